@@ -1,0 +1,204 @@
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { Scope, registry } from '@/core/registry';
+
+export type Middleware = {
+  readonly name: string;
+  /** A path to open instead of the requested one, or null to let it open. */
+  redirect(route: string): string | null;
+};
+
+export type RouteEntry = {
+  name: string;
+  page: ComponentType;
+  setUp: (scope: Scope) => void;
+  middlewares: readonly Middleware[];
+};
+
+export type NavEntry = {
+  readonly key: string;
+  readonly path: string;
+  readonly route: RouteEntry;
+  readonly scope: Scope;
+  result?: unknown;
+  readonly resolve: (value: unknown) => void;
+};
+
+/** What mirrors the model onto a real navigator. The default does nothing (controller tests). */
+export interface NavDriver {
+  push(entry: NavEntry): void;
+  replace(entry: NavEntry): void;
+  pop(count: number): void;
+}
+
+const nullDriver: NavDriver = { push: () => undefined, replace: () => undefined, pop: () => undefined };
+
+/** Matches a concrete path against a pattern; the decoded path parameters, or null. */
+export function matchRoute(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    const g = got[i]!;
+    if (w.startsWith(':')) {
+      if (g === '') return null;
+      try {
+        params[w.slice(1)] = decodeURIComponent(g);
+      } catch {
+        return null;
+      }
+    } else if (w !== g) {
+      return null;
+    }
+  }
+  return params;
+}
+
+/**
+ * Puts values in place of a pattern's ":name" tokens. Each value is percent-encoded, so it can
+ * never add a segment or a query to the path.
+ */
+export function buildPath(pattern: string, values: Record<string, string | number | bigint>): string {
+  return pattern
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':')) return segment;
+      const value = values[segment.slice(1)];
+      if (value === undefined) throw new Error(`No value for ${segment} in ${pattern}`);
+      return encodeURIComponent(String(value));
+    })
+    .join('/');
+}
+
+let nextKey = 0;
+
+class Navigator {
+  stack: NavEntry[] = [];
+  private table: readonly RouteEntry[] = [];
+  private driver: NavDriver = nullDriver;
+
+  constructor() {
+    makeObservable<Navigator>(this, { stack: observableShallow });
+  }
+
+  /** Starts a fresh stack holding the initial route. */
+  start(table: readonly RouteEntry[], initialPath: string): NavEntry {
+    this.reset();
+    this.table = table;
+    const entry = this.makeEntry(initialPath, {}, () => undefined);
+    runInAction(() => this.stack.push(entry));
+    entry.route.setUp(entry.scope);
+    return entry;
+  }
+
+  setDriver(driver: NavDriver | null): void {
+    this.driver = driver ?? nullDriver;
+  }
+
+  get current(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentPath(): string | undefined {
+    return this.current?.path;
+  }
+
+  entry(key: string): NavEntry | undefined {
+    return this.stack.find((e) => e.key === key);
+  }
+
+  /** Pushes a route; the promise gives the page's result when it closes. */
+  toNamed(path: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.open(path, args, 'push');
+  }
+
+  /** Replaces the current route. */
+  offNamed(path: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.open(path, args, 'replace');
+  }
+
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.current!.result = result;
+    this.popEntries(1);
+  }
+
+  /** Back until the first route of the stack. */
+  untilFirst(): void {
+    if (this.stack.length > 1) this.popEntries(this.stack.length - 1);
+  }
+
+  /** Back while the predicate rejects the current route (never past the first route). */
+  until(predicate: (entry: NavEntry) => boolean): void {
+    let count = 0;
+    for (let i = this.stack.length - 1; i > 0 && !predicate(this.stack[i]!); i--) count++;
+    if (count > 0) this.popEntries(count);
+  }
+
+  /** Called by the driver when the navigator dropped routes by itself (a back gesture). */
+  syncKeys(present: ReadonlySet<string>): void {
+    const gone = this.stack.filter((e) => !present.has(e.key));
+    if (gone.length === 0) return;
+    runInAction(() => (this.stack = this.stack.filter((e) => present.has(e.key))));
+    gone.forEach((e) => this.close(e));
+  }
+
+  private open(path: string, args: Record<string, unknown>, mode: 'push' | 'replace'): Promise<unknown> {
+    if (path === this.currentPath) return Promise.resolve(undefined);
+    const route = this.resolve(path);
+    for (const middleware of route.middlewares) {
+      const to = middleware.redirect(path);
+      if (to !== null && to !== path) return this.open(to, {}, mode);
+    }
+    return new Promise((resolve) => {
+      const entry = this.makeEntry(path, args, resolve);
+      const replaced = mode === 'replace' ? this.current : undefined;
+      runInAction(() => {
+        if (replaced) this.stack.pop();
+        this.stack.push(entry);
+      });
+      entry.route.setUp(entry.scope);
+      if (replaced) {
+        this.driver.replace(entry);
+        this.close(replaced);
+      } else {
+        this.driver.push(entry);
+      }
+    });
+  }
+
+  private popEntries(count: number): void {
+    const gone = this.stack.slice(this.stack.length - count).reverse();
+    runInAction(() => this.stack.splice(this.stack.length - count, count));
+    this.driver.pop(count);
+    gone.forEach((e) => this.close(e));
+  }
+
+  private close(entry: NavEntry): void {
+    registry.dispose(entry.scope);
+    entry.resolve(entry.result);
+  }
+
+  private resolve(path: string): RouteEntry {
+    const route = this.table.find((r) => matchRoute(r.name, path) !== null);
+    if (!route) throw new Error(`No route for ${path}`);
+    return route;
+  }
+
+  private makeEntry(path: string, args: Record<string, unknown>, resolve: (v: unknown) => void): NavEntry {
+    const route = this.resolve(path);
+    const key = `nav-${++nextKey}`;
+    const scope = registry.open(new Scope(key, args, matchRoute(route.name, path) ?? {}));
+    return { key, path, route, scope, resolve };
+  }
+
+  private reset(): void {
+    [...this.stack].reverse().forEach((e) => registry.dispose(e.scope));
+    runInAction(() => (this.stack = []));
+  }
+}
+
+export const Nav = new Navigator();

@@ -1,0 +1,90 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Nav, type NavDriver, type NavEntry } from '@/app/Nav';
+import { routeTable } from '@/app/routeTable';
+import { ScreenHost } from '@/app/ScreenHost';
+import { installTestHooks } from '@/app/testHooks';
+import { isChineseLocale } from '@/core/locale';
+import { OverlayHost } from '@/views/overlay/OverlayHost';
+
+type StackParams = Record<string, { navKey: string }>;
+
+const Stack = createNativeStackNavigator<StackParams>();
+const navigationRef = createNavigationContainerRef<StackParams>();
+
+export const INITIAL_ROUTE = '/home';
+
+export function appTitle(): string {
+  return isChineseLocale() ? '汇邻' : 'Pavoly';
+}
+
+/** Mirrors Nav's model onto React Navigation; actions before the container is ready wait. */
+function createDriver(): NavDriver & { flush(): void } {
+  const pending: (() => void)[] = [];
+  const run = (action: () => void) => {
+    if (navigationRef.isReady()) action();
+    else pending.push(action);
+  };
+  const params = (e: NavEntry) => ({ navKey: e.key });
+  return {
+    push: (e) => run(() => navigationRef.dispatch(StackActions.push(e.route.name, params(e)))),
+    replace: (e) => run(() => navigationRef.dispatch(StackActions.replace(e.route.name, params(e)))),
+    pop: (count) => run(() => navigationRef.dispatch(StackActions.pop(count))),
+    flush: () => pending.splice(0).forEach((action) => action()),
+  };
+}
+
+function syncWithNavigator(): void {
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const keys = new Set<string>();
+  state.routes.forEach((r) => {
+    const navKey = (r.params as { navKey?: string } | undefined)?.navKey;
+    if (navKey) keys.add(navKey);
+  });
+  Nav.syncKeys(keys);
+}
+
+export function RootApp() {
+  const [boot] = useState(() => {
+    const table = routeTable();
+    const initial = Nav.start(table, INITIAL_ROUTE);
+    const driver = createDriver();
+    Nav.setDriver(driver);
+    installTestHooks();
+    return { table, initial, driver };
+  });
+  useEffect(() => () => Nav.setDriver(null), []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ formatter: appTitle }}
+          onReady={boot.driver.flush}
+          onStateChange={syncWithNavigator}
+        >
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+            {boot.table.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                initialParams={route.name === INITIAL_ROUTE ? { navKey: boot.initial.key } : undefined}
+              >
+                {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

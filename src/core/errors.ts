@@ -1,0 +1,51 @@
+import { Log } from '@/core/Log';
+import { platform } from '@/platform';
+
+/** An error whose message is already translated and meant for the user. */
+export class UserFacingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UserFacingError';
+  }
+}
+
+type ErrorToast = (message: string) => void;
+
+let showErrorToastHook: ErrorToast = () => undefined;
+let handlerInstalled = false;
+
+/** The overlay layer registers how an error toast is shown; core stays free of React. */
+export function setErrorToastHook(hook: ErrorToast): void {
+  showErrorToastHook = hook;
+}
+
+/** The one handler of uncaught errors. Always answers true: the error counts as handled. */
+export function handleUncaughtError(error: unknown, stack: string): boolean {
+  if (error instanceof UserFacingError) {
+    showErrorToastHook(error.message);
+    return true;
+  }
+  Log.error(`【全局异常处理器】- 未捕获的异常: ${String(error)}, 堆栈如下: \n${stack}`);
+  platform.errors.reportToToolkit(error, stack);
+  return true;
+}
+
+export function installGlobalErrorHandler(): void {
+  handlerInstalled = true;
+  platform.errors.installGlobalHandler((error, stack) => handleUncaughtError(error, stack));
+}
+
+/**
+ * For failures the app catches itself but must not swallow (a listener that threw, an action
+ * nobody awaits): they go where an uncaught error would.
+ */
+export function reportUncaught(error: unknown): void {
+  const stack = (error as Error | undefined)?.stack ?? '';
+  if (handlerInstalled) handleUncaughtError(error, stack);
+  else platform.errors.reportToToolkit(error, stack);
+}
+
+/** Starts async work nobody waits for; its failure reaches the global handler. */
+export function unawaited(work: Promise<unknown> | unknown): void {
+  if (work instanceof Promise) work.catch(reportUncaught);
+}

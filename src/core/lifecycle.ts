@@ -1,0 +1,29 @@
+import { platform } from '@/platform';
+import type { AppLifecycleState, Unsubscribe } from '@/platform';
+
+export interface AppLifecycleObserver {
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
+
+const observers: AppLifecycleObserver[] = [];
+let subscription: Unsubscribe | undefined;
+
+export function addLifecycleObserver(observer: AppLifecycleObserver): void {
+  if (!subscription) {
+    subscription = platform.lifecycle.subscribe((state) => [...observers].forEach((o) => o.didChangeAppLifecycleState(state)));
+  }
+  if (!observers.includes(observer)) observers.push(observer);
+}
+
+export function removeLifecycleObserver(observer: AppLifecycleObserver): void {
+  const at = observers.indexOf(observer);
+  if (at >= 0) observers.splice(at, 1);
+  if (observers.length === 0 && subscription) {
+    subscription();
+    subscription = undefined;
+  }
+}
+
+export function lifecycleObserverCount(): number {
+  return observers.length;
+}

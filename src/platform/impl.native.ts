@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
+import * as Linking from 'expo-linking';
+import * as Localization from 'expo-localization';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SecureStore from 'expo-secure-store';
+import { AppState, BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
+
+import { lifecycleFromAppState } from '@/platform/lifecycle';
+import { standInAlipay, standInAMap, standInCardPayments, standInTls, standInWeChat } from '@/platform/standins';
+import type { Platform } from '@/platform/types';
+
+type ErrorUtilsShape = {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+};
+
+const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+const toolkitHandler = errorUtils?.getGlobalHandler();
+
+export function createPlatform(): Platform {
+  return {
+    localization: {
+      deviceLocale: () => {
+        const first = Localization.getLocales()[0];
+        return {
+          languageTag: first?.languageTag ?? '',
+          languageCode: first?.languageCode ?? null,
+          regionCode: first?.regionCode ?? null,
+        };
+      },
+      deviceTimeZone: () => Localization.getCalendars()[0]?.timeZone ?? null,
+    },
+    keyValue: {
+      getItem: (key) => AsyncStorage.getItem(key),
+      setItem: (key, value) => AsyncStorage.setItem(key, value),
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    },
+    secureStore: {
+      isSecure: true,
+      getItem: (key) => SecureStore.getItemAsync(key),
+      setItem: (key, value) => SecureStore.setItemAsync(key, value),
+      deleteItem: (key) => SecureStore.deleteItemAsync(key),
+    },
+    display: {
+      lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+      setTransparentStatusBar: () => {
+        if (RNPlatform.OS === 'android') {
+          StatusBar.setTranslucent(true);
+          StatusBar.setBackgroundColor('rgba(0,0,0,0)');
+        }
+      },
+    },
+    errors: {
+      installGlobalHandler: (handler) => {
+        errorUtils?.setGlobalHandler((error) => handler(error, (error as Error | undefined)?.stack ?? ''));
+      },
+      reportToToolkit: (error) => toolkitHandler?.(error, false),
+    },
+    tls: standInTls,
+    cardPayments: standInCardPayments,
+    weChat: standInWeChat,
+    alipay: standInAlipay,
+    amap: standInAMap,
+    appLinks: {
+      subscribe: (listener) => {
+        const sub = Linking.addEventListener('url', (event) => listener(event.url));
+        return () => sub.remove();
+      },
+    },
+    lifecycle: {
+      subscribe: (listener) => {
+        const sub = AppState.addEventListener('change', (state) => listener(lifecycleFromAppState(state)));
+        return () => sub.remove();
+      },
+    },
+    app: {
+      exit: () => BackHandler.exitApp(),
+      versionName: () => Application.nativeApplicationVersion,
+    },
+  };
+}

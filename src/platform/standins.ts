@@ -1,0 +1,48 @@
+// Stand-ins for the outside SDKs whose bindings this build does not include. They answer the way
+// the SDKs do on a device without the partner app, and keep their calls for inspection.
+import type { AlipayPort, AMapPort, CardPaymentsPort, TlsPort, WeChatPort } from '@/platform/types';
+
+export const standInCalls: string[] = [];
+
+export const standInTls: TlsPort = {
+  trustRootCertificate: (pem) => {
+    standInCalls.push(`tls.trustRootCertificate(${pem.length})`);
+  },
+};
+
+export const standInCardPayments: CardPaymentsPort = {
+  setApplicationId: async (id) => {
+    standInCalls.push(`card.setApplicationId(${id})`);
+  },
+  initializeGooglePay: async (locationId, env) => {
+    standInCalls.push(`card.initializeGooglePay(${locationId}, ${env})`);
+  },
+  canUseGooglePay: async () => {
+    standInCalls.push('card.canUseGooglePay');
+    return false;
+  },
+};
+
+export const standInWeChat: WeChatPort = {
+  register: async (options) => {
+    standInCalls.push(`wechat.register(${options.appId})`);
+    return true;
+  },
+  isInstalled: async () => false,
+};
+
+export const standInAlipay: AlipayPort = {
+  isInstalled: async () => false,
+};
+
+export const standInAMap: AMapPort = {
+  updatePrivacyShow: (contains, show) => {
+    standInCalls.push(`amap.updatePrivacyShow(${contains}, ${show})`);
+  },
+  updatePrivacyAgree: (agree) => {
+    standInCalls.push(`amap.updatePrivacyAgree(${agree})`);
+  },
+  setApiKey: () => {
+    standInCalls.push('amap.setApiKey');
+  },
+};

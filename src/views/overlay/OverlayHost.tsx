@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { overlay } from '@/views/overlay';
+
+/** Drawn above every page by the root view. */
+export const OverlayHost = observer(function OverlayHost() {
+  const { content, style } = overlay;
+  if (content.kind === 'none') return null;
+  const box = [
+    styles.box,
+    { backgroundColor: style.backgroundColor },
+    style.boxShadow ? styles.shadow : null,
+  ];
+  if (content.kind === 'toast') {
+    return (
+      <View pointerEvents="none" style={styles.layer} testID="overlay-toast">
+        <View style={box}>
+          {content.error ? <Text style={[styles.errorIcon, { color: style.textColor }]}>✕</Text> : null}
+          <Text style={[styles.text, { color: style.textColor }]}>{content.message}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.layer, { backgroundColor: style.maskColor }]} testID="overlay-loading">
+      <View style={box}>
+        <ActivityIndicator color={style.indicatorColor} size="large" />
+        {content.message ? <Text style={[styles.text, { color: style.textColor }]}>{content.message}</Text> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  box: { maxWidth: '80%', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14, alignItems: 'center' },
+  shadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  text: { fontSize: 15, fontWeight: '500', textAlign: 'center', marginTop: 4 },
+  errorIcon: { fontSize: 22, fontWeight: '700' },
+});

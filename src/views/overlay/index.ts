@@ -1,0 +1,87 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { setErrorToastHook } from '@/core/errors';
+
+export type OverlayStyle = {
+  indicatorColor: string;
+  textColor: string;
+  backgroundColor: string;
+  maskColor: string;
+  boxShadow: boolean;
+};
+
+const DEFAULT_STYLE: OverlayStyle = {
+  indicatorColor: '#FFFFFF',
+  textColor: '#FFFFFF',
+  backgroundColor: 'rgba(0,0,0,0.8)',
+  maskColor: 'rgba(0,0,0,0)',
+  boxShadow: true,
+};
+
+export type OverlayContent =
+  | { kind: 'none' }
+  | { kind: 'toast'; message: string; error: boolean }
+  | { kind: 'loading'; message?: string };
+
+/** The app-wide toast and loading layer: one toast or overlay at a time. */
+class OverlayStore {
+  content: OverlayContent = { kind: 'none' };
+  style: OverlayStyle = DEFAULT_STYLE;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, { content: observableRef, style: observableRef, set: action, configure: action });
+  }
+
+  set(content: OverlayContent, duration?: number): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.content = content;
+    if (duration !== undefined) {
+      this.timer = setTimeout(() => this.set({ kind: 'none' }), duration);
+    }
+  }
+
+  configure(style: OverlayStyle): void {
+    this.style = style;
+  }
+}
+
+export const overlay = new OverlayStore();
+
+export const TOAST_DURATION_MS = 2000;
+
+/** A centred toast; it replaces the loading overlay. */
+export function showToast(message: string, duration = TOAST_DURATION_MS): void {
+  overlay.set({ kind: 'toast', message, error: false }, duration);
+}
+
+export function showErrorToast(message: string, duration = TOAST_DURATION_MS): void {
+  overlay.set({ kind: 'toast', message, error: true }, duration);
+}
+
+/** Covers the screen and blocks touches until dismissed or replaced by a toast. */
+export function showLoading(message?: string): void {
+  overlay.set({ kind: 'loading', message });
+}
+
+/** Removes the loading overlay; a toast on screen stays until its time is up. */
+export function dismissLoading(): void {
+  if (overlay.content.kind === 'loading') overlay.set({ kind: 'none' });
+}
+
+export function isLoadingShown(): boolean {
+  return overlay.content.kind === 'loading';
+}
+
+export function configureLoadingOverlay(): void {
+  overlay.configure({
+    indicatorColor: '#000000',
+    textColor: '#000000',
+    backgroundColor: '#F1F1F1',
+    maskColor: 'rgba(0,0,0,0)',
+    boxShadow: false,
+  });
+}
+
+setErrorToastHook((message) => showErrorToast(message));

@@ -1,0 +1,93 @@
+// Small routing layer of the stand-in service: envelope helpers, a path router and test scripting.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Envelope = { success: boolean; code: number; message?: string; data?: unknown };
+
+export type Request = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The raw body text. */
+  text: string;
+  /** The body parsed as JSON (undefined when empty or not JSON). */
+  body: unknown;
+  params: Record<string, string>;
+  /** The signed-in user's id for the "Token" header, if the token is known. */
+  userId?: string;
+};
+
+/** What a handler answers: an envelope, or a raw answer for the cases an envelope cannot show. */
+export type Answer =
+  | Envelope
+  | { raw: string; status?: number; headers?: Record<string, string> };
+
+export type Handler = (req: Request) => Answer | Promise<Answer>;
+
+export type RouteSpec = { method: 'GET' | 'POST' | 'DELETE'; path: string; handler: Handler };
+
+export const ok = (data?: unknown, message = 'success'): Envelope =>
+  data === undefined ? { success: true, code: 200, message } : { success: true, code: 200, message, data };
+
+export const fail = (message: string, code = 500): Envelope => ({ success: false, code, message });
+
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    const g = got[i]!;
+    if (w.startsWith(':')) params[w.slice(1)] = decodeURIComponent(g);
+    else if (w !== g) return null;
+  }
+  return params;
+}
+
+/** A scripted answer for the next matching request (tests set these through /__control/next). */
+export type Script = {
+  /** Only requests to this path (without the API prefix) are affected; all paths when absent. */
+  path?: string;
+  /** How many requests it affects (1 when absent). */
+  times?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer this instead of the handler's answer. */
+  answer?: Answer;
+  /** Shortcuts for common failures. */
+  kind?: 'status500' | 'notJson' | 'unauthorized' | 'successFalse' | 'code201' | 'wrongTypes' | 'drop';
+};
+
+export function scriptedAnswer(script: Script): Answer | 'drop' | undefined {
+  switch (script.kind) {
+    case 'status500':
+      return { raw: 'Internal Server Error', status: 500 };
+    case 'notJson':
+      return { raw: '<html>not json</html>' };
+    case 'unauthorized':
+      return { success: false, code: 401, message: 'Please sign in again' };
+    case 'successFalse':
+      return { success: false, code: 500, message: 'Something went wrong' };
+    case 'code201':
+      return { success: true, code: 201, message: 'Please note' };
+    case 'wrongTypes':
+      return { raw: '{"success":"yes","code":"200","message":5}' };
+    case 'drop':
+      return 'drop';
+    default:
+      return script.answer;
+  }
+}
+
+export function send(res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders, ...headers });
+  res.end(body);
+}
+
+export const corsHeaders: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Token, Locale, X-Ciphertext',
+  'Access-Control-Expose-Headers': 'X-Signature, X-Timestamp',
+};

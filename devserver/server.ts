@@ -1,0 +1,190 @@
+// The stand-in REST service. It binds to 127.0.0.1 only, answers API paths under /c, serves the
+// documents under /docs, images under /img, and (when given one) the web build for every other path.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { type Answer, corsHeaders, matchPath, type Request, type RouteSpec, type Script, scriptedAnswer, send } from './http';
+import { routeModules } from './routes';
+import { freshState, type State } from './state';
+
+export const API_PREFIX = '/c';
+const DOCS_DIR = resolve(__dirname, 'docs');
+const IMAGES_DIR = resolve(__dirname, 'images');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+};
+
+export type DevServer = {
+  url: string;
+  port: number;
+  state: State;
+  /** Requests the service received, newest last (method, API path, body text, headers). */
+  requests: Request[];
+  script(script: Script): void;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export type DevServerOptions = { port?: number; webRoot?: string };
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  let state = freshState();
+  let routes = buildRoutes(state);
+  let scripts: Script[] = [];
+  const requests: Request[] = [];
+
+  const api = async (req: Request, res: ServerResponse): Promise<void> => {
+    requests.push(req);
+    const scriptIndex = scripts.findIndex((s) => s.path === undefined || s.path === req.path);
+    const script = scriptIndex >= 0 ? scripts[scriptIndex] : undefined;
+    if (script) {
+      script.times = (script.times ?? 1) - 1;
+      if (script.times <= 0) scripts.splice(scriptIndex, 1);
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    }
+    const scripted = script ? scriptedAnswer(script) : undefined;
+    if (scripted === 'drop') {
+      res.destroy();
+      return;
+    }
+    let answer: Answer | undefined = scripted;
+    if (!answer) {
+      const route = routes.find((r) => r.method === req.method && matchPath(r.path, req.path) !== null);
+      if (!route) {
+        send(res, 404, JSON.stringify({ success: false, code: 404, message: `No route ${req.method} ${req.path}` }));
+        return;
+      }
+      req.params = matchPath(route.path, req.path) ?? {};
+      try {
+        answer = await route.handler(req);
+      } catch (error) {
+        answer = { success: false, code: 500, message: String(error) };
+      }
+    }
+    if ('raw' in answer) send(res, answer.status ?? 200, answer.raw, answer.headers);
+    else send(res, 200, stringify(answer));
+  };
+
+  const control = (path: string, body: unknown, res: ServerResponse): void => {
+    if (path === '/__control/next') scripts.push(body as Script);
+    else if (path === '/__control/reset') {
+      state = freshState();
+      routes = buildRoutes(state);
+      scripts = [];
+      requests.length = 0;
+    }
+    send(res, 200, '{"ok":true}');
+  };
+
+  const server: Server = createServer((incoming, res) => {
+    void handle(incoming, res).catch((error) => send(res, 500, JSON.stringify({ error: String(error) })));
+  });
+
+  async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(incoming.url ?? '/', 'http://127.0.0.1');
+    if (incoming.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    const text = await readBody(incoming);
+    if (url.pathname.startsWith('/__control/')) return control(url.pathname, parse(text), res);
+    if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
+      const path = url.pathname.slice(API_PREFIX.length) || '/';
+      const token = incoming.headers['token'];
+      const userId = typeof token === 'string' ? state.tokens.get(token) : undefined;
+      return api(
+        { method: incoming.method ?? 'GET', path, query: url.searchParams, headers: incoming.headers, text, body: parse(text), params: {}, userId },
+        res,
+      );
+    }
+    if (url.pathname.startsWith('/docs/')) return serveFile(res, DOCS_DIR, url.pathname.slice('/docs'.length), false);
+    if (url.pathname.startsWith('/img/')) return serveFile(res, IMAGES_DIR, url.pathname.slice('/img'.length), false);
+    if (options.webRoot) return serveFile(res, options.webRoot, url.pathname, true);
+    send(res, 404, '{}');
+  }
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    get state() {
+      return state;
+    },
+    requests,
+    script: (s) => scripts.push(s),
+    reset: () => {
+      state = freshState();
+      routes = buildRoutes(state);
+      scripts = [];
+      requests.length = 0;
+    },
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+function buildRoutes(state: State): RouteSpec[] {
+  return routeModules.flatMap((m) => m(state));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function parse(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** JSON with bigint ids written as bare digits. */
+export function stringify(value: unknown): string {
+  const marks: string[] = [];
+  const text = JSON.stringify(value, (_k, v: unknown) => {
+    if (typeof v !== 'bigint') return v;
+    marks.push(v.toString());
+    return `__big${marks.length - 1}__`;
+  });
+  return text.replace(/"__big(\d+)__"/g, (_m, i: string) => marks[Number(i)]!);
+}
+
+/** Serves a file below root; the resolved path must stay inside it. */
+function serveFile(res: ServerResponse, root: string, urlPath: string, spaFallback: boolean): void {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return send(res, 400, '{}');
+  }
+  const file = normalize(join(root, rel));
+  const inside = file === root || file.startsWith(root.endsWith('/') ? root : root + '/');
+  const isFile = inside && existsSync(file) && statSync(file).isFile();
+  const target = isFile ? file : spaFallback ? join(root, 'index.html') : undefined;
+  if (!target || !existsSync(target)) return send(res, 404, '{}');
+  res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', ...corsHeaders });
+  if (extname(target) === '.html') res.end(readFileSync(target));
+  else createReadStream(target).pipe(res);
+}

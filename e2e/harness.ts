@@ -1,0 +1,139 @@
+// Browser-test harness: one stand-in service (serving the web build too) and one Chromium page
+// at 390 x 844 per test. A failing test keeps a screenshot in e2e/artifacts/.
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type DevServer, startDevServer } from '../devserver/server';
+
+export const ROOT = resolve(__dirname, '..');
+export const WEB_ROOT = resolve(ROOT, 'dist');
+export const ARTIFACTS = resolve(__dirname, 'artifacts');
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return found;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export type AppSession = {
+  server: DevServer;
+  context: BrowserContext;
+  page: Page;
+  /** The path of the route on top of the stack. */
+  currentPath(): Promise<string | undefined>;
+  /** Waits until the route on top of the stack is `path`. */
+  waitForRoute(path: string, timeout?: number): Promise<void>;
+  /** Log lines the app wrote (debug included), optionally of one level. */
+  logs(level?: string): Promise<string[]>;
+  /** Pushes a route from outside, as a tap on a link to it would. */
+  toNamed(path: string, args?: Record<string, unknown>): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+export type OpenOptions = {
+  /** The browser's language, such as "en-US" or "zh-CN". */
+  locale?: string;
+  timezoneId?: string;
+  /** Values put into localStorage before the app starts. */
+  storage?: Record<string, string>;
+  geolocation?: { latitude: number; longitude: number };
+};
+
+/** Starts a stand-in service and opens the app in a new browser context. */
+export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppSession> {
+  if (!existsSync(resolve(WEB_ROOT, 'index.html'))) throw new Error('No web build: run "npm run build:web:test" first');
+  const server = await startDevServer({ webRoot: WEB_ROOT });
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId ?? 'America/New_York',
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(server.url + '/');
+
+  const hook = <T>(fn: string, ...args: unknown[]): Promise<T> =>
+    page.evaluate(
+      ([name, rest]) => {
+        const hooks = (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>).__pavoly;
+        if (!hooks) throw new Error('The web build has no test hooks (EXPO_PUBLIC_TEST_HOOKS=1)');
+        return hooks[name as string]!(...(rest as unknown[])) as T;
+      },
+      [fn, args] as const,
+    );
+
+  const session: AppSession = {
+    server,
+    context,
+    page,
+    currentPath: async () => {
+      await page.waitForFunction(() => '__pavoly' in globalThis);
+      return hook<string | undefined>('currentPath');
+    },
+    waitForRoute: async (path, timeout = 15000) => {
+      await page.waitForFunction(
+        (p) => (globalThis as unknown as { __pavoly?: { currentPath(): string } }).__pavoly?.currentPath() === p,
+        path,
+        { timeout },
+      );
+      await page.getByTestId(`route:${path}`).last().waitFor({ state: 'visible', timeout });
+    },
+    logs: (level) => hook<string[]>('logs', level),
+    toNamed: (path, args) => hook<void>('toNamed', path, args),
+    screenshot: async (name) => {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+    },
+    close: async () => {
+      await context.close();
+      await server.close();
+    },
+  };
+
+  t.after(async () => {
+    if (errors.length) console.log(`page errors in "${t.name}":\n${errors.join('\n')}`);
+    await session.close();
+  });
+  return session;
+}
+
+/** Runs a test body, keeping a screenshot when it fails. */
+export async function withScreenshotOnFailure(session: AppSession, name: string, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    await session.screenshot(`FAILED-${name.replace(/[^\w-]+/g, '_')}`).catch(() => undefined);
+    throw error;
+  }
+}

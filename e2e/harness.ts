@@ -9,7 +9,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { type DevServer, startDevServer } from '../devserver/server';
 
 export const ROOT = resolve(__dirname, '..');
-export const WEB_ROOT = resolve(ROOT, 'dist');
+/** The web build under test; helpers working side by side each point this at their own build. */
+export const WEB_ROOT = resolve(process.env.PAVOLY_WEB_ROOT ?? resolve(ROOT, 'dist'));
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
 
 export function chromiumPath(): string {

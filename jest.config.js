@@ -5,6 +5,7 @@ const [firstIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   moduleNameMapper: {
     '^@/platform/impl$': '<rootDir>/src/platform/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -7,3 +7,12 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, executionEnvironment: 'standalone', manifest: appJson.expo };
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Standalone: 'standalone' } };
 });
+
+// The app logger prints boxed warning and error blocks; tests read them from LogSink instead.
+for (const method of ['warn', 'error']) {
+  const original = console[method];
+  console[method] = (first, ...rest) => {
+    if (typeof first === 'string' && /^(WARNING|ERROR|FATAL) +┌/.test(first)) return;
+    original(first, ...rest);
+  };
+}

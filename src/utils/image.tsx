@@ -1,0 +1,132 @@
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { activeConfig } from '@/core/AppConfig';
+
+export const MISSING_IMAGE_PATH = '/pavoly/notImage.jpg';
+export const THUMBNAIL_SUFFIX = '_thumb';
+
+/** The missing-image picture on the image host of the active environment. */
+function fallbackImageUrl(): string {
+  return activeConfig().imageHost + MISSING_IMAGE_PATH;
+}
+
+/** A loadable address for a service image path; a path holding "http" anywhere is taken as is. */
+export function fullImageUrl(path?: string | null): string {
+  if (path === undefined || path === null) return fallbackImageUrl();
+  if (path.includes('http')) return path;
+  return activeConfig().imageHost + path;
+}
+
+/** As `fullImageUrl`, with the suffix put before the last "." of the path (appended when there is none). */
+export function imageUrlWithSuffix(path: string | null | undefined, suffix: string): string {
+  if (path === undefined || path === null) return fallbackImageUrl();
+  if (path.includes('http')) return path;
+  const dot = path.lastIndexOf('.');
+  const host = activeConfig().imageHost;
+  if (dot < 0) return host + path + suffix;
+  return host + path.slice(0, dot) + suffix + path.slice(dot);
+}
+
+export function thumbnailUrl(path?: string | null): string {
+  return imageUrlWithSuffix(path, THUMBNAIL_SUFFIX);
+}
+
+/**
+ * How the colour is laid over the picture: "saturation" with a grey colour greys it out,
+ * "srcIn" paints the picture's shape in the colour.
+ */
+export type ColorBlendMode = 'saturation' | 'srcIn';
+export type ImageShape = 'rectangle' | 'circle';
+export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';
+
+export type NetworkImageOptions = {
+  /** Exact width; left to the parent when not given. */
+  width?: number;
+  /** Exact height; left to the parent when not given. */
+  height?: number;
+  fit?: ImageContentFit;
+  color?: string;
+  colorBlendMode?: ColorBlendMode;
+  /** Anti-alias by default; "none" lets the picture draw outside its box. */
+  clipBehavior?: ClipBehavior;
+  shape?: ImageShape;
+  /** Corner radius of a rectangle. */
+  borderRadius?: number;
+  /** Centred spinner while loading (default true). */
+  showProgress?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type NetworkImageProps = NetworkImageOptions & {
+  uri: string;
+  /** Shown, with default settings, when loading fails; null shows nothing. Default: the missing-image picture. */
+  fallbackUri?: string | null;
+};
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** The one network-image view: spinner while loading, the picture, or the fallback picture on failure. */
+export function NetworkImage(props: NetworkImageProps): ReactElement {
+  const { uri, width, height, fit, color, colorBlendMode, clipBehavior = 'antiAlias', shape, borderRadius } = props;
+  const { showProgress = true, style, testID } = props;
+  const fallbackUri = props.fallbackUri === undefined ? fallbackImageUrl() : props.fallbackUri;
+  // Keyed by address so a new address starts from "loading" again.
+  const [status, setStatus] = useState<{ uri: string; phase: Phase; aspectRatio?: number }>({ uri, phase: 'loading' });
+  const current = status.uri === uri ? status : { uri, phase: 'loading' as Phase, aspectRatio: undefined };
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    setStatus({ uri, phase: 'loaded', aspectRatio: w > 0 && h > 0 ? w / h : undefined });
+  };
+  const onError = () => setStatus({ uri, phase: 'failed' });
+
+  const box: ViewStyle = {
+    width: width ?? ('100%' as DimensionValue),
+    height: height ?? ('100%' as DimensionValue),
+    // A side the caller leaves open follows the picture's own proportions once it is known.
+    aspectRatio: width === undefined || height === undefined ? current.aspectRatio : undefined,
+    overflow: clipBehavior === 'none' ? 'visible' : 'hidden',
+    borderRadius: shape === 'circle' ? 9999 : borderRadius,
+  };
+  const filter: ViewStyle['filter'] =
+    color !== undefined && colorBlendMode === 'saturation' ? [{ grayscale: 1 }] : undefined;
+  const tintColor = color !== undefined && colorBlendMode === 'srcIn' ? color : undefined;
+
+  // A failing fallback stops here instead of falling back to itself for ever.
+  const showFallback = current.phase === 'failed' && fallbackUri !== null && fallbackUri !== uri;
+
+  return (
+    <View style={[box, style]} testID={testID} accessibilityState={{ busy: current.phase === 'loading' }}>
+      {showFallback ? (
+        <NetworkImage uri={fallbackUri} fallbackUri={null} showProgress={false} testID={testID && `${testID}:fallback`} />
+      ) : current.phase === 'failed' ? null : (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, filter ? { filter } : null]}
+          contentFit={fit}
+          tintColor={tintColor}
+          onLoad={onLoad}
+          onError={onError}
+          testID={testID && `${testID}:image`}
+        />
+      )}
+      {current.phase === 'loading' && showProgress ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator testID={testID && `${testID}:loading`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The network-image view of the path's thumbnail address. */
+export function thumbnailImage(path: string | null | undefined, options: NetworkImageOptions = {}): ReactElement {
+  return <NetworkImage uri={thumbnailUrl(path)} {...options} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,3 +1,9 @@
+// Tests talk to the stand-in service's signing key, as the web test build does.
+process.env.EXPO_PUBLIC_VENDING_PUBLIC_KEY = require('node:fs').readFileSync(
+  require.resolve('./devserver/keys/vending_public.pem'),
+  'utf8',
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -56,7 +56,7 @@ export type Script = {
   /** Answer this instead of the handler's answer. */
   answer?: Answer;
   /** Shortcuts for common failures. */
-  kind?: 'status500' | 'notJson' | 'unauthorized' | 'successFalse' | 'code201' | 'wrongTypes' | 'drop';
+  kind?: 'status500' | 'notJson' | 'unauthorized' | 'successFalse' | 'code201' | 'wrongTypes' | 'drop' | 'okWithoutData';
 };
 
 export function scriptedAnswer(script: Script): Answer | 'drop' | undefined {
@@ -73,6 +73,8 @@ export function scriptedAnswer(script: Script): Answer | 'drop' | undefined {
       return { success: true, code: 201, message: 'Please note' };
     case 'wrongTypes':
       return { raw: '{"success":"yes","code":"200","message":5}' };
+    case 'okWithoutData':
+      return ok();
     case 'drop':
       return 'drop';
     default:

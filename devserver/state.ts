@@ -11,8 +11,8 @@ export type User = {
   inviteStatus: number;
   inviteInfo: string | null;
   remainingDate: number;
-  /** Frozen accounts cannot sign in. */
-  freeze?: { reason: number; description: string; endTime: number | null };
+  /** Frozen accounts cannot sign in: the service answers these with status 1. */
+  freeze?: { reason: number; days: number; expirationDate: number };
 };
 
 export type State = {
@@ -40,6 +40,46 @@ export function freshState(): State {
         inviteStatus: 2,
         inviteInfo: null,
         remainingDate: 7,
+      },
+      {
+        id: '1000000000000000002',
+        account: 'lilei@example.com',
+        password: 'secret123',
+        firstName: '雷',
+        lastName: '李',
+        phoneNumber: '13800138000',
+        email: 'lilei@example.com',
+        inviteStatus: 1,
+        inviteInfo: 'Ada Lovelace',
+        remainingDate: 0,
+      },
+      {
+        id: '1000000000000000003',
+        account: 'frozen@example.com',
+        password: 'secret123',
+        firstName: 'Fred',
+        lastName: 'Frost',
+        phoneNumber: '2025550188',
+        email: 'frozen@example.com',
+        inviteStatus: 3,
+        inviteInfo: null,
+        remainingDate: 0,
+        // 15 January 2030 14:30 UTC
+        freeze: { reason: 4, days: 7, expirationDate: 1894717800000 },
+      },
+      {
+        id: '1000000000000000004',
+        account: 'banned@example.com',
+        password: 'secret123',
+        firstName: 'Bea',
+        lastName: 'Banned',
+        phoneNumber: '2025550199',
+        email: 'banned@example.com',
+        inviteStatus: 3,
+        inviteInfo: null,
+        remainingDate: 0,
+        // 1 January 2099: a freeze without end
+        freeze: { reason: 7, days: 0, expirationDate: 4070908800000 },
       },
     ],
     tokens: new Map(),

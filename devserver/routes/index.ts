@@ -1,8 +1,14 @@
 // Every feature's paths. A feature adds its module here.
 import type { RouteSpec } from '../http';
 import type { State } from '../state';
+import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
+import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
+import { registerRoutes } from './register';
+import { settingsRoutes } from './settings';
+import { vendingRoutes } from './vending';
 
 export type RouteModule = (state: State) => RouteSpec[];
 
-export const routeModules: RouteModule[] = [coreRoutes];
+export const routeModules: RouteModule[] = [coreRoutes, vendingRoutes, settingsRoutes, accountRoutes, registerRoutes, addressRoutes, apiTestRoutes];

@@ -75,6 +75,9 @@ export function buildPath(pattern: string, values: Record<string, string | numbe
 
 let nextKey = 0;
 
+/** The navigator's screen for pages pushed as page objects, outside the route table. */
+export const PAGE_ROUTE = '/_page';
+
 class Navigator {
   stack: NavEntry[] = [];
   private table: readonly RouteEntry[] = [];
@@ -118,6 +121,22 @@ class Navigator {
   /** Replaces the current route. */
   offNamed(path: string, args: Record<string, unknown> = {}): Promise<unknown> {
     return this.open(path, args, 'replace');
+  }
+
+  /**
+   * Pushes a page that has no route of its own (no middlewares); `name` stands in for its path.
+   * A push of the page that is already on top is ignored.
+   */
+  toPage(name: string, page: ComponentType, setUp: (scope: Scope) => void = () => undefined): Promise<unknown> {
+    if (this.current?.route.page === page) return Promise.resolve(undefined);
+    const route: RouteEntry = { name: PAGE_ROUTE, page, setUp, middlewares: [] };
+    return new Promise((resolve) => {
+      const key = `nav-${++nextKey}`;
+      const entry: NavEntry = { key, path: name, route, scope: registry.open(new Scope(key)), resolve };
+      runInAction(() => this.stack.push(entry));
+      route.setUp(entry.scope);
+      this.driver.push(entry);
+    });
   }
 
   back(result?: unknown): void {

@@ -1,14 +1,16 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Nav, type NavDriver, type NavEntry } from '@/app/Nav';
+import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/app/Nav';
 import { routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
 import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/core/locale';
+import { initTranslations } from '@/i18n';
+import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
 type StackParams = Record<string, { navKey: string }>;
@@ -51,6 +53,7 @@ function syncWithNavigator(): void {
 
 export function RootApp() {
   const [boot] = useState(() => {
+    initTranslations();
     const table = routeTable();
     const initial = Nav.start(table, INITIAL_ROUTE);
     const driver = createDriver();
@@ -59,7 +62,9 @@ export function RootApp() {
     return { table, initial, driver };
   });
   useEffect(() => () => Nav.setDriver(null), []);
+  const exited = useSyncExternalStore(subscribeAppExit, hasAppExited);
 
+  if (exited) return <ClosedScreen />;
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -79,6 +84,7 @@ export function RootApp() {
                 {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
               </Stack.Screen>
             ))}
+            <Stack.Screen name={PAGE_ROUTE}>{({ route: r }) => <ScreenHost navKey={r.params.navKey} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
@@ -87,4 +93,17 @@ export function RootApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** Shown by the web build once the app has ended itself: every page is gone. */
+function ClosedScreen() {
+  return (
+    <View style={styles.closed} testID="app-closed">
+      <Text style={styles.closedTitle}>{appTitle()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
+  closedTitle: { fontSize: 20, fontWeight: '600', color: '#BDBDBD' },
+});

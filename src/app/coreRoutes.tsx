@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import type { RouteDefs } from '@/app/routeTypes';
+import { setUpTabShell } from '@/app/tabs/TabShellController';
+import { TabShellPage } from '@/app/tabs/TabShellPage';
 import { StartupController } from '@/core/startup';
 import { registry } from '@/core/registry';
-import { placeholder } from '@/views/PlaceholderPage';
 
 function LaunchPage() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
@@ -11,5 +12,5 @@ function LaunchPage() {
 
 export const coreRoutes: RouteDefs = {
   '/home': { page: LaunchPage, setUp: (scope) => registry.put(new StartupController(), scope) },
-  '/tab': placeholder('/tab'),
+  '/tab': { page: TabShellPage, setUp: setUpTabShell },
 };

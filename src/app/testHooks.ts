@@ -1,5 +1,8 @@
 import { Nav } from '@/app/Nav';
+import { ApiClient } from '@/core/ApiClient';
+import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
+import { VendingApiClient } from '@/core/VendingApiClient';
 
 /**
  * Browser tests read the current route and the log (debug lines included) through this. It is
@@ -12,5 +15,17 @@ export function installTestHooks(): void {
     stack: () => Nav.stack.map((e) => e.path),
     logs: (level?: string) => LogSink.texts(level as Parameters<typeof LogSink.texts>[0]),
     toNamed: (path: string, args?: Record<string, unknown>) => void Nav.toNamed(path, args),
+    /** One GET through a fresh client: "ok:" + the data as exact JSON, or "error:" + the failure. */
+    apiGet: (path: string, showLoading = false): Promise<string> =>
+      new ApiClient().get(path, undefined, showLoading).then(
+        (data) => `ok:${ExactJson.encode(data)}`,
+        (error: unknown) => `error:${String(error)}`,
+      ),
+    /** One encrypted vending order, answered like apiGet. */
+    vendingPost: (order: Record<string, unknown>): Promise<string> =>
+      new VendingApiClient().encryptedPost(order).then(
+        (data) => `ok:${ExactJson.encode(data)}`,
+        (error: unknown) => `error:${String(error)}`,
+      ),
   };
 }

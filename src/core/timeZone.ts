@@ -8,9 +8,12 @@ export function loadTimeZoneDatabase(): void {
   databaseLoaded = true;
 }
 
-/** The database entry for a name; throws for a name the database lacks. */
+/**
+ * The database entry for a name. Throws before start-up has loaded the database, and a
+ * RangeError for a name the database lacks.
+ */
 export function timeZoneLocation(name: string): string {
-  if (!databaseLoaded) loadTimeZoneDatabase();
+  if (!databaseLoaded) throw new Error(`Time-zone database not loaded; cannot look up "${name}"`);
   try {
     return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
   } catch {
@@ -22,7 +25,7 @@ export function setCurrentTimeZoneLocation(name: string): void {
   currentZone = timeZoneLocation(name);
 }
 
-/** The device zone read at start-up; before that, the runtime's own zone. */
+/** The device zone read at start-up; UTC until then. */
 export function currentTimeZoneLocation(): string {
-  return currentZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return currentZone ?? 'UTC';
 }

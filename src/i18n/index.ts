@@ -1,10 +1,91 @@
-// Placeholder lookup until the tables land: answers the key itself.
-export function t(key: string, ...args: unknown[]): string {
-  return sprintf(key, ...args);
+import { deviceLocaleText } from '@/core/locale';
+import { en_US, type TranslationKey } from '@/i18n/en_US';
+import { zh_CN } from '@/i18n/zh_CN';
+import { platform, type DeviceLocale } from '@/platform';
+
+export type { TranslationKey };
+
+/** One translation table: key to display text. */
+export type TranslationTable = ReadonlyMap<string, string>;
+
+/** The translation set the app is created with. */
+export interface AppTranslations {
+  /** Locale name ("en_US", "zh_CN") to table. */
+  tables(): ReadonlyMap<string, TranslationTable>;
 }
 
-/** Fills each "%s" with the text of the next value, in order. */
+// Maps, not plain objects: a key such as "constructor" must not reach the prototype.
+const builtInTables: ReadonlyMap<string, TranslationTable> = new Map([
+  ['en_US', new Map(Object.entries(en_US))],
+  ['zh_CN', new Map(Object.entries(zh_CN))],
+]);
+
+const appTranslations: AppTranslations = { tables: () => builtInTables };
+
+type Lookup = { exact: TranslationTable | undefined; sameLanguage: TranslationTable | undefined };
+
+let lookup: Lookup | null = null;
+
+/** Language and country codes of a device locale; platforms write tags as "zh-Hans-CN", "zh_TW" or "en". */
+function localeCodes(locale: DeviceLocale): { language: string; country: string } | null {
+  const parts = locale.languageTag.split(/[-_]/).filter((part) => part.length > 0);
+  const language = (locale.languageCode || parts[0] || '').toLowerCase();
+  if (!language) return null;
+  const region = locale.regionCode || parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part)) || '';
+  return { language, country: region.toUpperCase() };
+}
+
+function chooseTables(translations: AppTranslations): Lookup {
+  const tables = translations.tables();
+  const codes = localeCodes(platform.localization.deviceLocale());
+  if (!codes) return { exact: undefined, sameLanguage: undefined };
+  let sameLanguage: TranslationTable | undefined;
+  for (const [name, table] of tables) {
+    if (name.split('_')[0] === codes.language) {
+      sameLanguage = table;
+      break;
+    }
+  }
+  return { exact: tables.get(`${codes.language}_${codes.country}`), sameLanguage };
+}
+
+/**
+ * Takes the translation set and the device locale as they are now. The app calls this once when it is
+ * created; the texts then come from the chosen tables for the life of the process.
+ */
+export function initTranslations(translations: AppTranslations = appTranslations): void {
+  lookup = chooseTables(translations);
+}
+
+/** The display text of a key: the full-locale table, then the table of the same language, then the key itself. */
+export function translate(key: string): string {
+  // Code that runs before the app is created (or a test without a reset) still gets the device's tables.
+  const { exact, sameLanguage } = (lookup ??= chooseTables(appTranslations));
+  return exact?.get(key) ?? sameLanguage?.get(key) ?? key;
+}
+
+/** `translate`, then fills the text's "%s" with the values given. */
+export function t(key: string, ...args: unknown[]): string {
+  const text = translate(key);
+  return args.length > 0 ? sprintf(text, ...args) : text;
+}
+
+/**
+ * Fills each "%s" with the text of the next value, in order. Any other "%" is an ordinary character.
+ * A "%s" left without a value stays as it is.
+ */
 export function sprintf(template: string, ...args: unknown[]): string {
-  let i = 0;
-  return template.replace(/%s/g, () => String(args[i++] ?? ''));
+  let next = 0;
+  return template.replace(/%s/g, (placeholder) => {
+    if (next >= args.length) return placeholder;
+    const value = args[next++];
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
+
+/** The "Locale" request header, from the device locale as the platform writes it now. */
+export function requestLocaleHeader(): 'en_US' | 'zh_CN' {
+  const text = platform.localization.deviceLocale().languageTag || deviceLocaleText();
+  if (text.includes('en')) return 'en_US';
+  return text.includes('zh') ? 'zh_CN' : 'en_US';
 }

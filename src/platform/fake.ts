@@ -1,5 +1,8 @@
 // A scriptable, recording platform for Jest. Tests change its members or read `fakeCalls`.
-import type { AppLifecycleState, DeviceLocale, Platform, UncaughtErrorHandler } from '@/platform/types';
+import { randomBytes } from 'node:crypto';
+
+import { createFakeLocationPorts, resetFakeLocation } from '@/platform/fakeLocation';
+import type { AppLifecycleState, DeviceLocale, Platform, TextResponse, UncaughtErrorHandler } from '@/platform/types';
 
 export const fakeCalls: string[] = [];
 
@@ -30,6 +33,14 @@ export type FakeState = {
   exitCodes: number[];
   appLinks: FakeEmitter<string>;
   lifecycle: FakeEmitter<AppLifecycleState>;
+  /** Which addresses the launcher says it can open; by default any with a scheme. */
+  launcherCanOpen: (url: string) => boolean;
+  /** What opening an address answers. */
+  launcherOpenResult: boolean;
+  /** Plain GET answers by address; an address without one answers 404. An Error fails the request. */
+  httpAnswers: Map<string, TextResponse | Error>;
+  /** Asset texts by path; a missing path fails. */
+  assetTexts: Map<string, string>;
 };
 
 export const fakeState: FakeState = freshState();
@@ -47,6 +58,10 @@ function freshState(): FakeState {
     exitCodes: [],
     appLinks: new FakeEmitter(),
     lifecycle: new FakeEmitter(),
+    launcherCanOpen: (url) => /^[a-z][a-z0-9+.-]*:/i.test(url),
+    launcherOpenResult: true,
+    httpAnswers: new Map(),
+    assetTexts: new Map(),
   };
 }
 
@@ -54,6 +69,7 @@ function freshState(): FakeState {
 export function resetFakePlatform(): void {
   Object.assign(fakeState, freshState());
   fakeCalls.length = 0;
+  resetFakeLocation();
 }
 
 /** Sets the fake device locale from a tag such as "zh-Hans-CN" or "zh_TW". */
@@ -68,6 +84,7 @@ const record = (call: string): void => {
 };
 
 export function createPlatform(): Platform {
+  const locationPorts = createFakeLocationPorts(record);
   return {
     localization: {
       deviceLocale: () => fakeState.locale,
@@ -126,6 +143,7 @@ export function createPlatform(): Platform {
       updatePrivacyShow: (c, s) => record(`amap.updatePrivacyShow(${c}, ${s})`),
       updatePrivacyAgree: (a) => record(`amap.updatePrivacyAgree(${a})`),
       setApiKey: (k) => record(`amap.setApiKey(${k.android}, ${k.ios})`),
+      ...locationPorts.amapLocation,
     },
     appLinks: {
       subscribe: (l) => {
@@ -139,6 +157,38 @@ export function createPlatform(): Platform {
         fakeState.exitCodes.push(code);
       },
       versionName: () => fakeState.versionName,
+      openSettings: async () => record('app.openSettings'),
     },
+    launcher: {
+      canOpenUrl: async (url) => {
+        record(`launcher.canOpenUrl(${url})`);
+        return fakeState.launcherCanOpen(url);
+      },
+      openUrl: async (url) => {
+        record(`launcher.openUrl(${url})`);
+        return fakeState.launcherOpenResult;
+      },
+    },
+    plainHttp: {
+      getText: async (url) => {
+        record(`plainHttp.getText(${url})`);
+        const answer = fakeState.httpAnswers.get(url) ?? { status: 404, body: '' };
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    assets: {
+      readText: async (path) => {
+        record(`assets.readText(${path})`);
+        const text = fakeState.assetTexts.get(path);
+        if (text === undefined) throw new Error(`No asset ${path}`);
+        return text;
+      },
+    },
+    random: {
+      getRandomBytes: (count) => new Uint8Array(randomBytes(count)),
+    },
+    location: locationPorts.location,
+    haptics: locationPorts.haptics,
   };
 }

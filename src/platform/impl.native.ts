@@ -1,19 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
+import * as ExpoCrypto from 'expo-crypto';
+import * as Haptics from 'expo-haptics';
 import * as Linking from 'expo-linking';
 import * as Localization from 'expo-localization';
+import * as ExpoLocation from 'expo-location';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
 
 import { lifecycleFromAppState } from '@/platform/lifecycle';
 import { standInAlipay, standInAMap, standInCardPayments, standInTls, standInWeChat } from '@/platform/standins';
-import type { Platform } from '@/platform/types';
+import type { GeoPosition, LocationPermissionStatus, Platform } from '@/platform/types';
 
 type ErrorUtilsShape = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
 };
+
+function permissionOf(response: ExpoLocation.LocationPermissionResponse): LocationPermissionStatus {
+  if (response.status === ExpoLocation.PermissionStatus.GRANTED) return 'granted';
+  return response.status === ExpoLocation.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+}
+
+/** The system gives no time limit of its own: the first of the fix and the limit wins. */
+function positionWithin(timeLimitMs: number): Promise<GeoPosition> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No position within ${timeLimitMs} ms`)), timeLimitMs);
+    ExpoLocation.getCurrentPositionAsync({ accuracy: ExpoLocation.Accuracy.Highest, distanceInterval: 0 }).then(
+      (fix) => {
+        clearTimeout(timer);
+        resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 const toolkitHandler = errorUtils?.getGlobalHandler();
@@ -77,6 +102,42 @@ export function createPlatform(): Platform {
     app: {
       exit: () => BackHandler.exitApp(),
       versionName: () => Application.nativeApplicationVersion,
+      openSettings: () => Linking.openSettings(),
+    },
+    launcher: {
+      canOpenUrl: (url) => Linking.canOpenURL(url),
+      openUrl: async (url) => {
+        try {
+          await Linking.openURL(url);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    },
+    plainHttp: {
+      getText: async (url) => {
+        const response = await fetch(url);
+        return { status: response.status, body: await response.text() };
+      },
+    },
+    assets: {
+      readText: async (path) => {
+        throw new Error(`This build bundles no text assets (${path})`);
+      },
+    },
+    random: {
+      // getRandomValues has no Math.random fallback, unlike getRandomBytes in development builds.
+      getRandomBytes: (count) => ExpoCrypto.getRandomValues(new Uint8Array(count)),
+    },
+    location: {
+      isServiceEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
+      permissionStatus: async () => permissionOf(await ExpoLocation.getForegroundPermissionsAsync()),
+      requestPermission: async () => permissionOf(await ExpoLocation.requestForegroundPermissionsAsync()),
+      currentPosition: positionWithin,
+    },
+    haptics: {
+      lightImpact: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
     },
   };
 }

@@ -1,14 +1,71 @@
 import Constants from 'expo-constants';
+import * as ExpoCrypto from 'expo-crypto';
 import { AppState } from 'react-native';
 
+import { markAppExited } from '@/platform/exitState';
 import { lifecycleFromAppState } from '@/platform/lifecycle';
 import { standInAlipay, standInAMap, standInCardPayments, standInTls, standInWeChat } from '@/platform/standins';
-import type { DeviceLocale, KeyValuePort, Platform } from '@/platform/types';
+import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, Platform } from '@/platform/types';
 
 function parseTag(tag: string): DeviceLocale {
   const parts = tag.split(/[-_]/);
   const region = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
   return { languageTag: tag, languageCode: parts[0]?.toLowerCase() ?? null, regionCode: region?.toUpperCase() ?? null };
+}
+
+const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
+
+function schemeOf(url: string): string | undefined {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
+}
+
+async function readUtf8(response: Response): Promise<string> {
+  return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+function askPosition(options: PositionOptions): Promise<GeoPosition> {
+  return new Promise((resolve, reject) => {
+    const geo = geolocation();
+    if (!geo) {
+      reject(new Error('This browser has no geolocation'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+      (error) => reject(new Error(`Geolocation failed (${error.code}): ${error.message}`)),
+      options,
+    );
+  });
+}
+
+async function geolocationPermission(): Promise<LocationPermissionStatus> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    if (status.state === 'granted') return 'granted';
+    return status.state === 'denied' ? 'denied' : 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/** Browsers ask for the permission on the first position request; its outcome is the answer. */
+function requestGeolocationPermission(): Promise<LocationPermissionStatus> {
+  return new Promise((resolve) => {
+    const geo = geolocation();
+    if (!geo) {
+      resolve('denied');
+      return;
+    }
+    geo.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 15_000 },
+    );
+  });
 }
 
 const local: KeyValuePort = {
@@ -66,10 +123,52 @@ export function createPlatform(): Platform {
     },
     app: {
       exit: () => {
-        document.body.replaceChildren();
         document.body.dataset.appExited = 'true';
+        markAppExited();
       },
       versionName: () => Constants.expoConfig?.version ?? null,
+      openSettings: async () => undefined,
     },
+    launcher: {
+      canOpenUrl: async (url) => OUTSIDE_SCHEMES.includes(schemeOf(url) ?? ''),
+      openUrl: async (url) => {
+        const scheme = schemeOf(url);
+        if (scheme === 'http:' || scheme === 'https:') {
+          const opened = window.open(url, '_blank');
+          if (!opened) return false;
+          opened.opener = null;
+          return true;
+        }
+        if (!OUTSIDE_SCHEMES.includes(scheme ?? '')) return false;
+        // mail and phone links go to the system's handler; the page stays.
+        window.location.href = url;
+        return true;
+      },
+    },
+    plainHttp: {
+      getText: async (url) => {
+        const response = await fetch(url, { credentials: 'omit' });
+        return { status: response.status, body: await readUtf8(response) };
+      },
+    },
+    // The web build's assets are files served beside it.
+    assets: {
+      readText: async (path) => {
+        const response = await fetch(path);
+        if (response.status !== 200) throw new Error(`No asset ${path} (status ${response.status})`);
+        return readUtf8(response);
+      },
+    },
+    random: {
+      getRandomBytes: (count) => ExpoCrypto.getRandomValues(new Uint8Array(count)),
+    },
+    location: {
+      isServiceEnabled: async () => geolocation() !== undefined,
+      permissionStatus: geolocationPermission,
+      requestPermission: requestGeolocationPermission,
+      currentPosition: (timeLimitMs) => askPosition({ enableHighAccuracy: true, maximumAge: 0, timeout: timeLimitMs }),
+    },
+    // Browsers on phones vibrate at best; a light tap has no equal.
+    haptics: { lightImpact: async () => undefined },
   };
 }

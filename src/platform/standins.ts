@@ -35,6 +35,8 @@ export const standInAlipay: AlipayPort = {
   isInstalled: async () => false,
 };
 
+const amapListeners: ((update: Record<string, unknown>) => void)[] = [];
+
 export const standInAMap: AMapPort = {
   updatePrivacyShow: (contains, show) => {
     standInCalls.push(`amap.updatePrivacyShow(${contains}, ${show})`);
@@ -44,5 +46,23 @@ export const standInAMap: AMapPort = {
   },
   setApiKey: () => {
     standInCalls.push('amap.setApiKey');
+  },
+  setLocationOption: () => {
+    standInCalls.push('amap.setLocationOption');
+  },
+  // Without the SDK's native part every start ends in one failure update without coordinates.
+  startLocation: () => {
+    standInCalls.push('amap.startLocation');
+    setTimeout(() => amapListeners.forEach((l) => l({ errorCode: 10, errorInfo: 'location SDK not in this build' })), 0);
+  },
+  stopLocation: () => {
+    standInCalls.push('amap.stopLocation');
+  },
+  onLocationChanged: (listener) => {
+    amapListeners.push(listener);
+    return () => {
+      const at = amapListeners.indexOf(listener);
+      if (at >= 0) amapListeners.splice(at, 1);
+    };
   },
 };

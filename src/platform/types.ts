@@ -66,10 +66,30 @@ export interface AlipayPort {
   isInstalled(): Promise<boolean>;
 }
 
+/** The AMap SDK's positioning options, under the SDK's own meanings. */
+export type AMapLocationOption = {
+  locationInterval: number;
+  needAddress: boolean;
+  locationMode: 'hightAccuracy' | 'batterySaving' | 'deviceSensors';
+  geoLanguage: 'default' | 'zh' | 'en';
+  onceLocation: boolean;
+  allowsBackgroundLocationUpdates: boolean;
+  pausesLocationUpdatesAutomatically: boolean;
+  desiredAccuracy: 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer' | 'threeKilometers';
+  distanceFilter: number;
+  desiredLocationAccuracyAuthorizationMode: 'fullAndReduceAccuracy' | 'fullAccuracy' | 'reduceAccuracy';
+  fullAccuracyPurposeKey: string;
+};
+
 export interface AMapPort {
   updatePrivacyShow(hasContains: boolean, hasShow: boolean): void;
   updatePrivacyAgree(hasAgree: boolean): void;
   setApiKey(keys: { android: string; ios: string }): void;
+  setLocationOption(option: AMapLocationOption): void;
+  startLocation(): void;
+  stopLocation(): void;
+  /** The SDK's one update stream: a map of values per fix (or per failure, then without coordinates). */
+  onLocationChanged(listener: (update: Record<string, unknown>) => void, onError: (error: unknown) => void): Unsubscribe;
 }
 
 export interface AppLinksPort {
@@ -85,6 +105,51 @@ export interface AppPort {
   exit(code: number): void;
   /** The version name of the app's package, or null when it cannot be read. */
   versionName(): string | null;
+  /** Opens the app's own page in the system settings; the web build has none and does nothing. */
+  openSettings(): Promise<void>;
+}
+
+export interface LauncherPort {
+  /** Whether some installed app (browser, mail, ...) can open the address. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Opens the address in an outside app; false when the platform could not open it. */
+  openUrl(url: string): Promise<boolean>;
+}
+
+export type TextResponse = { status: number; body: string };
+
+export interface PlainHttpPort {
+  /** A GET without the service's headers or envelope; fails on a transport error or a body that is not UTF-8. */
+  getText(url: string): Promise<TextResponse>;
+}
+
+export interface AssetsPort {
+  /** The text of a file among the app's assets; fails when there is none. */
+  readText(path: string): Promise<string>;
+}
+
+export interface RandomPort {
+  /** Bytes from the platform's cryptographically secure generator. */
+  getRandomBytes(count: number): Uint8Array;
+}
+
+export type LocationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export type GeoPosition = { latitude: number; longitude: number };
+
+export interface LocationPort {
+  /** Whether the device's location service is switched on. */
+  isServiceEnabled(): Promise<boolean>;
+  /** The location permission as it stands, without asking for it. */
+  permissionStatus(): Promise<LocationPermissionStatus>;
+  /** Asks the user for the permission where the platform still may, and answers the outcome. */
+  requestPermission(): Promise<LocationPermissionStatus>;
+  /** The position at best accuracy; fails when none has come within the time limit. */
+  currentPosition(timeLimitMs: number): Promise<GeoPosition>;
+}
+
+export interface HapticsPort {
+  lightImpact(): Promise<void>;
 }
 
 export interface Platform {
@@ -101,4 +166,10 @@ export interface Platform {
   appLinks: AppLinksPort;
   lifecycle: LifecyclePort;
   app: AppPort;
+  launcher: LauncherPort;
+  plainHttp: PlainHttpPort;
+  assets: AssetsPort;
+  random: RandomPort;
+  location: LocationPort;
+  haptics: HapticsPort;
 }

@@ -1,10 +1,16 @@
 // Puts the process back to a fresh start between tests.
+import { runInAction } from 'mobx';
+
 import { Nav } from '@/app/Nav';
 import { EventBus } from '@/core/EventBus';
+import { GlobalVar } from '@/core/GlobalVar';
+import { AddressModel, CurrentLocation } from '@/core/locationModels';
 import { LogSink } from '@/core/Log';
 import { registry } from '@/core/registry';
 import { resetStartupForTests } from '@/core/startup';
+import { loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
 import { UserInfo } from '@/core/UserInfo';
+import { initTranslations } from '@/i18n';
 import { resetFakePlatform } from '@/platform/fake';
 import { overlay } from '@/views/overlay';
 
@@ -15,8 +21,19 @@ export function resetApp(): void {
   LogSink.clear();
   UserInfo.clear();
   resetFakePlatform();
+  initTranslations();
   resetStartupForTests();
   overlay.set({ kind: 'none' });
+  runInAction(() => {
+    GlobalVar.selectedAddress = new AddressModel();
+    GlobalVar.currentLocation = new CurrentLocation();
+    GlobalVar.lon = '';
+    GlobalVar.lat = '';
+    GlobalVar.locationMode = 0;
+  });
+  // The fake device's zone, as start-up would set it.
+  loadTimeZoneDatabase();
+  setCurrentTimeZoneLocation('America/New_York');
 }
 
 /** Lets pending promise callbacks run. */

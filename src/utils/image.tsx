@@ -92,7 +92,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     borderRadius: shape === 'circle' ? 9999 : borderRadius,
   };
   const filter: ViewStyle['filter'] =
-    color !== undefined && colorBlendMode === 'saturation' ? [{ grayscale: 1 }] : undefined;
+    color !== undefined && colorBlendMode === 'saturation' ? 'grayscale(1)' : undefined;
   const tintColor = color !== undefined && colorBlendMode === 'srcIn' ? color : undefined;
 
   // A failing fallback stops here instead of falling back to itself for ever.
@@ -103,18 +103,20 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       {showFallback ? (
         <NetworkImage uri={fallbackUri} fallbackUri={null} showProgress={false} testID={testID && `${testID}:fallback`} />
       ) : current.phase === 'failed' ? null : (
-        <Image
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, filter ? { filter } : null]}
-          contentFit={fit}
-          tintColor={tintColor}
-          onLoad={onLoad}
-          onError={onError}
-          testID={testID && `${testID}:image`}
-        />
+        <View style={[StyleSheet.absoluteFill, filter ? { filter } : null]}>
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit={fit}
+            tintColor={tintColor}
+            onLoad={onLoad}
+            onError={onError}
+            testID={testID && `${testID}:image`}
+          />
+        </View>
       )}
       {current.phase === 'loading' && showProgress ? (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={styles.centre}>
           <ActivityIndicator testID={testID && `${testID}:loading`} />
         </View>
       ) : null}
@@ -128,5 +130,5 @@ export function thumbnailImage(path: string | null | undefined, options: Network
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

@@ -3,28 +3,37 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { overlay } from '@/views/overlay';
 
-/** Drawn above every page by the root view. */
+const blockTouch = (): boolean => true;
+
+/** Drawn above every page by the root view: the one toast or loading overlay of the app. */
 export const OverlayHost = observer(function OverlayHost() {
   const { content, style } = overlay;
   if (content.kind === 'none') return null;
-  const box = [
-    styles.box,
-    { backgroundColor: style.backgroundColor },
-    style.boxShadow ? styles.shadow : null,
-  ];
+  const box = [styles.box, { backgroundColor: style.backgroundColor }, style.boxShadow ? styles.shadow : null];
   if (content.kind === 'toast') {
+    // A toast lets touches through to the page below.
     return (
       <View pointerEvents="none" style={styles.layer} testID="overlay-toast">
-        <View style={box}>
-          {content.error ? <Text style={[styles.errorIcon, { color: style.textColor }]}>✕</Text> : null}
+        <View accessibilityLiveRegion="polite" accessibilityRole="alert" style={box}>
+          {content.error ? (
+            <Text style={[styles.errorIcon, { color: style.textColor }]} testID="overlay-toast-error">
+              ✕
+            </Text>
+          ) : null}
           <Text style={[styles.text, { color: style.textColor }]}>{content.message}</Text>
         </View>
       </View>
     );
   }
+  // The mask takes every touch so nothing below can be pressed while a call runs.
   return (
-    <View style={[styles.layer, { backgroundColor: style.maskColor }]} testID="overlay-loading">
-      <View style={box}>
+    <View
+      accessibilityViewIsModal
+      onStartShouldSetResponder={blockTouch}
+      style={[styles.layer, { backgroundColor: style.maskColor }]}
+      testID="overlay-loading"
+    >
+      <View accessibilityRole="progressbar" style={box}>
         <ActivityIndicator color={style.indicatorColor} size="large" />
         {content.message ? <Text style={[styles.text, { color: style.textColor }]}>{content.message}</Text> : null}
       </View>

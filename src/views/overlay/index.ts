@@ -21,7 +21,9 @@ const DEFAULT_STYLE: OverlayStyle = {
 export type OverlayContent =
   | { kind: 'none' }
   | { kind: 'toast'; message: string; error: boolean }
-  | { kind: 'loading'; message?: string };
+  | { kind: 'loading'; message?: string; handle: number };
+
+let lastHandle = 0;
 
 /** The app-wide toast and loading layer: one toast or overlay at a time. */
 class OverlayStore {
@@ -60,14 +62,23 @@ export function showErrorToast(message: string, duration = TOAST_DURATION_MS): v
   overlay.set({ kind: 'toast', message, error: true }, duration);
 }
 
-/** Covers the screen and blocks touches until dismissed or replaced by a toast. */
-export function showLoading(message?: string): void {
-  overlay.set({ kind: 'loading', message });
+/**
+ * Covers the screen and blocks touches until dismissed or replaced by a toast or another overlay.
+ * The handle lets a caller remove only its own overlay.
+ */
+export function showLoading(message?: string): number {
+  const handle = ++lastHandle;
+  overlay.set({ kind: 'loading', message, handle });
+  return handle;
 }
 
-/** Removes the loading overlay; a toast on screen stays until its time is up. */
-export function dismissLoading(): void {
-  if (overlay.content.kind === 'loading') overlay.set({ kind: 'none' });
+/**
+ * Removes the loading overlay (only the one `handle` names, when given); a toast on screen stays
+ * until its time is up.
+ */
+export function dismissLoading(handle?: number): void {
+  const { content } = overlay;
+  if (content.kind === 'loading' && (handle === undefined || content.handle === handle)) overlay.set({ kind: 'none' });
 }
 
 export function isLoadingShown(): boolean {

@@ -1,0 +1,110 @@
+// Sign-in, the profile and the account's own small calls, plus the tab shell's loads.
+import { randomBytes } from 'node:crypto';
+
+import { type Envelope, fail, ok, type Request } from '../http';
+import { type State, storeOf, type User } from '../state';
+import type { RouteModule } from './index';
+
+type AccountStore = {
+  /** invitation code -> the inviter's name */
+  inviteCodes: Map<string, string>;
+};
+
+const UNAUTHORIZED: Envelope = { success: false, code: 401, message: 'Please sign in again' };
+
+function accountStore(state: State): AccountStore {
+  return storeOf(state, 'account', () => ({ inviteCodes: new Map([['PAVOLY7', 'Grace Hopper']]) }));
+}
+
+function signedInUser(state: State, req: Request): User | undefined {
+  return req.userId === undefined ? undefined : state.users.find((u) => u.id === req.userId);
+}
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+function profileOf(user: User) {
+  return {
+    account: user.account,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    phoneNumber: user.phoneNumber,
+    email: user.email,
+    inviteStatus: user.inviteStatus,
+    inviteInfo: user.inviteInfo,
+    remainingDate: user.remainingDate,
+  };
+}
+
+export const accountRoutes: RouteModule = (state) => {
+  const withUser = (handle: (user: User, req: Request) => Envelope) => (req: Request) => {
+    const user = signedInUser(state, req);
+    return user ? handle(user, req) : UNAUTHORIZED;
+  };
+
+  return [
+    {
+      method: 'POST',
+      path: '/user/loginV3',
+      handler: (req) => {
+        const username = field(req.body, 'username');
+        const password = field(req.body, 'password');
+        const user = state.users.find((u) => username !== undefined && [u.email, u.phoneNumber, u.account].includes(String(username)));
+        if (!user || user.password !== password) return fail('Incorrect account or password');
+        if (user.freeze) return ok({ token: null, status: 1, ...user.freeze });
+        const token = randomBytes(16).toString('hex');
+        state.tokens.set(token, user.id);
+        return ok({ token, status: 0, days: null, expirationDate: null, reason: null });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/user/getPersonalInformationV2',
+      handler: withUser((user) => ok(profileOf(user))),
+    },
+    {
+      method: 'POST',
+      path: '/user/updatePhoneNumber',
+      handler: withUser((user, req) => {
+        const phone = field(req.body, 'phoneNumber');
+        if (typeof phone !== 'string' || !/^\d{10,11}$/.test(phone)) return fail('Invalid phone number');
+        user.phoneNumber = phone;
+        return ok();
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/user/saveInviteCode',
+      handler: withUser((user, req) => {
+        if (user.inviteStatus !== 2) return fail('The invitation code can no longer be entered');
+        const inviter = accountStore(state).inviteCodes.get(String(field(req.body, 'invitationCode')));
+        if (inviter === undefined) return fail('Invitation code does not exist');
+        user.inviteStatus = 1;
+        user.inviteInfo = inviter;
+        return ok();
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/home/shoppingCartCount',
+      handler: withUser((user) => ok(state.cartCounts.get(user.id) ?? 0)),
+    },
+    // The tab shell's member-code and cart tabs load these.
+    {
+      method: 'GET',
+      path: '/user/generateMembershipCode',
+      handler: withUser((user) => ok(`PV${user.id.slice(-8)}`)),
+    },
+    {
+      method: 'GET',
+      path: '/userWallet/getBalance',
+      handler: withUser(() => ok({ pavit: '12.50' })),
+    },
+    {
+      method: 'GET',
+      path: '/order/getShoppingCartGoods',
+      handler: withUser(() => ok([])),
+    },
+  ];
+};

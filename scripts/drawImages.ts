@@ -1,0 +1,193 @@
+// Draws the app's own icons as SVG and renders them to PNG at three times their display size.
+// Run with `npx tsx scripts/drawImages.ts`; needs `rsvg-convert` (Debian package librsvg2-bin).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const OUT = resolve(__dirname, '..', 'assets', 'images');
+const GOODS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'goods');
+const SCALE = 3;
+
+const BLUE = '#002965';
+const RED = '#D20037';
+const GREY = '#8C8C8C';
+const DARK = '#191919';
+const FONT = "font-family=\"DejaVu Sans, WenQuanYi Micro Hei\"";
+
+type Icon = { name: string; w: number; h: number; body: string; dir?: string };
+
+const stroke = (color: string, width: number) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+/** Line icons share a 24 x 24 drawing box, fitted into the icon's size. */
+function line24(name: string, w: number, h: number, color: string, paths: string, width = 1.8): Icon {
+  const s = Math.min(w, h) / 24;
+  const dx = (w - 24 * s) / 2;
+  const dy = (h - 24 * s) / 2;
+  return {
+    name,
+    w,
+    h,
+    body: `<g transform="translate(${dx} ${dy}) scale(${s})" ${stroke(color, width)}>${paths}</g>`,
+  };
+}
+
+const house = '<path d="M3 11 12 3.5 21 11"/><path d="M5.5 9v11h13V9"/><path d="M10 20v-6h4v6"/>';
+const houseFilled = `<path d="M3 11 12 3.5 21 11" /><path d="M5.5 9.2 12 4 18.5 9.2V20h-4.5v-6h-4v6H5.5z" fill="${BLUE}"/>`;
+const qr =
+  '<rect x="3.5" y="3.5" width="7" height="7" rx="1"/><rect x="13.5" y="3.5" width="7" height="7" rx="1"/>' +
+  '<rect x="3.5" y="13.5" width="7" height="7" rx="1"/><path d="M14 14h2.5v2.5M20 14v.01M14 20h.01M17 20h3v-3"/>';
+const cart = '<path d="M2.5 4h3l2.2 11h10.6l2.2-8H7"/><circle cx="9.5" cy="19" r="1.4"/><circle cx="17" cy="19" r="1.4"/>';
+const person = '<circle cx="12" cy="8" r="4"/><path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5"/>';
+const pin = '<path d="M12 21.5s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z"/><circle cx="12" cy="9.5" r="2.6"/>';
+
+const icons: Icon[] = [
+  // Arrows and small controls
+  { name: 'arrow_right_grey', w: 8, h: 14, body: `<path d="M1.5 1.5 6.5 7l-5 5.5" ${stroke(GREY, 1.4)}/>` },
+  { name: 'arrow_right_black', w: 18, h: 17, body: `<path d="M2.5 8.5h12.5M9.5 3l5.5 5.5L9.5 14" ${stroke(DARK, 1.8)}/>` },
+  { name: 'plus', w: 10, h: 10, body: `<path d="M5 1v8M1 5h8" ${stroke(BLUE, 1.6)}/>` },
+  { name: 'sub', w: 10, h: 10, body: `<path d="M1 5h8" ${stroke(BLUE, 1.6)}/>` },
+  line24('search', 14, 14, GREY, '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>', 2.4),
+  line24('delete', 16, 16, GREY, '<path d="M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 14h10l1-14M10 10.5v6M14 10.5v6"/>', 1.8),
+  line24('close', 14, 15, DARK, '<path d="m5 5 14 14M19 5 5 19"/>', 2.2),
+  {
+    name: 'clear',
+    w: 16,
+    h: 16,
+    body: `<circle cx="8" cy="8" r="7.5" fill="#C4C4C4"/><path d="m5.3 5.3 5.4 5.4m0-5.4-5.4 5.4" ${stroke('#FFFFFF', 1.5)}/>`,
+  },
+  line24('edit', 14, 14, GREY, '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="m13 7 4 4"/>', 2),
+  {
+    name: 'star',
+    w: 10,
+    h: 9,
+    body: '<path d="M5 .3 6.3 3.1l3.2.3-2.4 2.1.7 3.1L5 7 2.2 8.6l.7-3.1L.5 3.4l3.2-.3z" fill="#FFC83D"/>',
+  },
+  {
+    name: 'selected',
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="6" fill="${BLUE}"/><path d="m3.2 6.2 1.9 1.9 3.7-3.9" ${stroke('#FFFFFF', 1.4)}/>`,
+  },
+  { name: 'to_select', w: 12, h: 12, body: `<circle cx="6" cy="6" r="5.3" ${stroke('#BDBDBD', 1.2)}/>` },
+  {
+    name: 'warn',
+    w: 14,
+    h: 14,
+    body: `<path d="M7 1.2 13.2 12.3H.8z" fill="${RED}" stroke="${RED}" stroke-linejoin="round"/><path d="M7 5v3.6M7 10.4v.1" ${stroke('#FFFFFF', 1.4)}/>`,
+  },
+  // Location
+  line24('location', 12, 14, GREY, pin, 2),
+  {
+    name: 'location_icon',
+    w: 20,
+    h: 25,
+    body: `<path d="M10 24S1.5 16.3 1.5 9.5a8.5 8.5 0 0 1 17 0C18.5 16.3 10 24 10 24z" fill="${BLUE}"/><circle cx="10" cy="9.5" r="3.2" fill="#FFFFFF"/>`,
+  },
+  line24('re_location', 15, 15, DARK, '<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="2" fill="#191919"/><path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22"/>', 1.8),
+  {
+    name: 'location_err',
+    w: 73,
+    h: 92,
+    body:
+      '<ellipse cx="36.5" cy="86" rx="22" ry="4.5" fill="#E9EEF5"/>' +
+      '<path d="M36.5 80S8 53 8 32.5a28.5 28.5 0 0 1 57 0C65 53 36.5 80 36.5 80z" fill="#DCE4EF"/>' +
+      `<circle cx="36.5" cy="32" r="14" fill="#FFFFFF"/><path d="m30.5 26 12 12m0-12-12 12" ${stroke('#9FB1C8', 3.5)}/>`,
+  },
+  // Permissions
+  line24('camera_icon', 25, 20, BLUE, '<path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3L9 4.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5V18a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18z"/><circle cx="12" cy="13" r="3.6"/>', 1.8),
+  line24('album_icon', 25, 20, BLUE, '<rect x="3" y="4.5" width="18" height="15" rx="2"/><circle cx="8.5" cy="9.5" r="1.6"/><path d="m3.5 17 5-5 4 4 2.5-2.5 5.5 5"/>', 1.8),
+  // Address-page segments (drawn white: they sit on the selected dark segment)
+  line24('store_light', 16, 16, '#FFFFFF', '<path d="M4 10v10h16V10"/><path d="M3 6.5 5 3.5h14l2 3v1.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"/><path d="M10 20v-5h4v5"/>', 1.8),
+  line24('delivery_light', 16, 16, '#FFFFFF', '<path d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5v3h-7"/><circle cx="6.5" cy="17.5" r="1.8"/><circle cx="17" cy="17.5" r="1.8"/>', 1.8),
+  // Tab bar
+  line24('botton-homepage-on2', 24, 24, BLUE, houseFilled, 1.8),
+  line24('botton-homepage-off', 24, 24, GREY, house, 1.8),
+  line24('botton-member-code-on', 24, 24, BLUE, qr, 2),
+  line24('botton-member-code-off', 24, 24, GREY, qr, 1.8),
+  line24('botton-cart-on', 24, 24, BLUE, cart, 2),
+  line24('botton-cart-off', 24, 24, GREY, cart, 1.8),
+  line24('botton-account-on', 24, 24, BLUE, person, 2),
+  line24('botton-account-off', 24, 24, GREY, person, 1.8),
+  // My-tab menu
+  line24('mnmber_code_balck', 16, 16, DARK, qr, 1.8),
+  line24('my_orders', 16, 16, DARK, '<rect x="4.5" y="3.5" width="15" height="18" rx="2"/><path d="M9 3.5V2h6v1.5M8.5 9h7M8.5 13h7M8.5 17h4"/>', 1.8),
+  line24('refund_records', 16, 16, DARK, '<path d="M4 12a8 8 0 1 0 2.3-5.6"/><path d="M4 3.5v4h4M9.5 10h5l-2-2M14.5 14h-5l2 2"/>', 1.8),
+  line24('wallet2', 16, 16, DARK, '<path d="M3.5 7.5h16a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5V6a1.5 1.5 0 0 1 1.5-1.5H17v3"/><path d="M16 13.5h1.5"/>', 1.8),
+  line24('my_prizes', 16, 16, DARK, '<rect x="3.5" y="8" width="17" height="4" rx="1"/><path d="M5 12v8.5h14V12M12 8v12.5M12 8C10 4 6.5 4.5 7.5 7.2 8 8 12 8 12 8zm0 0c2-4 5.5-3.5 4.5-.8-.5.8-4.5.8-4.5.8z"/>', 1.8),
+  line24('utility_bill_payment', 16, 16, DARK, '<path d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6z"/>', 1.8),
+  line24('receiving_ddress', 16, 16, DARK, pin, 1.8),
+  line24('invitation_reward', 16, 16, DARK, '<circle cx="10" cy="8" r="3.8"/><path d="M3 20.5c.7-3.8 3.4-6 7-6 1.5 0 2.8.4 3.9 1M18 14v6M15 17h6"/>', 1.8),
+  line24('settings', 16, 16, DARK, '<circle cx="12" cy="12" r="3"/><path d="M12 2.5l2 2.3 3-.5.9 2.9 2.8 1.2-.9 2.9 1.7 2.5-2.5 1.7-.1 3-3-.1-1.9 2.4-2-2.3-3 .5-.9-2.9-2.8-1.2.9-2.9L2.5 11l2.5-1.7.1-3 3 .1z"/>', 1.6),
+  // Logos
+  {
+    name: 'logo_blue',
+    w: 150,
+    h: 50,
+    body: `${logoMark()}<text x="52" y="35" ${FONT} font-size="26" font-weight="700" fill="${BLUE}">Pavoly</text>`,
+  },
+  {
+    name: 'logo_cn_blue',
+    w: 150,
+    h: 50,
+    body: `${logoMark()}<text x="54" y="35" ${FONT} font-size="26" font-weight="700" fill="${BLUE}">汇邻</text>`,
+  },
+];
+
+function logoMark(): string {
+  return (
+    `<rect x="4" y="5" width="40" height="40" rx="11" fill="${BLUE}"/>` +
+    '<path d="M14 36V15h9.5a6.5 6.5 0 0 1 0 13H14" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>' +
+    `<circle cx="34" cy="35" r="3.5" fill="${RED}"/>`
+  );
+}
+
+// The corner badges of goods cards: red for points deduction, blue for rebates.
+const BADGE_VALUES = [0, 10, 20, 30, 50, 80, 100];
+for (const [prefix, color] of [
+  ['red', RED],
+  ['blue', BLUE],
+] as const) {
+  for (const value of BADGE_VALUES) {
+    const text = String(value);
+    const size = text.length >= 3 ? 7.2 : 9;
+    icons.push({
+      name: `${prefix}_${value}`,
+      w: 18,
+      h: 18,
+      body:
+        `<rect x="0" y="0" width="18" height="18" rx="4.5" fill="${color}"/>` +
+        `<text x="9" y="${9 + size * 0.36}" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="#FFFFFF">${text}</text>`,
+    });
+  }
+}
+
+// Sample goods pictures the stand-in service serves (the list thumbnails and the full pictures).
+const goods: [string, string, string][] = [
+  ['apple', '#FCE4E4', `<circle cx="50" cy="56" r="26" fill="${RED}"/><path d="M50 30c0-8 5-12 11-13" ${stroke('#5A3A1A', 4)}/><path d="M52 28c6-8 16-6 18-2-6 5-13 5-18 2z" fill="#3F9B3F"/>`],
+  ['milk', '#E4ECFC', `<path d="M36 34h28v46a4 4 0 0 1-4 4H40a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="M38 22h24l2 12H36z" fill="${BLUE}"/><rect x="40" y="50" width="20" height="16" rx="2" fill="#8FB3E8"/>`],
+  ['bread', '#FCF1E0', '<path d="M20 56c0-14 13-24 30-24s30 10 30 24v14a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6z" fill="#D9A15B"/><path d="M36 46l6 14M50 44l4 15M62 47l2 12" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/>'],
+  ['tea', '#E5F5E8', '<path d="M28 40h38v16a19 19 0 0 1-38 0z" fill="#3F9B3F"/><path d="M66 44h5a7 7 0 0 1 0 14h-6" fill="none" stroke="#3F9B3F" stroke-width="4"/><path d="M40 22c-3 5 3 7 0 12M50 20c-3 5 3 7 0 12" fill="none" stroke="#9ACB9A" stroke-width="3" stroke-linecap="round"/>'],
+];
+
+function render(icon: Icon, outDir: string, work: string, scale = SCALE): void {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.w}" height="${icon.h}" viewBox="0 0 ${icon.w} ${icon.h}">${icon.body}</svg>`;
+  const svgPath = join(work, `${icon.name}.svg`);
+  writeFileSync(svgPath, svg);
+  const out = join(outDir, `${icon.name}.png`);
+  execFileSync('rsvg-convert', ['-w', String(icon.w * scale), '-h', String(icon.h * scale), '-o', out, svgPath]);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'pavoly-images-'));
+try {
+  icons.forEach((icon) => render(icon, OUT, work));
+  for (const [name, ground, body] of goods) {
+    const picture = { name, w: 100, h: 100, body: `<rect width="100" height="100" fill="${ground}"/>${body}` };
+    render(picture, GOODS_OUT, work, 4);
+    render({ ...picture, name: `${name}_thumb` }, GOODS_OUT, work, 2);
+  }
+  console.log(`${icons.length} icons and ${goods.length * 2} goods pictures drawn`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

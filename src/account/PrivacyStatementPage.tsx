@@ -1,0 +1,35 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { DocumentController } from '@/account/DocumentController';
+import { Nav } from '@/app/Nav';
+import { useController } from '@/app/useController';
+import { t } from '@/i18n';
+import { MenuRow } from '@/account/SettingsMenuRow';
+import { PageAppBar } from '@/views/PageAppBar';
+
+const ROWS = [
+  { label: 'termsConditions', route: '/terms-conditions' },
+  { label: 'privacyPolicy', route: '/privacy-policy' },
+  { label: 'thirdPartyInformationSharingList', route: '/third-party-information-sharing-list' },
+  { label: 'appPermissions', route: '/app-permissions' },
+  { label: 'personalInformationInventory', route: '/personal-information-inventory' },
+] as const;
+
+/** The list of the five legal documents. */
+export function PrivacyStatementPage() {
+  useController(DocumentController);
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={t('privacyStatement')} />
+      <FlatList
+        data={ROWS}
+        keyExtractor={(row) => row.route}
+        renderItem={({ item }) => (
+          <MenuRow label={t(item.label)} bottomBorder onTap={() => void Nav.toNamed(item.route)} testID={`privacy-row-${item.route}`} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

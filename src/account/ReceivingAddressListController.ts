@@ -1,0 +1,140 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { showDeleteAddressDialog } from '@/account/AddressDialogs';
+import { Nav } from '@/app/Nav';
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { AddressModel, asJsonMap } from '@/core/locationModels';
+import { sprintf } from '@/i18n';
+import { toBigId } from '@/utils/ids';
+
+/** 1: managing addresses from the my tab; 2: choosing the receiving address of an order. */
+export type AddressListSource = 1 | 2;
+
+/** Rows that only give the skeleton its shape until the first answer arrives. */
+export function placeholderAddresses(): AddressModel[] {
+  return [1, 2, 3].map(
+    () =>
+      new AddressModel({
+        id: -1n,
+        firstName: 'Moock'.repeat(2),
+        lastName: 'Moock'.repeat(2),
+        phoneNumber: 'C'.repeat(12),
+        city: 'C'.repeat(15),
+        shortState: 'C'.repeat(15),
+        longState: 'C'.repeat(15),
+        postalCode: 'C'.repeat(15),
+        postalCodeSuffix: 'C'.repeat(15),
+        isOutRange: false,
+      }),
+  );
+}
+
+function listOf(value: unknown, what: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list`);
+  return value;
+}
+
+/** Decodes an address of the delivery check, marked as inside or outside the shop's area. */
+function rangedAddress(element: unknown, isOutRange: boolean): AddressModel {
+  return AddressModel.fromMap({ ...asJsonMap(element), isOutRange });
+}
+
+export class ReceivingAddressListController extends Controller {
+  readonly api = new ApiClient();
+  loading = true;
+  src: AddressListSource = 1;
+  shopId: bigint | undefined = undefined;
+  hasPreselected = false;
+  preselected: AddressModel | undefined = undefined;
+  addresses: AddressModel[] = placeholderAddresses();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      loading: observable,
+      src: observable,
+      hasPreselected: observable,
+      preselected: observableRef,
+      addresses: observableShallow,
+      readArguments: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.readArguments();
+    unawaited(this.loadReceivingAddresses());
+  }
+
+  readArguments(): void {
+    this.src = this.args.src === 2 ? 2 : 1;
+    if (this.src !== 2) return;
+    const given = this.args.receAddr;
+    this.preselected = given instanceof AddressModel ? given : undefined;
+    this.hasPreselected = this.preselected !== undefined;
+  }
+
+  /** The mark of the order's current address follows its id wherever its card stands. */
+  isPreselected(address: AddressModel): boolean {
+    return this.src === 2 && this.hasPreselected && address.id !== undefined && address.id === this.preselected?.id;
+  }
+
+  /** Reloads keep the old rows until the answer is in; a malformed answer changes nothing. */
+  async loadReceivingAddresses(): Promise<void> {
+    const rows = this.src === 2 ? await this.loadForShop() : await this.loadAll();
+    runInAction(() => {
+      this.addresses = rows;
+      this.loading = false;
+    });
+  }
+
+  private async loadAll(): Promise<AddressModel[]> {
+    const data = await this.api.get('/userReceAddr/getShippingAddressListV2');
+    return listOf(data, 'The address list').map((e) => AddressModel.fromMap(asJsonMap(e)));
+  }
+
+  /** Reachable addresses first (the order's own at the very front), then the unreachable ones. */
+  private async loadForShop(): Promise<AddressModel[]> {
+    // Checked before use: the id goes into the request path. A missing one fails the load.
+    this.shopId = toBigId(this.args.shopId);
+    const data = asJsonMap(await this.api.get(sprintf('/order/getReceivingAddressV2/%s', this.shopId)));
+    const rows: AddressModel[] = [];
+    for (const element of listOf(data.available, 'available')) {
+      const address = rangedAddress(element, false);
+      if (this.hasPreselected && address.id !== undefined && address.id === this.preselected?.id) rows.unshift(address);
+      else rows.push(address);
+    }
+    for (const element of listOf(data.notAvailable, 'notAvailable')) rows.push(rangedAddress(element, true));
+    return rows;
+  }
+
+  /** The add button: the form, then a reload whatever happened there. */
+  async addReceivingAddress(): Promise<void> {
+    await Nav.toNamed('/add-address');
+    unawaited(this.loadReceivingAddresses());
+  }
+
+  async editReceivingAddress(address: AddressModel): Promise<void> {
+    await Nav.toNamed('/add-address', { receAddr: address });
+    unawaited(this.loadReceivingAddresses());
+  }
+
+  confirmDeleteReceivingAddress(address: AddressModel): Promise<void> {
+    return showDeleteAddressDialog((close) => this.deleteReceivingAddress(address, close));
+  }
+
+  /** The dialog's confirm: a failed delete leaves the dialog open and the list as it was. */
+  async deleteReceivingAddress(address: AddressModel, closeDialog: () => void): Promise<void> {
+    await this.api.delete(sprintf('/userReceAddr/deleteShippingAddress/%s', toBigId(address.id)), true);
+    unawaited(this.loadReceivingAddresses());
+    closeDialog();
+  }
+
+  /** Checkout takes a reachable address as the page's result; other taps do nothing. */
+  pickReceivingAddress(address: AddressModel): void {
+    if (this.src === 2 && address.isOutRange === false) Nav.back(address);
+  }
+}

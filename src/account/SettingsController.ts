@@ -1,0 +1,72 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { Nav } from '@/app/Nav';
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { signOut } from '@/core/UserInfo';
+import { t } from '@/i18n';
+import { platform } from '@/platform';
+import { showToast } from '@/views/overlay';
+
+export const CANCELLATION_SIGN_OUT_DELAY_MS = 1000;
+
+export class SettingsController extends Controller {
+  readonly api = new ApiClient();
+  timeZoneName = '';
+  private signOutTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { timeZoneName: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    unawaited(this.loadTimeZoneName());
+  }
+
+  /** A device without a zone name is a fault worth reporting; the row then shows no value. */
+  async loadTimeZoneName(): Promise<void> {
+    const zone = platform.localization.deviceTimeZone();
+    if (!zone) throw new Error('The device gives no time-zone name');
+    runInAction(() => (this.timeZoneName = zone));
+  }
+
+  /**
+   * Signs out and goes back to the first route; an open dialog goes with the routes above it.
+   * A failed sign-out keeps the page.
+   */
+  async signOutToFirstRoute(): Promise<void> {
+    await signOut();
+    Nav.untilFirst();
+  }
+
+  /**
+   * Cancels the account on the service, then signs out a second later so the toast can be read.
+   * A refused call leaves the dialog open and the user signed in. The dialog stays until the sign-out.
+   */
+  async cancelAccount(): Promise<void> {
+    await this.api.post('/user/logOffAccount', undefined, true);
+    showToast(t('accountCanceledSuccessfully'));
+    this.clearSignOutTimer();
+    this.signOutTimer = setTimeout(() => {
+      this.signOutTimer = undefined;
+      unawaited(this.signOutToFirstRoute());
+    }, CANCELLATION_SIGN_OUT_DELAY_MS);
+  }
+
+  override onClose(): void {
+    // The account is already gone on the service: leaving the page early must not keep its session.
+    if (this.signOutTimer !== undefined) {
+      this.clearSignOutTimer();
+      unawaited(signOut());
+    }
+    super.onClose();
+  }
+
+  private clearSignOutTimer(): void {
+    if (this.signOutTimer !== undefined) clearTimeout(this.signOutTimer);
+    this.signOutTimer = undefined;
+  }
+}

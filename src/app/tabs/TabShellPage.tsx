@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyAccountPage } from '@/account/MyAccountPage';
+import { useController } from '@/app/useController';
+import { cartBadgeText, CART_TAB, TabShellController } from '@/app/tabs/TabShellController';
+import { CartTabPage } from '@/checkout/CartTabPage';
+import { HomeTabPage } from '@/discovery/HomeTabPage';
+import { t } from '@/i18n';
+import { MembershipCodePage } from '@/rewards/MembershipCodePage';
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+
+const SELECTED = '#002965';
+const UNSELECTED = '#616161';
+
+function MemberCodeTabPage() {
+  return <MembershipCodePage asTab />;
+}
+
+type TabDef = {
+  labelKey: string;
+  testID: string;
+  /** The images when selected and otherwise. */
+  icons: readonly [string, string];
+  Page: ComponentType;
+  onTap: (shell: TabShellController) => void;
+};
+
+/** The four tabs in order. */
+const TABS: readonly TabDef[] = [
+  {
+    labelKey: 'home',
+    testID: 'tab-home',
+    icons: ['assets/images/botton-homepage-on2.png', 'assets/images/botton-homepage-off.png'],
+    Page: HomeTabPage,
+    onTap: (s) => s.tapHome(),
+  },
+  {
+    labelKey: 'memberCode',
+    testID: 'tab-memberCode',
+    icons: ['assets/images/botton-member-code-on.png', 'assets/images/botton-member-code-off.png'],
+    Page: MemberCodeTabPage,
+    onTap: (s) => s.tapMemberCode(),
+  },
+  {
+    labelKey: 'cart',
+    testID: 'tab-cart',
+    icons: ['assets/images/botton-cart-on.png', 'assets/images/botton-cart-off.png'],
+    Page: CartTabPage,
+    onTap: (s) => s.tapCart(),
+  },
+  {
+    labelKey: 'my',
+    testID: 'tab-my',
+    icons: ['assets/images/botton-account-on.png', 'assets/images/botton-account-off.png'],
+    Page: MyAccountPage,
+    onTap: (s) => s.tapMy(),
+  },
+];
+
+const CartBadge = observer(function CartBadge({ shell }: { shell: TabShellController }) {
+  const text = cartBadgeText(shell.cartBadgeCount);
+  if (text === null) return null;
+  return (
+    <View style={styles.badge} testID="cart-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+});
+
+/** "/tab": the page area over the tab bar. Pages change only through the shell, never by swiping. */
+export const TabShellPage = observer(function TabShellPage() {
+  const shell = useController(TabShellController);
+  const insets = useSafeAreaInsets();
+  const current = shell.pageController.page;
+  // A page is built when first shown and then kept, with its state, while the shell lives.
+  const built = useRef(new Set<number>()).current;
+  built.add(current);
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.pageArea}>
+        {TABS.map(({ Page, testID }, index) =>
+          built.has(index) ? (
+            <View key={testID} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} testID={`tab-page-${index}`}>
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={styles.bar}>
+        {TABS.map((tab, index) => {
+          const selected = shell.selectedTabIndex === index;
+          const color = selected ? SELECTED : UNSELECTED;
+          return (
+            <Pressable
+              key={tab.testID}
+              style={styles.item}
+              onPress={() => tab.onTap(shell)}
+              testID={tab.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+            >
+              <View>
+                <AssetImage path={tab.icons[selected ? 0 : 1]} width={sw(22)} height={sw(22)} />
+                {index === CART_TAB ? <CartBadge shell={shell} /> : null}
+              </View>
+              <Text style={[styles.label, { color }]}>{t(tab.labelKey)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.inset, { height: insets.bottom }]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  pageArea: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    height: sh(58),
+    paddingHorizontal: sw(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  label: { fontSize: sp(13), fontWeight: '700', marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -sr(6),
+    left: sw(14),
+    minWidth: sr(14),
+    height: sr(14),
+    borderRadius: sr(7),
+    paddingHorizontal: sr(3),
+    backgroundColor: '#D20037',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(13), lineHeight: sr(14), fontWeight: '700' },
+  inset: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,23 @@
+import { Nav, type NavEntry } from '@/app/Nav';
+import { TabShellController } from '@/app/tabs/TabShellController';
+import { registry } from '@/core/registry';
+import { cnPhoneInputFormatter, usPhoneInputFormatter } from '@/utils/phone';
+
+/** The empty cart's button: back to the home tab. */
+export function goShopping(): void {
+  registry.find(TabShellController).selectTab(0);
+}
+
+export function isNonEmptyText(text?: string | null): text is string {
+  return text !== undefined && text !== null && text.length > 0;
+}
+
+/** The number in its input mask, without a country prefix: 11 characters as a Chinese number. */
+export function formatPhoneNoPrefix(phone: string): string {
+  return (phone.length === 11 ? cnPhoneInputFormatter() : usPhoneInputFormatter()).format(phone);
+}
+
+/** For `Nav.until`: true for the first route still on the stack. */
+export function isFirstRoute(entry: NavEntry): boolean {
+  return Nav.stack[0] === entry;
+}

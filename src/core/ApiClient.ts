@@ -1,0 +1,186 @@
+// The one road to the REST service: headers in, envelope check out, exact JSON, toasts and the
+// loading overlay, two failure log lines per failed call.
+import { type AxiosInstance, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
+
+import { Nav } from '@/app/Nav';
+import { activeConfig } from '@/core/AppConfig';
+import { unawaited } from '@/core/errors';
+import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
+import { Log } from '@/core/Log';
+import { signOut, UserInfo } from '@/core/UserInfo';
+import { requestLocaleHeader, t } from '@/i18n';
+import { dismissLoading, showLoading, showToast } from '@/views/overlay';
+
+/** Every answer of the service. */
+export type ApiEnvelope = {
+  success: boolean;
+  code: number;
+  message: string;
+  data?: unknown;
+};
+
+export const CONNECT_TIMEOUT_MS = 5_000;
+export const RECEIVE_TIMEOUT_MS = 10_000;
+
+/** Integers of 10^14 and above come out as bigint; doubles as plain numbers. */
+export const apiDecodeOptions: DecodeOptions = {};
+
+/** A well-formed envelope that is not a success; its message was already shown as a toast. */
+export class ApiEnvelopeError extends Error {
+  constructor(
+    message: string,
+    readonly code: number,
+    /** The answer's body text. */
+    readonly bodyText: string,
+  ) {
+    super(message);
+    this.name = 'ApiEnvelopeError';
+  }
+}
+
+/** Adds "Token" (left out when signed out) and "Locale" to a request. */
+export function addServiceHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = UserInfo.current.token;
+  if (token !== undefined) config.headers.set('Token', token);
+  config.headers.set('Locale', requestLocaleHeader());
+  return config;
+}
+
+/**
+ * The base options every service client shares. Neither XHR nor fetch exposes the connection
+ * phase on its own, so one time-out of 10 s bounds the whole call; it covers the 5 s connect limit
+ * and fails any answer that has not arrived 10 s after sending.
+ */
+export function createHttpClient(): AxiosInstance {
+  return create({
+    baseURL: activeConfig().apiBaseUrl,
+    timeout: RECEIVE_TIMEOUT_MS,
+    responseType: 'text',
+    // The body stays one text; ExactJson reads it.
+    transformResponse: [(data: unknown) => data],
+    transformRequest: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+    // Lists as repeated keys (a=1&a=2).
+    paramsSerializer: { indexes: null },
+  });
+}
+
+/** Reads the envelope with the standard decoder; fails on anything that is not one. */
+export function readEnvelope(bodyText: unknown): ApiEnvelope {
+  if (typeof bodyText !== 'string') throw new TypeError('The answer has no text body');
+  const body = JSON.parse(bodyText) as unknown;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('The answer is not an object');
+  const { success, code, message } = body as Record<string, unknown>;
+  if (typeof success !== 'boolean') throw new TypeError(`success: expected a truth value, got ${JSON.stringify(success)}`);
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError(`code: expected an integer, got ${JSON.stringify(code)}`);
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new TypeError(`message: expected a text, got ${JSON.stringify(message)}`);
+  }
+  return { success, code, message: message ?? 'success', data: (body as Record<string, unknown>).data };
+}
+
+/** The envelope rule: a failed envelope becomes its message as a toast; 401 also ends the session. */
+export function rejectFailedEnvelope(envelope: ApiEnvelope, bodyText: string): void {
+  if (envelope.success && envelope.code === 200) return;
+  showToast(envelope.message);
+  if (envelope.code === 401) {
+    unawaited(signOut());
+    unawaited(Nav.toNamed('/login'));
+  }
+  throw new ApiEnvelopeError(envelope.message, envelope.code, bodyText);
+}
+
+/** The transport-failure road: the network toast, then the failure goes on. */
+export function networkFailure(error: unknown): never {
+  showToast(t('networkErrorPleaseTryAgainLater'));
+  throw error;
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+const TAGS: Record<Method, string> = {
+  GET: '【GET 请求】- 错误: ',
+  POST: 'POST 请求】- 错误: ',
+  DELETE: 'DEL 请求】- 错误: ',
+};
+
+export class ApiClient {
+  private readonly http: AxiosInstance;
+
+  constructor() {
+    this.http = createHttpClient();
+    this.http.interceptors.request.use((config) => this.onRequest(config));
+    this.http.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  get(path: string, query?: Record<string, unknown>, showLoading = false): Promise<unknown> {
+    return this.call('GET', path, showLoading, () => this.http.get<string>(path, { params: query }));
+  }
+
+  /** The body is written by ExactJson; without one nothing is sent. */
+  post(path: string, data?: unknown, showLoading = false): Promise<unknown> {
+    return this.call('POST', path, showLoading, () =>
+      data === undefined
+        ? this.http.post<string>(path)
+        : this.http.post<string>(path, ExactJson.encode(data), { headers: { 'Content-Type': 'application/json' } }),
+    );
+  }
+
+  delete(path: string, showLoading = false): Promise<unknown> {
+    return this.call('DELETE', path, showLoading, () => this.http.delete<string>(path));
+  }
+
+  private async call(method: Method, path: string, withLoading: boolean, send: () => Promise<AxiosResponse<string>>): Promise<unknown> {
+    const loading = withLoading ? showLoading() : undefined;
+    try {
+      const response = await send();
+      const body = ExactJson.decode(response.data, apiDecodeOptions);
+      if (withLoading) dismissLoading();
+      // The envelope check already saw an object here.
+      return (body as Record<string, unknown>).data ?? undefined;
+    } catch (error) {
+      Log.error(TAGS[method] + path);
+      Log.error(TAGS[method] + String(error));
+      // A toast that replaced the overlay stays for its full time.
+      if (loading !== undefined) dismissLoading(loading);
+      throw error;
+    }
+  }
+
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return addServiceHeaders(config);
+  }
+
+  private onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    let envelope: ApiEnvelope;
+    try {
+      envelope = readEnvelope(response.data);
+    } catch (error) {
+      return this.onError(error);
+    }
+    rejectFailedEnvelope(envelope, response.data);
+    return response;
+  }
+
+  private onError(error: unknown): never {
+    return networkFailure(error);
+  }
+}
+
+let personalInformationClient: ApiClient | undefined;
+let cardPaymentClient: ApiClient | undefined;
+
+/** The two process-wide clients, each made at its first use. */
+export const sharedApiClient = {
+  get personalInformation(): ApiClient {
+    personalInformationClient ??= new ApiClient();
+    return personalInformationClient;
+  },
+  get cardPayment(): ApiClient {
+    cardPaymentClient ??= new ApiClient();
+    return cardPaymentClient;
+  },
+};

@@ -1,0 +1,143 @@
+// The device position: the AMap SDK first where the service places the user in China, else the
+// system service. Permission and service checks send the user to the settings when they block.
+import { Log, textOf } from '@/core/Log';
+import { Pair } from '@/core/locationModels';
+import { t } from '@/i18n';
+import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
+import { showLocationSettingsDialog } from '@/discovery/LocationSettingsDialog';
+import { isLocationSdkReady } from '@/discovery/locationSdk';
+import { isChinaByIp } from '@/discovery/region';
+import { dismissLoading, showLoading, showToast } from '@/views/overlay';
+
+/** 1: the system's positioning; 2: the AMap SDK. */
+export type CoordType = 1 | 2;
+
+/** A position and the source that gave it; the service reads the coordinates by the source. */
+export type LocationFix = Pair<CoordType, GeoPosition>;
+
+export const LOCATION_TIME_LIMIT_MS = 15_000;
+export const FAILURE_TOAST_DELAY_MS = 300;
+
+const AMAP_OPTIONS: AMapLocationOption = {
+  locationInterval: 2000,
+  needAddress: true,
+  locationMode: 'hightAccuracy',
+  geoLanguage: 'default',
+  onceLocation: false,
+  allowsBackgroundLocationUpdates: false,
+  pausesLocationUpdatesAutomatically: false,
+  desiredAccuracy: 'best',
+  distanceFilter: -1,
+  desiredLocationAccuracyAuthorizationMode: 'fullAndReduceAccuracy',
+  fullAccuracyPurposeKey: '',
+};
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+function positionText(position: GeoPosition): string {
+  return `Position(latitude: ${position.latitude}, longitude: ${position.longitude})`;
+}
+
+/** A coordinate of an AMap update: its text read as a double; absent stays absent. */
+function coordinate(update: Record<string, unknown>, key: string): number | undefined {
+  const value = update[key];
+  if (value === undefined || value === null) return undefined;
+  const parsed = Number(String(value).trim());
+  if (String(value).trim() === '' || Number.isNaN(parsed)) throw new TypeError(`${key} is not a number: ${String(value)}`);
+  return parsed;
+}
+
+async function isLocationReady(): Promise<boolean> {
+  if (!(await platform.location.isServiceEnabled())) {
+    await showLocationSettingsDialog(t('pleaseEnableYourDevicesLocationServicesFirst'));
+    return false;
+  }
+  return (await platform.location.permissionStatus()) === 'granted';
+}
+
+async function ensureLocationPermission(): Promise<boolean> {
+  if (!(await platform.location.isServiceEnabled())) {
+    await showLocationSettingsDialog(t('pleaseEnableYourDevicesLocationServicesFirst'));
+    return false;
+  }
+  if ((await platform.location.permissionStatus()) === 'granted') return true;
+  if ((await platform.location.requestPermission()) === 'granted') return true;
+  await showLocationSettingsDialog(t('youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission'));
+  return false;
+}
+
+async function getSystemLocation(): Promise<LocationFix> {
+  Log.debug('系统定位');
+  Log.debug('Android 定位');
+  const position = await platform.location.currentPosition(LOCATION_TIME_LIMIT_MS);
+  Log.info(`系统定位结果: ${positionText(position)}`);
+  return new Pair<CoordType, GeoPosition>(1, position);
+}
+
+/** The first AMap update within 15 s, as a fix; nothing when the SDK gives no coordinates. */
+async function getAmapLocation(): Promise<LocationFix | undefined> {
+  if (!isLocationSdkReady()) return undefined;
+  Log.debug('高德定位');
+  try {
+    const position = await new Promise<GeoPosition | undefined>((resolve) => {
+      let settled = false;
+      let unsubscribe: (() => void) | undefined;
+      const finish = (result: GeoPosition | undefined) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        unsubscribe?.();
+        platform.amap.stopLocation();
+        resolve(result);
+      };
+      const timer = setTimeout(() => finish(undefined), LOCATION_TIME_LIMIT_MS);
+      unsubscribe = platform.amap.onLocationChanged(
+        (update) => {
+          Log.info(`高德定位结果: ${textOf(update)}`);
+          let result: GeoPosition | undefined;
+          try {
+            const longitude = coordinate(update, 'longitude');
+            const latitude = coordinate(update, 'latitude');
+            if (longitude !== undefined && latitude !== undefined) result = { latitude, longitude };
+          } catch (error) {
+            Log.error(`解析高德定位失败: ${String(error)}`);
+          }
+          finish(result);
+        },
+        (error) => Log.error(`高德定位流出错: ${String(error)}, ${stackOf(error)}`),
+      );
+      platform.amap.setLocationOption(AMAP_OPTIONS);
+      platform.amap.startLocation();
+    });
+    return position === undefined ? undefined : new Pair<CoordType, GeoPosition>(2, position);
+  } catch (error) {
+    Log.error(`高德定位失败: ${String(error)}, ${stackOf(error)}`);
+    return undefined;
+  }
+}
+
+/** The device position under the loading overlay; nothing (after a toast) when it fails. */
+async function getCurrentLocation(): Promise<LocationFix | undefined> {
+  showLoading(t('gettingLocationInformationPleaseWait'));
+  try {
+    if (!isChinaByIp()) return await getSystemLocation();
+    return (await getAmapLocation()) ?? (await getSystemLocation());
+  } catch (error) {
+    Log.error(`【GeoUtil】定位获取失败: ${String(error)}\n${stackOf(error)}`);
+    setTimeout(() => showToast(t('failedToObtainLocationPleaseTryAgainLater')), FAILURE_TOAST_DELAY_MS);
+    return undefined;
+  } finally {
+    dismissLoading();
+  }
+}
+
+export const GeoUtil = {
+  isLocationReady,
+  ensureLocationPermission,
+  getCurrentLocation,
+  getSystemLocation,
+  getAmapLocation,
+  showLocationSettingsDialog,
+};

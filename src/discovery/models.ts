@@ -1,0 +1,131 @@
+// Records of the home and discovery service answers.
+import { asJsonMap, type JsonMap } from '@/core/locationModels';
+import { optionalBigId } from '@/utils/ids';
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function optionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeName(value)}`);
+  return value;
+}
+
+function optionalInt(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" must be an integer, not ${typeName(value)}`);
+  }
+  return value;
+}
+
+function textList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, not ${typeName(value)}`);
+  return value.map((entry, i) => {
+    if (typeof entry !== 'string') throw new TypeError(`"${key}"[${i}] must be a text, not ${typeName(entry)}`);
+    return entry;
+  });
+}
+
+export type GoodsFields = {
+  id?: bigint;
+  shopId?: bigint;
+  name?: string;
+  image?: string;
+  images?: string[];
+  price?: string;
+  discountedPrice?: string;
+  /** 1 marks a points item. */
+  goodType?: number;
+  pavitReturn?: string;
+  deductionCoinType?: number;
+  deductionCount?: string;
+  coinReturnCount?: string;
+  deduction?: number;
+  coinReturn?: number;
+  domain?: string;
+  /** How many of the item the user's cart holds. */
+  buyCount?: number;
+};
+
+/** One item of a goods list; every member may be absent. Money amounts are decimal texts. */
+export class GoodsItem {
+  id?: bigint;
+  shopId?: bigint;
+  name?: string;
+  image?: string;
+  images: string[] = [];
+  price?: string;
+  discountedPrice?: string;
+  goodType?: number;
+  pavitReturn?: string;
+  deductionCoinType?: number;
+  deductionCount?: string;
+  coinReturnCount?: string;
+  deduction?: number;
+  coinReturn?: number;
+  domain?: string;
+  buyCount = 0;
+
+  constructor(fields: GoodsFields = {}) {
+    Object.assign(this, fields);
+    this.images = fields.images ?? [];
+    this.buyCount = fields.buyCount ?? 0;
+  }
+
+  static fromJson(value: unknown): GoodsItem {
+    const map = asJsonMap(value);
+    return new GoodsItem({
+      id: optionalBigId(map.id),
+      shopId: optionalBigId(map.shopId),
+      name: optionalText(map, 'name'),
+      image: optionalText(map, 'image'),
+      images: textList(map, 'images'),
+      price: optionalText(map, 'price'),
+      discountedPrice: optionalText(map, 'discountedPrice'),
+      goodType: optionalInt(map, 'goodType'),
+      pavitReturn: optionalText(map, 'pavitReturn'),
+      deductionCoinType: optionalInt(map, 'deductionCoinType'),
+      deductionCount: optionalText(map, 'deductionCount'),
+      coinReturnCount: optionalText(map, 'coinReturnCount'),
+      deduction: optionalInt(map, 'deduction'),
+      coinReturn: optionalInt(map, 'coinReturn'),
+      domain: optionalText(map, 'domain'),
+      buyCount: optionalInt(map, 'buyCount'),
+    });
+  }
+
+  /** The item with another cart count; the goods views never change an item themselves. */
+  withBuyCount(buyCount: number): GoodsItem {
+    return new GoodsItem({ ...this, buyCount });
+  }
+
+  /** The JSON form; ids are written as texts of their digits so none is lost. */
+  toMap(): JsonMap {
+    return {
+      id: this.id === undefined ? null : this.id.toString(),
+      shopId: this.shopId === undefined ? null : this.shopId.toString(),
+      name: this.name ?? null,
+      image: this.image ?? null,
+      images: [...this.images],
+      price: this.price ?? null,
+      discountedPrice: this.discountedPrice ?? null,
+      goodType: this.goodType ?? null,
+      pavitReturn: this.pavitReturn ?? null,
+      deductionCoinType: this.deductionCoinType ?? null,
+      deductionCount: this.deductionCount ?? null,
+      coinReturnCount: this.coinReturnCount ?? null,
+      deduction: this.deduction ?? null,
+      coinReturn: this.coinReturn ?? null,
+      domain: this.domain ?? null,
+      buyCount: this.buyCount,
+    };
+  }
+}

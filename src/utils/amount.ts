@@ -1,0 +1,15 @@
+import { Decimal } from 'decimal.js';
+
+// Plain decimal notation only: decimal.js alone would also take "0x10", "NaN" and "Infinity".
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A money text read as an exact decimal; a text that is no decimal number throws a SyntaxError. */
+export function parseAmount(text: string): Decimal {
+  if (!DECIMAL_TEXT.test(text)) throw new SyntaxError(`Invalid amount: "${text}"`);
+  return new Decimal(text);
+}
+
+/** True when the amount is zero or below. */
+export function isZeroOrNegativeAmount(text: string): boolean {
+  return parseAmount(text).lte(0);
+}

@@ -1,0 +1,22 @@
+// Service ids: ExactJson gives a number below 10^14 and a bigint above; some answers send the digits as text.
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** The id as a bigint, from a JSON number, a bigint or a text of digits; every digit is kept. */
+export function toBigId(value: unknown): bigint {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) throw new SyntaxError(`Invalid id: ${value}`);
+    return BigInt(value);
+  }
+  if (typeof value === 'string') {
+    if (!INTEGER_TEXT.test(value)) throw new SyntaxError(`Invalid id: "${value}"`);
+    return BigInt(value);
+  }
+  throw new TypeError(`An id must be a number or a text, not ${value === null ? 'null' : typeof value}`);
+}
+
+/** As `toBigId`, with an absent or null value giving no id. */
+export function optionalBigId(value: unknown): bigint | undefined {
+  return value === undefined || value === null ? undefined : toBigId(value);
+}

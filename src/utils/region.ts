@@ -1,0 +1,32 @@
+import { Log } from '@/core/Log';
+import { toZonedDateTime } from '@/utils/dates';
+
+const CHINA_ZONES = new Set([
+  'Asia/Shanghai',
+  'Asia/Urumqi',
+  'Asia/Chongqing',
+  'Asia/Harbin',
+  'Asia/Kashgar',
+  'Asia/Macau',
+  'Asia/Hong_Kong',
+]);
+
+const EIGHT_HOURS_MS = 8 * 60 * 60 * 1000;
+
+/**
+ * Whether a place lies in the China region, told by its zone name: one of the Chinese zones, or any
+ * zone now at UTC+8. An empty name is not China; a missing or unknown one is logged and is not China.
+ */
+export function isChinaRegion(zoneName: string | null | undefined): boolean {
+  try {
+    if (zoneName === undefined || zoneName === null) throw new TypeError('No time-zone name');
+    if (zoneName.trim() === '') return false;
+    const zoned = toZonedDateTime(Date.now(), zoneName);
+    if (CHINA_ZONES.has(zoneName) || CHINA_ZONES.has(zoned.timeZone)) return true;
+    return zoned.offsetMs === EIGHT_HOURS_MS;
+  } catch (error) {
+    const stack = error instanceof Error ? error.stack : undefined;
+    Log.error(`【通过时区判断是否为中国地区】- 出错了: ${String(error)}, stackTrace: ${stack ?? ''}`);
+    return false;
+  }
+}

@@ -1,0 +1,20 @@
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { appImage } from '@/views/assets';
+
+type Props = {
+  /** An app image path such as "assets/images/plus.png". */
+  path: string;
+  width: number;
+  height: number;
+  style?: StyleProp<ImageStyle>;
+  /** Defaults to the path, so tests can tell which picture is drawn. */
+  testID?: string;
+};
+
+/** One of the app's bundled pictures at an exact size; an unknown path leaves an empty box of that size. */
+export function AssetImage({ path, width, height, style, testID }: Props) {
+  const source = appImage(path);
+  if (!source) return <View style={{ width, height }} />;
+  return <Image source={source} style={[{ width, height }, style]} resizeMode="contain" testID={testID ?? path} />;
+}

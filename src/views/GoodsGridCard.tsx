@@ -1,0 +1,149 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { runOrRequireLogin } from '@/app/loginGate';
+import type { GoodsItem } from '@/discovery/models';
+import { t } from '@/i18n';
+import { goodsDiscountBadge, goodsFreeTag } from '@/shop/goodsBadges';
+import { thumbnailImage } from '@/utils/image';
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+
+export type QuantityStep = 1 | -1;
+
+type Props = {
+  goods: GoodsItem;
+  onItemTap: (goods: GoodsItem) => void;
+  /** The picture box, in design units. */
+  cardWidth: number;
+  cardHeight: number;
+  showStepper: boolean;
+  onQuantityChange?: (step: QuantityStep) => void;
+};
+
+/** The count on the stepper: the number up to 99, "99+" from 100 on. */
+export function stepperCountText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** The red line under the name: the points deduction or the rebate, or nothing. */
+export function rebateLineText(goods: GoodsItem): string | undefined {
+  if (goods.goodType === 1) {
+    if (goods.deductionCoinType === undefined) return undefined;
+    if (goods.deductionCoinType === 1) {
+      return goods.deductionCount !== undefined && goods.deductionCount !== '0.00'
+        ? `${t('afterUseOrRebate')} ${goods.deductionCount}`
+        : undefined;
+    }
+    return goods.coinReturnCount !== undefined && goods.coinReturnCount !== '0.00' ? `${t('rebate')} ${goods.coinReturnCount}` : undefined;
+  }
+  // For other goods a rebate of "0.00" is shown too.
+  return goods.pavitReturn !== undefined ? `${t('rebate')} ${goods.pavitReturn}` : undefined;
+}
+
+/** One goods item as a card: picture with the optional quantity stepper, name, rebate and price. */
+export function GoodsGridCard({ goods, onItemTap, cardWidth, cardHeight, showStepper, onQuantityChange }: Props) {
+  const width = sw(cardWidth);
+  const rebate = rebateLineText(goods);
+  const step = (delta: QuantityStep) => runOrRequireLogin(() => onQuantityChange?.(delta));
+  return (
+    <Pressable onPress={() => onItemTap(goods)} style={{ width }} testID="goods-card">
+      <View style={[styles.picture, { width, height: sh(cardHeight) }]}>
+        {thumbnailImage(goods.image, { fit: 'contain' })}
+        {showStepper ? <QuantityStepper count={goods.buyCount} onStep={step} /> : null}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {goods.name ?? ''}
+      </Text>
+      {rebate !== undefined ? (
+        <Text style={styles.rebate} numberOfLines={1}>
+          {rebate}
+        </Text>
+      ) : null}
+      <PriceLine goods={goods} />
+    </Pressable>
+  );
+}
+
+function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: QuantityStep) => void }) {
+  const plus = (
+    <Pressable onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus" accessibilityRole="button">
+      <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
+    </Pressable>
+  );
+  if (count <= 0) {
+    return (
+      <View style={[styles.stepper, { width: sw(25) }]} testID="stepper">
+        {plus}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.stepper, styles.wide]} testID="stepper">
+      <Pressable onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus" accessibilityRole="button">
+        <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
+      </Pressable>
+      <Text style={styles.count} testID="stepper-count">
+        {stepperCountText(count)}
+      </Text>
+      {plus}
+    </View>
+  );
+}
+
+/** The price row: badge, current price (or the free tag) and the struck full price, on one bottom line. */
+function PriceLine({ goods }: { goods: GoodsItem }) {
+  const { price, discountedPrice } = goods;
+  const currency = t('currencySymbol');
+  let current = null;
+  if (discountedPrice === '0.00') {
+    current = goodsFreeTag(goods, 18);
+  } else if (discountedPrice !== undefined) {
+    const dot = discountedPrice.indexOf('.');
+    const whole = dot < 0 ? discountedPrice : discountedPrice.slice(0, dot);
+    const fraction = dot < 0 ? '' : discountedPrice.slice(dot);
+    current = (
+      <Text style={styles.price} testID="goods-price">
+        <Text style={styles.small}>{currency}</Text>
+        <Text style={styles.whole}>{whole}</Text>
+        <Text style={styles.small}>{fraction}</Text>
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.priceLine}>
+      <View style={styles.badge}>{goodsDiscountBadge(goods, 18, 18)}</View>
+      {current}
+      {price !== undefined && price !== discountedPrice ? (
+        <Text style={styles.struck} testID="goods-struck-price">
+          {currency}
+          {price}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: sr(6), overflow: 'hidden' },
+  stepper: {
+    position: 'absolute',
+    right: sw(8),
+    bottom: sh(8),
+    height: sh(25),
+    borderRadius: sr(60),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 1, color: 'rgba(158,158,158,0.5)' }],
+  },
+  wide: { width: sw(100), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(8) },
+  count: { flex: 1, textAlign: 'center', fontSize: sp(14), lineHeight: sp(14), fontWeight: '700', color: '#191919' },
+  name: { marginTop: sh(2), fontSize: sp(14), fontWeight: '600', color: '#191919' },
+  rebate: { color: '#D11342', fontSize: sp(12) },
+  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  badge: { alignSelf: 'center' },
+  price: { color: '#191919' },
+  small: { fontSize: sp(12), lineHeight: sp(12) },
+  whole: { fontSize: sp(18), lineHeight: sp(18), fontWeight: '700' },
+  struck: { marginLeft: sw(1), color: '#8C8C8C', fontSize: sp(12), lineHeight: sp(12), textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { sp } from '@/utils/scale';
+import type { FormState } from '@/views/FormState';
+import { InlineErrorSwitcher } from '@/views/InlineErrorSwitcher';
+import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/TextControllers';
+import type { Validator } from '@/utils/validation';
+
+export type InputBoxProps = {
+  /** The form this field belongs to; it shows the field's error once the form validates it. */
+  form?: FormState;
+  /** The field's key in the form, by which the page can validate this field alone. */
+  fieldKey?: string;
+  /** Unscaled. */
+  boxHeight: number;
+  obscureText?: boolean;
+  validator?: Validator;
+  textController: TextEditingController;
+  focusNode?: FocusNode;
+  prefix?: ReactNode;
+  readOnly?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  textAlign?: 'left' | 'center' | 'right';
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  hintText?: string;
+  hintStyle?: StyleProp<TextStyle>;
+  fillColor?: string;
+  testID?: string;
+};
+
+const READ_ONLY_FILL = '#E1E1E1';
+
+/** A one-line text field in a rounded box, with its error line under the box. */
+export const InputBox = observer(function InputBox(props: InputBoxProps) {
+  const { form, boxHeight, obscureText = false, validator, textController, focusNode, prefix, readOnly = false } = props;
+  const { inputFormatters = [], textAlign = 'left', onChanged, onSubmitted, hintText, hintStyle, fillColor, testID } = props;
+  const autoKey = useId();
+  const key = props.fieldKey ?? autoKey;
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register(key, () => validator?.(textController.text));
+  }, [form, key, validator, textController]);
+
+  useEffect(() => {
+    if (!focusNode) return;
+    const target = { focus: () => input.current?.focus(), blur: () => input.current?.blur() };
+    focusNode.attach(target);
+    return () => focusNode.detach(target);
+  }, [focusNode]);
+
+  const onChangeText = (raw: string) => {
+    const text = inputFormatters.reduce((value, formatter) => formatter.format(value), raw);
+    textController.setText(text);
+    onChanged?.(text);
+  };
+  const error = form?.errorOf(key);
+  const hint = StyleSheet.flatten(hintStyle);
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => input.current?.focus()}
+        style={[styles.box, { height: boxHeight, backgroundColor: readOnly ? READ_ONLY_FILL : fillColor }]}
+        testID={testID && `${testID}:box`}
+        accessible={false}
+      >
+        {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
+        <TextInput
+          ref={input}
+          style={[styles.field, { textAlign }]}
+          value={textController.text}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => onSubmitted?.(textController.text)}
+          onFocus={() => focusNode?.reportFocus(true)}
+          onBlur={() => focusNode?.reportFocus(false)}
+          secureTextEntry={obscureText}
+          editable={!readOnly}
+          placeholder={hintText}
+          placeholderTextColor={typeof hint?.color === 'string' ? hint.color : '#8C8C8C'}
+          underlineColorAndroid="transparent"
+          testID={testID}
+        />
+      </Pressable>
+      <InlineErrorSwitcher child={error ? <Text key={error} style={styles.error}>{error}</Text> : undefined} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Unscaled, as in the design.
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: '#E3E3E3' },
+  field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, fontSize: sp(14), color: '#191919' },
+  error: { marginTop: 4, color: '#D20037', fontSize: sp(12) },
+});

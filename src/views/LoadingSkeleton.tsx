@@ -1,0 +1,45 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+export const SKELETON_FADE_MS = 1000;
+// The child's own shapes, drawn as one light grey: its texts and pictures become the bones.
+const BONE_OPACITY = 0.08;
+const BONE_FILTER: ViewStyle['filter'] = Platform.OS === 'web' ? [{ brightness: 0 }, { blur: 2 }] : [{ brightness: 0 }];
+
+type Props = {
+  loading: boolean;
+  child: ReactNode;
+  /** Layout of the wrapper, such as flex 1 for a child that fills the page. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Draws the child as skeleton bones while loading, then fades the real child in over a second. */
+export function LoadingSkeleton({ loading, child, style }: Props) {
+  const opacity = useRef(new Animated.Value(loading ? BONE_OPACITY : 1)).current;
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (loading) {
+      opacity.setValue(BONE_OPACITY);
+      return;
+    }
+    const fade = Animated.timing(opacity, { toValue: 1, duration: SKELETON_FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [loading, opacity]);
+
+  return (
+    <Animated.View
+      style={[style, { opacity }, loading ? { filter: BONE_FILTER } : null]}
+      pointerEvents={loading ? 'none' : 'auto'}
+      accessibilityState={{ busy: loading }}
+      testID={loading ? 'skeleton:loading' : 'skeleton:loaded'}
+    >
+      {child}
+    </Animated.View>
+  );
+}

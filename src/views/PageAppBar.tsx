@@ -1,0 +1,72 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { popRoute } from '@/views/dialogStack';
+
+// Unscaled, as in the design: the standard toolbar height and tap target.
+const BAR_HEIGHT = 56;
+
+type Props = {
+  /** A text is drawn in the bar's title style; a view is drawn as it is. */
+  title: ReactNode;
+  onTitleTap?: () => void;
+  actions?: readonly ReactNode[];
+};
+
+/** The white page bar: back arrow, centred title, optional actions at the end. */
+export function PageAppBar({ title, onTitleTap, actions }: Props) {
+  const insets = useSafeAreaInsets();
+  const [actionsWidth, setActionsWidth] = useState(0);
+  // The title stays centred on the bar, clear of the back arrow and of the actions.
+  const side = Math.max(BAR_HEIGHT, actionsWidth);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="page-app-bar">
+      <View style={styles.row}>
+        <View style={[styles.titleBox, { left: side, right: side }]} pointerEvents="box-none">
+          <Pressable onPress={onTitleTap} disabled={!onTitleTap} style={styles.titleTap} testID="app-bar-title">
+            {typeof title === 'string' ? (
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+            ) : (
+              title
+            )}
+          </Pressable>
+        </View>
+        <Pressable style={styles.back} onPress={popRoute} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
+          <BackArrow />
+        </Pressable>
+        <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>
+          {actions}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The bar as an element, for pages that build their header in one call. */
+export function buildPageAppBar(title: ReactNode, onTitleTap?: () => void, actions?: readonly ReactNode[]): ReactElement {
+  return <PageAppBar title={title} onTitleTap={onTitleTap} actions={actions} />;
+}
+
+/** A chevron pointing to the start of the line, mirrored for right-to-left text. */
+function BackArrow() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" style={I18nManager.isRTL ? styles.mirrored : undefined}>
+      <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill="#191919" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleTap: { height: BAR_HEIGHT, justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '900', color: '#191919' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

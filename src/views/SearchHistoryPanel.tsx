@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+
+type Props<T> = {
+  /** Newest first; each shown as its text. */
+  terms: readonly T[];
+  onTermTap: (term: T) => void;
+  /** Clears the whole history; there is no per-term delete. */
+  onClear: () => void;
+};
+
+/** The search-history heading with its delete icon, and the terms as chips. */
+export function SearchHistoryPanel<T>({ terms, onTermTap, onClear }: Props<T>) {
+  return (
+    <View testID="search-history">
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('searchHistory')}</Text>
+        <Pressable onPress={onClear} hitSlop={sw(8)} testID="search-history-clear" accessibilityRole="button">
+          <AssetImage path="assets/images/delete.png" width={sw(16)} height={sw(16)} />
+        </Pressable>
+      </View>
+      <View style={styles.chips}>
+        {terms.map((term, i) => (
+          <Pressable key={`${i}:${String(term)}`} onPress={() => onTermTap(term)} style={styles.chip} testID="search-history-term">
+            <Text style={styles.chipText}>{String(term)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: sp(14), fontWeight: '600', color: '#191919' },
+  chips: { marginTop: sh(10), flexDirection: 'row', flexWrap: 'wrap', rowGap: sh(10), columnGap: sw(10) },
+  chip: { backgroundColor: '#F2F2F2', borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
+  chipText: { color: '#000000', fontSize: sp(14) },
+});

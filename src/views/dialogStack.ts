@@ -1,0 +1,130 @@
+import { action, computed, makeObservable, observableShallow, reaction } from 'mobx';
+import type { ReactNode } from 'react';
+
+import { Nav } from '@/app/Nav';
+
+export type CloseLayer<T> = (result?: T) => void;
+
+export type SheetOptions = {
+  /** A tap on the dimmed area closes the sheet (default true). */
+  dismissible?: boolean;
+  backgroundColor?: string;
+  /** Radius of the two top corners, in design units. */
+  topRadius?: number;
+  /** Highest the sheet may grow, in screen pixels (default 9/16 of the screen). */
+  maxHeight?: number;
+};
+
+export type Layer = {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  /** The route the layer was opened over; it shows only while that route is on top. */
+  readonly owner: string | null;
+  readonly barrierDismissible: boolean;
+  readonly sheet: SheetOptions;
+  readonly render: (close: CloseLayer<unknown>) => ReactNode;
+  readonly finish: (result: unknown) => void;
+};
+
+let nextId = 0;
+
+function topRouteKey(): string | null {
+  return Nav.current?.key ?? null;
+}
+
+/**
+ * Dialogs and bottom sheets, drawn by the DialogHost above the pages. Like pages they belong to a
+ * route: a page pushed over them hides them, and they close when their route leaves the stack.
+ */
+class DialogStack {
+  layers: Layer[] = [];
+
+  constructor() {
+    makeObservable<DialogStack, 'remove'>(this, {
+      layers: observableShallow,
+      visible: computed,
+      remove: action,
+      reset: action,
+    });
+    reaction(
+      () => Nav.stack.map((e) => e.key),
+      (keys) => this.layers.filter((l) => l.owner !== null && !keys.includes(l.owner)).forEach((l) => this.close(l.id)),
+    );
+  }
+
+  /** The layers of the route on top, bottom first. */
+  get visible(): Layer[] {
+    const top = topRouteKey();
+    return this.layers.filter((l) => l.owner === top);
+  }
+
+  open<T>(kind: Layer['kind'], render: (close: CloseLayer<T>) => ReactNode, barrierDismissible: boolean, sheet: SheetOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = ++nextId;
+      const layer: Layer = {
+        id,
+        kind,
+        owner: topRouteKey(),
+        barrierDismissible,
+        sheet,
+        render: (close) => render(close as CloseLayer<T>),
+        finish: (result) => resolve(result as T | undefined),
+      };
+      this.layers = [...this.layers, layer];
+    });
+  }
+
+  /** Closes one layer with its result; a layer already closed stays closed. */
+  close(id: number, result?: unknown): void {
+    const layer = this.layers.find((l) => l.id === id);
+    if (!layer) return;
+    this.remove(id);
+    layer.finish(result);
+  }
+
+  /** Closes the topmost layer of the route on top; false when it has none. */
+  closeTop(result?: unknown): boolean {
+    const top = this.visible[this.visible.length - 1];
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** Drops every layer without answering its caller (tests start from a clean screen). */
+  reset(): void {
+    this.layers = [];
+  }
+
+  private remove(id: number): void {
+    this.layers = this.layers.filter((l) => l.id !== id);
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+/**
+ * Shows a dialog over the current page; completes with the value it is closed with, or undefined
+ * after a tap outside (when allowed), `popRoute` or the system back gesture.
+ */
+export function showDialog<T>(
+  render: (close: CloseLayer<T>) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return dialogStack.open('dialog', render, options.barrierDismissible ?? true);
+}
+
+/** Shows a bottom sheet over the current page; completes like `showDialog`. */
+export function showBottomSheet<T>(render: (close: CloseLayer<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  return dialogStack.open('sheet', render, options.dismissible ?? true, options);
+}
+
+/** Closes the topmost dialog or sheet, else the top page; on the first page of the stack it does nothing. */
+export function popRoute(): void {
+  if (dialogStack.closeTop()) return;
+  Nav.back();
+}
+
+/** The system back gesture: closes the topmost dialog or sheet; false when there is none to close. */
+export function handleSystemBack(): boolean {
+  return dialogStack.closeTop();
+}

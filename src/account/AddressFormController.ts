@@ -10,6 +10,7 @@ import { unawaited } from '@/core/errors';
 import { AddressModel, asJsonMap, DistrictModel, GeocodeResult, type JsonMap } from '@/core/locationModels';
 import { isChinaByIp } from '@/discovery/region';
 import { sprintf, t } from '@/i18n';
+import { toBigId } from '@/utils/ids';
 import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from '@/utils/phone';
 import { validatePersonName } from '@/utils/validation';
 import { FormState } from '@/views/FormState';
@@ -141,7 +142,7 @@ export class AddressFormController extends Controller {
     this.registerFieldChecks();
     this.stopWatchingStreet = reaction(
       () => this.streetText.text,
-      (text) => unawaited(this.suggestStreetAddresses(text)),
+      (text) => this.suggestStreetAddresses(text),
     );
     unawaited(this.loadAddressForm());
   }
@@ -190,8 +191,9 @@ export class AddressFormController extends Controller {
     runInAction(() => (this.loading = false));
   }
 
-  private passedId(): bigint | undefined {
-    return (this.args.receAddr as AddressModel).id;
+  /** The id of the address passed in; checked, as it goes into request paths. */
+  private passedId(): bigint {
+    return toBigId((this.args.receAddr as AddressModel).id);
   }
 
   async loadStreetAddress(): Promise<void> {
@@ -282,6 +284,22 @@ export class AddressFormController extends Controller {
     this.areas = [];
   }
 
+  /** A picker's entry: the field shows its name at once, the choice follows its handler. */
+  pickProvince(entry: DistrictModel): Promise<void> {
+    this.provinceText.setText(entry.name);
+    return this.selectProvince(entry);
+  }
+
+  pickCity(entry: DistrictModel): Promise<void> {
+    this.cityText.setText(entry.name);
+    return this.selectCity(entry);
+  }
+
+  pickArea(entry: DistrictModel): void {
+    this.areaText.setText(entry.name);
+    this.selectArea(entry);
+  }
+
   /** A new province empties the city and the district; the choice moves once its cities are in. */
   async selectProvince(entry: DistrictModel): Promise<void> {
     if (sameChoice(entry, this.selectedProvince)) return;
@@ -307,28 +325,30 @@ export class AddressFormController extends Controller {
    * Suggestions for the street text, asked for only once the text has stood for 500 ms, never for
    * an empty text, the text of the previous request or the line a suggestion just put there.
    */
-  async suggestStreetAddresses(text: string): Promise<void> {
+  suggestStreetAddresses(text: string): void {
     if ((this.chosenStreetLine !== undefined && this.chosenStreetLine === text) || text === this.lastQueryText) {
       this.showSuggestions([]);
       return;
     }
     this.lastQueryText = text;
+    // A newer text makes the older wait pointless: it would send nothing.
     this.cancelCompletionTimer();
     if (text === '') {
       this.showSuggestions([]);
       return;
     }
-    await new Promise<void>((resolve) => {
-      this.completionTimer = setTimeout(() => {
-        this.completionTimer = undefined;
-        resolve();
-      }, COMPLETION_DELAY_MS);
-    });
-    if (this.closed || this.lastQueryText !== text) return;
+    this.completionTimer = setTimeout(() => {
+      this.completionTimer = undefined;
+      unawaited(this.requestCompletions(text));
+    }, COMPLETION_DELAY_MS);
+  }
+
+  private async requestCompletions(text: string): Promise<void> {
+    if (this.lastQueryText !== text) return;
     const data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text });
     const found = Array.isArray(data) ? data.map((e) => PlacePrediction.fromJson(e)) : [];
     // An answer for a text the user has since changed is dropped.
-    if (this.lastQueryText === text) this.showSuggestions(found);
+    if (this.lastQueryText === text && !this.closed) this.showSuggestions(found);
   }
 
   private showSuggestions(list: PlacePrediction[]): void {
@@ -354,6 +374,8 @@ export class AddressFormController extends Controller {
   /** A tapped suggestion: its street line into the field, its details into zip, city and state. */
   choosePrediction(prediction: PlacePrediction): void {
     this.streetText.setText(this.streetLineOfPrediction(prediction));
+    // The list closes even when the line equals what was typed (no change to react to).
+    this.showSuggestions([]);
     this.chosenPrediction = prediction;
     unawaited(this.fillFromPlace(prediction));
   }
@@ -407,7 +429,7 @@ export class AddressFormController extends Controller {
       areaCode: area.code,
       phoneNumber: unmaskPhone(this.phoneText.text),
     };
-    if (!this.isNew) body.id = this.passedId() ?? null;
+    if (!this.isNew) body.id = this.passedId();
     return body;
   }
 

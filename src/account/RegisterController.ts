@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { SHAKE_PASSES } from '@/account/LoginController';
 import { saveLoginToken } from '@/account/loginSession';
 import { ShakeAnimation } from '@/account/ShakeAnimation';
 import {
@@ -19,12 +20,11 @@ import { Log } from '@/core/Log';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { validatePlainPhoneField } from '@/utils/phone';
-import { validateEmailField, validateNewPassword, validatePersonName, validateVerificationCode } from '@/utils/validation';
+import { validateEmailField, validateNewPassword, validatePersonName, validateVerificationCode, type Validator } from '@/utils/validation';
 import { FormState } from '@/views/FormState';
 import { showToast } from '@/views/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
-export const SHAKE_PASSES = 2;
 export const REGISTER_CODE_PATH = '/user/getRegisterCodeV2/%s';
 
 /** Field keys of the two forms. */
@@ -94,7 +94,7 @@ export class RegisterController extends Controller implements CodeSendState {
     return isChineseLocale();
   }
 
-  get usernameValidator(): (value?: string | null) => string | undefined {
+  get usernameValidator(): Validator {
     return this.usesPhone ? validatePlainPhoneField : validateEmailField;
   }
 

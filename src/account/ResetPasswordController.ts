@@ -12,7 +12,7 @@ import { Controller } from '@/core/Controller';
 import { isChineseLocale } from '@/core/locale';
 import { t } from '@/i18n';
 import { validatePlainPhoneField } from '@/utils/phone';
-import { validateEmailField, validateNewPassword, validateVerificationCode } from '@/utils/validation';
+import { validateEmailField, validateNewPassword, validateVerificationCode, type Validator } from '@/utils/validation';
 import { popRoute } from '@/views/dialogStack';
 import { FormState } from '@/views/FormState';
 import { showToast } from '@/views/overlay';
@@ -65,7 +65,7 @@ export class ResetPasswordController extends Controller implements CodeSendState
     return isChineseLocale();
   }
 
-  get usernameValidator(): (value?: string | null) => string | undefined {
+  get usernameValidator(): Validator {
     return this.usesPhone ? validatePlainPhoneField : validateEmailField;
   }
 

@@ -52,16 +52,20 @@ function openPage(page: Page) {
 }
 
 describe.each(PAGES)('the send-code button of $name', (page) => {
-  it('sends the code as typed, then counts 60 down to 1 and offers a resend', async () => {
+  it.each([
+    ['en-US', 'new.user_1@example.com'],
+    ['zh-CN', '13912345678'],
+  ])('in %s sends the code to %p, then counts 60 down to 1 and offers a resend', async (locale, username) => {
+    setFakeLocale(locale);
     fakeApi.on('GET', page.codePath, envelope());
     const c = openPage(page);
     expect(c.codeButtonLabel).toBe(t('sendCode'));
-    c.usernameText.setText('new.user_1@example.com');
+    c.usernameText.setText(username);
 
     await page.send(c);
     const sent = fakeApi.requests.filter((r) => r.method === 'GET' && r.path !== '/ping');
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.params.username).toBe('new.user_1@example.com');
+    expect(sent[0]!.params.username).toBe(username);
     expect(c.codeButtonLabel).toBe('60 s');
 
     jest.advanceTimersByTime(1000);

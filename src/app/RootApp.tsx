@@ -11,6 +11,7 @@ import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/core/locale';
 import { initTranslations } from '@/i18n';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
+import { DialogHost } from '@/views/DialogHost';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
 type StackParams = Record<string, { navKey: string }>;
@@ -87,6 +88,7 @@ export function RootApp() {
             <Stack.Screen name={PAGE_ROUTE}>{({ route: r }) => <ScreenHost navKey={r.params.navKey} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

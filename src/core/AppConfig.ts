@@ -59,5 +59,5 @@ export const Settings = {
    * RSA public key (1024-bit, SPKI PEM) that checks vending answers and encrypts the order's session
    * key. A shell's $(cat ...) drops the PEM's final line feed: put it back.
    */
-  vendingPublicKey: `${(process.env.EXPO_PUBLIC_VENDING_PUBLIC_KEY ?? DEFAULT_VENDING_PUBLIC_KEY).trimEnd()}\n`,
+  responseSigningPublicKey: `${(process.env.EXPO_PUBLIC_VENDING_PUBLIC_KEY ?? DEFAULT_VENDING_PUBLIC_KEY).trimEnd()}\n`,
 };

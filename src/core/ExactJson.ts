@@ -188,7 +188,7 @@ class Parser {
     let pos = start;
     let c = 0;
     while (pos < this.end && (c = text.charCodeAt(pos)) !== QUOTE && c !== BACKSLASH) pos++;
-    if (c !== QUOTE || pos >= this.end) return this.string();
+    if (c !== QUOTE) return this.string();
     const length = pos - start;
     const slot = (text.charCodeAt(start) * 31 + length * 7 + text.charCodeAt(pos - 1)) & KEY_CACHE_MASK;
     const keys = this.keys;
@@ -389,12 +389,11 @@ function write(value: unknown): string {
         return out + '}';
       }
       if (!isPlainObject(value)) return unsupported(value);
+      const keys = Object.keys(value);
       let out = '{';
-      let first = true;
-      for (const k in value) {
-        if (!Object.prototype.hasOwnProperty.call(value, k)) continue;
-        out += (first ? '"' : ',"') + k + '":' + write(value[k]);
-        first = false;
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i]!;
+        out += (i === 0 ? '"' : ',"') + k + '":' + write(value[k]);
       }
       return out + '}';
     }

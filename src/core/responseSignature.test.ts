@@ -1,5 +1,6 @@
 import { createSign } from 'node:crypto';
 
+import { Settings } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
 import { canonicalJson, checkSignedResponse, verifyResponseSignature } from '@/core/responseSignature';
@@ -59,6 +60,17 @@ describe('verifyResponseSignature', () => {
   it('refuses a signature of another message without an error line', () => {
     expect(verifyResponseSignature(message + '1', sign(message))).toBe(false);
     expect(LogSink.texts('error')).toEqual([]);
+  });
+
+  it('refuses every signature when the configured key does not parse, and logs why', () => {
+    const key = Settings.responseSigningPublicKey;
+    Settings.responseSigningPublicKey = '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----\n';
+    try {
+      expect(verifyResponseSignature(message, sign(message))).toBe(false);
+    } finally {
+      Settings.responseSigningPublicKey = key;
+    }
+    expect(LogSink.texts('error')).toEqual([expect.stringMatching(/^RSA签名验证失败: /)]);
   });
 
   it.each([

@@ -39,7 +39,7 @@ function decodeBase64(text: string): string {
 
 export function verifyResponseSignature(message: string, signature: string): boolean {
   try {
-    const publicKey = forge.pki.publicKeyFromPem(Settings.vendingPublicKey);
+    const publicKey = forge.pki.publicKeyFromPem(Settings.responseSigningPublicKey);
     const digest = forge.md.sha256.create();
     digest.update(message, 'utf8');
     return publicKey.verify(digest.digest().bytes(), decodeBase64(signature), 'RSASSA-PKCS1-V1_5');

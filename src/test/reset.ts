@@ -12,6 +12,7 @@ import { loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZon
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { resetFakePlatform } from '@/platform/fake';
+import { dialogStack } from '@/views/dialogStack';
 import { overlay } from '@/views/overlay';
 
 export function resetApp(): void {
@@ -24,6 +25,7 @@ export function resetApp(): void {
   initTranslations();
   resetStartupForTests();
   overlay.set({ kind: 'none' });
+  dialogStack.reset();
   runInAction(() => {
     GlobalVar.selectedAddress = new AddressModel();
     GlobalVar.currentLocation = new CurrentLocation();

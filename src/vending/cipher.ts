@@ -63,7 +63,7 @@ function nonZeroRandomBytes(count: number): string {
 
 /** Base64 of the key text (its 64 characters) RSA-encrypted with PKCS#1 v1.5 padding. */
 export function rsaEncryptSessionKey(keyHex: string): string {
-  const publicKey = forge.pki.publicKeyFromPem(Settings.vendingPublicKey);
+  const publicKey = forge.pki.publicKeyFromPem(Settings.responseSigningPublicKey);
   const size = Math.ceil(publicKey.n.bitLength() / 8);
   const data = forge.util.encodeUtf8(keyHex);
   if (data.length > size - 11) throw new Error('Session key too long for the RSA key');

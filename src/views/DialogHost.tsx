@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStack, handleSystemBack, type Layer } from '@/views/dialogStack';
@@ -33,13 +33,15 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(shown, {
+    const entrance = Animated.timing(shown, {
       toValue: 1,
       duration: layer.kind === 'sheet' ? SLIDE_MS : FADE_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    entrance.start();
+    return () => entrance.stop();
   }, [shown, layer.kind]);
 
   const close = (result?: unknown) => dialogStack.close(layer.id, result);

@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const SWITCH_MS = 300;
@@ -22,7 +22,6 @@ function identityOf(node: ReactNode): string {
  * fades in sliding down into place and the old one leaves the reverse way, over 300 ms.
  */
 export function InlineErrorSwitcher({ child }: { child?: ReactNode }) {
-  const nextId = useRef(0);
   const [entries, setEntries] = useState<Entry[]>(() => [
     { id: 0, identity: identityOf(child), node: child, progress: new Animated.Value(1), leaving: false },
   ]);
@@ -33,7 +32,7 @@ export function InlineErrorSwitcher({ child }: { child?: ReactNode }) {
     // Same child, new props: update in place without an animation.
     setEntries((list) => list.map((e) => (e.id === current.id ? { ...e, node: child } : e)));
   } else if (current.identity !== identity) {
-    const entry: Entry = { id: ++nextId.current, identity, node: child, progress: new Animated.Value(0), leaving: false };
+    const entry: Entry = { id: current.id + 1, identity, node: child, progress: new Animated.Value(0), leaving: false };
     setEntries((list) => [...list.map((e) => ({ ...e, leaving: true })), entry]);
   }
 

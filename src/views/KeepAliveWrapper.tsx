@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = {
@@ -13,9 +13,9 @@ type Props = {
  * and scroll position, while another page is shown; without it, it is dropped when hidden.
  */
 export function KeepAliveWrapper({ child, keepAlive, visible = true }: Props) {
-  const shownOnce = useRef(false);
-  if (visible) shownOnce.current = true;
-  if (!visible && (!keepAlive || !shownOnce.current)) return null;
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
+  if (!visible && (!keepAlive || !shownOnce)) return null;
   return <View style={[styles.page, visible ? null : styles.hidden]}>{child}</View>;
 }
 

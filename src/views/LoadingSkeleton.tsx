@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SKELETON_FADE_MS = 1000;
@@ -15,7 +15,7 @@ type Props = {
 
 /** Draws the child as skeleton bones while loading, then fades the real child in over a second. */
 export function LoadingSkeleton({ loading, child, style }: Props) {
-  const opacity = useRef(new Animated.Value(loading ? BONE_OPACITY : 1)).current;
+  const [opacity] = useState(() => new Animated.Value(loading ? BONE_OPACITY : 1));
   const first = useRef(true);
 
   useEffect(() => {

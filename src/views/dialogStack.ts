@@ -43,6 +43,7 @@ class DialogStack {
     makeObservable<DialogStack, 'remove'>(this, {
       layers: observableShallow,
       visible: computed,
+      open: action,
       remove: action,
       reset: action,
     });

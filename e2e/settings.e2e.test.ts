@@ -1,0 +1,145 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+test('a Chinese device asks for consent once: accepting opens the tabs, the next start goes straight there', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/privacy-policy-authorization');
+    await app.page.getByText('欢迎使用汇邻App').waitFor();
+    await app.page.getByText('同意并继续').waitFor();
+    await app.screenshot('consent-page');
+
+    await app.page.getByTestId('consent-agree').click();
+    await app.waitForRoute('/tab');
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('privacyPolicyAuthorizationFlag')), 'true');
+    assert.ok((await app.logs()).includes('支付宝支付注册结果: true'), 'the one-time set-up ran after consent');
+
+    await app.page.reload();
+    await app.waitForRoute('/tab');
+    assert.equal(await app.page.getByTestId('route:/privacy-policy-authorization').count(), 0);
+  });
+});
+
+test('declining closes the app and the consent page comes again at the next start', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/privacy-policy-authorization');
+    await app.page.getByTestId('consent-disagree').click();
+    await app.page.getByTestId('app-closed').waitFor();
+    assert.equal(await app.page.evaluate(() => document.body.dataset.appExited), 'true');
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('privacyPolicyAuthorizationFlag')), null);
+    await app.screenshot('app-closed');
+
+    await app.page.reload();
+    await app.waitForRoute('/privacy-policy-authorization');
+  });
+});
+
+test('the privacy policy link of the consent page shows the Chinese document, and back returns', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/privacy-policy-authorization');
+    await app.page.getByTestId('consent-privacy-link').click();
+    await app.waitForRoute('/privacy-policy');
+    await app.page.getByText('汇邻隐私政策').waitFor();
+    await app.page.getByText('privacy@pavoly.com').waitFor();
+    await app.screenshot('privacy-policy-cn');
+
+    await app.page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/privacy-policy-authorization');
+  });
+});
+
+test('an English device opens the privacy policy and sees the rendered document', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/privacy-policy');
+    await app.waitForRoute('/privacy-policy');
+    const page = app.page.getByTestId('route:/privacy-policy');
+    await page.getByText('Pavoly Privacy Policy').waitFor();
+    await page.getByText('What we collect', { exact: true }).waitFor();
+    // Markdown is rendered, not shown as source.
+    assert.equal(await page.getByText('## What we collect').count(), 0);
+    assert.equal(await page.getByText('Loading......').count(), 0);
+    await app.screenshot('privacy-policy-en');
+  });
+});
+
+test('English devices open the Chinese-only lists as they are; a document answered with 404 stays at "Loading......"', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/app-permissions');
+    await app.waitForRoute('/app-permissions');
+    await app.page.getByText('应用权限说明').waitFor();
+
+    await app.page.route('**/docs/privacy_statement/pavoly/terms_conditions.md', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await app.toNamed('/terms-conditions');
+    await app.waitForRoute('/terms-conditions');
+    const page = app.page.getByTestId('route:/terms-conditions');
+    await page.getByText('Loading......').waitFor();
+    await app.page.waitForTimeout(500);
+    assert.equal(await page.getByText('Loading......').count(), 1);
+    assert.equal(await page.getByText('gone').count(), 0);
+  });
+});
+
+test('signed out on an English device, settings shows the time zone and the version page checks for updates', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/Chicago' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/settings');
+    await app.waitForRoute('/settings');
+    const settings = app.page.getByTestId('route:/settings');
+    await settings.getByTestId('settings-time-zone').getByText('America/Chicago').waitFor();
+    assert.equal(await settings.getByText('Delete Account').count(), 0);
+    assert.equal(await settings.getByText('Log out').count(), 0);
+    await app.screenshot('settings-signed-out');
+
+    await settings.getByText('Version Information').click();
+    await app.waitForRoute('/version-information');
+    const version = app.page.getByTestId('route:/version-information');
+    await version.getByText('You are using the latest version').waitFor();
+    await version.getByTestId('current-version').getByText('1.0.0').waitFor();
+    assert.equal(app.server.requests.filter((r) => r.path === '/app/ignore/newVersionCheck/2/1.0.0').length, 1);
+    await app.screenshot('version-information');
+  });
+});
+
+test('a signed-in user cancels the account in two steps and lands on the tabs, signed out', async (t) => {
+  const userId = '1000000000000000001';
+  const app = await openApp(t, {
+    locale: 'en-US',
+    storage: {
+      loginUser: JSON.stringify({ token: null, firstName: 'Ada', lastName: 'Lovelace', account: 'ada@example.com' }),
+      'secure:loginToken': 'e2e-token',
+    },
+  });
+  app.server.state.tokens.set('e2e-token', userId);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/settings');
+    await app.waitForRoute('/settings');
+    const settings = app.page.getByTestId('route:/settings');
+    await settings.getByText('Log out').waitFor();
+    await settings.getByText('Delete Account').click();
+    await app.page.getByTestId('cancellation-notice').waitFor();
+    await app.page.waitForTimeout(300); // the dialog fades in
+    await app.screenshot('cancellation-notice');
+    await app.page.getByTestId('cancellation-notice-next').click();
+    await app.page.getByTestId('cancellation-confirm-next').click();
+    await app.page.getByText('account canceled successfully').waitFor();
+    // The question stays until the sign-out a second later.
+    assert.equal(await app.currentPath(), '/settings');
+    await app.waitForRoute('/tab', 3000);
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('secure:loginToken')), null);
+    assert.equal(app.server.state.users.some((u) => u.id === userId), false);
+    const call = app.server.requests.find((r) => r.path === '/user/logOffAccount');
+    assert.equal(call?.headers['token'], 'e2e-token');
+  });
+});

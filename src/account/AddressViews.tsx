@@ -1,0 +1,130 @@
+// Pieces the address list and the select-address page share: the card, the empty view and the add button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatAddressRegionLine } from '@/account/addressLines';
+import type { AddressModel } from '@/core/locationModels';
+import { isChineseLocale } from '@/core/locale';
+import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
+import { t } from '@/i18n';
+import { formatPhoneForDisplay } from '@/utils/phone';
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+
+type CardProps = {
+  address: AddressModel;
+  /** The black border and, with `showMark`, the selected image. */
+  marked: boolean;
+  showMark: boolean;
+  /** The warning line of an address the shop cannot deliver to. */
+  outOfRange?: boolean;
+  onTap: () => void;
+  onEdit: () => void;
+  onDelete?: () => void;
+  testID?: string;
+};
+
+/** One shipping address: name, phone, street and region lines, then its actions. */
+export function AddressCard({ address, marked, showMark, outOfRange = false, onTap, onEdit, onDelete, testID }: CardProps) {
+  return (
+    <Pressable onPress={onTap} style={[styles.card, marked ? styles.cardMarked : null]} testID={testID} accessibilityState={{ selected: marked }}>
+      {outOfRange ? (
+        <View style={styles.warning}>
+          <AssetImage path="assets/images/warn.png" width={sw(12)} height={sw(12)} />
+          <Text style={styles.warningText}>{t('addressOutsideDeliveryArea')}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name} numberOfLines={2}>
+        {`${address.firstName ?? ''} ${address.lastName ?? ''}`}
+      </Text>
+      <Text style={styles.phone} numberOfLines={2}>
+        {formatPhoneForDisplay(address.phoneNumber ?? '')}
+      </Text>
+      <Text style={styles.street} numberOfLines={2}>
+        {formatAddressStreetLine(address)}
+      </Text>
+      <Text style={styles.region} numberOfLines={2}>
+        {formatAddressRegionLine(address)}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.actions}>
+        {showMark ? (
+          <AssetImage path={marked ? 'assets/images/selected.png' : 'assets/images/to_select.png'} width={sw(12)} height={sw(12)} />
+        ) : null}
+        <View style={styles.space} />
+        <Pressable onPress={onEdit} style={styles.action} testID={testID && `${testID}:edit`} accessibilityRole="button">
+          <AssetImage path="assets/images/edit.png" width={sw(14)} height={sw(14)} />
+          <Text style={styles.actionText}>{t('edit')}</Text>
+        </Pressable>
+        {onDelete ? (
+          <Pressable onPress={onDelete} style={[styles.action, styles.delete]} testID={testID && `${testID}:delete`} accessibilityRole="button">
+            <AssetImage path="assets/images/delete.png" width={sw(14)} height={sw(14)} />
+            <Text style={styles.actionText}>{t('delete')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** What an empty address list shows; the heading stays out of Chinese mode. */
+export function AddressEmptyView() {
+  return (
+    <View style={styles.empty} testID="address-empty">
+      <AssetImage path="assets/images/location_err.png" width={sw(73)} height={sh(92)} />
+      {isChineseLocale() ? null : <Text style={styles.emptyHeading}>{t('hereIsEmpty')}</Text>}
+      <Text style={styles.emptyText}>{t('youHaveNoAddress')}</Text>
+    </View>
+  );
+}
+
+/** The full-width `addNewAddress` button above the bottom inset. */
+export function AddAddressButton({ onTap }: { onTap: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingBottom: insets.bottom + sh(10) }}>
+      <Pressable onPress={onTap} style={styles.button} testID="add-new-address" accessibilityRole="button">
+        <Text style={styles.buttonText}>{t('addNewAddress')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: sr(10),
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    paddingHorizontal: sw(10),
+    paddingTop: sh(12),
+    paddingBottom: sh(10),
+    marginBottom: sh(10),
+    backgroundColor: '#FFFFFF',
+  },
+  cardMarked: { borderWidth: 1.5, borderColor: '#000000' },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: sw(4), marginBottom: sh(6) },
+  warningText: { fontSize: sp(12), color: '#D20037' },
+  name: { fontSize: sp(16), fontWeight: '700', color: '#191919' },
+  phone: { marginTop: sh(4), fontSize: sp(14), color: '#8C8C8C' },
+  street: { marginTop: sh(10), fontSize: sp(16), fontWeight: '700', color: '#191919' },
+  region: { marginTop: sh(4), fontSize: sp(14), color: '#8C8C8C' },
+  divider: { height: sh(4), borderBottomWidth: 1, borderBottomColor: '#EFEFEF', marginBottom: sh(10) },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  space: { flex: 1 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
+  delete: { marginLeft: sw(20) },
+  actionText: { fontSize: sp(14), color: '#8C8C8C' },
+  empty: { alignItems: 'center', paddingTop: sh(112) },
+  emptyHeading: { marginTop: sh(20), fontSize: sp(16), fontWeight: '700', color: '#191919' },
+  emptyText: { marginTop: sh(6), fontSize: sp(14), color: '#8C8C8C', textAlign: 'center' },
+  button: {
+    marginHorizontal: sw(10),
+    marginTop: sh(10),
+    height: sh(40),
+    borderRadius: sr(20),
+    backgroundColor: '#002965',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(16), fontWeight: '600', color: '#FFFFFF' },
+});

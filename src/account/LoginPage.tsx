@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AgreementRow } from '@/account/AgreementLine';
+import { LabeledInputField } from '@/account/LabeledInputField';
+import { LoginController, PASSWORD_FIELD, USERNAME_FIELD } from '@/account/LoginController';
+import { Nav } from '@/app/Nav';
+import { useController } from '@/app/useController';
+import { unawaited } from '@/core/errors';
+import { t } from '@/i18n';
+import { validateSignInPassword } from '@/utils/validation';
+import { sh, sp, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+import { PageAppBar } from '@/views/PageAppBar';
+
+/** "/login": logo, the sign-in form and its links, the agreement row pinned to the bottom. */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
+  const logo = controller.usesPhone ? 'assets/images/logo_cn_blue.png' : 'assets/images/logo_blue.png';
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <AssetImage path={logo} width={sw(210)} height={sw(70)} />
+        </View>
+        <LabeledInputField
+          form={controller.signInForm}
+          fieldKey={USERNAME_FIELD}
+          label={t(controller.usesPhone ? 'phoneNumber' : 'email')}
+          required={false}
+          validator={controller.usernameValidator}
+          textController={controller.usernameText}
+          focusNode={controller.usernameFocus}
+          onSubmitted={() => controller.passwordFocus.requestFocus()}
+          testID="login-username"
+        />
+        <View style={styles.fieldGap} />
+        <LabeledInputField
+          form={controller.signInForm}
+          fieldKey={PASSWORD_FIELD}
+          label={t('password')}
+          required={false}
+          obscureText
+          validator={validateSignInPassword}
+          textController={controller.passwordText}
+          focusNode={controller.passwordFocus}
+          onSubmitted={() => controller.submitLogin()}
+          testID="login-password"
+        />
+        <Text style={styles.forgot} onPress={() => unawaited(Nav.toNamed('/reset-password'))} testID="login-forgot-password">
+          {t('forgotPassword')}
+        </Text>
+        <Pressable style={styles.signIn} onPress={() => controller.submitLogin()} testID="login-submit" accessibilityRole="button">
+          <Text style={styles.signInText}>{t('signIn')}</Text>
+        </Pressable>
+        <Text style={styles.signUp} onPress={() => unawaited(Nav.toNamed('/register'))} testID="login-sign-up">
+          {t('signUp')}
+        </Text>
+      </ScrollView>
+      <AgreementRow state={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: sw(20), paddingBottom: sh(20) },
+  logo: { alignItems: 'center', marginTop: sh(20), marginBottom: sh(40) },
+  fieldGap: { height: sh(16) },
+  forgot: { alignSelf: 'flex-end', color: '#8C8C8C', fontSize: sp(14), marginTop: sh(12) },
+  signIn: {
+    marginTop: sh(30),
+    height: sh(50),
+    borderRadius: sh(25),
+    backgroundColor: '#002965',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signInText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' },
+  signUp: { alignSelf: 'center', marginTop: sh(20), fontSize: sp(16), fontWeight: '700', color: '#191919', padding: 6 },
+});

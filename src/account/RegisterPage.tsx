@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AgreementRow } from '@/account/AgreementLine';
+import { LabeledInputField } from '@/account/LabeledInputField';
+import { RegisterController, RegisterField } from '@/account/RegisterController';
+import { VerificationCodeLine } from '@/account/VerificationCodeLine';
+import { useController } from '@/app/useController';
+import { unawaited } from '@/core/errors';
+import { t } from '@/i18n';
+import { validateNewPassword, validatePersonName } from '@/utils/validation';
+import { sh, sp, sw } from '@/utils/scale';
+import { popRoute } from '@/views/dialogStack';
+import { PageAppBar } from '@/views/PageAppBar';
+
+/** "/register": names, phone or e-mail with its code, password, the agreement and the sign-up button. */
+export const RegisterPage = observer(function RegisterPage() {
+  const c = useController(RegisterController);
+  const form = c.registerFormKey;
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={t('signUp')} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.nameLine}>
+          <View style={styles.name}>
+            <LabeledInputField
+              form={form}
+              fieldKey={RegisterField.firstName}
+              label={t('firstName')}
+              required={false}
+              validator={validatePersonName}
+              textController={c.firstNameText}
+              focusNode={c.firstNameFocus}
+              testID="register-first-name"
+            />
+          </View>
+          {c.usesPhone ? null : (
+            <View style={[styles.name, styles.secondName]}>
+              <LabeledInputField
+                form={form}
+                fieldKey={RegisterField.lastName}
+                label={t('lastName')}
+                required={false}
+                validator={validatePersonName}
+                textController={c.lastNameText}
+                focusNode={c.lastNameFocus}
+                testID="register-last-name"
+              />
+            </View>
+          )}
+        </View>
+        <View style={styles.gap} />
+        <LabeledInputField
+          form={c.usernameFormKey}
+          fieldKey={RegisterField.username}
+          label={t(c.usesPhone ? 'phoneNumber' : 'email')}
+          required={false}
+          validator={c.usernameValidator}
+          textController={c.usernameText}
+          focusNode={c.usernameFocus}
+          testID="register-username"
+        />
+        <View style={styles.gap} />
+        <VerificationCodeLine
+          form={form}
+          fieldKey={RegisterField.code}
+          codeText={c.codeText}
+          codeFocus={c.codeFocus}
+          buttonLabel={c.codeButtonLabel}
+          onSend={() => c.sendRegisterCode()}
+          testID="register"
+        />
+        <View style={styles.gap} />
+        <LabeledInputField
+          form={form}
+          fieldKey={RegisterField.password}
+          label={t('password')}
+          required={false}
+          obscureText
+          validator={validateNewPassword}
+          textController={c.passwordText}
+          focusNode={c.passwordFocus}
+          testID="register-password"
+        />
+        <View style={styles.agreement}>
+          <AgreementRow state={c} />
+        </View>
+        <Pressable
+          style={styles.signUp}
+          onPress={() => unawaited(c.submitRegistration())}
+          accessibilityRole="button"
+          testID="register-submit"
+        >
+          <Text style={styles.signUpText}>{t('signUp')}</Text>
+        </Pressable>
+        {c.logInCompletedReturn ? null : (
+          <Text style={styles.login} onPress={popRoute} testID="register-login-now">
+            {t('alreadyHaveAnAccountLoginNow')}
+          </Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(30) },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1 },
+  secondName: { marginLeft: sw(10) },
+  gap: { height: sh(16) },
+  // The row brings its own side space; the column's margins already hold it.
+  agreement: { marginTop: sh(24), marginHorizontal: -sw(20) },
+  // Logical pixels, as in the design.
+  signUp: { height: 40, borderRadius: 20, backgroundColor: '#002965', alignItems: 'center', justifyContent: 'center' },
+  signUpText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '900' },
+  login: { alignSelf: 'center', marginTop: sh(20), color: '#8C8C8C', fontSize: sp(14), padding: 6 },
+});

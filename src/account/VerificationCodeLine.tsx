@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LabeledInputField } from '@/account/LabeledInputField';
+import { unawaited } from '@/core/errors';
+import { isChineseLocale } from '@/core/locale';
+import { t } from '@/i18n';
+import { validateVerificationCode } from '@/utils/validation';
+import { sh, sp, sw } from '@/utils/scale';
+import type { FormState } from '@/views/FormState';
+import { FormFieldLabel } from '@/views/FormFieldLabel';
+import type { FocusNode, TextEditingController } from '@/views/TextControllers';
+
+type Props = {
+  form: FormState;
+  fieldKey: string;
+  codeText: TextEditingController;
+  codeFocus: FocusNode;
+  /** The counter or the send/resend text. */
+  buttonLabel: string;
+  onSend: () => Promise<void>;
+  testID: string;
+};
+
+/** The code field and, beside its box, the send-code button. */
+export const VerificationCodeLine = observer(function VerificationCodeLine(props: Props) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.field}>
+        <LabeledInputField
+          form={props.form}
+          fieldKey={props.fieldKey}
+          label={t(isChineseLocale() ? 'phoneCode' : 'emailCode')}
+          required={false}
+          validator={validateVerificationCode}
+          textController={props.codeText}
+          focusNode={props.codeFocus}
+          testID={`${props.testID}-code`}
+        />
+      </View>
+      <View style={styles.buttonColumn}>
+        {/* An empty label of the same height puts the button level with the box. */}
+        <View style={styles.hidden} importantForAccessibility="no-hide-descendants">
+          <FormFieldLabel label=" " required={false} />
+        </View>
+        <Pressable
+          style={styles.button}
+          onPress={() => unawaited(props.onSend())}
+          accessibilityRole="button"
+          testID={`${props.testID}-send-code`}
+        >
+          <Text style={styles.buttonText} numberOfLines={1}>
+            {props.buttonLabel}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { width: sw(200) },
+  buttonColumn: { width: sw(140), marginLeft: sw(10) },
+  hidden: { opacity: 0, marginBottom: sh(8) },
+  // 50 logical pixels high, as tall as the input box.
+  button: {
+    height: 50,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#002965',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#002965', fontSize: sp(14), fontWeight: '500' },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { Nav } from '@/app/Nav';
+import { routeTable } from '@/app/routeTable';
+import { flush, resetApp } from '@/test/reset';
+import { showConfirmDialog } from '@/views/ConfirmDialog';
+import { DialogHost } from '@/views/DialogHost';
+import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogStack';
+
+beforeEach(() => {
+  resetApp();
+  Nav.start(routeTable(), '/tab');
+});
+
+/** Opens a dialog the way a tap in the app would, inside act. */
+function show<T>(open: () => Promise<T>): Promise<T> {
+  let promise: Promise<T> | undefined;
+  act(() => {
+    promise = open();
+  });
+  return promise!;
+}
+
+async function settle<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
+  const state: { done: boolean; value?: T } = { done: false };
+  void promise.then((value) => Object.assign(state, { done: true, value }));
+  await act(() => flush());
+  return state;
+}
+
+describe('showConfirmDialog', () => {
+  it.each([
+    ['confirm', 'dialog-confirm', true],
+    ['cancel', 'dialog-cancel', false],
+  ])('completes after %s with %s and runs only that callback, before closing', async (_name, button, expected) => {
+    render(<DialogHost />);
+    const calls: string[] = [];
+    const answer = show(() =>
+      showConfirmDialog('Enable camera service', 'You need to use the camera to scan the QR code.', {
+        onConfirm: () => calls.push(`confirm, open: ${dialogStack.layers.length}`),
+        onCancel: () => calls.push(`cancel, open: ${dialogStack.layers.length}`),
+      }),
+    );
+    await act(() => flush());
+    expect(screen.getByText('Enable camera service')).toBeTruthy();
+    expect(screen.getByText('You need to use the camera to scan the QR code.')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('Confirm')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(button));
+    expect(await answer).toBe(expected);
+    expect(calls).toEqual([`${expected ? 'confirm' : 'cancel'}, open: 1`]);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('answers without callbacks, and stays open after a tap on the dimmed area', async () => {
+    render(<DialogHost />);
+    const answer = settle(show(() => showConfirmDialog('Title', 'Text')));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect((await answer).done).toBe(false);
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    expect(await answer).toEqual({ done: true, value: true });
+  });
+
+  it('completes with nothing after the system back gesture, which the page does not see', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    void Nav.toNamed('/settings');
+    render(<DialogHost />);
+    const answer = show(() => showConfirmDialog('Title', 'Text'));
+    await act(() => flush());
+    expect(listeners).toHaveLength(1);
+
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = listeners[0]!();
+    });
+    expect(handled).toBe(true);
+    expect(await answer).toBeUndefined();
+    expect(Nav.currentPath).toBe('/settings');
+    expect(listeners).toHaveLength(0); // nothing left open: back goes to the navigator again
+  });
+
+  it('closes even when a callback throws, and passes the error on', async () => {
+    render(<DialogHost />);
+    const answer = show(() =>
+      showConfirmDialog('Title', 'Text', {
+        onConfirm: () => {
+          throw new Error('boom');
+        },
+      }),
+    );
+    await act(() => flush());
+    expect(() => fireEvent.press(screen.getByTestId('dialog-confirm'))).toThrow('boom');
+    expect(await answer).toBe(true);
+  });
+});
+
+describe('popRoute', () => {
+  it('closes the topmost dialog or sheet first, then the page, and does nothing on the first page', async () => {
+    void Nav.toNamed('/settings');
+    const dialog = settle(showDialog<string>(() => <Text>dialog</Text>));
+    const sheet = settle(showBottomSheet<string>(() => <Text>sheet</Text>));
+    popRoute();
+    expect((await sheet).done).toBe(true);
+    expect((await dialog).done).toBe(false);
+    popRoute();
+    expect(await dialog).toEqual({ done: true, value: undefined });
+    expect(Nav.currentPath).toBe('/settings');
+    popRoute();
+    expect(Nav.currentPath).toBe('/tab');
+    popRoute();
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab']);
+  });
+});
+
+describe('bottom sheets and dialogs over pages', () => {
+  it('closes a sheet with its result, or with nothing after a tap outside unless that is switched off', async () => {
+    render(<DialogHost />);
+    const chosen = show(() =>
+      showBottomSheet<number>((close) => (
+        <Text onPress={() => close(21)} testID="pay-option">
+          Alipay
+        </Text>
+      )),
+    );
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('pay-option'));
+    expect(await chosen).toBe(21);
+
+    const dismissed = show(() => showBottomSheet(() => <Text>sheet</Text>));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(await dismissed).toBeUndefined();
+
+    const fixed = settle(show(() => showBottomSheet(() => <Text>filter</Text>, { dismissible: false })));
+    await act(() => flush());
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect((await fixed).done).toBe(false);
+  });
+
+  it('hides a sheet while a page pushed from it is on top, and closes it when its page leaves', async () => {
+    void Nav.toNamed('/shop/abc');
+    render(<DialogHost />);
+    const sheet = settle(show(() => showBottomSheet(() => <Text>guarantee services</Text>)));
+    await act(() => flush());
+    expect(screen.getByText('guarantee services')).toBeVisible();
+
+    act(() => void Nav.toNamed('/shop/abc/gs-doc'));
+    expect(screen.getByText('guarantee services')).not.toBeVisible();
+    popRoute(); // the pushed page, not the hidden sheet
+    expect(Nav.currentPath).toBe('/shop/abc');
+    await act(() => flush());
+    expect(screen.getByText('guarantee services')).toBeVisible();
+    expect((await sheet).done).toBe(false);
+
+    act(() => Nav.back());
+    expect(await sheet).toEqual({ done: true, value: undefined });
+    expect(screen.queryByText('guarantee services')).toBeNull();
+  });
+
+  it('answers a second close of the same dialog with nothing new', async () => {
+    let closeIt: ((r?: string) => void) | undefined;
+    const answer = showDialog<string>((close) => {
+      closeIt = close;
+      return <Text>x</Text>;
+    });
+    render(<DialogHost />);
+    closeIt!('first');
+    closeIt!('second');
+    expect(await answer).toBe('first');
+    expect(dialogStack.layers).toHaveLength(0);
+  });
+});

@@ -67,6 +67,11 @@ test('an English device opens the privacy policy and sees the rendered document'
     assert.equal(await page.getByText('## What we collect').count(), 0);
     assert.equal(await page.getByText('Loading......').count(), 0);
     await app.screenshot('privacy-policy-en');
+
+    // A link that no outside app can open is a page of the app.
+    await page.getByText('Terms and Conditions', { exact: true }).click();
+    await app.waitForRoute('/terms-conditions');
+    await app.page.getByTestId('route:/terms-conditions').getByText('Pavoly Terms and Conditions of Use').waitFor();
   });
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { DialogHandle } from '@/account/dialogHandle';
 import { fetchPersonalInformation } from '@/account/personalInformation';
-import type { DialogHandle } from '@/account/PersonalInformationController';
 import { Nav } from '@/app/Nav';
 import { isFirstRoute } from '@/checkout/helpers';
 import { ApiClient } from '@/core/ApiClient';

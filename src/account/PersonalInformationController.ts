@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { DialogHandle } from '@/account/dialogHandle';
 import { MyAccountController } from '@/account/MyAccountController';
 import { fetchPersonalInformation } from '@/account/personalInformation';
 import { formatPhoneNoPrefix, isNonEmptyText } from '@/checkout/helpers';
@@ -48,9 +49,6 @@ export function phoneText(user: UserInfo): string {
 export function phoneInputFormatter() {
   return isChineseLocale() ? cnPhoneInputFormatter() : usPhoneInputFormatter();
 }
-
-/** An open dialog: completes when it closes, however it closes. */
-export type DialogHandle = { closed: Promise<unknown>; close(): void };
 
 export type PersonalInformationDialogs = {
   phoneNumber(controller: PersonalInformationController): DialogHandle;

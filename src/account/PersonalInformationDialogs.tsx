@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openDialog } from '@/account/dialogHandle';
 import {
   phoneInputFormatter,
-  type DialogHandle,
   type PersonalInformationController,
   type PersonalInformationDialogs,
 } from '@/account/PersonalInformationController';
@@ -13,17 +13,7 @@ import { t } from '@/i18n';
 import { validatePhoneField } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showDialog } from '@/views/dialogStack';
 import { InputBox } from '@/views/InputBox';
-
-function openDialog(render: (close: () => void) => ReactNode): DialogHandle {
-  let closeLayer: (() => void) | undefined;
-  const closed = showDialog<void>((close) => {
-    closeLayer = () => close();
-    return render(closeLayer);
-  });
-  return { closed, close: () => closeLayer?.() };
-}
 
 type CardProps = { title: string; onClose: () => void; children: ReactNode; button: string; onButton: () => void; testID: string };
 

@@ -4,7 +4,7 @@ import { DocumentController } from '@/account/DocumentController';
 import { Nav } from '@/app/Nav';
 import { useController } from '@/app/useController';
 import { t } from '@/i18n';
-import { MenuRow } from '@/account/SettingsMenuRow';
+import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 
 const ROWS = [
@@ -25,7 +25,7 @@ export function PrivacyStatementPage() {
         data={ROWS}
         keyExtractor={(row) => row.route}
         renderItem={({ item }) => (
-          <MenuRow label={t(item.label)} bottomBorder onTap={() => void Nav.toNamed(item.route)} testID={`privacy-row-${item.route}`} />
+          <MenuRow label={t(item.label)} bottomBorder onTap={() => void Nav.toNamed(item.route)} />
         )}
       />
     </View>

@@ -174,20 +174,20 @@ describe('the settings page', () => {
       </ScopeContext.Provider>,
     );
   }
-  const rowIds = () => screen.queryAllByTestId(/^settings-row-/).map((n) => n.props.testID as string);
+  const rowLabels = () => screen.queryAllByTestId(/^menu-row:/).map((n) => (n.props.testID as string).slice('menu-row:'.length));
 
   it.each([
-    ['signed out, Chinese', 'zh-CN', false, ['privacyStatement', 'versionInformation']],
-    ['signed out, English', 'en-US', false, ['timeZone', 'versionInformation']],
-    ['signed in, Chinese', 'zh-CN', true, ['deleteAccount', 'privacyStatement', 'versionInformation']],
-    ['signed in, English', 'en-US', true, ['deleteAccount', 'timeZone', 'versionInformation']],
+    ['signed out, Chinese', 'zh-CN', false, ['隐私说明', '版本信息']],
+    ['signed out, English', 'en-US', false, ['Time Zone', 'Version Information']],
+    ['signed in, Chinese', 'zh-CN', true, ['删除账号', '隐私说明', '版本信息']],
+    ['signed in, English', 'en-US', true, ['Delete Account', 'Time Zone', 'Version Information']],
   ])('shows the rows for %s', async (_case, locale, signedIn, rows) => {
     setFakeLocale(locale);
     initTranslations();
     if (signedIn) signIn();
     renderSettings();
     await act(flush);
-    expect(rowIds()).toEqual(rows.map((r) => `settings-row-${r}`));
+    expect(rowLabels()).toEqual(rows);
     expect(screen.queryByTestId('settings-log-out') !== null).toBe(signedIn);
   });
 
@@ -205,7 +205,7 @@ describe('the settings page', () => {
     renderSettings();
     await act(flush);
     expect(Nav.current!.scope.instances.has(SettingsController)).toBe(false);
-    fireEvent.press(screen.getByTestId('settings-row-deleteAccount'));
+    fireEvent.press(screen.getByTestId('menu-row:删除账号'));
     await act(flush);
     expect(screen.getByTestId('cancellation-notice')).toBeTruthy();
     expect(Nav.current!.scope.instances.has(SettingsController)).toBe(true);
@@ -218,7 +218,7 @@ describe('the settings page', () => {
     signIn();
     renderSettings();
     await act(flush);
-    fireEvent.press(screen.getByTestId('settings-row-deleteAccount'));
+    fireEvent.press(screen.getByTestId('menu-row:Delete Account'));
     fireEvent.press(screen.getByTestId(target));
     await act(flush);
     expect(screen.queryByTestId('cancellation-notice')).toBeNull();

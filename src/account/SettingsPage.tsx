@@ -12,7 +12,7 @@ import { registry } from '@/core/registry';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { MenuRow } from '@/account/SettingsMenuRow';
+import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 
 /** The years of operation; a notice of our own, the same in every language. */
@@ -57,7 +57,6 @@ export const SettingsPage = observer(function SettingsPage() {
             bottomBorder
             onTap={item.onTap ?? (() => undefined)}
             trailing={item.timeZone ? <TimeZoneValue /> : undefined}
-            testID={`settings-row-${item.key}`}
           />
         )}
       />

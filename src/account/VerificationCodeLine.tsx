@@ -11,6 +11,9 @@ import type { FormState } from '@/views/FormState';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import type { FocusNode, TextEditingController } from '@/views/TextControllers';
 
+// A plain blank collapses on the web and would give the label no height.
+const NBSP = '\u00A0';
+
 type Props = {
   form: FormState;
   fieldKey: string;
@@ -41,7 +44,7 @@ export const VerificationCodeLine = observer(function VerificationCodeLine(props
       <View style={styles.buttonColumn}>
         {/* An empty label of the same height puts the button level with the box. */}
         <View style={styles.hidden} importantForAccessibility="no-hide-descendants">
-          <FormFieldLabel label=" " required={false} />
+          <FormFieldLabel label={NBSP} required={false} />
         </View>
         <Pressable
           style={styles.button}

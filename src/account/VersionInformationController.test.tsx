@@ -163,7 +163,7 @@ describe('the version page', () => {
     expect(fakeCalls.filter((c) => c.startsWith('launcher'))).toEqual([]);
 
     fakeApi.on('GET', CHECK, envelope(''));
-    fireEvent.press(screen.getByTestId('version-row-check'));
+    fireEvent.press(screen.getByTestId('menu-row:Check for Updates'));
     await act(settle);
     expect(screen.getByTestId('check-status')).toHaveTextContent('You are using the latest version');
     expect(toast()).toBe('You are using the latest version');

@@ -7,7 +7,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { MenuRow } from '@/account/SettingsMenuRow';
+import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 
 const CurrentVersion = observer(function CurrentVersion({ controller }: { controller: VersionInformationController }) {
@@ -51,7 +51,6 @@ export function VersionInformationPage() {
               bottomBorder
               onTap={() => undefined}
               trailing={<CurrentVersion controller={controller} />}
-              testID="version-row-current"
             />
           ) : (
             <MenuRow
@@ -59,7 +58,6 @@ export function VersionInformationPage() {
               bottomBorder
               onTap={() => unawaited(controller.checkNewVersion(true))}
               trailing={<CheckStatus controller={controller} />}
-              testID="version-row-check"
             />
           )
         }

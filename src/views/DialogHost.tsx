@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogStack, handleSystemBack, type Layer } from '@/views/dialogStack';
+import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
 import { sr } from '@/utils/scale';
 
 const BARRIER_COLOR = 'rgba(0,0,0,0.54)';
-const FADE_MS = 150;
-const SLIDE_MS = 250;
 
 /** Draws the dialogs and bottom sheets above the pages (and below the toast layer). */
 export const DialogHost = observer(function DialogHost() {
@@ -33,17 +31,6 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const entrance = Animated.timing(shown, {
-      toValue: 1,
-      duration: layer.kind === 'sheet' ? SLIDE_MS : FADE_MS,
-      useNativeDriver: false,
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [shown, layer.kind]);
-
   const close = (result?: unknown) => dialogStack.close(layer.id, result);
   const onBarrierPress = () => {
     if (layer.barrierDismissible) close();
@@ -53,36 +40,25 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
   return (
     // Hidden layers keep their state while a page pushed over their route is shown.
     <View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]} testID={`layer:${layer.kind}`}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onBarrierPress} testID="dialog-barrier" accessible={false} />
-      </Animated.View>
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onBarrierPress} testID="dialog-barrier" accessible={false} />
       {layer.kind === 'dialog' ? (
-        <Animated.View style={[styles.centre, { opacity: shown }]} pointerEvents="box-none">
+        <View style={styles.centre} pointerEvents="box-none">
           {content}
-        </Animated.View>
+        </View>
       ) : (
-        <SheetFrame layer={layer} shown={shown}>
-          {content}
-        </SheetFrame>
+        <SheetFrame options={layer.sheet}>{content}</SheetFrame>
       )}
     </View>
   );
 }
 
-function SheetFrame({ layer, shown, children }: { layer: Layer; shown: Animated.Value; children: ReactNode }) {
-  const screenHeight = Dimensions.get('window').height;
-  const { backgroundColor = '#FFFFFF', topRadius = 0, maxHeight = (screenHeight * 9) / 16 } = layer.sheet;
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+function SheetFrame({ options, children }: { options: SheetOptions; children: ReactNode }) {
+  const { backgroundColor = '#FFFFFF', topRadius = 0, maxHeight = (Dimensions.get('window').height * 9) / 16 } = options;
+  const corners = { borderTopLeftRadius: sr(topRadius), borderTopRightRadius: sr(topRadius) };
   return (
-    <Animated.View
-      style={[
-        styles.sheet,
-        { backgroundColor, maxHeight, borderTopLeftRadius: sr(topRadius), borderTopRightRadius: sr(topRadius), transform: [{ translateY }] },
-      ]}
-      testID="bottom-sheet"
-    >
+    <View style={[styles.sheet, corners, { backgroundColor, maxHeight }]} testID="bottom-sheet">
       {children}
-    </Animated.View>
+    </View>
   );
 }
 

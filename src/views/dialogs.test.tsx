@@ -22,12 +22,14 @@ function show<T>(open: () => Promise<T>): Promise<T> {
   return promise!;
 }
 
-async function settle<T>(promise: Promise<T>): Promise<{ done: boolean; value?: T }> {
+/** Follows a dialog's answer without waiting for it. */
+function track<T>(promise: Promise<T>): { done: boolean; value?: T } {
   const state: { done: boolean; value?: T } = { done: false };
   void promise.then((value) => Object.assign(state, { done: true, value }));
-  await act(() => flush());
   return state;
 }
+
+const settled = () => act(() => flush());
 
 describe('showConfirmDialog', () => {
   it.each([
@@ -42,7 +44,7 @@ describe('showConfirmDialog', () => {
         onCancel: () => calls.push(`cancel, open: ${dialogStack.layers.length}`),
       }),
     );
-    await act(() => flush());
+    await settled();
     expect(screen.getByText('Enable camera service')).toBeTruthy();
     expect(screen.getByText('You need to use the camera to scan the QR code.')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -56,13 +58,15 @@ describe('showConfirmDialog', () => {
 
   it('answers without callbacks, and stays open after a tap on the dimmed area', async () => {
     render(<DialogHost />);
-    const answer = settle(show(() => showConfirmDialog('Title', 'Text')));
-    await act(() => flush());
+    const answer = track(show(() => showConfirmDialog('Title', 'Text')));
+    await settled();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect((await answer).done).toBe(false);
+    await settled();
+    expect(answer.done).toBe(false);
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-confirm'));
-    expect(await answer).toEqual({ done: true, value: true });
+    await settled();
+    expect(answer).toEqual({ done: true, value: true });
   });
 
   it('completes with nothing after the system back gesture, which the page does not see', async () => {
@@ -74,7 +78,7 @@ describe('showConfirmDialog', () => {
     void Nav.toNamed('/settings');
     render(<DialogHost />);
     const answer = show(() => showConfirmDialog('Title', 'Text'));
-    await act(() => flush());
+    await settled();
     expect(listeners).toHaveLength(1);
 
     let handled: boolean | null | undefined;
@@ -96,7 +100,7 @@ describe('showConfirmDialog', () => {
         },
       }),
     );
-    await act(() => flush());
+    await settled();
     expect(() => fireEvent.press(screen.getByTestId('dialog-confirm'))).toThrow('boom');
     expect(await answer).toBe(true);
   });
@@ -105,13 +109,15 @@ describe('showConfirmDialog', () => {
 describe('popRoute', () => {
   it('closes the topmost dialog or sheet first, then the page, and does nothing on the first page', async () => {
     void Nav.toNamed('/settings');
-    const dialog = settle(showDialog<string>(() => <Text>dialog</Text>));
-    const sheet = settle(showBottomSheet<string>(() => <Text>sheet</Text>));
+    const dialog = track(showDialog<string>(() => <Text>dialog</Text>));
+    const sheet = track(showBottomSheet<string>(() => <Text>sheet</Text>));
     popRoute();
-    expect((await sheet).done).toBe(true);
-    expect((await dialog).done).toBe(false);
+    await flush();
+    expect(sheet.done).toBe(true);
+    expect(dialog.done).toBe(false);
     popRoute();
-    expect(await dialog).toEqual({ done: true, value: undefined });
+    await flush();
+    expect(dialog).toEqual({ done: true, value: undefined });
     expect(Nav.currentPath).toBe('/settings');
     popRoute();
     expect(Nav.currentPath).toBe('/tab');
@@ -130,38 +136,40 @@ describe('bottom sheets and dialogs over pages', () => {
         </Text>
       )),
     );
-    await act(() => flush());
+    await settled();
     fireEvent.press(screen.getByTestId('pay-option'));
     expect(await chosen).toBe(21);
 
     const dismissed = show(() => showBottomSheet(() => <Text>sheet</Text>));
-    await act(() => flush());
+    await settled();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(await dismissed).toBeUndefined();
 
-    const fixed = settle(show(() => showBottomSheet(() => <Text>filter</Text>, { dismissible: false })));
-    await act(() => flush());
+    const fixed = track(show(() => showBottomSheet(() => <Text>filter</Text>, { dismissible: false })));
+    await settled();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect((await fixed).done).toBe(false);
+    await settled();
+    expect(fixed.done).toBe(false);
   });
 
   it('hides a sheet while a page pushed from it is on top, and closes it when its page leaves', async () => {
     void Nav.toNamed('/shop/abc');
     render(<DialogHost />);
-    const sheet = settle(show(() => showBottomSheet(() => <Text>guarantee services</Text>)));
-    await act(() => flush());
+    const sheet = track(show(() => showBottomSheet(() => <Text>guarantee services</Text>)));
+    await settled();
     expect(screen.getByText('guarantee services')).toBeVisible();
 
     act(() => void Nav.toNamed('/shop/abc/gs-doc'));
-    expect(screen.getByText('guarantee services')).not.toBeVisible();
-    popRoute(); // the pushed page, not the hidden sheet
+    expect(screen.getByText('guarantee services', { includeHiddenElements: true })).not.toBeVisible();
+    act(() => popRoute()); // the pushed page, not the hidden sheet
     expect(Nav.currentPath).toBe('/shop/abc');
-    await act(() => flush());
+    await settled();
     expect(screen.getByText('guarantee services')).toBeVisible();
-    expect((await sheet).done).toBe(false);
+    expect(sheet.done).toBe(false);
 
     act(() => Nav.back());
-    expect(await sheet).toEqual({ done: true, value: undefined });
+    await settled();
+    expect(sheet).toEqual({ done: true, value: undefined });
     expect(screen.queryByText('guarantee services')).toBeNull();
   });
 
@@ -172,8 +180,10 @@ describe('bottom sheets and dialogs over pages', () => {
       return <Text>x</Text>;
     });
     render(<DialogHost />);
-    closeIt!('first');
-    closeIt!('second');
+    act(() => {
+      closeIt!('first');
+      closeIt!('second');
+    });
     expect(await answer).toBe('first');
     expect(dialogStack.layers).toHaveLength(0);
   });

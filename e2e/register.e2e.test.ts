@@ -115,3 +115,30 @@ async function waitFor(check: () => boolean, timeout = 10_000): Promise<void> {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+test('a Chinese device registers with a phone number and one name field', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/register', { logInCompletedReturn: true });
+    await app.waitForRoute('/register');
+    const page = app.page.getByTestId('route:/register');
+    assert.equal(await page.getByTestId('register-last-name').count(), 0);
+    assert.equal(await page.getByTestId('register-login-now').count(), 0);
+
+    await page.getByTestId('register-first-name').fill('李雷雷');
+    await page.getByTestId('register-username').fill('13912345678');
+    await page.getByTestId('register-send-code').click();
+    await page.getByText(/^(60|59) s$/).waitFor();
+    await page.getByTestId('register-code').fill(sentCode(app, '13912345678'));
+    await page.getByTestId('register-password').fill('abc123');
+    await page.getByTestId('agreement-checkbox').click();
+    await app.screenshot('register-form-cn');
+    await page.getByTestId('register-submit').click();
+    await app.waitForRoute('/tab');
+
+    const body = JSON.parse(app.server.requests.find((r) => r.path === '/user/registerV2')!.text) as Record<string, unknown>;
+    assert.equal(body.lastName, '');
+    assert.equal(body.timeZone, 'Asia/Shanghai');
+  });
+});

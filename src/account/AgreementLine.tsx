@@ -45,8 +45,8 @@ export const AgreementRow = observer(function AgreementRow({ state }: { state: A
         onPress={() => state.setAgreed(!state.agreed)}
         style={[styles.box, state.agreed && styles.boxChecked]}
         hitSlop={10}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: state.agreed }}
+        role="checkbox"
+        aria-checked={state.agreed}
         testID="agreement-checkbox"
       >
         {state.agreed ? (

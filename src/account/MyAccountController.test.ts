@@ -4,7 +4,7 @@ import { avatarInitials } from '@/account/avatar';
 import { MY_MENU_ROWS, MyAccountController } from '@/account/MyAccountController';
 import { Nav } from '@/app/Nav';
 import { routeTable } from '@/app/routeTable';
-import { NotifyKind, publish } from '@/core/EventBus';
+import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
@@ -86,6 +86,9 @@ describe('MyAccountController', () => {
     runInAction(() => UserInfo.clear());
     publish(NotifyKind.logOut);
     expect([my.signedIn, my.user.firstName, my.headerText]).toEqual([false, undefined, `${t('signIn')} >`]);
+
+    registry.reset();
+    expect([...EventBus.listeners(NotifyKind.loginSuccessful), ...EventBus.listeners(NotifyKind.logOut)]).not.toContain(my);
   });
 });
 

@@ -99,11 +99,23 @@ const defs: RouteDefs = {
   ...vendingRoutes,
 };
 
+const VIEWS_GALLERY_ROUTE = '/views-gallery';
+
+/** Test builds add one page of the shared views that browser tests open; users can never reach it. */
+function testRoutes(): RouteEntry[] {
+  const gallery: typeof import('@/views/ViewsGalleryPage') | null =
+    // A static import would put the gallery into every build.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/views/ViewsGalleryPage') : null;
+  if (!gallery) return [];
+  return [{ name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] }];
+}
+
 let table: readonly RouteEntry[] | undefined;
 
-/** The 72 routes in table order, built once. */
+/** The 72 routes in table order, built once (and, in test builds only, the gallery page after them). */
 export function routeTable(): readonly RouteEntry[] {
-  table ??= ROUTE_NAMES.map(([name, signIn]) => {
+  table ??= ROUTE_NAMES.map(([name, signIn]): RouteEntry => {
     const def = defs[name];
     if (!def) throw new Error(`Route ${name} has no page`);
     return {
@@ -112,6 +124,6 @@ export function routeTable(): readonly RouteEntry[] {
       setUp: def.setUp ?? (() => undefined),
       middlewares: signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware],
     };
-  });
+  }).concat(testRoutes());
   return table;
 }

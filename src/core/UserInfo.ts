@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
@@ -43,15 +43,16 @@ function readField(map: Record<string, unknown>, key: string, kind: 'text' | 'in
 }
 
 export class UserInfo {
-  token?: string;
-  firstName?: string;
-  lastName?: string;
-  phoneNumber?: string;
-  email?: string;
-  inviteStatus?: number;
-  inviteInfo?: string;
-  remainingDate?: number;
-  account?: string;
+  // Initialised so the fields exist when makeAutoObservable runs: the compiler drops bare declarations.
+  token?: string = undefined;
+  firstName?: string = undefined;
+  lastName?: string = undefined;
+  phoneNumber?: string = undefined;
+  email?: string = undefined;
+  inviteStatus?: number = undefined;
+  inviteInfo?: string = undefined;
+  remainingDate?: number = undefined;
+  account?: string = undefined;
 
   private static instance?: UserInfo;
 
@@ -83,12 +84,12 @@ export class UserInfo {
 
   static assignFrom(other: UserInfo): void {
     const current = UserInfo.current as unknown as Record<string, unknown>;
-    USER_FIELDS.forEach((k) => (current[k] = other[k]));
+    runInAction(() => USER_FIELDS.forEach((k) => (current[k] = other[k])));
   }
 
   static clear(): void {
     const current = UserInfo.current as unknown as Record<string, unknown>;
-    USER_FIELDS.forEach((k) => (current[k] = undefined));
+    runInAction(() => USER_FIELDS.forEach((k) => (current[k] = undefined)));
   }
 
   toMap(): UserInfoMap {
@@ -131,9 +132,11 @@ export function isLoggedIn(): boolean {
 export function updateUserFromProfile(profile: Record<string, unknown>): void {
   const fresh = UserInfo.fromMap(profile);
   const current = UserInfo.current as unknown as Record<string, unknown>;
-  USER_FIELDS.forEach((k) => {
-    if (k !== 'token') current[k] = fresh[k];
-  });
+  runInAction(() =>
+    USER_FIELDS.forEach((k) => {
+      if (k !== 'token') current[k] = fresh[k];
+    }),
+  );
   unawaited(storeLoginUser());
 }
 

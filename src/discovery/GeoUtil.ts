@@ -120,7 +120,7 @@ async function getAmapLocation(): Promise<LocationFix | undefined> {
 
 /** The device position under the loading overlay; nothing (after a toast) when it fails. */
 async function getCurrentLocation(): Promise<LocationFix | undefined> {
-  showLoading(t('gettingLocationInformationPleaseWait'));
+  const loading = showLoading(t('gettingLocationInformationPleaseWait'));
   try {
     if (!isChinaByIp()) return await getSystemLocation();
     return (await getAmapLocation()) ?? (await getSystemLocation());
@@ -129,7 +129,7 @@ async function getCurrentLocation(): Promise<LocationFix | undefined> {
     setTimeout(() => showToast(t('failedToObtainLocationPleaseTryAgainLater')), FAILURE_TOAST_DELAY_MS);
     return undefined;
   } finally {
-    dismissLoading();
+    dismissLoading(loading);
   }
 }
 

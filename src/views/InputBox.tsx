@@ -41,10 +41,16 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
   const key = props.fieldKey ?? autoKey;
   const input = useRef<TextInput>(null);
 
+  // The form asks for the latest validator and text; a new validator function on a redraw
+  // must not drop the field (and the error it shows) from the form.
+  const check = useRef(() => validator?.(textController.text));
+  useEffect(() => {
+    check.current = () => validator?.(textController.text);
+  }, [validator, textController]);
   useEffect(() => {
     if (!form) return;
-    return form.register(key, () => validator?.(textController.text));
-  }, [form, key, validator, textController]);
+    return form.register(key, () => check.current());
+  }, [form, key]);
 
   useEffect(() => {
     if (!focusNode) return;
@@ -95,6 +101,6 @@ const styles = StyleSheet.create({
   // Unscaled, as in the design.
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: '#E3E3E3' },
-  field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, fontSize: sp(14), color: '#191919' },
+  field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(14), color: '#191919' },
   error: { marginTop: 4, color: '#D20037', fontSize: sp(12) },
 });

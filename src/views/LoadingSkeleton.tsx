@@ -3,7 +3,7 @@ import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native
 
 export const SKELETON_FADE_MS = 1000;
 // The child's own shapes, drawn as one light grey: its texts and pictures become the bones.
-const BONE_OPACITY = 0.08;
+const BONE_OPACITY = 0.1;
 const BONE_FILTER: ViewStyle['filter'] = Platform.OS === 'web' ? [{ brightness: 0 }, { blur: 2 }] : [{ brightness: 0 }];
 
 type Props = {

@@ -101,8 +101,8 @@ export const TabShellPage = observer(function TabShellPage() {
               style={styles.item}
               onPress={() => tab.onTap(shell)}
               testID={tab.testID}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
             >
               <View>
                 <AssetImage path={tab.icons[selected ? 0 : 1]} width={sw(22)} height={sw(22)} />

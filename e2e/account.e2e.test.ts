@@ -1,0 +1,142 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+async function signIn(app: AppSession, username: string, password = 'secret123'): Promise<void> {
+  await app.page.getByTestId('login-username').fill(username);
+  await app.page.getByTestId('login-password').fill(password);
+  await app.page.getByTestId('agreement-checkbox').click();
+  await app.page.getByTestId('login-submit').click();
+}
+
+const headerText = (app: AppSession) => app.page.getByTestId('my-header-text');
+
+test('signed out, sign in from the my tab, see the account, sign out from "/personal-info"', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.page.getByTestId('tab-my').click();
+    await headerText(app).getByText('Sign in >').waitFor();
+    assert.equal(await app.page.getByTestId('my-avatar').count(), 0);
+    assert.equal(await app.page.getByTestId('cart-badge').count(), 0);
+
+    await headerText(app).click();
+    await app.waitForRoute('/login');
+    await app.page.getByText('Forgot password?').waitFor();
+    await app.screenshot('login-en');
+
+    await signIn(app, 'ada@example.com');
+    await app.waitForRoute('/tab');
+    await headerText(app).getByText('Ada', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('my-avatar').textContent(), 'A');
+    await app.page.getByTestId('cart-badge').getByText('3').waitFor();
+    await app.page.getByTestId('skeleton:loaded').first().waitFor();
+    await app.page.waitForTimeout(1100); // the skeleton's fade
+    await app.screenshot('my-tab-en');
+
+    // The member-code row opens the tab's page as a page of its own.
+    await app.page.getByTestId('menu-row:Member Code').click();
+    await app.waitForRoute('MembershipCodePage');
+    await app.page.getByTestId('membership-code').last().getByText('PV00000001').waitFor();
+    await app.page.getByTestId('membership-code-back').click();
+    await app.waitForRoute('/tab');
+
+    // Personal information: enter a friend's code and change the phone number.
+    await headerText(app).click();
+    await app.waitForRoute('/personal-information');
+    const value = (row: string) => app.page.getByTestId(`info-${row}:value`);
+    await value('name').getByText('Ada Lovelace').waitFor();
+    assert.equal(await value('phone').textContent(), '+1 (202) 555-0123');
+    assert.equal(await value('inviter').textContent(), 'Deadline for submission: 7 days');
+    await app.page.getByTestId('info-inviter').click();
+    await app.page.getByTestId('invite-dialog-input').fill('PAVOLY7');
+    await app.page.getByTestId('invite-dialog:submit').click();
+    await value('inviter').getByText('Grace Hopper').waitFor();
+    assert.equal(await app.page.getByTestId('invite-dialog').count(), 0);
+
+    await app.page.getByTestId('info-phone').click();
+    const phone = app.page.getByTestId('phone-dialog-input');
+    assert.equal(await phone.inputValue(), '202 555 0123');
+    await phone.fill('3035550199');
+    assert.equal(await phone.inputValue(), '303 555 0199');
+    await app.screenshot('personal-information-phone-en');
+    await app.page.getByTestId('phone-dialog:submit').click();
+    await value('phone').getByText('+1 (303) 555-0199').waitFor();
+    const update = app.server.requests.find((r) => r.path === '/user/updatePhoneNumber');
+    assert.equal(update?.text, '{"phoneNumber":"3035550199"}');
+    await app.page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/tab');
+
+    await app.toNamed('/personal-info');
+    await app.waitForRoute('/personal-info');
+    // Invited by now: the older page shows the inviter instead of the code entry.
+    await app.page.getByText('Your Inviter').waitFor();
+    await app.page.getByTestId('personal-info-sign-out').click();
+    await app.waitForRoute('/tab');
+    // The sign-out brings the shell back to home, without a badge.
+    await app.page.getByTestId('tab-page-0').waitFor();
+    assert.equal(await app.page.getByTestId('tab-home').getAttribute('aria-selected'), 'true');
+    assert.equal(await app.page.getByTestId('cart-badge').count(), 0);
+    await app.page.getByTestId('tab-my').click();
+    await headerText(app).getByText('Sign in >').waitFor();
+    assert.equal(await app.page.getByTestId('my-avatar').count(), 0);
+    const stored = await app.page.evaluate(() => [localStorage.getItem('loginUser'), localStorage.getItem('secure:loginToken')]);
+    assert.deepEqual(stored, [null, null]);
+  });
+});
+
+test('frozen accounts see the restriction dialog and stay on the login page', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/login');
+    await app.waitForRoute('/login');
+
+    await signIn(app, 'frozen@example.com');
+    const dialog = app.page.getByTestId('frozen-account-dialog');
+    await dialog.getByText('Restrict Login').waitFor();
+    await dialog.getByText('Your account has been frozen and cannot be logged in.').waitFor();
+    assert.equal(await app.page.getByTestId('freeze-period').textContent(), 'Freeze period: 7 Day. Unblocking time: 01/15/2030 09:30 AM');
+    assert.equal(await app.page.getByTestId('freeze-reason').textContent(), 'Reason: Fraudulent behavior');
+    assert.match((await app.page.getByTestId('freeze-description').textContent()) ?? '', /^Description: Fictitious goods/);
+    await app.screenshot('login-frozen-en');
+    await app.page.getByTestId('frozen-account-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await app.page.getByTestId('login-username').fill('banned@example.com');
+    await app.page.getByTestId('login-submit').click();
+    assert.equal(await app.page.getByTestId('freeze-period').textContent(), 'Freeze period: Permanent freezing');
+    assert.equal(await app.page.getByTestId('freeze-reason').textContent(), 'Reason: Other');
+    assert.equal(await app.currentPath(), '/login');
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('secure:loginToken')), null);
+  });
+});
+
+test('Chinese: the login page takes a phone number and the my tab shows the name', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.page.getByTestId('tab-my').click();
+    await headerText(app).getByText('登录 >').waitFor();
+    await headerText(app).click();
+    await app.waitForRoute('/login');
+    await app.page.getByText('忘记密码？').waitFor();
+    await app.screenshot('login-zh');
+
+    // The sign-in form takes the digits alone, without the blanks of the phone mask.
+    await signIn(app, '138 0013 8000');
+    await app.page.getByText('1 开头的 11 位电话号码').waitFor();
+    assert.equal(await app.currentPath(), '/login');
+
+    await app.page.getByTestId('login-username').fill('13800138000');
+    await app.page.getByTestId('login-submit').click();
+    await app.waitForRoute('/tab');
+    await headerText(app).getByText('雷', { exact: true }).waitFor();
+    await app.page.getByTestId('skeleton:loaded').first().waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('my-tab-zh');
+  });
+});

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { addressStore } from '../devserver/routes/addresses';
+import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+async function signIn(app: AppSession): Promise<void> {
+  await app.waitForRoute('/tab');
+  await app.toNamed('/login');
+  await app.waitForRoute('/login');
+  await app.page.getByTestId('login-username').fill('ada@example.com');
+  await app.page.getByTestId('login-password').fill('secret123');
+  await app.page.getByTestId('agreement-checkbox').click();
+  await app.page.getByTestId('login-submit').click();
+  await app.waitForRoute('/tab');
+}
+
+const bodyOf = (app: AppSession, path: string) =>
+  app.server.requests.filter((r) => r.path === path).map((r) => r.text);
+
+test('adds an address through the street form with completion, lists it, edits it and deletes it', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signIn(app);
+    await app.toNamed('/rece-addr', { src: 1 });
+    await app.waitForRoute('/rece-addr');
+    await app.page.getByText('Receiving Address', { exact: true }).waitFor();
+    await app.page.getByText('Here is empty').waitFor();
+    await app.page.getByText('You have no address').waitFor();
+
+    await app.page.getByTestId('add-new-address').click();
+    await app.waitForRoute('/add-address');
+    await app.page.getByText('Add Address', { exact: true }).waitFor();
+    await app.page.getByTestId('address-first-name').fill('Ada');
+    await app.page.getByTestId('address-last-name').fill('Lovelace');
+    await app.page.getByTestId('address-street').fill('500 broad');
+    const suggestion = app.page.getByTestId('street-suggestion-0');
+    await suggestion.getByText('500 Broadway, New York, NY 10012, USA').waitFor();
+    assert.deepEqual(
+      app.server.requests.filter((r) => r.path === '/home/address/automaticCompletionOfAddress').map((r) => r.query.get('address')),
+      ['500 broad'],
+    );
+    await suggestion.click();
+    await app.page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('address-street').inputValue(), '500 Broadway');
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012');
+    assert.equal(await app.page.getByTestId('address-city').inputValue(), 'New York');
+    assert.equal(await app.page.getByTestId('address-state').inputValue(), 'New York');
+    assert.equal(await app.page.getByTestId('address-zip').isEditable(), false);
+    await app.page.getByTestId('address-phone').pressSequentially('2025550123');
+    assert.equal(await app.page.getByTestId('address-phone').inputValue(), '202 555 0123');
+    await app.page.waitForTimeout(400); // the error line's fade
+    await app.screenshot('address-form-street-en');
+
+    await app.page.getByTestId('address-save').click();
+    await app.waitForRoute('/rece-addr');
+    assert.deepEqual(bodyOf(app, '/userReceAddr/addShippingAddress'), [
+      '{"firstName":"Ada","lastName":"Lovelace","streetAddress":"500 Broadway","apt":"","postalCode":"10012",' +
+        '"postalCodeSuffix":"4411","city":"New York","state":"NY","phoneNumber":"2025550123"}',
+    ]);
+    const card = app.page.getByTestId('address-card-0');
+    await card.getByText('Ada Lovelace').waitFor();
+    await card.getByText('+1 (202) 555-0123').waitFor();
+    await card.getByText('500 Broadway', { exact: true }).waitFor();
+    await card.getByText('New York, NY, 10012').waitFor();
+    await app.page.waitForTimeout(1100); // the skeleton's fade
+    await app.screenshot('address-list-en');
+
+    await app.page.getByTestId('address-card-0:edit').click();
+    await app.waitForRoute('/add-address');
+    await app.page.getByText('Edit Address', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-street"]') as HTMLInputElement | null)?.value === '500 Broadway');
+    assert.equal(await app.page.getByTestId('address-phone').inputValue(), '202 555 0123');
+    await app.page.getByTestId('address-apt').fill('Apt 4B');
+    await app.page.getByTestId('address-save').click();
+    await app.waitForRoute('/rece-addr');
+    const edits = bodyOf(app, '/userReceAddr/editShippingAddress');
+    assert.equal(edits.length, 1);
+    assert.match(edits[0]!, /^\{"firstName":"Ada",.*"apt":"Apt 4B",.*"state":"NY","phoneNumber":"2025550123","id":\d{19}\}$/);
+    await card.getByText('500 Broadway Apt 4B').waitFor();
+
+    await app.page.getByTestId('address-card-0:delete').click();
+    await app.page.getByText('Confirm to delete this?').waitFor();
+    await app.page.getByText('This operation cannot be undone').waitFor();
+    await app.screenshot('address-delete-dialog-en');
+    await app.page.getByTestId('delete-address-confirm').click();
+    await app.page.getByText('You have no address').waitFor();
+    assert.equal(await app.page.getByTestId('delete-address-dialog').count(), 0);
+    assert.equal(await app.currentPath(), '/rece-addr');
+  });
+});
+
+test('the form refuses a place without a street line and a save the service cannot verify', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signIn(app);
+    await app.toNamed('/add-address');
+    await app.waitForRoute('/add-address');
+    await app.page.getByTestId('address-save').click();
+    await app.page.getByText('1-30 characters').first().waitFor();
+    await app.page.getByText('Cannot be empty').first().waitFor();
+    assert.equal(bodyOf(app, '/userReceAddr/addShippingAddress').length, 0);
+
+    await app.page.getByTestId('address-first-name').fill('Ada');
+    await app.page.getByTestId('address-last-name').fill('Lovelace');
+    await app.page.getByTestId('address-street').fill('riverside');
+    await app.page.getByTestId('street-suggestion-0').getByText('Riverside Park').click();
+    await app.page.getByText('The address information is incorrect').waitFor();
+    assert.equal(await app.page.getByTestId('address-street').inputValue(), '');
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012');
+
+    await app.page.getByTestId('address-street').fill('Broadway');
+    await app.page.getByTestId('address-phone').pressSequentially('2025550123');
+    await app.page.getByTestId('address-save').click();
+    await app.page.getByText('View your address').waitFor();
+    await app.page.getByText('We are unable to verify your address. Please make sure it is correct before saving.').waitFor();
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('address-save-failed-en');
+    await app.page.getByTestId('address-save-failed-edit').click();
+    await app.page.getByTestId('address-save-failed-dialog').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('address-street').inputValue(), 'Broadway');
+    assert.equal(await app.currentPath(), '/add-address');
+  });
+});
+
+test('edits a mainland address in its own form, the pickers reloading in cascade', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    addressStore(app.server.state).set('1000000000000000002', [
+      {
+        id: 3000000000000000007n,
+        countryType: 1,
+        firstName: '王小明',
+        lastName: null,
+        phoneNumber: '13800138000',
+        streetNumber: '科技园 1 号',
+        route: null,
+        apt: null,
+        city: '南山区',
+        shortState: '深圳市',
+        longState: '广东省',
+        postalCode: null,
+        postalCodeSuffix: null,
+        lat: '22.5333',
+        lon: '113.9304',
+        mainland: { provinceCode: '440000', cityCode: '440300', areaCode: '440305' },
+      },
+    ]);
+    await app.waitForRoute('/tab');
+    await app.toNamed('/login');
+    await app.waitForRoute('/login');
+    await app.page.getByTestId('login-username').fill('13800138000');
+    await app.page.getByTestId('login-password').fill('secret123');
+    await app.page.getByTestId('agreement-checkbox').click();
+    await app.page.getByTestId('login-submit').click();
+    await app.waitForRoute('/tab');
+
+    await app.toNamed('/rece-addr', { src: 1 });
+    const card = app.page.getByTestId('address-card-0');
+    await card.getByText('科技园 1 号', { exact: true }).waitFor();
+    await card.getByText('广东省, 深圳市, 南山区', { exact: true }).waitFor();
+    await card.getByText('+86 138 0013 8000').waitFor();
+
+    await app.page.getByTestId('address-card-0:edit').click();
+    await app.waitForRoute('/add-address');
+    await app.page.getByText('编辑地址', { exact: true }).waitFor();
+    await app.page.getByTestId('address-district').getByText('南山区').waitFor();
+    assert.equal(await app.page.getByTestId('address-phone').inputValue(), '138 0013 8000');
+    await app.page.getByTestId('address-province').getByText('广东省').waitFor();
+
+    await app.page.getByTestId('address-city-picker').click();
+    await app.page.getByTestId('address-city-picker:entry:440100').click();
+    await app.page.getByTestId('address-district').getByText('请选择').waitFor();
+    await app.page.getByTestId('address-save').click();
+    await app.page.getByText('省市区为必选项').waitFor();
+    await app.page.getByTestId('address-district').click();
+    await app.page.getByTestId('address-district:entry:440106').click();
+    await app.page.waitForTimeout(1100); // the skeleton's fade
+    await app.screenshot('address-form-mainland-zh');
+    await app.page.getByTestId('address-save').click();
+    await app.waitForRoute('/rece-addr');
+    assert.deepEqual(bodyOf(app, '/userReceAddr/editShippingAddressV2'), [
+      '{"name":"王小明","detailedAddress":"科技园 1 号","areaCode":"440106","phoneNumber":"13800138000","id":3000000000000000007}',
+    ]);
+    await card.getByText('广东省, 广州市, 天河区', { exact: true }).waitFor();
+  });
+});
+
+test('picks a predicted place on "/select-address" after locating the browser', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', geolocation: { latitude: 40.7054, longitude: -74.011 } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/select-address');
+    await app.waitForRoute('/select-address');
+    await app.page.getByTestId('current-location').getByText('25 Broad Street, New York, NY 10004, USA').waitFor();
+    assert.deepEqual(bodyOf(app, '/user/getLocationV2'), ['{"longitude":"-74.011","latitude":"40.7054","coordType":1}']);
+
+    await app.page.getByTestId('address-search').fill('market');
+    const place = app.page.getByTestId('place-suggestion-0');
+    await place.getByText('1200 Market Street, San Francisco, CA 94102, USA').waitFor();
+    await app.screenshot('select-address-in-store-en');
+
+    await app.page.getByTestId('place-suggestion-0').click();
+    await app.waitForRoute('/tab');
+    assert.deepEqual(
+      app.server.requests.filter((r) => r.path === '/home/address/queryAddressDetails').map((r) => r.query.get('placeId')),
+      ['place-market-st-1200'],
+    );
+
+    // Delivery needs a sign-in: the toggle stays on in-store and the login page opens.
+    await app.toNamed('/select-address');
+    await app.waitForRoute('/select-address');
+    await app.page.getByTestId('mode-delivery').click();
+    await app.waitForRoute('/login');
+    assert.deepEqual(await app.page.evaluate(() => (globalThis as unknown as { __pavoly: { stack(): string[] } }).__pavoly.stack()), [
+      '/tab',
+      '/select-address',
+      '/login',
+    ]);
+  });
+});

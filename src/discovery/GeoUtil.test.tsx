@@ -1,0 +1,138 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { LogSink } from '@/core/Log';
+import { GeoUtil, LOCATION_TIME_LIMIT_MS } from '@/discovery/GeoUtil';
+import { acceptLocationSdkPrivacy } from '@/discovery/locationSdk';
+import { storeIpCountryAnswer } from '@/discovery/region';
+import { t } from '@/i18n';
+import { fakeCalls } from '@/platform/fake';
+import { emitAMapError, fakeLocation } from '@/platform/fakeLocation';
+import { flush, resetApp } from '@/test/reset';
+import { dialogStack } from '@/views/dialogStack';
+import { overlay } from '@/views/overlay';
+
+const SYSTEM = { latitude: 40.7128, longitude: -74.006 };
+
+async function locate(advanceMs = 0): Promise<unknown> {
+  let result: unknown = 'pending';
+  void GeoUtil.getCurrentLocation().then((fix) => (result = fix === undefined ? undefined : { coordType: fix.first, ...fix.second }));
+  await flush(10);
+  if (advanceMs > 0) {
+    jest.advanceTimersByTime(advanceMs);
+    await flush(10);
+  }
+  return result;
+}
+
+const amapCalls = () => fakeCalls.filter((c) => c.startsWith('amap.'));
+
+beforeEach(() => {
+  resetApp();
+  jest.useFakeTimers();
+  storeIpCountryAnswer(null);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('outside China, or before the SDK consent', () => {
+  it.each([
+    ['no IP-country answer yet', null],
+    ['an answer that is not true', 'true'],
+    ['China before the SDK consent', true],
+  ])('%s: the system position only, under the overlay', async (_name, answer) => {
+    storeIpCountryAnswer(answer);
+    fakeLocation.delayMs = 100;
+    const pending = locate(100);
+    const overlayWhileWaiting = overlay.content;
+    expect(await pending).toEqual({ coordType: 1, ...SYSTEM });
+    expect(overlayWhileWaiting).toMatchObject({ kind: 'loading', message: t('gettingLocationInformationPleaseWait') });
+    expect(overlay.content.kind).toBe('none');
+    expect(amapCalls()).toEqual([]);
+    expect(fakeCalls).toContain(`location.currentPosition(${LOCATION_TIME_LIMIT_MS})`);
+  });
+
+  it('fails after the 15 s limit: error logged, toast 300 ms later, nothing returned', async () => {
+    fakeLocation.delayMs = LOCATION_TIME_LIMIT_MS + 1;
+    expect(await locate(LOCATION_TIME_LIMIT_MS)).toBeUndefined();
+    expect(LogSink.texts('error').some((l) => l.startsWith('【GeoUtil】定位获取失败: Error: No position within 15000 ms\n'))).toBe(true);
+    expect(overlay.content.kind).toBe('none');
+    jest.advanceTimersByTime(299);
+    expect(overlay.content.kind).toBe('none');
+    jest.advanceTimersByTime(1);
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: t('failedToObtainLocationPleaseTryAgainLater') });
+  });
+});
+
+describe('in China with the SDK consent', () => {
+  beforeAll(() => acceptLocationSdkPrivacy());
+  beforeEach(() => storeIpCountryAnswer(true));
+
+  it('takes the first AMap update, then stops the SDK and cancels the subscription', async () => {
+    fakeLocation.amapUpdate = { latitude: '39.9288', longitude: 116.416, accuracy: 30 };
+    expect(await locate(1)).toEqual({ coordType: 2, latitude: 39.9288, longitude: 116.416 });
+    expect(amapCalls().filter((c) => !c.startsWith('amap.setLocationOption'))).toEqual([
+      'amap.onLocationChanged',
+      'amap.startLocation',
+      'amap.cancelSubscription',
+      'amap.stopLocation',
+    ]);
+    expect(amapCalls().find((c) => c.startsWith('amap.setLocationOption'))).toContain('"locationInterval":2000');
+    expect(fakeLocation.amapListeners).toHaveLength(0);
+    expect(fakeCalls).not.toContain(`location.currentPosition(${LOCATION_TIME_LIMIT_MS})`);
+  });
+
+  it.each([
+    ['an update without a latitude', { longitude: 116.4 }, undefined],
+    ['an update whose latitude is no number', { latitude: 'north', longitude: 116.4 }, '解析高德定位失败: '],
+  ])('falls back to the system position after %s', async (_name, update, logged) => {
+    fakeLocation.amapUpdate = update;
+    expect(await locate(1)).toEqual({ coordType: 1, ...SYSTEM });
+    expect(LogSink.texts('info').some((l) => l.startsWith('高德定位结果: '))).toBe(true);
+    if (logged) expect(LogSink.texts('error').some((l) => l.startsWith(logged))).toBe(true);
+    expect(fakeCalls).toContain('amap.stopLocation');
+  });
+
+  it('gives up on AMap after 15 s without an update, logging stream errors, and uses the system', async () => {
+    const pending = GeoUtil.getCurrentLocation();
+    await flush(10);
+    emitAMapError(new Error('stream broke'));
+    jest.advanceTimersByTime(LOCATION_TIME_LIMIT_MS - 1);
+    await flush(10);
+    expect(fakeCalls).not.toContain('amap.stopLocation');
+    jest.advanceTimersByTime(1);
+    await flush(10);
+    const fix = await pending;
+    expect([fix?.first, fix?.second]).toEqual([1, SYSTEM]);
+    expect(fakeCalls).toContain('amap.stopLocation');
+    expect(LogSink.texts('error').some((l) => l.startsWith('高德定位流出错: Error: stream broke, '))).toBe(true);
+  });
+});
+
+describe('readiness and permission', () => {
+  it.each([
+    ['service off', false, 'granted', 'granted', false, false, 'pleaseEnableYourDevicesLocationServicesFirst'],
+    ['granted', true, 'granted', 'denied', true, true, undefined],
+    ['not yet asked, then granted', true, 'undetermined', 'granted', false, true, undefined],
+    ['refused', true, 'denied', 'denied', false, false, 'youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission'],
+  ] as const)('%s', async (_name, service, permission, answer, ready, ensured, dialogKey) => {
+    jest.useRealTimers();
+    dialogStack.reset();
+    Object.assign(fakeLocation, { serviceEnabled: service, permission, requestAnswer: answer });
+    const readiness = GeoUtil.isLocationReady();
+    await flush(5);
+    dialogStack.closeTop();
+    expect(await readiness).toBe(ready);
+    expect(fakeCalls).not.toContain('location.requestPermission');
+
+    const ensuring = GeoUtil.ensureLocationPermission();
+    await flush(5);
+    expect(dialogStack.layers).toHaveLength(dialogKey ? 1 : 0);
+    if (dialogKey) {
+      render(dialogStack.layers[0]!.render(() => undefined) as ReactElement);
+      expect(screen.getByText(t(dialogKey))).toBeTruthy();
+    }
+    dialogStack.closeTop();
+    expect(await ensuring).toBe(ensured);
+    expect(fakeCalls.includes('location.requestPermission')).toBe(service && permission !== 'granted');
+  });
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { Nav } from '@/app/Nav';
+import { routeTable } from '@/app/routeTable';
+import { resetApp } from '@/test/reset';
+import { appImage } from '@/views/assets';
+import { DashedDivider } from '@/views/DashedDivider';
+import { InlineErrorSwitcher, SWITCH_MS } from '@/views/InlineErrorSwitcher';
+import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
+import { LabelValueRow } from '@/views/LabelValueRow';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { MenuRow } from '@/views/MenuRow';
+import { PageAppBar } from '@/views/PageAppBar';
+import { PricePartText, StruckPriceText } from '@/views/PriceText';
+import { PriceSummaryRow } from '@/views/PriceSummaryRow';
+import { RatingBadge } from '@/views/RatingBadge';
+import { SearchBox } from '@/views/SearchBox';
+import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
+
+beforeEach(() => {
+  resetApp();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('search views', () => {
+  it('SearchBox runs its tap anywhere and shows the search icon and the hint', () => {
+    const onTap = jest.fn();
+    render(<SearchBox onTap={onTap} hintText="Search for products" />);
+    expect(screen.getByTestId('assets/images/search.png')).toBeTruthy();
+    fireEvent.press(screen.getByText('Search for products'));
+    fireEvent.press(screen.getByTestId('search-box'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('SearchHistoryPanel shows the terms in the order given; a chip searches it, the icon clears them all', () => {
+    const onTermTap = jest.fn();
+    const onClear = jest.fn();
+    render(<SearchHistoryPanel terms={['milk', 'tea', 2024]} onTermTap={onTermTap} onClear={onClear} />);
+    expect(screen.getByText('Search history')).toBeTruthy();
+    const chips = screen.getAllByTestId('search-history-term');
+    ['milk', 'tea', '2024'].forEach((term, i) => expect(chips[i]).toHaveTextContent(term));
+    fireEvent.press(screen.getByText('tea'));
+    expect(onTermTap).toHaveBeenCalledWith('tea');
+    fireEvent.press(screen.getByTestId('search-history-clear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('search-history-term')).toHaveLength(3); // the page clears, not the panel
+  });
+});
+
+describe('InlineErrorSwitcher', () => {
+  const opacityOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && node.props.style?.opacity === undefined) node = node.parent;
+    return node?.props.style.opacity as number;
+  };
+
+  it('animates an error in over 300 ms, and out again', () => {
+    const { rerender } = render(<InlineErrorSwitcher />);
+    rerender(<InlineErrorSwitcher child={<Text key="e">Required</Text>} />);
+    expect(opacityOf('Required')).toBe(0);
+    act(() => jest.advanceTimersByTime(SWITCH_MS / 2));
+    const halfway = opacityOf('Required');
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(SWITCH_MS));
+    expect(opacityOf('Required')).toBe(1);
+
+    rerender(<InlineErrorSwitcher />);
+    expect(screen.getByText('Required')).toBeTruthy(); // leaving, not gone at once
+    act(() => jest.advanceTimersByTime(SWITCH_MS + 50));
+    expect(screen.queryByText('Required')).toBeNull();
+  });
+
+  it('updates a child of the same kind in place', () => {
+    const { rerender } = render(<InlineErrorSwitcher child={<Text key="e">one</Text>} />);
+    rerender(<InlineErrorSwitcher child={<Text key="e">two</Text>} />);
+    expect(screen.queryByText('one')).toBeNull();
+    expect(opacityOf('two')).toBe(1);
+  });
+});
+
+describe('LoadingSkeleton and KeepAliveWrapper', () => {
+  it('draws the child as bones that take no taps while loading, then the child itself', () => {
+    const onPress = jest.fn();
+    const child = (
+      <Pressable onPress={onPress}>
+        <Text>Points Balance</Text>
+      </Pressable>
+    );
+    const { rerender } = render(<LoadingSkeleton loading child={child} />);
+    expect(screen.getByTestId('skeleton:loading')).toBeTruthy();
+    fireEvent.press(screen.getByText('Points Balance'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<LoadingSkeleton loading={false} child={child} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('skeleton:loaded')).toHaveStyle({ opacity: 1 });
+    fireEvent.press(screen.getByText('Points Balance'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <Text onPress={() => setCount(count + 1)}>{`taps ${count}`}</Text>;
+  }
+
+  it.each([
+    [true, 'taps 1'],
+    [false, 'taps 0'],
+  ])('with keepAlive %s, a tab shown again shows "%s"', (keepAlive, shown) => {
+    const { rerender } = render(<KeepAliveWrapper keepAlive={keepAlive} visible child={<Counter />} />);
+    fireEvent.press(screen.getByText('taps 0'));
+    rerender(<KeepAliveWrapper keepAlive={keepAlive} visible={false} child={<Counter />} />);
+    rerender(<KeepAliveWrapper keepAlive={keepAlive} visible child={<Counter />} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('builds a tab only when it is first shown', () => {
+    render(<KeepAliveWrapper keepAlive visible={false} child={<Counter />} />);
+    expect(screen.queryByText('taps 0', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('rows and price pieces', () => {
+  it('PriceSummaryRow shows a grey label, the views around it and the value, then its gap', () => {
+    render(<PriceSummaryRow label="Subtotal" value="$12.00" beforeValue={<Text>≈</Text>} afterLabel={<Text>ⓘ</Text>} bottomGap={8} />);
+    expect(screen.getByText('Subtotal')).toHaveStyle({ color: '#8C8C8C' });
+    expect(screen.getByText('$12.00')).toBeTruthy();
+    expect(screen.getByText('≈')).toBeTruthy();
+    expect(screen.getByText('ⓘ')).toBeTruthy();
+  });
+
+  it('LabelValueRow shows the value view in place of the value text', () => {
+    const { rerender } = render(<LabelValueRow label="Account:" value="ann@example.com" />);
+    expect(screen.getByText('ann@example.com')).toBeTruthy();
+    rerender(<LabelValueRow label="Account:" value="ann@example.com" valueView={<Text>view</Text>} />);
+    expect(screen.queryByText('ann@example.com')).toBeNull();
+    expect(screen.getByText('view')).toBeTruthy();
+  });
+
+  it('price pieces are red at their size with line height 1; the struck one is grey and crossed', () => {
+    render(
+      <Text>
+        <PricePartText text="$" fontSize={12} />
+        <PricePartText text="9" fontSize={20} fontWeight="700" />
+        <StruckPriceText text="$12.00" fontSize={10} />
+      </Text>,
+    );
+    expect(screen.getByText('9')).toHaveStyle({ color: '#D20037', fontSize: 20, lineHeight: 20, fontWeight: '700' });
+    expect(screen.getByText('$')).toHaveStyle({ fontWeight: '400' });
+    expect(screen.getByText('$12.00')).toHaveStyle({ color: '#8C8C8C', textDecorationLine: 'line-through' });
+  });
+
+  it('RatingBadge shows the score unchanged with the star', () => {
+    render(<RatingBadge score="4.8" />);
+    expect(screen.getByText('4.8')).toHaveStyle({ color: '#FFFFFF', fontWeight: '700' });
+    expect(screen.getByTestId('assets/images/star.png')).toBeTruthy();
+    expect(screen.getByTestId('rating-badge')).toHaveStyle({ backgroundColor: '#002965' });
+  });
+
+  it('DashedDivider draws one line', () => {
+    render(<DashedDivider />);
+    expect(screen.getByTestId('dashed-divider')).toHaveStyle({ height: 1 });
+  });
+});
+
+describe('MenuRow', () => {
+  it('runs its tap, shows the icon, the border and the default arrow', () => {
+    const onTap = jest.fn();
+    render(<MenuRow onTap={onTap} icon="assets/images/settings.png" label="Settings" bottomBorder />);
+    fireEvent.press(screen.getByText('Settings'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('assets/images/settings.png')).toBeTruthy();
+    expect(screen.getByTestId('assets/images/arrow_right_grey.png')).toBeTruthy();
+    expect(screen.getByTestId('menu-row:Settings')).toHaveStyle({ borderBottomColor: '#EFEFEF', borderBottomWidth: 1 });
+  });
+
+  it('puts the trailing view in place of the arrow and draws no icon or border when not asked', () => {
+    render(<MenuRow onTap={jest.fn()} label="Version" bottomBorder={false} trailing={<Text>1.0.0</Text>} />);
+    expect(screen.getByText('1.0.0')).toBeTruthy();
+    expect(screen.queryByTestId('assets/images/arrow_right_grey.png')).toBeNull();
+    expect(screen.getByTestId('menu-row:Version')).not.toHaveStyle({ borderBottomWidth: 1 });
+  });
+});
+
+describe('PageAppBar', () => {
+  it('closes the page with its back arrow, runs the title tap, and shows the actions', () => {
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/reward-details');
+    const onTitleTap = jest.fn();
+    render(<PageAppBar title="Reward Details" onTitleTap={onTitleTap} actions={[<Text key="rules">Rules</Text>]} />);
+    expect(screen.getByText('Reward Details')).toHaveStyle({ fontSize: 16, fontWeight: '900' });
+    expect(screen.getByText('Rules')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reward Details'));
+    expect(onTitleTap).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(Nav.currentPath).toBe('/tab');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(Nav.stack).toHaveLength(1); // nothing to close on the first page
+  });
+});
+
+describe('app images', () => {
+  it('lists every picture of assets/images', () => {
+    const dir = join(__dirname, '..', '..', 'assets', 'images');
+    const missing = readdirSync(dir)
+      .filter((name) => name.endsWith('.png'))
+      .filter((name) => appImage(`assets/images/${name}`) === undefined);
+    expect(missing).toEqual([]);
+    expect(appImage('assets/images/none.png')).toBeUndefined();
+  });
+});

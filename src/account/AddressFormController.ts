@@ -450,6 +450,7 @@ export class AddressFormController extends Controller {
 
   /** Only a plain true closes the form; anything else keeps what the user entered. */
   private finishSave(saved: unknown): void {
+    if (this.closed) return;
     if (saved === true) Nav.back();
     else unawaited(showAddressSaveFailedDialog(t('weAreUnableToVerifyYourAddressPleaseMakeSureItIsCorrectBeforeSaving')));
   }

@@ -235,6 +235,22 @@ describe('the three choices', () => {
     expect(Nav.currentPath).toBe('/tab');
   });
 
+  it('a place whose details arrive after the page was left changes nothing and closes nothing more', async () => {
+    let release: (() => void) | undefined;
+    fakeApi.on('GET', '/home/address/queryAddressDetails', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return envelope(PLACE);
+    });
+    const controller = open();
+    await settle();
+    const choosing = controller.choosePlace(new PlacePrediction(PLACE.formattedAddress, 'place-1'));
+    await settle();
+    act(() => Nav.back());
+    release!();
+    await act(() => choosing);
+    expect([GlobalVar.lon, GlobalVar.currentLocation.address, Nav.stack.map((e) => e.path)]).toEqual(['1', 'Before', ['/tab']]);
+  });
+
   it('a place whose details fail leaves the page and GlobalVar as they were', async () => {
     fakeApi.on('GET', '/home/address/queryAddressDetails', { success: false, code: 500, message: 'No' });
     const controller = open();

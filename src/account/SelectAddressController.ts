@@ -179,6 +179,8 @@ export class SelectAddressController extends Controller implements NotifyListene
 
   async choosePlace(suggestion: PlacePrediction): Promise<void> {
     const place = await this.loadPlaceDetails(suggestion.placeId);
+    // Left meanwhile: closing again would take the page below with it.
+    if (this.closed) return;
     runInAction(() => {
       setCurrentLocation(place.formattedAddress ?? '', place);
       GlobalVar.locationMode = 0;

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, marginHorizontal: sw(8), fontSize: sp(14), fontWeight: '700', color: '#191919', borderWidth: 0, outlineWidth: 0, paddingVertical: 0 },
+  searchInput: { flex: 1, marginHorizontal: sw(8), fontSize: sp(14), fontWeight: '700', color: '#191919', borderWidth: 0, paddingVertical: 0 },
   separator: {
     marginHorizontal: sw(10),
     marginTop: sh(10),

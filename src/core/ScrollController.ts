@@ -46,11 +46,6 @@ export class ScrollController {
     if (at >= 0) this.listeners.splice(at, 1);
   }
 
-  jumpTo(offset: number): void {
-    this.stopAnimation();
-    this.move(offset);
-  }
-
   /** Moves the list to `offset` over `durationMs`; completes when the move ends or is stopped. */
   animateTo(offset: number, durationMs: number, curve: Curve = linear): Promise<void> {
     this.stopAnimation();

@@ -46,10 +46,11 @@ export const ReceivingAddressListPage = observer(function ReceivingAddressListPa
                 )}
               />
             )}
-            <AddAddressButton onTap={() => unawaited(controller.addReceivingAddress())} />
           </View>
         }
       />
+      {/* Outside the skeleton: adding stays possible while, or after a failed, load. */}
+      <AddAddressButton onTap={() => unawaited(controller.addReceivingAddress())} />
     </View>
   );
 });

@@ -27,7 +27,7 @@ export function AgreementLine() {
   );
 }
 
-/** What the sign-in and registration controllers give their agreement row. */
+/** What the agreement row reads and sets: the `AgreementCheck` of the sign-in or registration page. */
 export type AgreementState = {
   agreed: boolean;
   shaking: boolean;

@@ -38,7 +38,7 @@ function openLogin(args: Record<string, unknown> = {}): { login: LoginController
 function fill(login: LoginController, username: string, password: string, agreed = true): void {
   login.usernameText.setText(username);
   login.passwordText.setText(password);
-  login.setAgreed(agreed);
+  login.agreement.setAgreed(agreed);
 }
 
 const loginRequests = () => fakeApi.requests.filter((r) => r.path === '/user/loginV3');
@@ -91,22 +91,22 @@ describe('agreement', () => {
       const { login } = openLogin();
       fill(login, 'ada@example.com', 'secret', false);
       const shifts: number[] = [];
-      login.shakeController.shift.addListener(({ value }) => shifts.push(value));
+      login.agreement.shakeController.shift.addListener(({ value }) => shifts.push(value));
       login.submitLogin();
       expect(overlay.content).toEqual({ kind: 'toast', message: t('pleaseReadOurAgreementCarefullyAndAgree'), error: false });
-      expect(login.shaking).toBe(true);
+      expect(login.agreement.shaking).toBe(true);
 
       jest.advanceTimersByTime(590);
-      expect(login.shaking).toBe(true);
+      expect(login.agreement.shaking).toBe(true);
       // Each pass goes out to +7.5 and over to -22.5.
       expect(Math.max(...shifts)).toBeCloseTo(7.5, 0);
       expect(Math.min(...shifts)).toBeCloseTo(-22.5, 0);
       jest.advanceTimersByTime(30);
       await flush();
       // Cleared on the next turn of the event loop.
-      expect(login.shaking).toBe(true);
+      expect(login.agreement.shaking).toBe(true);
       jest.advanceTimersByTime(0);
-      expect(login.shaking).toBe(false);
+      expect(login.agreement.shaking).toBe(false);
       expect(loginRequests()).toHaveLength(0);
     } finally {
       jest.useRealTimers();
@@ -118,7 +118,7 @@ describe('agreement', () => {
     fill(login, 'nobody', '', false);
     login.submitLogin();
     expect(errors(login).every((e) => e !== undefined)).toBe(true);
-    expect(login.shaking).toBe(false);
+    expect(login.agreement.shaking).toBe(false);
     expect(overlay.content.kind).toBe('none');
   });
 

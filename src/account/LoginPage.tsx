@@ -58,7 +58,7 @@ export const LoginPage = observer(function LoginPage() {
           {t('signUp')}
         </Text>
       </ScrollView>
-      <AgreementRow state={controller} />
+      <AgreementRow state={controller.agreement} />
     </View>
   );
 });

@@ -58,7 +58,7 @@ describe('the registration form', () => {
   ])('with %s shows those errors and sends nothing', async (_name, values, errors) => {
     const c = openFromLogin();
     fill(c, values);
-    c.setAgreed(true);
+    c.agreement.setAgreed(true);
     await c.submitRegistration();
     expect(Object.fromEntries(c.registerFormKey.errors)).toEqual(errors);
     expect(fakeApi.last('POST', '/user/registerV2')).toBeUndefined();
@@ -82,7 +82,7 @@ describe('the registration form', () => {
     fill(c);
     await c.submitRegistration();
     expect(overlay.content).toMatchObject({ kind: 'toast', message: t('pleaseReadOurAgreementCarefullyAndAgree') });
-    expect(c.shaking).toBe(true);
+    expect(c.agreement.shaking).toBe(true);
     expect(fakeApi.last('POST', '/user/registerV2')).toBeUndefined();
   });
 });
@@ -93,7 +93,7 @@ describe('a registration', () => {
     registerAnswer(envelope({ token: 'new-token' }));
     const c = openFromLogin();
     fill(c);
-    c.setAgreed(true);
+    c.agreement.setAgreed(true);
     await c.submitRegistration();
 
     expect(fakeApi.last('POST', '/user/registerV2')!.body).toBe(
@@ -112,7 +112,7 @@ describe('a registration', () => {
     registerAnswer(envelope({ token: 'tok' }));
     const c = openFromLogin();
     fill(c, { first: '李雷', last: '', username: '13912345678' });
-    c.setAgreed(true);
+    c.agreement.setAgreed(true);
     await c.submitRegistration();
     expect(fakeApi.last('POST', '/user/registerV2')!.json).toEqual({
       code: '123456',
@@ -131,7 +131,7 @@ describe('a registration', () => {
     const result = Nav.toNamed('/register', { logInCompletedReturn: true });
     const c = registry.find(RegisterController);
     fill(c);
-    c.setAgreed(true);
+    c.agreement.setAgreed(true);
     await c.submitRegistration();
     expect(paths()).toEqual(['/tab', '/settings']);
     await expect(result).resolves.toBeUndefined();
@@ -145,7 +145,7 @@ describe('a registration', () => {
     registerAnswer(reply);
     const c = openFromLogin();
     fill(c);
-    c.setAgreed(true);
+    c.agreement.setAgreed(true);
     await c.submitRegistration();
     expect(UserInfo.current.token).toBeUndefined();
     expect(fakeState.secure.size).toBe(0);
@@ -159,7 +159,7 @@ describe('a registration', () => {
     registerAnswer({ success: false, code: 500, message: 'Incorrect verification code' });
     const c = openFromLogin();
     fill(c);
-    c.setAgreed(true);
+    c.agreement.setAgreed(true);
     await expect(c.submitRegistration()).rejects.toThrow('Incorrect verification code');
     expect(overlay.content).toMatchObject({ kind: 'toast', message: 'Incorrect verification code' });
     expect(UserInfo.current.token).toBeUndefined();

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AgreementRow } from '@/account/AgreementLine';
+import { CodeFormFields } from '@/account/CodeFormFields';
 import { LabeledInputField } from '@/account/LabeledInputField';
 import { RegisterController, RegisterField } from '@/account/RegisterController';
-import { VerificationCodeLine } from '@/account/VerificationCodeLine';
 import { useController } from '@/app/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import { validateNewPassword, validatePersonName } from '@/utils/validation';
+import { validatePersonName } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
 import { popRoute } from '@/views/dialogStack';
 import { PageAppBar } from '@/views/PageAppBar';
@@ -50,40 +50,9 @@ export const RegisterPage = observer(function RegisterPage() {
           )}
         </View>
         <View style={styles.gap} />
-        <LabeledInputField
-          form={c.usernameFormKey}
-          fieldKey={RegisterField.username}
-          label={t(c.usesPhone ? 'phoneNumber' : 'email')}
-          required={false}
-          validator={c.usernameValidator}
-          textController={c.usernameText}
-          focusNode={c.usernameFocus}
-          testID="register-username"
-        />
-        <View style={styles.gap} />
-        <VerificationCodeLine
-          form={form}
-          fieldKey={RegisterField.code}
-          codeText={c.codeText}
-          codeFocus={c.codeFocus}
-          buttonLabel={c.codeButtonLabel}
-          onSend={() => c.sendRegisterCode()}
-          testID="register"
-        />
-        <View style={styles.gap} />
-        <LabeledInputField
-          form={form}
-          fieldKey={RegisterField.password}
-          label={t('password')}
-          required={false}
-          obscureText
-          validator={validateNewPassword}
-          textController={c.passwordText}
-          focusNode={c.passwordFocus}
-          testID="register-password"
-        />
+        <CodeFormFields controller={c} form={form} onSend={() => c.sendRegisterCode()} testID="register" />
         <View style={styles.agreement}>
-          <AgreementRow state={c} />
+          <AgreementRow state={c.agreement} />
         </View>
         <Pressable
           style={styles.signUp}

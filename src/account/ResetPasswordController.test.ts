@@ -6,18 +6,13 @@ import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { overlay } from '@/views/overlay';
 
+freshAppOnFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
 beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   fakeApi.on('GET', '/ping', envelope('pong'));
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(0));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 function openFromLogin(): ResetPasswordController {

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LabeledInputField } from '@/account/LabeledInputField';
-import { ResetPasswordController, ResetPasswordField } from '@/account/ResetPasswordController';
-import { VerificationCodeLine } from '@/account/VerificationCodeLine';
+import { CodeFormFields } from '@/account/CodeFormFields';
+import { ResetPasswordController } from '@/account/ResetPasswordController';
 import { useController } from '@/app/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import { validateNewPassword } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
 
@@ -18,38 +16,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
     <View style={styles.page}>
       <PageAppBar title={t('resetPassword')} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LabeledInputField
-          form={c.usernameFormKey}
-          fieldKey={ResetPasswordField.username}
-          label={t(c.usesPhone ? 'phoneNumber' : 'email')}
-          required={false}
-          validator={c.usernameValidator}
-          textController={c.usernameText}
-          focusNode={c.usernameFocus}
-          testID="reset-username"
-        />
-        <View style={styles.gap} />
-        <VerificationCodeLine
-          form={c.resetFormKey}
-          fieldKey={ResetPasswordField.code}
-          codeText={c.codeText}
-          codeFocus={c.codeFocus}
-          buttonLabel={c.codeButtonLabel}
-          onSend={() => c.sendResetCode()}
-          testID="reset"
-        />
-        <View style={styles.gap} />
-        <LabeledInputField
-          form={c.resetFormKey}
-          fieldKey={ResetPasswordField.password}
-          label={t('password')}
-          required={false}
-          obscureText
-          validator={validateNewPassword}
-          textController={c.passwordText}
-          focusNode={c.passwordFocus}
-          testID="reset-password"
-        />
+        <CodeFormFields controller={c} form={c.resetFormKey} onSend={() => c.sendResetCode()} testID="reset" />
         <Pressable
           style={styles.confirm}
           onPress={() => unawaited(c.submitPasswordReset())}
@@ -67,7 +34,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(30) },
-  gap: { height: sh(16) },
   // Logical pixels, as in the design.
   confirm: { marginTop: sh(40), height: 40, borderRadius: 20, backgroundColor: '#002965', alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' },

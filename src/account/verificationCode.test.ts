@@ -6,7 +6,8 @@ import { registry } from '@/core/registry';
 import { t } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { overlay } from '@/views/overlay';
 
 type Page = {
@@ -34,15 +35,10 @@ const PAGES: Page[] = [
   },
 ];
 
+freshAppOnFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
 beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   fakeApi.on('GET', '/ping', envelope('pong'));
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(0));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 function openPage(page: Page) {

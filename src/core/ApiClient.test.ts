@@ -8,6 +8,7 @@ import { storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
+import { failure, toastText } from '@/test/results';
 import { overlay } from '@/views/overlay';
 
 const NETWORK = (): string => t('networkErrorPleaseTryAgainLater');
@@ -20,20 +21,6 @@ beforeEach(() => {
   resetApp();
   Nav.start(routes, '/tab');
 });
-
-function toastText(): string | undefined {
-  const content = overlay.content;
-  return content.kind === 'toast' ? content.message : undefined;
-}
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 describe('ApiClient answers', () => {
   it.each<[string, FakeReply, unknown]>([

@@ -10,6 +10,7 @@ import { SUBMIT_ORDER_PATH, VendingApiClient } from '@/core/VendingApiClient';
 import { t } from '@/i18n';
 import { fakeState } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
+import { failure, toastText } from '@/test/results';
 import { overlay } from '@/views/overlay';
 
 import type { Envelope } from '../../devserver/http';
@@ -60,19 +61,6 @@ const order = (): Record<string, unknown> => ({
 
 const decryptedJson = (req: FakeRequest): string =>
   decryptOrder(req.headers['X-Ciphertext']!, (req.json as { ciphertext: string }).ciphertext);
-
-function toastText(): string | undefined {
-  return overlay.content.kind === 'toast' ? overlay.content.message : undefined;
-}
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 beforeEach(() => {
   resetApp();

@@ -1,50 +1,8 @@
 // Location and address records, and the small value records with value equality.
 import { optionalBigId } from '@/utils/ids';
+import { type JsonMap, optionalBool, optionalInt, optionalText, requiredText } from '@/utils/json';
 
-export type JsonMap = Record<string, unknown>;
-
-function typeName(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
-
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeName(value)}`);
-  return value;
-}
-
-function optionalBool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean, not ${typeName(value)}`);
-  return value;
-}
-
-function optionalInt(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" must be an integer, not ${typeName(value)}`);
-  }
-  return value;
-}
-
-function requiredText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeName(value)}`);
-  return value;
-}
-
-/** Throws unless the value is a JSON object. */
-export function asJsonMap(value: unknown): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`Expected a JSON object, not ${typeName(value)}`);
-  }
-  return value as JsonMap;
-}
+export { asJsonMap, type JsonMap } from '@/utils/json';
 
 const ADDRESS_TEXT_KEYS = [
   'firstName',

@@ -6,7 +6,7 @@ import { LogSink } from '@/core/Log';
 import { canonicalJson, checkSignedResponse, verifyResponseSignature } from '@/core/responseSignature';
 import { t } from '@/i18n';
 import { resetApp } from '@/test/reset';
-import { overlay } from '@/views/overlay';
+import { toastText } from '@/test/results';
 
 import { signAnswer, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCipher';
 
@@ -14,10 +14,6 @@ beforeEach(resetApp);
 afterEach(() => jest.restoreAllMocks());
 
 const NOW = 1_700_000_000_000;
-
-function toastText(): string | undefined {
-  return overlay.content.kind === 'toast' ? overlay.content.message : undefined;
-}
 
 function sign(message: string): string {
   return createSign('RSA-SHA256').update(message, 'utf8').sign(VENDING_PRIVATE_KEY_PEM, 'base64');

@@ -1,45 +1,17 @@
 // Records of the home and discovery service answers.
-import { asJsonMap, type JsonMap } from '@/core/locationModels';
 import { optionalBigId } from '@/utils/ids';
+import { asJsonMap, type JsonMap, optionalInt, optionalText, textList } from '@/utils/json';
 
-function typeName(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
+/** The members of a goods item, each of them optional. */
+export type GoodsFields = Partial<Omit<GoodsItem, 'withBuyCount' | 'toMap'>>;
 
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeName(value)}`);
-  return value;
-}
-
-function optionalInt(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" must be an integer, not ${typeName(value)}`);
-  }
-  return value;
-}
-
-function textList(map: JsonMap, key: string): string[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, not ${typeName(value)}`);
-  return value.map((entry, i) => {
-    if (typeof entry !== 'string') throw new TypeError(`"${key}"[${i}] must be a text, not ${typeName(entry)}`);
-    return entry;
-  });
-}
-
-export type GoodsFields = {
+/** One item of a goods list; every member may be absent. Money amounts are decimal texts. */
+export class GoodsItem {
   id?: bigint;
   shopId?: bigint;
   name?: string;
   image?: string;
-  images?: string[];
+  images: string[] = [];
   price?: string;
   discountedPrice?: string;
   /** 1 marks a points item. */
@@ -52,26 +24,6 @@ export type GoodsFields = {
   coinReturn?: number;
   domain?: string;
   /** How many of the item the user's cart holds. */
-  buyCount?: number;
-};
-
-/** One item of a goods list; every member may be absent. Money amounts are decimal texts. */
-export class GoodsItem {
-  id?: bigint;
-  shopId?: bigint;
-  name?: string;
-  image?: string;
-  images: string[] = [];
-  price?: string;
-  discountedPrice?: string;
-  goodType?: number;
-  pavitReturn?: string;
-  deductionCoinType?: number;
-  deductionCount?: string;
-  coinReturnCount?: string;
-  deduction?: number;
-  coinReturn?: number;
-  domain?: string;
   buyCount = 0;
 
   constructor(fields: GoodsFields = {}) {

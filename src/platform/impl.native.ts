@@ -7,10 +7,10 @@ import * as Localization from 'expo-localization';
 import * as ExpoLocation from 'expo-location';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
-import { AppState, BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
+import { BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
 
-import { lifecycleFromAppState } from '@/platform/lifecycle';
-import { standInAlipay, standInAMap, standInCardPayments, standInTls, standInWeChat } from '@/platform/standins';
+import { appStateLifecycle } from '@/platform/lifecycle';
+import { standInPorts } from '@/platform/standins';
 import type { GeoPosition, LocationPermissionStatus, Platform } from '@/platform/types';
 
 type ErrorUtilsShape = {
@@ -82,23 +82,14 @@ export function createPlatform(): Platform {
       },
       reportToToolkit: (error) => toolkitHandler?.(error, false),
     },
-    tls: standInTls,
-    cardPayments: standInCardPayments,
-    weChat: standInWeChat,
-    alipay: standInAlipay,
-    amap: standInAMap,
+    ...standInPorts,
     appLinks: {
       subscribe: (listener) => {
         const sub = Linking.addEventListener('url', (event) => listener(event.url));
         return () => sub.remove();
       },
     },
-    lifecycle: {
-      subscribe: (listener) => {
-        const sub = AppState.addEventListener('change', (state) => listener(lifecycleFromAppState(state)));
-        return () => sub.remove();
-      },
-    },
+    lifecycle: appStateLifecycle,
     app: {
       exit: () => BackHandler.exitApp(),
       versionName: () => Application.nativeApplicationVersion,

@@ -1,10 +1,9 @@
 import Constants from 'expo-constants';
 import * as ExpoCrypto from 'expo-crypto';
-import { AppState } from 'react-native';
 
 import { markAppExited } from '@/platform/exitState';
-import { lifecycleFromAppState } from '@/platform/lifecycle';
-import { standInAlipay, standInAMap, standInCardPayments, standInTls, standInWeChat } from '@/platform/standins';
+import { appStateLifecycle } from '@/platform/lifecycle';
+import { standInPorts } from '@/platform/standins';
 import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, Platform } from '@/platform/types';
 
 function parseTag(tag: string): DeviceLocale {
@@ -107,20 +106,11 @@ export function createPlatform(): Platform {
         console.error(error);
       },
     },
-    tls: standInTls,
-    cardPayments: standInCardPayments,
-    weChat: standInWeChat,
-    alipay: standInAlipay,
-    amap: standInAMap,
+    ...standInPorts,
     appLinks: {
       subscribe: () => () => undefined,
     },
-    lifecycle: {
-      subscribe: (listener) => {
-        const sub = AppState.addEventListener('change', (state) => listener(lifecycleFromAppState(state)));
-        return () => sub.remove();
-      },
-    },
+    lifecycle: appStateLifecycle,
     app: {
       exit: () => {
         document.body.dataset.appExited = 'true';

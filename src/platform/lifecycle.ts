@@ -1,6 +1,6 @@
-import type { AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AppLifecycleState } from '@/platform/types';
+import type { AppLifecycleState, LifecyclePort } from '@/platform/types';
 
 export function lifecycleFromAppState(state: AppStateStatus): AppLifecycleState {
   switch (state) {
@@ -14,3 +14,11 @@ export function lifecycleFromAppState(state: AppStateStatus): AppLifecycleState 
       return 'hidden';
   }
 }
+
+/** The lifecycle port of both builds: react-native's app state changes. */
+export const appStateLifecycle: LifecyclePort = {
+  subscribe: (listener) => {
+    const sub = AppState.addEventListener('change', (state) => listener(lifecycleFromAppState(state)));
+    return () => sub.remove();
+  },
+};

@@ -1,6 +1,6 @@
 // Stand-ins for the outside SDKs whose bindings this build does not include. They answer the way
 // the SDKs do on a device without the partner app, and keep their calls for inspection.
-import type { AlipayPort, AMapPort, CardPaymentsPort, TlsPort, WeChatPort } from '@/platform/types';
+import type { AlipayPort, AMapPort, CardPaymentsPort, Platform, TlsPort, WeChatPort } from '@/platform/types';
 
 export const standInCalls: string[] = [];
 
@@ -65,4 +65,13 @@ export const standInAMap: AMapPort = {
       if (at >= 0) amapListeners.splice(at, 1);
     };
   },
+};
+
+/** The ports of both builds that are stand-ins. */
+export const standInPorts: Pick<Platform, 'tls' | 'cardPayments' | 'weChat' | 'alipay' | 'amap'> = {
+  tls: standInTls,
+  cardPayments: standInCardPayments,
+  weChat: standInWeChat,
+  alipay: standInAlipay,
+  amap: standInAMap,
 };

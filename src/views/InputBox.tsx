@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { sp } from '@/utils/scale';
 import type { FormState } from '@/views/FormState';
@@ -32,6 +32,9 @@ export type InputBoxProps = {
 };
 
 const READ_ONLY_FILL = '#E1E1E1';
+// A zero outline width still leaves the browser's focus ring; react-native's types know only the
+// drawn outline styles, react-native-web hands 'none' to the page.
+const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** A one-line text field in a rounded box, with its error line under the box. */
 export const InputBox = observer(function InputBox(props: InputBoxProps) {
@@ -78,7 +81,7 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
         {prefix ? <View style={styles.prefix}>{prefix}</View> : null}
         <TextInput
           ref={input}
-          style={[styles.field, { textAlign }]}
+          style={[styles.field, WEB_NO_FOCUS_RING, { textAlign }]}
           value={textController.text}
           onChangeText={onChangeText}
           onSubmitEditing={() => onSubmitted?.(textController.text)}

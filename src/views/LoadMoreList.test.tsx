@@ -4,7 +4,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import { LogSink } from '@/core/Log';
 import { installGlobalErrorHandler } from '@/core/errors';
-import { flush, resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { sh } from '@/utils/scale';
 import { LoadMoreFooter } from '@/views/LoadMoreFooter';
 import { LoadMoreList } from '@/views/LoadMoreList';
@@ -62,14 +63,7 @@ function scrollTo(view: ReturnType<typeof renderList>, offset: number) {
 }
 
 // FlatList renders its cells in timed batches.
-beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshAppOnFakeTimers();
 
 describe('LoadMoreList', () => {
   it('loads the next page once the list is scrolled 30 px past its last item, and once only while it loads', async () => {

@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { cnPhoneInputFormatter } from '@/utils/phone';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { FormState } from '@/views/FormState';
 import { InputBox } from '@/views/InputBox';
 import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/TextControllers';
 
-beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshAppOnFakeTimers();
 
 const required = (value?: string | null) => (value ? undefined : '1-30 characters');
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Nav } from '@/app/Nav';
 import { routeTable } from '@/app/routeTable';
-import { resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { appImage } from '@/views/assets';
 import { DashedDivider } from '@/views/DashedDivider';
 import { InlineErrorSwitcher, SWITCH_MS } from '@/views/InlineErrorSwitcher';
@@ -21,14 +21,7 @@ import { RatingBadge } from '@/views/RatingBadge';
 import { SearchBox } from '@/views/SearchBox';
 import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
 
-beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshAppOnFakeTimers();
 
 describe('search views', () => {
   it('SearchBox runs its tap anywhere and shows the search icon and the hint', () => {

@@ -1,0 +1,56 @@
+// Readers of decoded JSON maps: each throws a TypeError that names the key and the type it found.
+
+export type JsonMap = Record<string, unknown>;
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+export function optionalText(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeName(value)}`);
+  return value;
+}
+
+export function optionalBool(map: JsonMap, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean, not ${typeName(value)}`);
+  return value;
+}
+
+export function optionalInt(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" must be an integer, not ${typeName(value)}`);
+  }
+  return value;
+}
+
+export function requiredText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeName(value)}`);
+  return value;
+}
+
+export function textList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, not ${typeName(value)}`);
+  return value.map((entry, i) => {
+    if (typeof entry !== 'string') throw new TypeError(`"${key}"[${i}] must be a text, not ${typeName(entry)}`);
+    return entry;
+  });
+}
+
+/** Throws unless the value is a JSON object. */
+export function asJsonMap(value: unknown): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`Expected a JSON object, not ${typeName(value)}`);
+  }
+  return value as JsonMap;
+}

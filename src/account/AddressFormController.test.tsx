@@ -105,6 +105,20 @@ describe('the street form', () => {
     expect(Nav.currentPath).toBe('/rece-addr');
   });
 
+  it('keeps the street form and its save when the IP-country answer says China only after the page opened', async () => {
+    const { form } = openForm();
+    await flush(10);
+    storeIpCountryAnswer(true);
+    form.firstNameText.setText('Ada');
+    form.lastNameText.setText('Lovelace');
+    form.streetText.setText('500 Broadway');
+    form.fillFromPlaceDetails(new GeocodeResult(PLACE));
+    form.phoneText.setText('202 555 0123');
+    await form.saveAddress();
+    expect(form.showsMainlandForm).toBe(false);
+    expect(saveRequest()?.path).toBe('/userReceAddr/addShippingAddress');
+  });
+
   it('loads an edited address into the fields and saves it unchanged with the short state and every digit of the id', async () => {
     fakeApi.on(
       'GET',
@@ -233,6 +247,25 @@ describe('street completion', () => {
     await flush(10);
     expect(completions()).toEqual(['500']);
     expect(form.streetText.text).toBe('500 Broadway');
+  });
+
+  it.each([
+    ['during the wait', 100],
+    ['while the request is on its way', COMPLETION_DELAY_MS],
+  ])('opens no list once a suggestion was chosen %s', async (_case, chooseAfterMs) => {
+    fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return envelope([{ description: PLACE.formattedAddress, placeId: 'p1' }]);
+    });
+    const { form } = openForm();
+    form.streetText.setText('500 broad');
+    jest.advanceTimersByTime(chooseAfterMs);
+    await flush(5);
+    form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
+    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    await flush(10);
+    expect(completions()).toEqual(chooseAfterMs < COMPLETION_DELAY_MS ? [] : ['500 broad']);
+    expect(form.suggestions).toEqual([]);
   });
 
   it('drops an answer for a text the user has since changed', async () => {

@@ -105,6 +105,7 @@ export class AddressFormController extends Controller {
   selectedCity: DistrictModel | undefined = undefined;
   selectedArea: DistrictModel | undefined = undefined;
 
+  private mainlandFormShown = false;
   private completionTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingStreet: IReactionDisposer | undefined;
 
@@ -133,7 +134,7 @@ export class AddressFormController extends Controller {
 
   /** The mainland form: a mainland address being edited, or a new one where the service says China. */
   get showsMainlandForm(): boolean {
-    return this.isNew ? isChinaByIp() : this.isMainland;
+    return this.mainlandFormShown;
   }
 
   override onInit(): void {
@@ -147,13 +148,18 @@ export class AddressFormController extends Controller {
     unawaited(this.loadAddressForm());
   }
 
-  /** Settles at once which form the page shows; it never changes while the page is open. */
+  /**
+   * Settles at once which form the page shows; it never changes while the page is open, even when
+   * the IP-country answer arrives later.
+   */
   settleForm(): void {
     const given = this.args.receAddr;
-    if (!(given instanceof AddressModel)) return;
-    this.editedAddress = given;
-    this.isNew = false;
-    this.isMainland = given.countryType === 1;
+    if (given instanceof AddressModel) {
+      this.editedAddress = given;
+      this.isNew = false;
+      this.isMainland = given.countryType === 1;
+    }
+    this.mainlandFormShown = this.isNew ? isChinaByIp() : this.isMainland;
   }
 
   private registerFieldChecks(): void {
@@ -182,7 +188,7 @@ export class AddressFormController extends Controller {
 
   async loadAddressForm(): Promise<void> {
     if (this.isNew) {
-      if (isChinaByIp()) await this.loadProvinces();
+      if (this.mainlandFormShown) await this.loadProvinces();
     } else if (this.isMainland) {
       await this.loadMainlandAddress();
     } else {
@@ -344,11 +350,16 @@ export class AddressFormController extends Controller {
   }
 
   private async requestCompletions(text: string): Promise<void> {
-    if (this.lastQueryText !== text) return;
+    if (this.lastQueryText !== text || this.holdsChosenLine()) return;
     const data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text });
     const found = Array.isArray(data) ? data.map((e) => PlacePrediction.fromJson(e)) : [];
-    // An answer for a text the user has since changed is dropped.
-    if (this.lastQueryText === text && !this.closed) this.showSuggestions(found);
+    // An answer for a text the user has since changed, or replaced by a choice, is dropped.
+    if (this.lastQueryText === text && !this.closed && !this.holdsChosenLine()) this.showSuggestions(found);
+  }
+
+  /** A suggestion chosen meanwhile leaves no change of the last query behind: look at the field itself. */
+  private holdsChosenLine(): boolean {
+    return this.chosenStreetLine !== undefined && this.streetText.text === this.chosenStreetLine;
   }
 
   private showSuggestions(list: PlacePrediction[]): void {

@@ -72,7 +72,9 @@ export function AddressEmptyView() {
   return (
     <View style={styles.empty} testID="address-empty">
       <AssetImage path="assets/images/location_err.png" width={sw(73)} height={sh(92)} />
+      <View style={styles.emptyGap} />
       {isChineseLocale() ? null : <Text style={styles.emptyHeading}>{t('hereIsEmpty')}</Text>}
+      {isChineseLocale() ? null : <View style={styles.headingGap} />}
       <Text style={styles.emptyText}>{t('youHaveNoAddress')}</Text>
     </View>
   );
@@ -115,8 +117,10 @@ const styles = StyleSheet.create({
   delete: { marginLeft: sw(20) },
   actionText: { fontSize: sp(14), color: '#8C8C8C' },
   empty: { alignItems: 'center', paddingTop: sh(112) },
-  emptyHeading: { marginTop: sh(20), fontSize: sp(16), fontWeight: '700', color: '#191919' },
-  emptyText: { marginTop: sh(6), fontSize: sp(14), color: '#8C8C8C', textAlign: 'center' },
+  emptyGap: { height: sh(20) },
+  emptyHeading: { fontSize: sp(16), fontWeight: '700', color: '#191919' },
+  headingGap: { height: sh(6) },
+  emptyText: { fontSize: sp(14), color: '#8C8C8C', textAlign: 'center' },
   button: {
     marginHorizontal: sw(10),
     marginTop: sh(10),

@@ -7,6 +7,7 @@ import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t } from '@/i18n';
+import { platform } from '@/platform';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
@@ -159,6 +160,24 @@ describe('signing in', () => {
     expect(seen[0]!.data).toBeUndefined();
     expect(Nav.currentPath).toBe('/tab');
     expect(overlay.content.kind).toBe('none');
+  });
+
+  it('a session write that fails is reported and does not hold up the sign-in', async () => {
+    const write = jest.spyOn(platform.secureStore, 'setItem').mockRejectedValue(new Error('store unavailable'));
+    try {
+      const seen: NotifyBody[] = [];
+      EventBus.subscribe(NotifyKind.loginSuccessful, { onNotify: (b) => void seen.push(b) });
+      const { login, result } = openLogin();
+      fill(login, 'ada@example.com', 'secret123');
+      login.submitLogin();
+      await expect(result).resolves.toBe(true);
+      await flush(10);
+      expect([UserInfo.current.token, seen.length, Nav.currentPath]).toEqual(['tok-1', 1, '/tab']);
+      expect(write).toHaveBeenCalledWith('loginToken', 'tok-1');
+      expect(fakeState.toolkitReports.map(String)).toEqual(['Error: store unavailable']);
+    } finally {
+      write.mockRestore();
+    }
   });
 
   it('with logInCompletedReturn it goes back without a result', async () => {

@@ -108,6 +108,19 @@ describe('source 2: checkout', () => {
     expect(await result).toBe(reachable);
   });
 
+  it('a second tap while the page goes leaves the page below it alone', async () => {
+    fakeApi.on('GET', '/order/getReceivingAddressV2/:shopId', envelope(answer));
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/settings');
+    void Nav.toNamed('/rece-addr', { src: 2, shopId: SHOP_ID });
+    const controller = registry.find(ReceivingAddressListController, Nav.current!.scope);
+    await flush(10);
+    const [first, second] = controller.addresses;
+    controller.pickReceivingAddress(first!);
+    controller.pickReceivingAddress(second!);
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/settings']);
+  });
+
   it('fails the load when no shop id was passed, without asking the service', async () => {
     const { controller } = open({ src: 2 });
     await flush(10);

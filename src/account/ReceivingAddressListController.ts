@@ -135,6 +135,8 @@ export class ReceivingAddressListController extends Controller {
 
   /** Checkout takes a reachable address as the page's result; other taps do nothing. */
   pickReceivingAddress(address: AddressModel): void {
+    // A second tap while the page animates away would close the order page below it.
+    if (this.closed) return;
     if (this.src === 2 && address.isOutRange === false) Nav.back(address);
   }
 }

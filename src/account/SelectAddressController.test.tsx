@@ -23,10 +23,11 @@ import { overlay } from '@/views/overlay';
 const FLAG = 'reqLocationPermissionsDiologKeyFlag';
 const PLACE = { formattedAddress: '500 Broadway, New York, NY 10012, USA', city: 'New York', shorState: 'NY', latitude: '40.7230', longitude: '-73.9987' };
 
-function open(): SelectAddressController {
+function open(below: string[] = []): SelectAddressController {
   let controller: SelectAddressController | undefined;
   act(() => {
     Nav.start(routeTable(), '/tab');
+    below.forEach((path) => void Nav.toNamed(path));
     void Nav.toNamed('/select-address');
     controller = registry.find(SelectAddressController, Nav.current!.scope);
   });
@@ -285,6 +286,18 @@ describe('the three choices', () => {
     act(() => controller.chooseCurrentLocation());
     expect([GlobalVar.locationMode, GlobalVar.lon, GlobalVar.lat, Nav.currentPath]).toEqual(expected);
     expect(GlobalVar.currentLocation.address).toBe('Here');
+  });
+  it.each([
+    ['a shipping address', (c: SelectAddressController) => c.chooseShippingAddress(new AddressModel({ id: 5n, lat: '40.5', lon: '-74.5' }))],
+    ['the current location', (c: SelectAddressController) => c.chooseCurrentLocation()],
+  ])('a second tap on %s while the page goes leaves the page below it alone', async (_name, choose) => {
+    const controller = open(['/settings']);
+    await settle();
+    act(() => {
+      choose(controller);
+      choose(controller);
+    });
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/settings']);
   });
 });
 

@@ -191,6 +191,8 @@ export class SelectAddressController extends Controller implements NotifyListene
   }
 
   chooseShippingAddress(address: AddressModel): void {
+    // A second tap while the page animates away must not close the page below it.
+    if (this.closed) return;
     runInAction(() => {
       GlobalVar.setSelectedAddress(address);
       GlobalVar.locationMode = 1;
@@ -203,7 +205,7 @@ export class SelectAddressController extends Controller implements NotifyListene
   /** Needs the details of a location answer; without them the tap changes nothing. */
   chooseCurrentLocation(): void {
     const details = GlobalVar.currentLocation.addrDes;
-    if (details === undefined) return;
+    if (details === undefined || this.closed) return;
     runInAction(() => {
       GlobalVar.locationMode = 0;
       GlobalVar.lon = details.longitude ?? '';

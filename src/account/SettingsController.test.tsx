@@ -63,7 +63,7 @@ describe('account cancellation', () => {
     const request = fakeApi.last('POST', '/user/logOffAccount');
     expect(request?.headers.Token).toBe('token-1');
     expect(request?.body).toBeUndefined();
-    expect(overlay.content).toMatchObject({ kind: 'toast', message: 'account canceled successfully' });
+    expect(overlay.content).toEqual({ kind: 'toast', message: 'account canceled successfully', error: false, mask: true });
     // The question stays on screen until the sign-out.
     expect(dialogIds()).toHaveLength(1);
     expect(isLoggedIn()).toBe(true);

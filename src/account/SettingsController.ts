@@ -48,7 +48,8 @@ export class SettingsController extends Controller {
    */
   async cancelAccount(): Promise<void> {
     await this.api.post('/user/logOffAccount', undefined, true);
-    showToast(t('accountCanceledSuccessfully'));
+    // The mask also keeps a second "next" from cancelling again before the sign-out.
+    showToast(t('accountCanceledSuccessfully'), undefined, { mask: true });
     this.clearSignOutTimer();
     this.signOutTimer = setTimeout(() => {
       this.signOutTimer = undefined;

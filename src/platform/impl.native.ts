@@ -109,7 +109,8 @@ export function createPlatform(): Platform {
     plainHttp: {
       getText: async (url) => {
         const response = await fetch(url);
-        return { status: response.status, body: await response.text() };
+        // text() would put replacement characters in a body that is not UTF-8; the port fails instead.
+        return { status: response.status, body: new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer()) };
       },
     },
     assets: {

@@ -11,9 +11,15 @@ export const OverlayHost = observer(function OverlayHost() {
   if (content.kind === 'none') return null;
   const box = [styles.box, { backgroundColor: style.backgroundColor }, style.boxShadow ? styles.shadow : null];
   if (content.kind === 'toast') {
-    // A toast lets touches through to the page below.
+    // A toast lets touches through to the page below, unless it is drawn over a dark mask.
+    const masked = content.mask === true;
     return (
-      <View pointerEvents="none" style={styles.layer} testID="overlay-toast">
+      <View
+        pointerEvents={masked ? undefined : 'none'}
+        onStartShouldSetResponder={masked ? blockTouch : undefined}
+        style={[styles.layer, masked ? styles.blackMask : null]}
+        testID="overlay-toast"
+      >
         <View accessibilityLiveRegion="polite" accessibilityRole="alert" style={box}>
           {content.error ? (
             <Text style={[styles.errorIcon, { color: style.textColor }]} testID="overlay-toast-error">
@@ -43,6 +49,7 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  blackMask: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { maxWidth: '80%', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14, alignItems: 'center' },
   shadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
   text: { fontSize: 15, fontWeight: '500', textAlign: 'center', marginTop: 4 },

@@ -20,7 +20,7 @@ const DEFAULT_STYLE: OverlayStyle = {
 
 export type OverlayContent =
   | { kind: 'none' }
-  | { kind: 'toast'; message: string; error: boolean }
+  | { kind: 'toast'; message: string; error: boolean; mask?: true }
   | { kind: 'loading'; message?: string; handle: number };
 
 let lastHandle = 0;
@@ -53,9 +53,14 @@ export const overlay = new OverlayStore();
 
 export const TOAST_DURATION_MS = 2000;
 
+export type ToastOptions = {
+  /** A dark layer over the screen that takes every touch while the toast shows. */
+  mask?: boolean;
+};
+
 /** A centred toast; it replaces the loading overlay. */
-export function showToast(message: string, duration = TOAST_DURATION_MS): void {
-  overlay.set({ kind: 'toast', message, error: false }, duration);
+export function showToast(message: string, duration = TOAST_DURATION_MS, options: ToastOptions = {}): void {
+  overlay.set(options.mask ? { kind: 'toast', message, error: false, mask: true } : { kind: 'toast', message, error: false }, duration);
 }
 
 export function showErrorToast(message: string, duration = TOAST_DURATION_MS): void {

@@ -82,4 +82,17 @@ describe('OverlayHost', () => {
     expect(screen.toJSON()).toBeNull();
     screen.unmount();
   });
+
+  it('draws a masked toast over a dark layer that takes every touch', () => {
+    render(<OverlayHost />);
+    act(() => showToast('Done', undefined, { mask: true }));
+    const layer = screen.getByTestId('overlay-toast');
+    expect(screen.getByText('Done')).toBeTruthy();
+    expect(layer.props.pointerEvents).toBeUndefined();
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    expect(layer).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
+    act(() => void jest.advanceTimersByTime(2000));
+    expect(screen.toJSON()).toBeNull();
+    screen.unmount();
+  });
 });

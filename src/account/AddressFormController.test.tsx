@@ -268,6 +268,21 @@ describe('street completion', () => {
     expect(form.suggestions).toEqual([]);
   });
 
+  it('gives no suggestions when the request for the newest text fails', async () => {
+    fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', envelope([{ description: PLACE.formattedAddress, placeId: 'p1' }]));
+    const { form } = openForm();
+    form.streetText.setText('500');
+    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    await flush(10);
+    expect(form.suggestions).toHaveLength(1);
+    fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', { success: false, code: 500, message: 'Busy' });
+    form.streetText.setText('500 B');
+    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    await flush(10);
+    expect(form.suggestions).toEqual([]);
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: 'Busy' });
+  });
+
   it('drops an answer for a text the user has since changed', async () => {
     let release: (() => void) | undefined;
     fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', async () => {

@@ -351,7 +351,14 @@ export class AddressFormController extends Controller {
 
   private async requestCompletions(text: string): Promise<void> {
     if (this.lastQueryText !== text || this.holdsChosenLine()) return;
-    const data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text });
+    let data: unknown;
+    try {
+      data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text });
+    } catch (error) {
+      // The list of an older text must not stand for this one.
+      if (this.lastQueryText === text) this.showSuggestions([]);
+      throw error;
+    }
     const found = Array.isArray(data) ? data.map((e) => PlacePrediction.fromJson(e)) : [];
     // An answer for a text the user has since changed, or replaced by a choice, is dropped.
     if (this.lastQueryText === text && !this.closed && !this.holdsChosenLine()) this.showSuggestions(found);

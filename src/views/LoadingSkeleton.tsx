@@ -13,9 +13,15 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Draws the child as skeleton bones while loading, then fades the real child in over a second. */
+/**
+ * Draws the child as skeleton bones while loading, then fades the real child in over a second;
+ * when loading starts again the real child fades out over a second before the bones return.
+ */
 export function LoadingSkeleton({ loading, child, style }: Props) {
   const [opacity] = useState(() => new Animated.Value(loading ? BONE_OPACITY : 1));
+  // The bones go at once when loading ends, and come back only once the child has faded out.
+  const [bones, setBones] = useState(loading);
+  if (!loading && bones) setBones(false);
   const first = useRef(true);
 
   useEffect(() => {
@@ -23,18 +29,20 @@ export function LoadingSkeleton({ loading, child, style }: Props) {
       first.current = false;
       return;
     }
-    if (loading) {
-      opacity.setValue(BONE_OPACITY);
-      return;
-    }
-    const fade = Animated.timing(opacity, { toValue: 1, duration: SKELETON_FADE_MS, useNativeDriver: false });
-    fade.start();
+    const fade = Animated.timing(opacity, {
+      toValue: loading ? BONE_OPACITY : 1,
+      duration: SKELETON_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && loading) setBones(true);
+    });
     return () => fade.stop();
   }, [loading, opacity]);
 
   return (
     <Animated.View
-      style={[style, { opacity }, loading ? { filter: BONE_FILTER } : null]}
+      style={[style, { opacity }, loading && bones ? { filter: BONE_FILTER } : null]}
       pointerEvents={loading ? 'none' : 'auto'}
       accessibilityState={{ busy: loading }}
       testID={loading ? 'skeleton:loading' : 'skeleton:loaded'}

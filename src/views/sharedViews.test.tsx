@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Nav } from '@/app/Nav';
 import { routeTable } from '@/app/routeTable';
@@ -12,7 +12,7 @@ import { DashedDivider } from '@/views/DashedDivider';
 import { InlineErrorSwitcher, SWITCH_MS } from '@/views/InlineErrorSwitcher';
 import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
 import { LabelValueRow } from '@/views/LabelValueRow';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { LoadingSkeleton, SKELETON_FADE_MS } from '@/views/LoadingSkeleton';
 import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 import { PricePartText, StruckPriceText } from '@/views/PriceText';
@@ -99,6 +99,31 @@ describe('LoadingSkeleton and KeepAliveWrapper', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('cross-fades over a second both ways: the bones give way to the child, and the child to the bones', () => {
+    const child = <Text>Points Balance</Text>;
+    const view = () => screen.getByTestId(/^skeleton:/);
+    const opacity = () => StyleSheet.flatten(view().props.style).opacity as number;
+    const boned = () => StyleSheet.flatten(view().props.style).filter !== undefined;
+    const { rerender } = render(<LoadingSkeleton loading child={child} />);
+    expect(boned()).toBe(true);
+
+    rerender(<LoadingSkeleton loading={false} child={child} />);
+    expect(boned()).toBe(false);
+    act(() => jest.advanceTimersByTime(SKELETON_FADE_MS / 2));
+    expect(opacity()).toBeGreaterThan(0.1);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(SKELETON_FADE_MS));
+    expect(opacity()).toBe(1);
+
+    rerender(<LoadingSkeleton loading child={child} />);
+    act(() => jest.advanceTimersByTime(SKELETON_FADE_MS / 2));
+    expect(opacity()).toBeGreaterThan(0.1);
+    expect(opacity()).toBeLessThan(1);
+    expect(boned()).toBe(false);
+    act(() => jest.advanceTimersByTime(SKELETON_FADE_MS));
+    expect(boned()).toBe(true);
+  });
+
   function Counter() {
     const [count, setCount] = useState(0);
     return <Text onPress={() => setCount(count + 1)}>{`taps ${count}`}</Text>;
@@ -128,6 +153,9 @@ describe('rows and price pieces', () => {
     expect(screen.getByText('$12.00')).toBeTruthy();
     expect(screen.getByText('≈')).toBeTruthy();
     expect(screen.getByText('ⓘ')).toBeTruthy();
+    let row = screen.getByText('Subtotal').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ marginBottom: 8 });
   });
 
   it('LabelValueRow shows the value view in place of the value text', () => {

@@ -91,7 +91,10 @@ class Navigator {
   start(table: readonly RouteEntry[], initialPath: string): NavEntry {
     this.reset();
     this.table = table;
-    const entry = this.makeEntry(initialPath, {}, () => undefined);
+    // The initial route passes its middlewares like every route opened later.
+    let path = initialPath;
+    for (let to = this.redirectOf(path); to !== null; to = this.redirectOf(path)) path = to;
+    const entry = this.makeEntry(path, {}, () => undefined);
     runInAction(() => this.stack.push(entry));
     entry.route.setUp(entry.scope);
     return entry;
@@ -167,11 +170,8 @@ class Navigator {
 
   private open(path: string, args: Record<string, unknown>, mode: 'push' | 'replace'): Promise<unknown> {
     if (path === this.currentPath) return Promise.resolve(undefined);
-    const route = this.resolve(path);
-    for (const middleware of route.middlewares) {
-      const to = middleware.redirect(path);
-      if (to !== null && to !== path) return this.open(to, {}, mode);
-    }
+    const to = this.redirectOf(path);
+    if (to !== null) return this.open(to, {}, mode);
     return new Promise((resolve) => {
       const entry = this.makeEntry(path, args, resolve);
       const replaced = mode === 'replace' ? this.current : undefined;
@@ -187,6 +187,15 @@ class Navigator {
         this.driver.push(entry);
       }
     });
+  }
+
+  /** Runs the route's middlewares in order; the first redirect's path, or null to open it. */
+  private redirectOf(path: string): string | null {
+    for (const middleware of this.resolve(path).middlewares) {
+      const to = middleware.redirect(path);
+      if (to !== null && to !== path) return to;
+    }
+    return null;
   }
 
   private popEntries(count: number): void {

@@ -75,12 +75,12 @@ export function RootApp() {
           onReady={boot.driver.flush}
           onStateChange={syncWithNavigator}
         >
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={boot.initial.route.name} screenOptions={{ headerShown: false }}>
             {boot.table.map((route) => (
               <Stack.Screen
                 key={route.name}
                 name={route.name}
-                initialParams={route.name === INITIAL_ROUTE ? { navKey: boot.initial.key } : undefined}
+                initialParams={route === boot.initial.route ? { navKey: boot.initial.key } : undefined}
               >
                 {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
               </Stack.Screen>

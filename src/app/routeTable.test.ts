@@ -40,6 +40,12 @@ describe('route table', () => {
     expect(LogSink.texts('debug')).toContain(`LogMiddleware ${path}`);
   });
 
+  it('passes the initial route through its middlewares too', () => {
+    Nav.start(routeTable(), '/orders');
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/login']);
+    expect(LogSink.texts('debug')).toEqual(['LogMiddleware /orders', 'LogMiddleware /login']);
+  });
+
   it('lets a signed-in user through without asking the service', () => {
     UserInfo.current.token = 'tok';
     Nav.start(routeTable(), '/tab');

@@ -1,4 +1,5 @@
 import { readJson, removeStoredKey, saveJson, StorageKey } from '@/core/LocalStore';
+import { platform } from '@/platform';
 import { fakeState } from '@/platform/fake';
 import { resetApp } from '@/test/reset';
 
@@ -17,6 +18,16 @@ describe('LocalStore', () => {
 
   it('reads a missing key as absent and a failing store as absent', async () => {
     expect(await readJson(StorageKey.loginUser)).toBeUndefined();
+    fakeState.store.set(StorageKey.loginUser, '{}');
+    jest.spyOn(platform.keyValue, 'getItem').mockRejectedValueOnce(new Error('no store'));
+    expect(await readJson(StorageKey.loginUser)).toBeUndefined();
+  });
+
+  it('passes a store failure of a write or a removal on', async () => {
+    jest.spyOn(platform.keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(platform.keyValue, 'removeItem').mockRejectedValueOnce(new Error('no store'));
+    await expect(saveJson(StorageKey.loginUser, {})).rejects.toThrow('disk full');
+    await expect(removeStoredKey(StorageKey.loginUser)).rejects.toThrow('no store');
   });
 
   it('writes records through their map form and removes keys', async () => {

@@ -11,9 +11,13 @@ describe('Log', () => {
     Log.info('quiet too');
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+    Log.warning('heard');
     Log.error('loud');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]![0]).toMatch(/^WARNING ┌─+\n/);
     expect(error).toHaveBeenCalledTimes(1);
-    expect(LogSink.texts()).toEqual(['quiet', 'quiet too', 'loud']);
+    expect(error.mock.calls[0]![0]).toMatch(/^ERROR {3}┌─+\n(.*\n)*ERROR {3}│ ⛔ loud\n/);
+    expect(LogSink.texts()).toEqual(['quiet', 'quiet too', 'heard', 'loud']);
     warn.mockRestore();
     error.mockRestore();
   });

@@ -1,3 +1,5 @@
+import forge from 'node-forge';
+
 import { Nav } from '@/app/Nav';
 import { routeTable } from '@/app/routeTable';
 import { handleUncaughtError, UserFacingError } from '@/core/errors';
@@ -6,6 +8,7 @@ import { LogSink } from '@/core/Log';
 import { initOnceGuard, openTabsAfterRestore, prepareDisplayOnce } from '@/core/startup';
 import { currentTimeZoneLocation } from '@/core/timeZone';
 import { UserInfo } from '@/core/UserInfo';
+import { platform } from '@/platform';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 import { overlay } from '@/views/overlay';
@@ -36,10 +39,19 @@ describe('start-up', () => {
     expect(Nav.currentPath).toBe('/tab');
     expect(fakeCalls).toEqual(['display.lockPortraitUp', 'display.setTransparentStatusBar', ...INIT_ONCE_CALLS]);
     expect(LogSink.texts('debug')).toEqual(
-      expect.arrayContaining(['current env: pro', '微信支付注册结果: true', '支付宝支付注册结果: true']),
+      expect.arrayContaining(['LogMiddleware /home', 'current env: pro', '微信支付注册结果: true', '支付宝支付注册结果: true', 'LogMiddleware /tab']),
     );
     expect(currentTimeZoneLocation()).toBe('America/New_York');
     expect(overlay.style.backgroundColor).toBe('#F1F1F1');
+  });
+
+  it('trusts one public root certificate, given as PEM', async () => {
+    const trust = jest.spyOn(platform.tls, 'trustRootCertificate');
+    await launch();
+    expect(trust).toHaveBeenCalledTimes(1);
+    const certificate = forge.pki.certificateFromPem(trust.mock.calls[0]![0]);
+    expect(certificate.getExtension('basicConstraints')).toMatchObject({ cA: true });
+    expect(certificate.isIssuer(certificate)).toBe(true);
   });
 
   it.each([

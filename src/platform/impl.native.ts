@@ -40,8 +40,18 @@ function positionWithin(timeLimitMs: number): Promise<GeoPosition> {
   });
 }
 
+type RejectionTracking = {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number) => void;
+};
+
+type HermesShape = { enablePromiseRejectionTracker?: (options: RejectionTracking) => void };
+
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 const toolkitHandler = errorUtils?.getGlobalHandler();
+
+const stackOf = (error: unknown): string => (error as Error | undefined)?.stack ?? '';
 
 export function createPlatform(): Platform {
   return {
@@ -78,7 +88,14 @@ export function createPlatform(): Platform {
     },
     errors: {
       installGlobalHandler: (handler) => {
-        errorUtils?.setGlobalHandler((error) => handler(error, (error as Error | undefined)?.stack ?? ''));
+        errorUtils?.setGlobalHandler((error) => handler(error, stackOf(error)));
+        // A rejected promise nobody handled never reaches ErrorUtils (an async press handler, a
+        // `void` call); Hermes reports those here. Every kind of error, not only its default few.
+        (globalThis as { HermesInternal?: HermesShape }).HermesInternal?.enablePromiseRejectionTracker?.({
+          allRejections: true,
+          onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
+          onHandled: () => undefined,
+        });
       },
       reportToToolkit: (error) => toolkitHandler?.(error, false),
     },

@@ -19,7 +19,6 @@ export type ApiEnvelope = {
   data?: unknown;
 };
 
-export const CONNECT_TIMEOUT_MS = 5_000;
 export const RECEIVE_TIMEOUT_MS = 10_000;
 
 /** Integers of 10^14 and above come out as bigint; doubles as plain numbers. */

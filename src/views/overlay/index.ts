@@ -86,10 +86,6 @@ export function dismissLoading(handle?: number): void {
   if (content.kind === 'loading' && (handle === undefined || content.handle === handle)) overlay.set({ kind: 'none' });
 }
 
-export function isLoadingShown(): boolean {
-  return overlay.content.kind === 'loading';
-}
-
 export function configureLoadingOverlay(): void {
   overlay.configure({
     indicatorColor: '#000000',

@@ -20,14 +20,19 @@ export function chromiumPath(): string {
   return found;
 }
 
-let browser: Browser | undefined;
-
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** Headless Chromium as the browser tests (and the start-up benchmark) run it: no outside connections. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
   return browser;
 }
 

@@ -1,6 +1,6 @@
 // The response signature of the vending channel: RSASSA-PKCS1-v1_5 with SHA-256 over the canonical
 // JSON of the answer body, "&" and the "X-Timestamp" text, valid until that timestamp.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import forge from 'node-forge';
 
 import { Settings } from '@/core/AppConfig';

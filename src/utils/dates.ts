@@ -1,5 +1,10 @@
-import { enUS } from 'date-fns/locale';
-import { formatInTimeZone, getTimezoneOffset, toZonedTime } from 'date-fns-tz';
+// Each function and locale by its own path: the package indexes would bring every one of them
+// into the start-up bundle. date-fns-tz's own formatter is left out for the same reason (its
+// zone-name support imports the date-fns index); the patterns here have no zone tokens.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 import { isChineseLocale } from '@/core/locale';
 import { currentTimeZoneLocation, timeZoneLocation } from '@/core/timeZone';
@@ -34,10 +39,12 @@ export function toZonedDateTime(instant: Date | number, zoneName: string): Zoned
   return { instant: date, timeZone, offsetMs: getTimezoneOffset(timeZone, date), wallClock: toZonedTime(date, timeZone) };
 }
 
-/** The instant formatted with the pattern in the zone (the device zone by default); AM/PM stay English. */
+/**
+ * The instant formatted with the pattern (date-fns letters, no zone tokens) in the zone (the device
+ * zone by default); AM/PM stay English.
+ */
 export function formatZonedTimestamp(ms: number, pattern: string, zoneName: string = currentTimeZoneLocation()): string {
-  const zoned = toZonedDateTime(ms, zoneName);
-  return formatInTimeZone(zoned.instant, zoned.timeZone, pattern, { locale: enUS });
+  return format(toZonedDateTime(ms, zoneName).wallClock, pattern, { locale: enUS });
 }
 
 export function formatDateTimeSeconds(ms: number): string {

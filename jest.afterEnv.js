@@ -1,4 +1,4 @@
 // A toast left on screen by a test keeps a 2-second timer: clear it so Jest can exit.
 afterEach(() => {
-  require('@/views/overlay').overlay.set({ kind: 'none' });
+  require('@/core/overlay').overlay.set({ kind: 'none' });
 });

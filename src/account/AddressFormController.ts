@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
 import { showAddressSaveFailedDialog } from '@/account/AddressDialogs';
 import { validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addressFormRules';
@@ -14,7 +14,7 @@ import { toBigId } from '@/utils/ids';
 import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from '@/utils/phone';
 import { validatePersonName } from '@/utils/validation';
 import { FormState } from '@/views/FormState';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 export const COMPLETION_DELAY_MS = 500;
@@ -57,7 +57,7 @@ function sameChoice(a: DistrictModel | undefined, b: DistrictModel | undefined):
 }
 
 export class AddressFormController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   loading = true;
   isMainland = true;
   isNew = true;
@@ -106,8 +106,7 @@ export class AddressFormController extends Controller {
   selectedArea: DistrictModel | undefined = undefined;
 
   private mainlandFormShown = false;
-  private completionTimer: ReturnType<typeof setTimeout> | undefined;
-  private stopWatchingStreet: IReactionDisposer | undefined;
+  private stopCompletionTimer: (() => void) | undefined;
 
   constructor() {
     super();
@@ -141,9 +140,11 @@ export class AddressFormController extends Controller {
     super.onInit();
     this.settleForm();
     this.registerFieldChecks();
-    this.stopWatchingStreet = reaction(
-      () => this.streetText.text,
-      (text) => this.suggestStreetAddresses(text),
+    this.own(
+      reaction(
+        () => this.streetText.text,
+        (text) => this.suggestStreetAddresses(text),
+      ),
     );
     unawaited(this.loadAddressForm());
   }
@@ -338,15 +339,12 @@ export class AddressFormController extends Controller {
     }
     this.lastQueryText = text;
     // A newer text makes the older wait pointless: it would send nothing.
-    this.cancelCompletionTimer();
+    this.stopCompletionTimer?.();
     if (text === '') {
       this.showSuggestions([]);
       return;
     }
-    this.completionTimer = setTimeout(() => {
-      this.completionTimer = undefined;
-      unawaited(this.requestCompletions(text));
-    }, COMPLETION_DELAY_MS);
+    this.stopCompletionTimer = this.after(COMPLETION_DELAY_MS, () => unawaited(this.requestCompletions(text)));
   }
 
   private async requestCompletions(text: string): Promise<void> {
@@ -371,11 +369,6 @@ export class AddressFormController extends Controller {
 
   private showSuggestions(list: PlacePrediction[]): void {
     runInAction(() => (this.suggestions = list));
-  }
-
-  private cancelCompletionTimer(): void {
-    if (this.completionTimer !== undefined) clearTimeout(this.completionTimer);
-    this.completionTimer = undefined;
   }
 
   /** The part before the first comma; a description without one is refused and gives "". */
@@ -474,8 +467,6 @@ export class AddressFormController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelCompletionTimer();
-    this.stopWatchingStreet?.();
     [
       this.firstNameFocus,
       this.lastNameFocus,

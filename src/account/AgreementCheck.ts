@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AgreementState } from '@/account/AgreementLine';
 import { ShakeAnimation } from '@/account/ShakeAnimation';
 import { t } from '@/i18n';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 
 export const SHAKE_PASSES = 2;
 

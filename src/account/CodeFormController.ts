@@ -20,7 +20,7 @@ export const CodeFormField = { username: 'username', code: 'code', password: 'pa
 
 /** The registration and password-reset pages: a code sent to the phone or e-mail, and a new password. */
 export abstract class CodeFormController extends Controller implements CodeSendState {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   /** The phone or e-mail field alone, so the send-code button can check it by itself. */
   readonly usernameFormKey = new FormState();
   neverSent = true;

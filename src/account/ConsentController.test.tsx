@@ -12,7 +12,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const FOLDER = 'https://doc.pavoly.com/privacy_statement/pavoly/';
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFreezePeriod, freezeDescriptionText, freezeReasonText } from '@/account/freezeTexts';
 import type { LoginResult } from '@/account/models';
+import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { popRoute, showDialog } from '@/views/dialogStack';
@@ -10,7 +11,7 @@ import { popRoute, showDialog } from '@/views/dialogStack';
  * The restriction dialog of a frozen account; completes when it closes. An answer without its
  * end or its reason shows nothing and fails, so the global handler reports it.
  */
-export async function showFrozenAccountDialog(result: LoginResult): Promise<void> {
+export async function showFrozenAccountDialog(result: LoginResult, owner?: PageOwner): Promise<void> {
   const { expirationDate, reason } = result;
   if (expirationDate === undefined) throw new Error('A frozen account answer without expirationDate');
   if (reason === undefined) throw new Error('A frozen account answer without reason');
@@ -19,7 +20,7 @@ export async function showFrozenAccountDialog(result: LoginResult): Promise<void
     reason: `${t('reason')}: ${freezeReasonText(reason)}`,
     description: `${t('description')}: ${freezeDescriptionText(reason)}`,
   };
-  await showDialog(() => <FrozenAccountCard {...lines} />, { barrierDismissible: true });
+  await showDialog(() => <FrozenAccountCard {...lines} />, { barrierDismissible: true, owner });
 }
 
 function FrozenAccountCard({ period, reason, description }: { period: string; reason: string; description: string }) {

@@ -12,7 +12,7 @@ import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const SEVEN_DAYS_END = 1894717800000; // 15 January 2030 14:30 UTC
 

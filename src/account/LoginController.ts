@@ -1,6 +1,6 @@
 import { AgreementCheck } from '@/account/AgreementCheck';
 import { showFrozenAccountDialog } from '@/account/FrozenAccountDialog';
-import { saveLoginToken } from '@/account/loginSession';
+import { saveLoginToken } from '@/core/session';
 import { LoginResult } from '@/account/models';
 import { Nav } from '@/app/Nav';
 import { ApiClient } from '@/core/ApiClient';
@@ -18,7 +18,7 @@ export const PASSWORD_FIELD = 'password';
 
 /** "/login": phone (Chinese locale) or e-mail and password, behind the agreement check box. */
 export class LoginController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   readonly agreement = new AgreementCheck();
   logInCompletedReturn = false;
   readonly signInForm = new FormState();
@@ -67,12 +67,14 @@ export class LoginController extends Controller {
   async handleLoginResult(data: unknown): Promise<void> {
     const result = LoginResult.fromJson(data);
     if (result.isFrozen) {
-      await showFrozenAccountDialog(result);
+      await showFrozenAccountDialog(result, this);
       return;
     }
     if (result.token === undefined) throw new Error('The sign-in answer holds no token');
     await saveLoginToken(result.token);
     publish(NotifyKind.loginSuccessful);
+    // Left while the session was stored: the user is signed in, but the page below stays.
+    if (this.closed) return;
     if (Nav.stack.length > 1) Nav.back(this.logInCompletedReturn ? undefined : true);
     else unawaited(Nav.offNamed('/tab'));
   }

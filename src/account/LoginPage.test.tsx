@@ -9,7 +9,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 beforeEach(() => {
   jest.useFakeTimers();

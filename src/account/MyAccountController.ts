@@ -60,7 +60,7 @@ export class MyAccountController extends AccountEventsController {
   }
 
   async refreshProfile(): Promise<void> {
-    const user = await fetchPersonalInformation();
+    const user = await fetchPersonalInformation(this.signal);
     runInAction(() => {
       this.user = user;
       this.signedIn = true;

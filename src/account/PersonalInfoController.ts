@@ -8,10 +8,10 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
-import { signOut } from '@/core/UserInfo';
+import { signOut } from '@/core/session';
 import { t } from '@/i18n';
 import { FormState } from '@/views/FormState';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 export const INVITE_CODE_FIELD = 'inviteCode';
@@ -27,7 +27,7 @@ export type PersonalInfoDialogs = {
 
 /** "/personal-info", the older profile page: names, a friend's code, sign-out and account cancellation. */
 export class PersonalInfoController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   readonly formKey = new FormState();
   readonly firstNameInput = new TextEditingController();
   readonly lastNameInput = new TextEditingController();
@@ -51,7 +51,7 @@ export class PersonalInfoController extends Controller {
   }
 
   async loadProfile(): Promise<void> {
-    const user = await fetchPersonalInformation();
+    const user = await fetchPersonalInformation(this.signal);
     this.applyProfile(user.firstName, user.lastName, user.inviteInfo, user.inviteStatus, user.remainingDate);
   }
 

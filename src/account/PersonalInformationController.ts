@@ -12,7 +12,7 @@ import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { cnPhoneInputFormatter, formatPhoneForDisplay, isValidPhone, usPhoneInputFormatter } from '@/utils/phone';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 /** 1: invited by `inviteInfo`; 2: a friend's code may still be entered; 3: that period has ended. */
@@ -57,7 +57,7 @@ export type PersonalInformationDialogs = {
 
 /** "/personal-information": the profile, with dialogs for the phone number and a friend's invitation code. */
 export class PersonalInformationController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   loading = true;
   readonly myAccount = registry.find(MyAccountController);
   user = new UserInfo();
@@ -88,7 +88,7 @@ export class PersonalInformationController extends Controller {
   }
 
   async loadProfile(): Promise<void> {
-    const user = await fetchPersonalInformation();
+    const user = await fetchPersonalInformation(this.signal);
     runInAction(() => {
       this.user = user;
       this.loading = false;

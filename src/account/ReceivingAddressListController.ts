@@ -43,7 +43,7 @@ function rangedAddress(element: unknown, isOutRange: boolean): AddressModel {
 }
 
 export class ReceivingAddressListController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   loading = true;
   src: AddressListSource = 1;
   shopId: bigint | undefined = undefined;

@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const NAME_HINT = `1-30 ${t('characters')}`;
 const CODE_HINT = `1-6 ${t('characters')}`;

@@ -1,6 +1,6 @@
 import { AgreementCheck } from '@/account/AgreementCheck';
 import { CodeFormController, CodeFormField } from '@/account/CodeFormController';
-import { saveLoginToken } from '@/account/loginSession';
+import { saveLoginToken } from '@/core/session';
 import { Nav } from '@/app/Nav';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { validateNewPassword, validatePersonName, validateVerificationCode } from '@/utils/validation';
 import { FormState } from '@/views/FormState';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 export const REGISTER_CODE_PATH = '/user/getRegisterCodeV2/%s';

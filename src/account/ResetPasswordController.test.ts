@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 freshAppOnFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
 beforeEach(() => {

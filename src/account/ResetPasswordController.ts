@@ -3,7 +3,7 @@ import { t } from '@/i18n';
 import { validateNewPassword, validateVerificationCode } from '@/utils/validation';
 import { popRoute } from '@/views/dialogStack';
 import { FormState } from '@/views/FormState';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 
 export const RESET_CODE_PATH = '/user/getResetPassVerifyCodeV2/%s';
 /** The success toast stays this long before the page closes. */
@@ -15,7 +15,6 @@ export const ResetPasswordField = CodeFormField;
 export class ResetPasswordController extends CodeFormController {
   /** Code and password. */
   readonly resetFormKey = new FormState();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -38,16 +37,7 @@ export class ResetPasswordController extends CodeFormController {
       true,
     );
     showToast(t('resetSuccessful'));
-    if (this.closed) return;
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
-      popRoute();
-    }, CLOSE_AFTER_RESET_MS);
-  }
-
-  override onClose(): void {
     // Left by hand before the delay ran out: the delayed close must not pop the page below.
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    super.onClose();
+    this.after(CLOSE_AFTER_RESET_MS, popRoute);
   }
 }

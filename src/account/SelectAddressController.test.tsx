@@ -18,7 +18,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const FLAG = 'reqLocationPermissionsDiologKeyFlag';
 const PLACE = { formattedAddress: '500 Broadway, New York, NY 10012, USA', city: 'New York', shorState: 'NY', latitude: '40.7230', longitude: '-73.9987' };

@@ -4,7 +4,7 @@ import { PlacePrediction } from '@/account/addressModels';
 import { Nav } from '@/app/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { ignoreCancelled, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
 import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/core/GlobalVar';
 import { readJson, removeStoredKey, saveJson, StorageKey } from '@/core/LocalStore';
@@ -22,7 +22,7 @@ export const SEARCH_DELAY_MS = 500;
 export type SelectMode = 0 | 1;
 
 export class SelectAddressController extends Controller implements NotifyListener {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   mode: SelectMode = 0;
   permissionAsked = false;
   permissionGranted = false;
@@ -35,7 +35,7 @@ export class SelectAddressController extends Controller implements NotifyListene
   readonly searchFocus = new FocusNode();
   lastSearchText = '';
 
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopSearchTimer: (() => void) | undefined;
 
   constructor() {
     super();
@@ -55,7 +55,8 @@ export class SelectAddressController extends Controller implements NotifyListene
 
   override onInit(): void {
     super.onInit();
-    EventBus.subscribe(NotifyKind.loginSuccessful, this);
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, this));
+    this.own(() => this.searchFocus.dispose());
     runInAction(() => (this.mode = GlobalVar.locationMode === 1 ? 1 : 0));
     unawaited(this.onModeChanged());
   }
@@ -97,7 +98,8 @@ export class SelectAddressController extends Controller implements NotifyListene
 
   /** One attempt: the prompt when location is not ready, the permission, the fix, its address. */
   async locateCurrentPosition(): Promise<void> {
-    if (!(await GeoUtil.isLocationReady())) {
+    // Every device answer is taken only while the page is open: a closed page opens no dialog.
+    if (!(await GeoUtil.isLocationReady(this))) {
       const answer = await showConfirmDialog(
         t('enableLocationServices'),
         t('toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission'),
@@ -105,15 +107,16 @@ export class SelectAddressController extends Controller implements NotifyListene
           onCancel: () => unawaited(saveJson(StorageKey.reqLocationPermissionsDiologKeyFlag, false)),
           onConfirm: () => unawaited(removeStoredKey(StorageKey.reqLocationPermissionsDiologKeyFlag)),
         },
+        { owner: this },
       );
       if (answer !== true) {
-        this.setPermissionResult(false);
+        if (!this.closed) this.setPermissionResult(false);
         return;
       }
     }
-    this.setPermissionResult(await GeoUtil.ensureLocationPermission());
+    this.setPermissionResult(await GeoUtil.ensureLocationPermission(this));
     if (!this.permissionGranted) return;
-    const fix = await GeoUtil.getCurrentLocation();
+    const fix = await GeoUtil.getCurrentLocation(this);
     runInAction(() => {
       this.locationDone = true;
       this.located = fix !== undefined;
@@ -151,12 +154,9 @@ export class SelectAddressController extends Controller implements NotifyListene
   onSearchChanged(text: string): void {
     if (text === this.lastSearchText) return;
     this.lastSearchText = text;
-    this.cancelSearchTimer();
+    this.stopSearchTimer?.();
     if (text === '') return;
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      unawaited(this.searchPlaces(text));
-    }, SEARCH_DELAY_MS);
+    this.stopSearchTimer = this.after(SEARCH_DELAY_MS, () => unawaited(this.searchPlaces(text)));
   }
 
   private async searchPlaces(text: string): Promise<void> {
@@ -178,9 +178,9 @@ export class SelectAddressController extends Controller implements NotifyListene
   }
 
   async choosePlace(suggestion: PlacePrediction): Promise<void> {
-    const place = await this.loadPlaceDetails(suggestion.placeId);
+    const place = await this.loadPlaceDetails(suggestion.placeId).catch(ignoreCancelled);
     // Left meanwhile: closing again would take the page below with it.
-    if (this.closed) return;
+    if (place === undefined || this.closed) return;
     runInAction(() => {
       setCurrentLocation(place.formattedAddress ?? '', place);
       GlobalVar.locationMode = 0;
@@ -224,15 +224,4 @@ export class SelectAddressController extends Controller implements NotifyListene
     unawaited(this.loadAddresses());
   }
 
-  private cancelSearchTimer(): void {
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
-  }
-
-  override onClose(): void {
-    EventBus.unsubscribe(NotifyKind.loginSuccessful, this);
-    this.cancelSearchTimer();
-    this.searchFocus.dispose();
-    super.onClose();
-  }
 }

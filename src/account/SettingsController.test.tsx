@@ -16,7 +16,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack, popRoute } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 function signIn(): void {
   UserInfo.current.token = 'token-1';

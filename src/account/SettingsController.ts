@@ -4,15 +4,15 @@ import { Nav } from '@/app/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { signOut } from '@/core/UserInfo';
+import { signOut } from '@/core/session';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 
 export const CANCELLATION_SIGN_OUT_DELAY_MS = 1000;
 
 export class SettingsController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   timeZoneName = '';
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
 

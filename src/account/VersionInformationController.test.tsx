@@ -11,7 +11,7 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const CHECK = '/app/ignore/newVersionCheck/:kind/:version';
 const LINK = 'https://download.pavoly.com/app/pavoly-1.2.0.apk';

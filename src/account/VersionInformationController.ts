@@ -7,7 +7,7 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { sprintf, t } from '@/i18n';
 import { platform } from '@/platform';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 
 export const VERSION_CHECK_PATH = '/app/ignore/newVersionCheck/%s/%s';
 /** The first path segment of the check; the same on every device. */
@@ -21,7 +21,7 @@ function downloadAddressOf(data: unknown): string | undefined {
 }
 
 export class VersionInformationController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   appVersion = '';
   checkStatus = '';
   downloadUrl: string | undefined = undefined;

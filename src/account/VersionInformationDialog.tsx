@@ -18,6 +18,6 @@ export function showNewVersionDialog(controller: VersionInformationController, a
         }}
         testID="new-version-dialog"
       />
-    )),
+    ), { owner: controller }),
   );
 }

@@ -8,7 +8,7 @@ import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 type Page = {
   name: string;

@@ -10,7 +10,7 @@ import { TabShellController } from '@/app/tabs/TabShellController';
 
 /** The cart tab's controller: the user's cart, one group per shop. */
 export class CartController extends AccountEventsController {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   loading = true;
   shopGroups: CartShopGroup[] = [-1n, -2n, -3n].map((id) => CartShopGroup.placeholder(id));
 

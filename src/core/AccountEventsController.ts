@@ -5,8 +5,7 @@ import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/co
 export abstract class AccountEventsController extends Controller implements NotifyListener {
   override onInit(): void {
     super.onInit();
-    EventBus.subscribe(NotifyKind.loginSuccessful, this);
-    EventBus.subscribe(NotifyKind.logOut, this);
+    this.own(EventBus.listen([NotifyKind.loginSuccessful, NotifyKind.logOut], this));
   }
 
   onNotify(body: NotifyBody): void | Promise<void> {
@@ -15,10 +14,4 @@ export abstract class AccountEventsController extends Controller implements Noti
 
   /** Receives every `loginSuccessful` and `logOut` message. */
   abstract onAccountEvent(body: NotifyBody): void | Promise<void>;
-
-  override onClose(): void {
-    EventBus.unsubscribe(NotifyKind.loginSuccessful, this);
-    EventBus.unsubscribe(NotifyKind.logOut, this);
-    super.onClose();
-  }
 }

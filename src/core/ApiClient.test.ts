@@ -2,14 +2,16 @@ import { fakeApi, envelope, type FakeReply } from '@/test/fakeApi';
 import { Nav, type RouteEntry } from '@/app/Nav';
 import { ApiClient, ApiEnvelopeError, sharedApiClient } from '@/core/ApiClient';
 import { developmentConfig, productionConfig, selectProductionEnvironment } from '@/core/AppConfig';
+import { CancelledError } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
+import { saveLoginToken, signOut } from '@/core/session';
 import { storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const NETWORK = (): string => t('networkErrorPleaseTryAgainLater');
 const TAG = { GET: '【GET 请求】- 错误: ', POST: 'POST 请求】- 错误: ', DELETE: 'DEL 请求】- 错误: ' };
@@ -198,5 +200,69 @@ describe('ApiClient base URL', () => {
     await early.get('/x');
     await late.get('/x');
     expect(fakeApi.requests.map((r) => r.baseURL)).toEqual([developmentConfig.apiBaseUrl, productionConfig.apiBaseUrl]);
+  });
+});
+
+describe('ApiClient cancellation', () => {
+  /** An answer the test lets through when it wants. */
+  function heldAnswer(method: 'GET' | 'POST', path: string, reply: FakeReply = envelope(1)): () => void {
+    let release!: () => void;
+    fakeApi.on(method, path, () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply))));
+    return () => release();
+  }
+
+  it.each<[string, FakeReply]>([
+    ['a success', envelope({ name: 'late' })],
+    ['an envelope failure', { success: false, code: 500, message: 'Late failure' }],
+    ['a 401', { success: false, code: 401, message: 'Please sign in again' }],
+  ])('a call whose page closed before %s arrived is cancelled: no toast, no log, its overlay gone', async (_name, reply) => {
+    const page = new AbortController();
+    const release = heldAnswer('GET', '/x', reply);
+    const call = new ApiClient(page.signal).get('/x', undefined, true);
+    await flush();
+    expect(overlay.content.kind).toBe('loading');
+    page.abort();
+    release();
+    expect(await failure(call)).toBeInstanceOf(CancelledError);
+    expect([overlay.content.kind, LogSink.texts('error'), Nav.currentPath]).toEqual(['none', [], '/tab']);
+    expect(fakeState.toolkitReports).toEqual([]);
+  });
+
+  it('sends nothing for a page that has already closed, and takes a per-call signal too', async () => {
+    fakeApi.on('POST', '/x', envelope());
+    const closed = new AbortController();
+    closed.abort();
+    expect(await failure(new ApiClient(closed.signal).post('/x'))).toBeInstanceOf(CancelledError);
+    expect(await failure(new ApiClient().post('/x', undefined, false, { signal: closed.signal }))).toBeInstanceOf(CancelledError);
+    expect(fakeApi.requests).toHaveLength(0);
+  });
+
+  it('ends the calls sent with a token when that session ends, and only those', async () => {
+    await saveLoginToken('tok-1');
+    const releaseSigned = heldAnswer('GET', '/signed');
+    const signedCall = new ApiClient().get('/signed');
+    await flush();
+    await signOut();
+    const releaseAnonymous = heldAnswer('GET', '/anonymous');
+    const anonymousCall = new ApiClient().get('/anonymous');
+    await flush();
+    await saveLoginToken('tok-2');
+    releaseSigned();
+    releaseAnonymous();
+    expect(await failure(signedCall)).toBeInstanceOf(CancelledError);
+    await expect(anonymousCall).resolves.toBe(1);
+    expect(toastText()).toBeUndefined();
+  });
+
+  it('a 401 stays the call\'s own failure while it ends the other calls of the session', async () => {
+    await saveLoginToken('tok-1');
+    const releaseOther = heldAnswer('GET', '/other');
+    const other = new ApiClient().get('/other');
+    fakeApi.on('GET', '/expired', { success: false, code: 401, message: 'Please sign in again' });
+    const expired = await failure(new ApiClient().get('/expired'));
+    releaseOther();
+    expect(expired).toBeInstanceOf(ApiEnvelopeError);
+    expect(await failure(other)).toBeInstanceOf(CancelledError);
+    expect(toastText()).toBe('Please sign in again');
   });
 });

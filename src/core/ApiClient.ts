@@ -1,15 +1,17 @@
 // The one road to the REST service: headers in, envelope check out, exact JSON, toasts and the
 // loading overlay, two failure log lines per failed call.
-import { type AxiosInstance, type AxiosResponse, create, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance, type AxiosResponse, create, type InternalAxiosRequestConfig, isCancel } from 'axios';
 
 import { Nav } from '@/app/Nav';
 import { activeConfig } from '@/core/AppConfig';
-import { unawaited } from '@/core/errors';
+import { CancelledError, isCancelled, unawaited } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
-import { signOut, UserInfo } from '@/core/UserInfo';
+import { dismissLoading, showLoading, showToast } from '@/core/overlay';
+import { sessionSignal, signOut } from '@/core/session';
+import { linkSignals } from '@/core/signals';
+import { UserInfo } from '@/core/UserInfo';
 import { requestLocaleHeader, t } from '@/i18n';
-import { dismissLoading, showLoading, showToast } from '@/views/overlay';
 
 /** Every answer of the service. */
 export type ApiEnvelope = {
@@ -89,10 +91,26 @@ export function rejectFailedEnvelope(envelope: ApiEnvelope, bodyText: string): v
   throw new ApiEnvelopeError(envelope.message, envelope.code, bodyText);
 }
 
-/** The transport-failure road: the network toast, then the failure goes on. */
+/** The transport-failure road: the network toast, then the failure goes on. A cancelled call shows nothing. */
 export function networkFailure(error: unknown): never {
-  showToast(t('networkErrorPleaseTryAgainLater'));
+  if (!isCancel(error)) showToast(t('networkErrorPleaseTryAgainLater'));
   throw error;
+}
+
+/** What else ends a call besides its client: the page that started it, usually. */
+export type CallOptions = { signal?: AbortSignal };
+
+/**
+ * The signal one call runs under: its client's, its own, and the session's when it carries a token,
+ * so that a sign-out ends every call sent for the user who left. `release` unlinks them afterwards.
+ */
+export function callSignal(...signals: (AbortSignal | undefined)[]): ReturnType<typeof linkSignals> {
+  return linkSignals([...signals, UserInfo.current.token !== undefined ? sessionSignal() : undefined]);
+}
+
+/** A call ended by its signal, before or after its answer: never a success, never a toast. */
+export function isCallCancelled(error: unknown): boolean {
+  return isCancel(error) || isCancelled(error);
 }
 
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -106,7 +124,8 @@ const TAGS: Record<Method, string> = {
 export class ApiClient {
   private readonly http: AxiosInstance;
 
-  constructor() {
+  /** A page's client takes the page's signal: every call ends when the page closes. */
+  constructor(private readonly signal?: AbortSignal) {
     this.http = createHttpClient();
     this.http.interceptors.request.use((config) => this.onRequest(config));
     this.http.interceptors.response.use(
@@ -115,37 +134,50 @@ export class ApiClient {
     );
   }
 
-  get(path: string, query?: Record<string, unknown>, showLoading = false): Promise<unknown> {
-    return this.call('GET', path, showLoading, () => this.http.get<string>(path, { params: query }));
+  get(path: string, query?: Record<string, unknown>, showLoading = false, options: CallOptions = {}): Promise<unknown> {
+    return this.call('GET', path, showLoading, options, (signal) => this.http.get<string>(path, { params: query, signal }));
   }
 
   /** The body is written by ExactJson; without one nothing is sent. */
-  post(path: string, data?: unknown, showLoading = false): Promise<unknown> {
-    return this.call('POST', path, showLoading, () =>
+  post(path: string, data?: unknown, showLoading = false, options: CallOptions = {}): Promise<unknown> {
+    return this.call('POST', path, showLoading, options, (signal) =>
       data === undefined
-        ? this.http.post<string>(path)
-        : this.http.post<string>(path, ExactJson.encode(data), { headers: { 'Content-Type': 'application/json' } }),
+        ? this.http.post<string>(path, undefined, { signal })
+        : this.http.post<string>(path, ExactJson.encode(data), { headers: { 'Content-Type': 'application/json' }, signal }),
     );
   }
 
-  delete(path: string, showLoading = false): Promise<unknown> {
-    return this.call('DELETE', path, showLoading, () => this.http.delete<string>(path));
+  delete(path: string, showLoading = false, options: CallOptions = {}): Promise<unknown> {
+    return this.call('DELETE', path, showLoading, options, (signal) => this.http.delete<string>(path, { signal }));
   }
 
-  private async call(method: Method, path: string, withLoading: boolean, send: () => Promise<AxiosResponse<string>>): Promise<unknown> {
+  private async call(
+    method: Method,
+    path: string,
+    withLoading: boolean,
+    options: CallOptions,
+    send: (signal: AbortSignal | undefined) => Promise<AxiosResponse<string>>,
+  ): Promise<unknown> {
+    const { signal, release } = callSignal(this.signal, options.signal);
+    if (signal?.aborted) throw new CancelledError();
     const loading = withLoading ? showLoading() : undefined;
     try {
-      const response = await send();
+      const response = await send(signal);
+      // Ended while the answer was being read: it changes nothing.
+      if (signal?.aborted) throw new CancelledError();
       const body = ExactJson.decode(response.data, apiDecodeOptions);
       if (withLoading) dismissLoading();
       // The envelope check already saw an object here.
       return (body as Record<string, unknown>).data ?? undefined;
     } catch (error) {
-      Log.error(TAGS[method] + path);
-      Log.error(TAGS[method] + String(error));
       // A toast that replaced the overlay stays for its full time.
       if (loading !== undefined) dismissLoading(loading);
+      if (isCallCancelled(error)) throw new CancelledError(`${method} ${path} cancelled`);
+      Log.error(TAGS[method] + path);
+      Log.error(TAGS[method] + String(error));
       throw error;
+    } finally {
+      release();
     }
   }
 

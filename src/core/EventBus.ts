@@ -35,6 +35,20 @@ export interface NotifyListener {
   onNotify(body: NotifyBody): void | Promise<void>;
 }
 
+export type NotifyHandler = (body: NotifyBody) => void | Promise<void>;
+
+/** A function as a listener; its text form in the log lines is its owner's, when one is named. */
+class HandlerListener implements NotifyListener {
+  constructor(
+    readonly onNotify: NotifyHandler,
+    private readonly owner: unknown,
+  ) {}
+
+  toString(): string {
+    return this.owner === undefined ? 'listener' : textOf(this.owner);
+  }
+}
+
 /**
  * A first-in first-out lock for synchronous operations: a free lock runs the operation inside the
  * caller; an operation requested while another holds it (from inside onNotify) runs after it.
@@ -94,6 +108,18 @@ class Bus {
       Log.info(`【取消消息订阅】- 已取消: ${kind}, ${textOf(listener)}`);
       list.splice(at, 1);
     });
+  }
+
+  /**
+   * Subscribes to each kind in order and answers the unsubscribe, which leaves the kinds in the same
+   * order. A function is wrapped once, so it stays subscribed until that unsubscribe runs; `owner`
+   * names it in the log lines.
+   */
+  listen(kinds: NotifyKind | readonly NotifyKind[], listener: NotifyListener | NotifyHandler, owner?: unknown): () => void {
+    const list = kinds instanceof NotifyKind ? [kinds] : kinds;
+    const subscriber = typeof listener === 'function' ? new HandlerListener(listener, owner) : listener;
+    list.forEach((kind) => this.subscribe(kind, subscriber));
+    return () => list.forEach((kind) => this.unsubscribe(kind, subscriber));
   }
 
   publish(body: NotifyBody): void {

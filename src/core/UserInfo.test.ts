@@ -2,7 +2,8 @@ import { Nav } from '@/app/Nav';
 import { routeTable } from '@/app/routeTable';
 import { runIfLoggedIn, runOrRequireLogin } from '@/app/loginGate';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
-import { isLoggedIn, readStoredLoginUser, signOut, storeLoginUser, updateUserFromProfile, UserInfo } from '@/core/UserInfo';
+import { isLoggedIn, readStoredLoginUser, storeLoginUser, UserInfo } from '@/core/UserInfo';
+import { signOut, updateUserFromProfile } from '@/core/session';
 import { fakeState } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 

@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { unawaited } from '@/core/errors';
-import { NotifyKind, publish } from '@/core/EventBus';
 import { readJson, removeStoredKey, saveJson, StorageKey } from '@/core/LocalStore';
 import { platform } from '@/platform';
 
@@ -129,20 +127,8 @@ export function isLoggedIn(): boolean {
   return UserInfo.current.token !== undefined;
 }
 
-export function updateUserFromProfile(profile: Record<string, unknown>): void {
-  const fresh = UserInfo.fromMap(profile);
-  const current = UserInfo.current as unknown as Record<string, unknown>;
-  runInAction(() =>
-    USER_FIELDS.forEach((k) => {
-      if (k !== 'token') current[k] = fresh[k];
-    }),
-  );
-  unawaited(storeLoginUser());
-}
-
-export async function signOut(): Promise<void> {
-  UserInfo.clear();
+/** Forgets the stored session: the token in the secure store and `loginUser`, in that order. */
+export async function removeStoredLoginUser(): Promise<void> {
   await platform.secureStore.deleteItem(TOKEN_KEY);
   await removeStoredKey(StorageKey.loginUser);
-  publish(NotifyKind.logOut);
 }

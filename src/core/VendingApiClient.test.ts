@@ -11,7 +11,7 @@ import { t } from '@/i18n';
 import { fakeState } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 import type { Envelope } from '../../devserver/http';
 import { type SigningFault, signedAnswer, vendingRoutes, vendingStore } from '../../devserver/routes/vending';

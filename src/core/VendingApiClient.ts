@@ -5,17 +5,21 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import {
   addServiceHeaders,
   ApiEnvelopeError,
+  callSignal,
+  type CallOptions,
   createHttpClient,
   type ApiEnvelope,
+  isCallCancelled,
   networkFailure,
   readEnvelope,
   rejectFailedEnvelope,
 } from '@/core/ApiClient';
+import { CancelledError } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
 import { checkSignedResponse, nowText } from '@/core/responseSignature';
 import { aesEncryptPayload, generateSessionKeyHex, rsaEncryptSessionKey } from '@/vending/cipher';
-import { dismissLoading, showLoading } from '@/views/overlay';
+import { dismissLoading, showLoading } from '@/core/overlay';
 
 /** Same rule as the ordinary client: integers of 10^14 and above as bigint. */
 export const vendingDecodeOptions: DecodeOptions = {};
@@ -48,7 +52,8 @@ function configOf(error: unknown): InternalAxiosRequestConfig | undefined {
 export class VendingApiClient {
   private readonly http: AxiosInstance;
 
-  constructor() {
+  /** A page's client takes the page's signal, as `ApiClient` does. */
+  constructor(private readonly signal?: AbortSignal) {
     this.http = createHttpClient();
     this.http.interceptors.request.use((config) => this.onRequest(config));
     this.http.interceptors.response.use(
@@ -61,7 +66,9 @@ export class VendingApiClient {
    * Sends the vending order: "timestamp" is added to `body` itself (after its other members), the
    * JSON goes AES-encrypted under a fresh session key, the key RSA-encrypted in "X-Ciphertext".
    */
-  async encryptedPost(body: Record<string, unknown>): Promise<unknown> {
+  async encryptedPost(body: Record<string, unknown>, options: CallOptions = {}): Promise<unknown> {
+    const { signal, release } = callSignal(this.signal, options.signal);
+    if (signal?.aborted) throw new CancelledError();
     const loading = showLoading();
     try {
       body.timestamp = Date.now();
@@ -71,16 +78,21 @@ export class VendingApiClient {
       const encryptedKey = rsaEncryptSessionKey(keyHex);
       const response = await this.http.post<string>(SUBMIT_ORDER_PATH, ExactJson.encode({ ciphertext }), {
         headers: { 'Content-Type': 'application/json', 'X-Ciphertext': encryptedKey },
+        signal,
       });
+      if (signal?.aborted) throw new CancelledError();
       const answer = ExactJson.decode(response.data, vendingDecodeOptions);
       dismissLoading();
       // The envelope check already saw an object here.
       return (answer as Record<string, unknown>).data ?? undefined;
     } catch (error) {
-      Log.error(POST_TAG + String(error));
       // A toast that replaced the overlay stays for its full time.
       dismissLoading(loading);
+      if (isCallCancelled(error)) throw new CancelledError(`POST ${SUBMIT_ORDER_PATH} cancelled`);
+      Log.error(POST_TAG + String(error));
       throw error;
+    } finally {
+      release();
     }
   }
 

@@ -9,6 +9,27 @@ export class UserFacingError extends Error {
   }
 }
 
+/**
+ * Work dropped because the page that started it closed or the session it ran under ended. It is
+ * never a success and never a failure to report: nobody is told.
+ */
+export class CancelledError extends Error {
+  constructor(message = 'Cancelled') {
+    super(message);
+    this.name = 'CancelledError';
+  }
+}
+
+export function isCancelled(error: unknown): error is CancelledError {
+  return error instanceof CancelledError;
+}
+
+/** For `.catch` where a flow simply ends with its page: drops a cancellation, passes any other failure on. */
+export function ignoreCancelled(error: unknown): undefined {
+  if (isCancelled(error)) return undefined;
+  throw error;
+}
+
 type ErrorToast = (message: string) => void;
 
 let showErrorToastHook: ErrorToast = () => undefined;
@@ -21,6 +42,7 @@ export function setErrorToastHook(hook: ErrorToast): void {
 
 /** The one handler of uncaught errors. Always answers true: the error counts as handled. */
 export function handleUncaughtError(error: unknown, stack: string): boolean {
+  if (isCancelled(error)) return true;
   if (error instanceof UserFacingError) {
     showErrorToastHook(error.message);
     return true;
@@ -40,6 +62,7 @@ export function installGlobalErrorHandler(): void {
  * nobody awaits): they go where an uncaught error would.
  */
 export function reportUncaught(error: unknown): void {
+  if (isCancelled(error)) return;
   const stack = (error as Error | undefined)?.stack ?? '';
   if (handlerInstalled) handleUncaughtError(error, stack);
   else platform.errors.reportToToolkit(error, stack);

@@ -90,6 +90,7 @@ class Registry {
   private start(instance: Controller, scope: Scope): void {
     instance.args = scope.args;
     instance.params = scope.params;
+    instance.routeKey = scope.key;
     instance.onInit();
     queueMicrotask(() => {
       if (!instance.closed) instance.onReady();

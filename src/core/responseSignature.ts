@@ -7,7 +7,7 @@ import { Settings } from '@/core/AppConfig';
 import { ExactJson, JsonDouble } from '@/core/ExactJson';
 import { Log, textOf } from '@/core/Log';
 import { t } from '@/i18n';
-import { showToast } from '@/views/overlay';
+import { showToast } from '@/core/overlay';
 
 /** Local date and time for the channel's debug lines. */
 export function nowText(): string {

@@ -11,7 +11,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { platform } from '@/platform';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 beforeEach(resetApp);
 

@@ -7,10 +7,11 @@ import { isChineseLocale } from '@/core/locale';
 import { readJson, StorageKey } from '@/core/LocalStore';
 import { Log } from '@/core/Log';
 import { loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
-import { readStoredLoginUser, UserInfo } from '@/core/UserInfo';
+import { restoreSession } from '@/core/session';
+import { readStoredLoginUser } from '@/core/UserInfo';
 import { acceptLocationSdkPrivacy } from '@/discovery/locationSdk';
 import { platform } from '@/platform';
-import { configureLoadingOverlay } from '@/views/overlay';
+import { configureLoadingOverlay } from '@/core/overlay';
 
 // Process-wide once-flags: set before the work, never reset, so a failed step is not retried.
 const once = { displayPrepared: false, initialised: false, certificateTrusted: false };
@@ -111,7 +112,7 @@ export async function initOnceGuard(): Promise<void> {
 export async function restoreLoginUser(): Promise<void> {
   try {
     const stored = await readStoredLoginUser();
-    if (stored) UserInfo.assignFrom(stored);
+    if (stored) restoreSession(stored);
   } catch (error) {
     // A stored record of the wrong shape: start signed out rather than stop on the launch page.
     Log.error(`restoreLoginUser: stored loginUser is unreadable: ${String(error)}`);

@@ -10,7 +10,7 @@ import { fakeCalls } from '@/platform/fake';
 import { emitAMapError, fakeLocation } from '@/platform/fakeLocation';
 import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const SYSTEM = { latitude: 40.7128, longitude: -74.006 };
 

@@ -1,5 +1,7 @@
 // The device position: the AMap SDK first where the service places the user in China, else the
 // system service. Permission and service checks send the user to the settings when they block.
+import type { PageOwner } from '@/core/Controller';
+import { CancelledError, isCancelled } from '@/core/errors';
 import { Log, textOf } from '@/core/Log';
 import { Pair } from '@/core/locationModels';
 import { t } from '@/i18n';
@@ -7,7 +9,8 @@ import { platform, type AMapLocationOption, type GeoPosition } from '@/platform'
 import { showLocationSettingsDialog } from '@/discovery/LocationSettingsDialog';
 import { isLocationSdkReady } from '@/discovery/locationSdk';
 import { isChinaByIp } from '@/discovery/region';
-import { dismissLoading, showLoading, showToast } from '@/views/overlay';
+import { dismissLoading, showLoading, showToast } from '@/core/overlay';
+import { throwIfAborted, untilAborted } from '@/core/signals';
 
 /** 1: the system's positioning; 2: the AMap SDK. */
 export type CoordType = 1 | 2;
@@ -49,22 +52,26 @@ function coordinate(update: Record<string, unknown>, key: string): number | unde
   return parsed;
 }
 
-async function isLocationReady(): Promise<boolean> {
-  if (!(await platform.location.isServiceEnabled())) {
-    await showLocationSettingsDialog(t('pleaseEnableYourDevicesLocationServicesFirst'));
+// Each check takes the page it runs for: once that page has closed, a device answer changes
+// nothing (no dialog) and the check fails with CancelledError.
+
+async function isLocationReady(owner?: PageOwner): Promise<boolean> {
+  if (!(await untilAborted(platform.location.isServiceEnabled(), owner?.signal))) {
+    await showLocationSettingsDialog(t('pleaseEnableYourDevicesLocationServicesFirst'), owner);
     return false;
   }
-  return (await platform.location.permissionStatus()) === 'granted';
+  return (await untilAborted(platform.location.permissionStatus(), owner?.signal)) === 'granted';
 }
 
-async function ensureLocationPermission(): Promise<boolean> {
-  if (!(await platform.location.isServiceEnabled())) {
-    await showLocationSettingsDialog(t('pleaseEnableYourDevicesLocationServicesFirst'));
+async function ensureLocationPermission(owner?: PageOwner): Promise<boolean> {
+  const signal = owner?.signal;
+  if (!(await untilAborted(platform.location.isServiceEnabled(), signal))) {
+    await showLocationSettingsDialog(t('pleaseEnableYourDevicesLocationServicesFirst'), owner);
     return false;
   }
-  if ((await platform.location.permissionStatus()) === 'granted') return true;
-  if ((await platform.location.requestPermission()) === 'granted') return true;
-  await showLocationSettingsDialog(t('youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission'));
+  if ((await untilAborted(platform.location.permissionStatus(), signal)) === 'granted') return true;
+  if ((await untilAborted(platform.location.requestPermission(), signal)) === 'granted') return true;
+  await showLocationSettingsDialog(t('youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission'), owner);
   return false;
 }
 
@@ -119,12 +126,15 @@ async function getAmapLocation(): Promise<LocationFix | undefined> {
 }
 
 /** The device position under the loading overlay; nothing (after a toast) when it fails. */
-async function getCurrentLocation(): Promise<LocationFix | undefined> {
+async function getCurrentLocation(owner?: PageOwner): Promise<LocationFix | undefined> {
+  throwIfAborted(owner?.signal);
   const loading = showLoading(t('gettingLocationInformationPleaseWait'));
   try {
-    if (!isChinaByIp()) return await getSystemLocation();
-    return (await getAmapLocation()) ?? (await getSystemLocation());
+    const fix = isChinaByIp() ? ((await getAmapLocation()) ?? (await getSystemLocation())) : await getSystemLocation();
+    throwIfAborted(owner?.signal);
+    return fix;
   } catch (error) {
+    if (isCancelled(error) || owner?.signal.aborted) throw new CancelledError();
     Log.error(`【GeoUtil】定位获取失败: ${String(error)}\n${stackOf(error)}`);
     setTimeout(() => showToast(t('failedToObtainLocationPleaseTryAgainLater')), FAILURE_TOAST_DELAY_MS);
     return undefined;

@@ -12,6 +12,8 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   override onInit(): void {
     super.onInit();
     addLifecycleObserver(this);
+    this.own(() => removeLifecycleObserver(this));
+    this.own(() => this.scrollController.dispose());
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -22,11 +24,5 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   onResumed(): void {
     if (!this.wasPaused) return;
     this.wasPaused = false;
-  }
-
-  override onClose(): void {
-    this.scrollController.dispose();
-    removeLifecycleObserver(this);
-    super.onClose();
   }
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
@@ -7,8 +8,12 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { showDialog } from '@/views/dialogStack';
 
 /** The alert that sends the user to the app's page in the system settings; completes when it closes. */
-export async function showLocationSettingsDialog(message: string): Promise<void> {
-  await showDialog<void>((close) => (
+export async function showLocationSettingsDialog(message: string, owner?: PageOwner): Promise<void> {
+  await showDialog<void>((close) => <LocationSettingsCard message={message} close={close} />, { owner });
+}
+
+function LocationSettingsCard({ message, close }: { message: string; close: () => void }) {
+  return (
     <View style={styles.card} testID="location-settings-dialog" accessibilityRole="alert">
       <Text style={styles.title}>{t('hint')}</Text>
       <Text style={styles.message}>{message}</Text>
@@ -29,7 +34,7 @@ export async function showLocationSettingsDialog(message: string): Promise<void>
         </Pressable>
       </View>
     </View>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

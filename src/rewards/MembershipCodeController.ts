@@ -5,7 +5,7 @@ import { Controller } from '@/core/Controller';
 
 /** The member-code tab's state; the tab and the page opened from the my tab share it. */
 export class MembershipCodeController extends Controller {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   loading = true;
   balanceVisible = true;
   shownBalance = '';

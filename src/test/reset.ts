@@ -13,7 +13,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { resetFakePlatform } from '@/platform/fake';
 import { dialogStack } from '@/views/dialogStack';
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 export function resetApp(): void {
   Nav.setDriver(null);

@@ -1,5 +1,5 @@
 // What a call left behind: the toast on screen, or the error it failed with.
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 export function toastText(): string | undefined {
   const content = overlay.content;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
-import { showDialog } from '@/views/dialogStack';
+import { type LayerOptions, showDialog } from '@/views/dialogStack';
 
 type Callbacks = { onConfirm?: () => unknown; onCancel?: () => unknown };
 
@@ -11,7 +11,12 @@ type Callbacks = { onConfirm?: () => unknown; onCancel?: () => unknown };
  * false after cancel and undefined after the system back gesture. A callback runs first and is not
  * awaited; the dialog closes even when it throws.
  */
-export function showConfirmDialog(title: string, content: string, callbacks: Callbacks = {}): Promise<boolean | undefined> {
+export function showConfirmDialog(
+  title: string,
+  content: string,
+  callbacks: Callbacks = {},
+  options: LayerOptions = {},
+): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => {
       const answer = (action: (() => unknown) | undefined, result: boolean) => () => {
@@ -30,7 +35,7 @@ export function showConfirmDialog(title: string, content: string, callbacks: Cal
         />
       );
     },
-    { barrierDismissible: false },
+    { barrierDismissible: false, ...options },
   );
 }
 

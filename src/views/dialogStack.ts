@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observableShallow, reaction } from 'm
 import type { ReactNode } from 'react';
 
 import { Nav } from '@/app/Nav';
+import type { PageOwner } from '@/core/Controller';
 
 export type CloseLayer<T> = (result?: T) => void;
 
@@ -14,6 +15,9 @@ export type SheetOptions = {
   /** Highest the sheet may grow, in screen pixels (default 9/16 of the screen). */
   maxHeight?: number;
 };
+
+/** Who opened a layer: it shows over that page's route and closes, unanswered, when the page does. */
+export type LayerOptions = { owner?: PageOwner };
 
 export type Layer = {
   readonly id: number;
@@ -59,17 +63,33 @@ class DialogStack {
     return this.layers.filter((l) => l.owner === top);
   }
 
-  open<T>(kind: Layer['kind'], render: (close: CloseLayer<T>) => ReactNode, barrierDismissible: boolean, sheet: SheetOptions = {}): Promise<T | undefined> {
+  open<T>(
+    kind: Layer['kind'],
+    render: (close: CloseLayer<T>) => ReactNode,
+    barrierDismissible: boolean,
+    sheet: SheetOptions = {},
+    { owner }: LayerOptions = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
+      // A page that has closed opens nothing.
+      if (owner?.signal.aborted) {
+        resolve(undefined);
+        return;
+      }
       const id = ++nextId;
+      const closeWithOwner = () => this.close(id);
+      owner?.signal.addEventListener('abort', closeWithOwner);
       const layer: Layer = {
         id,
         kind,
-        owner: topRouteKey(),
+        owner: owner?.routeKey ?? topRouteKey(),
         barrierDismissible,
         sheet,
         render: (close) => render(close as CloseLayer<T>),
-        finish: (result) => resolve(result as T | undefined),
+        finish: (result) => {
+          owner?.signal.removeEventListener('abort', closeWithOwner);
+          resolve(result as T | undefined);
+        },
       };
       this.layers = [...this.layers, layer];
     });
@@ -109,14 +129,17 @@ export const dialogStack = new DialogStack();
  */
 export function showDialog<T>(
   render: (close: CloseLayer<T>) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean } & LayerOptions = {},
 ): Promise<T | undefined> {
-  return dialogStack.open('dialog', render, options.barrierDismissible ?? true);
+  return dialogStack.open('dialog', render, options.barrierDismissible ?? true, {}, options);
 }
 
 /** Shows a bottom sheet over the current page; completes like `showDialog`. */
-export function showBottomSheet<T>(render: (close: CloseLayer<T>) => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
-  return dialogStack.open('sheet', render, options.dismissible ?? true, options);
+export function showBottomSheet<T>(
+  render: (close: CloseLayer<T>) => ReactNode,
+  options: SheetOptions & LayerOptions = {},
+): Promise<T | undefined> {
+  return dialogStack.open('sheet', render, options.dismissible ?? true, options, options);
 }
 
 /** Closes the topmost dialog or sheet, else the top page; on the first page of the stack it does nothing. */

@@ -41,13 +41,12 @@ export function readCartCount(data: unknown): number {
 
 /** The "/tab" shell: which tab shows, the cart badge and the reactions to sign-in and sign-out. */
 export class TabShellController extends Controller implements NotifyListener, AppLifecycleObserver {
-  readonly api = new ApiClient();
+  readonly api = new ApiClient(this.signal);
   selectedTabIndex = HOME_TAB;
   cartBadgeCount = 0;
   homeScrollOffset = 0;
   /** Made in `onInit`, at the selected tab. */
   pageController!: PageController;
-  private stopFollowingHome: (() => void) | undefined;
 
   /** `scope` is the "/tab" route's, where the tab controllers live. */
   constructor(private readonly scope?: Scope) {
@@ -64,13 +63,17 @@ export class TabShellController extends Controller implements NotifyListener, Ap
   override onInit(): void {
     super.onInit();
     addLifecycleObserver(this);
-    EventBus.subscribe(NotifyKind.loginSuccessful, this);
-    EventBus.subscribe(NotifyKind.logOut, this);
-    this.pageController = new PageController(this.selectedTabIndex);
-    this.stopFollowingHome = this.home.scrollController.addListener((offset) =>
-      runInAction(() => {
-        this.homeScrollOffset = offset;
-      }),
+    this.own(() => removeLifecycleObserver(this));
+    this.own(EventBus.listen([NotifyKind.loginSuccessful, NotifyKind.logOut], this));
+    const pages = new PageController(this.selectedTabIndex);
+    this.pageController = pages;
+    this.own(() => pages.dispose());
+    this.own(
+      this.home.scrollController.addListener((offset) =>
+        runInAction(() => {
+          this.homeScrollOffset = offset;
+        }),
+      ),
     );
     this.refreshCartBadgeCount();
   }
@@ -156,15 +159,6 @@ export class TabShellController extends Controller implements NotifyListener, Ap
       Log.info('App 回到前台 (onResumed)');
       publish(NotifyKind.reopenTheApp);
     }
-  }
-
-  override onClose(): void {
-    this.pageController.dispose();
-    this.stopFollowingHome?.();
-    EventBus.unsubscribe(NotifyKind.loginSuccessful, this);
-    EventBus.unsubscribe(NotifyKind.logOut, this);
-    removeLifecycleObserver(this);
-    super.onClose();
   }
 
   private sibling<T extends Controller>(type: ControllerType<T>): T {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { overlay } from '@/views/overlay';
+import { overlay } from '@/core/overlay';
 
 const blockTouch = (): boolean => true;
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { handleUncaughtError, UserFacingError } from '@/core/errors';
 import { resetApp } from '@/test/reset';
-import { dismissLoading, overlay, showErrorToast, showLoading, showToast } from '@/views/overlay';
+import { dismissLoading, overlay, showErrorToast, showLoading, showToast } from '@/core/overlay';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
 beforeEach(() => {

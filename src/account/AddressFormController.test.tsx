@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddressFormController, COMPLETION_DELAY_MS, FieldKey } from '@/account/AddressFormController';
 import { PlacePrediction } from '@/account/addressModels';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { AddressModel, DistrictModel, GeocodeResult } from '@/core/locationModels';
 import { registry } from '@/core/registry';

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { showAddressSaveFailedDialog } from '@/account/AddressDialogs';
 import { validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addressFormRules';
 import { MainlandAddressDetail, PlacePrediction } from '@/account/addressModels';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

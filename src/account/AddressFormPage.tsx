@@ -7,7 +7,7 @@ import { NAME_MAX_LENGTH, STREET_MAX_LENGTH, validateCnPhoneEntry, validateNotEm
 import { AddressRegionPicker } from '@/account/AddressRegionPicker';
 import { AddressStreetField } from '@/account/AddressStreetField';
 import { LabeledInputField } from '@/account/LabeledInputField';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { cnPhoneInputFormatter, usPhoneInputFormatter } from '@/utils/phone';

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sp, sr, sw } from '@/utils/scale';

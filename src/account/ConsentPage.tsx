@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ConsentController } from '@/account/ConsentController';
 import { openPrivacyPolicyPage, openTermsPage } from '@/account/documents';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DocumentController } from '@/account/DocumentController';
 import { DOCUMENTS, documentAddress, type DocumentRoute } from '@/account/documents';
 import { MarkdownDocumentView } from '@/account/MarkdownDocumentView';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sw } from '@/utils/scale';
 import { buildPageAppBar } from '@/views/PageAppBar';

@@ -1,7 +1,7 @@
 import { formatFreezePeriod, freezeDescriptionText, freezeReasonText } from '@/account/freezeTexts';
 import { LoginController } from '@/account/LoginController';
 import { LoginResult, PERMANENT_FREEZE_EXPIRATION } from '@/account/models';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { registry } from '@/core/registry';

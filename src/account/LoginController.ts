@@ -2,7 +2,7 @@ import { AgreementCheck } from '@/account/AgreementCheck';
 import { showFrozenAccountDialog } from '@/account/FrozenAccountDialog';
 import { saveLoginToken } from '@/core/session';
 import { LoginResult } from '@/account/models';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

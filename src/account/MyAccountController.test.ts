@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { avatarInitials } from '@/account/avatar';
 import { MY_MENU_ROWS, MyAccountController } from '@/account/MyAccountController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { registry } from '@/core/registry';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { fetchPersonalInformation } from '@/account/personalInformation';
-import { runOrRequireLogin } from '@/app/loginGate';
-import { Nav } from '@/app/Nav';
+import { runOrRequireLogin } from '@/core/nav/loginGate';
+import { Nav } from '@/core/nav/Nav';
 import { AccountEventsController } from '@/core/AccountEventsController';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatarInitials } from '@/account/avatar';
 import { MY_MENU_ROWS, MyAccountController } from '@/account/MyAccountController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { DialogHandle } from '@/account/dialogHandle';
 import { fetchPersonalInformation } from '@/account/personalInformation';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { isFirstRoute } from '@/checkout/helpers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { LabeledInputField } from '@/account/LabeledInputField';
 import { INVITE_CODE_FIELD, PersonalInfoController } from '@/account/PersonalInfoController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';

@@ -10,7 +10,7 @@ import {
   phoneText,
   type PersonalInformationDialogs,
 } from '@/account/PersonalInformationController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { LogSink } from '@/core/Log';
 import { registry } from '@/core/registry';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { PersonalInformationController } from '@/account/PersonalInformationController';
 import { personalInformationDialogs } from '@/account/PersonalInformationDialogs';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';

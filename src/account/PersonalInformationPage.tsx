@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitials } from '@/account/avatar';
 import { fullNameText, inviterText, PersonalInformationController, phoneText } from '@/account/PersonalInformationController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';

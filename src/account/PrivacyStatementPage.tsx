@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DocumentController } from '@/account/DocumentController';
-import { Nav } from '@/app/Nav';
-import { useController } from '@/app/useController';
+import { Nav } from '@/core/nav/Nav';
+import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ReceivingAddressListController } from '@/account/ReceivingAddressListController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { AddressModel } from '@/core/locationModels';
 import { registry } from '@/core/registry';

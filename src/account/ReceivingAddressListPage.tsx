@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddAddressButton, AddressCard, AddressEmptyView } from '@/account/AddressViews';
 import { ReceivingAddressListController } from '@/account/ReceivingAddressListController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sw } from '@/utils/scale';

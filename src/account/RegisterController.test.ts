@@ -1,5 +1,5 @@
 import { RegisterController } from '@/account/RegisterController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { EventBus, type NotifyBody, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';

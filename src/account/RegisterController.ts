@@ -1,7 +1,7 @@
 import { AgreementCheck } from '@/account/AgreementCheck';
 import { CodeFormController, CodeFormField } from '@/account/CodeFormController';
 import { saveLoginToken } from '@/core/session';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { Log } from '@/core/Log';

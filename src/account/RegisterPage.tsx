@@ -5,7 +5,7 @@ import { AgreementRow } from '@/account/AgreementLine';
 import { CodeFormFields } from '@/account/CodeFormFields';
 import { LabeledInputField } from '@/account/LabeledInputField';
 import { RegisterController, RegisterField } from '@/account/RegisterController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { validatePersonName } from '@/utils/validation';

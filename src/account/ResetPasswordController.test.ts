@@ -1,5 +1,5 @@
 import { ResetPasswordController } from '@/account/ResetPasswordController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CodeFormFields } from '@/account/CodeFormFields';
 import { ResetPasswordController } from '@/account/ResetPasswordController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { PlacePrediction } from '@/account/addressModels';
 import { SelectAddressController, SEARCH_DELAY_MS } from '@/account/SelectAddressController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { GlobalVar, setCurrentLocation } from '@/core/GlobalVar';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { PlacePrediction } from '@/account/addressModels';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { ignoreCancelled, unawaited } from '@/core/errors';

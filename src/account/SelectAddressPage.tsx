@@ -4,7 +4,7 @@ import { Animated, Easing, FlatList, Keyboard, Pressable, StyleSheet, Text, Text
 
 import { AddAddressButton, AddressCard, AddressEmptyView } from '@/account/AddressViews';
 import { SelectAddressController, type SelectMode } from '@/account/SelectAddressController';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { GlobalVar } from '@/core/GlobalVar';
 import { isChinaByIp } from '@/discovery/region';

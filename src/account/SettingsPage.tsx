@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmSignOut, showCancellationNotice } from '@/account/SettingsDialogs';
 import { SettingsController } from '@/account/SettingsController';
-import { Nav } from '@/app/Nav';
-import { useController, useScope } from '@/app/useController';
+import { Nav } from '@/core/nav/Nav';
+import { useController, useScope } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { isChineseLocale } from '@/core/locale';
 import { registry } from '@/core/registry';

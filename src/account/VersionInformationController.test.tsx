@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VersionInformationController } from '@/account/VersionInformationController';
 import { VersionInformationPage } from '@/account/VersionInformationPage';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { ScopeContext } from '@/app/useController';
+import { ScopeContext } from '@/views/useController';
 import { registry } from '@/core/registry';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';

@@ -7,7 +7,7 @@ import {
   loadDocument,
   onDocumentLinkTap,
 } from '@/account/documents';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { resetApp } from '@/test/reset';

@@ -1,4 +1,4 @@
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { Settings } from '@/core/AppConfig';
 import { isChineseLocale } from '@/core/locale';
 import { platform } from '@/platform';

@@ -26,50 +26,24 @@ import { SettingsController } from '@/account/SettingsController';
 import { SettingsPage } from '@/account/SettingsPage';
 import { VersionInformationController } from '@/account/VersionInformationController';
 import { VersionInformationPage } from '@/account/VersionInformationPage';
-import type { RouteDef, RouteDefs } from '@/app/routeTypes';
-import { registry } from '@/core/registry';
+import { made, route, type RouteDef } from '@/core/nav/route';
 
-function documentRoute(route: DocumentRoute): RouteDef {
-  return { page: documentPage(route), setUp: (scope) => registry.lazyPut(DocumentController, () => new DocumentController(), scope) };
-}
-
-export const accountRoutes: RouteDefs = {
-  '/select-address': {
-    page: SelectAddressPage,
-    setUp: (scope) => registry.lazyPut(SelectAddressController, () => new SelectAddressController(), scope),
-  },
-  '/add-address': { page: AddressFormPage, setUp: (scope) => registry.lazyPut(AddressFormController, () => new AddressFormController(), scope) },
-  '/rece-addr': {
-    page: ReceivingAddressListPage,
-    setUp: (scope) => registry.lazyPut(ReceivingAddressListController, () => new ReceivingAddressListController(), scope),
-  },
-  '/login': { page: LoginPage, setUp: (scope) => registry.lazyPut(LoginController, () => new LoginController(), scope) },
-  '/personal-information': {
-    page: PersonalInformationPage,
-    setUp: (scope) =>
-      registry.lazyPut(PersonalInformationController, () => new PersonalInformationController(personalInformationDialogs), scope),
-  },
-  '/personal-info': {
-    page: PersonalInfoPage,
-    setUp: (scope) => registry.lazyPut(PersonalInfoController, () => new PersonalInfoController(personalInfoDialogs), scope),
-  },
-  '/register': { page: RegisterPage, setUp: (scope) => registry.lazyPut(RegisterController, () => new RegisterController(), scope) },
-  '/reset-password': {
-    page: ResetPasswordPage,
-    setUp: (scope) => registry.lazyPut(ResetPasswordController, () => new ResetPasswordController(), scope),
-  },
-  ...Object.fromEntries((Object.keys(DOCUMENTS) as DocumentRoute[]).map((route) => [route, documentRoute(route)])),
-  '/settings': { page: SettingsPage, setUp: (scope) => registry.lazyPut(SettingsController, () => new SettingsController(), scope) },
-  '/version-information': {
-    page: VersionInformationPage,
-    setUp: (scope) => registry.lazyPut(VersionInformationController, () => new VersionInformationController(), scope),
-  },
-  '/privacy-policy-authorization': {
-    page: ConsentPage,
-    setUp: (scope) => registry.lazyPut(ConsentController, () => new ConsentController(), scope),
-  },
-  '/privacy-statement': {
-    page: PrivacyStatementPage,
-    setUp: (scope) => registry.lazyPut(DocumentController, () => new DocumentController(), scope),
-  },
-};
+export const accountRoutes: readonly RouteDef[] = [
+  route('/login', LoginPage, { controllers: [LoginController] }),
+  route('/register', RegisterPage, { controllers: [RegisterController] }),
+  route('/reset-password', ResetPasswordPage, { controllers: [ResetPasswordController] }),
+  ...(Object.keys(DOCUMENTS) as DocumentRoute[]).map((path) => route(path, documentPage(path), { controllers: [DocumentController] })),
+  route('/personal-info', PersonalInfoPage, {
+    controllers: [made(PersonalInfoController, () => new PersonalInfoController(personalInfoDialogs))],
+  }),
+  route('/select-address', SelectAddressPage, { controllers: [SelectAddressController] }),
+  route('/add-address', AddressFormPage, { controllers: [AddressFormController] }),
+  route('/rece-addr', ReceivingAddressListPage, { controllers: [ReceivingAddressListController], signIn: true }),
+  route('/personal-information', PersonalInformationPage, {
+    controllers: [made(PersonalInformationController, () => new PersonalInformationController(personalInformationDialogs))],
+  }),
+  route('/settings', SettingsPage, { controllers: [SettingsController] }),
+  route('/version-information', VersionInformationPage, { controllers: [VersionInformationController] }),
+  route('/privacy-policy-authorization', ConsentPage, { controllers: [ConsentController] }),
+  route('/privacy-statement', PrivacyStatementPage, { controllers: [DocumentController] }),
+];

@@ -1,6 +1,6 @@
 import { RegisterController } from '@/account/RegisterController';
 import { ResetPasswordController } from '@/account/ResetPasswordController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { registry } from '@/core/registry';
 import { t } from '@/i18n';

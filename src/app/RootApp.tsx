@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/app/Nav';
+import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
 import { installTestHooks } from '@/app/testHooks';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Nav } from '@/app/Nav';
-import { ScopeContext } from '@/app/useController';
+import { Nav } from '@/core/nav/Nav';
+import { ScopeContext } from '@/views/useController';
 
 /** One route on the stack: its page inside its controller scope. */
 export function ScreenHost({ navKey }: { navKey: string }) {

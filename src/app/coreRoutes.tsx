@@ -1,16 +1,30 @@
 import { View } from 'react-native';
 
-import type { RouteDefs } from '@/app/routeTypes';
-import { setUpTabShell } from '@/app/tabs/TabShellController';
+import { MyAccountController } from '@/account/MyAccountController';
+import { TabShellController } from '@/app/tabs/TabShellController';
 import { TabShellPage } from '@/app/tabs/TabShellPage';
-import { StartupController } from '@/core/startup';
+import { CartController } from '@/checkout/CartController';
+import { made, route, type RouteDef } from '@/core/nav/route';
 import { registry } from '@/core/registry';
+import { StartupController } from '@/core/startup';
+import { HomeController } from '@/discovery/HomeController';
+import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 
 function LaunchPage() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
-export const coreRoutes: RouteDefs = {
-  '/home': { page: LaunchPage, setUp: (scope) => registry.put(new StartupController(), scope) },
-  '/tab': { page: TabShellPage, setUp: setUpTabShell },
-};
+export const coreRoutes: readonly RouteDef[] = [
+  // The launch route's controller is made at once: its initialisation is the start-up.
+  route('/home', LaunchPage, { setUp: (scope) => registry.put(new StartupController(), scope) }),
+  // The shell and the four tab controllers, each made on first use; the shell finds its siblings in its scope.
+  route('/tab', TabShellPage, {
+    controllers: [
+      made(TabShellController, (scope) => new TabShellController(scope)),
+      HomeController,
+      MembershipCodeController,
+      CartController,
+      MyAccountController,
+    ],
+  }),
+];

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { LoginController } from '@/account/LoginController';
 import { MyAccountController } from '@/account/MyAccountController';
 import { SelectAddressController } from '@/account/SelectAddressController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { unawaited } from '@/core/errors';

@@ -1,6 +1,6 @@
 import { Log } from '@/core/Log';
 import { UserInfo } from '@/core/UserInfo';
-import type { Middleware } from '@/app/Nav';
+import type { Middleware } from '@/core/nav/Nav';
 
 export const LogMiddleware: Middleware = {
   name: 'LogMiddleware',

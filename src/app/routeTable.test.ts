@@ -1,5 +1,5 @@
-import { buildPath, matchRoute, Nav } from '@/app/Nav';
-import { ROUTE_NAMES, routeTable } from '@/app/routeTable';
+import { buildPath, matchRoute, Nav } from '@/core/nav/Nav';
+import { routeTable } from '@/app/routeTable';
 import { Controller } from '@/core/Controller';
 import { LogSink } from '@/core/Log';
 import { registry } from '@/core/registry';
@@ -23,7 +23,7 @@ describe('route table', () => {
     expect(table.every((r) => r.middlewares[0]?.name === 'LogMiddleware')).toBe(true);
     const gated = table.filter((r) => r.middlewares.some((m) => m.name === 'AuthMiddleware')).map((r) => r.name);
     expect(gated).toEqual(SIGN_IN_ROUTES);
-    expect(ROUTE_NAMES[0]![0]).toBe('/home');
+    expect(table[0]!.name).toBe('/home');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runOrRequireLogin } from '@/app/loginGate';
-import { useController } from '@/app/useController';
+import { runOrRequireLogin } from '@/core/nav/loginGate';
+import { useController } from '@/views/useController';
 import { CartController } from '@/checkout/CartController';
 import { goShopping } from '@/checkout/helpers';
 import { isLoggedIn } from '@/core/UserInfo';

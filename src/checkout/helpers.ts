@@ -1,4 +1,4 @@
-import { Nav, type NavEntry } from '@/app/Nav';
+import { Nav, type NavEntry } from '@/core/nav/Nav';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { registry } from '@/core/registry';
 import { cnPhoneInputFormatter, usPhoneInputFormatter } from '@/utils/phone';

@@ -1,6 +1,4 @@
-import type { RouteDefs } from '@/app/routeTypes';
+import type { RouteDef } from '@/core/nav/route';
 import { placeholders } from '@/views/PlaceholderPage';
 
-export const checkoutRoutes: RouteDefs = {
-  ...placeholders(['/shop/:domain/submit-order', '/order-paymen-result', '/shop/:domain/cashier']),
-};
+export const checkoutRoutes: readonly RouteDef[] = placeholders(['/shop/:domain/submit-order', '/order-paymen-result', '/shop/:domain/cashier']);

@@ -1,5 +1,5 @@
 import { fakeApi, envelope, type FakeReply } from '@/test/fakeApi';
-import { Nav, type RouteEntry } from '@/app/Nav';
+import { Nav, type RouteEntry } from '@/core/nav/Nav';
 import { ApiClient, ApiEnvelopeError, sharedApiClient } from '@/core/ApiClient';
 import { developmentConfig, productionConfig, selectProductionEnvironment } from '@/core/AppConfig';
 import { CancelledError } from '@/core/errors';

@@ -2,7 +2,7 @@
 // loading overlay, two failure log lines per failed call.
 import { type AxiosInstance, type AxiosResponse, create, type InternalAxiosRequestConfig, isCancel } from 'axios';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { activeConfig } from '@/core/AppConfig';
 import { CancelledError, isCancelled, unawaited } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';

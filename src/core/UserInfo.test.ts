@@ -1,6 +1,6 @@
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { runIfLoggedIn, runOrRequireLogin } from '@/app/loginGate';
+import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { isLoggedIn, readStoredLoginUser, storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { signOut, updateUserFromProfile } from '@/core/session';

@@ -1,5 +1,5 @@
 import { fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { ApiEnvelopeError } from '@/core/ApiClient';
 import { developmentConfig } from '@/core/AppConfig';

@@ -13,6 +13,8 @@ export class Scope {
     readonly key: string,
     readonly args: Record<string, unknown> = {},
     readonly params: Record<string, string> = {},
+    /** Where lookups go on when this scope has no controller of the type (a page borrowing a route's). */
+    readonly parent?: Scope,
   ) {}
 }
 
@@ -37,7 +39,10 @@ class Registry {
     return instance;
   }
 
-  /** Looks in one scope first (the page's own), then in every open scope, newest first. */
+  /**
+   * With a scope (the page's own), looks there and in its parents only. Without one, in every open
+   * scope, newest first: for tests and tools, never for one controller reaching another.
+   */
   find<T extends Controller>(type: ControllerType<T>, preferred?: Scope): T {
     const found = this.lookup(type, preferred);
     if (!found) throw new Error(`${type.name} is not registered`);
@@ -79,7 +84,10 @@ class Registry {
 
   private scopeHolding(type: ControllerType, preferred?: Scope): Scope | undefined {
     const holds = (s: Scope) => !s.disposed && (s.instances.has(type) || s.factories.has(type));
-    if (preferred && holds(preferred)) return preferred;
+    if (preferred) {
+      for (let s: Scope | undefined = preferred; s; s = s.parent) if (holds(s)) return s;
+      return undefined;
+    }
     for (let i = this.scopes.length - 1; i >= 0; i--) {
       const scope = this.scopes[i]!;
       if (holds(scope)) return scope;

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { handleUncaughtError, UserFacingError } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';

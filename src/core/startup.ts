@@ -1,4 +1,4 @@
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { activeConfig, selectProductionEnvironment, Settings } from '@/core/AppConfig';
 import { Controller } from '@/core/Controller';
 import { installGlobalErrorHandler, reportUncaught, unawaited } from '@/core/errors';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { HomeController } from '@/discovery/HomeController';
 import { t } from '@/i18n';
 import { sp, sw } from '@/utils/scale';

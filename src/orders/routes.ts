@@ -1,6 +1,7 @@
-import type { RouteDefs } from '@/app/routeTypes';
+import type { RouteDef } from '@/core/nav/route';
 import { placeholders } from '@/views/PlaceholderPage';
 
-export const ordersRoutes: RouteDefs = {
-  ...placeholders(['/orders', '/offline-order-detail', '/refund-detail', '/order-search', '/order-des', '/refunds']),
-};
+export const ordersRoutes: readonly RouteDef[] = [
+  ...placeholders(['/orders', '/refunds'], { signIn: true }),
+  ...placeholders(['/offline-order-detail', '/refund-detail', '/order-search', '/order-des']),
+];

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '@/app/Nav';
-import { useController } from '@/app/useController';
+import { Nav } from '@/core/nav/Nav';
+import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { sp, sw } from '@/utils/scale';

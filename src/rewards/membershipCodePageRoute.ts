@@ -1,4 +1,4 @@
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { MembershipCodePage } from '@/rewards/MembershipCodePage';
 
 /** Pushes the member-code page as a page of its own, outside the route table. */

@@ -1,11 +1,10 @@
-import type { RouteDefs } from '@/app/routeTypes';
+import type { RouteDef } from '@/core/nav/route';
 import { placeholders } from '@/views/PlaceholderPage';
 
-export const rewardsRoutes: RouteDefs = {
+export const rewardsRoutes: readonly RouteDef[] = [
+  ...placeholders(['/pavit-balance', '/invite-new-user', '/my-prizes'], { signIn: true }),
   ...placeholders([
-    '/pavit-balance',
     '/pavit-balance-details',
-    '/invite-new-user',
     '/invitation-poster',
     '/invitation-details',
     '/reward-details',
@@ -14,7 +13,6 @@ export const rewardsRoutes: RouteDefs = {
     '/choose-an-prize',
     '/invite-to-help/:prizeId',
     '/awards-zone',
-    '/my-prizes',
     '/prize-redemption-code',
   ]),
-};
+];

@@ -1,15 +1,14 @@
-import type { RouteDefs } from '@/app/routeTypes';
-import { placeholders } from '@/views/PlaceholderPage';
+import type { RouteDef } from '@/core/nav/route';
+import { placeholder, placeholders } from '@/views/PlaceholderPage';
 
-export const shopRoutes: RouteDefs = {
+export const shopRoutes: readonly RouteDef[] = [
   ...placeholders([
     '/shop/:domain',
     '/shop/:domain/shop-search',
     '/shop/:domain/shop-details',
     '/shop/:domain/shop-goods-category',
     '/shop/:domain/shop-goods-category-search',
-    '/shop/:domain/goods-des',
-    '/shop/:domain/gs-doc',
-    '/shop/:domain/photo-view',
   ]),
-};
+  placeholder('/shop/:domain/goods-des', { signIn: true }),
+  ...placeholders(['/shop/:domain/gs-doc', '/shop/:domain/photo-view']),
+];

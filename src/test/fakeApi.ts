@@ -20,7 +20,7 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ExactJson, type JsonValue } from '@/core/ExactJson';
-import { matchRoute } from '@/app/Nav';
+import { matchRoute } from '@/core/nav/Nav';
 
 export type FakeEnvelope = { success: unknown; code: unknown; message?: unknown; data?: unknown };
 export type FakeRaw = { status?: number; body: string; headers?: Record<string, string> };

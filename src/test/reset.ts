@@ -1,7 +1,7 @@
 // Puts the process back to a fresh start between tests.
 import { runInAction } from 'mobx';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';
 import { GlobalVar } from '@/core/GlobalVar';
 import { AddressModel, CurrentLocation } from '@/core/locationModels';

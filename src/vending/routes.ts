@@ -1,12 +1,7 @@
-import type { RouteDefs } from '@/app/routeTypes';
+import type { RouteDef } from '@/core/nav/route';
 import { placeholders } from '@/views/PlaceholderPage';
 
-export const vendingRoutes: RouteDefs = {
-  ...placeholders([
-    '/home-scan',
-    '/home-scan-failed',
-    '/shop/:domain/vm/:vmNumber',
-    '/shop/:domain/vm-goods-search/:vmId',
-    '/shop/vm-scan-payment/:orderId',
-  ]),
-};
+export const vendingRoutes: readonly RouteDef[] = [
+  ...placeholders(['/home-scan', '/home-scan-failed', '/shop/vm-scan-payment/:orderId']),
+  ...placeholders(['/shop/:domain/vm/:vmNumber', '/shop/:domain/vm-goods-search/:vmId'], { signIn: true }),
+];

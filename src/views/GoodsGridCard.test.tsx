@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { UserInfo } from '@/core/UserInfo';
 import { GoodsItem, type GoodsFields } from '@/discovery/models';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { runOrRequireLogin } from '@/app/loginGate';
+import { runOrRequireLogin } from '@/core/nav/loginGate';
 import type { GoodsItem } from '@/discovery/models';
 import { t } from '@/i18n';
 import { goodsDiscountBadge, goodsFreeTag } from '@/shop/goodsBadges';

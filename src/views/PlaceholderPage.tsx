@@ -1,22 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteDef } from '@/app/routeTypes';
+import { route, type RouteDef } from '@/core/nav/route';
+import type { RoutePath } from '@/core/nav/routePaths';
 
-/** A page whose content comes later: shows its route name and nothing else. */
-export function placeholder(name: string): RouteDef {
+/** A route whose page comes later: it shows its route name and nothing else. */
+export function placeholder(path: RoutePath, options: { signIn?: boolean } = {}): RouteDef {
   function Placeholder() {
     return (
       <View style={styles.page}>
-        <Text style={styles.title}>{name}</Text>
+        <Text style={styles.title}>{path}</Text>
       </View>
     );
   }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return { page: Placeholder };
+  Placeholder.displayName = `Placeholder(${path})`;
+  return route(path, Placeholder, options);
 }
 
-export function placeholders(names: readonly string[]): Record<string, RouteDef> {
-  return Object.fromEntries(names.map((n) => [n, placeholder(n)]));
+export function placeholders(paths: readonly RoutePath[], options: { signIn?: boolean } = {}): RouteDef[] {
+  return paths.map((path) => placeholder(path, options));
 }
 
 const styles = StyleSheet.create({

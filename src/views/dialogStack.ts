@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observableShallow, reaction } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import type { PageOwner } from '@/core/Controller';
 
 export type CloseLayer<T> = (result?: T) => void;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { appImage } from '@/views/assets';

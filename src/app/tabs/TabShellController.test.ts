@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { MyAccountController } from '@/account/MyAccountController';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { cartBadgeText, readCartCount, TabShellController } from '@/app/tabs/TabShellController';
 import { CartController } from '@/checkout/CartController';

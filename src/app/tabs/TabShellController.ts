@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyAccountController } from '@/account/MyAccountController';
-import { runIfLoggedIn, runOrRequireLogin } from '@/app/loginGate';
+import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { PageController } from '@/app/tabs/PageController';
 import { CartController } from '@/checkout/CartController';
 import { ApiClient } from '@/core/ApiClient';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { TabShellPage } from '@/app/tabs/TabShellPage';
-import { ScopeContext } from '@/app/useController';
+import { ScopeContext } from '@/views/useController';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';

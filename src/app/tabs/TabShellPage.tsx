@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyAccountPage } from '@/account/MyAccountPage';
-import { useController } from '@/app/useController';
+import { useController } from '@/views/useController';
 import { cartBadgeText, CART_TAB, TabShellController } from '@/app/tabs/TabShellController';
 import { CartTabPage } from '@/checkout/CartTabPage';
 import { HomeTabPage } from '@/discovery/HomeTabPage';

@@ -1,6 +1,6 @@
 import { unawaited } from '@/core/errors';
 import { isLoggedIn } from '@/core/UserInfo';
-import { Nav } from '@/app/Nav';
+import { Nav } from '@/core/nav/Nav';
 
 type Action = () => unknown;
 

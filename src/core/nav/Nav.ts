@@ -1,7 +1,9 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
-import { Scope, registry } from '@/core/registry';
+import type { Controller } from '@/core/Controller';
+import type { PathArg, RoutePath } from '@/core/nav/routePaths';
+import { registry, Scope, type ControllerType } from '@/core/registry';
 
 export type Middleware = {
   readonly name: string;
@@ -9,6 +11,7 @@ export type Middleware = {
   redirect(route: string): string | null;
 };
 
+/** A route as the navigator knows it; the app builds them from the route definitions. */
 export type RouteEntry = {
   name: string;
   page: ComponentType;
@@ -117,25 +120,28 @@ class Navigator {
   }
 
   /** Pushes a route; the promise gives the page's result when it closes. */
-  toNamed(path: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  toNamed<P extends string>(path: PathArg<P>, args: Record<string, unknown> = {}): Promise<unknown> {
     return this.open(path, args, 'push');
   }
 
   /** Replaces the current route. */
-  offNamed(path: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  offNamed<P extends string>(path: PathArg<P>, args: Record<string, unknown> = {}): Promise<unknown> {
     return this.open(path, args, 'replace');
   }
 
   /**
    * Pushes a page that has no route of its own (no middlewares); `name` stands in for its path.
-   * A push of the page that is already on top is ignored.
+   * The page finds its controllers in `setUp`'s scope, then in the scope of the route `lookIn`
+   * names (a route key). A push of the page that is already on top is ignored.
    */
-  toPage(name: string, page: ComponentType, setUp: (scope: Scope) => void = () => undefined): Promise<unknown> {
+  toPage(name: string, page: ComponentType, options: { setUp?: (scope: Scope) => void; lookIn?: string } = {}): Promise<unknown> {
     if (this.current?.route.page === page) return Promise.resolve(undefined);
+    const { setUp = () => undefined, lookIn } = options;
     const route: RouteEntry = { name: PAGE_ROUTE, page, setUp, middlewares: [] };
     return new Promise((resolve) => {
       const key = `nav-${++nextKey}`;
-      const entry: NavEntry = { key, path: name, route, scope: registry.open(new Scope(key)), resolve };
+      const parent = lookIn === undefined ? undefined : this.entry(lookIn)?.scope;
+      const entry: NavEntry = { key, path: name, route, scope: registry.open(new Scope(key, {}, {}, parent)), resolve };
       runInAction(() => this.stack.push(entry));
       route.setUp(entry.scope);
       this.driver.push(entry);
@@ -158,6 +164,24 @@ class Navigator {
     let count = 0;
     for (let i = this.stack.length - 1; i > 0 && !predicate(this.stack[i]!); i--) count++;
     if (count > 0) this.popEntries(count);
+  }
+
+  /**
+   * The one way a controller reaches another page's controller: the controller of `type` that the
+   * open route `path` registered (the topmost such route), made on first use; undefined when that
+   * route is not open or registers no such controller.
+   */
+  controllerOf<T extends Controller>(path: RoutePath, type: ControllerType<T>): T | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i]!;
+      if (entry.route.name === path) return registry.lookup(type, entry.scope);
+    }
+    return undefined;
+  }
+
+  /** For `until`: true for the first route still on the stack. */
+  isFirstRoute(entry: NavEntry): boolean {
+    return this.stack[0] === entry;
   }
 
   /** Called by the driver when the navigator dropped routes by itself (a back gesture). */

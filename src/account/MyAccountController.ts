@@ -98,6 +98,6 @@ export class MyAccountController extends AccountEventsController {
 
   openMembershipCode(): void {
     unawaited(registry.find(MembershipCodeController).refresh());
-    unawaited(openMembershipCodePage());
+    unawaited(openMembershipCodePage(this.routeKey));
   }
 }

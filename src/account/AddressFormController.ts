@@ -9,7 +9,8 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { AddressModel, asJsonMap, DistrictModel, GeocodeResult, type JsonMap } from '@/core/locationModels';
 import { isChinaByIp } from '@/discovery/region';
-import { sprintf, t } from '@/i18n';
+import { restPath } from '@/core/restPath';
+import { t } from '@/i18n';
 import { toBigId } from '@/utils/ids';
 import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from '@/utils/phone';
 import { validatePersonName } from '@/utils/validation';
@@ -204,7 +205,7 @@ export class AddressFormController extends Controller {
   }
 
   async loadStreetAddress(): Promise<void> {
-    const data = await this.api.get(sprintf('/userReceAddr/getShippingAddressDetail/%s', this.passedId()), undefined, true);
+    const data = await this.api.get(restPath('/userReceAddr/getShippingAddressDetail/%s', this.passedId()), undefined, true);
     this.fillStreetFields(AddressModel.fromMap(asJsonMap(data)));
   }
 
@@ -224,7 +225,7 @@ export class AddressFormController extends Controller {
 
   /** Opens an edited mainland address with all three lists loaded and chosen. */
   async loadMainlandAddress(): Promise<void> {
-    const data = await this.api.get(sprintf('/userReceAddr/getShippingAddressDetailV2/%s', this.passedId()), undefined, true);
+    const data = await this.api.get(restPath('/userReceAddr/getShippingAddressDetailV2/%s', this.passedId()), undefined, true);
     const detail = MainlandAddressDetail.fromJson(data);
     this.mainlandDetail = detail;
     this.firstNameText.setText(detail.name ?? '');
@@ -258,7 +259,7 @@ export class AddressFormController extends Controller {
   }
 
   async loadCities(province: DistrictModel): Promise<void> {
-    const list = districts(await this.api.get(sprintf('/userReceAddr/getCityList/%s', encodeURIComponent(province.code))));
+    const list = districts(await this.api.get(restPath('/userReceAddr/getCityList/%s', province.code)));
     runInAction(() => {
       this.clearCities();
       this.cities = list;
@@ -266,7 +267,7 @@ export class AddressFormController extends Controller {
   }
 
   async loadAreas(city: DistrictModel): Promise<void> {
-    const list = districts(await this.api.get(sprintf('/userReceAddr/getAreaList/%s', encodeURIComponent(city.code))));
+    const list = districts(await this.api.get(restPath('/userReceAddr/getAreaList/%s', city.code)));
     runInAction(() => {
       this.clearAreas();
       this.areas = list;

@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { AddressModel, asJsonMap } from '@/core/locationModels';
-import { sprintf } from '@/i18n';
+import { restPath } from '@/core/restPath';
 import { toBigId } from '@/utils/ids';
 
 /** 1: managing addresses from the my tab; 2: choosing the receiving address of an order. */
@@ -100,7 +100,7 @@ export class ReceivingAddressListController extends Controller {
   private async loadForShop(): Promise<AddressModel[]> {
     // Checked before use: the id goes into the request path. A missing one fails the load.
     this.shopId = toBigId(this.args.shopId);
-    const data = asJsonMap(await this.api.get(sprintf('/order/getReceivingAddressV2/%s', this.shopId)));
+    const data = asJsonMap(await this.api.get(restPath('/order/getReceivingAddressV2/%s', this.shopId)));
     const rows: AddressModel[] = [];
     for (const element of listOf(data.available, 'available')) {
       const address = rangedAddress(element, false);
@@ -128,7 +128,7 @@ export class ReceivingAddressListController extends Controller {
 
   /** The dialog's confirm: a failed delete leaves the dialog open and the list as it was. */
   async deleteReceivingAddress(address: AddressModel, closeDialog: () => void): Promise<void> {
-    await this.api.delete(sprintf('/userReceAddr/deleteShippingAddress/%s', toBigId(address.id)), true);
+    await this.api.delete(restPath('/userReceAddr/deleteShippingAddress/%s', toBigId(address.id)), true);
     unawaited(this.loadReceivingAddresses());
     closeDialog();
   }

@@ -5,7 +5,8 @@ import { showNewVersionDialog } from '@/account/VersionInformationDialog';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { sprintf, t } from '@/i18n';
+import { restPath } from '@/core/restPath';
+import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { showToast } from '@/core/overlay';
 
@@ -58,7 +59,7 @@ export class VersionInformationController extends Controller {
     runInAction(() => (this.checkStatus = t('checkingNewVersion')));
     let data: unknown;
     try {
-      data = await this.api.get(sprintf(VERSION_CHECK_PATH, VERSION_CHECK_KIND, this.appVersion));
+      data = await this.api.get(restPath(VERSION_CHECK_PATH, VERSION_CHECK_KIND, this.appVersion));
     } catch {
       runInAction(() => (this.checkStatus = ''));
       if (toasts) showToast(t('versionCheckFailed'));

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import type { ApiClient } from '@/core/ApiClient';
 import { ignoreCancelled } from '@/core/errors';
-import { sprintf, t } from '@/i18n';
+import { restPath } from '@/core/restPath';
+import { t } from '@/i18n';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -62,7 +63,7 @@ export async function sendVerificationCode(
 ): Promise<void> {
   if (!state.canSendCode) return;
   // The username is validated first; encoding still keeps it one path segment whatever it holds.
-  await api.get(sprintf(pathTemplate, encodeURIComponent(username)), undefined, true).catch(ignoreCancelled);
+  await api.get(restPath(pathTemplate, username), undefined, true).catch(ignoreCancelled);
   // A page left while the code was on its way starts no timer.
   if (state.closed) return;
   runInAction(() => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { DialogHandle } from '@/account/dialogHandle';
+import type { DialogHandle } from '@/views/dialogKit';
 import { fetchPersonalInformation } from '@/account/personalInformation';
 import { Nav } from '@/core/nav/Nav';
 import { isFirstRoute } from '@/checkout/helpers';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/account/dialogHandle';
+import { openDialog } from '@/views/dialogKit';
 import type { PersonalInfoController, PersonalInfoDialogs } from '@/account/PersonalInfoController';
 import { unawaited } from '@/core/errors';
 import { sh, sp, sr, sw } from '@/utils/scale';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { DialogHandle } from '@/account/dialogHandle';
+import type { DialogHandle } from '@/views/dialogKit';
 import { MyAccountController } from '@/account/MyAccountController';
 import { PersonalInfoController, validateInvitationCode } from '@/account/PersonalInfoController';
 import {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { DialogHandle } from '@/account/dialogHandle';
+import type { DialogHandle } from '@/views/dialogKit';
 import { MyAccountController } from '@/account/MyAccountController';
 import { fetchPersonalInformation } from '@/account/personalInformation';
 import { formatPhoneNoPrefix, isNonEmptyText } from '@/checkout/helpers';

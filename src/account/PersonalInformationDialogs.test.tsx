@@ -66,3 +66,29 @@ describe('the invitation-code dialog', () => {
     expect(screen.queryByTestId('invite-dialog')).toBeNull();
   });
 });
+
+describe('a second tap on confirm', () => {
+  it.each([
+    ['phone', '/user/updatePhoneNumber', 'phone-dialog', (p: PersonalInformationController) => (p.openPhoneNumberDialog(), p.phoneInput.setText('303 555 0123'))],
+    ['invitation code', '/user/saveInviteCode', 'invite-dialog', (p: PersonalInformationController) => (p.openInvitationCodeDialog(), p.inviteCodeInput.setText('PAVOLY7'))],
+  ])('%s: sends nothing until the first answer comes', async (_name, path, dialog, open) => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', path, () => new Promise((resolve) => (answer = () => resolve(envelope()))));
+    const page = await openInvitationDialog({ inviteStatus: 2, remainingDate: 5 });
+    fireEvent.press(screen.getByTestId('invite-dialog:close'));
+    await act(async () => void open(page));
+
+    fireEvent.press(screen.getByTestId(`${dialog}:submit`));
+    await act(() => flush(5));
+    fireEvent.press(screen.getByTestId(`${dialog}:submit`));
+    await act(() => flush(5));
+    expect(fakeApi.requests.filter((r) => r.path === path)).toHaveLength(1);
+
+    await act(async () => {
+      answer();
+      await flush(20);
+    });
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(fakeApi.requests.filter((r) => r.path === path)).toHaveLength(1);
+  });
+});

@@ -2,24 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/account/dialogHandle';
+import { openDialog } from '@/views/dialogKit';
 import {
   phoneInputFormatter,
   type PersonalInformationController,
   type PersonalInformationDialogs,
 } from '@/account/PersonalInformationController';
-import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { validatePhoneField } from '@/utils/phone';
-import { sh, sp, sr, sw } from '@/utils/scale';
+import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { PrimaryButton } from '@/views/Buttons';
+import { DialogCard } from '@/views/DialogCards';
 import { InputBox } from '@/views/InputBox';
+import { colors, fontSizes, spacing } from '@/views/theme';
 
-type CardProps = { title: string; onClose: () => void; children: ReactNode; button: string; onButton: () => void; testID: string };
+type CardProps = { title: string; onClose: () => void; children: ReactNode; button: string; onButton: () => unknown; testID: string };
 
-function DialogCard({ title, onClose, children, button, onButton, testID }: CardProps) {
+function FormDialogCard({ title, onClose, children, button, onButton, testID }: CardProps) {
   return (
-    <View style={styles.card} testID={testID}>
+    <DialogCard style={styles.card} testID={testID}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <Pressable onPress={onClose} style={styles.close} testID={`${testID}:close`} accessibilityRole="button">
@@ -29,26 +31,25 @@ function DialogCard({ title, onClose, children, button, onButton, testID }: Card
       <View style={styles.gap30} />
       {children}
       <View style={styles.gap40} />
-      <Pressable style={styles.button} onPress={onButton} testID={`${testID}:submit`} accessibilityRole="button">
-        <Text style={styles.buttonText}>{button}</Text>
-      </Pressable>
-    </View>
+      {/* Busy until the answer comes: a second tap sends nothing. */}
+      <PrimaryButton label={button} onPress={onButton} testID={`${testID}:submit`} />
+    </DialogCard>
   );
 }
 
 function PhoneNumberDialog({ controller, close }: { controller: PersonalInformationController; close: () => void }) {
   const [formatter] = useState(phoneInputFormatter);
   return (
-    <DialogCard
+    <FormDialogCard
       title={t('editPhoneNumber')}
       onClose={close}
       button={t('confirm')}
-      onButton={() => unawaited(controller.submitPhoneNumber())}
+      onButton={() => controller.submitPhoneNumber()}
       testID="phone-dialog"
     >
       <InputBox
         boxHeight={50}
-        fillColor="#F7F7F7"
+        fillColor={colors.fill}
         prefix={<Text style={styles.prefix}>{t('mobileNumberPrefix')}</Text>}
         textController={controller.phoneInput}
         focusNode={controller.phoneFocus}
@@ -57,7 +58,7 @@ function PhoneNumberDialog({ controller, close }: { controller: PersonalInformat
         readOnly={false}
         testID="phone-dialog-input"
       />
-    </DialogCard>
+    </FormDialogCard>
   );
 }
 
@@ -70,16 +71,16 @@ const InvitationCodeDialog = observer(function InvitationCodeDialog({
 }) {
   const open = controller.mayEnterCode;
   return (
-    <DialogCard
+    <FormDialogCard
       title={t('inviter')}
       onClose={close}
       button={t(open ? 'confirm' : 'close')}
-      onButton={() => unawaited(controller.submitInvitationCode())}
+      onButton={() => controller.submitInvitationCode()}
       testID="invite-dialog"
     >
       <InputBox
         boxHeight={50}
-        fillColor="#F7F7F7"
+        fillColor={colors.fill}
         textController={controller.inviteCodeInput}
         focusNode={controller.inviteCodeFocus}
         hintText={t('invitationCodeFromFriend')}
@@ -92,32 +93,24 @@ const InvitationCodeDialog = observer(function InvitationCodeDialog({
           {t('deadlineForSubmissionDays', controller.user.remainingDate)}
         </Text>
       ) : null}
-    </DialogCard>
+    </FormDialogCard>
   );
 });
 
 /** The two dialogs of the personal-information page; a tap outside closes either. */
 export const personalInformationDialogs: PersonalInformationDialogs = {
-  phoneNumber: (controller) => openDialog((close) => <PhoneNumberDialog controller={controller} close={close} />),
-  invitationCode: (controller) => openDialog((close) => <InvitationCodeDialog controller={controller} close={close} />),
+  phoneNumber: (controller) => openDialog((close) => <PhoneNumberDialog controller={controller} close={close} />, { owner: controller }),
+  invitationCode: (controller) => openDialog((close) => <InvitationCodeDialog controller={controller} close={close} />, { owner: controller }),
 };
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: sw(20),
-    backgroundColor: '#FFFFFF',
-    borderRadius: sr(16),
-    paddingHorizontal: sw(10),
-    paddingVertical: sh(20),
-  },
+  card: { marginHorizontal: sw(spacing.l) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(18), fontWeight: '600', color: '#191919', flexShrink: 1 },
-  close: { padding: sw(10) },
-  gap30: { height: sh(30) },
-  gap40: { height: sh(40) },
-  prefix: { paddingHorizontal: 10, fontSize: sp(14), color: '#191919' },
-  hint: { color: '#8C8C8C', fontSize: sp(14) },
-  deadline: { marginTop: sh(10), color: '#8C8C8C', fontSize: sp(14) },
-  button: { height: sh(44), borderRadius: sh(22), backgroundColor: '#002965', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+  title: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text, flexShrink: 1 },
+  close: { padding: sw(spacing.m) },
+  gap30: { height: sh(spacing.xl) },
+  gap40: { height: sh(spacing.xxl) },
+  prefix: { paddingHorizontal: 10, fontSize: sp(fontSizes.body), color: colors.text },
+  hint: { color: colors.muted, fontSize: sp(fontSizes.body) },
+  deadline: { marginTop: sh(spacing.m), color: colors.muted, fontSize: sp(fontSizes.body) },
 });

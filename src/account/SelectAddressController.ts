@@ -13,7 +13,7 @@ import { isLoggedIn } from '@/core/UserInfo';
 import { GeoUtil } from '@/discovery/GeoUtil';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
-import { showConfirmDialog } from '@/views/ConfirmDialog';
+import { showConfirm } from '@/views/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 export const SEARCH_DELAY_MS = 500;
@@ -100,15 +100,13 @@ export class SelectAddressController extends Controller implements NotifyListene
   async locateCurrentPosition(): Promise<void> {
     // Every device answer is taken only while the page is open: a closed page opens no dialog.
     if (!(await GeoUtil.isLocationReady(this))) {
-      const answer = await showConfirmDialog(
-        t('enableLocationServices'),
-        t('toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission'),
-        {
-          onCancel: () => unawaited(saveJson(StorageKey.reqLocationPermissionsDiologKeyFlag, false)),
-          onConfirm: () => unawaited(removeStoredKey(StorageKey.reqLocationPermissionsDiologKeyFlag)),
-        },
-        { owner: this },
-      );
+      const answer = await showConfirm({
+        title: t('enableLocationServices'),
+        content: t('toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission'),
+        onCancel: () => unawaited(saveJson(StorageKey.reqLocationPermissionsDiologKeyFlag, false)),
+        onConfirm: () => unawaited(removeStoredKey(StorageKey.reqLocationPermissionsDiologKeyFlag)),
+        owner: this,
+      });
       if (answer !== true) {
         if (!this.closed) this.setPermissionResult(false);
         return;

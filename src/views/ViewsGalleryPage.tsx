@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsItem, type GoodsFields } from '@/discovery/models';
 import { sh, sp, sw } from '@/utils/scale';
-import { showConfirmDialog } from '@/views/ConfirmDialog';
 import { DashedDivider } from '@/views/DashedDivider';
+import { showConfirm } from '@/views/dialogKit';
 import { showBottomSheet } from '@/views/dialogStack';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { FormState } from '@/views/FormState';
@@ -78,7 +78,7 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
   const [answer, setAnswer] = useState('none');
 
   const askConfirm = async () => {
-    const result = await showConfirmDialog('Enable camera service', 'You need to use the camera to scan the QR code.');
+    const result = await showConfirm({ title: 'Enable camera service', content: 'You need to use the camera to scan the QR code.' });
     setAnswer(String(result));
   };
   const openSheet = async () => {

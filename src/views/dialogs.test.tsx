@@ -4,8 +4,8 @@ import { BackHandler, Text } from 'react-native';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { flush, resetApp } from '@/test/reset';
-import { showConfirmDialog } from '@/views/ConfirmDialog';
 import { DialogHost } from '@/views/DialogHost';
+import { showConfirm } from '@/views/dialogKit';
 import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogStack';
 
 beforeEach(() => {
@@ -31,7 +31,7 @@ function track<T>(promise: Promise<T>): { done: boolean; value?: T } {
 
 const settled = () => act(() => flush());
 
-describe('showConfirmDialog', () => {
+describe('showConfirm', () => {
   it.each([
     ['confirm', 'dialog-confirm', true],
     ['cancel', 'dialog-cancel', false],
@@ -39,7 +39,9 @@ describe('showConfirmDialog', () => {
     render(<DialogHost />);
     const calls: string[] = [];
     const answer = show(() =>
-      showConfirmDialog('Enable camera service', 'You need to use the camera to scan the QR code.', {
+      showConfirm({
+        title: 'Enable camera service',
+        content: 'You need to use the camera to scan the QR code.',
         onConfirm: () => calls.push(`confirm, open: ${dialogStack.layers.length}`),
         onCancel: () => calls.push(`cancel, open: ${dialogStack.layers.length}`),
       }),
@@ -58,7 +60,7 @@ describe('showConfirmDialog', () => {
 
   it('answers without callbacks, and stays open after a tap on the dimmed area', async () => {
     render(<DialogHost />);
-    const answer = track(show(() => showConfirmDialog('Title', 'Text')));
+    const answer = track(show(() => showConfirm({ title: 'Title', content: 'Text' })));
     await settled();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settled();
@@ -77,7 +79,7 @@ describe('showConfirmDialog', () => {
     });
     void Nav.toNamed('/settings');
     render(<DialogHost />);
-    const answer = show(() => showConfirmDialog('Title', 'Text'));
+    const answer = show(() => showConfirm({ title: 'Title', content: 'Text' }));
     await settled();
     expect(listeners).toHaveLength(1);
 
@@ -94,7 +96,9 @@ describe('showConfirmDialog', () => {
   it('closes even when a callback throws, and passes the error on', async () => {
     render(<DialogHost />);
     const answer = show(() =>
-      showConfirmDialog('Title', 'Text', {
+      showConfirm({
+        title: 'Title',
+        content: 'Text',
         onConfirm: () => {
           throw new Error('boom');
         },
@@ -103,6 +107,34 @@ describe('showConfirmDialog', () => {
     await settled();
     expect(() => fireEvent.press(screen.getByTestId('dialog-confirm'))).toThrow('boom');
     expect(await answer).toBe(true);
+  });
+});
+
+describe('an asynchronous confirm', () => {
+  it.each([
+    ['succeeds: closes with true', true],
+    ['fails: stays open and takes a new tap', false],
+  ])('runs once while its answer is pending; when it %s', async (_name, succeeds) => {
+    render(<DialogHost />);
+    const settle: ((ok: boolean) => void)[] = [];
+    const onConfirm = jest.fn(() => new Promise<void>((resolve, reject) => settle.push((ok) => (ok ? resolve() : reject(new Error('refused'))))));
+    const answer = track(show(() => showConfirm({ title: 'Title', onConfirm })));
+    await settled();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await settled();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dialog-confirm')).toHaveProp('accessibilityState', { busy: true, disabled: true });
+
+    await act(async () => {
+      settle[0]!(succeeds);
+      await flush();
+    });
+    expect(answer).toEqual(succeeds ? { done: true, value: true } : { done: false });
+    if (!succeeds) {
+      fireEvent.press(screen.getByTestId('dialog-confirm'));
+      expect(onConfirm).toHaveBeenCalledTimes(2);
+    }
   });
 });
 

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { PillButton, type ButtonTone } from '@/views/Buttons';
+import { colors, fontSizes, spacing } from '@/views/theme';
+
+type CardProps = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string; alert?: boolean };
+
+/** The white rounded card every centred dialog is drawn on. */
+export function DialogCard({ children, style, testID, alert = false }: CardProps) {
+  return (
+    <View style={[styles.card, style]} testID={testID} accessibilityRole={alert ? 'alert' : undefined}>
+      {children}
+    </View>
+  );
+}
+
+export type ChoiceButton = {
+  label: string;
+  tone: ButtonTone;
+  testID: string;
+  /** A returned promise keeps the button busy until it settles. */
+  onPress: () => unknown;
+};
+
+type ChoiceCardProps = { title?: string; content?: ReactNode; buttons: ChoiceButton[]; testID: string };
+
+/** A centred title, an optional text or view below it and a row of round buttons. */
+export function ChoiceCard({ title, content, buttons, testID }: ChoiceCardProps) {
+  return (
+    <DialogCard style={styles.choice} testID={testID} alert>
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {typeof content === 'string' ? <Text style={styles.content}>{content}</Text> : content}
+      <View style={styles.buttons}>
+        {buttons.map((b) => (
+          <PillButton key={b.testID} label={b.label} tone={b.tone} onPress={b.onPress} height={40} minWidth={100} fontWeight="400" testID={b.testID} />
+        ))}
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: sw(25),
+    backgroundColor: colors.white,
+    borderRadius: sr(16),
+    paddingHorizontal: sw(spacing.m),
+    paddingVertical: sh(spacing.l),
+  },
+  choice: { paddingTop: sh(spacing.xxl), alignItems: 'center' },
+  title: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  content: { marginTop: sh(spacing.m), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  buttons: { marginTop: sh(spacing.xxl), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: sw(spacing.xl) },
+});

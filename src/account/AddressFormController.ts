@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
-import { showAddressSaveFailedDialog } from '@/account/AddressDialogs';
 import { validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addressFormRules';
 import { MainlandAddressDetail, PlacePrediction } from '@/account/addressModels';
 import { Nav } from '@/core/nav/Nav';
@@ -16,6 +15,7 @@ import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from
 import { validatePersonName } from '@/utils/validation';
 import { FormState } from '@/views/FormState';
 import { showToast } from '@/core/overlay';
+import { showChoice } from '@/views/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 export const COMPLETION_DELAY_MS = 500;
@@ -464,7 +464,18 @@ export class AddressFormController extends Controller {
   private finishSave(saved: unknown): void {
     if (this.closed) return;
     if (saved === true) Nav.back();
-    else unawaited(showAddressSaveFailedDialog(t('weAreUnableToVerifyYourAddressPleaseMakeSureItIsCorrectBeforeSaving')));
+    // Its one button goes back to the untouched form.
+    else
+      unawaited(
+        showChoice({
+          title: t('viewYourAddress'),
+          content: t('weAreUnableToVerifyYourAddressPleaseMakeSureItIsCorrectBeforeSaving'),
+          choices: [{ value: true, label: t('editYourAddress'), tone: 'neutral', testID: 'address-save-failed-edit' }],
+          barrierDismissible: true,
+          owner: this,
+          testID: 'address-save-failed-dialog',
+        }),
+      );
   }
 
   override onClose(): void {

@@ -1,5 +1,5 @@
 import { AgreementCheck } from '@/account/AgreementCheck';
-import { showFrozenAccountDialog } from '@/account/FrozenAccountDialog';
+import { showFrozenAccountDialog } from '@/account/frozenAccountDialog';
 import { saveLoginToken } from '@/core/session';
 import { LoginResult } from '@/account/models';
 import { Nav } from '@/core/nav/Nav';

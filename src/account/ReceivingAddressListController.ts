@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { showDeleteAddressDialog } from '@/account/AddressDialogs';
 import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { AddressModel, asJsonMap } from '@/core/locationModels';
 import { restPath } from '@/core/restPath';
+import { t } from '@/i18n';
 import { toBigId } from '@/utils/ids';
+import { showConfirm } from '@/views/dialogKit';
 
 /** 1: managing addresses from the my tab; 2: choosing the receiving address of an order. */
 export type AddressListSource = 1 | 2;
@@ -122,15 +123,22 @@ export class ReceivingAddressListController extends Controller {
     unawaited(this.loadReceivingAddresses());
   }
 
-  confirmDeleteReceivingAddress(address: AddressModel): Promise<void> {
-    return showDeleteAddressDialog((close) => this.deleteReceivingAddress(address, close));
+  /** A tap outside closes the question; one delete runs at a time, and a failed one leaves it open. */
+  async confirmDeleteReceivingAddress(address: AddressModel): Promise<void> {
+    await showConfirm({
+      title: t('confirmToDeleteThis'),
+      content: t('thisOperationCannotBeUndone'),
+      onConfirm: () => this.deleteReceivingAddress(address),
+      barrierDismissible: true,
+      owner: this,
+      testID: 'delete-address-dialog',
+      buttonTestID: 'delete-address',
+    });
   }
 
-  /** The dialog's confirm: a failed delete leaves the dialog open and the list as it was. */
-  async deleteReceivingAddress(address: AddressModel, closeDialog: () => void): Promise<void> {
+  async deleteReceivingAddress(address: AddressModel): Promise<void> {
     await this.api.delete(restPath('/userReceAddr/deleteShippingAddress/%s', toBigId(address.id)), true);
     unawaited(this.loadReceivingAddresses());
-    closeDialog();
   }
 
   /** Checkout takes a reachable address as the page's result; other taps do nothing. */

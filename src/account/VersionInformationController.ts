@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { isParsableAddress } from '@/account/documents';
-import { showNewVersionDialog } from '@/account/VersionInformationDialog';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -9,6 +8,7 @@ import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { showToast } from '@/core/overlay';
+import { showConfirm } from '@/views/dialogKit';
 
 export const VERSION_CHECK_PATH = '/app/ignore/newVersionCheck/%s/%s';
 /** The first path segment of the check; the same on every device. */
@@ -71,7 +71,18 @@ export class VersionInformationController extends Controller {
         this.downloadUrl = address;
         this.checkStatus = t('newVersionFound');
       });
-      showNewVersionDialog(this, address);
+      // A tap outside or cancel closes it with nothing else.
+      unawaited(
+        showConfirm({
+          title: t('goToDownload'),
+          confirmLabel: t('downloadNow'),
+          onConfirm: () => unawaited(this.openDownloadLink(address)),
+          barrierDismissible: true,
+          owner: this,
+          testID: 'new-version-dialog',
+          buttonTestID: 'new-version-dialog',
+        }),
+      );
       return;
     }
     runInAction(() => (this.checkStatus = t('alreadyLatestVersion')));

@@ -6,7 +6,7 @@ import { Log, textOf } from '@/core/Log';
 import { Pair } from '@/core/locationModels';
 import { t } from '@/i18n';
 import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
-import { showLocationSettingsDialog } from '@/discovery/LocationSettingsDialog';
+import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
 import { isLocationSdkReady } from '@/discovery/locationSdk';
 import { isChinaByIp } from '@/discovery/region';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';

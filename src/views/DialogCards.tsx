@@ -24,14 +24,22 @@ export type ChoiceButton = {
   onPress: () => unknown;
 };
 
-type ChoiceCardProps = { title?: string; content?: ReactNode; buttons: ChoiceButton[]; testID: string };
+/** A left-aligned line of a notice; `small` draws it as a grey footnote. */
+export type DialogLine = { text: string; testID?: string; small?: boolean };
 
-/** A centred title, an optional text or view below it and a row of round buttons. */
-export function ChoiceCard({ title, content, buttons, testID }: ChoiceCardProps) {
+type ChoiceCardProps = { title?: string; content?: ReactNode; lines?: readonly DialogLine[]; buttons: ChoiceButton[]; testID: string };
+
+/** A centred title, an optional text, lines or view below it and a row of round buttons. */
+export function ChoiceCard({ title, content, lines, buttons, testID }: ChoiceCardProps) {
   return (
     <DialogCard style={styles.choice} testID={testID} alert>
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
       {typeof content === 'string' ? <Text style={styles.content}>{content}</Text> : content}
+      {lines?.map((line) => (
+        <Text key={line.testID ?? line.text} style={line.small ? styles.small : styles.line} testID={line.testID}>
+          {line.text}
+        </Text>
+      ))}
       <View style={styles.buttons}>
         {buttons.map((b) => (
           <PillButton key={b.testID} label={b.label} tone={b.tone} onPress={b.onPress} height={40} minWidth={100} fontWeight="400" testID={b.testID} />
@@ -52,5 +60,7 @@ const styles = StyleSheet.create({
   choice: { paddingTop: sh(spacing.xxl), alignItems: 'center' },
   title: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text, textAlign: 'center' },
   content: { marginTop: sh(spacing.m), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  line: { alignSelf: 'stretch', marginTop: sh(spacing.s), paddingHorizontal: sw(spacing.m), fontSize: sp(fontSizes.body), color: colors.text },
+  small: { alignSelf: 'stretch', marginTop: sh(spacing.s), paddingHorizontal: sw(spacing.m), fontSize: sp(fontSizes.caption), color: colors.faint },
   buttons: { marginTop: sh(spacing.xxl), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: sw(spacing.xl) },
 });

@@ -3,7 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import type { ButtonTone } from '@/views/Buttons';
-import { ChoiceCard } from '@/views/DialogCards';
+import { ChoiceCard, type DialogLine } from '@/views/DialogCards';
 import { type LayerOptions, showDialog } from '@/views/dialogStack';
 import { isThenable } from '@/views/useBusyAction';
 
@@ -32,12 +32,15 @@ export type Choice<K> = {
    * and the button busy (a second tap runs nothing) until it settles; when it fails the dialog stays.
    */
   action?: () => unknown;
+  /** The dialog stays after the action: the action or its route's end closes it. */
+  stays?: boolean;
 };
 
 export type ChoiceOptions<K> = {
   title?: string;
   /** A text, or a view built by a page. */
   content?: ReactNode;
+  lines?: readonly DialogLine[];
   choices: Choice<K>[];
   /** A tap outside closes it with nothing (default false). */
   barrierDismissible?: boolean;
@@ -46,18 +49,19 @@ export type ChoiceOptions<K> = {
 };
 
 /** A question with a row of answers; completes with the chosen value, or nothing after back or a tap outside. */
-export function showChoice<K>({ title, content, choices, barrierDismissible = false, owner, testID }: ChoiceOptions<K>): Promise<K | undefined> {
+export function showChoice<K>({ title, content, lines, choices, barrierDismissible = false, owner, testID }: ChoiceOptions<K>): Promise<K | undefined> {
   return showDialog<K>(
     (close) =>
       createElement(ChoiceCard, {
         title,
         content,
+        lines,
         testID,
         buttons: choices.map((choice) => ({
           label: choice.label,
           tone: choice.tone,
           testID: choice.testID,
-          onPress: () => runThenClose(choice.action, () => close(choice.value)),
+          onPress: () => runThenClose(choice.action, choice.stays ? () => undefined : () => close(choice.value)),
         })),
       }),
     { barrierDismissible, owner },

@@ -4,12 +4,14 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
 import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/core/locale';
 import { initTranslations } from '@/i18n';
+import { platform } from '@/platform';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { DialogHost } from '@/views/DialogHost';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
@@ -63,6 +65,8 @@ export function RootApp() {
     return { table, initial, driver };
   });
   useEffect(() => () => Nav.setDriver(null), []);
+  // After the navigator's own effects: on phones the back listener added last is asked first.
+  useEffect(() => platform.systemBack.subscribe(systemBack), []);
   const exited = useSyncExternalStore(subscribeAppExit, hasAppExited);
 
   if (exited) return <ClosedScreen />;

@@ -33,6 +33,8 @@ export type FakeState = {
   exitCodes: number[];
   appLinks: FakeEmitter<string>;
   lifecycle: FakeEmitter<AppLifecycleState>;
+  /** The system back handlers; `pressFakeBack` asks them as the device would. */
+  backHandlers: (() => boolean)[];
   /** Which addresses the launcher says it can open; by default any with a scheme. */
   launcherCanOpen: (url: string) => boolean;
   /** What opening an address answers. */
@@ -58,6 +60,7 @@ function freshState(): FakeState {
     exitCodes: [],
     appLinks: new FakeEmitter(),
     lifecycle: new FakeEmitter(),
+    backHandlers: [],
     launcherCanOpen: (url) => /^[a-z][a-z0-9+.-]*:/i.test(url),
     launcherOpenResult: true,
     httpAnswers: new Map(),
@@ -70,6 +73,11 @@ export function resetFakePlatform(): void {
   Object.assign(fakeState, freshState());
   fakeCalls.length = 0;
   resetFakeLocation();
+}
+
+/** A system back press: the newest handler first; false when none took it (the app would leave). */
+export function pressFakeBack(): boolean {
+  return [...fakeState.backHandlers].some((handler) => handler());
 }
 
 /** Sets the fake device locale from a tag such as "zh-Hans-CN" or "zh_TW". */
@@ -152,6 +160,14 @@ export function createPlatform(): Platform {
       },
     },
     lifecycle: { subscribe: (l) => fakeState.lifecycle.subscribe(l) },
+    systemBack: {
+      subscribe: (handler) => {
+        fakeState.backHandlers.unshift(handler);
+        return () => {
+          fakeState.backHandlers = fakeState.backHandlers.filter((h) => h !== handler);
+        };
+      },
+    },
     app: {
       exit: (code) => {
         fakeState.exitCodes.push(code);

@@ -107,6 +107,13 @@ export function createPlatform(): Platform {
       },
     },
     lifecycle: appStateLifecycle,
+    systemBack: {
+      // The last listener added is asked first: subscribe after the navigator has added its own.
+      subscribe: (handler) => {
+        const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+        return () => sub.remove();
+      },
+    },
     app: {
       exit: () => BackHandler.exitApp(),
       versionName: () => Application.nativeApplicationVersion,

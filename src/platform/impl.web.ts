@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as ExpoCrypto from 'expo-crypto';
 
+import { subscribeBrowserBack } from '@/platform/browserBack';
 import { markAppExited } from '@/platform/exitState';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { standInPorts } from '@/platform/standins';
@@ -111,6 +112,7 @@ export function createPlatform(): Platform {
       subscribe: () => () => undefined,
     },
     lifecycle: appStateLifecycle,
+    systemBack: { subscribe: subscribeBrowserBack },
     app: {
       exit: () => {
         document.body.dataset.appExited = 'true';

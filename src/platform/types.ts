@@ -96,6 +96,14 @@ export interface AppLinksPort {
   subscribe(listener: (link: string) => void): Unsubscribe;
 }
 
+export interface SystemBackPort {
+  /**
+   * The handler hears each system back press (a phone's back button, the browser's Back) and
+   * answers whether it took it; when it did not, the platform does its own (leaves the app).
+   */
+  subscribe(handler: () => boolean): Unsubscribe;
+}
+
 export interface LifecyclePort {
   subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe;
 }
@@ -165,6 +173,7 @@ export interface Platform {
   amap: AMapPort;
   appLinks: AppLinksPort;
   lifecycle: LifecyclePort;
+  systemBack: SystemBackPort;
   app: AppPort;
   launcher: LauncherPort;
   plainHttp: PlainHttpPort;

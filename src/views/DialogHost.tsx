@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { backInterceptors } from '@/core/nav/backInterceptors';
 import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
 import { sr } from '@/utils/scale';
 
@@ -13,12 +14,9 @@ export const DialogHost = observer(function DialogHost() {
   const visible = new Set(dialogStack.visible.map((l) => l.id));
   const open = layers.length > 0;
 
-  useEffect(() => {
-    if (!open) return;
-    // Added after the navigator's own listener, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
-    return () => subscription.remove();
-  }, [open]);
+  // App-wide and added at start: interceptors added later (a busy payment) are asked before it,
+  // a page's own back handling after it.
+  useEffect(() => backInterceptors.register(handleSystemBack), []);
 
   if (!open) return null;
   return (

@@ -2,13 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { route, type RouteDef } from '@/core/nav/route';
 import type { RoutePath } from '@/core/nav/routePaths';
+import { PageAppBar } from '@/views/PageAppBar';
 
-/** A route whose page comes later: it shows its route name and nothing else. */
+/** A route whose page comes later: the app bar with its back arrow, and the route name. */
 export function placeholder(path: RoutePath, options: { signIn?: boolean } = {}): RouteDef {
   function Placeholder() {
     return (
       <View style={styles.page}>
-        <Text style={styles.title}>{path}</Text>
+        <PageAppBar title="" />
+        <View style={styles.body}>
+          <Text style={styles.title}>{path}</Text>
+        </View>
       </View>
     );
   }
@@ -21,6 +25,7 @@ export function placeholders(paths: readonly RoutePath[], options: { signIn?: bo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '500', color: '#191919' },
 });

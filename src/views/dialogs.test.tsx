@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { flush, resetApp } from '@/test/reset';
@@ -71,26 +72,23 @@ describe('showConfirm', () => {
     expect(answer).toEqual({ done: true, value: true });
   });
 
-  it('completes with nothing after the system back gesture, which the page does not see', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    void Nav.toNamed('/settings');
+  it('completes with nothing after the system back, which the page does not see', async () => {
+    void Nav.toNamed('/version-information');
     render(<DialogHost />);
     const answer = show(() => showConfirm({ title: 'Title', content: 'Text' }));
     await settled();
-    expect(listeners).toHaveLength(1);
 
-    let handled: boolean | null | undefined;
+    let handled = false;
     act(() => {
-      handled = listeners[0]!();
+      handled = systemBack();
     });
     expect(handled).toBe(true);
     expect(await answer).toBeUndefined();
-    expect(Nav.currentPath).toBe('/settings');
-    expect(listeners).toHaveLength(0); // nothing left open: back goes to the navigator again
+    expect(Nav.currentPath).toBe('/version-information');
+    act(() => {
+      systemBack(); // nothing left open: back pops the page
+    });
+    expect(Nav.currentPath).toBe('/tab');
   });
 
   it('closes even when a callback throws, and passes the error on', async () => {

@@ -128,6 +128,41 @@ describe('checkSignedResponse', () => {
     expect(checkSignedResponse(headers, shuffled)).toBe(true);
   });
 
+  describe('a key that could pass for other members', () => {
+    const paid = { success: true, code: 200, message: 'success', data: { aliPayUrl: 'https://pay.example/x', orderId: 100000000000001n } };
+
+    it('refuses one key holding the text of several signed members', () => {
+      const timestamp = String(NOW);
+      // One member whose key spells out `aliPayUrl` through `orderId`: the same canonical text as the signed body.
+      const forged = ExactJson.decode(
+        '{"success":true,"code":200,"message":"success","data":{"aliPayUrl\\":\\"https://pay.example/x\\",\\"orderId":100000000000001}}',
+      );
+      expect(canonicalJson(forged)).toBe(canonicalJson(paid));
+      expect(checkSignedResponse({ 'x-signature': signAnswer(paid, timestamp), 'x-timestamp': timestamp }, forged)).toBe(false);
+      expect(toastText()).toBe(t('signatureVerificationFailed'));
+    });
+
+    it.each([
+      ['a quotation mark', 'a"b'],
+      ['a reverse solidus', 'a\\b'],
+      ['a line feed', 'a\nb'],
+      ['U+0000', 'a\u0000'],
+      ['U+001F', '\u001f'],
+    ])('refuses a signed body with a key holding %s, at any depth', (_name, key) => {
+      const timestamp = String(NOW);
+      for (const body of [{ ...paid, [key]: 1 }, { ...paid, data: { list: [{ [key]: 1 }] } }]) {
+        expect(checkSignedResponse({ 'x-signature': signAnswer(body, timestamp), 'x-timestamp': timestamp }, body)).toBe(false);
+        expect(toastText()).toBe(t('signatureVerificationFailed'));
+      }
+    });
+
+    it('accepts keys with a solidus, a space, DEL and other characters', () => {
+      const timestamp = String(NOW);
+      const body = { ...paid, data: { 'a/b c\u007f汉字😀': [{ 'é': 1 }] } };
+      expect(checkSignedResponse({ 'x-signature': signAnswer(body, timestamp), 'x-timestamp': timestamp }, body)).toBe(true);
+    });
+  });
+
   it.each(['', '17e11', ' 1', '1700000000000.0', 'soon'])('throws for the timestamp %j, which is not an integer', (timestamp) => {
     expect(() => checkSignedResponse(signedHeaders(timestamp), body)).toThrow('X-Timestamp is not an integer');
     expect(toastText()).toBeUndefined();

@@ -29,6 +29,27 @@ export function canonicalJson(value: unknown): string {
   return ExactJson.encode(sortDeeply(value));
 }
 
+// The canonical text writes keys unescaped: a key holding one of these could pass for other members.
+const UNSAFE_KEY = /["\\\u0000-\u001f]/;
+
+/** Whether any key at any level of the decoded body holds a quote, reverse solidus or control character. */
+function hasUnsafeKey(body: unknown): boolean {
+  const pending: unknown[] = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (value === null || typeof value !== 'object') continue;
+    if (Array.isArray(value)) {
+      for (const item of value) pending.push(item);
+    } else {
+      for (const [key, member] of Object.entries(value)) {
+        if (UNSAFE_KEY.test(key)) return true;
+        pending.push(member);
+      }
+    }
+  }
+  return false;
+}
+
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** forge's decoder drops characters outside the alphabet; a signature must be Base64 throughout. */
@@ -83,7 +104,7 @@ export function checkSignedResponse(headers: unknown, body: unknown): boolean {
   Log.debug(`验签，data: ${ExactJson.encode(body)}`);
   const canonical = canonicalJson(body);
   Log.debug(`canonicalJson: ${canonical}`);
-  if (!verifyResponseSignature(`${canonical}&${timestamp}`, signature)) return refuse('signatureVerificationFailed');
+  if (hasUnsafeKey(body) || !verifyResponseSignature(`${canonical}&${timestamp}`, signature)) return refuse('signatureVerificationFailed');
   Log.debug('验签成功');
   return true;
 }

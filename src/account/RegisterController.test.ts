@@ -111,7 +111,8 @@ describe('a registration', () => {
     setFakeLocale('zh-CN');
     registerAnswer(envelope({ token: 'tok' }));
     const c = openFromLogin();
-    fill(c, { first: '李雷', last: '', username: '13912345678' });
+    // Text left in the hidden field (from an English session) is not sent.
+    fill(c, { first: '李雷', last: 'Hopper', username: '13912345678' });
     c.agreement.setAgreed(true);
     await c.submitRegistration();
     expect(fakeApi.last('POST', '/user/registerV2')!.json).toEqual({
@@ -153,6 +154,18 @@ describe('a registration', () => {
     expect(published).toHaveLength(0);
     expect(paths()).toEqual(['/tab', '/settings', '/login', '/register']);
     expect(overlay.content).toMatchObject({ kind: 'toast', message: t('anUnexpectedErrorOccurred') });
+  });
+
+  it('without a device time-zone name fails with an error and sends nothing', async () => {
+    fakeState.timeZone = null;
+    registerAnswer(envelope({ token: 'tok' }));
+    const c = openFromLogin();
+    fill(c);
+    c.agreement.setAgreed(true);
+    await expect(c.submitRegistration()).rejects.toThrow('The device gives no time-zone name');
+    expect(fakeApi.last('POST', '/user/registerV2')).toBeUndefined();
+    expect(UserInfo.current.token).toBeUndefined();
+    expect(paths()).toEqual(['/tab', '/settings', '/login', '/register']);
   });
 
   it('a refused registration shows the message, stores nothing and stays', async () => {

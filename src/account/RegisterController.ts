@@ -6,7 +6,7 @@ import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { t } from '@/i18n';
-import { platform } from '@/platform';
+import { deviceTimeZoneName } from '@/core/timeZone';
 import { validateNewPassword, validatePersonName, validateVerificationCode } from '@/utils/validation';
 import { FormState } from '@/views/FormState';
 import { showToast } from '@/core/overlay';
@@ -50,7 +50,7 @@ export class RegisterController extends CodeFormController {
       this.agreement.requireAgreement();
       return;
     }
-    const timeZone = platform.localization.deviceTimeZone();
+    const timeZone = deviceTimeZoneName();
     const data = await this.api.post(
       '/user/registerV2',
       {

@@ -6,7 +6,7 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { signOut } from '@/core/session';
 import { t } from '@/i18n';
-import { platform } from '@/platform';
+import { deviceTimeZoneName } from '@/core/timeZone';
 import { showToast } from '@/core/overlay';
 
 export const CANCELLATION_SIGN_OUT_DELAY_MS = 1000;
@@ -28,8 +28,7 @@ export class SettingsController extends Controller {
 
   /** A device without a zone name is a fault worth reporting; the row then shows no value. */
   async loadTimeZoneName(): Promise<void> {
-    const zone = platform.localization.deviceTimeZone();
-    if (!zone) throw new Error('The device gives no time-zone name');
+    const zone = deviceTimeZoneName();
     runInAction(() => (this.timeZoneName = zone));
   }
 

@@ -191,6 +191,35 @@ describe('ApiClient loading overlay', () => {
   });
 });
 
+describe('ApiClient loading overlay of overlapping work', () => {
+  function held(path: string): () => void {
+    let release!: () => void;
+    fakeApi.on('GET', path, () => new Promise<FakeReply>((resolve) => (release = () => resolve(envelope(1)))));
+    return () => release();
+  }
+
+  it.each([
+    ['answers', false],
+    ['is cancelled', true],
+  ])('a call that %s removes only its own overlay, not the one shown after it', async (_name, cancel) => {
+    const page = new AbortController();
+    const release = held('/first');
+    const first = new ApiClient(page.signal).get('/first', undefined, true);
+    await flush();
+    // Another call, or another piece of work such as locating, shows its overlay meanwhile.
+    const second = held('/second');
+    const secondCall = new ApiClient().get('/second', undefined, true);
+    await flush();
+    if (cancel) page.abort();
+    release();
+    await first.catch(() => undefined);
+    expect(overlay.content.kind).toBe('loading');
+    second();
+    await secondCall;
+    expect(overlay.content.kind).toBe('none');
+  });
+});
+
 describe('ApiClient base URL', () => {
   it('is read once, when the client is built', async () => {
     fakeApi.on('GET', '/x', envelope());

@@ -166,7 +166,7 @@ export class ApiClient {
       // Ended while the answer was being read: it changes nothing.
       if (signal?.aborted) throw new CancelledError();
       const body = ExactJson.decode(response.data, apiDecodeOptions);
-      if (withLoading) dismissLoading();
+      if (loading !== undefined) dismissLoading(loading);
       // The envelope check already saw an object here.
       return (body as Record<string, unknown>).data ?? undefined;
     } catch (error) {

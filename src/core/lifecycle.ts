@@ -1,3 +1,4 @@
+import { reportUncaught } from '@/core/errors';
 import { platform } from '@/platform';
 import type { AppLifecycleState, Unsubscribe } from '@/platform';
 
@@ -8,9 +9,18 @@ export interface AppLifecycleObserver {
 const observers: AppLifecycleObserver[] = [];
 let subscription: Unsubscribe | undefined;
 
+/** One observer that throws is reported; the others still hear the change. */
+function deliver(observer: AppLifecycleObserver, state: AppLifecycleState): void {
+  try {
+    observer.didChangeAppLifecycleState(state);
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
 export function addLifecycleObserver(observer: AppLifecycleObserver): void {
   if (!subscription) {
-    subscription = platform.lifecycle.subscribe((state) => [...observers].forEach((o) => o.didChangeAppLifecycleState(state)));
+    subscription = platform.lifecycle.subscribe((state) => [...observers].forEach((o) => deliver(o, state)));
   }
   if (!observers.includes(observer)) observers.push(observer);
 }

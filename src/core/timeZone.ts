@@ -1,3 +1,5 @@
+import { platform } from '@/platform';
+
 /** The device's own zone entry, kept at start-up; dates are shown in it. */
 let currentZone: string | undefined;
 let databaseLoaded = false;
@@ -28,4 +30,11 @@ export function setCurrentTimeZoneLocation(name: string): void {
 /** The device zone read at start-up; UTC until then. */
 export function currentTimeZoneLocation(): string {
   return currentZone ?? 'UTC';
+}
+
+/** The device's IANA zone name; a device that gives none is a fault, so this fails. */
+export function deviceTimeZoneName(): string {
+  const zone = platform.localization.deviceTimeZone();
+  if (!zone) throw new Error('The device gives no time-zone name');
+  return zone;
 }

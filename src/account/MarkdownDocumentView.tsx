@@ -1,24 +1,21 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 
-import { loadDocument, onDocumentLinkTap } from '@/account/documents';
-import { reportUncaught, unawaited } from '@/core/errors';
+import { loadDocument } from '@/account/documents';
+import { reportUncaught } from '@/core/errors';
 import { t } from '@/i18n';
 import { sp, sw } from '@/utils/scale';
+import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 
-// Raw HTML in a document is shown as text, never rendered.
-const parser = MarkdownIt({ html: false });
+const renderer = lazyModule(() => import('@/account/MarkdownRenderer'));
 
-function onLinkPress(url: string): boolean {
-  unawaited(onDocumentLinkTap(url));
-  // We open links ourselves; the library must not.
-  return false;
-}
-
-/** Loads one document (an address or an asset path) and renders it; "Loading......" until it has text. */
+/**
+ * Loads one document (an address or an asset path) and renders it; "Loading......" until it has text
+ * and the renderer. The two load side by side.
+ */
 export function MarkdownDocumentView({ path }: { path: string }) {
   const [text, setText] = useState<string | undefined>(undefined);
+  const { module, failed, retry } = useLazyModule(renderer);
 
   useEffect(() => {
     let shown = true;
@@ -33,7 +30,8 @@ export function MarkdownDocumentView({ path }: { path: string }) {
     };
   }, [path]);
 
-  if (text === undefined) {
+  if (failed) return <LazyLoadFailed onRetry={retry} />;
+  if (text === undefined || module === undefined) {
     return (
       <View style={styles.loading} testID="document-loading">
         <Text style={styles.loadingText}>{t('loadingddd')}</Text>
@@ -42,9 +40,7 @@ export function MarkdownDocumentView({ path }: { path: string }) {
   }
   return (
     <ScrollView contentContainerStyle={styles.content} testID="document-content">
-      <Markdown markdownit={parser} onLinkPress={onLinkPress} style={markdownStyles}>
-        {text}
-      </Markdown>
+      <module.MarkdownRenderer text={text} />
     </ScrollView>
   );
 }
@@ -53,12 +49,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: sp(14), color: '#8C8C8C' },
   content: { padding: sw(16) },
-});
-
-const markdownStyles = StyleSheet.create({
-  body: { fontSize: sp(14), lineHeight: sp(22), color: '#191919' },
-  heading1: { fontSize: sp(20), fontWeight: '700', marginBottom: sw(10) },
-  heading2: { fontSize: sp(17), fontWeight: '700', marginTop: sw(12), marginBottom: sw(6) },
-  heading3: { fontSize: sp(15), fontWeight: '600', marginTop: sw(8), marginBottom: sw(4) },
-  link: { color: '#002965', textDecorationLine: 'underline' },
 });

@@ -2,7 +2,6 @@ import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
-import { VendingApiClient } from '@/core/VendingApiClient';
 
 /**
  * Browser tests read the current route and the log (debug lines included) through this. It is
@@ -23,7 +22,7 @@ export function installTestHooks(): void {
       ),
     /** One encrypted vending order, answered like apiGet. */
     vendingPost: (order: Record<string, unknown>): Promise<string> =>
-      new VendingApiClient().encryptedPost(order).then(
+      import('@/core/VendingApiClient').then(({ VendingApiClient }) => new VendingApiClient().encryptedPost(order)).then(
         (data) => `ok:${ExactJson.encode(data)}`,
         (error: unknown) => `error:${String(error)}`,
       ),

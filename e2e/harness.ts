@@ -134,6 +134,13 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   return session;
 }
 
+/** The addresses of the scripts the page has fetched so far. */
+export function scriptsLoaded(session: AppSession): Promise<string[]> {
+  return session.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js')),
+  );
+}
+
 /** Runs a test body, keeping a screenshot when it fails. */
 export async function withScreenshotOnFailure(session: AppSession, name: string, body: () => Promise<void>): Promise<void> {
   try {

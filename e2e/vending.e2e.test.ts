@@ -2,7 +2,7 @@ import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { type SigningFault, vendingStore } from '../devserver/routes/vending';
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -23,11 +23,16 @@ function vendingPost(app: AppSession): Promise<string> {
   );
 }
 
+// The channel and its cipher library are a file of their own, loaded with the first order.
+const VENDING_FILE = /\/VendingApiClient-[0-9a-f]+\.js$/;
+
 test('an encrypted order reaches the service as sent and its signed answer is accepted', async (t) => {
   const app = await openApp(t);
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
+    assert.equal((await scriptsLoaded(app)).filter((s) => VENDING_FILE.test(s)).length, 0);
     const outcome = await vendingPost(app);
+    assert.equal((await scriptsLoaded(app)).filter((s) => VENDING_FILE.test(s)).length, 1);
     assert.match(outcome, /^ok:\{"status":1,"orderId":\d{19},/);
     const [received] = vendingStore(app.server.state).orders;
     assert.match(received!, /^\{"vmId":"100000000000042","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"200000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/);

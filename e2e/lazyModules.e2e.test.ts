@@ -1,0 +1,60 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+// The Markdown renderer of the document pages is a file of its own, loaded with the first document.
+const RENDERER_FILE = /\/MarkdownRenderer-[0-9a-f]+\.js$/;
+
+test('start-up does not load the Markdown renderer; the first document page does, once', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    assert.equal((await scriptsLoaded(app)).filter((s) => RENDERER_FILE.test(s)).length, 0);
+
+    await app.toNamed('/privacy-policy');
+    await app.waitForRoute('/privacy-policy');
+    await app.page.getByTestId('route:/privacy-policy').getByText('Pavoly Privacy Policy').waitFor();
+    await app.toNamed('/terms-conditions');
+    await app.waitForRoute('/terms-conditions');
+    await app.page.getByTestId('route:/terms-conditions').getByText('Pavoly Terms and Conditions of Use').waitFor();
+    assert.equal((await scriptsLoaded(app)).filter((s) => RENDERER_FILE.test(s)).length, 1);
+  });
+});
+
+for (const { locale, failed, title } of [
+  { locale: 'en-US', failed: 'Loading failed! Click to retry', title: 'Pavoly Privacy Policy' },
+  { locale: 'zh-CN', failed: '加载失败！点击重试', title: '汇邻隐私政策' },
+]) {
+  test(`a document page whose renderer does not load says so, a tap tries again, and back leaves (${locale})`, async (t) => {
+    const app = await openApp(t, { locale, storage: { privacyPolicyAuthorizationFlag: 'true' } });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      await app.waitForRoute('/tab');
+      let refused = 0;
+      await app.context.route(RENDERER_FILE, (route) => {
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+      await app.toNamed('/privacy-policy');
+      await app.waitForRoute('/privacy-policy');
+      const page = app.page.getByTestId('route:/privacy-policy');
+      await page.getByText(failed).waitFor();
+      await app.screenshot(`document-renderer-failed-${locale}`);
+
+      // Still offline: the tap fails again and the page stays usable.
+      await page.getByTestId('lazy-load-failed').click();
+      while (refused < 2) await app.page.waitForTimeout(20);
+      await page.getByText(failed).waitFor();
+
+      await app.context.unroute(RENDERER_FILE);
+      await page.getByTestId('lazy-load-failed').click();
+      await page.getByText(title).waitFor();
+      assert.equal(await page.getByTestId('lazy-load-failed').count(), 0);
+
+      await app.page.getByTestId('app-bar-back').last().click();
+      await app.waitForRoute('/tab');
+    });
+  });
+}

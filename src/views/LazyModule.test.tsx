@@ -29,5 +29,4 @@ describe('useLazyModule', () => {
     expect(screen.getByText('hello')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(2);
   });
-
 });

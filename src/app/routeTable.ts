@@ -31,10 +31,10 @@ const VIEWS_GALLERY_ROUTE = '/views-gallery';
 
 /** Test builds add one page of the shared views that browser tests open; users can never reach it. */
 function testRoutes(): RouteEntry[] {
-  const gallery: typeof import('@/views/ViewsGalleryPage') | null =
+  const gallery: typeof import('@/app/ViewsGalleryPage') | null =
     // A static import would put the gallery into every build.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/views/ViewsGalleryPage') : null;
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/ViewsGalleryPage') : null;
   if (!gallery) return [];
   return [{ name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] }];
 }

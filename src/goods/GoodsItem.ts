@@ -1,4 +1,4 @@
-// Records of the home and discovery service answers.
+// The goods record that home, storefront, search and cart lists share.
 import { optionalBigId } from '@/utils/ids';
 import { asJsonMap, type JsonMap, optionalInt, optionalText, textList } from '@/utils/json';
 

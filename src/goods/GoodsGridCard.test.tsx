@@ -3,12 +3,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { UserInfo } from '@/core/UserInfo';
-import { GoodsItem, type GoodsFields } from '@/discovery/models';
+import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
 import { resetApp } from '@/test/reset';
-import { GoodsGrid } from '@/views/GoodsGrid';
-import { GoodsGridCard, rebateLineText } from '@/views/GoodsGridCard';
-import { GoodsSection } from '@/views/GoodsSection';
-import { HorizontalGoodsList } from '@/views/HorizontalGoodsList';
+import { GoodsGrid } from '@/goods/GoodsGrid';
+import { GoodsGridCard, rebateLineText } from '@/goods/GoodsGridCard';
+import { GoodsSection } from '@/goods/GoodsSection';
+import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
 
 const goods = (fields: GoodsFields = {}) =>
   new GoodsItem({ id: 1n, name: 'Fuji apples 1 kg', image: '/goods/apple.png', price: '12.00', discountedPrice: '9.50', ...fields });

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import type { GoodsItem } from '@/discovery/models';
+import type { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
 import { parseAmount } from '@/utils/amount';
 import { sh, sp, sw } from '@/utils/scale';

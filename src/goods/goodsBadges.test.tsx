@@ -1,5 +1,5 @@
-import { GoodsItem, type GoodsFields } from '@/discovery/models';
-import { discountBadgePath } from '@/shop/goodsBadges';
+import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
+import { discountBadgePath } from '@/goods/goodsBadges';
 import { appImage } from '@/views/assets';
 
 const badge = (fields: GoodsFields) => discountBadgePath(new GoodsItem(fields));

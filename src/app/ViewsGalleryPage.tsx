@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GoodsItem, type GoodsFields } from '@/discovery/models';
+import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
 import { sh, sp, sw } from '@/utils/scale';
 import { DashedDivider } from '@/views/DashedDivider';
 import { showConfirm } from '@/views/dialogKit';
 import { showBottomSheet } from '@/views/dialogStack';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { FormState } from '@/views/FormState';
-import { goodsGridListProps } from '@/views/GoodsGrid';
-import { GoodsSection } from '@/views/GoodsSection';
+import { goodsGridListProps } from '@/goods/GoodsGrid';
+import { GoodsSection } from '@/goods/GoodsSection';
 import { InputBox } from '@/views/InputBox';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import type { GoodsItem } from '@/discovery/models';
+import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sw } from '@/utils/scale';
-import { GoodsGridCard } from '@/views/GoodsGridCard';
-import { goodsKey, type GoodsCollectionProps } from '@/views/goodsCollections';
+import { GoodsGridCard } from '@/goods/GoodsGridCard';
+import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
 
 type GridListProps = Pick<
   FlatListProps<GoodsItem>,

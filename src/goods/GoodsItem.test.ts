@@ -1,4 +1,4 @@
-import { GoodsItem } from '@/discovery/models';
+import { GoodsItem } from '@/goods/GoodsItem';
 
 describe('GoodsItem', () => {
   it('decodes every member, keeping every digit of big ids given as numbers or texts', () => {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runOrRequireLogin } from '@/core/nav/loginGate';
-import type { GoodsItem } from '@/discovery/models';
+import type { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
-import { goodsDiscountBadge, goodsFreeTag } from '@/shop/goodsBadges';
+import { goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GoodsItem } from '@/discovery/models';
+import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import type { QuantityStep } from '@/views/GoodsGridCard';
-import { HorizontalGoodsList } from '@/views/HorizontalGoodsList';
+import type { QuantityStep } from '@/goods/GoodsGridCard';
+import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
 
 type Props = {
   title: string;

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { sw } from '@/utils/scale';
-import { GoodsGridCard } from '@/views/GoodsGridCard';
-import { goodsKey, type GoodsCollectionProps } from '@/views/goodsCollections';
+import { GoodsGridCard } from '@/goods/GoodsGridCard';
+import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
 
 /** A sideways-scrolling row of goods cards with 150 by 150 pictures, 10 apart. */
 export function HorizontalGoodsList({ goods, onItemTap, showStepper, onQuantityChange }: GoodsCollectionProps) {

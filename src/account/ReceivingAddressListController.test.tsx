@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LoginController } from '@/account/LoginController';
 import { ReceivingAddressListController } from '@/account/ReceivingAddressListController';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
@@ -61,6 +62,29 @@ describe('source 1: the my tab', () => {
     await expect(controller.loadReceivingAddresses()).rejects.toThrow();
     expect(ids(controller)).toEqual([1n]);
     expect(controller.loading).toBe(false);
+  });
+
+  it('loads after the user signs in again on the page an expired session opened', async () => {
+    fakeApi.on('GET', '/ping', envelope('pong'));
+    fakeApi.on('POST', '/user/loginV3', envelope({ token: 'token-2', status: 0 }));
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', { success: false, code: 401, message: 'Please sign in' });
+    const { controller } = open();
+    await flush(10);
+    expect(Nav.currentPath).toBe('/login');
+
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(7n)]));
+    const login = registry.find(LoginController, Nav.current!.scope);
+    login.usernameText.setText('ada@example.com');
+    login.passwordText.setText('secret123');
+    login.agreement.setAgreed(true);
+    await login.signIn();
+    await flush(10);
+    expect(Nav.currentPath).toBe('/rece-addr');
+    expect(fakeApi.requests.filter((r) => r.path === '/userReceAddr/getShippingAddressListV2').map((r) => r.headers.Token)).toEqual([
+      'token-1',
+      'token-2',
+    ]);
+    expect([controller.loading, ids(controller)]).toEqual([false, [7n]]);
   });
 
   it('does nothing when a card is tapped', async () => {

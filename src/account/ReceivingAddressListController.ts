@@ -4,6 +4,7 @@ import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { AddressModel, asJsonMap } from '@/core/locationModels';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
@@ -67,6 +68,8 @@ export class ReceivingAddressListController extends Controller {
   override onInit(): void {
     super.onInit();
     this.readArguments();
+    // An expired session opens the login page over this one; the list is the new session's.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.loadReceivingAddresses()), this));
     unawaited(this.loadReceivingAddresses());
   }
 

@@ -56,10 +56,19 @@ describe('loadDocument', () => {
     await expect(loadDocument(address)).rejects.toThrow('offline');
   });
 
-  it('reads a path that is not http or https from the assets', async () => {
-    fakeState.assetTexts.set('/docs/privacy_statement/pavoly/privacy_policy.md', 'local');
-    await expect(loadDocument('/docs/privacy_statement/pavoly/privacy_policy.md')).resolves.toBe('local');
+  it("fetches an address on the app's own host the same way: a missing document gives nothing", async () => {
+    const local = '/docs/privacy_statement/pavoly/privacy_policy.md';
+    await expect(loadDocument(local)).resolves.toBeUndefined();
+    fakeState.httpAnswers.set(local, { status: 200, body: 'served' });
+    await expect(loadDocument(local)).resolves.toBe('served');
+    expect(fakeCalls).toEqual([`plainHttp.getText(${local})`, `plainHttp.getText(${local})`]);
+  });
+
+  it('reads any other path from the assets', async () => {
+    fakeState.assetTexts.set('documents/privacy_policy.md', 'local');
+    await expect(loadDocument('documents/privacy_policy.md')).resolves.toBe('local');
     await expect(loadDocument('ftp://x/y.md')).rejects.toThrow('No asset');
+    await expect(loadDocument('//other.host/y.md')).rejects.toThrow('No asset');
     expect(fakeCalls.filter((c) => c.startsWith('plainHttp'))).toEqual([]);
   });
 });

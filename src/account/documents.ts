@@ -31,8 +31,9 @@ export function documentAddress(route: DocumentRoute): string {
   return DOCUMENT_FOLDER + (isChineseLocale() ? entry.chinese : entry.other);
 }
 
+/** An address to fetch: http(s), or one on the app's own host (the web build's documents). */
 export function isRemote(path: string): boolean {
-  return path.startsWith('http://') || path.startsWith('https://');
+  return path.startsWith('http://') || path.startsWith('https://') || (path.startsWith('/') && !path.startsWith('//'));
 }
 
 /** The document's text, or undefined when the host answers with anything but 200. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/nav/Nav';
+import { RouteErrorBoundary } from '@/views/RouteErrorBoundary';
 import { ScopeContext } from '@/views/useController';
 
 /** One route on the stack: its page inside its controller scope. */
@@ -13,7 +14,9 @@ export function ScreenHost({ navKey }: { navKey: string }) {
   return (
     <ScopeContext.Provider value={entry.scope}>
       <View style={styles.page} testID={`route:${entry.path}`}>
-        <Page />
+        <RouteErrorBoundary>
+          <Page />
+        </RouteErrorBoundary>
       </View>
     </ScopeContext.Provider>
   );

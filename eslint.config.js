@@ -17,14 +17,14 @@ module.exports = defineConfig([
     // What only some pages use is loaded with import() (views/LazyModule), so the web build keeps it
     // out of start-up; only the modules behind that import() may import it statically.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/cipher.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/MarkdownRenderer.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/cipher.ts', '**/rsa.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/MarkdownRenderer.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['node-forge', '**/cipher', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', '**/MarkdownRenderer'],
+              group: ['node-forge', '**/cipher', '**/rsa', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', '**/MarkdownRenderer'],
               allowTypeImports: true,
               message: 'Only some pages use this: load it with import() where it is used.',
             },

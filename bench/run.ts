@@ -1,8 +1,14 @@
-// Exact JSON against JSON.parse/stringify and json-bigint on a goods-list answer of about 1 MB.
+// Exact JSON against JSON.parse/stringify and json-bigint on a goods-list answer of about 1 MB, and
+// the card nonce's RSA against Node's crypto.
 // Prints median times and ratios; nothing is asserted.
+import { constants, publicEncrypt, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import JSONbig from 'json-bigint';
 
 import { ExactJson } from '../src/core/ExactJson';
+import { rsaEncryptPkcs1v15 } from '../src/core/rsa';
 
 const exactBig = JSONbig({ useNativeBigInt: true });
 
@@ -80,3 +86,15 @@ console.log(`ExactJson.decode / JSON.parse:     ${x(t.decode / t.parse)}  (targe
 console.log(`json-bigint parse / ExactJson.decode: ${x(t.bigParse / t.decode)}  (target: at least 2x)`);
 console.log(`ExactJson.encode / JSON.stringify: ${x(t.encode / t.stringify)}`);
 console.log(`json-bigint stringify / ExactJson.encode: ${x(t.bigStringify / t.encode)}`);
+
+// The card nonce's RSA (PKCS#1 v1.5, 2048-bit key): the app's pure-JS road against Node's crypto.
+const cardKey = readFileSync(resolve(__dirname, '../devserver/keys/card_public.pem'), 'utf8');
+const nonce = 'cnon:test-approved-0123456789abcdef';
+const secureBytes = (count: number) => new Uint8Array(randomBytes(count));
+const RSA_ROUNDS = 200;
+const rsa = {
+  app: median(() => rsaEncryptPkcs1v15(cardKey, nonce, secureBytes), RSA_ROUNDS),
+  node: median(() => publicEncrypt({ key: cardKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(nonce, 'utf8')).toString('base64'), RSA_ROUNDS),
+};
+console.log(`rsa     app (node-forge) ${ms(rsa.app)}  crypto.publicEncrypt ${ms(rsa.node)}  (median of ${RSA_ROUNDS})`);
+console.log(`app RSA / crypto.publicEncrypt: ${x(rsa.app / rsa.node)}`);

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { type Envelope, fail, ok, type Request } from '../http';
 import { type State, storeOf, type User } from '../state';
 import type { RouteModule } from './index';
+import { pointsBalance } from './payment';
 
 type AccountStore = {
   /** invitation code -> the inviter's name */
@@ -99,7 +100,7 @@ export const accountRoutes: RouteModule = (state) => {
     {
       method: 'GET',
       path: '/userWallet/getBalance',
-      handler: withUser(() => ok({ pavit: '12.50' })),
+      handler: withUser((user) => ok({ pavit: pointsBalance(state, user.id) })),
     },
     {
       method: 'GET',

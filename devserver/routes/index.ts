@@ -5,10 +5,11 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
+import { paymentRoutes } from './payment';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { vendingRoutes } from './vending';
 
 export type RouteModule = (state: State) => RouteSpec[];
 
-export const routeModules: RouteModule[] = [coreRoutes, vendingRoutes, settingsRoutes, accountRoutes, registerRoutes, addressRoutes, apiTestRoutes];
+export const routeModules: RouteModule[] = [coreRoutes, vendingRoutes, settingsRoutes, accountRoutes, registerRoutes, addressRoutes, apiTestRoutes, paymentRoutes];

@@ -12,6 +12,7 @@ import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/core/locale';
 import { initTranslations } from '@/i18n';
 import { platform } from '@/platform';
+import { CardEntryStandInSheet } from '@/platform/CardEntryStandInSheet';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { DialogHost } from '@/views/DialogHost';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
@@ -93,6 +94,7 @@ export function RootApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <CardEntryStandInSheet />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -2,6 +2,8 @@ import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
+import { NotifyKind, publish } from '@/core/EventBus';
+import { partnerApps } from '@/platform/standins';
 
 /**
  * Browser tests read the current route and the log (debug lines included) through this. It is
@@ -14,6 +16,10 @@ export function installTestHooks(): void {
     stack: () => Nav.stack.map((e) => e.path),
     logs: (level?: string) => LogSink.texts(level as Parameters<typeof LogSink.texts>[0]),
     toNamed: (path: string, args?: Record<string, unknown>) => void Nav.toNamed(path, args),
+    /** Scripts the WeChat and Alipay stand-ins: installed or not, and the mini-program's launch answer. */
+    partnerApps: (script: Partial<typeof partnerApps>) => void Object.assign(partnerApps, script),
+    /** The app comes back to the foreground, as after a payment app. */
+    appResumed: () => publish(NotifyKind.reopenTheApp),
     /** One GET through a fresh client: "ok:" + the data as exact JSON, or "error:" + the failure. */
     apiGet: (path: string, showLoading = false): Promise<string> =>
       new ApiClient().get(path, undefined, showLoading).then(

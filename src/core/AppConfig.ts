@@ -46,6 +46,18 @@ FEXjGhZv3hn8l+ckmQIDAQAB
 -----END PUBLIC KEY-----
 `;
 
+// The content of assets/rsa/public.pem (a test checks that they agree).
+const DEFAULT_CARD_PAYMENT_PUBLIC_KEY = `-----BEGIN PUBLIC KEY-----
+MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEApweLqUZ0Z2egK3MRlqhp
+MD7UWYroD50YDpvV5FbRWTFhJ+HfS+LGmCkXkb7iaIAvZxy8bwmQWXjZvypElc93
+fVBGNT3pyL4cEtLt2MRWZnzCU8BJaCc1UfICsK3IedUdkL05pacZUphqe9JZvvW5
+wbcylwtRd51aYzqnMwTnpFBLqJedFL7A+clZWIcvidJvz01DdycecESwU7uY1qZ+
+ZKny4SJEAh9TY/6id4CfUcjFIajdcBTLCRS051CHcago+x72jfFjKDa+glbLRa62
+3A0HWYBlOzyoHk0Run8lDzhxhFZQy2OzVJvKz/mKLw4XVJkzXtuzPx6v0SXl9bGG
+XQIDAQAB
+-----END PUBLIC KEY-----
+`;
+
 // A public root CA (ISRG Root X1) trusted beside the system's own; builds may set another.
 const DEFAULT_EXTRA_ROOT_CERTIFICATE = `-----BEGIN CERTIFICATE-----
 MIIFazCCA1OgAwIBAgIRAIIQz7DSQONZRGPgu2OCiwAwDQYJKoZIhvcNAQELBQAw
@@ -84,6 +96,8 @@ emyPxgcYxn/eR44/KJ4EBs+lVDR3veyJm+kXQ99b21/+jh5Xos1AnX5iItreGCc=
 export const Settings = {
   weChatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx5c2e8a1f9d3b7046',
   weChatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://api.pavoly.com/app/',
+  /** The payment mini-program's account id. */
+  weChatMiniProgramId: process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID ?? 'gh_4d7a1c9e2b6f',
   amapAndroidKey: process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY ?? '3f9a6c2e8b1d4f7a0c5e9b2d6a8f1c4e',
   amapIosKey: process.env.EXPO_PUBLIC_AMAP_IOS_KEY ?? '7b2e5d9a1c4f8e3b6d0a2c5f9e1b4d7a',
   documentHost: process.env.EXPO_PUBLIC_DOCUMENT_HOST ?? 'https://doc.pavoly.com/',
@@ -94,4 +108,9 @@ export const Settings = {
    * key. A shell's $(cat ...) drops the PEM's final line feed: put it back.
    */
   responseSigningPublicKey: `${(process.env.EXPO_PUBLIC_VENDING_PUBLIC_KEY ?? DEFAULT_VENDING_PUBLIC_KEY).trimEnd()}\n`,
+  /**
+   * The asset "assets/rsa/public.pem": the service's key for card nonces. Bundled as a build-time
+   * text so that every build reads it the same way; test builds set the stand-in service's key.
+   */
+  cardPaymentPublicKey: `${(process.env.EXPO_PUBLIC_CARD_PAYMENT_PUBLIC_KEY ?? DEFAULT_CARD_PAYMENT_PUBLIC_KEY).trimEnd()}\n`,
 };

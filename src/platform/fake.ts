@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createFakeLocationPorts, resetFakeLocation } from '@/platform/fakeLocation';
-import type { AppLifecycleState, DeviceLocale, Platform, TextResponse, UncaughtErrorHandler } from '@/platform/types';
+import type { AppLifecycleState, CardEntryCallbacks, DeviceLocale, Platform, TextResponse, UncaughtErrorHandler } from '@/platform/types';
 
 export const fakeCalls: string[] = [];
 
@@ -43,6 +43,11 @@ export type FakeState = {
   httpAnswers: Map<string, TextResponse | Error>;
   /** Asset texts by path; a missing path fails. */
   assetTexts: Map<string, string>;
+  weChatInstalled: boolean;
+  alipayInstalled: boolean;
+  miniProgramLaunchAnswer: boolean;
+  /** The callbacks of the card entry open now; a test answers a card or a cancel through them. */
+  cardEntry: CardEntryCallbacks | null;
 };
 
 export const fakeState: FakeState = freshState();
@@ -65,6 +70,10 @@ function freshState(): FakeState {
     launcherOpenResult: true,
     httpAnswers: new Map(),
     assetTexts: new Map(),
+    weChatInstalled: false,
+    alipayInstalled: false,
+    miniProgramLaunchAnswer: true,
+    cardEntry: null,
   };
 }
 
@@ -138,15 +147,29 @@ export function createPlatform(): Platform {
         record('card.canUseGooglePay');
         return false;
       },
+      startCardEntryFlow: async (options, callbacks) => {
+        record(`card.startCardEntryFlow(${options.collectPostalCode})`);
+        fakeState.cardEntry = callbacks;
+      },
+      completeCardEntry: async (onClosed) => {
+        record('card.completeCardEntry');
+        fakeState.cardEntry = null;
+        onClosed();
+      },
+      showCardNonceProcessingError: async (message) => record(`card.showCardNonceProcessingError(${message})`),
     },
     weChat: {
       register: async (o) => {
         record(`wechat.register(${o.appId}, ${o.doOnAndroid}, ${o.doOnIOS}, ${o.universalLink})`);
         return fakeState.weChatRegisterAnswer;
       },
-      isInstalled: async () => false,
+      isInstalled: async () => fakeState.weChatInstalled,
+      launchMiniProgram: async (l) => {
+        record(`wechat.launchMiniProgram(${l.username}, ${l.path}, ${l.miniProgramType})`);
+        return fakeState.miniProgramLaunchAnswer;
+      },
     },
-    alipay: { isInstalled: async () => false },
+    alipay: { isInstalled: async () => fakeState.alipayInstalled },
     amap: {
       updatePrivacyShow: (c, s) => record(`amap.updatePrivacyShow(${c}, ${s})`),
       updatePrivacyAgree: (a) => record(`amap.updatePrivacyAgree(${a})`),

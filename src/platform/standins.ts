@@ -1,5 +1,6 @@
 // Stand-ins for the outside SDKs whose bindings this build does not include. They answer the way
 // the SDKs do on a device without the partner app, and keep their calls for inspection.
+import { cardEntryStandIn } from '@/platform/cardEntryStandIn';
 import type { AlipayPort, AMapPort, CardPaymentsPort, Platform, TlsPort, WeChatPort } from '@/platform/types';
 
 export const standInCalls: string[] = [];
@@ -21,6 +22,28 @@ export const standInCardPayments: CardPaymentsPort = {
     standInCalls.push('card.canUseGooglePay');
     return false;
   },
+  startCardEntryFlow: async (options, callbacks) => {
+    standInCalls.push(`card.startCardEntryFlow(${options.collectPostalCode})`);
+    cardEntryStandIn.start(callbacks);
+  },
+  completeCardEntry: async (onClosed) => {
+    standInCalls.push('card.completeCardEntry');
+    cardEntryStandIn.complete(onClosed);
+  },
+  showCardNonceProcessingError: async (message) => {
+    standInCalls.push(`card.showCardNonceProcessingError(${message})`);
+    cardEntryStandIn.showError(message);
+  },
+};
+
+/**
+ * How the partner-app stand-ins answer. Without the apps both say "not installed"; browser tests
+ * change this through the test hooks.
+ */
+export const partnerApps = {
+  weChatInstalled: false,
+  alipayInstalled: false,
+  miniProgramLaunchAnswer: true,
 };
 
 export const standInWeChat: WeChatPort = {
@@ -28,11 +51,15 @@ export const standInWeChat: WeChatPort = {
     standInCalls.push(`wechat.register(${options.appId})`);
     return true;
   },
-  isInstalled: async () => false,
+  isInstalled: async () => partnerApps.weChatInstalled,
+  launchMiniProgram: async (launch) => {
+    standInCalls.push(`wechat.launchMiniProgram(${launch.username}, ${launch.path}, ${launch.miniProgramType})`);
+    return partnerApps.weChatInstalled && partnerApps.miniProgramLaunchAnswer;
+  },
 };
 
 export const standInAlipay: AlipayPort = {
-  isInstalled: async () => false,
+  isInstalled: async () => partnerApps.alipayInstalled,
 };
 
 const amapListeners: ((update: Record<string, unknown>) => void)[] = [];

@@ -44,10 +44,24 @@ export interface TlsPort {
   trustRootCertificate(pem: string): void;
 }
 
+/** What card entry hands back for a typed card: the one-time nonce and what the card shows. */
+export type CardDetails = { nonce: string; brand?: string; lastFourDigits?: string; postalCode?: string };
+
+export type CardEntryCallbacks = {
+  onCardNonceRequestSuccess: (details: CardDetails) => void;
+  onCardEntryCancel: () => void;
+};
+
 export interface CardPaymentsPort {
   setApplicationId(applicationId: string): Promise<void>;
   initializeGooglePay(locationId: string, environment: number): Promise<void>;
   canUseGooglePay(): Promise<boolean>;
+  /** Opens the card-entry screen; one of the callbacks answers each typed card or the cancel. */
+  startCardEntryFlow(options: { collectPostalCode: boolean }, callbacks: CardEntryCallbacks): Promise<void>;
+  /** Closes the entry screen after a processed card; `onClosed` runs once it is gone. */
+  completeCardEntry(onClosed: () => void): Promise<void>;
+  /** Shows an error on the open entry screen, which stays for another card or a cancel. */
+  showCardNonceProcessingError(message: string): Promise<void>;
 }
 
 export type WeChatRegistration = {
@@ -57,9 +71,13 @@ export type WeChatRegistration = {
   universalLink: string;
 };
 
+export type MiniProgramLaunch = { username: string; path: string; miniProgramType: 'release' | 'test' | 'preview' };
+
 export interface WeChatPort {
   register(options: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Opens a mini-program inside WeChat; the SDK's answer whether it opened. */
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
 }
 
 export interface AlipayPort {

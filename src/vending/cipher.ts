@@ -3,6 +3,7 @@
 import forge from 'node-forge';
 
 import { Settings } from '@/core/AppConfig';
+import { rsaEncryptPkcs1v15 } from '@/core/rsa';
 import { platform } from '@/platform';
 
 const SESSION_KEY_BYTES = 32;
@@ -50,24 +51,7 @@ export function aesEncryptPayload(plainText: string, keyHex: string): string {
   return forge.util.encode64(iv + cipher.output.getBytes());
 }
 
-/** PKCS#1 v1.5 padding string: non-zero bytes, drawn from the secure source. */
-function nonZeroRandomBytes(count: number): string {
-  let text = '';
-  while (text.length < count) {
-    for (const byte of platform.random.getRandomBytes(count - text.length)) {
-      if (byte !== 0) text += String.fromCharCode(byte);
-    }
-  }
-  return text;
-}
-
 /** Base64 of the key text (its 64 characters) RSA-encrypted with PKCS#1 v1.5 padding. */
 export function rsaEncryptSessionKey(keyHex: string): string {
-  const publicKey = forge.pki.publicKeyFromPem(Settings.responseSigningPublicKey);
-  const size = Math.ceil(publicKey.n.bitLength() / 8);
-  const data = forge.util.encodeUtf8(keyHex);
-  if (data.length > size - 11) throw new Error('Session key too long for the RSA key');
-  // Padded here rather than by forge, whose own generator is not seeded from a secure source on phones.
-  const block = '\x00\x02' + nonZeroRandomBytes(size - 3 - data.length) + '\x00' + data;
-  return forge.util.encode64(publicKey.encrypt(block, 'RAW'));
+  return rsaEncryptPkcs1v15(Settings.responseSigningPublicKey, keyHex, platform.random.getRandomBytes);
 }

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 // React Native bundles only assets named by a literal require(), so every app image is listed here.
 const APP_IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/album_icon.png': require('../../assets/images/album_icon.png'),
+  'assets/images/alipayPayment.png': require('../../assets/images/alipayPayment.png'),
   'assets/images/arrow_right_black.png': require('../../assets/images/arrow_right_black.png'),
   'assets/images/arrow_right_grey.png': require('../../assets/images/arrow_right_grey.png'),
   'assets/images/blue_0.png': require('../../assets/images/blue_0.png'),
@@ -23,6 +24,7 @@ const APP_IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/camera_icon.png': require('../../assets/images/camera_icon.png'),
   'assets/images/clear.png': require('../../assets/images/clear.png'),
   'assets/images/close.png': require('../../assets/images/close.png'),
+  'assets/images/completed.png': require('../../assets/images/completed.png'),
   'assets/images/delete.png': require('../../assets/images/delete.png'),
   'assets/images/delivery_light.png': require('../../assets/images/delivery_light.png'),
   'assets/images/edit.png': require('../../assets/images/edit.png'),
@@ -35,6 +37,7 @@ const APP_IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/mnmber_code_balck.png': require('../../assets/images/mnmber_code_balck.png'),
   'assets/images/my_orders.png': require('../../assets/images/my_orders.png'),
   'assets/images/my_prizes.png': require('../../assets/images/my_prizes.png'),
+  'assets/images/payment_failed.png': require('../../assets/images/payment_failed.png'),
   'assets/images/plus.png': require('../../assets/images/plus.png'),
   'assets/images/re_location.png': require('../../assets/images/re_location.png'),
   'assets/images/receiving_ddress.png': require('../../assets/images/receiving_ddress.png'),
@@ -56,6 +59,7 @@ const APP_IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/utility_bill_payment.png': require('../../assets/images/utility_bill_payment.png'),
   'assets/images/wallet2.png': require('../../assets/images/wallet2.png'),
   'assets/images/warn.png': require('../../assets/images/warn.png'),
+  'assets/images/weChatPay.png': require('../../assets/images/weChatPay.png'),
 };
 
 /** The bundled picture of an app image path such as "assets/images/plus.png"; undefined for an unknown path. */

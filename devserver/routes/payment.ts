@@ -1,0 +1,170 @@
+// The payment side: the China methods, card payments with the encrypted nonce, the status checks
+// of launched payments, the cashier's direct payment and the shops' zones. Tests script the store.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import forge from 'node-forge';
+
+import { type Envelope, fail, ok, type Request } from '../http';
+import { type State, storeOf } from '../state';
+import type { RouteModule } from './index';
+
+const cardPrivateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_private.pem'), 'utf8'));
+
+/** The nonce the app encrypted, from the Base64 of its PKCS#1 v1.5 cipher text. */
+export function decryptCardNonce(base64: string): string {
+  return forge.util.decodeUtf8(cardPrivateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+}
+
+export type StandInOrder = {
+  orderId: bigint;
+  /** 1 pending, 4 paid, 5 cancelled. */
+  status: number;
+  amount: string;
+  payType: number;
+  /** Status checks answered so far. */
+  checks: number;
+};
+
+export type PaymentStore = {
+  orders: Map<string, StandInOrder>;
+  /** The status check that finds a launched payment paid (1 = the first), or null for never. */
+  paidAtCheck: number | null;
+  /** Nonces as the service decrypted them, oldest first. */
+  nonces: string[];
+  /** Points balance by user id; users without an entry have "12.50". */
+  balances: Map<string, string>;
+  /** The China methods, in the service's order. */
+  chinaPayTypes: number[];
+};
+
+export const paymentStore = (state: State): PaymentStore =>
+  storeOf(state, 'payment', () => ({ orders: new Map(), paidAtCheck: 1, nonces: [], balances: new Map(), chinaPayTypes: [11, 21] }));
+
+export function pointsBalance(state: State, userId: string): string {
+  return paymentStore(state).balances.get(userId) ?? '12.50';
+}
+
+/** The cashier's shops by domain and by id. */
+const SHOPS: { shopId: string; domain: string; tz: string }[] = [
+  { shopId: '1800000000000000002', domain: 'corner-bakery', tz: 'America/New_York' },
+  { shopId: '1800000000000000003', domain: 'tea-house', tz: 'Asia/Shanghai' },
+];
+
+const shopOf = (key: string | undefined) => SHOPS.find((s) => s.domain === key || s.shopId === key);
+
+const field = (body: unknown, key: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+
+/** Cents of a money text with at most two decimals, or null. */
+function cents(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  const [whole, fraction = ''] = text.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+const money = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
+
+/** The order ids of the body or query: digits only. */
+function orderIdOf(value: unknown): string | undefined {
+  const text = typeof value === 'bigint' || typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
+}
+
+export const paymentRoutes: RouteModule = (state) => {
+  const store = () => paymentStore(state);
+  const orderOf = (id: string | undefined) => (id === undefined ? undefined : store().orders.get(id));
+
+  const directPayment = (req: Request): Envelope => {
+    const shop = shopOf(field(req.body, 'domain') as string | undefined);
+    if (!shop) return fail('The store does not exist');
+    const price = cents(field(req.body, 'originalPrice'));
+    const pointsText = field(req.body, 'points');
+    const points = pointsText === '' ? 0 : cents(pointsText);
+    const payType = field(req.body, 'payType');
+    if (price === null || points === null) return fail('Incorrect amount');
+    if (points > price) return fail('Points cannot exceed the price');
+    if (![2, 11, 21, 98].includes(payType as number)) return fail('Unknown payment method');
+    if (points > 0) {
+      if (req.userId === undefined) return { success: false, code: 401, message: 'Please sign in again' };
+      const balance = cents(pointsBalance(state, req.userId)) ?? 0;
+      if (points > balance) return fail('Insufficient points');
+      store().balances.set(req.userId, money(balance - points));
+    }
+    const due = price - points;
+    if ((due === 0) !== (payType === 98)) return fail('The payment method does not match the amount');
+    const orderId = state.nextId++;
+    store().orders.set(orderId.toString(), { orderId, status: due === 0 ? 4 : 1, amount: money(due), payType: payType as number, checks: 0 });
+    return ok({ orderId, numberOfDraws: 0, actualPayReceipt: money(due), aliPayUrl: `https://pay.example/qr/${orderId}` });
+  };
+
+  const cardPayment = (req: Request): Envelope => {
+    const order = orderOf(orderIdOf(field(req.body, 'orderId')));
+    const encrypted = field(req.body, 'nonce');
+    if (!order) return fail('The order does not exist');
+    if (typeof encrypted !== 'string') return fail('Missing nonce');
+    let nonce: string;
+    try {
+      nonce = decryptCardNonce(encrypted);
+    } catch {
+      return fail('The nonce cannot be read');
+    }
+    store().nonces.push(nonce);
+    if (!nonce.startsWith('cnon:')) return fail('Not a card nonce');
+    if (nonce.startsWith('cnon:test-declined')) return ok({ success: false, message: 'Your card was declined.' });
+    order.status = 4;
+    return ok({ success: true, message: 'Payment approved' });
+  };
+
+  /** Launched payments become paid at the scripted check. */
+  const checkPaid = (order: StandInOrder): boolean => {
+    order.checks++;
+    const { paidAtCheck } = store();
+    if (order.status === 1 && paidAtCheck !== null && order.checks >= paidAtCheck) order.status = 4;
+    return order.status === 4;
+  };
+
+  return [
+    { method: 'GET', path: '/getPayTypeForChinaApps', handler: () => ok(store().chinaPayTypes) },
+    { method: 'GET', path: '/order/getShopTimeZone/:shop', handler: (req) => (shopOf(req.params.shop) ? ok(shopOf(req.params.shop)!.tz) : fail('The store does not exist')) },
+    { method: 'POST', path: '/order/directPayment', handler: directPayment },
+    { method: 'POST', path: '/orderPayment/paymentsBySourceId', handler: cardPayment },
+    {
+      method: 'GET',
+      path: '/order/checkOrderPaymentStatus',
+      handler: (req) => {
+        const order = orderOf(orderIdOf(req.query.get('orderId')));
+        return order ? ok(checkPaid(order)) : fail('The order does not exist');
+      },
+    },
+    {
+      method: 'GET',
+      path: '/order/checkOrderStatusAndReturnPay',
+      handler: (req) => {
+        const order = orderOf(orderIdOf(req.query.get('orderId')));
+        if (!order) return fail('The order does not exist');
+        return ok(order.status === 1 ? { status: 1, aliPayUrl: `https://pay.example/qr/${order.orderId}` } : { status: order.status });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/order/cancelOrder',
+      handler: (req) => {
+        const order = orderOf(orderIdOf(field(req.body, 'orderId')));
+        if (!order) return fail('The order does not exist');
+        if (order.status !== 1) return fail('The order cannot be cancelled');
+        order.status = 5;
+        return ok();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/propertyOrder/paymentStatus/:id',
+      handler: (req) => {
+        const order = orderOf(req.params.id);
+        if (!order) return fail('The order does not exist');
+        return ok({ status: checkPaid(order) ? 3 : 1, id: order.orderId, haveReward: false });
+      },
+    },
+  ];
+};

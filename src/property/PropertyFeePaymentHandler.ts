@@ -1,0 +1,31 @@
+import { PaymentHandler, type PaymentStatus } from '@/checkout/PaymentHandler';
+import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
+import { restPath } from '@/core/restPath';
+import { PropertyPaymentStatus } from '@/property/models';
+import { showRewardPopup } from '@/property/RewardPopup';
+
+/** The handler of the fee details page: the property service answers the payment state and its reward. */
+export class PropertyFeePaymentHandler extends PaymentHandler {
+  /** The last answer of the status check; none after a card payment, which checks nothing. */
+  paymentStatus: PropertyPaymentStatus | undefined = undefined;
+
+  override async isOrderPaid(): Promise<boolean> {
+    const data = await this.apiClient.get(restPath('/propertyOrder/paymentStatus/%s', this.orderId));
+    this.paymentStatus = PropertyPaymentStatus.fromJson(data);
+    return this.paymentStatus.status === 3;
+  }
+
+  onPaymentResult(status: PaymentStatus, errMsg?: string): void {
+    unawaited(this.showResult(status, errMsg));
+  }
+
+  private async showResult(status: PaymentStatus, errMsg?: string): Promise<void> {
+    const record = this.paymentStatus;
+    if (record?.haveReward === true) {
+      await showRewardPopup(record.rewardPoints ?? '0.00', record.rewardMemberLevel ?? 1, this.owner);
+      if (this.owner.signal.aborted) return;
+    }
+    unawaited(Nav.offNamed('/property-fee-payment-result', { orderId: this.orderId, orderPaymentStatus: status, errMsg }));
+  }
+}

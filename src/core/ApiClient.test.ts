@@ -105,6 +105,7 @@ describe('ApiClient failures', () => {
     ['code missing', { body: '{"success":true,"data":1}' }],
     ['code not integral', { body: '{"success":true,"code":200.5}' }],
     ['message not a text', { body: '{"success":true,"code":200,"message":5}' }],
+    ['an integer too long for the exact decoder', { body: `{"success":true,"code":200,"data":${'9'.repeat(1001)}}` }],
   ])('%s: network toast, failure, two log lines', async (_name, reply) => {
     fakeApi.on('POST', '/order/x', reply);
     const error = await failure(new ApiClient().post('/order/x', { a: 1 }));

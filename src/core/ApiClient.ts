@@ -97,6 +97,15 @@ export function networkFailure(error: unknown): never {
   throw error;
 }
 
+/** A body the standard decoder took and the exact one refuses (an integer too long to read) fails as one that is not JSON. */
+function decodeBody(text: string): unknown {
+  try {
+    return ExactJson.decode(text, apiDecodeOptions);
+  } catch (error) {
+    return networkFailure(error);
+  }
+}
+
 /** What else ends a call besides its client: the page that started it, usually. */
 export type CallOptions = { signal?: AbortSignal };
 
@@ -165,7 +174,7 @@ export class ApiClient {
       const response = await send(signal);
       // Ended while the answer was being read: it changes nothing.
       if (signal?.aborted) throw new CancelledError();
-      const body = ExactJson.decode(response.data, apiDecodeOptions);
+      const body = decodeBody(response.data);
       if (loading !== undefined) dismissLoading(loading);
       // The envelope check already saw an object here.
       return (body as Record<string, unknown>).data ?? undefined;

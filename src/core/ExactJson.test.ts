@@ -236,3 +236,89 @@ describe('ExactJson round trips', () => {
     expect(encode(decode('{"p":12.50}'))).toBe('{"p":12.5}');
   });
 });
+
+describe('ExactJson against JSON.parse', () => {
+  // A fixed generator: documents without integers of 10^14 or more, which both must read alike.
+  let seed = 7;
+  const random = (n: number): number => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return Math.floor((seed / 2147483648) * n);
+  };
+  const pieces = ['a', 'Z', ' ', '汉', '😀', '\\"', '\\\\', '\\/', '\\n', '\\u00e9', '\\ud83d\\ude00', '\\t', '/', ':', ',', '{', ']'];
+  const text = (): string => '"' + Array.from({ length: random(6) }, () => pieces[random(pieces.length)]).join('') + '"';
+  const digits = (n: number): string => String(1 + random(9)) + Array.from({ length: n - 1 }, () => random(10)).join('');
+  const number = (): string => {
+    const sign = random(3) === 0 ? '-' : '';
+    const whole = random(4) === 0 ? '0' : digits(1 + random(13));
+    const fraction = random(2) === 0 ? '' : '.' + Array.from({ length: 1 + random(22) }, () => random(10)).join('');
+    const exponent = random(5) === 0 ? 'e' + ['', '+', '-'][random(3)] + random(300) : '';
+    const literal = whole + fraction + exponent;
+    // "-0" is the integer 0 here, not JSON.parse's negative zero.
+    return literal === '0' ? literal : sign + literal;
+  };
+  const value = (depth: number): string => {
+    switch (depth > 3 ? random(4) : random(6)) {
+      case 0:
+        return text();
+      case 1:
+        return number();
+      case 2:
+        return ['true', 'false', 'null'][random(3)]!;
+      case 3:
+        return number();
+      case 4:
+        return '[' + Array.from({ length: random(4) }, () => value(depth + 1)).join(',') + ']';
+      default:
+        return '{' + Array.from({ length: random(4) }, () => text() + ':' + value(depth + 1)).join(',') + '}';
+    }
+  };
+
+  it('decodes 500 generated documents as JSON.parse does', () => {
+    for (let i = 0; i < 500; i++) {
+      const doc = value(0);
+      expect([doc, decode(doc)]).toEqual([doc, JSON.parse(doc)]);
+    }
+  });
+
+  it('reads each decimal of up to 17 digits as the nearest double', () => {
+    for (let i = 0; i < 5000; i++) {
+      const whole = random(3) === 0 ? '0' : digits(1 + random(8));
+      const doc = `${random(2) === 0 ? '-' : ''}${whole}.${Array.from({ length: 1 + random(9) }, () => random(10)).join('')}`;
+      expect([doc, decode(doc)]).toEqual([doc, Number(doc)]);
+    }
+  });
+});
+
+describe('ExactJson depth and length', () => {
+  it.each([
+    ['lists', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['maps', '{"a":'.repeat(100_000) + '{}' + '}'.repeat(100_000)],
+    ['both, with members around', '[1,{"a":"x","b":'.repeat(50_000) + 'null' + '}]'.repeat(50_000)],
+  ])('decodes and encodes 100,000 nested %s', (_name, text) => {
+    expect(encode(decode(text))).toBe(text);
+  });
+
+  it('fails on a value that holds itself, at any depth, and writes a value met twice', () => {
+    const shallow: Record<string, unknown> = { a: 1 };
+    shallow.self = [shallow];
+    expect(() => encode(shallow)).toThrow('Unsupported type: circular Object');
+    const deep: unknown[] = [];
+    let inner = deep;
+    for (let i = 0; i < 100; i++) inner = (inner[0] = [1]) as unknown[];
+    inner.push(deep);
+    expect(() => encode(deep)).toThrow('Unsupported type: circular Array');
+    const twice = { x: 1 };
+    expect(encode([twice, { y: twice }])).toBe('[{"x":1},{"y":{"x":1}}]');
+  });
+
+  it('keeps every digit of a 1000-digit integer and refuses a longer one where it starts', () => {
+    const digits = '9'.repeat(1000);
+    expect(decode(`[${digits}]`)).toEqual([BigInt(digits)]);
+    expect(decode(`-${digits}`)).toBe(-BigInt(digits));
+    for (const text of [`[${digits}1]`, `[-${digits}1]`, `[${'1'.repeat(8_000_000)}]`]) {
+      const error = parseError(text);
+      expect(error.expected).toBe('integer of at most 1000 digits expected');
+      expect(error.position).toBe(1);
+    }
+  });
+});

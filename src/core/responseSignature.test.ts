@@ -38,6 +38,11 @@ describe('canonicalJson', () => {
     expect(canonicalJson(ExactJson.decode('{"b":5.0,"a":1e3}', { keepIntegralDoubles: true }))).toBe('{"a":1000.0,"b":5.0}');
   });
 
+  it('sorts 100,000 nested levels', () => {
+    const text = '{"b":1,"a":['.repeat(100_000) + ']}'.repeat(100_000);
+    expect(canonicalJson(ExactJson.decode(text))).toBe('{"a":['.repeat(100_000) + '],"b":1}'.repeat(100_000));
+  });
+
   it('sorts Maps too, leaving the given value unchanged', () => {
     const value = new Map<string, unknown>([['b', 1], ['a', { d: 1, c: 2 }]]);
     expect(canonicalJson(value)).toBe('{"a":{"c":2,"d":1},"b":1}');

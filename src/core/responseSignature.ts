@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import forge from 'node-forge';
 
 import { Settings } from '@/core/AppConfig';
-import { ExactJson, JsonDouble } from '@/core/ExactJson';
+import { ExactJson } from '@/core/ExactJson';
 import { Log, textOf } from '@/core/Log';
 import { t } from '@/i18n';
 import { showToast } from '@/core/overlay';
@@ -14,19 +14,9 @@ export function nowText(): string {
   return format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-/** Maps become Maps with their keys in UTF-16 code-unit order, since plain objects put integer-like keys first. */
-function sortDeeply(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(sortDeeply);
-  if (value === null || typeof value !== 'object' || value instanceof JsonDouble) return value;
-  const entries = value instanceof Map ? [...(value as Map<string, unknown>)] : Object.entries(value);
-  // Default string comparison is code unit by code unit: "Z" < "a", "a" < "ab".
-  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return new Map(entries.map(([k, v]) => [k, sortDeeply(v)]));
-}
-
 /** The value with keys sorted at every level, lists in their order, written by the exact writer. */
 export function canonicalJson(value: unknown): string {
-  return ExactJson.encode(sortDeeply(value));
+  return ExactJson.encode(value, { sortKeys: true });
 }
 
 // The canonical text writes keys unescaped: a key holding one of these could pass for other members.

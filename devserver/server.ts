@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { type Answer, corsHeaders, matchPath, type Request, type RouteSpec, type Script, scriptedAnswer, send } from './http';
+import { localized } from './messages';
 import { routeModules } from './routes';
 import { freshState, type State } from './state';
 
@@ -75,7 +76,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
     if ('raw' in answer) send(res, answer.status ?? 200, answer.raw, answer.headers);
-    else send(res, 200, stringify(answer));
+    else send(res, 200, stringify(localized(answer, req.headers.locale)));
   };
 
   const control = (path: string, body: unknown, res: ServerResponse): void => {

@@ -20,13 +20,21 @@ function service(state: State = freshState()) {
 
 const newUser = { username: 'new@example.com', password: 'abc123', firstName: 'New', lastName: 'User', timeZone: 'America/New_York' };
 
+const printed: string[] = [];
+
+beforeEach(() => {
+  printed.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+});
+
 describe('registration on the stand-in service', () => {
-  it('records the sent code, registers with it once and signs the user in', () => {
+  it('records the sent code and prints it, registers with it once and signs the user in', () => {
     const s = service();
     expect(s.registerCode('new@example.com').success).toBe(true);
     const sent = lastVerificationCode(s.state)!;
     expect(sent).toMatchObject({ purpose: 'register', username: 'new@example.com' });
     expect(sent.code).toMatch(/^\d{6}$/);
+    expect(printed).toEqual([`Verification code for new@example.com (register): ${sent.code}`]);
 
     const answer = s.register({ code: sent.code, ...newUser });
     expect(answer.success).toBe(true);
@@ -68,6 +76,7 @@ describe('password reset on the stand-in service', () => {
     const s = service();
     expect(s.resetCode('ada@example.com').success).toBe(true);
     const { code } = lastVerificationCode(s.state)!;
+    expect(printed).toEqual([`Verification code for ada@example.com (reset): ${code}`]);
     expect(s.reset({ username: 'ada@example.com', password: 'newpass1', code }).success).toBe(true);
     expect(s.state.users.find((u) => u.account === 'ada@example.com')!.password).toBe('newpass1');
     expect(s.reset({ username: 'ada@example.com', password: 'other22', code })).toMatchObject({ message: 'Incorrect verification code' });

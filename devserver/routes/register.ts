@@ -45,6 +45,8 @@ export const registerRoutes: RouteModule = (state) => {
     const store = codeStore(state);
     store.issued.set(`${purpose}:${username}`, code);
     store.last = { purpose, username, code };
+    // Nothing is really sent: the console is where a developer finds the code.
+    console.log(`Verification code for ${username} (${purpose}): ${code}`);
   };
 
   /** Takes the code when it matches; a used code cannot be used again. */

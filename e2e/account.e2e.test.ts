@@ -1,16 +1,10 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
-async function signIn(app: AppSession, username: string, password = 'secret123'): Promise<void> {
-  await app.page.getByTestId('login-username').fill(username);
-  await app.page.getByTestId('login-password').fill(password);
-  await app.page.getByTestId('agreement-checkbox').click();
-  await app.page.getByTestId('login-submit').click();
-}
 
 const headerText = (app: AppSession) => app.page.getByTestId('my-header-text');
 
@@ -28,7 +22,7 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     await app.page.getByText('Forgot password?').waitFor();
     await app.screenshot('login-en');
 
-    await signIn(app, 'ada@example.com');
+    await submitSignIn(app, 'ada@example.com');
     await app.waitForRoute('/tab');
     await headerText(app).getByText('Ada', { exact: true }).waitFor();
     assert.equal(await app.page.getByTestId('my-avatar').textContent(), 'A');
@@ -40,7 +34,7 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     // The member-code row opens the tab's page as a page of its own.
     await app.page.getByTestId('menu-row:Member Code').click();
     await app.waitForRoute('MembershipCodePage');
-    await app.page.getByTestId('membership-code').last().getByText('PV00000001').waitFor();
+    await app.page.getByTestId('membership-barcode:bars').last().waitFor();
     await app.page.getByTestId('membership-code-back').click();
     await app.waitForRoute('/tab');
 
@@ -95,7 +89,7 @@ test('frozen accounts see the restriction dialog and stay on the login page', as
     await app.toNamed('/login');
     await app.waitForRoute('/login');
 
-    await signIn(app, 'frozen@example.com');
+    await submitSignIn(app, 'frozen@example.com');
     const dialog = app.page.getByTestId('frozen-account-dialog');
     await dialog.getByText('Restrict Login').waitFor();
     await dialog.getByText('Your account has been frozen and cannot be logged in.').waitFor();
@@ -127,7 +121,7 @@ test('Chinese: the login page takes a phone number and the my tab shows the name
     await app.screenshot('login-zh');
 
     // The sign-in form takes the digits alone, without the blanks of the phone mask.
-    await signIn(app, '138 0013 8000');
+    await submitSignIn(app, '138 0013 8000');
     await app.page.getByText('1 开头的 11 位电话号码').waitFor();
     assert.equal(await app.currentPath(), '/login');
 

@@ -2,20 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { addressStore } from '../devserver/routes/addresses';
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
-async function signIn(app: AppSession): Promise<void> {
-  await app.waitForRoute('/tab');
-  await app.toNamed('/login');
-  await app.waitForRoute('/login');
-  await app.page.getByTestId('login-username').fill('ada@example.com');
-  await app.page.getByTestId('login-password').fill('secret123');
-  await app.page.getByTestId('agreement-checkbox').click();
-  await app.page.getByTestId('login-submit').click();
-  await app.waitForRoute('/tab');
-}
 
 const bodyOf = (app: AppSession, path: string) =>
   app.server.requests.filter((r) => r.path === path).map((r) => r.text);
@@ -23,7 +13,7 @@ const bodyOf = (app: AppSession, path: string) =>
 test('adds an address through the street form with completion, lists it, edits it and deletes it', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    await signIn(app);
+    await signInFromShell(app);
     await app.toNamed('/rece-addr', { src: 1 });
     await app.waitForRoute('/rece-addr');
     await app.page.getByText('Receiving Address', { exact: true }).waitFor();
@@ -95,7 +85,7 @@ test('adds an address through the street form with completion, lists it, edits i
 test('the form refuses a place without a street line and a save the service cannot verify', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    await signIn(app);
+    await signInFromShell(app);
     await app.toNamed('/add-address');
     await app.waitForRoute('/add-address');
     await app.page.getByTestId('address-save').click();

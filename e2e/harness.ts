@@ -141,6 +141,23 @@ export function scriptsLoaded(session: AppSession): Promise<string[]> {
   );
 }
 
+/** Fills and sends the sign-in form of "/login", which must be on screen. */
+export async function submitSignIn(app: AppSession, username: string, password = 'secret123'): Promise<void> {
+  await app.page.getByTestId('login-username').fill(username);
+  await app.page.getByTestId('login-password').fill(password);
+  await app.page.getByTestId('agreement-checkbox').click();
+  await app.page.getByTestId('login-submit').click();
+}
+
+/** From the tab shell: opens "/login", signs in and waits for the shell again. */
+export async function signInFromShell(app: AppSession, username = 'ada@example.com'): Promise<void> {
+  await app.waitForRoute('/tab');
+  await app.toNamed('/login');
+  await app.waitForRoute('/login');
+  await submitSignIn(app, username);
+  await app.waitForRoute('/tab');
+}
+
 /** Runs a test body, keeping a screenshot when it fails. */
 export async function withScreenshotOnFailure(session: AppSession, name: string, body: () => Promise<void>): Promise<void> {
   try {

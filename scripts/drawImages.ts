@@ -120,6 +120,22 @@ const icons: Icon[] = [
   line24('receiving_ddress', 16, 16, DARK, pin, 1.8),
   line24('invitation_reward', 16, 16, DARK, '<circle cx="10" cy="8" r="3.8"/><path d="M3 20.5c.7-3.8 3.4-6 7-6 1.5 0 2.8.4 3.9 1M18 14v6M15 17h6"/>', 1.8),
   line24('settings', 16, 16, DARK, '<circle cx="12" cy="12" r="3"/><path d="M12 2.5l2 2.3 3-.5.9 2.9 2.8 1.2-.9 2.9 1.7 2.5-2.5 1.7-.1 3-3-.1-1.9 2.4-2-2.3-3 .5-.9-2.9-2.8-1.2.9-2.9L2.5 11l2.5-1.7.1-3 3 .1z"/>', 1.6),
+  // Points and member code
+  line24('open_eyes', 18, 14, GREY, '<path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"/><circle cx="12" cy="12" r="3.2"/>', 2),
+  line24('close_eyes', 18, 14, GREY, '<path d="M1.5 10.5s4 6 10.5 6 10.5-6 10.5-6M5 14.5l-2 2.5M19 14.5l2 2.5M12 16.5v3"/>', 2),
+  line24('arrow_right', 36, 36, '#FFFFFF', '<path d="m9.5 5 7 7-7 7"/>', 2),
+  {
+    name: 'prompt_grey',
+    w: 9,
+    h: 9,
+    body: `<circle cx="4.5" cy="4.5" r="4" ${stroke('#6B6B6B', 0.9)}/><path d="M4.5 4v2.6M4.5 2.5v.1" ${stroke('#6B6B6B', 1)}/>`,
+  },
+  {
+    name: 'prompt',
+    w: 14,
+    h: 14,
+    body: `<circle cx="7" cy="7" r="6.4" ${stroke(BLUE, 1.2)}/><path d="M7 6.2v4M7 3.9v.1" ${stroke(BLUE, 1.5)}/>`,
+  },
   // Logos
   {
     name: 'logo_blue',
@@ -133,12 +149,25 @@ const icons: Icon[] = [
     h: 50,
     body: `${logoMark()}<text x="54" y="35" ${FONT} font-size="26" font-weight="700" fill="${BLUE}">汇邻</text>`,
   },
+  // The same logos for dark pages
+  {
+    name: 'logo_white',
+    w: 150,
+    h: 50,
+    body: `${logoMark('#FFFFFF', BLUE)}<text x="52" y="35" ${FONT} font-size="26" font-weight="700" fill="#FFFFFF">Pavoly</text>`,
+  },
+  {
+    name: 'logo_cn_white',
+    w: 150,
+    h: 50,
+    body: `${logoMark('#FFFFFF', BLUE)}<text x="54" y="35" ${FONT} font-size="26" font-weight="700" fill="#FFFFFF">汇邻</text>`,
+  },
 ];
 
-function logoMark(): string {
+function logoMark(ground = BLUE, letter = '#FFFFFF'): string {
   return (
-    `<rect x="4" y="5" width="40" height="40" rx="11" fill="${BLUE}"/>` +
-    '<path d="M14 36V15h9.5a6.5 6.5 0 0 1 0 13H14" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>' +
+    `<rect x="4" y="5" width="40" height="40" rx="11" fill="${ground}"/>` +
+    `<path d="M14 36V15h9.5a6.5 6.5 0 0 1 0 13H14" fill="none" stroke="${letter}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<circle cx="34" cy="35" r="3.5" fill="${RED}"/>`
   );
 }

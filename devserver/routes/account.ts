@@ -4,21 +4,15 @@ import { randomBytes } from 'node:crypto';
 import { type Envelope, fail, ok, type Request } from '../http';
 import { type State, storeOf, type User } from '../state';
 import type { RouteModule } from './index';
-import { pointsBalance } from './payment';
+import { withUser as withSignedInUser } from './signedIn';
 
 type AccountStore = {
   /** invitation code -> the inviter's name */
   inviteCodes: Map<string, string>;
 };
 
-const UNAUTHORIZED: Envelope = { success: false, code: 401, message: 'Please sign in again' };
-
 function accountStore(state: State): AccountStore {
   return storeOf(state, 'account', () => ({ inviteCodes: new Map([['PAVOLY7', 'Grace Hopper']]) }));
-}
-
-function signedInUser(state: State, req: Request): User | undefined {
-  return req.userId === undefined ? undefined : state.users.find((u) => u.id === req.userId);
 }
 
 function field(body: unknown, key: string): unknown {
@@ -39,10 +33,7 @@ function profileOf(user: User) {
 }
 
 export const accountRoutes: RouteModule = (state) => {
-  const withUser = (handle: (user: User, req: Request) => Envelope) => (req: Request) => {
-    const user = signedInUser(state, req);
-    return user ? handle(user, req) : UNAUTHORIZED;
-  };
+  const withUser = (handle: (user: User, req: Request) => Envelope) => withSignedInUser(state, handle);
 
   return [
     {
@@ -92,16 +83,6 @@ export const accountRoutes: RouteModule = (state) => {
       handler: withUser((user) => ok(state.cartCounts.get(user.id) ?? 0)),
     },
     // The tab shell's member-code and cart tabs load these.
-    {
-      method: 'GET',
-      path: '/user/generateMembershipCode',
-      handler: withUser((user) => ok(`PV${user.id.slice(-8)}`)),
-    },
-    {
-      method: 'GET',
-      path: '/userWallet/getBalance',
-      handler: withUser((user) => ok({ pavit: pointsBalance(state, user.id) })),
-    },
     {
       method: 'GET',
       path: '/order/getShoppingCartGoods',

@@ -9,7 +9,18 @@ import { paymentRoutes } from './payment';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { vendingRoutes } from './vending';
+import { walletRoutes } from './wallet';
 
 export type RouteModule = (state: State) => RouteSpec[];
 
-export const routeModules: RouteModule[] = [coreRoutes, vendingRoutes, settingsRoutes, accountRoutes, registerRoutes, addressRoutes, apiTestRoutes, paymentRoutes];
+export const routeModules: RouteModule[] = [
+  coreRoutes,
+  vendingRoutes,
+  settingsRoutes,
+  accountRoutes,
+  registerRoutes,
+  addressRoutes,
+  walletRoutes,
+  apiTestRoutes,
+  paymentRoutes,
+];

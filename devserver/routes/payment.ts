@@ -8,6 +8,7 @@ import forge from 'node-forge';
 import { type Envelope, fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { addMovement, walletBalance } from './wallet';
 
 const cardPrivateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_private.pem'), 'utf8'));
 
@@ -32,18 +33,12 @@ export type PaymentStore = {
   paidAtCheck: number | null;
   /** Nonces as the service decrypted them, oldest first. */
   nonces: string[];
-  /** Points balance by user id; users without an entry have "12.50". */
-  balances: Map<string, string>;
   /** The China methods, in the service's order. */
   chinaPayTypes: number[];
 };
 
 export const paymentStore = (state: State): PaymentStore =>
-  storeOf(state, 'payment', () => ({ orders: new Map(), paidAtCheck: 1, nonces: [], balances: new Map(), chinaPayTypes: [11, 21] }));
-
-export function pointsBalance(state: State, userId: string): string {
-  return paymentStore(state).balances.get(userId) ?? '12.50';
-}
+  storeOf(state, 'payment', () => ({ orders: new Map(), paidAtCheck: 1, nonces: [], chinaPayTypes: [11, 21] }));
 
 /** The cashier's shops by domain and by id. */
 const SHOPS: { shopId: string; domain: string; tz: string }[] = [
@@ -87,13 +82,16 @@ export const paymentRoutes: RouteModule = (state) => {
     if (![2, 11, 21, 98].includes(payType as number)) return fail('Unknown payment method');
     if (points > 0) {
       if (req.userId === undefined) return { success: false, code: 401, message: 'Please sign in again' };
-      const balance = cents(pointsBalance(state, req.userId)) ?? 0;
+      const balance = cents(walletBalance(state, req.userId)) ?? 0;
       if (points > balance) return fail('Insufficient points');
-      store().balances.set(req.userId, money(balance - points));
     }
     const due = price - points;
     if ((due === 0) !== (payType === 98)) return fail('The payment method does not match the amount');
     const orderId = state.nextId++;
+    // Points used on the order leave the wallet as a movement of that order.
+    if (points > 0 && req.userId !== undefined) {
+      addMovement(state, req.userId, { type: 3, kind: 0, pavit: money(points), src: 1, refId: orderId.toString(), identity: 2 });
+    }
     store().orders.set(orderId.toString(), { orderId, status: due === 0 ? 4 : 1, amount: money(due), payType: payType as number, checks: 0 });
     return ok({ orderId, numberOfDraws: 0, actualPayReceipt: money(due), aliPayUrl: `https://pay.example/qr/${orderId}` });
   };

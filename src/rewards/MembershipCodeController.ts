@@ -1,7 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
+import { loadPavit } from '@/rewards/pavit';
+
+export const BALANCE_MASK = '*******';
 
 /** The member-code tab's state; the tab and the page opened from the my tab share it. */
 export class MembershipCodeController extends Controller {
@@ -20,6 +23,7 @@ export class MembershipCodeController extends Controller {
       shownBalance: observable,
       loadedBalance: observable,
       membershipCode: observable,
+      toggleBalanceVisibility: action,
     });
   }
 
@@ -40,13 +44,18 @@ export class MembershipCodeController extends Controller {
     });
   }
 
+  /** A masked balance stays masked: the loaded text shows only while the balance is visible. */
   async loadPointsBalance(): Promise<void> {
-    const data = await this.api.get('/userWallet/getBalance');
-    const pavit = (data as { pavit?: unknown } | undefined)?.pavit;
-    const balance = typeof pavit === 'string' ? pavit : '';
+    const balance = await loadPavit(this.api, '/userWallet/getBalance');
     runInAction(() => {
       this.loadedBalance = balance;
-      this.shownBalance = balance;
+      if (this.balanceVisible) this.shownBalance = balance;
     });
+  }
+
+  /** The eye tap. */
+  toggleBalanceVisibility(): void {
+    this.balanceVisible = !this.balanceVisible;
+    this.shownBalance = this.balanceVisible ? this.loadedBalance : BALANCE_MASK;
   }
 }

@@ -4,42 +4,92 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/nav/Nav';
-import { useController } from '@/views/useController';
+import { isChineseLocale } from '@/core/locale';
 import { t } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
-import { sp, sw } from '@/utils/scale';
+import { sh, sp, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+import { Code128Barcode } from '@/views/Code128Barcode';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { useController } from '@/views/useController';
+
+// Only gives the empty card the shape of a code while the skeleton shows.
+const CODE_PLACEHOLDER = `Pavoly ${'Pavoly'.repeat(9)}`;
+const BAR_HEIGHT = 56;
 
 /** The membership code and the points balance; the tab's page, also pushed from the my tab. */
 export const MembershipCodePage = observer(function MembershipCodePage({ asTab = false }: { asTab?: boolean }) {
   const controller = useController(MembershipCodeController);
   const insets = useSafeAreaInsets();
+  const chinese = isChineseLocale();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="membership-code-page">
+    <View style={styles.page} testID="membership-code-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={{ height: insets.top }} />
+        <View style={styles.logoRow}>
+          <AssetImage
+            path={chinese ? 'assets/images/logo_cn_white.png' : 'assets/images/logo_white.png'}
+            width={sw(154)}
+            height={chinese ? sh(100) : sh(30)}
+          />
+        </View>
+        <View style={{ height: 50 }} />
+        <LoadingSkeleton
+          loading={controller.loading}
+          child={
+            <View testID={controller.loading ? 'member-code:loading' : 'member-code:loaded'}>
+              <View style={styles.codeCard} testID="membership-code">
+                {controller.membershipCode === '' ? (
+                  <View style={styles.placeholderBox}>
+                    <Text style={styles.placeholderText} numberOfLines={3}>
+                      {CODE_PLACEHOLDER}
+                    </Text>
+                  </View>
+                ) : (
+                  <Code128Barcode value={controller.membershipCode} insetX={21} insetY={55} testID="membership-barcode" />
+                )}
+              </View>
+              <View style={{ height: 1 }} />
+              <View style={styles.balanceCard}>
+                <View style={styles.balanceLabelRow}>
+                  <Text style={styles.balanceLabel}>{t('pointsAvailableBalance')}</Text>
+                  <View style={{ width: 6 }} />
+                  <Pressable onPress={() => controller.toggleBalanceVisibility()} style={styles.eye} testID="membership-eye">
+                    <AssetImage path={controller.balanceVisible ? 'assets/images/open_eyes.png' : 'assets/images/close_eyes.png'} width={18} height={14} />
+                  </Pressable>
+                </View>
+                <View style={{ height: 20 }} />
+                <Text style={styles.balance} testID="membership-balance">
+                  {controller.shownBalance}
+                </Text>
+              </View>
+            </View>
+          }
+        />
+      </ScrollView>
       {asTab ? null : (
-        <Pressable style={styles.back} onPress={() => Nav.back()} testID="membership-code-back">
+        // The transparent bar of the pushed page: only its white back arrow shows.
+        <Pressable style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()} testID="membership-code-back" accessibilityRole="button">
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 5 L8 12 L15 19" stroke="#FFFFFF" strokeWidth={2} fill="none" />
           </Svg>
         </Pressable>
       )}
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{t('memberCode')}</Text>
-        <Text style={styles.code} testID="membership-code">
-          {controller.membershipCode}
-        </Text>
-        <Text style={styles.balance} testID="membership-balance">
-          {controller.shownBalance}
-        </Text>
-      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#002965' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: sw(10), paddingVertical: 20, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: sp(22), fontWeight: '700', marginBottom: 20 },
-  code: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600', marginBottom: 10 },
-  balance: { color: '#FFFFFF', fontSize: sp(16) },
+  back: { position: 'absolute', left: 0, width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 10, paddingBottom: 20 },
+  logoRow: { alignItems: 'center' },
+  codeCard: { height: 190, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  placeholderBox: { width: sw(200), height: sw(80), justifyContent: 'center' },
+  placeholderText: { textAlign: 'center', color: '#191919' },
+  balanceCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  balanceLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  balanceLabel: { color: '#8C8C8C', fontSize: sp(14) },
+  eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  balance: { fontSize: 18, fontWeight: '900', color: '#002965' },
 });

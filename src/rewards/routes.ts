@@ -1,10 +1,15 @@
-import type { RouteDef } from '@/core/nav/route';
+import { route, type RouteDef } from '@/core/nav/route';
+import { PointsDetailsController } from '@/rewards/PointsDetailsController';
+import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
+import { WalletController } from '@/rewards/WalletController';
+import { WalletPage } from '@/rewards/WalletPage';
 import { placeholders } from '@/views/PlaceholderPage';
 
 export const rewardsRoutes: readonly RouteDef[] = [
-  ...placeholders(['/pavit-balance', '/invite-new-user', '/my-prizes'], { signIn: true }),
+  route('/pavit-balance', WalletPage, { controllers: [WalletController], signIn: true }),
+  route('/pavit-balance-details', PointsDetailsPage, { controllers: [PointsDetailsController] }),
+  ...placeholders(['/invite-new-user', '/my-prizes'], { signIn: true }),
   ...placeholders([
-    '/pavit-balance-details',
     '/invitation-poster',
     '/invitation-details',
     '/reward-details',

@@ -19,7 +19,7 @@ export function MenuRow({ onTap, icon, label, bottomBorder, trailing }: Props) {
   return (
     <Pressable onPress={onTap} style={[styles.row, bottomBorder ? styles.border : null]} testID={`menu-row:${label}`} accessibilityRole="button">
       {icon ? <AssetImage path={icon} width={sw(16)} height={sw(16)} style={styles.icon} /> : null}
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
       {trailing ?? <AssetImage path="assets/images/arrow_right_grey.png" width={sw(8)} height={sh(14)} style={styles.arrow} />}

@@ -4,10 +4,13 @@ import { Text } from 'react-native';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { initTranslations } from '@/i18n';
+import { setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { showConfirm } from '@/views/dialogKit';
 import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogStack';
+import { showOrderTotalNotice } from '@/views/SmallOrderFeeNotice';
 
 beforeEach(() => {
   resetApp();
@@ -216,5 +219,26 @@ describe('bottom sheets and dialogs over pages', () => {
     });
     expect(await answer).toBe('first');
     expect(dialogStack.layers).toHaveLength(0);
+  });
+});
+
+describe('showOrderTotalNotice', () => {
+  it.each([
+    ['en-US', '$'],
+    ['zh-CN', '¥'],
+  ])('in %s shows the English notice with %s, and closes by Close or a tap outside', async (tag, currency) => {
+    setFakeLocale(tag);
+    initTranslations();
+    render(<DialogHost />);
+    for (const close of ['small-order-fee-close', 'dialog-barrier']) {
+      const notice = track(show(() => showOrderTotalNotice()));
+      expect(screen.getByText('Total = Subtotal + Tax + Extra charge')).toBeTruthy();
+      expect(screen.getByText(`For online payments totaling less than ${currency}15, an additional ${currency}0.5 will be charged.`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(close));
+      await act(() => flush());
+      expect(notice.done).toBe(true);
+      expect(screen.queryByTestId('small-order-fee-notice')).toBeNull();
+    }
+    expect(Nav.current?.path).toBe('/tab');
   });
 });

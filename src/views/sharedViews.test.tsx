@@ -8,7 +8,7 @@ import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { appImage } from '@/views/assets';
-import { DashedDivider } from '@/views/DashedDivider';
+import { DashedDivider, DashedLinePainter } from '@/views/DashedDivider';
 import { InlineErrorSwitcher, SWITCH_MS } from '@/views/InlineErrorSwitcher';
 import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
 import { LabelValueRow } from '@/views/LabelValueRow';
@@ -186,9 +186,22 @@ describe('rows and price pieces', () => {
     expect(screen.getByTestId('rating-badge')).toHaveStyle({ backgroundColor: '#002965' });
   });
 
-  it('DashedDivider draws one line', () => {
+  it('DashedDivider is a 1-high line', () => {
     render(<DashedDivider />);
     expect(screen.getByTestId('dashed-divider')).toHaveStyle({ height: 1 });
+  });
+});
+
+describe('DashedLinePainter', () => {
+  it.each([
+    [0, []],
+    [5, [[0, 5]]],
+    [8, [[0, 5]]],
+    [10, [[0, 5], [8, 13]]],
+    [16, [[0, 5], [8, 13]]],
+    [16.5, [[0, 5], [8, 13], [16, 21]]],
+  ])('a width of %p gives the dashes %j', (width, dashes) => {
+    expect(DashedLinePainter.segments(width)).toEqual(dashes);
   });
 });
 
@@ -198,6 +211,8 @@ describe('MenuRow', () => {
     render(<MenuRow onTap={onTap} icon="assets/images/settings.png" label="Settings" bottomBorder />);
     fireEvent.press(screen.getByText('Settings'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    // A long label wraps to a second line before it is cut.
+    expect(screen.getByText('Settings').props.numberOfLines).toBe(2);
     expect(screen.getByTestId('assets/images/settings.png')).toBeTruthy();
     expect(screen.getByTestId('assets/images/arrow_right_grey.png')).toBeTruthy();
     expect(screen.getByTestId('menu-row:Settings')).toHaveStyle({ borderBottomColor: '#EFEFEF', borderBottomWidth: 1 });

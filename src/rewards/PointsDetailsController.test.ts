@@ -1,0 +1,113 @@
+import { runInAction } from 'mobx';
+
+import { Nav } from '@/core/nav/Nav';
+import { lifecycleObserverCount } from '@/core/lifecycle';
+import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
+import { routeTable } from '@/app/routeTable';
+import { PointsDetailsController } from '@/rewards/PointsDetailsController';
+import { WalletController } from '@/rewards/WalletController';
+import { envelope, fakeApi } from '@/test/fakeApi';
+import { flush, resetApp } from '@/test/reset';
+
+const month = (monthYear: string, ...ids: number[]) => ({ monthYear, detailOuts: ids.map((id) => ({ id, type: 2, kind: 1, pavit: '1.00' })) });
+
+beforeEach(() => {
+  resetApp();
+  fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: '88.00' }));
+  fakeApi.on('GET', '/userWallet/getAccumulatedSavings', envelope({ pavit: '12.30' }));
+});
+
+const detailRequests = () => fakeApi.requests.filter((r) => r.path.startsWith('/userWallet/getPavitDetailPageV2/')).map((r) => r.path);
+const shown = (c: PointsDetailsController) => Object.fromEntries([...c.detailsByMonth].map(([m, list]) => [m, list.map((r) => Number(r.id))]));
+
+async function openDetails(firstPage: unknown = { getPavitPageOuts: [month('December 2026', 1, 2)] }): Promise<PointsDetailsController> {
+  fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope(firstPage));
+  Nav.start(routeTable(), '/tab');
+  void Nav.toNamed('/pavit-balance-details');
+  const controller = registry.find(PointsDetailsController);
+  await flush(20);
+  return controller;
+}
+
+describe('PointsDetailsController', () => {
+  it('loads the balance and page 1 of 20, then the next page merges into its months', async () => {
+    const details = await openDetails();
+    expect([details.loading, details.walletBalance, details.nextPage]).toEqual([false, '88.00', 2]);
+    expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20']);
+
+    // December goes on from page 1 and repeats id 2; November is new.
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [month('December 2026', 2, 3), month('November 2026', 2, 4)] }));
+    await details.loadNextPage();
+    expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20', '/userWallet/getPavitDetailPageV2/2/20']);
+    expect(shown(details)).toEqual({ 'December 2026': [1, 2, 3], 'November 2026': [2, 4] });
+    expect(details.nextPage).toBe(3);
+  });
+
+  it.each([
+    ['an empty page', envelope({ getPavitPageOuts: [] })],
+    ['an answer without months', envelope({})],
+    ['a failed answer', { success: false, code: 500, message: 'Busy' }],
+    ['a broken record', envelope({ getPavitPageOuts: [month('October 2026', 8), { monthYear: 'x', detailOuts: [{ id: 'bad' }] }] })],
+  ])('%s keeps the page number and the rows, and the next over-scroll asks again', async (_, answer) => {
+    const details = await openDetails();
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', answer);
+    await details.loadNextPage().catch(() => undefined);
+    expect([details.nextPage, details.idle]).toEqual([2, true]);
+    expect(shown(details)).toEqual({ 'December 2026': [1, 2] });
+    await details.loadNextPage().catch(() => undefined);
+    expect(detailRequests().slice(1)).toEqual(['/userWallet/getPavitDetailPageV2/2/20', '/userWallet/getPavitDetailPageV2/2/20']);
+  });
+
+  it('sends one request at a time', async () => {
+    const details = await openDetails();
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [month('November 2026', 5)] }));
+    await Promise.all([details.loadNextPage(), details.loadNextPage()]);
+    expect(detailRequests()).toHaveLength(2);
+  });
+
+  it('starts one load per over-scroll of 30 px past the end, re-armed back inside the list', async () => {
+    const details = await openDetails();
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [] }));
+    const scrolls: [number, number][] = [
+      [1029, 1000], // 29 px past: nothing
+      [1030, 1000], // 30 px: a load
+      [1040, 1000], // still past: nothing more
+      [1010, 1000], // past the end but under the trigger: still not re-armed
+      [1035, 1000],
+      [1000, 1000], // back at the end: re-armed
+      [1030, 1000], // a second load
+    ];
+    for (const [position, end] of scrolls) {
+      details.onScrolled(position, end);
+      await flush(10);
+    }
+    expect(detailRequests()).toHaveLength(3);
+  });
+
+  it('watches the app lifecycle only while open, and a failed balance keeps the skeleton', async () => {
+    fakeApi.on('GET', '/userWallet/getBalance', { success: false, code: 500, message: 'Busy' });
+    const details = await openDetails();
+    expect(lifecycleObserverCount()).toBe(1);
+    expect(details.loading).toBe(true);
+    Nav.back();
+    await flush();
+    expect(details.closed).toBe(true);
+    expect(lifecycleObserverCount()).toBe(0);
+  });
+});
+
+describe('WalletController', () => {
+  it.each([
+    ['both loads succeed', envelope({ pavit: '12.30' }), [false, '88.00', '12.30']],
+    ['the savings fail', { error: 'network' } as const, [true, '88.00', 'Moock Moock']],
+  ])('%s', async (_, savings, state) => {
+    fakeApi.on('GET', '/userWallet/getAccumulatedSavings', savings);
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/pavit-balance');
+    const wallet = registry.find(WalletController);
+    await flush(20);
+    expect([wallet.loading, wallet.walletBalance, wallet.savingsTotal]).toEqual(state);
+  });
+});

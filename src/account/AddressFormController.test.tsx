@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AddressFormController, COMPLETION_DELAY_MS, FieldKey } from '@/account/AddressFormController';
+import { AddressFormController, FieldKey } from '@/account/AddressFormController';
 import { PlacePrediction } from '@/account/addressModels';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
@@ -225,7 +225,7 @@ describe('street completion', () => {
     form.streetText.setText('ab');
     jest.advanceTimersByTime(200);
     form.streetText.setText('abc');
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS - 1);
+    jest.advanceTimersByTime(499);
     expect(completions()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(overlay.content.kind).toBe('none');
@@ -237,13 +237,13 @@ describe('street completion', () => {
   it('sends nothing for an empty text, the same text again, or the line of the chosen suggestion', async () => {
     const { form } = openForm();
     form.streetText.setText('500');
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
     form.suggestStreetAddresses('500');
     form.streetText.setText('');
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
     expect(completions()).toEqual(['500']);
     expect(form.streetText.text).toBe('500 Broadway');
@@ -251,7 +251,7 @@ describe('street completion', () => {
 
   it.each([
     ['during the wait', 100],
-    ['while the request is on its way', COMPLETION_DELAY_MS],
+    ['while the request is on its way', 500],
   ])('opens no list once a suggestion was chosen %s', async (_case, chooseAfterMs) => {
     fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', async () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -262,9 +262,9 @@ describe('street completion', () => {
     jest.advanceTimersByTime(chooseAfterMs);
     await flush(5);
     form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
-    expect(completions()).toEqual(chooseAfterMs < COMPLETION_DELAY_MS ? [] : ['500 broad']);
+    expect(completions()).toEqual(chooseAfterMs < 500 ? [] : ['500 broad']);
     expect(form.suggestions).toEqual([]);
   });
 
@@ -272,12 +272,12 @@ describe('street completion', () => {
     fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', envelope([{ description: PLACE.formattedAddress, placeId: 'p1' }]));
     const { form } = openForm();
     form.streetText.setText('500');
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
     expect(form.suggestions).toHaveLength(1);
     fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', { success: false, code: 500, message: 'Busy' });
     form.streetText.setText('500 B');
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
     expect(form.suggestions).toEqual([]);
     expect(overlay.content).toMatchObject({ kind: 'toast', message: 'Busy' });
@@ -291,7 +291,7 @@ describe('street completion', () => {
     });
     const { form } = openForm();
     form.streetText.setText('old');
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(5);
     form.streetText.setText('older');
     release!();
@@ -329,7 +329,7 @@ describe('street completion', () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressDetail/:id', envelope({ id: 3, streetNumber: '25', route: 'Broad Street', phoneNumber: '2025550123' }));
     openForm({ receAddr: new AddressModel({ id: 3n }) });
     await flush(10);
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
     expect(completions()).toEqual(['25 Broad Street']);
   });
@@ -338,7 +338,7 @@ describe('street completion', () => {
     const { form } = openForm();
     form.streetText.setText('abc');
     Nav.back();
-    jest.advanceTimersByTime(COMPLETION_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await flush(10);
     expect(completions()).toEqual([]);
   });

@@ -18,7 +18,7 @@ import { showToast } from '@/core/overlay';
 import { showChoice } from '@/views/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
-export const COMPLETION_DELAY_MS = 500;
+const COMPLETION_DELAY_MS = 500;
 /** The refused-suggestion toast is shorter than the usual one. */
 export const BAD_SUGGESTION_TOAST_MS = 1000;
 

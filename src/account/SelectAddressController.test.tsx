@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { PlacePrediction } from '@/account/addressModels';
-import { SelectAddressController, SEARCH_DELAY_MS } from '@/account/SelectAddressController';
+import { SelectAddressController } from '@/account/SelectAddressController';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { NotifyKind, publish } from '@/core/EventBus';
@@ -321,7 +321,10 @@ describe('the address search', () => {
       controller.onSearchChanged(text);
       jest.advanceTimersByTime(100);
     });
-    jest.advanceTimersByTime(SEARCH_DELAY_MS - 100);
+    jest.advanceTimersByTime(399);
+    await settle();
+    expect(searches()).toEqual([]);
+    jest.advanceTimersByTime(1);
     await settle();
     expect(searches()).toEqual(['abc']);
     expect(overlayAtRequest).toBe('loading');
@@ -331,7 +334,7 @@ describe('the address search', () => {
     controller.onSearchChanged('abc');
     controller.onSearchChanged('abc');
     controller.onSearchChanged('');
-    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await settle();
     expect(searches()).toEqual(['abc']);
     expect(controller.suggestions).toHaveLength(1);
@@ -343,7 +346,7 @@ describe('the address search', () => {
     controller.onSearchChanged('abc');
     controller.clearSearch();
     expect(controller.searchText.text).toBe('');
-    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await settle();
     expect(searches()).toEqual(['abc']);
   });
@@ -352,7 +355,7 @@ describe('the address search', () => {
     const controller = open();
     controller.onSearchChanged('abc');
     act(() => Nav.back());
-    jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    jest.advanceTimersByTime(500);
     await settle();
     expect(searches()).toEqual([]);
     act(() => publish(NotifyKind.loginSuccessful));

@@ -16,7 +16,7 @@ import { platform } from '@/platform';
 import { showConfirm } from '@/views/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
-export const SEARCH_DELAY_MS = 500;
+const SEARCH_DELAY_MS = 500;
 
 /** 0: the device position or a found place (in-store); 1: a shipping address (delivery). */
 export type SelectMode = 0 | 1;

@@ -46,8 +46,9 @@ describe('route table', () => {
     expect(LogSink.texts('debug')).toEqual(['LogMiddleware /orders', 'LogMiddleware /login']);
   });
 
-  it('lets a signed-in user through without asking the service', () => {
-    UserInfo.current.token = 'tok';
+  // An empty token is still a token: the session holds one.
+  it.each(['tok', ''])('lets a signed-in user with the token "%s" through without asking the service', (token) => {
+    UserInfo.current.token = token;
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/orders');
     expect(Nav.currentPath).toBe('/orders');

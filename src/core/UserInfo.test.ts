@@ -52,7 +52,14 @@ describe('UserInfo session', () => {
 
   it('signs out: clears the record, removes the stored session and publishes logOut, even when signed out', async () => {
     const seen: NotifyBody[] = [];
-    EventBus.subscribe(NotifyKind.logOut, { onNotify: (b) => void seen.push(b) });
+    const storedAtPublish: boolean[] = [];
+    EventBus.subscribe(NotifyKind.logOut, {
+      onNotify: (b) => {
+        seen.push(b);
+        // A listener that restarts work must not find the old session on disk.
+        storedAtPublish.push(fakeState.store.has('loginUser') || fakeState.secure.has('loginToken'));
+      },
+    });
     for (const signedIn of [true, false]) {
       if (signedIn) {
         UserInfo.current.token = 'tok';
@@ -65,6 +72,7 @@ describe('UserInfo session', () => {
     }
     expect(seen).toHaveLength(2);
     expect(seen[0]!.data).toBeUndefined();
+    expect(storedAtPublish).toEqual([false, false]);
   });
 
   it('gates actions on the session', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressFormController, FieldKey } from '@/account/AddressFormController';
@@ -11,12 +11,14 @@ import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { cnPhoneInputFormatter, usPhoneInputFormatter } from '@/utils/phone';
-import { sh, sp, sr, sw } from '@/utils/scale';
+import { sh, sp, sw } from '@/utils/scale';
 import { validatePersonName } from '@/utils/validation';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { lengthLimitFormatter } from '@/views/TextControllers';
+import { PrimaryButton } from '@/views/Buttons';
+import { colors, fontSizes } from '@/views/theme';
 
 const NAME_FORMATTERS = [lengthLimitFormatter(NAME_MAX_LENGTH)];
 const STREET_FORMATTERS = [lengthLimitFormatter(STREET_MAX_LENGTH)];
@@ -202,14 +204,14 @@ export const AddressFormPage = observer(function AddressFormPage() {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {controller.showsMainlandForm ? <MainlandForm controller={controller} /> : <StreetForm controller={controller} />}
-          <Pressable
+          <PrimaryButton
+            label={t('save')}
             onPress={() => unawaited(controller.saveAddress())}
+            height={40}
+            fontSize={fontSizes.label}
             style={[styles.save, { marginBottom: sh(10) + insets.bottom }]}
             testID="address-save"
-            accessibilityRole="button"
-          >
-            <Text style={styles.saveText}>{t('save')}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </TouchableWithoutFeedback>
     </View>
@@ -217,21 +219,13 @@ export const AddressFormPage = observer(function AddressFormPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: sw(20), paddingTop: sh(10) },
   fields: { gap: sh(20) },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   nameCell: { flex: 9 },
   nameGap: { flex: 1 },
   labelGap: { height: sh(8) },
-  prefix: { paddingHorizontal: 10, fontSize: sp(14), color: '#191919' },
-  save: {
-    marginTop: sh(40),
-    height: sh(40),
-    borderRadius: sr(20),
-    backgroundColor: '#002965',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { fontSize: sp(16), fontWeight: '600', color: '#FFFFFF' },
+  prefix: { paddingHorizontal: 10, fontSize: sp(fontSizes.body), color: colors.text },
+  save: { marginTop: sh(40) },
 });

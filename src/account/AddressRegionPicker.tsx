@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import type { TextEditingController } from '@/views/TextControllers';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = {
   label: string;
@@ -58,25 +59,25 @@ const styles = StyleSheet.create({
   box: {
     height: 50,
     borderRadius: 8,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.fill,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { flex: 1, fontSize: sp(14), color: '#191919' },
-  hint: { color: '#8C8C8C' },
-  chevron: { fontSize: sp(14), color: '#8C8C8C', marginLeft: sw(6) },
+  text: { flex: 1, fontSize: sp(fontSizes.body), color: colors.text },
+  hint: { color: colors.muted },
+  chevron: { fontSize: sp(fontSizes.body), color: colors.muted, marginLeft: sw(6) },
   menu: {
     marginTop: sh(4),
     maxHeight: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { paddingHorizontal: 12, paddingVertical: 12 },
-  entryText: { fontSize: sp(14), color: '#191919' },
+  entryText: { fontSize: sp(fontSizes.body), color: colors.text },
 });

@@ -7,6 +7,7 @@ import { STREET_MAX_LENGTH, validateNotEmpty } from '@/account/addressFormRules'
 import { sh, sp, sw } from '@/utils/scale';
 import { InputBox } from '@/views/InputBox';
 import { lengthLimitFormatter } from '@/views/TextControllers';
+import { colors, fontSizes } from '@/views/theme';
 
 const STREET_FORMATTERS = [lengthLimitFormatter(STREET_MAX_LENGTH)];
 // A tap on a suggestion takes the focus from the field before the tap lands: the list waits for it.
@@ -32,7 +33,7 @@ export const AddressStreetField = observer(function AddressStreetField({ control
         form={controller.form}
         fieldKey={FieldKey.street}
         boxHeight={50}
-        fillColor="#F7F7F7"
+        fillColor={colors.fill}
         textAlign="left"
         validator={validateNotEmpty}
         textController={controller.streetText}
@@ -69,14 +70,14 @@ const styles = StyleSheet.create({
     minHeight: 10,
     maxHeight: 250,
     maxWidth: 350,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { padding: 10 },
-  rowText: { fontSize: sp(14), fontWeight: '700', color: '#191919', marginRight: sw(4) },
+  rowText: { fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text, marginRight: sw(4) },
 });

@@ -10,6 +10,8 @@ import { t } from '@/i18n';
 import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { PrimaryButton } from '@/views/Buttons';
+import { colors, fontSizes } from '@/views/theme';
 
 type CardProps = {
   address: AddressModel;
@@ -85,9 +87,7 @@ export function AddAddressButton({ onTap }: { onTap: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingBottom: insets.bottom + sh(10) }}>
-      <Pressable onPress={onTap} style={styles.button} testID="add-new-address" accessibilityRole="button">
-        <Text style={styles.buttonText}>{t('addNewAddress')}</Text>
-      </Pressable>
+      <PrimaryButton label={t('addNewAddress')} onPress={onTap} height={40} fontSize={fontSizes.label} style={styles.button} testID="add-new-address" />
     </View>
   );
 }
@@ -96,39 +96,30 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: sr(10),
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: colors.divider,
     paddingHorizontal: sw(10),
     paddingTop: sh(12),
     paddingBottom: sh(10),
     marginBottom: sh(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  cardMarked: { borderWidth: 1.5, borderColor: '#000000' },
+  cardMarked: { borderWidth: 1.5, borderColor: colors.black },
   warning: { flexDirection: 'row', alignItems: 'center', gap: sw(4), marginBottom: sh(6) },
-  warningText: { fontSize: sp(12), color: '#D20037' },
-  name: { fontSize: sp(16), fontWeight: '700', color: '#191919' },
-  phone: { marginTop: sh(4), fontSize: sp(14), color: '#8C8C8C' },
-  street: { marginTop: sh(10), fontSize: sp(16), fontWeight: '700', color: '#191919' },
-  region: { marginTop: sh(4), fontSize: sp(14), color: '#8C8C8C' },
-  divider: { height: sh(4), borderBottomWidth: 1, borderBottomColor: '#EFEFEF', marginBottom: sh(10) },
+  warningText: { fontSize: sp(fontSizes.caption), color: colors.accent },
+  name: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
+  phone: { marginTop: sh(4), fontSize: sp(fontSizes.body), color: colors.muted },
+  street: { marginTop: sh(10), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
+  region: { marginTop: sh(4), fontSize: sp(fontSizes.body), color: colors.muted },
+  divider: { height: sh(4), borderBottomWidth: 1, borderBottomColor: colors.divider, marginBottom: sh(10) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   space: { flex: 1 },
   action: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   delete: { marginLeft: sw(20) },
-  actionText: { fontSize: sp(14), color: '#8C8C8C' },
+  actionText: { fontSize: sp(fontSizes.body), color: colors.muted },
   empty: { alignItems: 'center', paddingTop: sh(112) },
   emptyGap: { height: sh(20) },
-  emptyHeading: { fontSize: sp(16), fontWeight: '700', color: '#191919' },
+  emptyHeading: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   headingGap: { height: sh(6) },
-  emptyText: { fontSize: sp(14), color: '#8C8C8C', textAlign: 'center' },
-  button: {
-    marginHorizontal: sw(10),
-    marginTop: sh(10),
-    height: sh(40),
-    borderRadius: sr(20),
-    backgroundColor: '#002965',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: sp(16), fontWeight: '600', color: '#FFFFFF' },
+  emptyText: { fontSize: sp(fontSizes.body), color: colors.muted, textAlign: 'center' },
+  button: { marginHorizontal: sw(10), marginTop: sh(10) },
 });

@@ -8,8 +8,9 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sp, sr, sw } from '@/utils/scale';
 import type { ShakeAnimation } from '@/account/ShakeAnimation';
+import { colors } from '@/views/theme';
 
-const PRIMARY = '#002965';
+const PRIMARY = colors.primary;
 
 /** "Continue operation, you agree to Pavoly's Terms & Conditions and Privacy Policy", with both links. */
 export function AgreementLine() {
@@ -51,7 +52,7 @@ export const AgreementRow = observer(function AgreementRow({ state }: { state: A
       >
         {state.agreed ? (
           <Svg width={sr(12)} height={sr(12)} viewBox="0 0 12 12">
-            <Path d="M2 6.2 L4.8 9 L10 3.2" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+            <Path d="M2 6.2 L4.8 9 L10 3.2" stroke={colors.white} strokeWidth={1.8} fill="none" />
           </Svg>
         ) : null}
       </Pressable>
@@ -63,8 +64,8 @@ export const AgreementRow = observer(function AgreementRow({ state }: { state: A
 });
 
 const styles = StyleSheet.create({
-  line: { color: '#000000', fontWeight: '500', fontSize: sp(13) },
-  link: { color: '#D20037', textDecorationLine: 'underline', cursor: 'pointer' },
+  line: { color: colors.black, fontWeight: '500', fontSize: sp(13) },
+  link: { color: colors.accent, textDecorationLine: 'underline', cursor: 'pointer' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20) },
   box: {
     width: sr(18),

@@ -10,6 +10,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
 
 const INDENT = '\u2003\u2003';
 
@@ -40,7 +41,7 @@ function TopBand() {
       <Defs>
         <LinearGradient id="consentBand" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#6CA0EB" />
-          <Stop offset="1" stopColor="#FFFFFF" />
+          <Stop offset="1" stopColor={colors.white} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#consentBand)" />
@@ -135,13 +136,13 @@ export const ConsentPage = observer(function ConsentPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   safe: { flex: 1, paddingHorizontal: sw(14) },
   card: {
     flex: 1,
     marginTop: sh(30),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: sr(15),
     shadowColor: '#E5E5E5',
     shadowOpacity: 1,
@@ -150,18 +151,18 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cardContent: { paddingHorizontal: sw(20), paddingVertical: sh(17) },
-  title: { fontSize: sp(20), fontWeight: '700', textAlign: 'center', color: '#000000' },
+  title: { fontSize: sp(fontSizes.heading), fontWeight: '700', textAlign: 'center', color: colors.black },
   afterTitle: { marginTop: sh(30) },
   blocks: { gap: sh(20), marginTop: sh(20) },
-  body: { fontSize: sp(14), fontWeight: '400', color: '#000000', lineHeight: sp(22) },
-  link: { color: '#D20037', textDecorationLine: 'underline' },
+  body: { fontSize: sp(fontSizes.body), fontWeight: '400', color: colors.black, lineHeight: sp(22) },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
   permissionHeading: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: sh(6) },
-  permissionTitle: { fontSize: sp(16), fontWeight: '600', color: '#000000', marginLeft: sw(5) },
+  permissionTitle: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.black, marginLeft: sw(5) },
   buttons: { gap: sh(20), paddingVertical: sh(20) },
   button: { borderRadius: sr(23), paddingVertical: sh(12), alignItems: 'center' },
-  buttonText: { fontSize: sp(16), fontWeight: '500' },
-  agree: { backgroundColor: '#002965' },
-  agreeText: { color: '#FFFFFF' },
+  buttonText: { fontSize: sp(fontSizes.label), fontWeight: '500' },
+  agree: { backgroundColor: colors.primary },
+  agreeText: { color: colors.white },
   disagree: { borderWidth: 2, borderColor: '#F0F0F0' },
-  disagreeText: { color: '#D20037' },
+  disagreeText: { color: colors.accent },
 });

@@ -8,6 +8,7 @@ import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sw } from '@/utils/scale';
 import { buildPageAppBar } from '@/views/PageAppBar';
+import { colors } from '@/views/theme';
 
 /** The page of one legal document; the file follows the device language when the page is built. */
 export function documentPage(route: DocumentRoute): ComponentType {
@@ -28,6 +29,6 @@ export function documentPage(route: DocumentRoute): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   document: { flex: 1, marginHorizontal: sw(10) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { sh } from '@/utils/scale';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { InputBox, type InputBoxProps } from '@/views/InputBox';
+import { colors } from '@/views/theme';
 
 type Props = Omit<InputBoxProps, 'boxHeight' | 'fillColor' | 'textAlign' | 'hintText' | 'hintStyle'> & {
   /** Already translated. */
@@ -16,7 +17,7 @@ export function LabeledInputField({ label, required, ...box }: Props) {
     <View>
       <FormFieldLabel label={label} required={required} />
       <View style={styles.gap} />
-      <InputBox {...box} boxHeight={50} fillColor="#F7F7F7" textAlign="left" />
+      <InputBox {...box} boxHeight={50} fillColor={colors.fill} textAlign="left" />
     </View>
   );
 }

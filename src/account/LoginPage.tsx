@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AgreementRow } from '@/account/AgreementLine';
 import { LabeledInputField } from '@/account/LabeledInputField';
@@ -11,7 +11,9 @@ import { t } from '@/i18n';
 import { validateSignInPassword } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { PrimaryButton } from '@/views/Buttons';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 /** "/login": logo, the sign-in form and its links, the agreement row pinned to the bottom. */
 export const LoginPage = observer(function LoginPage() {
@@ -51,9 +53,15 @@ export const LoginPage = observer(function LoginPage() {
         <Text style={styles.forgot} onPress={() => unawaited(Nav.toNamed('/reset-password'))} testID="login-forgot-password">
           {t('forgotPassword')}
         </Text>
-        <Pressable style={styles.signIn} onPress={() => controller.submitLogin()} testID="login-submit" accessibilityRole="button">
-          <Text style={styles.signInText}>{t('signIn')}</Text>
-        </Pressable>
+        <PrimaryButton
+          label={t('signIn')}
+          onPress={() => controller.submitLogin()}
+          height={50}
+          fontSize={fontSizes.label}
+          fontWeight="700"
+          style={styles.signIn}
+          testID="login-submit"
+        />
         <Text style={styles.signUp} onPress={() => unawaited(Nav.toNamed('/register'))} testID="login-sign-up">
           {t('signUp')}
         </Text>
@@ -64,20 +72,12 @@ export const LoginPage = observer(function LoginPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: sw(20), paddingBottom: sh(20) },
   logo: { alignItems: 'center', marginTop: sh(20), marginBottom: sh(40) },
   fieldGap: { height: sh(16) },
-  forgot: { alignSelf: 'flex-end', color: '#8C8C8C', fontSize: sp(14), marginTop: sh(12) },
-  signIn: {
-    marginTop: sh(30),
-    height: sh(50),
-    borderRadius: sh(25),
-    backgroundColor: '#002965',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signInText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' },
-  signUp: { alignSelf: 'center', marginTop: sh(20), fontSize: sp(16), fontWeight: '700', color: '#191919', padding: 6 },
+  forgot: { alignSelf: 'flex-end', color: colors.muted, fontSize: sp(fontSizes.body), marginTop: sh(12) },
+  signIn: { marginTop: sh(30) },
+  signUp: { alignSelf: 'center', marginTop: sh(20), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, padding: 6 },
 });

@@ -6,6 +6,7 @@ import { reportUncaught } from '@/core/errors';
 import { t } from '@/i18n';
 import { sp, sw } from '@/utils/scale';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { colors, fontSizes } from '@/views/theme';
 
 const renderer = lazyModule(() => import('@/account/MarkdownRenderer'));
 
@@ -47,6 +48,6 @@ export function MarkdownDocumentView({ path }: { path: string }) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { fontSize: sp(14), color: '#8C8C8C' },
+  loadingText: { fontSize: sp(fontSizes.body), color: colors.muted },
   content: { padding: sw(16) },
 });

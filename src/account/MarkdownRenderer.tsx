@@ -5,6 +5,7 @@ import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import { onDocumentLinkTap } from '@/account/documents';
 import { unawaited } from '@/core/errors';
 import { sp, sw } from '@/utils/scale';
+import { colors, fontSizes } from '@/views/theme';
 
 // Raw HTML in a document is shown as text, never rendered.
 const parser = MarkdownIt({ html: false });
@@ -24,9 +25,9 @@ export function MarkdownRenderer({ text }: { text: string }) {
 }
 
 const markdownStyles = StyleSheet.create({
-  body: { fontSize: sp(14), lineHeight: sp(22), color: '#191919' },
-  heading1: { fontSize: sp(20), fontWeight: '700', marginBottom: sw(10) },
+  body: { fontSize: sp(fontSizes.body), lineHeight: sp(22), color: colors.text },
+  heading1: { fontSize: sp(fontSizes.heading), fontWeight: '700', marginBottom: sw(10) },
   heading2: { fontSize: sp(17), fontWeight: '700', marginTop: sw(12), marginBottom: sw(6) },
   heading3: { fontSize: sp(15), fontWeight: '600', marginTop: sw(8), marginBottom: sw(4) },
-  link: { color: '#002965', textDecorationLine: 'underline' },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
 });

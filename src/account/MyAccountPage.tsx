@@ -10,6 +10,7 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { MenuRow } from '@/views/MenuRow';
+import { colors } from '@/views/theme';
 
 /** The my tab: the account header over the menu. */
 export const MyAccountPage = observer(function MyAccountPage() {
@@ -17,7 +18,7 @@ export const MyAccountPage = observer(function MyAccountPage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="my-account-page">
-      <View style={{ height: insets.top, backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: insets.top, backgroundColor: colors.white }} />
       <View style={styles.header}>
         <LoadingSkeleton
           loading={controller.loading}
@@ -53,14 +54,14 @@ export const MyAccountPage = observer(function MyAccountPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: sr(10),
     borderBottomRightRadius: sr(10),
     paddingVertical: sh(30),
     paddingHorizontal: sw(20),
-    shadowColor: '#9E9E9E',
+    shadowColor: colors.faint,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 10,
@@ -68,17 +69,17 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: sr(60) },
-  headerText: { flex: 1, fontSize: sp(22), fontWeight: '700', color: '#191919', marginRight: sw(10) },
+  headerText: { flex: 1, fontSize: sp(22), fontWeight: '700', color: colors.text, marginRight: sw(10) },
   avatar: {
     width: sr(60),
     height: sr(60),
     borderRadius: sr(30),
-    backgroundColor: '#002965',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#FFFFFF', fontSize: sp(40), fontWeight: '700' },
+  avatarText: { color: colors.white, fontSize: sp(40), fontWeight: '700' },
   menu: { flex: 1 },
   menuContent: { paddingTop: sh(8) },
-  groupBand: { height: sh(10), backgroundColor: '#EFEFEF' },
+  groupBand: { height: sh(10), backgroundColor: colors.divider },
 });

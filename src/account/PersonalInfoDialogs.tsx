@@ -70,7 +70,7 @@ export const personalInfoDialogs: PersonalInfoDialogs = {
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', marginTop: sh(12), paddingHorizontal: sw(spacing.m) },
   notice: { height: 300 },
-  text: { fontSize: sp(fontSizes.body), color: colors.text, lineHeight: sp(20) },
+  text: { fontSize: sp(fontSizes.body), color: colors.text, lineHeight: sp(fontSizes.heading) },
   bold: { fontWeight: '700' },
   gap: { height: 10 },
 });

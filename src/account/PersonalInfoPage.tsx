@@ -8,6 +8,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { buildPageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 const InvitationSection = observer(function InvitationSection({ controller }: { controller: PersonalInfoController }) {
   if (controller.inviteStatus === 1) {
@@ -27,7 +28,7 @@ const InvitationSection = observer(function InvitationSection({ controller }: { 
             value={controller.inviteInput.text}
             onChangeText={(text) => controller.inviteInput.setText(text)}
             placeholder="Enter invitation code"
-            placeholderTextColor="#8C8C8C"
+            placeholderTextColor={colors.muted}
             testID="personal-info-invite-input"
           />
         </View>
@@ -71,30 +72,30 @@ export const PersonalInfoPage = observer(function PersonalInfoPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: sw(20), paddingTop: sh(10) },
   names: { flexDirection: 'row', gap: sw(10) },
   name: { flex: 1 },
   gap: { height: sh(20) },
-  heading: { color: '#000000', fontWeight: '900', fontSize: sp(14) },
+  heading: { color: colors.black, fontWeight: '900', fontSize: sp(fontSizes.body) },
   codeRow: { flexDirection: 'row', marginTop: sh(10) },
   codeBox: { flex: 1, height: 50, borderRadius: 8, borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)', justifyContent: 'center' },
-  codeInput: { paddingHorizontal: 10, fontSize: sp(14), color: '#191919', height: '100%' },
+  codeInput: { paddingHorizontal: 10, fontSize: sp(fontSizes.body), color: colors.text, height: '100%' },
   submit: {
     height: 50,
     marginLeft: 10,
     paddingHorizontal: sw(16),
     borderWidth: 1,
-    borderColor: '#002965',
+    borderColor: colors.primary,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  submitText: { color: '#002965', fontSize: sp(14) },
-  error: { marginTop: 4, color: '#D20037', fontSize: sp(12) },
-  remaining: { marginTop: sh(10), color: '#D20037', fontSize: sp(14) },
-  signOut: { height: sh(40), borderRadius: sh(20), backgroundColor: '#E7E7E7', alignItems: 'center', justifyContent: 'center' },
-  signOutText: { color: '#000000', fontWeight: '900', fontSize: sp(14) },
+  submitText: { color: colors.primary, fontSize: sp(fontSizes.body) },
+  error: { marginTop: 4, color: colors.accent, fontSize: sp(fontSizes.caption) },
+  remaining: { marginTop: sh(10), color: colors.accent, fontSize: sp(fontSizes.body) },
+  signOut: { height: sh(40), borderRadius: sh(20), backgroundColor: colors.neutral, alignItems: 'center', justifyContent: 'center' },
+  signOutText: { color: colors.black, fontWeight: '900', fontSize: sp(fontSizes.body) },
   cancellation: { height: sh(50), alignItems: 'center', justifyContent: 'center' },
-  cancellationText: { color: '#8C8C8C', fontSize: sp(14) },
+  cancellationText: { color: colors.muted, fontSize: sp(fontSizes.body) },
 });

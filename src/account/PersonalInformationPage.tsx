@@ -10,6 +10,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 type RowProps = { label: string; value: string; onTap?: () => void; testID: string };
 
@@ -67,7 +68,7 @@ export const PersonalInformationPage = observer(function PersonalInformationPage
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   gap20: { height: sh(20) },
   gap10: { height: sh(10) },
   avatar: {
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     width: sr(80),
     height: sr(80),
     borderRadius: sr(40),
-    backgroundColor: '#002965',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: '#FFFFFF', fontSize: sp(60), lineHeight: sr(80), fontWeight: '700' },
+  avatarText: { color: colors.white, fontSize: sp(60), lineHeight: sr(80), fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(10),
     paddingVertical: sh(20),
     borderBottomWidth: 1,
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: colors.divider,
   },
   rowTexts: { flex: 1 },
-  label: { fontSize: sp(16), fontWeight: '600', color: '#191919' },
-  value: { marginTop: sh(4), fontSize: sp(14), color: '#616161' },
+  label: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
+  value: { marginTop: sh(4), fontSize: sp(fontSizes.body), color: '#616161' },
   arrow: { margin: sw(5) },
 });

@@ -6,6 +6,7 @@ import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors } from '@/views/theme';
 
 const ROWS = [
   { label: 'termsConditions', route: '/terms-conditions' },
@@ -32,4 +33,4 @@ export function PrivacyStatementPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

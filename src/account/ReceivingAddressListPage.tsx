@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { sh, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors } from '@/views/theme';
 
 export const ReceivingAddressListPage = observer(function ReceivingAddressListPage() {
   const controller = useController(ReceivingAddressListController);
@@ -56,7 +57,7 @@ export const ReceivingAddressListPage = observer(function ReceivingAddressListPa
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   list: { paddingHorizontal: sw(10), paddingTop: sh(10) },
 });

@@ -12,6 +12,7 @@ import { validatePersonName } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
 import { popRoute } from '@/views/dialogStack';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 /** "/register": names, phone or e-mail with its code, password, the agreement and the sign-up button. */
 export const RegisterPage = observer(function RegisterPage() {
@@ -73,7 +74,7 @@ export const RegisterPage = observer(function RegisterPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(30) },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   // The row brings its own side space; the column's margins already hold it.
   agreement: { marginTop: sh(24), marginHorizontal: -sw(20) },
   // Logical pixels, as in the design.
-  signUp: { height: 40, borderRadius: 20, backgroundColor: '#002965', alignItems: 'center', justifyContent: 'center' },
-  signUpText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '900' },
-  login: { alignSelf: 'center', marginTop: sh(20), color: '#8C8C8C', fontSize: sp(14), padding: 6 },
+  signUp: { height: 40, borderRadius: 20, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  signUpText: { color: colors.white, fontSize: sp(fontSizes.label), fontWeight: '900' },
+  login: { alignSelf: 'center', marginTop: sh(20), color: colors.muted, fontSize: sp(fontSizes.body), padding: 6 },
 });

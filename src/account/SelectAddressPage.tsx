@@ -12,6 +12,7 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 const TOGGLE_MS = 350;
 const TRACK_PADDING = 3;
@@ -108,7 +109,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         onFocus={() => controller.searchFocus.reportFocus(true)}
         onBlur={() => controller.searchFocus.reportFocus(false)}
         placeholder={t('searchAddress')}
-        placeholderTextColor="#8C8C8C"
+        placeholderTextColor={colors.muted}
         underlineColorAndroid="transparent"
         testID="address-search"
       />
@@ -197,7 +198,7 @@ export const SelectAddressPage = observer(function SelectAddressPage() {
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   toggle: {
     marginHorizontal: sw(10),
@@ -206,18 +207,18 @@ const styles = StyleSheet.create({
     borderRadius: sr(30),
     padding: TRACK_PADDING,
   },
-  thumb: { position: 'absolute', top: TRACK_PADDING, bottom: TRACK_PADDING, left: TRACK_PADDING, borderRadius: sr(30), backgroundColor: '#002965' },
+  thumb: { position: 'absolute', top: TRACK_PADDING, bottom: TRACK_PADDING, left: TRACK_PADDING, borderRadius: sr(30), backgroundColor: colors.primary },
   segment: { flex: 1, height: sh(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(6) },
-  segmentText: { fontSize: sp(14), fontWeight: '600', color: '#000000' },
-  segmentSelected: { color: '#FFFFFF' },
-  darkIcon: { tintColor: '#191919' },
+  segmentText: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.black },
+  segmentSelected: { color: colors.white },
+  darkIcon: { tintColor: colors.text },
   locationRow: { marginTop: sh(16), marginLeft: sw(10), flexDirection: 'row', alignItems: 'center', minHeight: sh(35) },
   locationContent: { flex: 1, marginLeft: sw(4), flexDirection: 'row', alignItems: 'center' },
   currentAddress: { flex: 1 },
-  bold16: { fontSize: sp(16), fontWeight: '700', color: '#191919' },
+  bold16: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   relocate: { padding: 10 },
   endSpace: { width: sw(6) },
-  enableGps: { color: '#D20037', fontWeight: '700' },
+  enableGps: { color: colors.accent, fontWeight: '700' },
   searchBox: {
     marginTop: sh(20),
     marginHorizontal: sw(10),
@@ -228,13 +229,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, marginHorizontal: sw(8), fontSize: sp(14), fontWeight: '700', color: '#191919', borderWidth: 0, paddingVertical: 0 },
+  searchInput: { flex: 1, marginHorizontal: sw(8), fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text, borderWidth: 0, paddingVertical: 0 },
   separator: {
     marginHorizontal: sw(10),
     marginTop: sh(10),
     height: 1,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: colors.white,
+    shadowColor: colors.faint,
     shadowOpacity: 0.4,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   },
   suggestions: { flex: 1, marginHorizontal: sw(10) },
   suggestion: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 20 },
-  suggestionText: { flex: 1, marginLeft: sw(4), fontSize: sp(14), fontWeight: '700', color: '#191919' },
-  line: { height: 1, backgroundColor: '#EFEFEF' },
+  suggestionText: { flex: 1, marginLeft: sw(4), fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text },
+  line: { height: 1, backgroundColor: colors.divider },
   deliveryList: { flex: 1, marginHorizontal: sw(10), marginTop: sh(20), marginBottom: sh(10) },
 });

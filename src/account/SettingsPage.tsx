@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The years of operation; a notice of our own, the same in every language. */
 const OPERATION_NOTICE = '© 2021-2025 Pavoly';
@@ -74,18 +75,18 @@ export const SettingsPage = observer(function SettingsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  value: { fontSize: sp(16), fontWeight: '600', color: '#191919' },
-  footer: { width: '100%', textAlign: 'center', fontSize: sp(12), color: '#8C8C8C', lineHeight: sp(18) },
+  value: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
+  footer: { width: '100%', textAlign: 'center', fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(fontSizes.title) },
   gap: { height: sh(20) },
   logOut: {
     marginHorizontal: sw(20),
     marginVertical: sh(10),
     paddingVertical: sh(12),
     borderRadius: sh(8),
-    backgroundColor: '#E7E7E7',
+    backgroundColor: colors.neutral,
     alignItems: 'center',
   },
-  logOutText: { fontSize: sp(14), fontWeight: '600', color: '#000000' },
+  logOutText: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.black },
 });

@@ -10,6 +10,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import type { FormState } from '@/views/FormState';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import type { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { colors, fontSizes } from '@/views/theme';
 
 // A plain blank collapses on the web and would give the label no height.
 const NBSP = '\u00A0';
@@ -71,10 +72,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#002965',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#002965', fontSize: sp(14), fontWeight: '500' },
+  buttonText: { color: colors.primary, fontSize: sp(fontSizes.body), fontWeight: '500' },
 });

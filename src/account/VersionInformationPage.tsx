@@ -9,6 +9,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { MenuRow } from '@/views/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 const CurrentVersion = observer(function CurrentVersion({ controller }: { controller: VersionInformationController }) {
   return (
@@ -67,9 +68,9 @@ export function VersionInformationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  version: { fontSize: sp(16), fontWeight: '600', color: '#191919' },
+  version: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  status: { fontSize: sp(12), color: '#8C8C8C', marginRight: sw(12), flexShrink: 1 },
+  status: { fontSize: sp(fontSizes.caption), color: colors.muted, marginRight: sw(12), flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Nav } from '@/core/nav/Nav';
 import { RouteErrorBoundary } from '@/views/RouteErrorBoundary';
 import { ScopeContext } from '@/views/useController';
+import { colors } from '@/views/theme';
 
 /** One route on the stack: its page inside its controller scope. */
 export function ScreenHost({ navKey }: { navKey: string }) {
@@ -22,4 +23,4 @@ export function ScreenHost({ navKey }: { navKey: string }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -27,6 +27,7 @@ import type { LoadStatus } from '@/views/RefreshController';
 import { SearchBox } from '@/views/SearchBox';
 import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
 import { TextEditingController } from '@/views/TextControllers';
+import { colors, fontSizes } from '@/views/theme';
 
 const PICTURES = ['apple', 'milk', 'bread', 'tea'];
 
@@ -113,11 +114,11 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
       <View style={styles.block}>
         <FormFieldLabel label="First name" required />
         <View style={styles.smallGap} />
-        <InputBox form={state.form} fieldKey="name" boxHeight={50} textController={state.name} validator={validName} fillColor="#F7F7F7" testID="gallery-name" />
+        <InputBox form={state.form} fieldKey="name" boxHeight={50} textController={state.name} validator={validName} fillColor={colors.fill} testID="gallery-name" />
         <View style={styles.smallGap} />
         <FormFieldLabel label="Phone number" required={false} />
         <View style={styles.smallGap} />
-        <InputBox boxHeight={50} textController={state.phone} readOnly prefix={<Text style={styles.prefix}>+1</Text>} fillColor="#F7F7F7" />
+        <InputBox boxHeight={50} textController={state.phone} readOnly prefix={<Text style={styles.prefix}>+1</Text>} fillColor={colors.fill} />
         <View style={styles.buttons}>
           <Button label="Validate" onPress={() => state.form.validate()} />
           <Button label="Open dialog" onPress={() => void askConfirm()} />
@@ -135,9 +136,9 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
         <View style={styles.smallGap} />
         <DashedDivider />
         <View style={styles.priceRow}>
-          <PricePartText text="$" fontSize={sp(12)} />
-          <PricePartText text="31" fontSize={sp(20)} fontWeight="700" />
-          <PricePartText text=".20" fontSize={sp(12)} />
+          <PricePartText text="$" fontSize={sp(fontSizes.caption)} />
+          <PricePartText text="31" fontSize={sp(fontSizes.heading)} fontWeight="700" />
+          <PricePartText text=".20" fontSize={sp(fontSizes.caption)} />
           <View style={styles.tinyGap} />
           <StruckPriceText text="$37.20" fontSize={sp(10)} />
           <View style={styles.flex} />
@@ -192,23 +193,23 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   gap: { height: sh(16) },
   smallGap: { height: sh(8) },
   tinyGap: { width: sw(4) },
   flex: { flex: 1 },
   block: { marginHorizontal: sw(10), marginBottom: sh(20) },
   buttons: { flexDirection: 'row', gap: sw(8), marginVertical: sh(12) },
-  button: { backgroundColor: '#002965', borderRadius: 16, paddingHorizontal: sw(12), paddingVertical: sh(8) },
-  buttonText: { color: '#FFFFFF', fontSize: sp(13), fontWeight: '600' },
-  prefix: { paddingHorizontal: 10, fontSize: sp(14) },
+  button: { backgroundColor: colors.primary, borderRadius: 16, paddingHorizontal: sw(12), paddingVertical: sh(8) },
+  buttonText: { color: colors.white, fontSize: sp(13), fontWeight: '600' },
+  prefix: { paddingHorizontal: 10, fontSize: sp(fontSizes.body) },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: sh(12) },
-  red: { color: '#D20037' },
-  bold: { fontWeight: '900', color: '#002965' },
+  red: { color: colors.accent },
+  bold: { fontWeight: '900', color: colors.primary },
   card: { marginHorizontal: sw(10), marginBottom: sh(20), padding: sw(16), borderRadius: 10, backgroundColor: '#E8EEF7' },
-  heading: { fontSize: sp(16), fontWeight: '700', color: '#191919', marginBottom: sh(8) },
-  big: { fontSize: sp(28), fontWeight: '900', color: '#002965', marginBottom: sh(8) },
+  heading: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, marginBottom: sh(8) },
+  big: { fontSize: sp(28), fontWeight: '900', color: colors.primary, marginBottom: sh(8) },
   sheet: { padding: sw(20) },
-  sheetRow: { paddingVertical: sh(14), borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
-  action: { marginRight: sw(16), color: '#002965' },
+  sheetRow: { paddingVertical: sh(14), borderBottomWidth: 1, borderBottomColor: colors.divider },
+  action: { marginRight: sw(16), color: colors.primary },
 });

@@ -9,9 +9,10 @@ import { registry } from '@/core/registry';
 import { StartupController } from '@/core/startup';
 import { HomeController } from '@/discovery/HomeController';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
+import { colors } from '@/views/theme';
 
 function LaunchPage() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
 export const coreRoutes: readonly RouteDef[] = [

@@ -9,6 +9,7 @@ import { goShopping } from '@/checkout/helpers';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The cart tab: the shops of the user's cart, or the empty view. */
 export const CartTabPage = observer(function CartTabPage() {
@@ -44,15 +45,15 @@ export const CartTabPage = observer(function CartTabPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: sw(10) },
-  title: { fontSize: sp(22), fontWeight: '700', color: '#191919', marginBottom: 10 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 10 },
-  skeleton: { backgroundColor: '#EFEFEF' },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: sw(10) },
+  title: { fontSize: sp(22), fontWeight: '700', color: colors.text, marginBottom: 10 },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: colors.divider, padding: 10 },
+  skeleton: { backgroundColor: colors.divider },
   hidden: { opacity: 0 },
-  shopName: { fontSize: sp(14), fontWeight: '700' },
+  shopName: { fontSize: sp(fontSizes.body), fontWeight: '700' },
   gap: { height: 20 },
   empty: { alignItems: 'center', paddingTop: sh(150) },
-  emptyText: { fontSize: sp(16), fontWeight: '600', textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#002965', borderRadius: 30, paddingHorizontal: 30, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+  emptyText: { fontSize: sp(fontSizes.label), fontWeight: '600', textAlign: 'center', marginBottom: 20 },
+  button: { backgroundColor: colors.primary, borderRadius: 30, paddingHorizontal: 30, paddingVertical: 12 },
+  buttonText: { color: colors.white, fontSize: sp(fontSizes.body), fontWeight: '600' },
 });

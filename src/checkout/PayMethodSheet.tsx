@@ -6,6 +6,7 @@ import type { PageOwner } from '@/core/Controller';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogStack';
+import { colors } from '@/views/theme';
 
 /** The China methods as a modal sheet without a title; the chosen code, or undefined when dismissed. */
 export function showPayMethodSheet(options: readonly PayMethodOption[], owner: PageOwner): Promise<number | undefined> {
@@ -37,7 +38,7 @@ export function payMethodRow(option: PayMethodOption, onPick: (type: number) => 
 const styles = StyleSheet.create({
   panel: {
     marginHorizontal: sw(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: sr(16),
     padding: sw(16),
     gap: sh(10),
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     height: sh(52),
     gap: sw(12),
   },
-  name: { fontSize: sp(15), fontWeight: '500', color: '#191919' },
+  name: { fontSize: sp(15), fontWeight: '500', color: colors.text },
 });

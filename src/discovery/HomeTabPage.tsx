@@ -7,6 +7,7 @@ import { useController } from '@/views/useController';
 import { HomeController } from '@/discovery/HomeController';
 import { t } from '@/i18n';
 import { sp, sw } from '@/utils/scale';
+import { colors } from '@/views/theme';
 
 /** The home tab's list, moved by its controller's scroll controller. */
 export const HomeTabPage = observer(function HomeTabPage() {
@@ -36,7 +37,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: sw(10), flexGrow: 1 },
-  title: { fontSize: sp(22), fontWeight: '700', color: '#191919' },
+  title: { fontSize: sp(22), fontWeight: '700', color: colors.text },
 });

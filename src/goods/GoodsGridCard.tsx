@@ -7,6 +7,7 @@ import { goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
 
 export type QuantityStep = 1 | -1;
 
@@ -131,19 +132,19 @@ const styles = StyleSheet.create({
     bottom: sh(8),
     height: sh(25),
     borderRadius: sr(60),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 1, color: 'rgba(158,158,158,0.5)' }],
   },
   wide: { width: sw(100), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(8) },
-  count: { flex: 1, textAlign: 'center', fontSize: sp(14), lineHeight: sp(14), fontWeight: '700', color: '#191919' },
-  name: { marginTop: sh(2), fontSize: sp(14), fontWeight: '600', color: '#191919' },
-  rebate: { color: '#D11342', fontSize: sp(12) },
+  count: { flex: 1, textAlign: 'center', fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body), fontWeight: '700', color: colors.text },
+  name: { marginTop: sh(2), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
+  rebate: { color: '#D11342', fontSize: sp(fontSizes.caption) },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   badge: { alignSelf: 'center' },
-  price: { color: '#191919' },
-  small: { fontSize: sp(12), lineHeight: sp(12) },
-  whole: { fontSize: sp(18), lineHeight: sp(18), fontWeight: '700' },
-  struck: { marginLeft: sw(1), color: '#8C8C8C', fontSize: sp(12), lineHeight: sp(12), textDecorationLine: 'line-through' },
+  price: { color: colors.text },
+  small: { fontSize: sp(fontSizes.caption), lineHeight: sp(fontSizes.caption) },
+  whole: { fontSize: sp(fontSizes.title), lineHeight: sp(fontSizes.title), fontWeight: '700' },
+  struck: { marginLeft: sw(1), color: colors.muted, fontSize: sp(fontSizes.caption), lineHeight: sp(fontSizes.caption), textDecorationLine: 'line-through' },
 });

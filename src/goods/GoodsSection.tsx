@@ -5,6 +5,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import type { QuantityStep } from '@/goods/GoodsGridCard';
 import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = {
   title: string;
@@ -38,5 +39,5 @@ export function GoodsSection({ title, goods, onItemTap, onMoreTap, showStepper, 
 const styles = StyleSheet.create({
   section: { marginHorizontal: sw(10), marginBottom: sh(30) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(10) },
-  title: { flex: 1, fontSize: sp(20), fontWeight: '700', color: '#191919' },
+  title: { flex: 1, fontSize: sp(fontSizes.heading), fontWeight: '700', color: colors.text },
 });

@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { parseAmount } from '@/utils/amount';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors } from '@/views/theme';
 
 /** The rebate step whose blue badge a rebate share (in whole percent) earns. */
 function rebateStep(percent: Decimal): number {
@@ -77,7 +78,7 @@ export function goodsDiscountBadge(goods: GoodsItem, width: number, height: numb
 
 /** The bold "free" price of a goods item: red for a points item paid with points, else dark blue. */
 export function goodsFreeTag(goods: GoodsItem, fontSize: number): ReactElement {
-  const color = goods.goodType === 1 && goods.deductionCoinType === 1 ? '#D20037' : '#002965';
+  const color = goods.goodType === 1 && goods.deductionCoinType === 1 ? colors.accent : colors.primary;
   const size = sp(fontSize);
   return (
     <Text style={{ color, fontSize: size, lineHeight: size, fontWeight: '700' }} testID="goods-free-tag">

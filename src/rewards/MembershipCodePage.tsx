@@ -12,6 +12,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { Code128Barcode } from '@/views/Code128Barcode';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { useController } from '@/views/useController';
+import { colors, fontSizes } from '@/views/theme';
 
 // Only gives the empty card the shape of a code while the skeleton shows.
 const CODE_PLACEHOLDER = `Pavoly ${'Pavoly'.repeat(9)}`;
@@ -71,7 +72,7 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
         // The transparent bar of the pushed page: only its white back arrow shows.
         <Pressable style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()} testID="membership-code-back" accessibilityRole="button">
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M15 5 L8 12 L15 19" stroke="#FFFFFF" strokeWidth={2} fill="none" />
+            <Path d="M15 5 L8 12 L15 19" stroke={colors.white} strokeWidth={2} fill="none" />
           </Svg>
         </Pressable>
       )}
@@ -80,16 +81,16 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#002965' },
+  page: { flex: 1, backgroundColor: colors.primary },
   back: { position: 'absolute', left: 0, width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
   logoRow: { alignItems: 'center' },
-  codeCard: { height: 190, backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  codeCard: { height: 190, backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   placeholderBox: { width: sw(200), height: sw(80), justifyContent: 'center' },
-  placeholderText: { textAlign: 'center', color: '#191919' },
-  balanceCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  placeholderText: { textAlign: 'center', color: colors.text },
+  balanceCard: { backgroundColor: colors.white, borderRadius: 10, padding: 15 },
   balanceLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  balanceLabel: { color: '#8C8C8C', fontSize: sp(14) },
+  balanceLabel: { color: colors.muted, fontSize: sp(fontSizes.body) },
   eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  balance: { fontSize: 18, fontWeight: '900', color: '#002965' },
+  balance: { fontSize: 18, fontWeight: '900', color: colors.primary },
 });

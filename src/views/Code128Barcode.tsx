@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { code128Bars } from '@/views/code128';
+import { colors } from '@/views/theme';
 
 type Props = {
   value: string;
@@ -28,7 +29,7 @@ export function Code128Barcode({ value, insetX, insetY, testID }: Props) {
       {size && pattern ? (
         <Svg width={size.width} height={size.height} testID={testID ? `${testID}:bars` : undefined}>
           {pattern.bars.map((bar) => (
-            <Rect key={bar.start} x={insetX + bar.start * module} y={insetY} width={bar.width * module} height={height} fill="#000000" />
+            <Rect key={bar.start} x={insetX + bar.start * module} y={insetY} width={bar.width * module} height={height} fill={colors.black} />
           ))}
         </Svg>
       ) : null}

@@ -5,8 +5,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
 import { sr } from '@/utils/scale';
-
-const BARRIER_COLOR = 'rgba(0,0,0,0.54)';
+import { colors } from '@/views/theme';
 
 /** Draws the dialogs and bottom sheets above the pages (and below the toast layer). */
 export const DialogHost = observer(function DialogHost() {
@@ -51,7 +50,7 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
 }
 
 function SheetFrame({ options, children }: { options: SheetOptions; children: ReactNode }) {
-  const { backgroundColor = '#FFFFFF', topRadius = 0, maxHeight = (Dimensions.get('window').height * 9) / 16 } = options;
+  const { backgroundColor = colors.white, topRadius = 0, maxHeight = (Dimensions.get('window').height * 9) / 16 } = options;
   const corners = { borderTopLeftRadius: sr(topRadius), borderTopRightRadius: sr(topRadius) };
   return (
     <View style={[styles.sheet, corners, { backgroundColor, maxHeight }]} testID="bottom-sheet">
@@ -62,7 +61,7 @@ function SheetFrame({ options, children }: { options: SheetOptions; children: Re
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  barrier: { backgroundColor: BARRIER_COLOR },
+  barrier: { backgroundColor: colors.barrier },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'stretch' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

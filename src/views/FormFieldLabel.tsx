@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sr } from '@/utils/scale';
+import { colors } from '@/views/theme';
 
 /** A form field's bold label, with a red "*" in front when the field is required. */
 export function FormFieldLabel({ label, required }: { label: string; required: boolean }) {
@@ -13,6 +14,6 @@ export function FormFieldLabel({ label, required }: { label: string; required: b
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: sr(14), fontWeight: '700', color: '#191919' },
-  star: { color: '#D20037' },
+  label: { fontSize: sr(14), fontWeight: '700', color: colors.text },
+  star: { color: colors.accent },
 });

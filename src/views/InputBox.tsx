@@ -7,6 +7,7 @@ import type { FormState } from '@/views/FormState';
 import { InlineErrorSwitcher } from '@/views/InlineErrorSwitcher';
 import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/TextControllers';
 import type { Validator } from '@/utils/validation';
+import { colors, fontSizes } from '@/views/theme';
 
 export type InputBoxProps = {
   /** The form this field belongs to; it shows the field's error once the form validates it. */
@@ -90,7 +91,7 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
           secureTextEntry={obscureText}
           editable={!readOnly}
           placeholder={hintText}
-          placeholderTextColor={typeof hint?.color === 'string' ? hint.color : '#8C8C8C'}
+          placeholderTextColor={typeof hint?.color === 'string' ? hint.color : colors.muted}
           underlineColorAndroid="transparent"
           testID={testID}
         />
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
   // Unscaled, as in the design.
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: '#E3E3E3' },
-  field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(14), color: '#191919' },
-  error: { marginTop: 4, color: '#D20037', fontSize: sp(12) },
+  field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(fontSizes.body), color: colors.text },
+  error: { marginTop: 4, color: colors.accent, fontSize: sp(fontSizes.caption) },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { sp } from '@/utils/scale';
+import { colors, fontSizes } from '@/views/theme';
 
 /**
  * A module that only some pages use, loaded on first use. The web build puts the target of each
@@ -56,5 +57,5 @@ export function LazyLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: sp(14), color: '#8C8C8C' },
+  failedText: { fontSize: sp(fontSizes.body), color: colors.muted },
 });

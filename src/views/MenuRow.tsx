@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = {
   onTap: () => void;
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(10),
     paddingVertical: sh(20),
   },
-  border: { borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   icon: { marginRight: sw(14) },
-  label: { flex: 1, fontSize: sp(16), fontWeight: '600', color: '#191919' },
+  label: { flex: 1, fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
   arrow: { margin: sw(5) },
 });

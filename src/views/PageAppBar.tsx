@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { popRoute } from '@/views/dialogStack';
+import { colors } from '@/views/theme';
 
 // Unscaled, as in the design: the standard toolbar height and tap target.
 const BAR_HEIGHT = 56;
@@ -55,18 +56,18 @@ export function buildPageAppBar(title: ReactNode, onTitleTap?: () => void, actio
 function BackArrow() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" style={I18nManager.isRTL ? styles.mirrored : undefined}>
-      <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill="#191919" />
+      <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={colors.text} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: colors.white },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   titleTap: { height: BAR_HEIGHT, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '900', color: '#191919' },
+  title: { fontSize: 16, fontWeight: '900', color: colors.text },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { sp } from '@/utils/scale';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = {
   label: string;
@@ -29,7 +30,7 @@ export function PriceSummaryRow({ label, labelStyle, afterLabel, value, valueSty
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#8C8C8C', fontSize: sp(14), fontWeight: '400' },
+  label: { color: colors.muted, fontSize: sp(fontSizes.body), fontWeight: '400' },
   space: { flex: 1 },
-  value: { fontSize: sp(14) },
+  value: { fontSize: sp(fontSizes.body) },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { colors } from '@/views/theme';
 
 type PartProps = {
   text: string;
@@ -20,6 +21,6 @@ export function StruckPriceText({ text, fontSize }: { text: string; fontSize: nu
 }
 
 const styles = StyleSheet.create({
-  part: { color: '#D20037' },
-  struck: { color: '#8C8C8C', textDecorationLine: 'line-through', textDecorationColor: '#8C8C8C' },
+  part: { color: colors.accent },
+  struck: { color: colors.muted, textDecorationLine: 'line-through', textDecorationColor: colors.muted },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The shop score on a dark-blue badge with a star. */
 export function RatingBadge({ score }: { score: string }) {
@@ -18,11 +19,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#002965',
+    backgroundColor: colors.primary,
     borderRadius: sr(7),
     paddingHorizontal: sw(6),
     paddingVertical: sh(2),
   },
-  score: { color: '#FFFFFF', fontSize: sp(12), fontWeight: '700' },
+  score: { color: colors.white, fontSize: sp(fontSizes.caption), fontWeight: '700' },
   star: { marginLeft: sw(2) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { handleUncaughtError } from '@/core/errors';
 import { t } from '@/i18n';
 import { PageAppBar } from '@/views/PageAppBar';
+import { colors } from '@/views/theme';
 
 type State = { failed: boolean };
 
@@ -37,7 +38,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { fontSize: 16, color: '#666666', textAlign: 'center' },
 });

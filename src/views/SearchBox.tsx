@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
 
 /** Space on each side, in design units. */
 export type EdgeInsets = { top?: number; right?: number; bottom?: number; left?: number };
@@ -54,6 +55,6 @@ export function SearchBox({ onTap, hintText, hintStyle, boxHeight = 40, padding 
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(30), backgroundColor: '#F9F9F9' },
-  hint: { marginLeft: sw(10), color: '#8C8C8C', fontSize: sp(14), flexShrink: 1 },
+  hint: { marginLeft: sw(10), color: colors.muted, fontSize: sp(fontSizes.body), flexShrink: 1 },
   space: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props<T> = {
   /** Newest first; each shown as its text. */
@@ -35,8 +36,8 @@ export function SearchHistoryPanel<T>({ terms, onTermTap, onClear }: Props<T>) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(14), fontWeight: '600', color: '#191919' },
+  title: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
   chips: { marginTop: sh(10), flexDirection: 'row', flexWrap: 'wrap', rowGap: sh(10), columnGap: sw(10) },
   chip: { backgroundColor: '#F2F2F2', borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
-  chipText: { color: '#000000', fontSize: sp(14) },
+  chipText: { color: colors.black, fontSize: sp(fontSizes.body) },
 });

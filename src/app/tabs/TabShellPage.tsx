@@ -12,8 +12,9 @@ import { t } from '@/i18n';
 import { MembershipCodePage } from '@/rewards/MembershipCodePage';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors } from '@/views/theme';
 
-const SELECTED = '#002965';
+const SELECTED = colors.primary;
 const UNSELECTED = '#616161';
 
 function MemberCodeTabPage() {
@@ -119,7 +120,7 @@ export const TabShellPage = observer(function TabShellPage() {
 });
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: colors.white },
   pageArea: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -145,10 +146,10 @@ const styles = StyleSheet.create({
     height: sr(14),
     borderRadius: sr(7),
     paddingHorizontal: sr(3),
-    backgroundColor: '#D20037',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(13), lineHeight: sr(14), fontWeight: '700' },
-  inset: { backgroundColor: '#FFFFFF' },
+  badgeText: { color: colors.white, fontSize: sp(13), lineHeight: sr(14), fontWeight: '700' },
+  inset: { backgroundColor: colors.white },
 });

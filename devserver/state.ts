@@ -15,12 +15,23 @@ export type User = {
   freeze?: { reason: number; days: number; expirationDate: number };
 };
 
+/** One SKU in a user's cart. */
+export type CartEntry = {
+  shopId: bigint;
+  skuId: bigint;
+  count: number;
+  /** The chosen option ids of the SKU's guarantee services. */
+  serviceItemIds: bigint[];
+};
+
 export type State = {
   users: User[];
   /** token -> user id */
   tokens: Map<string, string>;
-  /** user id -> number of goods in the cart */
-  cartCounts: Map<string, number>;
+  /** user id -> the user's one cart, every shop's lines in it; the badge and every cart list read it */
+  carts: Map<string, CartEntry[]>;
+  /** SKU ids (decimal text) off the shelves: still listed in carts, refused by cart writes */
+  offShelfSkus: Set<string>;
   nextId: bigint;
   /** Free-form stores for feature routes (addresses, orders, ...), keyed by feature. */
   stores: Map<string, unknown>;
@@ -83,7 +94,17 @@ export function freshState(): State {
       },
     ],
     tokens: new Map(),
-    cartCounts: new Map([['1000000000000000001', 3]]),
+    // Ada's cart: three goods in the grocery.
+    carts: new Map([
+      [
+        '1000000000000000001',
+        [
+          { shopId: 1800000000000000001n, skuId: 1810000000000000011n, count: 2, serviceItemIds: [] },
+          { shopId: 1800000000000000001n, skuId: 1810000000000000021n, count: 1, serviceItemIds: [] },
+        ],
+      ],
+    ]),
+    offShelfSkus: new Set(),
     nextId: 2000000000000000001n,
     stores: new Map(),
   };

@@ -77,16 +77,5 @@ export const accountRoutes: RouteModule = (state) => {
         return ok();
       }),
     },
-    {
-      method: 'GET',
-      path: '/home/shoppingCartCount',
-      handler: withUser((user) => ok(state.cartCounts.get(user.id) ?? 0)),
-    },
-    // The tab shell's member-code and cart tabs load these.
-    {
-      method: 'GET',
-      path: '/order/getShoppingCartGoods',
-      handler: withUser(() => ok([])),
-    },
   ];
 };

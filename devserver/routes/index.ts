@@ -8,6 +8,7 @@ import { coreRoutes } from './core';
 import { paymentRoutes } from './payment';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
+import { shopRoutes } from './shop';
 import { vendingRoutes } from './vending';
 import { walletRoutes } from './wallet';
 
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   vendingRoutes,
   settingsRoutes,
   accountRoutes,
+  shopRoutes,
   registerRoutes,
   addressRoutes,
   walletRoutes,

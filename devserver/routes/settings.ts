@@ -10,7 +10,7 @@ export const settingsRoutes: RouteModule = (state) => [
       if (userId === undefined) return fail('Please log in first', 401);
       state.users = state.users.filter((u) => u.id !== userId);
       for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token);
-      state.cartCounts.delete(userId);
+      state.carts.delete(userId);
       return ok();
     },
   },

@@ -54,3 +54,8 @@ export function asJsonMap(value: unknown): JsonMap {
   }
   return value as JsonMap;
 }
+
+/** The JSON form of a record of an id and a name: the id as its decimal text, or null. */
+export function idNameRecordToJson(record: { id?: bigint; name?: string }): JsonMap {
+  return { id: record.id === undefined ? null : record.id.toString(), name: record.name ?? null };
+}

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import { sh } from '@/utils/scale';
+
+/** Between the blocks of a sheet: 20 units above and below, then a 1-pixel line. */
+export function SectionDivider() {
+  return <View style={styles.section} testID="section-divider" />;
+}
+
+/** Between the cards of a list: an empty 20 units. */
+export function GapSeparator() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  section: { height: sh(40), borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
+  gap: { height: sh(20) },
+});

@@ -20,13 +20,14 @@ export function subscribeBrowserBack(handler: () => boolean): Unsubscribe {
     if (handler()) window.history.forward();
     else window.history.back();
   };
-  // Browsers skip, on Back, an entry pushed before the user touched the page; so the guard is
-  // armed by the first touch or key (and again after the page let a Back go).
-  window.addEventListener('pointerdown', arm, true);
+  // Browsers skip, on Back, the entry below one pushed without a user activation; so the guard is
+  // armed at the end of a tap or click, or on a key (again after the app let a Back go). A touch
+  // activates the page only when it lifts, hence pointerup.
+  window.addEventListener('pointerup', arm, true);
   window.addEventListener('keydown', arm, true);
   window.addEventListener('popstate', onPopState);
   return () => {
-    window.removeEventListener('pointerdown', arm, true);
+    window.removeEventListener('pointerup', arm, true);
     window.removeEventListener('keydown', arm, true);
     window.removeEventListener('popstate', onPopState);
   };

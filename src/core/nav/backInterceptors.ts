@@ -32,8 +32,9 @@ class BackInterceptors {
   /** Asks the app-wide interceptors, then those of the top route; true when one consumed the press. */
   intercept(): boolean {
     const top = Nav.current?.key;
-    const asked = [...this.list.filter((r) => r.routeKey === undefined), ...this.list.filter((r) => r.routeKey !== undefined && r.routeKey === top)];
-    return asked.some((r) => r.interceptor());
+    const appWide = this.list.filter((r) => r.routeKey === undefined);
+    const ofTop = this.list.filter((r) => r.routeKey !== undefined && r.routeKey === top);
+    return [...appWide, ...ofTop].some((r) => r.interceptor());
   }
 }
 

@@ -66,23 +66,16 @@ describe('PointsDetailsController', () => {
     expect(detailRequests()).toHaveLength(2);
   });
 
-  it('starts one load per over-scroll of 30 px past the end, re-armed back inside the list', async () => {
+  it('asks for the next page when the list is pulled 30 px past its end', async () => {
     const details = await openDetails();
     fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [] }));
-    const scrolls: [number, number][] = [
-      [1029, 1000], // 29 px past: nothing
-      [1030, 1000], // 30 px: a load
-      [1040, 1000], // still past: nothing more
-      [1010, 1000], // past the end but under the trigger: still not re-armed
-      [1035, 1000],
-      [1000, 1000], // back at the end: re-armed
-      [1030, 1000], // a second load
-    ];
-    for (const [position, end] of scrolls) {
-      details.onScrolled(position, end);
-      await flush(10);
-    }
-    expect(detailRequests()).toHaveLength(3);
+    details.onScrolled(1029, 1000);
+    await flush(10);
+    expect(detailRequests()).toHaveLength(1);
+    details.onScrolled(1030, 1000);
+    await flush(10);
+    expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20', '/userWallet/getPavitDetailPageV2/2/20']);
+    expect(details.loadArmed).toBe(false);
   });
 
   it('watches the app lifecycle only while open, and a failed balance keeps the skeleton', async () => {

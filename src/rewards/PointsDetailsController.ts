@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -10,10 +10,9 @@ import { ScrollController } from '@/core/ScrollController';
 import { pointsDetailRecordFromJson, type PointsDetailRecord } from '@/rewards/pointsDetail';
 import { BALANCE_PLACEHOLDER, loadPavit } from '@/rewards/pavit';
 import { asJsonMap, optionalText } from '@/utils/json';
+import { OverscrollTrigger } from '@/views/overscroll';
 
 export const DETAILS_PAGE_SIZE = 20;
-/** How far past the end of the list an over-scroll must go to ask for the next page. */
-export const OVERSCROLL_TRIGGER_PX = 30;
 
 /** "/pavit-balance-details": the balance and every points movement, by month, page by page. */
 export class PointsDetailsController extends Controller implements AppLifecycleObserver {
@@ -24,11 +23,11 @@ export class PointsDetailsController extends Controller implements AppLifecycleO
   readonly detailsByMonth = observable.map<string, PointsDetailRecord[]>([], { deep: false });
   nextPage = 1;
   idle = true;
-  loadArmed = true;
+  private readonly overscroll = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
 
   constructor() {
     super();
-    makeObservable(this, { loading: observable, walletBalance: observable, onScrolled: action });
+    makeObservable(this, { loading: observable, walletBalance: observable });
   }
 
   override onInit(): void {
@@ -79,14 +78,15 @@ export class PointsDetailsController extends Controller implements AppLifecycleO
     }
   }
 
+  /** Whether the next pull past the end may ask for a page. */
+  get loadArmed(): boolean {
+    return this.overscroll.armed;
+  }
+
   /** Called by the list on every scroll, with the furthest position the list's content reaches. */
   onScrolled(position: number, maxExtent: number): void {
-    if (position >= maxExtent + OVERSCROLL_TRIGGER_PX && this.loadArmed) {
-      this.loadArmed = false;
-      unawaited(this.loadNextPage());
-    } else if (position <= maxExtent) {
-      this.loadArmed = true;
-    }
+    this.scrollController.report(position);
+    this.overscroll.onScroll(position, maxExtent);
   }
 
   scrollToTop(): Promise<void> {

@@ -13,17 +13,15 @@ import {
   pointsDetailTime,
   type PointsDetailRecord,
 } from '@/rewards/pointsDetail';
-import { OVERSCROLL_TRIGGER_PX, PointsDetailsController } from '@/rewards/PointsDetailsController';
+import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { BigBalance, GradientCard } from '@/rewards/WalletCards';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
+import { OVERSCROLL_TAIL_PX, overscrollMetrics } from '@/views/overscroll';
 import { useController } from '@/views/useController';
 
 const RED = '#D11342';
-// Room under the last month, so a list that cannot scroll past its end (the web) can still be
-// pulled the trigger distance beyond it.
-const TAIL = OVERSCROLL_TRIGGER_PX + 30;
 
 type Row =
   | { key: string; kind: 'month'; month: string }
@@ -81,10 +79,8 @@ export const PointsDetailsPage = observer(function PointsDetailsPage() {
   }, [controller]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    controller.scrollController.report(contentOffset.y);
-    const end = Math.max(0, contentSize.height - TAIL - layoutMeasurement.height);
-    controller.onScrolled(contentOffset.y, end);
+    const { offset, maxExtent } = overscrollMetrics(event);
+    controller.onScrolled(offset, maxExtent);
   };
 
   return (
@@ -110,7 +106,7 @@ export const PointsDetailsPage = observer(function PointsDetailsPage() {
                 <BigBalance text={controller.walletBalance} testID="points-details-balance" />
               </GradientCard>
             }
-            ListFooterComponent={<View style={{ height: TAIL }} />}
+            ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
             renderItem={({ item }) => {
               if (item.kind === 'month') {
                 return (

@@ -1,0 +1,35 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** How far past the end of a list a pull must go to ask for its next page. */
+export const OVERSCROLL_TRIGGER_PX = 30;
+/**
+ * Room under a list's last row. A browser stops scrolling at the end of the content, so the rows
+ * end this far above it: scrolling on into the tail is the pull past the end.
+ */
+export const OVERSCROLL_TAIL_PX = OVERSCROLL_TRIGGER_PX + 30;
+
+/**
+ * One pull past the end starts at most one load: the trigger fires at 30 px past the furthest
+ * offset and is armed again only once the list is back within its extent.
+ */
+export class OverscrollTrigger {
+  armed = true;
+
+  constructor(private readonly fire: () => void) {}
+
+  onScroll(offset: number, maxExtent: number): void {
+    if (offset >= maxExtent + OVERSCROLL_TRIGGER_PX) {
+      if (!this.armed) return;
+      this.armed = false;
+      this.fire();
+    } else if (offset <= maxExtent) {
+      this.armed = true;
+    }
+  }
+}
+
+/** The offset of a list with the tail under its rows, and the furthest offset of the rows alone. */
+export function overscrollMetrics(event: NativeSyntheticEvent<NativeScrollEvent>): { offset: number; maxExtent: number } {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return { offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - OVERSCROLL_TAIL_PX - layoutMeasurement.height) };
+}

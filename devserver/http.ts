@@ -1,6 +1,8 @@
 // Small routing layer of the stand-in service: envelope helpers, a path router and test scripting.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import JSONbig from 'json-bigint';
+
 export type Envelope = { success: boolean; code: number; message?: string; data?: unknown };
 
 export type Request = {
@@ -10,7 +12,7 @@ export type Request = {
   headers: IncomingMessage['headers'];
   /** The raw body text. */
   text: string;
-  /** The body parsed as JSON (undefined when empty or not JSON). */
+  /** The body read by `readJson`: big integers exact, undefined when empty or not JSON. */
   body: unknown;
   params: Record<string, string>;
   /** The signed-in user's id for the "Token" header, if the token is known. */
@@ -30,6 +32,18 @@ export const ok = (data?: unknown, message = 'success'): Envelope =>
   data === undefined ? { success: true, code: 200, message } : { success: true, code: 200, message, data };
 
 export const fail = (message: string, code = 500): Envelope => ({ success: false, code, message });
+
+const exactJson = JSONbig({ useNativeBigInt: true });
+
+/** A body as JSON with its big integers exact (the app writes ids as bare digits); undefined when empty or not JSON. */
+export function readJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return exactJson.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/');

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type Answer, corsHeaders, matchPath, type Request, type RouteSpec, type Script, scriptedAnswer, send } from './http';
+import { type Answer, corsHeaders, matchPath, readJson, type Request, type RouteSpec, type Script, scriptedAnswer, send } from './http';
 import { localized } from './messages';
 import { routeModules } from './routes';
 import { freshState, type State } from './state';
@@ -102,13 +102,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     const text = await readBody(incoming);
-    if (url.pathname.startsWith('/__control/')) return control(url.pathname, parse(text), res);
+    if (url.pathname.startsWith('/__control/')) return control(url.pathname, readJson(text), res);
     if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
       const path = url.pathname.slice(API_PREFIX.length) || '/';
       const token = incoming.headers['token'];
       const userId = typeof token === 'string' ? state.tokens.get(token) : undefined;
       return api(
-        { method: incoming.method ?? 'GET', path, query: url.searchParams, headers: incoming.headers, text, body: parse(text), params: {}, userId },
+        { method: incoming.method ?? 'GET', path, query: url.searchParams, headers: incoming.headers, text, body: readJson(text), params: {}, userId },
         res,
       );
     }
@@ -150,15 +150,6 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
-}
-
-function parse(text: string): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** JSON with bigint ids written as bare digits. */

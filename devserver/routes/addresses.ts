@@ -1,10 +1,9 @@
 // Shipping addresses, the mainland region lists, address completion and place details, the shop's
 // delivery check of an order's addresses and the reverse lookup of a device position.
-import JSONbig from 'json-bigint';
-
 import { type Envelope, fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { withUser } from './signedIn';
 
 /** One stored address: the street fields, and for a mainland address its region codes too. */
 export type StoredAddress = {
@@ -111,16 +110,10 @@ const AREA_POINTS: Record<string, { lat: string; lon: string }> = {
 const STREET_KEYS = ['firstName', 'lastName', 'streetAddress', 'apt', 'postalCode', 'postalCodeSuffix', 'city', 'state', 'phoneNumber'];
 const MAINLAND_KEYS = ['name', 'detailedAddress', 'areaCode', 'phoneNumber'];
 
-const bigJson = JSONbig({ useNativeBigInt: true });
-
-/** The body with its ids exact (the app writes them as bare digits). */
+/** The body when it is a JSON object; its ids are exact. */
 function exactBody(req: Request): Record<string, unknown> | undefined {
-  try {
-    const body: unknown = bigJson.parse(req.text);
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -267,11 +260,9 @@ export const addressRoutes: RouteModule = (state) => {
     return store.get(userId)!;
   };
 
-  /** Runs the handler for a signed-in user; the service answers 401 otherwise. */
-  const signedIn =
-    (handler: (req: Request, list: StoredAddress[]) => Envelope) =>
-    (req: Request): Envelope =>
-      req.userId === undefined ? fail('Please log in first', 401) : handler(req, listOf(req.userId));
+  /** Runs the handler with the signed-in user's list; the service answers 401 otherwise. */
+  const signedIn = (handler: (req: Request, list: StoredAddress[]) => Envelope) =>
+    withUser(state, (user, req) => handler(req, listOf(user.id)));
 
   const find = (list: StoredAddress[], idText: string | undefined): StoredAddress | undefined => {
     const id = parseId(idText);

@@ -87,6 +87,20 @@ describe('source 1: the my tab', () => {
     expect([controller.loading, ids(controller)]).toEqual([false, [7n]]);
   });
 
+  it('of two overlapping loads keeps the newer answer, whichever comes last', async () => {
+    const answers: ((rows: unknown[]) => void)[] = [];
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', () => new Promise((resolve) => answers.push((rows) => resolve(envelope(rows)))));
+    const { controller } = open();
+    await flush(10);
+    const reload = controller.loadReceivingAddresses();
+    await flush(10);
+    answers[1]!([row(2n)]);
+    await reload;
+    answers[0]!([row(1n)]);
+    await flush(10);
+    expect(ids(controller)).toEqual([2n]);
+  });
+
   it('does nothing when a card is tapped', async () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(1n)]));
     const { controller } = open();

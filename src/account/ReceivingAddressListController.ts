@@ -52,6 +52,7 @@ export class ReceivingAddressListController extends Controller {
   hasPreselected = false;
   preselected: AddressModel | undefined = undefined;
   addresses: AddressModel[] = placeholderAddresses();
+  private loads = 0;
 
   constructor() {
     super();
@@ -86,9 +87,14 @@ export class ReceivingAddressListController extends Controller {
     return this.src === 2 && this.hasPreselected && address.id !== undefined && address.id === this.preselected?.id;
   }
 
-  /** Reloads keep the old rows until the answer is in; a malformed answer changes nothing. */
+  /**
+   * Reloads keep the old rows until the answer is in; a malformed answer changes nothing. Of
+   * overlapping loads (a sign-in while the form's reload runs) only the newest answer counts.
+   */
   async loadReceivingAddresses(): Promise<void> {
+    const load = ++this.loads;
     const rows = this.src === 2 ? await this.loadForShop() : await this.loadAll();
+    if (load !== this.loads) return;
     runInAction(() => {
       this.addresses = rows;
       this.loading = false;

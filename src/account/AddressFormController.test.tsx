@@ -4,10 +4,10 @@ import { AddressFormController, FieldKey } from '@/account/AddressFormController
 import { PlacePrediction } from '@/account/addressModels';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { AddressModel, DistrictModel, GeocodeResult } from '@/core/locationModels';
+import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import { storeIpCountryAnswer } from '@/discovery/region';
+import { storeIpCountryAnswer } from '@/location/region';
 import { t } from '@/i18n';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';

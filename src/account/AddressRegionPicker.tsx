@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DistrictModel } from '@/core/locationModels';
+import type { DistrictModel } from '@/location/locationModels';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { FormFieldLabel } from '@/views/FormFieldLabel';

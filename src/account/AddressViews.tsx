@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAddressRegionLine } from '@/account/addressLines';
-import type { AddressModel } from '@/core/locationModels';
-import { isChineseLocale } from '@/core/locale';
+import type { AddressModel } from '@/location/locationModels';
+import { isChineseLocale } from '@/i18n/locale';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { t } from '@/i18n';
 import { formatPhoneForDisplay } from '@/utils/phone';

@@ -9,7 +9,7 @@ import {
 } from '@/account/verificationCode';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { type Validator, validateEmailField } from '@/utils/validation';
 import { FormState } from '@/views/FormState';

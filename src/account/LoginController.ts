@@ -7,7 +7,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { validateEmailField, validateSignInPassword, type Validator } from '@/utils/validation';
 import { FormState } from '@/views/FormState';

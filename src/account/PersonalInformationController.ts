@@ -7,7 +7,7 @@ import { formatPhoneNoPrefix, isNonEmptyText } from '@/checkout/helpers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';

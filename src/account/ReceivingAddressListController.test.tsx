@@ -4,7 +4,7 @@ import { LoginController } from '@/account/LoginController';
 import { ReceivingAddressListController } from '@/account/ReceivingAddressListController';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { AddressModel } from '@/core/locationModels';
+import { AddressModel } from '@/location/locationModels';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { fakeState } from '@/platform/fake';

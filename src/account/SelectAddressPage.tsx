@@ -6,8 +6,8 @@ import { AddAddressButton, AddressCard, AddressEmptyView } from '@/account/Addre
 import { SelectAddressController, type SelectMode } from '@/account/SelectAddressController';
 import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
-import { GlobalVar } from '@/core/GlobalVar';
-import { isChinaByIp } from '@/discovery/region';
+import { GlobalVar } from '@/location/GlobalVar';
+import { isChinaByIp } from '@/location/region';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

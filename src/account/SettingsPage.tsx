@@ -7,7 +7,7 @@ import { SettingsController } from '@/account/SettingsController';
 import { Nav } from '@/core/nav/Nav';
 import { useController, useScope } from '@/views/useController';
 import { unawaited } from '@/core/errors';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { registry } from '@/core/registry';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';

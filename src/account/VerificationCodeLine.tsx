@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LabeledInputField } from '@/account/LabeledInputField';
 import { unawaited } from '@/core/errors';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
 import { validateVerificationCode } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';

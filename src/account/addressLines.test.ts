@@ -1,6 +1,6 @@
 import { addressStreetFieldText } from '@/account/AddressFormController';
 import { formatAddressRegionLine } from '@/account/addressLines';
-import { AddressModel, type AddressFields } from '@/core/locationModels';
+import { AddressModel, type AddressFields } from '@/location/locationModels';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 
 const street: AddressFields = { streetNumber: '500', route: 'Broadway', apt: '4B', city: 'New York', shortState: 'NY', longState: 'New York', postalCode: '10012' };

@@ -1,4 +1,4 @@
-import type { AddressModel } from '@/core/locationModels';
+import type { AddressModel } from '@/location/locationModels';
 
 /**
  * The region line under an address's street line: province, city, district and route for a

@@ -1,20 +1,6 @@
 // Records of the address pages: completion suggestions and the mainland address detail.
-import { asJsonMap, type JsonMap } from '@/core/locationModels';
 import { optionalBigId } from '@/utils/ids';
-
-function textOrAbsent(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, not ${typeof value}`);
-  return value;
-}
-
-function intOrAbsent(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
+import { asJsonMap, type JsonMap, optionalInt, optionalText } from '@/utils/json';
 
 /** One suggestion of the address completion: a comma-separated address and its place key. */
 export class PlacePrediction {
@@ -25,7 +11,7 @@ export class PlacePrediction {
 
   static fromJson(value: unknown): PlacePrediction {
     const map = asJsonMap(value);
-    return new PlacePrediction(textOrAbsent(map, 'description'), textOrAbsent(map, 'placeId'));
+    return new PlacePrediction(optionalText(map, 'description'), optionalText(map, 'placeId'));
   }
 
   toMap(): JsonMap {
@@ -74,9 +60,9 @@ export class MainlandAddressDetail {
     const detail = new MainlandAddressDetail();
     detail.id = optionalBigId(map.id);
     const texts: Partial<Record<DetailTextKey, string>> = {};
-    for (const key of DETAIL_TEXT_KEYS) texts[key] = textOrAbsent(map, key);
+    for (const key of DETAIL_TEXT_KEYS) texts[key] = optionalText(map, key);
     Object.assign(detail, texts);
-    detail.countryType = intOrAbsent(map, 'countryType');
+    detail.countryType = optionalInt(map, 'countryType');
     return detail;
   }
 

@@ -1,6 +1,6 @@
 import { Nav } from '@/core/nav/Nav';
 import { Settings } from '@/core/AppConfig';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { platform } from '@/platform';
 import { isValidEmail } from '@/utils/validation';
 

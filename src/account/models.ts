@@ -1,19 +1,4 @@
-import { asJsonMap } from '@/core/locationModels';
-
-function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-function optionalInt(map: Record<string, unknown>, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
+import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
 
 /** The `data` of "/user/loginV3". */
 export class LoginResult {

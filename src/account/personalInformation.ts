@@ -1,5 +1,5 @@
 import { sharedApiClient } from '@/core/ApiClient';
-import { asJsonMap } from '@/core/locationModels';
+import { asJsonMap } from '@/utils/json';
 import { sessionSignal, updateUserFromProfile } from '@/core/session';
 import { throwIfAborted } from '@/core/signals';
 import { UserInfo } from '@/core/UserInfo';

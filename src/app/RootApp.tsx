@@ -9,7 +9,7 @@ import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
 import { installTestHooks } from '@/app/testHooks';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { initTranslations } from '@/i18n';
 import { platform } from '@/platform';
 import { CardEntryStandInSheet } from '@/platform/CardEntryStandInSheet';

@@ -1,19 +1,5 @@
-import { asJsonMap } from '@/core/locationModels';
 import { optionalBigId } from '@/utils/ids';
-
-const text = (map: Record<string, unknown>, key: string): string | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-};
-
-const int = (map: Record<string, unknown>, key: string): number | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-};
+import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
 
 /** One shop's share of the user's cart, as "/order/getShoppingCartGoods" lists it. */
 export class CartShopGroup {
@@ -29,15 +15,15 @@ export class CartShopGroup {
   static fromJson(value: unknown): CartShopGroup {
     const map = asJsonMap(value);
     const group = new CartShopGroup();
-    group.shopName = text(map, 'shopName');
+    group.shopName = optionalText(map, 'shopName');
     group.shopId = optionalBigId(map.shopId);
-    group.ifClosing = int(map, 'ifClosing');
-    group.latelyBusinessTime = text(map, 'latelyBusinessTime');
+    group.ifClosing = optionalInt(map, 'ifClosing');
+    group.latelyBusinessTime = optionalText(map, 'latelyBusinessTime');
     const images = map.imgList;
     group.imgList = Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : [];
-    group.count = int(map, 'count');
-    group.imgLogo = text(map, 'imgLogo');
-    group.domain = text(map, 'domain');
+    group.count = optionalInt(map, 'count');
+    group.imgLogo = optionalText(map, 'imgLogo');
+    group.domain = optionalText(map, 'domain');
     return group;
   }
 

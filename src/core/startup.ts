@@ -3,7 +3,7 @@ import { activeConfig, selectProductionEnvironment, Settings } from '@/core/AppC
 import { Controller } from '@/core/Controller';
 import { installGlobalErrorHandler, reportUncaught, unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { readJson, StorageKey } from '@/core/LocalStore';
 import { Log } from '@/core/Log';
 import { deviceTimeZoneName, loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';

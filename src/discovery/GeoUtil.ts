@@ -3,12 +3,12 @@
 import type { PageOwner } from '@/core/Controller';
 import { CancelledError, isCancelled } from '@/core/errors';
 import { Log, textOf } from '@/core/Log';
-import { Pair } from '@/core/locationModels';
+import { Pair } from '@/location/locationModels';
 import { t } from '@/i18n';
 import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
 import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
 import { isLocationSdkReady } from '@/discovery/locationSdk';
-import { isChinaByIp } from '@/discovery/region';
+import { isChinaByIp } from '@/location/region';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { throwIfAborted, untilAborted } from '@/core/signals';
 

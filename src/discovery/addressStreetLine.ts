@@ -1,4 +1,4 @@
-import type { AddressModel } from '@/core/locationModels';
+import type { AddressModel } from '@/location/locationModels';
 
 /**
  * The street line of an address card: a mainland address (`countryType` 1) keeps its whole

@@ -1,4 +1,4 @@
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { en_US } from '@/i18n/en_US';
 import { type AppTranslations, initTranslations, requestLocaleHeader, sprintf, t, translate } from '@/i18n';
 import { zh_CN } from '@/i18n/zh_CN';

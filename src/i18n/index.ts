@@ -1,4 +1,4 @@
-import { deviceLocaleText } from '@/core/locale';
+import { deviceLocaleText } from '@/i18n/locale';
 import { en_US, type TranslationKey } from '@/i18n/en_US';
 import { zh_CN } from '@/i18n/zh_CN';
 import { platform, type DeviceLocale } from '@/platform';

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';
-import { GlobalVar } from '@/core/GlobalVar';
-import { AddressModel, CurrentLocation } from '@/core/locationModels';
+import { GlobalVar } from '@/location/GlobalVar';
+import { AddressModel, CurrentLocation } from '@/location/locationModels';
 import { LogSink } from '@/core/Log';
 import { registry } from '@/core/registry';
 import { resetStartupForTests } from '@/core/startup';

@@ -6,7 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { currentTimeZoneLocation, timeZoneLocation } from '@/core/timeZone';
 
 /** Service times are epoch milliseconds; beyond these a date cannot be represented. */

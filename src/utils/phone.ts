@@ -1,4 +1,4 @@
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
 
 export const US_PHONE_INPUT_MASK = '### ### ####';

@@ -8,7 +8,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeIn } from '@/core/easing';
 import { EventBus, NotifyKind, publish, type NotifyBody, type NotifyListener } from '@/core/EventBus';
-import { GlobalVar } from '@/core/GlobalVar';
+import { GlobalVar } from '@/location/GlobalVar';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { Log } from '@/core/Log';
 import { registry, type ControllerType, type Scope } from '@/core/registry';

@@ -1,3 +1,4 @@
+// The region tests: by time-zone name, and by the service's IP-country answer.
 import { Log } from '@/core/Log';
 import { toZonedDateTime } from '@/utils/dates';
 
@@ -29,4 +30,19 @@ export function isChinaRegion(zoneName: string | null | undefined): boolean {
     Log.error(`【通过时区判断是否为中国地区】- 出错了: ${String(error)}, stackTrace: ${stack ?? ''}`);
     return false;
   }
+}
+
+// The service's IP-country answer, kept for the process: it picks the location source and the
+// mainland address form.
+
+/** The `data` of GET "/serve/isIpCountry" once the home tab has fetched it; null until then. */
+let ipCountryAnswer: unknown = null;
+
+export function storeIpCountryAnswer(data: unknown): void {
+  ipCountryAnswer = data;
+}
+
+/** True only when the service said the user's IP lies in China. */
+export function isChinaByIp(): boolean {
+  return ipCountryAnswer === true;
 }

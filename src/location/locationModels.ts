@@ -2,8 +2,6 @@
 import { optionalBigId } from '@/utils/ids';
 import { type JsonMap, optionalBool, optionalInt, optionalText, requiredText } from '@/utils/json';
 
-export { asJsonMap, type JsonMap } from '@/utils/json';
-
 const ADDRESS_TEXT_KEYS = [
   'firstName',
   'lastName',

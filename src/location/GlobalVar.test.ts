@@ -1,7 +1,7 @@
 import { autorun, reaction, runInAction } from 'mobx';
 
-import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/core/GlobalVar';
-import { AddressModel, CurrentLocation, GeocodeResult } from '@/core/locationModels';
+import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
+import { AddressModel, CurrentLocation, GeocodeResult } from '@/location/locationModels';
 
 beforeEach(() => {
   runInAction(() => {

@@ -1,7 +1,7 @@
 import { LogSink } from '@/core/Log';
 import { loadTimeZoneDatabase } from '@/core/timeZone';
 import { resetApp } from '@/test/reset';
-import { isChinaRegion } from '@/utils/region';
+import { isChinaRegion } from '@/location/region';
 
 beforeAll(loadTimeZoneDatabase);
 beforeEach(resetApp);

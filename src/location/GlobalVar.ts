@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { AddressModel, asJsonMap, CurrentLocation, GeocodeResult } from '@/core/locationModels';
+import { AddressModel, CurrentLocation, GeocodeResult } from '@/location/locationModels';
+import { asJsonMap } from '@/utils/json';
 
 /**
  * Process-wide location state behind every location-based query. Never persisted.

@@ -1,4 +1,4 @@
-import { AddressModel, CurrentLocation, DistrictModel, GeocodeResult, Pair, Triple } from '@/core/locationModels';
+import { AddressModel, CurrentLocation, DistrictModel, GeocodeResult, Pair, Triple } from '@/location/locationModels';
 
 const ADDRESS_KEYS = [
   'id', 'firstName', 'lastName', 'phoneNumber', 'city', 'shortState', 'longState', 'postalCode',

@@ -10,7 +10,7 @@ import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { isZeroOrNegativeAmount } from '@/utils/amount';
 import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
-import { isChinaRegion } from '@/utils/region';
+import { isChinaRegion } from '@/location/region';
 
 export const PayType = { card: 2, weChat: 11, alipay: 21, nothingToPay: 98 } as const;
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/nav/Nav';
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { sh, sp, sw } from '@/utils/scale';

@@ -8,7 +8,7 @@ import { SettingsController } from '@/account/SettingsController';
 import { VersionInformationController } from '@/account/VersionInformationController';
 import { routeTable } from '@/app/routeTable';
 import { ApiClient } from '@/core/ApiClient';
-import { AddressModel } from '@/core/locationModels';
+import { AddressModel } from '@/location/locationModels';
 import { Nav } from '@/core/nav/Nav';
 import { registry, type ControllerType } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';

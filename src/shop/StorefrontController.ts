@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, publish, type NotifyBody } from '@/core/EventBus';
-import { GlobalVar } from '@/core/GlobalVar';
+import { GlobalVar } from '@/location/GlobalVar';
 import { Nav } from '@/core/nav/Nav';
 import { showErrorToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';

@@ -12,7 +12,7 @@ import type { ShopCategory } from '@/shop/models';
 import { shopPagePath } from '@/shop/shopRoutePaths';
 import { SECTION_QUERY_TYPES, type SectionQueryType, StorefrontController } from '@/shop/StorefrontController';
 import { fullImageUrl, thumbnailImage } from '@/utils/image';
-import { isChinaRegion } from '@/utils/region';
+import { isChinaRegion } from '@/location/region';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { GoodsGridCard } from '@/goods/GoodsGridCard';

@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
+import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
@@ -25,4 +26,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   apiTestRoutes,
   paymentRoutes,
+  orderRoutes,
 ];

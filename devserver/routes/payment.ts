@@ -19,12 +19,35 @@ export function decryptCardNonce(base64: string): string {
 
 export type StandInOrder = {
   orderId: bigint;
-  /** 1 pending, 4 paid, 5 cancelled. */
+  /** The order pages' codes: 1 pending, 3 closed, 4 paid, and so on. */
   status: number;
   amount: string;
   payType: number;
   /** Status checks answered so far. */
   checks: number;
+  /** What the order pages show of a user's order (routes/orders.ts); the cashier's orders have none. */
+  listing?: OrderListing;
+};
+
+export type OrderListing = {
+  userId: string;
+  /** 19 digits of its own, besides the id. */
+  orderNumber: string;
+  shopId: bigint;
+  shopName: string;
+  logo: string;
+  domain: string;
+  timeZone: string;
+  refundStatus?: number;
+  deliveryMethod?: number;
+  orderType: number;
+  ifPrizeDraw?: boolean;
+  goodsImgList: string[];
+  skuCount: number;
+  createTime: number;
+  /** The list sends this id as text rather than a bare number. */
+  idAsText: boolean;
+  deleted: boolean;
 };
 
 export type PaymentStore = {
@@ -133,26 +156,6 @@ export const paymentRoutes: RouteModule = (state) => {
       handler: (req) => {
         const order = orderOf(orderIdOf(req.query.get('orderId')));
         return order ? ok(checkPaid(order)) : fail('The order does not exist');
-      },
-    },
-    {
-      method: 'GET',
-      path: '/order/checkOrderStatusAndReturnPay',
-      handler: (req) => {
-        const order = orderOf(orderIdOf(req.query.get('orderId')));
-        if (!order) return fail('The order does not exist');
-        return ok(order.status === 1 ? { status: 1, aliPayUrl: `https://pay.example/qr/${order.orderId}` } : { status: order.status });
-      },
-    },
-    {
-      method: 'POST',
-      path: '/order/cancelOrder',
-      handler: (req) => {
-        const order = orderOf(orderIdOf(field(req.body, 'orderId')));
-        if (!order) return fail('The order does not exist');
-        if (order.status !== 1) return fail('The order cannot be cancelled');
-        order.status = 5;
-        return ok();
       },
     },
     {

@@ -1,12 +1,13 @@
 // Draws the app's own icons as SVG and renders them to PNG at three times their display size.
 // Run with `npx tsx scripts/drawImages.ts`; needs `rsvg-convert` (Debian package librsvg2-bin).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 const GOODS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'goods');
+const SHOPS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'shops');
 const SCALE = 3;
 
 const BLUE = '#002965';
@@ -120,6 +121,19 @@ const icons: Icon[] = [
   line24('receiving_ddress', 16, 16, DARK, pin, 1.8),
   line24('invitation_reward', 16, 16, DARK, '<circle cx="10" cy="8" r="3.8"/><path d="M3 20.5c.7-3.8 3.4-6 7-6 1.5 0 2.8.4 3.9 1M18 14v6M15 17h6"/>', 1.8),
   line24('settings', 16, 16, DARK, '<circle cx="12" cy="12" r="3"/><path d="M12 2.5l2 2.3 3-.5.9 2.9 2.8 1.2-.9 2.9 1.7 2.5-2.5 1.7-.1 3-3-.1-1.9 2.4-2-2.3-3 .5-.9-2.9-2.8-1.2.9-2.9L2.5 11l2.5-1.7.1-3 3 .1z"/>', 1.6),
+  // Order list: the vending badge of a card and the empty list
+  line24('vm_icon', 16, 16, BLUE, '<rect x="5" y="2.5" width="14" height="19" rx="1.5"/><path d="M8 6h5v8H8zM16 6.5v1.5M16 10.5v1.5M8 17.5h8"/>', 1.8),
+  {
+    name: 'no_orders',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="108" rx="58" ry="7" fill="#EFEFEF"/>' +
+      '<rect x="46" y="14" width="68" height="86" rx="8" fill="#FFFFFF" stroke="#C4C4C4" stroke-width="3"/>' +
+      `<path d="M66 14v-4h28v4" ${stroke('#C4C4C4', 3)}/>` +
+      `<path d="M60 40h40M60 56h40M60 72h24" ${stroke('#DADADA', 4)}/>` +
+      `<circle cx="108" cy="86" r="14" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="m118 96 9 9" ${stroke(BLUE, 4)}/>`,
+  },
   // Points and member code
   line24('open_eyes', 18, 14, GREY, '<path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"/><circle cx="12" cy="12" r="3.2"/>', 2),
   line24('close_eyes', 18, 14, GREY, '<path d="M1.5 10.5s4 6 10.5 6 10.5-6 10.5-6M5 14.5l-2 2.5M19 14.5l2 2.5M12 16.5v3"/>', 2),
@@ -200,6 +214,15 @@ const goods: [string, string, string][] = [
   ['tea', '#E5F5E8', '<path d="M28 40h38v16a19 19 0 0 1-38 0z" fill="#3F9B3F"/><path d="M66 44h5a7 7 0 0 1 0 14h-6" fill="none" stroke="#3F9B3F" stroke-width="4"/><path d="M40 22c-3 5 3 7 0 12M50 20c-3 5 3 7 0 12" fill="none" stroke="#9ACB9A" stroke-width="3" stroke-linecap="round"/>'],
 ];
 
+// Shop logos of the stand-in service's orders: a letter on the shop's colour.
+const shops: [string, string, string][] = [
+  ['corner-bakery', '#D9A15B', 'B'],
+  ['green-grocer', '#3F9B3F', 'G'],
+  ['snack-machine', BLUE, 'V'],
+  ['tea-house', '#2E7D5B', '茶'],
+  ['noodle-bar', RED, '面'],
+];
+
 function render(icon: Icon, outDir: string, work: string, scale = SCALE): void {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.w}" height="${icon.h}" viewBox="0 0 ${icon.w} ${icon.h}">${icon.body}</svg>`;
   const svgPath = join(work, `${icon.name}.svg`);
@@ -216,7 +239,13 @@ try {
     render(picture, GOODS_OUT, work, 4);
     render({ ...picture, name: `${name}_thumb` }, GOODS_OUT, work, 2);
   }
-  console.log(`${icons.length} icons and ${goods.length * 2} goods pictures drawn`);
+  mkdirSync(SHOPS_OUT, { recursive: true });
+  for (const [name, ground, letter] of shops) {
+    const body = `<rect width="100" height="100" fill="${ground}"/><text x="50" y="66" text-anchor="middle" ${FONT} font-size="46" font-weight="700" fill="#FFFFFF">${letter}</text>`;
+    render({ name, w: 100, h: 100, body }, SHOPS_OUT, work, 4);
+    render({ name: `${name}_thumb`, w: 100, h: 100, body }, SHOPS_OUT, work, 1);
+  }
+  console.log(`${icons.length} icons, ${goods.length * 2} goods pictures and ${shops.length * 2} shop logos drawn`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -128,7 +128,7 @@ export class PayAgainResult {
  * may still be paid. The answer when it may (pay with its `aliPayUrl`); null after the toast when not.
  */
 export async function recheckPendingOrder(handler: PaymentHandler, orderId: bigint, timeZone: string | undefined): Promise<PayAgainResult | null> {
-  const payType = await choosePayType(handler, isChinaRegion(timeZone ?? ''));
+  const payType = await choosePayType(handler, isChinaRegion(timeZone));
   const data = await handler.apiClient.get(
     '/order/checkOrderStatusAndReturnPay',
     { orderId: orderId.toString(), paymentMethod: payType },

@@ -1,7 +1,10 @@
-import type { RouteDef } from '@/core/nav/route';
+import { route, type RouteDef } from '@/core/nav/route';
+import { OrderListController } from '@/orders/OrderListController';
+import { OrderListPage } from '@/orders/OrderListPage';
 import { placeholders } from '@/views/PlaceholderPage';
 
 export const ordersRoutes: readonly RouteDef[] = [
-  ...placeholders(['/orders', '/refunds'], { signIn: true }),
+  route('/orders', OrderListPage, { controllers: [OrderListController], signIn: true }),
+  ...placeholders(['/refunds'], { signIn: true }),
   ...placeholders(['/offline-order-detail', '/refund-detail', '/order-search', '/order-des']),
 ];

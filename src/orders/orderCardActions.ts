@@ -1,0 +1,105 @@
+// What a tap on an order card does. The list never reloads: each action writes its outcome into
+// the list's own copy of the order and redraws.
+import { recheckPendingOrder } from '@/checkout/paymentMethods';
+import { unawaited } from '@/core/errors';
+import { Log } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { restPath } from '@/core/restPath';
+import { confirmOrderAction } from '@/orders/confirmOrderAction';
+import type { OrderSummary } from '@/orders/models';
+import type { OrderListController } from '@/orders/OrderListController';
+import { OrderStatus } from '@/orders/orderStatus';
+import { shopRoutePath } from '@/shop/shopRoutePaths';
+
+/** The cards' owner: the controller whose client and payment flow act, the list, and its redraw. */
+export type OrderCardContext = { controller: OrderListController; orders: OrderSummary[]; onChanged: () => void };
+
+/** The detail closes with this when the order was deleted there. */
+export const ORDER_DELETED_IN_DETAIL = 99;
+
+function idOf(order: OrderSummary): bigint {
+  if (order.orderId === undefined) throw new Error('The order has no id');
+  return order.orderId;
+}
+
+/** Asks, then runs the call behind the overlay; on success changes the order and closes the dialog. */
+async function confirmThenChange(context: OrderCardContext, message: Parameters<typeof confirmOrderAction>[1], call: () => Promise<unknown>, change: () => void): Promise<void> {
+  await confirmOrderAction(async (close) => {
+    await call();
+    change();
+    context.onChanged();
+    close();
+  }, message, context.controller);
+}
+
+export function cancelListedOrder(context: OrderCardContext, order: OrderSummary): Promise<void> {
+  const { apiClient } = context.controller;
+  return confirmThenChange(
+    context,
+    'confirmCancelOrder',
+    () => apiClient.post('/order/cancelOrder', { orderId: idOf(order) }, true),
+    () => (order.status = OrderStatus.closed),
+  );
+}
+
+export function confirmListedOrderReceipt(context: OrderCardContext, order: OrderSummary): Promise<void> {
+  const { apiClient } = context.controller;
+  return confirmThenChange(
+    context,
+    'confirmReceiptOfGoods',
+    () => apiClient.post(restPath('/order/confirmReceipt/%s', idOf(order)), undefined, true),
+    () => (order.status = OrderStatus.completed),
+  );
+}
+
+/** The card goes at once; the record stays in the list as deleted. */
+export function deleteListedOrder(context: OrderCardContext, order: OrderSummary): Promise<void> {
+  const { apiClient } = context.controller;
+  return confirmThenChange(
+    context,
+    'confirmDeleteOrder',
+    () => apiClient.delete(restPath('/order/deleteOrder/%s', idOf(order)), true),
+    () => (order.delFlag = true),
+  );
+}
+
+/**
+ * Pays a pending order through the page's one payment flow: the method for the shop's zone, the
+ * service's re-check, then the payment itself; its outcome arrives through the flow's result.
+ */
+export async function payListedOrderAgain(context: OrderCardContext, order: OrderSummary): Promise<void> {
+  const handler = context.controller.paymentHandler;
+  const orderId = idOf(order);
+  const result = await recheckPendingOrder(handler, orderId, order.timeZone);
+  if (!result) return;
+  handler.orderId = orderId;
+  handler.order = order;
+  handler.done = context.onChanged;
+  await handler.dispatchPayment(result.aliPayUrl, 1);
+}
+
+export function openPrizeWheelForOrder(order: OrderSummary): void {
+  unawaited(Nav.toNamed('/activity-wheel', { orderId: order.orderId, showPaymentResult: false }));
+}
+
+export function openShopOfOrder(order: OrderSummary): void {
+  if (order.domain === undefined) return;
+  unawaited(Nav.toNamed(shopRoutePath(order.domain), { shopId: order.shopId }));
+}
+
+/** Opens the detail and applies what it hands back: 99 drops the order, a status code replaces its own. */
+export async function openOrderDetailFromList(context: OrderCardContext, order: OrderSummary): Promise<void> {
+  const value = await Nav.toNamed('/order-des', { orderId: order.orderId });
+  Log.info(`operResult: ${String(value ?? null)}`);
+  if (value === undefined || value === null || context.controller.closed) return;
+  if (value === ORDER_DELETED_IN_DETAIL) {
+    for (let i = context.orders.length - 1; i >= 0; i--) {
+      if (context.orders[i]!.orderId === order.orderId) context.orders.splice(i, 1);
+    }
+  } else if (Number.isInteger(value)) {
+    order.status = value as number;
+  } else {
+    return;
+  }
+  context.onChanged();
+}

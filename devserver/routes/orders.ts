@@ -10,14 +10,14 @@ import { SEEDED_ORDER_IDS } from './wallet';
 type Shop = { shopId: bigint; shopName: string; logo: string; domain: string; timeZone: string };
 
 const SHOPS: Record<string, Shop> = {
-  bakery: { shopId: 1800000000000000002n, shopName: 'Corner Bakery', logo: 'shops/corner-bakery.png', domain: 'corner-bakery', timeZone: 'America/New_York' },
-  grocer: { shopId: 1800000000000000004n, shopName: 'Green Grocer on Fifth Avenue and 23rd Street', logo: 'shops/green-grocer.png', domain: 'green-grocer', timeZone: 'America/New_York' },
-  vending: { shopId: 1800000000000000005n, shopName: 'Lobby Snack Machine', logo: 'shops/snack-machine.png', domain: 'lobby-snacks', timeZone: 'America/New_York' },
-  tea: { shopId: 1800000000000000003n, shopName: '茶馆', logo: 'shops/tea-house.png', domain: 'tea-house', timeZone: 'Asia/Shanghai' },
-  noodles: { shopId: 1800000000000000006n, shopName: '面馆', logo: 'shops/noodle-bar.png', domain: 'noodle-bar', timeZone: 'Asia/Shanghai' },
+  bakery: { shopId: 1800000000000000002n, shopName: 'Corner Bakery', logo: '/shops/corner-bakery.png', domain: 'corner-bakery', timeZone: 'America/New_York' },
+  grocer: { shopId: 1800000000000000004n, shopName: 'Green Grocer on Fifth Avenue and 23rd Street', logo: '/shops/green-grocer.png', domain: 'green-grocer', timeZone: 'America/New_York' },
+  vending: { shopId: 1800000000000000005n, shopName: 'Lobby Snack Machine', logo: '/shops/snack-machine.png', domain: 'lobby-snacks', timeZone: 'America/New_York' },
+  tea: { shopId: 1800000000000000003n, shopName: '茶馆', logo: '/shops/tea-house.png', domain: 'tea-house', timeZone: 'Asia/Shanghai' },
+  noodles: { shopId: 1800000000000000006n, shopName: '面馆', logo: '/shops/noodle-bar.png', domain: 'noodle-bar', timeZone: 'Asia/Shanghai' },
 };
 
-const GOODS = ['goods/apple.png', 'goods/milk.png', 'goods/bread.png', 'goods/tea.png'];
+const GOODS = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
 
 /** One seeded order: its shop, status and what sets it apart. */
 type Seed = { shop: keyof typeof SHOPS; status: number; refundStatus?: number; deliveryMethod?: number; ifPrizeDraw?: boolean; orderType?: number };

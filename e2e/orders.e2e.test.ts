@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const pages = (app: AppSession) =>
+  app.server.requests.filter((r) => r.path === '/order/getOrderGoodsListV4').map((r) => `${r.query.get('status') ?? ''}:${r.query.get('currentPage') ?? ''}`);
+
+/** The newest English orders: two placed minutes ago, still to be paid. */
+const PENDING = '3000000000000000001';
+const PENDING_TOO = '3000000000000000002';
+const OLDEST = '3000000000000000025';
+
+async function openOrders(app: AppSession, account: string, myOrders: string): Promise<void> {
+  await signInFromShell(app, account);
+  await app.page.getByTestId('tab-my').click();
+  // The first page takes a moment, so the skeleton shows.
+  app.server.script({ path: '/order/getOrderGoodsListV4', delayMs: 1200 });
+  await app.page.getByTestId(`menu-row:${myOrders}`).click();
+  await app.waitForRoute('/orders');
+}
+
+test('orders: skeleton then cards, cancel and delete, pay by card, the next page, the pickup tab and the lottery', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openOrders(app, 'ada@example.com', 'My Orders');
+    const page = app.page;
+    await page.getByTestId('orders-page').getByTestId('skeleton:loading').first().waitFor();
+    await page.getByTestId(`order-card:${PENDING}`).waitFor();
+    await page.getByTestId('orders-page').getByTestId('skeleton:loaded').first().waitFor();
+    assert.deepEqual(pages(app), [':1']);
+    await page.waitForTimeout(1100); // the skeleton's fade
+    await app.screenshot('orders-en');
+
+    // Cancel a pending order: "Closed", and its only button is delete; then delete it.
+    const card = page.getByTestId(`order-card:${PENDING}`);
+    await card.getByTestId('order-button:cancel').click();
+    await page.getByText('Confirm cancel order?').waitFor();
+    await app.screenshot('orders-cancel-en');
+    await page.getByTestId('order-action-confirm').click();
+    await page.getByTestId(`order-status:${PENDING}`).getByText('Closed').waitFor();
+    await card.getByTestId('order-button:delete').click();
+    await page.getByText('Confirm delete order?').waitFor();
+    await page.getByTestId('order-action-confirm').click();
+    await card.waitFor({ state: 'detached' });
+    assert.deepEqual(pages(app), [':1'], 'no reload after an action');
+
+    // Pay the other pending order with the card stand-in.
+    await page.getByTestId(`order-card:${PENDING_TOO}`).getByTestId('order-button:payment').click();
+    await page.getByTestId('card-entry').waitFor();
+    await page.getByTestId('card-number').fill('4111111111111111');
+    await page.getByTestId('card-expiry').fill('12/30');
+    await page.getByTestId('card-cvv').fill('123');
+    await page.getByTestId('card-postal-code').fill('10001');
+    await page.getByTestId('card-entry-pay').click();
+    await page.getByTestId(`order-status:${PENDING_TOO}`).getByText('Confirmed').waitFor();
+    await page.getByTestId('card-entry').waitFor({ state: 'detached' });
+
+    // Scrolling on past the end asks for page 2 once, with the oldest orders.
+    const list = page.getByTestId('orders-list:0');
+    for (let i = 0; i < 15 && !pages(app).includes(':2'); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+    }
+    await page.getByTestId(`order-card:${OLDEST}`).waitFor();
+    assert.deepEqual(pages(app), [':1', ':2']);
+
+    // The pickup/delivery tab loads when it is first opened.
+    await page.getByTestId('orders-tab:3').click();
+    await page.getByTestId('orders-list:3').waitFor();
+    assert.deepEqual(pages(app), [':1', ':2', '6:1']);
+    const prizeCard = page.getByTestId('orders-list:3').locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:lottery') }).first();
+    await prizeCard.getByText('Pickup').or(prizeCard.getByText('Delivery')).first().waitFor();
+    await page.getByTestId('orders-tab:0').click();
+    await page.getByTestId('orders-tab:3').click();
+    assert.deepEqual(pages(app), [':1', ':2', '6:1'], 'a tab stays loaded');
+    await prizeCard.getByTestId('order-button:lottery').click();
+    await app.waitForRoute('/activity-wheel');
+  });
+});
+
+test('orders in Chinese: the tabs, status texts and buttons', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openOrders(app, '13800138000', '订单');
+    await app.page.getByTestId('orders-page').getByTestId('skeleton:loaded').first().waitFor();
+    await app.page.getByText('待支付').first().waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('orders-zh');
+  });
+});

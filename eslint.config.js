@@ -1,6 +1,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const LAZY_FILES = ['**/cipher.ts', '**/rsa.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/MarkdownRenderer.tsx'];
+const LAZY_ONLY = {
+  group: ['node-forge', '**/cipher', '**/rsa', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', '**/MarkdownRenderer'],
+  allowTypeImports: true,
+  message: 'Only some pages use this: load it with import() where it is used.',
+};
+
+const NO_DRAWING = ['react', 'react-native'].map((name) => ({ name, allowTypeImports: true, message: 'core draws nothing.' }));
+
+// Layers from the bottom; a folder imports only its own layer and those below it.
+const SUBSYSTEMS = ['account', 'checkout', 'discovery', 'orders', 'property', 'rewards', 'shop', 'vending'];
+const LAYERS = [['platform', 'i18n'], ['core'], ['utils'], ['location'], ['views'], ['goods'], SUBSYSTEMS, ['app']];
+
+/** One restricted-path zone per layer: its folders may not import any folder of a higher layer. */
+function layerZones(root = './src') {
+  return LAYERS.flatMap((layer, i) => {
+    const above = LAYERS.slice(i + 1).flat();
+    if (above.length === 0) return [];
+    return layer.map((folder) => ({
+      target: `${root}/${folder}`,
+      from: above.map((name) => `${root}/${name}`),
+      message: `${folder} sits below ${above.join(', ')} and may not import them.`,
+    }));
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,21 +43,31 @@ module.exports = defineConfig([
     // What only some pages use is loaded with import() (views/LazyModule), so the web build keeps it
     // out of start-up; only the modules behind that import() may import it statically.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/cipher.ts', '**/rsa.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/MarkdownRenderer.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...LAZY_FILES],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['node-forge', '**/cipher', '**/rsa', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', '**/MarkdownRenderer'],
-              allowTypeImports: true,
-              message: 'Only some pages use this: load it with import() where it is used.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LAZY_ONLY] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Tests and their set-up may build the whole app; only the code they test keeps to its layer.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Core is services only: no React and no drawing (a component type may still be named).
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LAZY_ONLY], paths: NO_DRAWING }] },
+  },
+  {
+    files: LAZY_FILES.map((file) => `src/core/${file}`),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: NO_DRAWING }] },
   },
   {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -12,7 +12,7 @@ import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/i18n/locale';
 import { initTranslations } from '@/i18n';
 import { platform } from '@/platform';
-import { CardEntryStandInSheet } from '@/platform/CardEntryStandInSheet';
+import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { DialogHost } from '@/views/DialogHost';
 import { OverlayHost } from '@/views/overlay/OverlayHost';

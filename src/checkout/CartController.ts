@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { cartBadge } from '@/checkout/cartBadge';
 import { CartShopGroup } from '@/checkout/models';
 import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
-import { registry } from '@/core/registry';
-import { TabShellController } from '@/app/tabs/TabShellController';
 
 /** The cart tab's controller: the user's cart, one group per shop. */
 export class CartController extends AccountEventsController {
@@ -36,7 +35,7 @@ export class CartController extends AccountEventsController {
       this.shopGroups = groups;
       this.loading = false;
     });
-    registry.lookup(TabShellController)?.refreshCartBadgeCount();
+    cartBadge.refresh();
   }
 
   clearCart(): void {

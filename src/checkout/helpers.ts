@@ -1,11 +1,10 @@
 import { Nav, type NavEntry } from '@/core/nav/Nav';
-import { TabShellController } from '@/app/tabs/TabShellController';
-import { registry } from '@/core/registry';
+import { HOME_TAB, selectTab } from '@/core/nav/tabs';
 import { cnPhoneInputFormatter, usPhoneInputFormatter } from '@/utils/phone';
 
 /** The empty cart's button: back to the home tab. */
 export function goShopping(): void {
-  registry.find(TabShellController).selectTab(0);
+  selectTab(HOME_TAB);
 }
 
 export function isNonEmptyText(text?: string | null): text is string {

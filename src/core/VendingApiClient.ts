@@ -18,7 +18,7 @@ import { CancelledError } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
 import { checkSignedResponse, nowText } from '@/core/responseSignature';
-import { aesEncryptPayload, generateSessionKeyHex, rsaEncryptSessionKey } from '@/vending/cipher';
+import { aesEncryptPayload, generateSessionKeyHex, rsaEncryptSessionKey } from '@/core/cipher';
 import { dismissLoading, showLoading } from '@/core/overlay';
 
 /** Same rule as the ordinary client: integers of 10^14 and above as bigint. */

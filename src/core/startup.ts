@@ -9,7 +9,7 @@ import { Log } from '@/core/Log';
 import { deviceTimeZoneName, loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
 import { restoreSession } from '@/core/session';
 import { readStoredLoginUser } from '@/core/UserInfo';
-import { acceptLocationSdkPrivacy } from '@/discovery/locationSdk';
+import { acceptLocationSdkPrivacy } from '@/core/locationSdk';
 import { platform } from '@/platform';
 import { configureLoadingOverlay } from '@/core/overlay';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { LogSink } from '@/core/Log';
 import { GeoUtil, LOCATION_TIME_LIMIT_MS } from '@/discovery/GeoUtil';
-import { acceptLocationSdkPrivacy } from '@/discovery/locationSdk';
+import { acceptLocationSdkPrivacy } from '@/core/locationSdk';
 import { storeIpCountryAnswer } from '@/location/region';
 import { t } from '@/i18n';
 import { fakeCalls } from '@/platform/fake';

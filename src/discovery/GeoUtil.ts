@@ -7,7 +7,7 @@ import { Pair } from '@/location/locationModels';
 import { t } from '@/i18n';
 import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
 import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
-import { isLocationSdkReady } from '@/discovery/locationSdk';
+import { isLocationSdkReady } from '@/core/locationSdk';
 import { isChinaByIp } from '@/location/region';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { throwIfAborted, untilAborted } from '@/core/signals';

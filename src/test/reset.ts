@@ -1,6 +1,7 @@
 // Puts the process back to a fresh start between tests.
 import { runInAction } from 'mobx';
 
+import { cartBadge } from '@/checkout/cartBadge';
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -21,6 +22,7 @@ export function resetApp(): void {
   EventBus.reset();
   LogSink.clear();
   UserInfo.clear();
+  cartBadge.clear();
   resetFakePlatform();
   initTranslations();
   resetStartupForTests();

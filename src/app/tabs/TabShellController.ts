@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MyAccountController } from '@/account/MyAccountController';
 import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { PageController } from '@/app/tabs/PageController';
+import { cartBadge } from '@/checkout/cartBadge';
 import { CartController } from '@/checkout/CartController';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -11,39 +12,20 @@ import { EventBus, NotifyKind, publish, type NotifyBody, type NotifyListener } f
 import { GlobalVar } from '@/location/GlobalVar';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { Log } from '@/core/Log';
+import { attachTabHost, CART_TAB, HOME_TAB, MEMBER_CODE_TAB, MY_TAB } from '@/core/nav/tabs';
 import { registry, type ControllerType, type Scope } from '@/core/registry';
 import { HomeController } from '@/discovery/HomeController';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import type { AppLifecycleState } from '@/platform';
 
-export const HOME_TAB = 0;
-export const MEMBER_CODE_TAB = 1;
-export const CART_TAB = 2;
-export const MY_TAB = 3;
-
 /** Home scrolled further than this goes back to the top on a second tap. */
 export const HOME_RESCROLL_THRESHOLD = 40;
 export const HOME_RESCROLL_MS = 200;
-
-/** The badge text for a cart count: nothing below 1, "99+" from 100. */
-export function cartBadgeText(count: number): string | null {
-  if (count < 1) return null;
-  return count >= 100 ? '99+' : String(count);
-}
-
-/** The cart count of "/home/shoppingCartCount": absent reads as 0, anything but an integer fails. */
-export function readCartCount(data: unknown): number {
-  if (data === undefined || data === null) return 0;
-  if (typeof data === 'bigint') return Number(data);
-  if (typeof data === 'number' && Number.isInteger(data)) return data;
-  throw new TypeError(`The cart count must be an integer, not ${JSON.stringify(data)}`);
-}
 
 /** The "/tab" shell: which tab shows, the cart badge and the reactions to sign-in and sign-out. */
 export class TabShellController extends Controller implements NotifyListener, AppLifecycleObserver {
   readonly api = new ApiClient(this.signal);
   selectedTabIndex = HOME_TAB;
-  cartBadgeCount = 0;
   homeScrollOffset = 0;
   /** Made in `onInit`, at the selected tab. */
   pageController!: PageController;
@@ -53,10 +35,8 @@ export class TabShellController extends Controller implements NotifyListener, Ap
     super();
     makeObservable(this, {
       selectedTabIndex: observable,
-      cartBadgeCount: observable,
       homeScrollOffset: observable,
       selectTab: action,
-      clearCartBadge: action,
     });
   }
 
@@ -65,6 +45,7 @@ export class TabShellController extends Controller implements NotifyListener, Ap
     addLifecycleObserver(this);
     this.own(() => removeLifecycleObserver(this));
     this.own(EventBus.listen([NotifyKind.loginSuccessful, NotifyKind.logOut], this));
+    this.own(attachTabHost((index) => this.selectTab(index)));
     const pages = new PageController(this.selectedTabIndex);
     this.pageController = pages;
     this.own(() => pages.dispose());
@@ -87,18 +68,17 @@ export class TabShellController extends Controller implements NotifyListener, Ap
     this.pageController.jumpToPage(index);
   }
 
-  clearCartBadge(): void {
-    this.cartBadgeCount = 0;
+  /** The tab bar's count, kept in the cart badge store. */
+  get cartBadgeCount(): number {
+    return cartBadge.count;
   }
 
-  /** Fetches the badge count for a signed-in user; a failed or malformed answer keeps the count. */
+  clearCartBadge(): void {
+    cartBadge.clear();
+  }
+
   refreshCartBadgeCount(): void {
-    runIfLoggedIn(async () => {
-      const count = readCartCount(await this.api.get('/home/shoppingCartCount'));
-      runInAction(() => {
-        this.cartBadgeCount = count;
-      });
-    });
+    cartBadge.refresh();
   }
 
   tapHome(): void {

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyAccountPage } from '@/account/MyAccountPage';
 import { useController } from '@/views/useController';
-import { cartBadgeText, CART_TAB, TabShellController } from '@/app/tabs/TabShellController';
+import { TabShellController } from '@/app/tabs/TabShellController';
+import { cartBadgeText } from '@/checkout/cartBadge';
+import { CART_TAB } from '@/core/nav/tabs';
 import { CartTabPage } from '@/checkout/CartTabPage';
 import { HomeTabPage } from '@/discovery/HomeTabPage';
 import { t } from '@/i18n';

@@ -2,7 +2,7 @@ import forge from 'node-forge';
 
 import { platform } from '@/platform';
 import { resetApp } from '@/test/reset';
-import { aesEncryptPayload, generateSessionKeyHex, hexToBytes, rsaEncryptSessionKey } from '@/vending/cipher';
+import { aesEncryptPayload, generateSessionKeyHex, hexToBytes, rsaEncryptSessionKey } from '@/core/cipher';
 
 import { decryptPayload, decryptSessionKey, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCipher';
 

@@ -1,12 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { fetchPersonalInformation } from '@/account/personalInformation';
+import { fetchPersonalInformation, profile } from '@/account/personalInformation';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
 import { Nav } from '@/core/nav/Nav';
 import { AccountEventsController } from '@/core/AccountEventsController';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
-import { registry } from '@/core/registry';
 import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
@@ -34,23 +33,24 @@ export const MY_MENU_ROWS: readonly MenuRowDef[] = [
   { labelKey: 'settings', icon: 'assets/images/settings.png', route: '/settings', lastOfGroup: true },
 ];
 
-/** The my tab: its own copy of the profile, refreshed and cleared with the account. */
+/** The my tab: the profile store's profile, refreshed and cleared with the account. */
 export class MyAccountController extends AccountEventsController {
   readonly greeting = 'Hello';
   loading = true;
   signedIn = false;
-  user = new UserInfo();
 
   constructor() {
     super();
     makeObservable(this, {
       loading: observable,
       signedIn: observable,
-      user: observableRef,
       headerText: computed,
       clearProfile: action,
-      setProfile: action,
     });
+  }
+
+  get user(): UserInfo {
+    return profile.user;
   }
 
   /** The sign-in prompt for nobody, else the first name as it comes (the greeting when absent). */
@@ -60,22 +60,17 @@ export class MyAccountController extends AccountEventsController {
   }
 
   async refreshProfile(): Promise<void> {
-    const user = await fetchPersonalInformation(this.signal);
+    await fetchPersonalInformation(this.signal);
     runInAction(() => {
-      this.user = user;
       this.signedIn = true;
       this.loading = false;
     });
   }
 
   clearProfile(): void {
-    this.user = new UserInfo();
+    profile.clear();
     this.signedIn = false;
     this.loading = false;
-  }
-
-  setProfile(user: UserInfo): void {
-    this.user = user;
   }
 
   onAccountEvent(body: NotifyBody): void {
@@ -97,7 +92,7 @@ export class MyAccountController extends AccountEventsController {
   }
 
   openMembershipCode(): void {
-    unawaited(registry.find(MembershipCodeController).refresh());
+    unawaited(Nav.controllerOf('/tab', MembershipCodeController)?.refresh());
     unawaited(openMembershipCodePage(this.routeKey));
   }
 }

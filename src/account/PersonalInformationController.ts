@@ -1,14 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { DialogHandle } from '@/views/dialogKit';
-import { MyAccountController } from '@/account/MyAccountController';
 import { fetchPersonalInformation } from '@/account/personalInformation';
 import { formatPhoneNoPrefix, isNonEmptyText } from '@/checkout/helpers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { isChineseLocale } from '@/i18n/locale';
-import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { cnPhoneInputFormatter, formatPhoneForDisplay, isValidPhone, usPhoneInputFormatter } from '@/utils/phone';
@@ -59,7 +57,6 @@ export type PersonalInformationDialogs = {
 export class PersonalInformationController extends Controller {
   readonly api = new ApiClient(this.signal);
   loading = true;
-  readonly myAccount = registry.find(MyAccountController);
   user = new UserInfo();
   readonly phoneInput = new TextEditingController();
   readonly phoneFocus = new FocusNode();
@@ -93,7 +90,6 @@ export class PersonalInformationController extends Controller {
       this.user = user;
       this.loading = false;
     });
-    this.myAccount.setProfile(user);
   }
 
   async openPhoneNumberDialog(): Promise<void> {

@@ -1,11 +1,33 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
 import { sharedApiClient } from '@/core/ApiClient';
 import { asJsonMap } from '@/utils/json';
 import { sessionSignal, updateUserFromProfile } from '@/core/session';
 import { throwIfAborted } from '@/core/signals';
 import { UserInfo } from '@/core/UserInfo';
 
+/** The profile the pages show (the my tab, the personal information page): the last one loaded. */
+class ProfileStore {
+  user = new UserInfo();
+
+  constructor() {
+    makeObservable(this, { user: observableRef, set: action, clear: action });
+  }
+
+  set(user: UserInfo): void {
+    this.user = user;
+  }
+
+  clear(): void {
+    this.user = new UserInfo();
+  }
+}
+
+export const profile = new ProfileStore();
+
 /**
- * Loads the profile into the session and answers a copy of it, never the session record itself.
+ * Loads the profile into the session and the profile store and answers a copy of it, never the
+ * session record itself.
  * `signal` is the asking page's; an answer that comes after the session ended writes nothing.
  */
 export async function fetchPersonalInformation(signal?: AbortSignal): Promise<UserInfo> {
@@ -13,5 +35,7 @@ export async function fetchPersonalInformation(signal?: AbortSignal): Promise<Us
   const data = await sharedApiClient.personalInformation.get('/user/getPersonalInformationV2', undefined, false, { signal });
   throwIfAborted(session);
   updateUserFromProfile(asJsonMap(data));
-  return UserInfo.copy(UserInfo.current);
+  const user = UserInfo.copy(UserInfo.current);
+  profile.set(user);
+  return user;
 }

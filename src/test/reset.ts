@@ -1,6 +1,7 @@
 // Puts the process back to a fresh start between tests.
 import { runInAction } from 'mobx';
 
+import { profile } from '@/account/personalInformation';
 import { cartBadge } from '@/checkout/cartBadge';
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';
@@ -23,6 +24,7 @@ export function resetApp(): void {
   LogSink.clear();
   UserInfo.clear();
   cartBadge.clear();
+  profile.clear();
   resetFakePlatform();
   initTranslations();
   resetStartupForTests();

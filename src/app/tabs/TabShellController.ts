@@ -5,7 +5,6 @@ import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { PageController } from '@/app/tabs/PageController';
 import { cartBadge } from '@/checkout/cartBadge';
 import { CartController } from '@/checkout/CartController';
-import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeIn } from '@/core/easing';
 import { EventBus, NotifyKind, publish, type NotifyBody, type NotifyListener } from '@/core/EventBus';
@@ -24,7 +23,6 @@ export const HOME_RESCROLL_MS = 200;
 
 /** The "/tab" shell: which tab shows, the cart badge and the reactions to sign-in and sign-out. */
 export class TabShellController extends Controller implements NotifyListener, AppLifecycleObserver {
-  readonly api = new ApiClient(this.signal);
   selectedTabIndex = HOME_TAB;
   homeScrollOffset = 0;
   /** Made in `onInit`, at the selected tab. */

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   search: { paddingHorizontal: sw(16), height: '100%', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingTop: sh(10) },
+  tab: { flexGrow: 1, alignItems: 'center', paddingTop: sh(10), paddingHorizontal: sw(6) },
   tabText: { fontSize: sp(fontSizes.body), color: colors.muted },
   tabTextSelected: { color: colors.primary, fontWeight: '700' },
   indicator: { marginTop: sh(8), height: 3, width: sw(28), borderRadius: 2, backgroundColor: 'transparent' },

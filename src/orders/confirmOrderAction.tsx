@@ -1,7 +1,11 @@
+import { StyleSheet, Text } from 'react-native';
+
 import type { PageOwner } from '@/core/Controller';
 import { t, type TranslationKey } from '@/i18n';
+import { sh, sp } from '@/utils/scale';
 import { ChoiceCard } from '@/views/DialogCards';
 import { showDialog } from '@/views/dialogStack';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The guarded work: it closes the dialog itself once it has succeeded, so a failure leaves it open. */
 export type OrderAction<T> = (close: (result?: T) => void) => Promise<void>;
@@ -17,7 +21,7 @@ export function confirmOrderAction<T = void>(action: OrderAction<T>, message: Or
     (close) => (
       <ChoiceCard
         title={t(message)}
-        content={t('thisOperationCannotBeUndone')}
+        content={<Text style={styles.warning}>{t('thisOperationCannotBeUndone')}</Text>}
         testID="order-action-dialog"
         buttons={[
           { label: t('cancel'), tone: 'neutral', testID: 'order-action-cancel', onPress: () => close() },
@@ -28,3 +32,7 @@ export function confirmOrderAction<T = void>(action: OrderAction<T>, message: Or
     { barrierDismissible: false, owner },
   );
 }
+
+const styles = StyleSheet.create({
+  warning: { marginTop: sh(10), fontSize: sp(fontSizes.caption), color: colors.body, textAlign: 'center' },
+});

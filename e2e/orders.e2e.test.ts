@@ -74,6 +74,8 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
     assert.deepEqual(pages(app), [':1', ':2', '6:1']);
     const prizeCard = page.getByTestId('orders-list:3').locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:lottery') }).first();
     await prizeCard.getByText('Pickup').or(prizeCard.getByText('Delivery')).first().waitFor();
+    await page.waitForTimeout(1100);
+    await app.screenshot('orders-pickup-delivery-en');
     await page.getByTestId('orders-tab:0').click();
     await page.getByTestId('orders-tab:3').click();
     assert.deepEqual(pages(app), [':1', ':2', '6:1'], 'a tab stays loaded');

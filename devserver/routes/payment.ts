@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import JSONbig from 'json-bigint';
 import forge from 'node-forge';
 
 import { type Envelope, fail, ok, type Request } from '../http';
@@ -71,6 +72,17 @@ const SHOPS: { shopId: string; domain: string; tz: string }[] = [
 
 const shopOf = (key: string | undefined) => SHOPS.find((s) => s.domain === key || s.shopId === key);
 
+const bigJson = JSONbig({ useNativeBigInt: true });
+
+/** The body with its big ids whole (plain JSON.parse would round them). */
+function bodyOf(req: Request): unknown {
+  try {
+    return bigJson.parse(req.text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
@@ -120,8 +132,9 @@ export const paymentRoutes: RouteModule = (state) => {
   };
 
   const cardPayment = (req: Request): Envelope => {
-    const order = orderOf(orderIdOf(field(req.body, 'orderId')));
-    const encrypted = field(req.body, 'nonce');
+    const body = bodyOf(req);
+    const order = orderOf(orderIdOf(field(body, 'orderId')));
+    const encrypted = field(body, 'nonce');
     if (!order) return fail('The order does not exist');
     if (typeof encrypted !== 'string') return fail('Missing nonce');
     let nonce: string;

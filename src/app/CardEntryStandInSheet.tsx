@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#111111', marginLeft: 8 },
   row: { flexDirection: 'row', gap: 12 },
   input: { borderWidth: 1, borderColor: '#D0D5DD', borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 16, marginBottom: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   error: { color: '#D92D20', fontSize: 14, marginBottom: 12 },
   pay: { height: 48, borderRadius: 8, backgroundColor: '#006AFF', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },

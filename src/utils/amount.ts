@@ -13,3 +13,13 @@ export function parseAmount(text: string): Decimal {
 export function isZeroOrNegativeAmount(text: string): boolean {
   return parseAmount(text).lte(0);
 }
+
+/** True when the amount is above zero. */
+export function isPositiveAmount(text: string): boolean {
+  return parseAmount(text).gt(0);
+}
+
+/** a minus b, written with exactly two decimals (halves away from zero). */
+export function subtractAmounts(a: string, b: string): string {
+  return parseAmount(a).minus(parseAmount(b)).toFixed(2, Decimal.ROUND_HALF_UP);
+}

@@ -35,7 +35,7 @@ export type InputBoxProps = {
 const READ_ONLY_FILL = '#E1E1E1';
 // A zero outline width still leaves the browser's focus ring; react-native's types know only the
 // drawn outline styles, react-native-web hands 'none' to the page.
-const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+export const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 /** A one-line text field in a rounded box, with its error line under the box. */
 export const InputBox = observer(function InputBox(props: InputBoxProps) {

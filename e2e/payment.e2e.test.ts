@@ -1,0 +1,141 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { paymentStore } from '../devserver/routes/payment';
+import { type AppSession, closeBrowser, openApp, signInFromLoginPage, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const US_CASHIER = '/shop/corner-bakery/cashier';
+const CHINA_CASHIER = '/shop/tea-house/cashier';
+
+function hook(app: AppSession, name: string, ...args: unknown[]): Promise<unknown> {
+  return app.page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __pavoly: Record<string, (...x: unknown[]) => unknown> }).__pavoly[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+async function openCashier(app: AppSession, path: string): Promise<void> {
+  await app.toNamed(path);
+  await app.waitForRoute(path);
+}
+
+async function typeCard(app: AppSession, number: string): Promise<void> {
+  const entry = app.page.getByTestId('card-entry');
+  await entry.waitFor();
+  await app.page.getByTestId('card-number').fill(number);
+  await app.page.getByTestId('card-expiry').fill('12/30');
+  await app.page.getByTestId('card-cvv').fill('123');
+  await app.page.getByTestId('card-postal-code').fill('10001');
+}
+
+const toast = (app: AppSession, text: string) => app.page.getByTestId('overlay-toast').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+
+test('a US cashier paid by card through the stand-in card entry ends on "paymentSuccessful"', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await openCashier(app, US_CASHIER);
+    await app.page.getByTestId('cashier-price').fill('12.5');
+    await app.page.getByTestId('amount-due').getByText('12.', { exact: true }).waitFor();
+    await app.screenshot('cashier-en');
+    await app.page.getByTestId('cashier-pay').click();
+    await typeCard(app, '4111 1111 1111 1111');
+    await app.screenshot('card-entry-en');
+    await app.page.getByTestId('card-entry-pay').click();
+
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('view-order').count(), 0);
+    await app.screenshot('payment-result-en');
+    const store = paymentStore(app.server.state);
+    assert.match(store.nonces[0]!, /^cnon:test-approved-[0-9a-f]{16}$/);
+    const [order] = [...store.orders.values()];
+    assert.equal(order?.status, 4);
+    assert.equal(order?.amount, '12.50');
+    const directPayment = app.server.requests.find((r) => r.path === '/order/directPayment');
+    assert.deepEqual(directPayment?.body, { domain: 'corner-bakery', originalPrice: '12.5', points: '', payType: 2 });
+  });
+});
+
+test('a declined card or a cancelled card entry keeps the cashier, with a toast', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await openCashier(app, US_CASHIER);
+    await app.page.getByTestId('cashier-price').fill('20');
+
+    await app.page.getByTestId('cashier-pay').click();
+    await typeCard(app, '4000 0000 0000 0002');
+    await app.page.getByTestId('card-entry-pay').click();
+    await toast(app, 'Your card was declined.');
+    assert.equal(await app.page.getByTestId('card-entry').count(), 0);
+    assert.equal(await app.currentPath(), US_CASHIER);
+
+    // The customer may pay again, and give up in card entry.
+    await app.page.getByTestId('cashier-pay').click();
+    await app.page.getByTestId('card-entry').waitFor();
+    await app.page.getByTestId('card-entry-cancel').click();
+    await toast(app, 'You have canceled the payment');
+    assert.equal(await app.currentPath(), US_CASHIER);
+    assert.equal(app.server.requests.filter((r) => r.path === '/order/directPayment').length, 2);
+    assert.equal(app.server.requests.filter((r) => r.path === '/orderPayment/paymentsBySourceId').length, 1);
+  });
+});
+
+test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on return, then shows the result', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    paymentStore(app.server.state).paidAtCheck = 2;
+    await hook(app, 'partnerApps', { weChatInstalled: true });
+    await openCashier(app, CHINA_CASHIER);
+    await app.page.getByTestId('cashier-price').fill('30');
+    await app.screenshot('cashier-zh');
+    await app.page.getByTestId('cashier-pay').click();
+    await app.page.getByTestId('pay-method-sheet').waitFor();
+    await app.screenshot('pay-method-sheet-zh');
+    await app.page.getByTestId('pay-method:11').click();
+    await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('payment-completed-dialog').count(), 0);
+
+    await hook(app, 'appResumed');
+    await app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }).waitFor();
+    await app.screenshot('payment-question-zh');
+    await app.page.getByTestId('payment-paid').click();
+
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    await app.screenshot('payment-result-zh');
+    const logs = await app.logs('info');
+    assert.deepEqual(logs.filter((l) => /次检测支付结果$/.test(l)), ['第1次检测支付结果', '第2次检测支付结果']);
+    const body = app.server.requests.find((r) => r.path === '/order/directPayment')?.body as { payType: number };
+    assert.equal(body.payType, 11);
+  });
+});
+
+test('points that cover the whole price pay with 98 and no payment app', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!;
+    paymentStore(app.server.state).balances.set(ada.id, '150.00');
+    await signInFromLoginPage(app);
+    await openCashier(app, US_CASHIER);
+    await app.page.getByTestId('points-balance').getByText('Account points 150.00', { exact: true }).waitFor();
+    await app.page.getByTestId('cashier-price').fill('100');
+    await app.page.getByTestId('cashier-points').fill('100');
+    await app.page.getByTestId('amount-due').getByText('0.', { exact: true }).waitFor();
+    await app.screenshot('cashier-points-en');
+    await app.page.getByTestId('cashier-pay').click();
+
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();
+    await app.page.getByTestId('view-order').waitFor();
+    assert.equal(await app.page.getByTestId('card-entry').count(), 0);
+    const body = app.server.requests.find((r) => r.path === '/order/directPayment')?.body;
+    assert.deepEqual(body, { domain: 'corner-bakery', originalPrice: '100', points: '100', payType: 98 });
+    assert.equal(paymentStore(app.server.state).balances.get(ada.id), '50.00');
+  });
+});

@@ -1,0 +1,179 @@
+import { CashierController, priceInputRule } from '@/checkout/CashierController';
+import { PaymentCancelled } from '@/checkout/paymentMethods';
+import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
+import { LogSink } from '@/core/Log';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
+import { fakeCalls } from '@/platform/fake';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { failure, toastText } from '@/test/results';
+import { resetApp } from '@/test/reset';
+import { dialogStack } from '@/views/dialogStack';
+
+const ZONE = '/order/getShopTimeZone/:shop';
+const ORDER = 1900000000000000100n;
+
+beforeEach(() => {
+  resetApp();
+  fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: '150.00' }));
+  fakeApi.on('GET', ZONE, envelope('America/New_York'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Lets the requests started so far and their answers run to the end. */
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function openCashier(path = '/shop/corner-bakery/cashier', signedIn = true): Promise<CashierController> {
+  if (signedIn) UserInfo.current.token = 'token-1';
+  Nav.start(routeTable(), '/tab');
+  void Nav.toNamed(path);
+  const controller = registry.find(CashierController, Nav.current!.scope);
+  await settle();
+  return controller;
+}
+
+function type(controller: CashierController, price: string, points = ''): void {
+  controller.onPriceChanged(price);
+  if (points !== '') controller.onPointsChanged(points);
+}
+
+describe('priceInputRule', () => {
+  it.each([
+    ['', '1', '1'],
+    ['1', '12.', '12.'],
+    ['12.3', '12.34', '12.34'],
+    ['12.34', '12.345', '12.34'],
+    ['1234567890', '12345678901', '1234567890'],
+    ['1', '1a', '1'],
+    ['', '.5', ''],
+    ['5', '-5', '5'],
+    ['12', '', ''],
+  ])('%s then %s keeps %s', (previous, next, kept) => {
+    expect(priceInputRule(previous, next)).toBe(kept);
+  });
+});
+
+describe('CashierController', () => {
+  it('loads the balance, then the zone of the scanned domain as one encoded segment', async () => {
+    const controller = await openCashier('/shop/caf%C3%A9%2Fx/cashier');
+    expect(fakeApi.requests.map((r) => r.path)).toEqual(['/userWallet/getBalance', '/order/getShopTimeZone/caf%C3%A9%2Fx']);
+    expect(controller.domain).toBe('café/x');
+    expect(controller.pointsBalance).toBe('150.00');
+    expect(controller.shopTimeZone).toBe('America/New_York');
+  });
+
+  it('signed out: no balance, no points, the amount due is the price', async () => {
+    const controller = await openCashier(undefined, false);
+    expect(fakeApi.requests.map((r) => r.path)).toEqual(['/order/getShopTimeZone/corner-bakery']);
+    expect(controller.pointsShown).toBe(false);
+    type(controller, '12.5');
+    expect(controller.amountDue).toBe('12.50');
+  });
+
+  // price, points -> amount due, price error, points error
+  it.each([
+    ['100', '100', '0.00', null, null],
+    ['100', '', '100.00', null, null],
+    ['50.00', '60', '50.00', null, 'Points used cannot exceed the original price'],
+    ['50', '50', '0.00', null, null],
+    ['200', '150.01', '200.00', null, 'Insufficient available points'],
+    ['99.99', '0.5', '99.49', null, null],
+    ['12.', '', '0.00', 'Incorrect format', null],
+  ])('price %s and points %s: amount due %s', async (price, points, due, priceError, pointsError) => {
+    const controller = await openCashier();
+    type(controller, price, points);
+    expect([controller.amountDue, controller.priceError, controller.pointsError]).toEqual([due, priceError, pointsError]);
+  });
+
+  it('checks points against a balance of 10.00', async () => {
+    fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: '10.00' }));
+    const controller = await openCashier();
+    type(controller, '100', '20.5');
+    expect(controller.pointsError).toBe('Insufficient available points');
+  });
+
+  it('asks for the price before points, and empties the points field', async () => {
+    const controller = await openCashier();
+    controller.onPointsChanged('5');
+    expect(toastText()).toBe('Please enter the original price first');
+    expect(controller.pointsField.text).toBe('');
+  });
+
+  it.each([
+    ['0', ''],
+    ['0.00', ''],
+  ])('does not pay %s with no points', async (price, points) => {
+    const controller = await openCashier();
+    type(controller, price, points);
+    await controller.pay();
+    expect(toastText()).toBe('The payment amount must not be 0');
+    expect(fakeApi.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('does not pay a form with an error', async () => {
+    const controller = await openCashier();
+    await controller.pay();
+    expect(toastText()).toBe('Incorrect format');
+    expect(controller.priceError).toBe('Incorrect format');
+    expect(fakeApi.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('pays price 100 with 100 points of 150 by the status check alone, at once', async () => {
+    fakeApi.on('POST', '/order/directPayment', envelope({ orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '0.00', aliPayUrl: '' }));
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', envelope(true));
+    const offNamed = jest.spyOn(Nav, 'offNamed');
+    const controller = await openCashier();
+    type(controller, '100', '100');
+    expect(controller.amountDue).toBe('0.00');
+    await controller.pay();
+    await settle();
+    expect(fakeApi.last('POST', '/order/directPayment')?.json).toEqual({ domain: 'corner-bakery', originalPrice: '100', points: '100', payType: 98 });
+    expect(LogSink.texts('info')).toContain(`直接支付提交订单成功，{"orderId":"${ORDER}","numberOfDraws":0,"actualPayReceipt":"0.00","aliPayUrl":""}`);
+    expect(fakeApi.last('GET', '/order/checkOrderPaymentStatus')?.query).toEqual({ orderId: ORDER.toString() });
+    expect(dialogStack.layers).toEqual([]);
+    expect(fakeCalls.filter((c) => c.startsWith('card.start') || c.startsWith('wechat.launch'))).toEqual([]);
+    expect(offNamed).toHaveBeenCalledWith('/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined });
+  });
+
+  it('pays a US shop by card', async () => {
+    fakeApi.on('POST', '/order/directPayment', envelope({ orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '8.00', aliPayUrl: '' }));
+    const controller = await openCashier();
+    type(controller, '10', '2');
+    await controller.pay();
+    await settle();
+    expect((fakeApi.last('POST', '/order/directPayment')?.json as { payType: number }).payType).toBe(2);
+    expect(fakeCalls).toContain('card.startCardEntryFlow(true)');
+    expect(controller.paymentHandler.orderId).toBe(ORDER);
+  });
+
+  it('waits for the zone before choosing, and asks again after a failed answer', async () => {
+    let answer: FakeReply = { success: false, code: 500, message: 'Zone unknown' };
+    fakeApi.on('GET', ZONE, () => answer);
+    fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
+    const controller = await openCashier();
+    expect(controller.shopTimeZone).toBeUndefined();
+    answer = envelope('Asia/Shanghai');
+    type(controller, '10');
+    const paying = failure(controller.pay());
+    await settle();
+    expect(fakeApi.requests.filter((r) => r.path.startsWith('/order/getShopTimeZone'))).toHaveLength(2);
+    expect(controller.shopTimeZone).toBe('Asia/Shanghai');
+    // The China methods: a dismissed sheet sends nothing.
+    dialogStack.close(dialogStack.layers[0]!.id);
+    expect(await paying).toBeInstanceOf(PaymentCancelled);
+    expect(fakeApi.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('without a domain only says so', async () => {
+    const controller = new CashierController();
+    controller.onInit();
+    expect(toastText()).toBe('The store does not exist, please scan the code again');
+    expect(fakeApi.requests).toEqual([]);
+    expect(overlay.content.kind).toBe('toast');
+  });
+});

@@ -1,0 +1,209 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { CashierPaymentHandler } from '@/checkout/paymentHandlers';
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { ExactJson } from '@/core/ExactJson';
+import { Log } from '@/core/Log';
+import { showToast } from '@/core/overlay';
+import { restPath } from '@/core/restPath';
+import { isLoggedIn } from '@/core/UserInfo';
+import { t } from '@/i18n';
+import { isPositiveAmount, parseAmount, subtractAmounts } from '@/utils/amount';
+import { optionalBigId } from '@/utils/ids';
+import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import { isChinaRegion } from '@/utils/region';
+import { FocusNode, TextEditingController } from '@/views/TextControllers';
+
+/** What an amount field accepts while typing: up to 10 whole digits and up to 2 decimals. */
+const TYPING_RULE = /^\d{1,10}(\.\d{0,2})?$/;
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** The field's text after a keystroke: the new text when the rule takes it, else the old one. */
+export function priceInputRule(previous: string, next: string): string {
+  return next === '' || TYPING_RULE.test(next) ? next : previous;
+}
+
+/** The answer of "/order/directPayment". */
+export class DirectPaymentResult {
+  orderId?: bigint;
+  numberOfDraws?: number;
+  actualPayReceipt?: string;
+  aliPayUrl?: string;
+
+  static fromJson(value: unknown): DirectPaymentResult {
+    const map = asJsonMap(value);
+    const result = new DirectPaymentResult();
+    result.orderId = optionalBigId(map.orderId);
+    result.numberOfDraws = optionalInt(map, 'numberOfDraws');
+    result.actualPayReceipt = optionalText(map, 'actualPayReceipt');
+    result.aliPayUrl = optionalText(map, 'aliPayUrl');
+    return result;
+  }
+
+  toJson(): JsonMap {
+    return {
+      orderId: this.orderId?.toString() ?? null,
+      numberOfDraws: this.numberOfDraws ?? null,
+      actualPayReceipt: this.actualPayReceipt ?? null,
+      aliPayUrl: this.aliPayUrl ?? null,
+    };
+  }
+}
+
+/** "/shop/:domain/cashier": a shop paid directly, part of it with points when signed in. */
+export class CashierController extends Controller {
+  readonly apiClient = new ApiClient(this.signal);
+  readonly paymentHandler = new CashierPaymentHandler(this);
+  domain: string | undefined = undefined;
+  readonly priceField = new TextEditingController();
+  readonly pointsField = new TextEditingController();
+  readonly priceFocus = new FocusNode();
+  readonly pointsFocus = new FocusNode();
+  priceError: string | null = null;
+  pointsError: string | null = null;
+  pointsBalance = '0.00';
+  lastResult: DirectPaymentResult | undefined = undefined;
+  shopTimeZone: string | undefined = undefined;
+  amountDue = '0.00';
+  private zone: Promise<string> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<CashierController>(this, {
+      priceError: observable,
+      pointsError: observable,
+      pointsBalance: observable,
+      shopTimeZone: observable,
+      amountDue: observable,
+      onPriceChanged: action,
+      onPointsChanged: action,
+      recomputeAmountDue: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const domain = this.params.domain;
+    if (domain === undefined || domain === '') {
+      showToast(t('theStoreDoesNotExistPleaseScanTheCodeAgain'));
+      return;
+    }
+    this.domain = domain;
+    this.paymentHandler.attachLifecycleHooks();
+    unawaited(this.load());
+  }
+
+  override onClose(): void {
+    this.priceFocus.dispose();
+    this.pointsFocus.dispose();
+    this.paymentHandler.detachLifecycleHooks();
+    super.onClose();
+  }
+
+  /** The points section shows for a signed-in customer only. */
+  get pointsShown(): boolean {
+    return isLoggedIn();
+  }
+
+  async load(): Promise<void> {
+    if (isLoggedIn()) {
+      const data = asJsonMap(await this.apiClient.get('/userWallet/getBalance'));
+      const balance = optionalText(data, 'pavit');
+      if (balance !== undefined) runInAction(() => (this.pointsBalance = balance));
+    }
+    await this.shopZone();
+  }
+
+  /** The shop's zone, asked again after a failed answer. */
+  private shopZone(): Promise<string> {
+    if (!this.zone) {
+      const domain = this.domain ?? '';
+      const zone = this.apiClient.get(restPath('/order/getShopTimeZone/%s', domain)).then((data) => {
+        if (typeof data !== 'string') throw new TypeError('The shop time zone must be a text');
+        runInAction(() => (this.shopTimeZone = data));
+        return data;
+      });
+      this.zone = zone;
+      zone.catch(() => {
+        if (this.zone === zone) this.zone = undefined;
+      });
+    }
+    return this.zone;
+  }
+
+  checkPrice(): string | null {
+    return AMOUNT.test(this.priceField.text) ? null : t('incorrectFormat');
+  }
+
+  checkPoints(): string | null {
+    const points = this.pointsField.text;
+    if (points === '') return null;
+    if (!AMOUNT.test(points)) return t('incorrectFormat');
+    const value = parseAmount(points);
+    if (value.gt(parseAmount(this.pointsBalance))) return t('insufficientAvailablePoints');
+    if (this.checkPrice() === null && value.gt(parseAmount(this.priceField.text))) return t('pointsUseCannotExceedTheOriginalPrice');
+    return null;
+  }
+
+  recomputeAmountDue(): void {
+    if (this.checkPrice() !== null) {
+      this.amountDue = '0.00';
+      return;
+    }
+    const price = this.priceField.text;
+    const usePoints = this.pointsShown && this.checkPoints() === null;
+    this.amountDue = subtractAmounts(price, usePoints && this.pointsField.text !== '' ? this.pointsField.text : '0.00');
+  }
+
+  onPriceChanged(text: string): void {
+    this.priceField.setText(priceInputRule(this.priceField.text, text));
+    this.recomputeAmountDue();
+    this.priceError = this.checkPrice();
+  }
+
+  onPointsChanged(text: string): void {
+    if (this.checkPrice() !== null) {
+      showToast(t('pleaseEnterTheOriginalPriceFirst'));
+      this.pointsField.clear();
+      return;
+    }
+    this.pointsField.setText(priceInputRule(this.pointsField.text, text));
+    this.recomputeAmountDue();
+    this.pointsError = this.checkPoints();
+  }
+
+  async pay(): Promise<void> {
+    const priceError = this.checkPrice();
+    const pointsError = this.pointsShown ? this.checkPoints() : null;
+    runInAction(() => {
+      this.priceError = priceError;
+      this.pointsError = pointsError;
+    });
+    if (priceError !== null || pointsError !== null) {
+      showToast(t('incorrectFormat'));
+      return;
+    }
+    const points = this.pointsShown ? this.pointsField.text : '';
+    if (!isPositiveAmount(this.amountDue) && !(points !== '' && isPositiveAmount(points))) {
+      showToast(t('thePaymentAmountMustNotBe0'));
+      return;
+    }
+    const zone = await this.whileOpen(this.shopZone());
+    const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(zone), this.amountDue));
+    const data = await this.apiClient.post(
+      '/order/directPayment',
+      { domain: this.domain, originalPrice: this.priceField.text, points, payType },
+      true,
+    );
+    const result = DirectPaymentResult.fromJson(data);
+    this.lastResult = result;
+    Log.info(`直接支付提交订单成功，${ExactJson.encode(result.toJson())}`);
+    const { orderId, numberOfDraws, actualPayReceipt } = result;
+    if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
+      throw new TypeError('The direct payment answer lacks orderId, numberOfDraws or actualPayReceipt');
+    }
+    await this.paymentHandler.payNewOrder(orderId, numberOfDraws, result.aliPayUrl, isPositiveAmount(actualPayReceipt));
+  }
+}

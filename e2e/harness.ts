@@ -167,15 +167,3 @@ export async function withScreenshotOnFailure(session: AppSession, name: string,
     throw error;
   }
 }
-
-/** Signs in through the login page, pushed from wherever the app is, and waits until it has closed. */
-export async function signInFromLoginPage(app: AppSession, username = 'ada@example.com', password = 'secret123'): Promise<void> {
-  const before = await app.currentPath();
-  await app.toNamed('/login');
-  await app.waitForRoute('/login');
-  await app.page.getByTestId('login-username').fill(username);
-  await app.page.getByTestId('login-password').fill(password);
-  await app.page.getByTestId('agreement-checkbox').click();
-  await app.page.getByTestId('login-submit').click();
-  if (before !== undefined) await app.waitForRoute(before);
-}

@@ -1,8 +1,11 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { Decimal } from 'decimal.js';
+
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, openApp, signInFromLoginPage, withScreenshotOnFailure } from './harness';
+import { addMovement, walletBalance } from '../devserver/routes/wallet';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -120,8 +123,10 @@ test('points that cover the whole price pay with 98 and no payment app', async (
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!;
-    paymentStore(app.server.state).balances.set(ada.id, '150.00');
-    await signInFromLoginPage(app);
+    // A top-up to a balance of 150.00.
+    const topUp = new Decimal(150).minus(walletBalance(app.server.state, ada.id));
+    addMovement(app.server.state, ada.id, { type: 5, kind: topUp.isNegative() ? 0 : 1, pavit: topUp.abs().toFixed(2) });
+    await signInFromShell(app);
     await openCashier(app, US_CASHIER);
     await app.page.getByTestId('points-balance').getByText('Account points 150.00', { exact: true }).waitFor();
     await app.page.getByTestId('cashier-price').fill('100');
@@ -136,6 +141,6 @@ test('points that cover the whole price pay with 98 and no payment app', async (
     assert.equal(await app.page.getByTestId('card-entry').count(), 0);
     const body = app.server.requests.find((r) => r.path === '/order/directPayment')?.body;
     assert.deepEqual(body, { domain: 'corner-bakery', originalPrice: '100', points: '100', payType: 98 });
-    assert.equal(paymentStore(app.server.state).balances.get(ada.id), '50.00');
+    assert.equal(walletBalance(app.server.state, ada.id), '50.00');
   });
 });

@@ -72,6 +72,11 @@ export abstract class PaymentHandler implements NotifyListener {
     return this.busy;
   }
 
+  /** How the event bus's log lines name the handler. */
+  toString(): string {
+    return `Instance of '${this.constructor.name}'`;
+  }
+
   onNotify(body: NotifyBody): void {
     this.onAppResumed(body);
   }

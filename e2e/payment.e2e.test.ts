@@ -58,7 +58,7 @@ test('a US cashier paid by card through the stand-in card entry ends on "payment
     assert.equal(order?.status, 4);
     assert.equal(order?.amount, '12.50');
     const directPayment = app.server.requests.find((r) => r.path === '/order/directPayment');
-    assert.deepEqual(directPayment?.body, { domain: 'corner-bakery', originalPrice: '12.5', points: '', payType: 2 });
+    assert.deepEqual({ ...(directPayment?.body as object) }, { domain: 'corner-bakery', originalPrice: '12.5', points: '', payType: 2 });
   });
 });
 
@@ -140,7 +140,7 @@ test('points that cover the whole price pay with 98 and no payment app', async (
     await app.page.getByTestId('view-order').waitFor();
     assert.equal(await app.page.getByTestId('card-entry').count(), 0);
     const body = app.server.requests.find((r) => r.path === '/order/directPayment')?.body;
-    assert.deepEqual(body, { domain: 'corner-bakery', originalPrice: '100', points: '100', payType: 98 });
+    assert.deepEqual({ ...(body as object) }, { domain: 'corner-bakery', originalPrice: '100', points: '100', payType: 98 });
     assert.equal(walletBalance(app.server.state, ada.id), '50.00');
   });
 });

@@ -3,10 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import JSONbig from 'json-bigint';
 import forge from 'node-forge';
 
 import { type Envelope, fail, ok, type Request } from '../http';
+import { SEED_SHOPS } from '../shops';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { addMovement, walletBalance } from './wallet';
@@ -64,24 +64,8 @@ export type PaymentStore = {
 export const paymentStore = (state: State): PaymentStore =>
   storeOf(state, 'payment', () => ({ orders: new Map(), paidAtCheck: 1, nonces: [], chinaPayTypes: [11, 21] }));
 
-/** The cashier's shops by domain and by id. */
-const SHOPS: { shopId: string; domain: string; tz: string }[] = [
-  { shopId: '1800000000000000002', domain: 'corner-bakery', tz: 'America/New_York' },
-  { shopId: '1800000000000000003', domain: 'tea-house', tz: 'Asia/Shanghai' },
-];
-
-const shopOf = (key: string | undefined) => SHOPS.find((s) => s.domain === key || s.shopId === key);
-
-const bigJson = JSONbig({ useNativeBigInt: true });
-
-/** The body with its big ids whole (plain JSON.parse would round them). */
-function bodyOf(req: Request): unknown {
-  try {
-    return bigJson.parse(req.text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+/** A seeded shop by its domain or its id. */
+const shopOf = (key: string | undefined) => SEED_SHOPS.find((s) => s.domain === key || s.shopId.toString() === key);
 
 const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -132,9 +116,8 @@ export const paymentRoutes: RouteModule = (state) => {
   };
 
   const cardPayment = (req: Request): Envelope => {
-    const body = bodyOf(req);
-    const order = orderOf(orderIdOf(field(body, 'orderId')));
-    const encrypted = field(body, 'nonce');
+    const order = orderOf(orderIdOf(field(req.body, 'orderId')));
+    const encrypted = field(req.body, 'nonce');
     if (!order) return fail('The order does not exist');
     if (typeof encrypted !== 'string') return fail('Missing nonce');
     let nonce: string;
@@ -160,7 +143,14 @@ export const paymentRoutes: RouteModule = (state) => {
 
   return [
     { method: 'GET', path: '/getPayTypeForChinaApps', handler: () => ok(store().chinaPayTypes) },
-    { method: 'GET', path: '/order/getShopTimeZone/:shop', handler: (req) => (shopOf(req.params.shop) ? ok(shopOf(req.params.shop)!.tz) : fail('The store does not exist')) },
+    {
+      method: 'GET',
+      path: '/order/getShopTimeZone/:shop',
+      handler: (req) => {
+        const shop = shopOf(req.params.shop);
+        return shop ? ok(shop.tz) : fail('The store does not exist');
+      },
+    },
     { method: 'POST', path: '/order/directPayment', handler: directPayment },
     { method: 'POST', path: '/orderPayment/paymentsBySourceId', handler: cardPayment },
     {

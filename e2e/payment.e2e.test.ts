@@ -54,7 +54,8 @@ test('a US cashier paid by card through the stand-in card entry ends on "payment
     await app.screenshot('payment-result-en');
     const store = paymentStore(app.server.state);
     assert.match(store.nonces[0]!, /^cnon:test-approved-[0-9a-f]{16}$/);
-    const [order] = [...store.orders.values()];
+    // The cashier's order is the newest; the order pages seed others before it.
+    const order = [...store.orders.values()].at(-1);
     assert.equal(order?.status, 4);
     assert.equal(order?.amount, '12.50');
     const directPayment = app.server.requests.find((r) => r.path === '/order/directPayment');

@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 import { isPositiveAmount, parseAmount, subtractAmounts } from '@/utils/amount';
 import { optionalBigId } from '@/utils/ids';
 import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { isChinaRegion } from '@/utils/region';
+import { isChinaRegion } from '@/location/region';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 /** What an amount field accepts while typing: up to 10 whole digits and up to 2 decimals. */

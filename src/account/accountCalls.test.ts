@@ -1,11 +1,11 @@
 // Which account calls cover the screen with the loading overlay: each call's show-loading flag.
-import { LoginController } from '@/account/LoginController';
-import { PersonalInformationController } from '@/account/PersonalInformationController';
-import { ReceivingAddressListController } from '@/account/ReceivingAddressListController';
-import { RegisterController } from '@/account/RegisterController';
-import { ResetPasswordController } from '@/account/ResetPasswordController';
-import { SettingsController } from '@/account/SettingsController';
-import { VersionInformationController } from '@/account/VersionInformationController';
+import { LoginController } from '@/account/signIn/LoginController';
+import { PersonalInformationController } from '@/account/profile/PersonalInformationController';
+import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
+import { RegisterController } from '@/account/registration/RegisterController';
+import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
+import { SettingsController } from '@/account/settings/SettingsController';
+import { VersionInformationController } from '@/account/settings/VersionInformationController';
 import { routeTable } from '@/app/routeTable';
 import { ApiClient } from '@/core/ApiClient';
 import { AddressModel } from '@/location/locationModels';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MyAccountController } from '@/account/MyAccountController';
+import { MyAccountController } from '@/account/profile/MyAccountController';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { TabShellPage } from '@/app/tabs/TabShellPage';
 import { CartController } from '@/checkout/CartController';

@@ -2,9 +2,9 @@
 // device result that comes after that changes nothing (no dialog, no navigation, no stored data).
 import { runInAction } from 'mobx';
 
-import { LoginController } from '@/account/LoginController';
-import { MyAccountController } from '@/account/MyAccountController';
-import { SelectAddressController } from '@/account/SelectAddressController';
+import { LoginController } from '@/account/signIn/LoginController';
+import { MyAccountController } from '@/account/profile/MyAccountController';
+import { SelectAddressController } from '@/account/addresses/SelectAddressController';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';

@@ -1,7 +1,7 @@
 // Puts the process back to a fresh start between tests.
 import { runInAction } from 'mobx';
 
-import { profile } from '@/account/personalInformation';
+import { profile } from '@/account/profile/personalInformation';
 import { cartBadge } from '@/checkout/cartBadge';
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { MyAccountController } from '@/account/MyAccountController';
+import { MyAccountController } from '@/account/profile/MyAccountController';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { MyAccountController } from '@/account/MyAccountController';
+import { MyAccountController } from '@/account/profile/MyAccountController';
 import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { PageController } from '@/app/tabs/PageController';
 import { cartBadge } from '@/checkout/cartBadge';

@@ -3,7 +3,7 @@ import { useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAccountPage } from '@/account/MyAccountPage';
+import { MyAccountPage } from '@/account/profile/MyAccountPage';
 import { useController } from '@/views/useController';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { cartBadgeText } from '@/checkout/cartBadge';

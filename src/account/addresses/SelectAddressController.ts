@@ -1,0 +1,226 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { PlacePrediction } from '@/account/addresses/addressModels';
+import { Nav } from '@/core/nav/Nav';
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { ignoreCancelled, unawaited } from '@/core/errors';
+import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
+import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
+import { readJson, removeStoredKey, saveJson, StorageKey } from '@/core/LocalStore';
+import { AddressModel, GeocodeResult } from '@/location/locationModels';
+import { asJsonMap } from '@/utils/json';
+import { isLoggedIn } from '@/core/UserInfo';
+import { GeoUtil } from '@/discovery/GeoUtil';
+import { t } from '@/i18n';
+import { platform } from '@/platform';
+import { showConfirm } from '@/views/dialogKit';
+import { FocusNode, TextEditingController } from '@/views/TextControllers';
+
+const SEARCH_DELAY_MS = 500;
+
+/** 0: the device position or a found place (in-store); 1: a shipping address (delivery). */
+export type SelectMode = 0 | 1;
+
+export class SelectAddressController extends Controller implements NotifyListener {
+  readonly api = new ApiClient(this.signal);
+  mode: SelectMode = 0;
+  permissionAsked = false;
+  permissionGranted = false;
+  locationDone = false;
+  located = false;
+  addressesLoaded = false;
+  suggestions: PlacePrediction[] = [];
+  addresses: AddressModel[] = [];
+  readonly searchText = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+  lastSearchText = '';
+
+  private stopSearchTimer: (() => void) | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      mode: observable,
+      permissionAsked: observable,
+      permissionGranted: observable,
+      locationDone: observable,
+      located: observable,
+      addressesLoaded: observable,
+      suggestions: observableShallow,
+      addresses: observableShallow,
+      setPermissionResult: action,
+      selectMode: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, this));
+    this.own(() => this.searchFocus.dispose());
+    runInAction(() => (this.mode = GlobalVar.locationMode === 1 ? 1 : 0));
+    unawaited(this.onModeChanged());
+  }
+
+  onNotify(body: NotifyBody): void {
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.onModeChanged());
+  }
+
+  /** The toggle's selected index. */
+  get selectedIndexValue(): number {
+    return this.mode;
+  }
+
+  /** A tap on a segment of the toggle; it never changes `GlobalVar`. */
+  selectMode(mode: SelectMode): void {
+    this.mode = mode;
+    unawaited(this.onModeChanged());
+  }
+
+  /** Locates at most once and loads the list at most once by itself; delivery needs a sign-in. */
+  async onModeChanged(): Promise<void> {
+    if (!isLoggedIn() && this.mode === 1) {
+      runInAction(() => (this.mode = 0));
+      unawaited(Nav.toNamed('/login', { logInCompletedReturn: true }));
+    }
+    if (this.mode === 0) {
+      if ((await readJson(StorageKey.reqLocationPermissionsDiologKeyFlag)) === false) this.setPermissionResult(false);
+      else if (!this.permissionAsked) unawaited(this.locateCurrentPosition());
+    } else if (!this.addressesLoaded) {
+      unawaited(this.loadAddresses());
+    }
+  }
+
+  setPermissionResult(granted: boolean): void {
+    this.permissionAsked = true;
+    this.permissionGranted = granted;
+    if (!granted) this.locationDone = true;
+  }
+
+  /** One attempt: the prompt when location is not ready, the permission, the fix, its address. */
+  async locateCurrentPosition(): Promise<void> {
+    // Every device answer is taken only while the page is open: a closed page opens no dialog.
+    if (!(await GeoUtil.isLocationReady(this))) {
+      const answer = await showConfirm({
+        title: t('enableLocationServices'),
+        content: t('toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission'),
+        onCancel: () => unawaited(saveJson(StorageKey.reqLocationPermissionsDiologKeyFlag, false)),
+        onConfirm: () => unawaited(removeStoredKey(StorageKey.reqLocationPermissionsDiologKeyFlag)),
+        owner: this,
+      });
+      if (answer !== true) {
+        if (!this.closed) this.setPermissionResult(false);
+        return;
+      }
+    }
+    this.setPermissionResult(await GeoUtil.ensureLocationPermission(this));
+    if (!this.permissionGranted) return;
+    const fix = await GeoUtil.getCurrentLocation(this);
+    runInAction(() => {
+      this.locationDone = true;
+      this.located = fix !== undefined;
+    });
+    if (fix === undefined) return;
+    const body = { longitude: String(fix.second.longitude), latitude: String(fix.second.latitude), coordType: fix.first };
+    unawaited(
+      this.api.post('/user/getLocationV2', body).then((data) => {
+        const answer = asJsonMap(data);
+        const address = typeof answer.formattedAddress === 'string' ? answer.formattedAddress : 'Unknown';
+        setCurrentLocation(address, GeocodeResult.fromMap(asJsonMap(answer.placeDetails)));
+      }),
+    );
+  }
+
+  /** The relocate icon: a light tap, then a new attempt. */
+  relocate(): void {
+    unawaited(platform.haptics.lightImpact());
+    unawaited(this.locateCurrentPosition());
+  }
+
+  /** The chosen address first, the others in the service's order; a bad answer changes nothing. */
+  async loadAddresses(): Promise<void> {
+    const data = await this.api.get('/userReceAddr/getShippingAddressListV2', undefined, true);
+    if (!Array.isArray(data)) throw new TypeError('The address list must be a list');
+    const list: AddressModel[] = [];
+    data.forEach((element) => addAddressListEntry(list, element));
+    runInAction(() => {
+      this.addressesLoaded = true;
+      this.addresses = list;
+    });
+  }
+
+  /** A typed change: one request for the text that has stood for 500 ms; "" sends nothing. */
+  onSearchChanged(text: string): void {
+    if (text === this.lastSearchText) return;
+    this.lastSearchText = text;
+    this.stopSearchTimer?.();
+    if (text === '') return;
+    this.stopSearchTimer = this.after(SEARCH_DELAY_MS, () => unawaited(this.searchPlaces(text)));
+  }
+
+  private async searchPlaces(text: string): Promise<void> {
+    if (this.lastSearchText !== text) return;
+    const data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text }, true);
+    if (!Array.isArray(data)) throw new TypeError('The suggestions must be a list');
+    const found = data.map((e) => PlacePrediction.fromJson(e));
+    runInAction(() => (this.suggestions = found));
+  }
+
+  /** The clear icon empties the box and nothing else: no request, the suggestions stay. */
+  clearSearch(): void {
+    this.searchText.clear();
+  }
+
+  async loadPlaceDetails(placeId: string | undefined): Promise<GeocodeResult> {
+    const data = await this.api.get('/home/address/queryAddressDetails', { placeId });
+    return GeocodeResult.fromMap(asJsonMap(data));
+  }
+
+  async choosePlace(suggestion: PlacePrediction): Promise<void> {
+    const place = await this.loadPlaceDetails(suggestion.placeId).catch(ignoreCancelled);
+    // Left meanwhile: closing again would take the page below with it.
+    if (place === undefined || this.closed) return;
+    runInAction(() => {
+      setCurrentLocation(place.formattedAddress ?? '', place);
+      GlobalVar.locationMode = 0;
+      GlobalVar.lon = place.longitude ?? '';
+      GlobalVar.lat = place.latitude ?? '';
+    });
+    Nav.back();
+  }
+
+  chooseShippingAddress(address: AddressModel): void {
+    // A second tap while the page animates away must not close the page below it.
+    if (this.closed) return;
+    runInAction(() => {
+      GlobalVar.setSelectedAddress(address);
+      GlobalVar.locationMode = 1;
+      GlobalVar.lon = address.lon ?? '';
+      GlobalVar.lat = address.lat ?? '';
+    });
+    Nav.back();
+  }
+
+  /** Needs the details of a location answer; without them the tap changes nothing. */
+  chooseCurrentLocation(): void {
+    const details = GlobalVar.currentLocation.addrDes;
+    if (details === undefined || this.closed) return;
+    runInAction(() => {
+      GlobalVar.locationMode = 0;
+      GlobalVar.lon = details.longitude ?? '';
+      GlobalVar.lat = details.latitude ?? '';
+    });
+    Nav.back();
+  }
+
+  async addAddressFromSelect(): Promise<void> {
+    await Nav.toNamed('/add-address');
+    unawaited(this.loadAddresses());
+  }
+
+  async editAddressFromSelect(address: AddressModel): Promise<void> {
+    await Nav.toNamed('/add-address', { receAddr: address });
+    unawaited(this.loadAddresses());
+  }
+
+}

@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { ConsentController } from '@/account/documents/ConsentController';
+import { openPrivacyPolicyPage, openTermsPage } from '@/account/documents/documents';
+import { useController } from '@/views/useController';
+import { unawaited } from '@/core/errors';
+import { t } from '@/i18n';
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+import { colors, fontSizes } from '@/views/theme';
+
+const INDENT = '\u2003\u2003';
+
+function Paragraph({ text }: { text: string }) {
+  return (
+    <Text style={styles.body}>
+      {INDENT}
+      {text}
+    </Text>
+  );
+}
+
+function PermissionBlock(props: { icon: string; width: number; height: number; title: string; text: string }) {
+  return (
+    <View>
+      <View style={styles.permissionHeading}>
+        <AssetImage path={props.icon} width={sw(props.width)} height={sh(props.height)} />
+        <Text style={styles.permissionTitle}>{t(props.title)}</Text>
+      </View>
+      <Text style={styles.body}>{t(props.text)}</Text>
+    </View>
+  );
+}
+
+function TopBand() {
+  return (
+    <Svg style={styles.band} width="100%" height={sh(600)} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="consentBand" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#6CA0EB" />
+          <Stop offset="1" stopColor={colors.white} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#consentBand)" />
+    </Svg>
+  );
+}
+
+/** The first-run consent of Chinese mode: the terms and the privacy policy, and what the app collects. */
+export const ConsentPage = observer(function ConsentPage() {
+  const controller = useController(ConsentController);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page}>
+      <TopBand />
+      <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.cardContent} testID="consent-card">
+            <Text style={styles.title}>{t('welcomeToPavolyApp')}</Text>
+            <Text style={[styles.body, styles.afterTitle]}>
+              {INDENT}
+              {t('beforeUsePleaseCarefullyReadAndAgreeToThe')}{' '}
+              <Text style={styles.link} onPress={openTermsPage} testID="consent-terms-link">
+                {t('termsConditions')}
+              </Text>
+              {t('nAndN')}
+              <Text style={styles.link} onPress={openPrivacyPolicyPage} testID="consent-privacy-link">
+                {t('privacyPolicy')}
+              </Text>
+              {t('weWillProvideYouWithServicesSuchAsProductBrowsingBasedOnTheseAgreementsAndPolicies')}
+            </Text>
+            <View style={styles.blocks}>
+              <Paragraph
+                text={t(
+                  'theCoreFunctionsOfTheShoppingAppAreProductTransactionsAndRelatedServicesIncludingProductDisplaySearchEtcBasedOnYourExplicitAuthorizationAndTheNecessityToAchieveTheseFunctionsWeWillCollectAndUseRelevantEssentialInformationSuchAsAccountDetailsDeviceIdentifiersAndServiceLogs',
+                )}
+              />
+              <PermissionBlock
+                icon="assets/images/location_icon.png"
+                width={20}
+                height={25}
+                title="location"
+                text="withAuthorizationWeWillCollectYourLocationInformationToDiscoverNearbyRecommendedStoresEventsAndPromotionsInOrderToProvideYouWithRecommendationsForLocalLifestyleServicesEtcInCertainScenariosGeographicLocationIsEssentialInformationAndRefusingAuthorizationMayAffectNormalUsage"
+              />
+              <PermissionBlock
+                icon="assets/images/camera_icon.png"
+                width={25}
+                height={20}
+                title="camera"
+                text="withAuthorizationWeWillAccessYourCameraWhenYouUseFeaturesSuchAsScanningQrCodesOrTakingPhotosToProvideYouWithTheCorrespondingServices"
+              />
+              <PermissionBlock
+                icon="assets/images/album_icon.png"
+                width={25}
+                height={20}
+                title="album"
+                text="withAuthorizationWeWillCollectYourAlbumInformationWhenYouUseCorrespondingServicesSuchAsPhotoSaving"
+              />
+              <Paragraph
+                text={t(
+                  'byAgreeingToThePrivacyPolicyYouAreOnlyAuthorizingUsToProcessNecessaryInformationForCoreShoppingFunctionsAndItDoesNotImplyConsentForAdditionalFeaturessuchAsPersonalizedContentRecommendationsMarketingActivitiesEtcToCollectAndUseNonEssentialInformationSeparateConsentWillBeObtainedForTheseAdditionalFeatures',
+                )}
+              />
+              <Paragraph
+                text={t(
+                  'weWillStrictlyProtectTheSecurityOfYourPersonalInformationWithoutYourConsentWeWillNotObtainShareOrProvideYourInformationToThirdPartiesExceptAsRequiredByLawsRegulationsOrNecessaryForTheServices',
+                )}
+              />
+              <Paragraph
+                text={t(
+                  'youCanAccessCorrectCopyDeleteYourPersonalInformationAtAnyTimeAsWellAsModifyAuthorizationScopesOrDeactivateYourAccount',
+                )}
+              />
+            </View>
+          </ScrollView>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.agree]}
+            onPress={() => unawaited(controller.acceptPrivacyConsent())}
+            testID="consent-agree"
+          >
+            <Text style={[styles.buttonText, styles.agreeText]}>{t('agreeAndContinue')}</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.disagree]} onPress={() => controller.declinePrivacyConsent()} testID="consent-disagree">
+            <Text style={[styles.buttonText, styles.disagreeText]}>{t('disagree')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  safe: { flex: 1, paddingHorizontal: sw(14) },
+  card: {
+    flex: 1,
+    marginTop: sh(30),
+    backgroundColor: colors.white,
+    borderRadius: sr(15),
+    shadowColor: '#E5E5E5',
+    shadowOpacity: 1,
+    shadowRadius: sr(8),
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  cardContent: { paddingHorizontal: sw(20), paddingVertical: sh(17) },
+  title: { fontSize: sp(fontSizes.heading), fontWeight: '700', textAlign: 'center', color: colors.black },
+  afterTitle: { marginTop: sh(30) },
+  blocks: { gap: sh(20), marginTop: sh(20) },
+  body: { fontSize: sp(fontSizes.body), fontWeight: '400', color: colors.black, lineHeight: sp(22) },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
+  permissionHeading: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: sh(6) },
+  permissionTitle: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.black, marginLeft: sw(5) },
+  buttons: { gap: sh(20), paddingVertical: sh(20) },
+  button: { borderRadius: sr(23), paddingVertical: sh(12), alignItems: 'center' },
+  buttonText: { fontSize: sp(fontSizes.label), fontWeight: '500' },
+  agree: { backgroundColor: colors.primary },
+  agreeText: { color: colors.white },
+  disagree: { borderWidth: 2, borderColor: '#F0F0F0' },
+  disagreeText: { color: colors.accent },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { loadDocument } from '@/account/documents/documents';
+import { reportUncaught } from '@/core/errors';
+import { t } from '@/i18n';
+import { sp, sw } from '@/utils/scale';
+import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { colors, fontSizes } from '@/views/theme';
+
+const renderer = lazyModule(() => import('@/account/documents/MarkdownRenderer'));
+
+/**
+ * Loads one document (an address or an asset path) and renders it; "Loading......" until it has text
+ * and the renderer. The two load side by side.
+ */
+export function MarkdownDocumentView({ path }: { path: string }) {
+  const [text, setText] = useState<string | undefined>(undefined);
+  const { module, failed, retry } = useLazyModule(renderer);
+
+  useEffect(() => {
+    let shown = true;
+    loadDocument(path).then(
+      (loaded) => {
+        if (shown && loaded !== undefined) setText(loaded);
+      },
+      (error: unknown) => reportUncaught(error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [path]);
+
+  if (failed) return <LazyLoadFailed onRetry={retry} />;
+  if (text === undefined || module === undefined) {
+    return (
+      <View style={styles.loading} testID="document-loading">
+        <Text style={styles.loadingText}>{t('loadingddd')}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="document-content">
+      <module.MarkdownRenderer text={text} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: sp(fontSizes.body), color: colors.muted },
+  content: { padding: sw(16) },
+});

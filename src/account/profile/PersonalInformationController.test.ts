@@ -1,0 +1,281 @@
+import { runInAction } from 'mobx';
+
+import type { DialogHandle } from '@/views/dialogKit';
+import { MyAccountController } from '@/account/profile/MyAccountController';
+import { PersonalInfoController, validateInvitationCode } from '@/account/profile/PersonalInfoController';
+import {
+  fullNameText,
+  inviterText,
+  PersonalInformationController,
+  phoneText,
+  type PersonalInformationDialogs,
+} from '@/account/profile/PersonalInformationController';
+import { Nav } from '@/core/nav/Nav';
+import { routeTable } from '@/app/routeTable';
+import { LogSink } from '@/core/Log';
+import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
+import { initTranslations, t } from '@/i18n';
+import { fakeState, setFakeLocale } from '@/platform/fake';
+import { envelope, fakeApi } from '@/test/fakeApi';
+import { flush, resetApp } from '@/test/reset';
+import { dialogStack } from '@/views/dialogStack';
+import { overlay } from '@/core/overlay';
+
+const PROFILE = {
+  account: 'ada@example.com',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  phoneNumber: '2025550123',
+  inviteStatus: 2,
+  remainingDate: 5,
+};
+
+beforeEach(() => {
+  resetApp();
+  dialogStack.reset();
+  runInAction(() => (UserInfo.current.token = 'tok'));
+  fakeApi.on('GET', '/home/shoppingCartCount', envelope(0));
+  fakeApi.on('GET', '/user/getPersonalInformationV2', envelope(PROFILE));
+  fakeApi.on('POST', '/user/updatePhoneNumber', envelope());
+  fakeApi.on('POST', '/user/saveInviteCode', envelope());
+});
+
+const user = (fields: Partial<UserInfo>) => Object.assign(new UserInfo(), fields);
+const profileLoads = () => fakeApi.requests.filter((r) => r.path === '/user/getPersonalInformationV2').length;
+
+/** Dialogs that only record whether they are open. */
+function fakeDialogs() {
+  const open: string[] = [];
+  const handle = (name: string): DialogHandle => {
+    open.push(name);
+    let done: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (done = resolve));
+    return {
+      closed,
+      close: () => {
+        open.splice(open.indexOf(name), 1);
+        done();
+      },
+    };
+  };
+  const dialogs: PersonalInformationDialogs = { phoneNumber: () => handle('phone'), invitationCode: () => handle('invite') };
+  return { open, dialogs };
+}
+
+async function openPage() {
+  const { open, dialogs } = fakeDialogs();
+  Nav.start(routeTable(), '/tab');
+  const scope = Nav.stack[0]!.scope;
+  const page = registry.put(new PersonalInformationController(dialogs), scope);
+  await flush(20);
+  return { page, open };
+}
+
+describe('profile rows', () => {
+  it.each([
+    [{ inviteStatus: 1, inviteInfo: 'Grace' }, 'Grace'],
+    [{ inviteStatus: 1 }, ''],
+    [{ inviteStatus: 2, remainingDate: 5 }, 'Deadline for submission: 5 days'],
+    [{ inviteStatus: 3 }, 'Fill out expired'],
+    [{}, 'None'],
+    [{ inviteStatus: 9 }, 'None'],
+  ])('inviter of %j reads %p', (fields, text) => {
+    expect(inviterText(user(fields))).toBe(text);
+  });
+
+  it.each([
+    [{}, 'None'],
+    [{ firstName: '', lastName: '' }, 'None'],
+    [{ lastName: 'Hopper' }, ' Hopper'],
+    [{ firstName: 'Ada', lastName: 'Lovelace' }, 'Ada Lovelace'],
+  ])('name of %j reads %p', (fields, text) => {
+    expect(fullNameText(user(fields))).toBe(text);
+  });
+
+  it.each([
+    [{}, 'None'],
+    [{ phoneNumber: '' }, 'None'],
+    [{ phoneNumber: '2025550123' }, '+1 (202) 555-0123'],
+    [{ phoneNumber: '13800138000' }, '+86 138 0013 8000'],
+  ])('phone of %j reads %p', (fields, text) => {
+    expect(phoneText(user(fields))).toBe(text);
+  });
+});
+
+describe('PersonalInformationController', () => {
+  it('loads the profile into the page, the session and the my tab', async () => {
+    const { page } = await openPage();
+    expect([page.loading, page.user.firstName, UserInfo.current.firstName]).toEqual([false, 'Ada', 'Ada']);
+    expect(registry.find(MyAccountController).user).toBe(page.user);
+    expect(page.user).not.toBe(UserInfo.current);
+  });
+
+  it('a failed load keeps the skeleton and leaves the my tab alone', async () => {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', { success: false, code: 500, message: 'Down' });
+    const { page } = await openPage();
+    expect(page.loading).toBe(true);
+    expect(registry.find(MyAccountController).user.firstName).toBeUndefined();
+  });
+
+  it('prefills the phone dialog in the stored number\'s own grouping, or keeps what was typed', async () => {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ ...PROFILE, phoneNumber: '13800138000' }));
+    const { page, open } = await openPage();
+    void page.openPhoneNumberDialog();
+    expect(page.phoneInput.text).toBe('138 0013 8000');
+    expect(open).toEqual(['phone']);
+
+    runInAction(() => (page.user = user({})));
+    page.phoneInput.setText('202 55');
+    void page.openPhoneNumberDialog();
+    expect(page.phoneInput.text).toBe('202 55');
+  });
+
+  it.each([
+    ['en-US', '202 555 0123', '2025550123'],
+    ['en-US', '102 555 0123', null],
+    ['en-US', '202 555 012', null],
+    ['en-US', '2025550123', null],
+    ['zh-CN', '138 0013 8000', '13800138000'],
+    ['zh-CN', '238 0013 8000', null],
+  ])('%s: the phone %p is sent as %p', async (locale, typed, sent) => {
+    setFakeLocale(locale);
+    initTranslations();
+    const { page, open } = await openPage();
+    void page.openPhoneNumberDialog();
+    page.phoneInput.setText(typed);
+    await page.submitPhoneNumber();
+    await flush(20);
+    const post = fakeApi.last('POST', '/user/updatePhoneNumber');
+    if (sent === null) {
+      expect(post).toBeUndefined();
+      expect(overlay.content).toEqual({ kind: 'toast', message: t('theFormatOfThePhoneNumberIsIncorrect'), error: false });
+      expect(open).toEqual(['phone']);
+    } else {
+      expect(post!.body).toBe(`{"phoneNumber":"${sent}"}`);
+      expect(open).toEqual([]);
+      expect(profileLoads()).toBe(2);
+    }
+  });
+
+  it('a refused phone update keeps the dialog and the text, and reloads nothing', async () => {
+    fakeApi.on('POST', '/user/updatePhoneNumber', { success: false, code: 500, message: 'Taken' });
+    const { page, open } = await openPage();
+    void page.openPhoneNumberDialog();
+    page.phoneInput.setText('303 555 0123');
+    await expect(page.submitPhoneNumber()).rejects.toThrow('Taken');
+    expect([open, page.phoneInput.text, profileLoads()]).toEqual([['phone'], '303 555 0123', 1]);
+  });
+
+  it('status 2: an empty code is refused, a typed one is saved and the profile reloaded', async () => {
+    const { page, open } = await openPage();
+    void page.openInvitationCodeDialog();
+    expect(page.inviteCodeInput.text).toBe('');
+    await page.submitInvitationCode();
+    expect(overlay.content).toEqual({ kind: 'toast', message: t('pleaseEnterTheInvitationCode'), error: false });
+    expect(open).toEqual(['invite']);
+
+    fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ ...PROFILE, inviteStatus: 1, inviteInfo: 'Grace Hopper' }));
+    page.inviteCodeInput.setText('PAVOLY7');
+    await page.submitInvitationCode();
+    await flush(20);
+    expect(fakeApi.last('POST', '/user/saveInviteCode')!.body).toBe('{"invitationCode":"PAVOLY7"}');
+    expect(open).toEqual([]);
+    expect(inviterText(page.user)).toBe('Grace Hopper');
+  });
+
+  it.each([
+    [{ inviteStatus: 1, inviteInfo: 'Grace' }, 'Grace'],
+    [{ inviteStatus: 3 }, 'Fill out expired'],
+    [{}, 'typed before'],
+  ])('status of %j: the box shows %p and the button only closes', async (fields, text) => {
+    const { page, open } = await openPage();
+    runInAction(() => (page.user = user(fields)));
+    page.inviteCodeInput.setText('typed before');
+    void page.openInvitationCodeDialog();
+    expect(page.inviteCodeInput.text).toBe(text);
+    expect(page.mayEnterCode).toBe(false);
+    await page.submitInvitationCode();
+    expect(open).toEqual([]);
+    expect(fakeApi.last('POST', '/user/saveInviteCode')).toBeUndefined();
+  });
+});
+
+describe('the older page', () => {
+  function fakeOldDialogs() {
+    const shown: string[] = [];
+    const closed: string[] = [];
+    const handle = (name: string): DialogHandle => {
+      shown.push(name);
+      return { closed: new Promise(() => undefined), close: () => closed.push(name) };
+    };
+    return { shown, closed, dialogs: { cancellationNotice: () => handle('notice'), cancellationConfirm: () => handle('confirm') } };
+  }
+
+  async function openOldPage(profile: Record<string, unknown> = PROFILE) {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', envelope(profile));
+    const fake = fakeOldDialogs();
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/personal-info');
+    const page = registry.put(new PersonalInfoController(fake.dialogs), Nav.current!.scope);
+    await flush(20);
+    return { page, ...fake };
+  }
+
+  it('fills its fields from the profile, with the fallbacks for absent values', async () => {
+    const { page } = await openOldPage({});
+    expect([page.firstNameInput.text, page.lastNameInput.text, page.inviteInput.text, page.inviteStatus, page.remainingDays]).toEqual([
+      '--',
+      '--',
+      '',
+      3,
+      3,
+    ]);
+  });
+
+  it('logs and validates the code before saving it, then reloads', async () => {
+    const { page } = await openOldPage({ ...PROFILE, inviteInfo: undefined });
+    await page.submitInvitationCode();
+    expect(page.formKey.errorOf('inviteCode')).toBe(t('incorrectFormatOfInvitationCode'));
+    expect(fakeApi.last('POST', '/user/saveInviteCode')).toBeUndefined();
+
+    page.inviteInput.setText('PAVOLY7');
+    await page.submitInvitationCode();
+    expect(fakeApi.last('POST', '/user/saveInviteCode')!.body).toBe('{"invitationCode":"PAVOLY7"}');
+    expect(profileLoads()).toBe(2);
+    expect(LogSink.texts('info')).toEqual(expect.arrayContaining(['邀请码: ', '邀请码: PAVOLY7']));
+    expect(validateInvitationCode('x')).toBeUndefined();
+    expect(fakeState.toolkitReports).toEqual([]);
+  });
+
+  it('sign-out clears the session and goes back to the tab shell', async () => {
+    const { page } = await openOldPage();
+    await page.signOut();
+    expect([UserInfo.current.token, Nav.stack.map((e) => e.path)]).toEqual([undefined, ['/tab']]);
+    expect(fakeState.store.has('loginUser')).toBe(false);
+  });
+
+  it('account cancellation: two dialogs, the call under the overlay, then signed out on the tab shell', async () => {
+    fakeApi.on('POST', '/user/logOffAccount', envelope());
+    const { page, shown, closed } = await openOldPage();
+    page.openCancellation();
+    page.confirmCancellationNotice();
+    expect([shown, closed]).toEqual([['notice', 'confirm'], ['notice']]);
+
+    const cancelling = page.cancelAccount();
+    expect(overlay.content.kind).toBe('loading');
+    await cancelling;
+    expect(overlay.content).toEqual({ kind: 'toast', message: 'account canceled successfully', error: false });
+    expect(closed).toEqual(['notice', 'confirm']);
+    expect([UserInfo.current.token, Nav.stack.map((e) => e.path)]).toEqual([undefined, ['/tab']]);
+  });
+
+  it('a refused cancellation keeps the dialog and the session', async () => {
+    fakeApi.on('POST', '/user/logOffAccount', { success: false, code: 500, message: 'Open orders' });
+    const { page, closed } = await openOldPage();
+    page.openCancellation();
+    page.confirmCancellationNotice();
+    await expect(page.cancelAccount()).rejects.toThrow('Open orders');
+    expect([closed, UserInfo.current.token, Nav.currentPath]).toEqual([['notice'], 'tok', '/personal-info']);
+  });
+});

@@ -1,0 +1,150 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import type { DialogHandle } from '@/views/dialogKit';
+import { fetchPersonalInformation } from '@/account/profile/personalInformation';
+import { formatPhoneNoPrefix, isNonEmptyText } from '@/checkout/helpers';
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { isChineseLocale } from '@/i18n/locale';
+import { UserInfo } from '@/core/UserInfo';
+import { t } from '@/i18n';
+import { cnPhoneInputFormatter, formatPhoneForDisplay, isValidPhone, usPhoneInputFormatter } from '@/utils/phone';
+import { showToast } from '@/core/overlay';
+import { FocusNode, TextEditingController } from '@/views/TextControllers';
+
+/** 1: invited by `inviteInfo`; 2: a friend's code may still be entered; 3: that period has ended. */
+export const INVITED = 1;
+export const MAY_ENTER_CODE = 2;
+export const ENTRY_EXPIRED = 3;
+
+/** The inviter row's text for a profile. */
+export function inviterText(user: UserInfo): string {
+  switch (user.inviteStatus) {
+    case INVITED:
+      return user.inviteInfo ?? '';
+    case MAY_ENTER_CODE:
+      return t('deadlineForSubmissionDays', user.remainingDate);
+    case ENTRY_EXPIRED:
+      return t('fillOutExpired');
+    default:
+      return t('none');
+  }
+}
+
+/** "First Last", an absent part counting as empty; `none` when both are empty. */
+export function fullNameText(user: UserInfo): string {
+  const first = user.firstName ?? '';
+  const last = user.lastName ?? '';
+  return first === '' && last === '' ? t('none') : `${first} ${last}`;
+}
+
+export function phoneText(user: UserInfo): string {
+  return isNonEmptyText(user.phoneNumber) ? formatPhoneForDisplay(user.phoneNumber) : t('none');
+}
+
+/** The phone mask of the current mode. */
+export function phoneInputFormatter() {
+  return isChineseLocale() ? cnPhoneInputFormatter() : usPhoneInputFormatter();
+}
+
+export type PersonalInformationDialogs = {
+  phoneNumber(controller: PersonalInformationController): DialogHandle;
+  invitationCode(controller: PersonalInformationController): DialogHandle;
+};
+
+/** "/personal-information": the profile, with dialogs for the phone number and a friend's invitation code. */
+export class PersonalInformationController extends Controller {
+  readonly api = new ApiClient(this.signal);
+  loading = true;
+  user = new UserInfo();
+  readonly phoneInput = new TextEditingController();
+  readonly phoneFocus = new FocusNode();
+  readonly inviteCodeInput = new TextEditingController();
+  readonly inviteCodeFocus = new FocusNode();
+  private dialog: DialogHandle | undefined;
+
+  constructor(private readonly dialogs: PersonalInformationDialogs) {
+    super();
+    makeObservable(this, {
+      loading: observable,
+      user: observableRef,
+      mayEnterCode: computed,
+      openPhoneNumberDialog: action,
+      openInvitationCodeDialog: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    unawaited(this.loadProfile());
+  }
+
+  get mayEnterCode(): boolean {
+    return this.user.inviteStatus === MAY_ENTER_CODE;
+  }
+
+  async loadProfile(): Promise<void> {
+    const user = await fetchPersonalInformation(this.signal);
+    runInAction(() => {
+      this.user = user;
+      this.loading = false;
+    });
+  }
+
+  async openPhoneNumberDialog(): Promise<void> {
+    const phone = this.user.phoneNumber;
+    if (isNonEmptyText(phone)) this.phoneInput.setText(formatPhoneNoPrefix(phone));
+    await this.showDialog(this.dialogs.phoneNumber(this));
+  }
+
+  async submitPhoneNumber(): Promise<void> {
+    const text = this.phoneInput.text;
+    if (!isValidPhone(text)) {
+      showToast(t('theFormatOfThePhoneNumberIsIncorrect'));
+      return;
+    }
+    const mask = phoneInputFormatter();
+    await this.api.post('/user/updatePhoneNumber', { phoneNumber: mask.unmask(mask.format(text)) });
+    unawaited(this.loadProfile());
+    this.closeDialog();
+  }
+
+  async openInvitationCodeDialog(): Promise<void> {
+    if (this.user.inviteStatus === INVITED) this.inviteCodeInput.setText(this.user.inviteInfo ?? '');
+    else if (this.user.inviteStatus === ENTRY_EXPIRED) this.inviteCodeInput.setText(t('fillOutExpired'));
+    await this.showDialog(this.dialogs.invitationCode(this));
+  }
+
+  async submitInvitationCode(): Promise<void> {
+    if (!this.mayEnterCode) {
+      this.closeDialog();
+      return;
+    }
+    const code = this.inviteCodeInput.text;
+    if (code === '') {
+      showToast(t('pleaseEnterTheInvitationCode'));
+      return;
+    }
+    await this.api.post('/user/saveInviteCode', { invitationCode: code });
+    unawaited(this.loadProfile());
+    this.closeDialog();
+  }
+
+  private async showDialog(dialog: DialogHandle): Promise<void> {
+    this.dialog = dialog;
+    await dialog.closed;
+    if (this.dialog === dialog) this.dialog = undefined;
+  }
+
+  /** Closes the dialog this page opened, if it is still open; never the page itself. */
+  private closeDialog(): void {
+    this.dialog?.close();
+  }
+
+  override onClose(): void {
+    this.phoneFocus.dispose();
+    this.inviteCodeFocus.dispose();
+    super.onClose();
+  }
+}

@@ -1,0 +1,43 @@
+import { CodeFormController, CodeFormField } from '@/account/registration/CodeFormController';
+import { t } from '@/i18n';
+import { validateNewPassword, validateVerificationCode } from '@/utils/validation';
+import { popRoute } from '@/views/dialogStack';
+import { FormState } from '@/views/FormState';
+import { showToast } from '@/core/overlay';
+
+export const RESET_CODE_PATH = '/user/getResetPassVerifyCodeV2/%s';
+/** The success toast stays this long before the page closes. */
+export const CLOSE_AFTER_RESET_MS = 1000;
+
+export const ResetPasswordField = CodeFormField;
+
+/** "/reset-password": a code sent to the phone or e-mail of the account, and the new password. */
+export class ResetPasswordController extends CodeFormController {
+  /** Code and password. */
+  readonly resetFormKey = new FormState();
+
+  override onInit(): void {
+    super.onInit();
+    this.resetFormKey.register(ResetPasswordField.code, () => validateVerificationCode(this.codeText.text));
+    this.resetFormKey.register(ResetPasswordField.password, () => validateNewPassword(this.passwordText.text));
+  }
+
+  sendResetCode(): Promise<void> {
+    return this.sendCode(RESET_CODE_PATH);
+  }
+
+  /** The confirm button: both forms are checked, so every error shows at once. */
+  async submitPasswordReset(): Promise<void> {
+    const resetValid = this.resetFormKey.validate();
+    const usernameValid = this.usernameFormKey.validate();
+    if (!resetValid || !usernameValid) return;
+    await this.api.post(
+      '/user/resetPass',
+      { username: this.usernameText.text, password: this.passwordText.text, code: this.codeText.text },
+      true,
+    );
+    showToast(t('resetSuccessful'));
+    // Left by hand before the delay ran out: the delayed close must not pop the page below.
+    this.after(CLOSE_AFTER_RESET_MS, popRoute);
+  }
+}

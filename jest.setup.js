@@ -13,6 +13,13 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, executionEnvironment: 'standalone', manifest: appJson.expo };
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Standalone: 'standalone' } };
 });
+// Native modules without a Jest build: the platform's phone side only needs them to load.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn() },
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 // The app logger prints boxed warning and error blocks; tests read them from LogSink instead.
 for (const method of ['warn', 'error']) {

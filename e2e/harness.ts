@@ -64,6 +64,8 @@ export type OpenOptions = {
   /** Values put into localStorage before the app starts. */
   storage?: Record<string, string>;
   geolocation?: { latitude: number; longitude: number };
+  /** Browser permissions granted up front, such as "clipboard-read". */
+  permissions?: string[];
 };
 
 /** Starts a stand-in service and opens the app in a new browser context. */
@@ -75,7 +77,8 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/New_York',
     geolocation: options.geolocation,
-    permissions: options.geolocation ? ['geolocation'] : [],
+    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
+    acceptDownloads: true,
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

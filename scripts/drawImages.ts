@@ -150,6 +150,42 @@ const icons: Icon[] = [
     h: 14,
     body: `<circle cx="7" cy="7" r="6.4" ${stroke(BLUE, 1.2)}/><path d="M7 6.2v4M7 3.9v.1" ${stroke(BLUE, 1.5)}/>`,
   },
+  // Invitations
+  line24('share', 30, 30, RED, '<circle cx="18" cy="5.5" r="2.8"/><circle cx="6" cy="12" r="2.8"/><circle cx="18" cy="18.5" r="2.8"/><path d="m8.5 10.7 7-3.9M8.5 13.3l7 3.9"/>', 1.8),
+  line24('discount', 30, 30, RED, '<path d="M3.5 12.5 12 4h8v8l-8.5 8.5z"/><circle cx="16" cy="8" r="1.4"/><path d="m9 15 5-5"/>', 1.8),
+  line24('copy', 15, 15, '#FFFFFF', '<rect x="8" y="8" width="12.5" height="12.5" rx="2"/><path d="M16 8V5a1.5 1.5 0 0 0-1.5-1.5h-9A1.5 1.5 0 0 0 4 5v9a1.5 1.5 0 0 0 1.5 1.5H8"/>', 2),
+  line24('right', 12, 12, RED, '<path d="m8.5 4 8 8-8 8"/>', 2.6),
+  line24('download', 16, 15, RED, '<path d="M12 3.5v11M7 10l5 5 5-5M4 20.5h16"/>', 2.2),
+  { name: 'oval', w: 6, h: 6, body: `<circle cx="3" cy="3" r="3" fill="${RED}"/>` },
+  {
+    name: 'invite_new_user',
+    w: 220,
+    h: 150,
+    body:
+      '<ellipse cx="110" cy="138" rx="80" ry="8" fill="#F3E3E7"/>' +
+      `<rect x="55" y="40" width="110" height="86" rx="10" fill="${RED}"/>` +
+      '<path d="M55 52 110 90l55-38" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linejoin="round"/>' +
+      `<circle cx="165" cy="40" r="24" fill="#FFC83D"/><path d="M165 28v24M153 40h24" ${stroke('#FFFFFF', 5)}/>` +
+      `<circle cx="45" cy="48" r="12" fill="${BLUE}"/><path d="M27 84c2-11 9-17 18-17s16 6 18 17" fill="${BLUE}"/>`,
+  },
+  {
+    name: 'not_invited',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="110" rx="60" ry="7" fill="#E9EEF5"/>' +
+      '<circle cx="62" cy="40" r="18" fill="#DCE4EF"/><path d="M30 100c3-22 15-34 32-34s29 12 32 34z" fill="#DCE4EF"/>' +
+      `<circle cx="112" cy="50" r="14" fill="#FFFFFF" stroke="#9FB1C8" stroke-width="3"/><path d="M112 43v14M105 50h14" ${stroke('#9FB1C8', 3)}/>`,
+  },
+  {
+    name: 'invite_bg',
+    w: 390,
+    h: 844,
+    body:
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="#8E0026"/></linearGradient></defs>` +
+      '<rect width="390" height="844" fill="url(#g)"/>' +
+      '<circle cx="340" cy="120" r="90" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="40" cy="700" r="120" fill="#FFFFFF" fill-opacity="0.06"/>',
+  },
   // Logos
   {
     name: 'logo_blue',

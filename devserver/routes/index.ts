@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
+import { invitationRoutes } from './invitations';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { registerRoutes } from './register';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   registerRoutes,
   addressRoutes,
   walletRoutes,
+  invitationRoutes,
   apiTestRoutes,
   paymentRoutes,
   orderRoutes,

@@ -2,7 +2,15 @@
 import { randomBytes } from 'node:crypto';
 
 import { createFakeLocationPorts, resetFakeLocation } from '@/platform/fakeLocation';
-import type { AppLifecycleState, CardEntryCallbacks, DeviceLocale, Platform, TextResponse, UncaughtErrorHandler } from '@/platform/types';
+import type {
+  AppLifecycleState,
+  CardEntryCallbacks,
+  DeviceLocale,
+  GalleryPermission,
+  Platform,
+  TextResponse,
+  UncaughtErrorHandler,
+} from '@/platform/types';
 
 export const fakeCalls: string[] = [];
 
@@ -48,6 +56,17 @@ export type FakeState = {
   miniProgramLaunchAnswer: boolean;
   /** The callbacks of the card entry open now; a test answers a card or a cancel through them. */
   cardEntry: CardEntryCallbacks | null;
+  /** The clipboard's text; `clipboardFails` makes the next writes fail. */
+  clipboard: string;
+  clipboardFails: boolean;
+  androidSdkLevel: number | null;
+  /** Gallery permissions granted now, and what a request answers. */
+  galleryGranted: Set<GalleryPermission>;
+  galleryRequestAnswer: boolean;
+  /** What a capture gives (null: no bytes), and the pictures the gallery saved. */
+  captureBytes: Uint8Array | null;
+  galleryIsSuccess: boolean;
+  savedImages: { png: Uint8Array; quality: number }[];
 };
 
 export const fakeState: FakeState = freshState();
@@ -74,6 +93,14 @@ function freshState(): FakeState {
     alipayInstalled: false,
     miniProgramLaunchAnswer: true,
     cardEntry: null,
+    clipboard: '',
+    clipboardFails: false,
+    androidSdkLevel: null,
+    galleryGranted: new Set(),
+    galleryRequestAnswer: true,
+    captureBytes: new Uint8Array([137, 80, 78, 71]),
+    galleryIsSuccess: true,
+    savedImages: [],
   };
 }
 
@@ -229,5 +256,32 @@ export function createPlatform(): Platform {
     },
     location: locationPorts.location,
     haptics: locationPorts.haptics,
+    clipboard: {
+      setText: async (text) => {
+        record(`clipboard.setText(${text})`);
+        if (fakeState.clipboardFails) throw new Error('The clipboard refused the text');
+        fakeState.clipboard = text;
+      },
+    },
+    deviceInfo: { androidSdkLevel: () => fakeState.androidSdkLevel },
+    gallery: {
+      isGranted: async (permission) => fakeState.galleryGranted.has(permission),
+      request: async (permission) => {
+        record(`gallery.request(${permission})`);
+        if (fakeState.galleryRequestAnswer) fakeState.galleryGranted.add(permission);
+        return fakeState.galleryRequestAnswer;
+      },
+      saveImage: async (png, { quality }) => {
+        record(`gallery.saveImage(${png.length}, ${quality})`);
+        if (fakeState.galleryIsSuccess) fakeState.savedImages.push({ png, quality });
+        return { isSuccess: fakeState.galleryIsSuccess };
+      },
+    },
+    viewCapture: {
+      capturePng: async (_view, pixelRatio) => {
+        record(`viewCapture.capturePng(${pixelRatio})`);
+        return fakeState.captureBytes;
+      },
+    },
   };
 }

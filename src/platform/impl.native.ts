@@ -10,6 +10,7 @@ import * as SecureStore from 'expo-secure-store';
 import { BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
 
 import { appStateLifecycle } from '@/platform/lifecycle';
+import { nativeClipboard, nativeDeviceInfo, nativeGallery, nativeViewCapture } from '@/platform/nativeMedia';
 import { standInPorts } from '@/platform/standins';
 import type { GeoPosition, LocationPermissionStatus, Platform } from '@/platform/types';
 
@@ -155,5 +156,9 @@ export function createPlatform(): Platform {
     haptics: {
       lightImpact: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
     },
+    clipboard: nativeClipboard,
+    deviceInfo: nativeDeviceInfo,
+    gallery: nativeGallery,
+    viewCapture: nativeViewCapture,
   };
 }

@@ -174,6 +174,36 @@ export interface LocationPort {
   currentPosition(timeLimitMs: number): Promise<GeoPosition>;
 }
 
+export interface ClipboardPort {
+  /** Puts plain text on the system clipboard; fails when the platform refuses. */
+  setText(text: string): Promise<void>;
+}
+
+export interface DeviceInfoPort {
+  /** The device's Android SDK level; null on every other platform. */
+  androidSdkLevel(): number | null;
+}
+
+/** What the gallery asks for: storage below Android SDK 33, photos from 33 on and elsewhere. */
+export type GalleryPermission = 'storage' | 'photos';
+
+export interface GalleryPort {
+  /** Whether the permission is granted, without asking. */
+  isGranted(permission: GalleryPermission): Promise<boolean>;
+  /** Asks the user; true when granted. */
+  request(permission: GalleryPermission): Promise<boolean>;
+  /** Saves a PNG picture to the photo gallery; the answer says whether it was saved. */
+  saveImage(png: Uint8Array, options: { quality: number }): Promise<{ isSuccess: boolean }>;
+}
+
+export interface ViewCapturePort {
+  /**
+   * Draws a shown view (the handle its ref gives) to PNG bytes at `pixelRatio` physical pixels per
+   * point; null when nothing came back.
+   */
+  capturePng(view: unknown, pixelRatio: number): Promise<Uint8Array | null>;
+}
+
 export interface HapticsPort {
   lightImpact(): Promise<void>;
 }
@@ -199,4 +229,8 @@ export interface Platform {
   random: RandomPort;
   location: LocationPort;
   haptics: HapticsPort;
+  clipboard: ClipboardPort;
+  deviceInfo: DeviceInfoPort;
+  gallery: GalleryPort;
+  viewCapture: ViewCapturePort;
 }

@@ -1,4 +1,12 @@
 import { route, type RouteDef } from '@/core/nav/route';
+import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
+import { InvitationDetailsPage } from '@/rewards/invitations/InvitationDetailsPage';
+import { InvitationPosterController } from '@/rewards/invitations/InvitationPosterController';
+import { InvitationPosterPage } from '@/rewards/invitations/InvitationPosterPage';
+import { InviteNewUsersController } from '@/rewards/invitations/InviteNewUsersController';
+import { InviteNewUsersPage } from '@/rewards/invitations/InviteNewUsersPage';
+import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
+import { RewardDetailsPage } from '@/rewards/invitations/RewardDetailsPage';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
 import { WalletController } from '@/rewards/WalletController';
@@ -8,16 +16,10 @@ import { placeholders } from '@/views/PlaceholderPage';
 export const rewardsRoutes: readonly RouteDef[] = [
   route('/pavit-balance', WalletPage, { controllers: [WalletController], signIn: true }),
   route('/pavit-balance-details', PointsDetailsPage, { controllers: [PointsDetailsController] }),
-  ...placeholders(['/invite-new-user', '/my-prizes'], { signIn: true }),
-  ...placeholders([
-    '/invitation-poster',
-    '/invitation-details',
-    '/reward-details',
-    '/activity-wheel',
-    '/activity-rule',
-    '/choose-an-prize',
-    '/invite-to-help/:prizeId',
-    '/awards-zone',
-    '/prize-redemption-code',
-  ]),
+  route('/invite-new-user', InviteNewUsersPage, { controllers: [InviteNewUsersController], signIn: true }),
+  route('/invitation-poster', InvitationPosterPage, { controllers: [InvitationPosterController] }),
+  route('/invitation-details', InvitationDetailsPage, { controllers: [InvitationDetailsController] }),
+  route('/reward-details', RewardDetailsPage, { controllers: [RewardDetailsController] }),
+  ...placeholders(['/my-prizes'], { signIn: true }),
+  ...placeholders(['/activity-wheel', '/activity-rule', '/choose-an-prize', '/invite-to-help/:prizeId', '/awards-zone', '/prize-redemption-code']),
 ];

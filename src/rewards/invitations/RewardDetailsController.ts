@@ -1,0 +1,108 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { easeOut } from '@/core/easing';
+import { unawaited } from '@/core/errors';
+import { restPath } from '@/core/restPath';
+import { ScrollController } from '@/core/ScrollController';
+import {
+  inviteeRewardRecordFromJson,
+  inviteeRewardStatisticFromJson,
+  type InviteeRewardRecord,
+  type InviteeRewardStatistic,
+} from '@/rewards/invitations/inviteRecords';
+import { OverscrollTrigger } from '@/views/overscroll';
+
+export const REWARD_PAGE_SIZE = 20;
+
+// Fixed sample rows that give the skeleton its shape until the first page.
+const SAMPLE_TIME = Date.UTC(2024, 0, 1, 12);
+const PLACEHOLDERS: InviteeRewardRecord[] = Array.from({ length: 8 }, (_, i) => ({
+  id: BigInt(-(i + 1)),
+  rewardPavit: '99.99',
+  rewardStatus: 1,
+  rewardTime: SAMPLE_TIME,
+}));
+
+/** "/reward-details": one invited user's totals and rewards, page by page. */
+export class RewardDetailsController extends Controller {
+  readonly api = new ApiClient(this.signal);
+  readonly rewardScroll = new ScrollController();
+  beInvitedId = '';
+  loading = true;
+  rewardStatistic: InviteeRewardStatistic = {};
+  readonly rewardRecords = observable.array<InviteeRewardRecord>(PLACEHOLDERS, { deep: false });
+  pageLoadIdle = true;
+  private readonly overscroll = new OverscrollTrigger(() => unawaited(this.loadRewardPage()));
+  currentPage = 1;
+  readonly pageSize = REWARD_PAGE_SIZE;
+
+  constructor() {
+    super();
+    makeObservable(this, { loading: observable, rewardStatistic: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(() => this.rewardScroll.dispose());
+    this.after(0, () => unawaited(this.start()));
+  }
+
+  async start(): Promise<void> {
+    const id = this.args.beInvitedId;
+    if (typeof id !== 'string') throw new TypeError('"beInvitedId" must be a text');
+    this.beInvitedId = id;
+    await Promise.all([this.loadStatistic(), this.loadRewardPage()]);
+    runInAction(() => (this.loading = false));
+  }
+
+  async loadStatistic(): Promise<void> {
+    const data = await this.api.get(restPath('/userInviteInfo/getBeInviteStatisticByBeInviteId/%s', this.beInvitedId));
+    const statistic = inviteeRewardStatisticFromJson(data);
+    runInAction(() => (this.rewardStatistic = statistic));
+  }
+
+  async loadRewardPage(): Promise<void> {
+    if (!this.pageLoadIdle) return;
+    this.pageLoadIdle = false;
+    try {
+      const data = await this.api.get('/userInviteInfo/getBeInviteRewardListByBeInviteId', {
+        currentPage: this.currentPage,
+        pageSize: this.pageSize,
+        beInvitedId: this.beInvitedId,
+      });
+      if (data === undefined || data === null) return;
+      if (!Array.isArray(data)) throw new TypeError('The reward list must be a list');
+      // Decode the whole page before it changes what is shown.
+      const records = data.map(inviteeRewardRecordFromJson);
+      runInAction(() => {
+        if (this.currentPage === 1) this.rewardRecords.clear();
+        if (records.length > 0) this.currentPage += 1;
+        const shown = new Set(this.rewardRecords.map((r) => r.id));
+        for (const record of records) {
+          if (record.id !== undefined && shown.has(record.id)) continue;
+          this.rewardRecords.push(record);
+          shown.add(record.id);
+        }
+      });
+    } finally {
+      this.pageLoadIdle = true;
+    }
+  }
+
+  /** Whether the next pull past the end may load a page. */
+  get loadMoreArmed(): boolean {
+    return this.overscroll.armed;
+  }
+
+  /** Every scroll of the list, with the furthest offset its content reaches. */
+  onListScroll(offset: number, maxExtent: number): void {
+    this.rewardScroll.report(offset);
+    this.overscroll.onScroll(offset, maxExtent);
+  }
+
+  scrollToTop(): Promise<void> {
+    return this.rewardScroll.animateTo(0, 300, easeOut);
+  }
+}

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { isChineseLocale } from '@/core/locale';
+import { isChineseLocale } from '@/i18n/locale';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { InvitationPosterController, savePoster } from '@/rewards/invitations/InvitationPosterController';

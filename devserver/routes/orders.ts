@@ -3,7 +3,7 @@
 import { fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { type OrderListing, paymentStore, type StandInOrder } from './payment';
+import { field, orderIdOf, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
 
@@ -139,11 +139,6 @@ function listElement(order: StandInOrder, listing: OrderListing): Record<string,
   };
 }
 
-const digits = (value: unknown): string | undefined => {
-  const text = typeof value === 'bigint' || typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
-};
-
 const positiveInt = (text: string | null, fallback: number): number | null => {
   if (text === null || text === '') return fallback;
   const n = Number(text);
@@ -159,7 +154,7 @@ export const orderRoutes: RouteModule = (state) => {
    * orders (the cashier's) are found by id alone, as before the order pages listed any.
    */
   const findOrder = (userId: string | undefined, value: unknown) => {
-    const key = digits(value);
+    const key = orderIdOf(value);
     if (key === undefined) return undefined;
     for (const order of orders.values()) {
       const { listing } = order;
@@ -178,8 +173,6 @@ export const orderRoutes: RouteModule = (state) => {
     const problem = run(found.order);
     return problem === null ? ok() : fail(problem);
   };
-
-  const field = (body: unknown, key: string): unknown => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined);
 
   return [
     {

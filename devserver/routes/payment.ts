@@ -67,7 +67,7 @@ export const paymentStore = (state: State): PaymentStore =>
 /** A seeded shop by its domain or its id. */
 const shopOf = (key: string | undefined) => SEED_SHOPS.find((s) => s.domain === key || s.shopId.toString() === key);
 
-const field = (body: unknown, key: string): unknown =>
+export const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Cents of a money text with at most two decimals, or null. */
@@ -80,7 +80,7 @@ function cents(text: unknown): number | null {
 const money = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
 
 /** The order ids of the body or query: digits only. */
-function orderIdOf(value: unknown): string | undefined {
+export function orderIdOf(value: unknown): string | undefined {
   const text = typeof value === 'bigint' || typeof value === 'number' ? String(value) : value;
   return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
 }

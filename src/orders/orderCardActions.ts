@@ -5,7 +5,7 @@ import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
-import { confirmOrderAction } from '@/orders/confirmOrderAction';
+import { confirmOrderAction, type OrderActionMessage } from '@/orders/confirmOrderAction';
 import type { OrderSummary } from '@/orders/models';
 import type { OrderListController } from '@/orders/OrderListController';
 import { OrderStatus } from '@/orders/orderStatus';
@@ -23,7 +23,7 @@ function idOf(order: OrderSummary): bigint {
 }
 
 /** Asks, then runs the call behind the overlay; on success changes the order and closes the dialog. */
-async function confirmThenChange(context: OrderCardContext, message: Parameters<typeof confirmOrderAction>[1], call: () => Promise<unknown>, change: () => void): Promise<void> {
+async function confirmThenChange(context: OrderCardContext, message: OrderActionMessage, call: () => Promise<unknown>, change: () => void): Promise<void> {
   await confirmOrderAction(async (close) => {
     await call();
     change();

@@ -10,10 +10,10 @@ import { OrderSummary } from '@/orders/models';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
 import { OverscrollTrigger } from '@/views/overscroll';
 
-export type OrderListTab = { title: TranslationKey; status: number | null };
+export type OrderTabDescriptor = { title: TranslationKey; status: number | null };
 
 /** The tabs of "/orders": all orders, then the status codes 4, 5 and 6. */
-export const ORDER_LIST_TABS: readonly OrderListTab[] = [
+export const ORDER_LIST_TABS: readonly OrderTabDescriptor[] = [
   { title: 'all', status: null },
   { title: 'confirmed', status: 4 },
   { title: 'preparing', status: 5 },
@@ -41,7 +41,7 @@ export class OrderListTabState {
 
   constructor(
     readonly controller: OrderListController,
-    readonly tab: OrderListTab,
+    readonly tab: OrderTabDescriptor,
     readonly scrollController: ScrollController,
   ) {
     this.apiClient = new ApiClient(controller.signal);
@@ -106,7 +106,7 @@ export class OrderListController extends Controller {
   readonly apiClient = new ApiClient(this.signal);
   readonly paymentHandler = new OrderListPaymentHandler(this);
   scrollControllers: ScrollController[] = [];
-  tabs: readonly OrderListTab[] = [];
+  tabs: readonly OrderTabDescriptor[] = [];
   selectedTab = 0;
   private readonly tabStates = new Map<number, OrderListTabState>();
 

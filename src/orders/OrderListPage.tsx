@@ -21,7 +21,7 @@ import { useController } from '@/views/useController';
 const keyOf = (order: OrderSummary, index: number) => `${order.orderId?.toString() ?? 'none'}:${index}`;
 
 /** One tab's list: built when the tab is first shown, which asks for its first page. */
-const OrderListTabView = observer(function OrderListTabView({ controller, index }: { controller: OrderListController; index: number }) {
+const OrderListTab = observer(function OrderListTab({ controller, index }: { controller: OrderListController; index: number }) {
   const [state] = useState(() => controller.tabState(index));
   const listRef = useRef<FlatList<OrderSummary>>(null);
   const context = useMemo<OrderCardContext>(() => ({ controller, orders: state.orders, onChanged: state.redraw }), [controller, state]);
@@ -97,7 +97,7 @@ export const OrderListPage = observer(function OrderListPage() {
       <TabBar controller={controller} />
       <View style={styles.fill}>
         {controller.tabs.map((tab, i) => (
-          <KeepAliveWrapper key={tab.title} keepAlive visible={controller.selectedTab === i} child={<OrderListTabView controller={controller} index={i} />} />
+          <KeepAliveWrapper key={tab.title} keepAlive visible={controller.selectedTab === i} child={<OrderListTab controller={controller} index={i} />} />
         ))}
       </View>
     </View>

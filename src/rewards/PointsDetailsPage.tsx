@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isChineseLocale } from '@/i18n/locale';
 import { Nav } from '@/core/nav/Nav';
@@ -18,7 +17,7 @@ import { BigBalance, GradientCard } from '@/rewards/WalletCards';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
-import { OVERSCROLL_TAIL_PX, overscrollMetrics } from '@/views/overscroll';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { useController } from '@/views/useController';
 
 const RED = '#D11342';
@@ -69,19 +68,8 @@ function RecordRow({ record, chinese }: { record: PointsDetailRecord; chinese: b
 /** "/pavit-balance-details": the balance and every movement by month, more as the list is pulled past its end. */
 export const PointsDetailsPage = observer(function PointsDetailsPage() {
   const controller = useController(PointsDetailsController);
-  const listRef = useRef<FlatList<Row>>(null);
+  const { ref: listRef, onScroll } = useOverscrollList<Row>(controller.scrollController, (offset, maxExtent) => controller.onScrolled(offset, maxExtent));
   const chinese = isChineseLocale();
-
-  useEffect(() => {
-    const target = { scrollTo: (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }) };
-    controller.scrollController.attach(target);
-    return () => controller.scrollController.detach(target);
-  }, [controller]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { offset, maxExtent } = overscrollMetrics(event);
-    controller.onScrolled(offset, maxExtent);
-  };
 
   return (
     <View style={styles.page} testID="points-details-page">

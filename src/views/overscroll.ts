@@ -1,4 +1,7 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ScrollController } from '@/core/ScrollController';
 
 /** How far past the end of a list a pull must go to ask for its next page. */
 export const OVERSCROLL_TRIGGER_PX = 30;
@@ -32,4 +35,22 @@ export class OverscrollTrigger {
 export function overscrollMetrics(event: NativeSyntheticEvent<NativeScrollEvent>): { offset: number; maxExtent: number } {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
   return { offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - OVERSCROLL_TAIL_PX - layoutMeasurement.height) };
+}
+
+/**
+ * Wires a list to its controller: the controller's scroll controller moves the list, and every scroll
+ * reports the offset and the furthest offset of the rows (the tail left out).
+ */
+export function useOverscrollList<T>(scroll: ScrollController, onScrolled: (offset: number, maxExtent: number) => void) {
+  const ref = useRef<FlatList<T>>(null);
+  useEffect(() => {
+    const target = { scrollTo: (offset: number) => ref.current?.scrollToOffset({ offset, animated: false }) };
+    scroll.attach(target);
+    return () => scroll.detach(target);
+  }, [scroll]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { offset, maxExtent } = overscrollMetrics(event);
+    onScrolled(offset, maxExtent);
+  };
+  return { ref, onScroll };
 }

@@ -38,3 +38,12 @@ export const spacing = {
   xl: 30,
   xxl: 40,
 } as const;
+
+/** The soft grey shadow of a raised light card. */
+export const softShadow = {
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;

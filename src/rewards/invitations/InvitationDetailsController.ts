@@ -1,24 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { inviteeRecordFromJson, type InviteeRecord } from '@/rewards/invitations/inviteRecords';
-import { copyInviteText, loadInviteCode, loadInviteUrl } from '@/rewards/invitations/inviteLinks';
+import { InviteMeansController, loadInviteCode, loadInviteUrl } from '@/rewards/invitations/inviteLinks';
 import { asJsonMap } from '@/utils/json';
 
 /** "/invitation-details": the invited users, or the means to invite when there are none. */
-export class InvitationDetailsController extends Controller {
-  readonly api = new ApiClient(this.signal);
+export class InvitationDetailsController extends InviteMeansController {
   loading = true;
-  inviteUrl = '';
-  inviteCode = '';
   readonly invitees = observable.array<InviteeRecord>([], { deep: false });
 
   constructor() {
     super();
-    makeObservable(this, { loading: observable, inviteUrl: observable, inviteCode: observable });
+    makeObservable(this, { loading: observable });
   }
 
   override onInit(): void {
@@ -50,15 +45,4 @@ export class InvitationDetailsController extends Controller {
     unawaited(Nav.toNamed('/reward-details', { beInvitedId: invitee.beInvitedId.toString() }));
   }
 
-  copyLink(): Promise<void> {
-    return copyInviteText(this.inviteUrl);
-  }
-
-  copyCode(): Promise<void> {
-    return copyInviteText(this.inviteCode);
-  }
-
-  openPoster(): void {
-    unawaited(Nav.toNamed('/invitation-poster'));
-  }
 }

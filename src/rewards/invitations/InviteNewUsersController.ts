@@ -1,24 +1,19 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
-import { copyInviteText, loadInviteCode, loadInviteUrl } from '@/rewards/invitations/inviteLinks';
+import { InviteMeansController, loadInviteCode, loadInviteUrl } from '@/rewards/invitations/inviteLinks';
 import { asJsonMap, optionalInt, requiredText } from '@/utils/json';
 
 /** "/invite-new-user": how inviting earns points, the link, the code, and the totals so far. */
-export class InviteNewUsersController extends Controller {
-  readonly api = new ApiClient(this.signal);
+export class InviteNewUsersController extends InviteMeansController {
   loading = true;
-  inviteUrl = '';
   inviteCount = 0;
   earnedPavit = '';
-  inviteCode = '';
 
   constructor() {
     super();
-    makeObservable(this, { loading: observable, inviteUrl: observable, inviteCount: observable, earnedPavit: observable, inviteCode: observable });
+    makeObservable(this, { loading: observable, inviteCount: observable, earnedPavit: observable });
   }
 
   override onInit(): void {
@@ -43,17 +38,6 @@ export class InviteNewUsersController extends Controller {
     });
   }
 
-  copyLink(): Promise<void> {
-    return copyInviteText(this.inviteUrl);
-  }
-
-  copyCode(): Promise<void> {
-    return copyInviteText(this.inviteCode);
-  }
-
-  openPoster(): void {
-    unawaited(Nav.toNamed('/invitation-poster'));
-  }
 
   openDetails(): void {
     unawaited(Nav.toNamed('/invitation-details'));

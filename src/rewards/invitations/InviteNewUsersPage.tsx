@@ -8,7 +8,7 @@ import { InviteNewUsersController } from '@/rewards/invitations/InviteNewUsersCo
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
-import { colors } from '@/views/theme';
+import { colors, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
 
 const RED = '#D11342';
@@ -111,11 +111,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     backgroundColor: '#FAFAFA',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...softShadow,
   },
   panelLabel: { color: colors.muted },
   figures: { flex: 1, justifyContent: 'center' },

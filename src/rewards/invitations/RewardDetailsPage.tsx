@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
@@ -11,8 +10,8 @@ import { formatDateTimeMinutes } from '@/utils/dates';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
-import { colors } from '@/views/theme';
-import { OVERSCROLL_TAIL_PX, overscrollMetrics } from '@/views/overscroll';
+import { colors, softShadow } from '@/views/theme';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { useController } from '@/views/useController';
 
 
@@ -54,18 +53,8 @@ function RewardRow({ record }: { record: InviteeRewardRecord }) {
 /** "/reward-details": one invited user's totals and rewards; pull past the end for more. */
 export const RewardDetailsPage = observer(function RewardDetailsPage() {
   const controller = useController(RewardDetailsController);
-  const listRef = useRef<FlatList<InviteeRewardRecord>>(null);
+  const { ref: listRef, onScroll } = useOverscrollList<InviteeRewardRecord>(controller.rewardScroll, (offset, maxExtent) => controller.onListScroll(offset, maxExtent));
 
-  useEffect(() => {
-    const target = { scrollTo: (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }) };
-    controller.rewardScroll.attach(target);
-    return () => controller.rewardScroll.detach(target);
-  }, [controller]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { offset, maxExtent } = overscrollMetrics(event);
-    controller.onListScroll(offset, maxExtent);
-  };
 
   const rules = (
     <Pressable key="rules" onPress={showRewardRulesDialog} style={styles.rules} testID="reward-rules-open">
@@ -112,11 +101,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     backgroundColor: '#FAFAFA',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...softShadow,
   },
   accountValue: { maxWidth: 200, color: colors.text },
   red: { color: '#D20037' },

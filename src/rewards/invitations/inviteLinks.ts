@@ -1,4 +1,9 @@
-import type { ApiClient } from '@/core/ApiClient';
+import { makeObservable, observable } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { platform } from '@/platform';
 import { t } from '@/i18n';
@@ -20,4 +25,28 @@ export async function copyInviteText(text: string): Promise<void> {
   if (text === '') return;
   await platform.clipboard.setText(text);
   showToast(t('copySuccessful'));
+}
+
+/** A page that offers the user's invitation link and code to copy, and the poster. */
+export abstract class InviteMeansController extends Controller {
+  readonly api = new ApiClient(this.signal);
+  inviteUrl = '';
+  inviteCode = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { inviteUrl: observable, inviteCode: observable });
+  }
+
+  copyLink(): Promise<void> {
+    return copyInviteText(this.inviteUrl);
+  }
+
+  copyCode(): Promise<void> {
+    return copyInviteText(this.inviteCode);
+  }
+
+  openPoster(): void {
+    unawaited(Nav.toNamed('/invitation-poster'));
+  }
 }

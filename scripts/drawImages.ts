@@ -111,6 +111,36 @@ const icons: Icon[] = [
   line24('botton-cart-off', 24, 24, GREY, cart, 1.8),
   line24('botton-account-on', 24, 24, BLUE, person, 2),
   line24('botton-account-off', 24, 24, GREY, person, 1.8),
+  // Storefront and cart
+  line24('botton-cart-off_black', 32, 32, DARK, cart, 1.8),
+  line24('back_chevron', 20, 20, DARK, '<path d="M15 4.5 7.5 12l7.5 7.5"/>', 2.4),
+  line24('home_black', 20, 20, DARK, house, 2),
+  line24('to-right', 6, 10, GREY, '<path d="m8 3 8 9-8 9"/>', 3),
+  line24('business_status', 14, 14, DARK, '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>', 2),
+  {
+    name: 'star_black',
+    w: 12,
+    h: 12,
+    body: `<path d="M6 .6 7.6 4l3.7.4-2.8 2.5.8 3.7L6 8.7 2.7 10.6l.8-3.7L.7 4.4 4.4 4z" fill="${DARK}"/>`,
+  },
+  {
+    name: 'check_in_in_progress',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="112" rx="56" ry="6" fill="#E9EEF5"/>' +
+      '<path d="M30 48h100v56a4 4 0 0 1-4 4H34a4 4 0 0 1-4-4z" fill="#DCE4EF"/>' +
+      '<path d="M24 30h112l-6 18H30z" fill="#9FB1C8"/><rect x="66" y="70" width="28" height="38" rx="2" fill="#FFFFFF"/>' +
+      `<circle cx="118" cy="26" r="16" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="M118 18v9l6 3" ${stroke(BLUE, 3)}/>`,
+  },
+  ...(['', '_cn'] as const).map((suffix) => ({
+    name: `shop_default_poster${suffix}`,
+    w: 390,
+    h: 200,
+    body:
+      `<rect width="390" height="200" fill="${BLUE}"/><circle cx="330" cy="40" r="90" fill="#0B3A80"/><circle cx="40" cy="190" r="70" fill="#0B3A80"/>` +
+      `<text x="195" y="112" text-anchor="middle" ${FONT} font-size="34" font-weight="700" fill="#FFFFFF">${suffix ? '汇邻' : 'Pavoly'}</text>`,
+  })),
   // My-tab menu
   line24('mnmber_code_balck', 16, 16, DARK, qr, 1.8),
   line24('my_orders', 16, 16, DARK, '<rect x="4.5" y="3.5" width="15" height="18" rx="2"/><path d="M9 3.5V2h6v1.5M8.5 9h7M8.5 13h7M8.5 17h4"/>', 1.8),

@@ -47,7 +47,7 @@ export const CartBar = observer(function CartBar({ controller, inSheet = false }
       <View style={styles.icon}>
         <AssetImage path="assets/images/botton-cart-off_black.png" width={sw(32)} height={sw(32)} />
         {badge !== null ? (
-          <View style={styles.badge} testID="cart-badge">
+          <View style={styles.badge} testID="cart-bar-badge">
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}

@@ -1,4 +1,5 @@
 import { routeTable } from '@/app/routeTable';
+import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -103,6 +104,26 @@ describe('opening a shop', () => {
     [150, 1],
   ])('header opacity at %d is %d', (offset, opacity) => {
     expect(headerOpacityAt(offset)).toBe(opacity);
+  });
+
+  it('50 pushes and pops of the storefront and its goods page leave no live controller', async () => {
+    serveShop({ cart: [row(1n, APPLE, 2)] });
+    const opened = jest.spyOn(StorefrontController.prototype, 'onInit');
+    const closed = jest.spyOn(StorefrontController.prototype, 'onClose');
+    Nav.start(routeTable(), '/tab');
+    for (let i = 0; i < 50; i++) {
+      void Nav.toNamed('/shop/fresh', { shopId: SHOP });
+      const c = registry.find(StorefrontController, Nav.current!.scope);
+      await flush(10);
+      unawaited(c.openGoodsDetail(new GoodsItem({ id: APPLE })));
+      Nav.back();
+      Nav.back();
+      await flush(10);
+    }
+    expect(opened).toHaveBeenCalledTimes(50);
+    expect(opened.mock.calls.length - closed.mock.calls.length).toBe(0);
+    expect(registry.lookup(StorefrontController)).toBeUndefined();
+    expect(EventBus.listeners(NotifyKind.shoppingCartChanges)).toEqual([]);
   });
 
   it('stops listening and loading when the page closes', async () => {

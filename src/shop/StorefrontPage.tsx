@@ -11,8 +11,8 @@ import { CartBar } from '@/shop/CartBar';
 import type { ShopCategory } from '@/shop/models';
 import { shopPagePath } from '@/shop/shopRoutePaths';
 import { SECTION_QUERY_TYPES, type SectionQueryType, StorefrontController } from '@/shop/StorefrontController';
-import { fullImageUrl, thumbnailImage } from '@/utils/image';
 import { isChinaRegion } from '@/location/region';
+import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { GoodsGridCard } from '@/goods/GoodsGridCard';
@@ -193,12 +193,14 @@ const StorefrontHeader = observer(function StorefrontHeader({ controller: c }: {
     <View testID="storefront-header">
       <View style={styles.poster}>
         {info.posterImg !== undefined ? (
-          thumbnailImage(fullImageUrl(info.posterImg), { fit: 'cover', testID: 'shop-poster' })
+          <NetworkImage uri={fullImageUrl(info.posterImg)} fit="cover" testID="shop-poster" />
         ) : (
           <AssetImage path={defaultPosterPath(info.tz)} width={sw(390)} height={sh(POSTER_HEIGHT)} style={styles.cover} />
         )}
       </View>
-      <View style={styles.logo}>{thumbnailImage(fullImageUrl(info.logoImg), { fit: 'contain', shape: 'circle' })}</View>
+      <View style={styles.logo}>
+        <ShopLogo path={info.logoImg} />
+      </View>
       <Text style={styles.name} numberOfLines={2} testID="shop-name">
         {info.name ?? ''}
       </Text>
@@ -228,11 +230,18 @@ const StorefrontHeader = observer(function StorefrontHeader({ controller: c }: {
   );
 });
 
+/** The shop's logo, whole, in a circle; the address is the full picture's, as the service names it. */
+function ShopLogo({ path }: { path: string | undefined }) {
+  return <NetworkImage uri={fullImageUrl(path)} fit="contain" shape="circle" />;
+}
+
 const StorefrontTopBar = observer(function StorefrontTopBar({ controller: c, top }: { controller: StorefrontController; top: number }) {
   return (
     <View style={[styles.topBar, { paddingTop: top, opacity: c.headerOpacity }]} pointerEvents="none" testID="storefront-top-bar">
       <View style={styles.topRow}>
-        <View style={styles.topLogo}>{thumbnailImage(fullImageUrl(c.shopInfo.logoImg), { fit: 'contain', shape: 'circle' })}</View>
+        <View style={styles.topLogo}>
+          <ShopLogo path={c.shopInfo.logoImg} />
+        </View>
         <Text style={styles.topName} numberOfLines={1}>
           {c.shopInfo.name ?? ''}
         </Text>

@@ -1,0 +1,119 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const MILK_SKU = '1810000000000000021';
+
+async function signIn(app: AppSession, username: string): Promise<void> {
+  await app.page.getByTestId('tab-my').click();
+  await app.page.getByTestId('my-header-text').click();
+  await app.waitForRoute('/login');
+  await app.page.getByTestId('login-username').fill(username);
+  await app.page.getByTestId('login-password').fill('secret123');
+  await app.page.getByTestId('agreement-checkbox').click();
+  await app.page.getByTestId('login-submit').click();
+  await app.waitForRoute('/tab');
+}
+
+async function openShop(app: AppSession, domain: string): Promise<void> {
+  await app.toNamed(`/shop/${domain}`);
+  await app.waitForRoute(`/shop/${domain}`);
+  await app.page.getByTestId('skeleton:loaded').last().waitFor();
+}
+
+const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
+
+test('a signed-in shopper fills a shop cart, steps it in the sheet, checks out and empties it from the cart tab', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await signIn(app, 'ada@example.com');
+    await openShop(app, 'fresh-market');
+    const shop = top(app);
+    await shop.getByTestId('shop-name').getByText('Fresh Market').waitFor();
+    // Ada's seeded cart: two apples and one milk.
+    await shop.getByTestId('cart-bar').getByTestId('cart-bar-badge').getByText('3').waitFor();
+    await app.page.waitForTimeout(1100); // the skeleton's fade
+    await app.screenshot('storefront-en');
+
+    const members = shop.getByTestId("goods-section:Members' Privilege");
+    await members.getByTestId('stepper-count').first().getByText('2').waitFor();
+    await members.getByTestId('stepper-plus').first().click();
+    await members.getByTestId('stepper-count').first().getByText('3').waitFor();
+    const bar = shop.getByTestId('cart-bar');
+    await bar.getByTestId('cart-bar-badge').getByText('4').waitFor();
+    // 3 × 5.49 + 3.79 = 20.26 against 3 × 6.99 + 4.29 = 25.26.
+    await bar.getByTestId('cart-amount').getByText('20', { exact: false }).waitFor();
+    assert.equal(await bar.getByTestId('cart-total-struck').textContent(), '$25.26');
+    assert.equal(await bar.getByTestId('cart-saved').textContent(), 'Max savings: $5.00');
+
+    // The sheet: step the milk row, then it goes off the shelves.
+    await bar.click();
+    const sheet = app.page.getByTestId('cart-sheet');
+    const milk = sheet.getByTestId(`cart-row:${MILK_SKU}`);
+    await milk.getByTestId('row-count').getByText('1').waitFor();
+    await milk.getByTestId('row-plus').click();
+    await milk.getByTestId('row-count').getByText('2').waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('cart-sheet-en');
+    app.server.state.offShelfSkus.add(MILK_SKU);
+    await milk.getByTestId('row-plus').click();
+    await app.page.getByText('The product has been taken off the shelves').waitFor();
+    await milk.waitFor({ state: 'detached' });
+    await sheet.getByTestId('cart-bar-in-sheet').getByTestId('cart-bar-badge').getByText('3').waitFor();
+
+    // Checkout from the sheet's bar closes the sheet and opens the confirm-order page.
+    await sheet.getByTestId('cart-checkout').click();
+    await app.waitForRoute('/shop/fresh-market/submit-order');
+    assert.equal(await app.page.getByTestId('cart-sheet').count(), 0);
+
+    // The cart tab lists the shop with the badge's count; removing it leaves the empty cart.
+    await app.page.goBack();
+    await app.waitForRoute('/shop/fresh-market');
+    await top(app).getByTestId('storefront-back').click();
+    await app.waitForRoute('/tab');
+    await app.page.getByTestId('tab-cart').click();
+    const card = app.page.getByTestId('cart-shop:1800000000000000001');
+    await card.getByText('Fresh Market').waitFor();
+    assert.equal(await card.getByTestId('cart-shop-count').textContent(), 'x3');
+    await app.page.getByTestId('cart-badge').getByText('3').waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('cart-tab-en');
+    await card.getByTestId('cart-shop-delete').click();
+    await app.page.getByTestId('remove-shop-confirm').click();
+    await app.page.getByTestId('cart-empty').getByText('Go shopping').waitFor();
+    assert.equal(await app.page.getByTestId('remove-shop-dialog').count(), 0);
+    await app.page.getByTestId('cart-badge').waitFor({ state: 'detached' });
+  });
+});
+
+test('signed out, a stepper opens "/login"', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await openShop(app, 'fresh-market');
+    await top(app).getByTestId('stepper-plus').first().click();
+    await app.waitForRoute('/login');
+  });
+});
+
+test('the storefront in Chinese: a shop in China without a poster, and an empty shop', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await openShop(app, 'tea-house');
+    await top(app).getByTestId('assets/images/shop_default_poster_cn.png').waitFor();
+    await top(app).getByText('营业中').first().waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('storefront-zh');
+    await top(app).getByTestId('storefront-back').click();
+    await app.waitForRoute('/tab');
+    await openShop(app, 'coming-soon');
+    await top(app).getByTestId('storefront-empty').waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('storefront-empty-zh');
+  });
+});

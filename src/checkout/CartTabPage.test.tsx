@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { routeTable } from '@/app/routeTable';
+import { TabShellController } from '@/app/tabs/TabShellController';
+import { CART_TAB } from '@/core/nav/tabs';
+import { CartController } from '@/checkout/CartController';
+import { CartTabPage } from '@/checkout/CartTabPage';
+import { Nav } from '@/core/nav/Nav';
+import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
+import { envelope, fakeApi } from '@/test/fakeApi';
+import { flush, resetApp } from '@/test/reset';
+import { toastText } from '@/test/results';
+import { DialogHost } from '@/views/DialogHost';
+import { ScopeContext } from '@/views/useController';
+
+const SHOP = 1800000000000000001n;
+const group = (extra: Record<string, unknown> = {}) => ({
+  shopName: 'Fresh Market',
+  shopId: SHOP,
+  imgList: ['/goods/apple.png'],
+  count: 3,
+  imgLogo: '/goods/apple_thumb.png',
+  domain: 'fresh/market',
+  ...extra,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetApp();
+  fakeApi.on('GET', '/home/shoppingCartCount', envelope(3));
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await flush(20);
+    jest.advanceTimersByTime(1100);
+  });
+}
+
+/** The tab shell's cart tab, tapped as a user would. */
+async function openCartTab() {
+  Nav.start(routeTable(), '/tab');
+  const scope = Nav.stack[0]!.scope;
+  const shell = registry.find(TabShellController, scope);
+  const cart = registry.find(CartController, scope);
+  render(
+    <ScopeContext.Provider value={scope}>
+      <CartTabPage />
+      <DialogHost />
+    </ScopeContext.Provider>,
+  );
+  act(() => shell.tapCart());
+  await settle();
+  expect(shell.selectedTabIndex).toBe(CART_TAB);
+  return { shell, cart };
+}
+
+describe('the cart tab', () => {
+  it('signed out: the empty view asks to sign in, and its button opens "/login"', async () => {
+    await openCartTab();
+    expect(fakeApi.requests).toEqual([]);
+    fireEvent.press(screen.getByTestId('cart-empty-button'));
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    await settle();
+    expect(Nav.currentPath).toBe('/login');
+  });
+
+  it('signed in with an empty cart: "Go shopping" leads to the home tab', async () => {
+    UserInfo.current.token = 'token-1';
+    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([]));
+    const { shell } = await openCartTab();
+    expect(screen.getByText('Your shopping cart is empty')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go shopping'));
+    await settle();
+    expect(shell.selectedTabIndex).toBe(0);
+  });
+
+  it('lists the shops; a closed shop says so; the card, checkout and return reload the list and the badge', async () => {
+    UserInfo.current.token = 'token-1';
+    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([group(), group({ shopId: 7, shopName: 'Bakery', ifClosing: 1, latelyBusinessTime: 'Opens 07:00', imgList: null })]));
+    await openCartTab();
+    expect(screen.getAllByTestId('cart-shop-count').map((n) => n.props.children)).toEqual(['x3', 'x3']);
+    expect(screen.getAllByText('Closed')).toHaveLength(1);
+    expect(screen.getByText('Opens 07:00')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`cart-shop:${SHOP}`));
+    await settle();
+    expect(Nav.currentPath).toBe('/shop/fresh%2Fmarket');
+    expect(Nav.current!.scope.args).toEqual({ shopId: SHOP });
+    const before = fakeApi.requests.length;
+    act(() => Nav.back());
+    await settle();
+    expect(fakeApi.requests.slice(before).map((r) => r.path)).toEqual(['/order/getShoppingCartGoods', '/home/shoppingCartCount']);
+
+    fireEvent.press(screen.getAllByTestId('cart-shop-checkout')[0]!);
+    await settle();
+    expect(Nav.currentPath).toBe('/shop/fresh%2Fmarket/submit-order');
+  });
+
+  it('a failed removal keeps the dialog and the card; a confirmed one empties the tab', async () => {
+    UserInfo.current.token = 'token-1';
+    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([group()]));
+    await openCartTab();
+    fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:id', { success: false, code: 500, message: 'Try later' });
+    fireEvent.press(screen.getByTestId('cart-shop-delete'));
+    await settle();
+    fireEvent.press(screen.getByTestId('remove-shop-confirm'));
+    await settle();
+    expect(toastText()).toBe('Try later');
+    expect(screen.getByTestId('remove-shop-dialog')).toBeTruthy();
+    expect(screen.getByTestId(`cart-shop:${SHOP}`)).toBeTruthy();
+
+    fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:id', envelope());
+    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([]));
+    fireEvent.press(screen.getByTestId('remove-shop-confirm'));
+    await settle();
+    expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
+    expect(screen.queryByTestId('remove-shop-dialog')).toBeNull();
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+});

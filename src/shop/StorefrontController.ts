@@ -55,8 +55,22 @@ export function headerOpacityAt(offset: number): number {
 
 /** The goods with the cart's count of each, 0 for goods without a line. */
 export function applyCartCountsToList(storefront: StorefrontController, goods: readonly GoodsItem[]): GoodsItem[] {
-  const counts = storefront.cartCountsBySpu();
-  return goods.map((g) => g.withBuyCount(g.id === undefined ? 0 : (counts.get(g.id) ?? 0)));
+  return withCounts(goods, storefront.cartCountsBySpu());
+}
+
+/**
+ * The goods with the counts of the map. Items whose count stays are kept, and so is the list when
+ * none changes, so a change redraws only the cards it touches.
+ */
+function withCounts(goods: readonly GoodsItem[], counts: ReadonlyMap<bigint, number>): GoodsItem[] {
+  let changed = false;
+  const next = goods.map((g) => {
+    const count = g.id === undefined ? 0 : (counts.get(g.id) ?? 0);
+    if (count === g.buyCount) return g;
+    changed = true;
+    return g.withBuyCount(count);
+  });
+  return changed ? next : (goods as GoodsItem[]);
 }
 
 /** "/shop/:domain": one shop's header, goods and cart, shared by the shop's other pages. */
@@ -79,8 +93,11 @@ export class StorefrontController extends Controller {
   respectedGoods: GoodsItem[] = [];
   newProductGoods: GoodsItem[] = [];
   popularGoods: GoodsItem[] = [];
-  /** In the order of the category list; a new list makes new keys. */
-  categoryGoods = new Map<ShopCategory, GoodsItem[]>();
+  /**
+   * In the order of the category list; a new list makes new keys. Observed per entry, so one
+   * category's answer redraws that category alone.
+   */
+  readonly categoryGoods = observable.map<ShopCategory, GoodsItem[]>(undefined, { deep: false });
 
   /** At most one line per SKU. */
   cartLines: CartLine[] = [];
@@ -115,7 +132,6 @@ export class StorefrontController extends Controller {
       respectedGoods: observableRef,
       newProductGoods: observableRef,
       popularGoods: observableRef,
-      categoryGoods: observableRef,
       cartLines: observableRef,
       sheetGoods: observableRef,
       cartCount: observable,
@@ -231,7 +247,7 @@ export class StorefrontController extends Controller {
     const categories = listData(data).map((entry) => ShopCategory.fromJson(entry));
     if (!newest()) return;
     runInAction(() => {
-      this.categoryGoods = new Map(categories.map((category) => [category, []]));
+      this.categoryGoods.replace(categories.map((category) => [category, []]));
     });
   }
 
@@ -245,7 +261,7 @@ export class StorefrontController extends Controller {
     // A newer category list has replaced this category: its goods go nowhere.
     if (!this.categoryGoods.has(category)) return;
     runInAction(() => {
-      this.categoryGoods = new Map(this.categoryGoods).set(category, goods);
+      this.categoryGoods.set(category, goods);
     });
     this.applyCartCounts();
   }
@@ -366,11 +382,13 @@ export class StorefrontController extends Controller {
 
   applyCartCounts(): void {
     const counts = this.cartCountsBySpu();
-    const countOf = (g: GoodsItem) => g.withBuyCount(g.id === undefined ? 0 : (counts.get(g.id) ?? 0));
     runInAction(() => {
-      if (this.hasOpenedGoods) this.openedGoods = countOf(this.openedGoods);
-      for (const field of Object.values(SECTION_FIELDS)) this[field] = this[field].map(countOf);
-      this.categoryGoods = new Map([...this.categoryGoods].map(([category, goods]) => [category, goods.map(countOf)]));
+      if (this.hasOpenedGoods) this.openedGoods = withCounts([this.openedGoods], counts)[0]!;
+      for (const field of Object.values(SECTION_FIELDS)) this[field] = withCounts(this[field], counts);
+      for (const [category, goods] of this.categoryGoods) {
+        const next = withCounts(goods, counts);
+        if (next !== goods) this.categoryGoods.set(category, next);
+      }
     });
   }
 

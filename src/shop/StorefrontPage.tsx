@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
@@ -37,6 +37,9 @@ const CART_BAR_ROOM = 90;
 export function defaultPosterPath(tz: string | undefined): string {
   return isChinaRegion(tz ?? '') ? 'assets/images/shop_default_poster_cn.png' : 'assets/images/shop_default_poster.png';
 }
+
+/** The benchmark's comparison: every block in one plain scroll view instead of the virtualised list. */
+export const storefrontBenchmark = { plainList: false };
 
 type Block =
   | { kind: 'header' }
@@ -85,6 +88,13 @@ export const StorefrontPage = observer(function StorefrontPage() {
         loading={c.loading}
         style={styles.fill}
         child={
+          storefrontBenchmark.plainList ? (
+            <ScrollView onScroll={(e) => c.scrollController.report(e.nativeEvent.contentOffset.y)} scrollEventThrottle={16} testID="storefront-list">
+              {blocksOf(c).map((block, i) => (
+                <BlockView key={blockKey(block, i)} controller={c} block={block} />
+              ))}
+            </ScrollView>
+          ) : (
           <FlatList
             ref={list}
             data={blocksOf(c)}
@@ -96,6 +106,7 @@ export const StorefrontPage = observer(function StorefrontPage() {
             windowSize={7}
             testID="storefront-list"
           />
+          )
         }
       />
       <LoadingSkeleton loading={c.loading} style={styles.topBarLayer} child={<StorefrontTopBar controller={c} top={insets.top} />} />

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/harness';
+import { median } from './median';
 import { BLANK_MARKER, ensureAppBuild, ensureBlankBuild } from './webBuild';
 
 type Sample = { firstScreenMs: number; jsBytes: number; jsGzipBytes: number; heapBytes: number };
@@ -57,12 +58,6 @@ async function openOnce(browser: Browser, url: string, marker: string): Promise<
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

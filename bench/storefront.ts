@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchChromium, WEB_ROOT } from '../e2e/harness';
+import { median } from './median';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -108,12 +109,6 @@ async function measure(browser: Browser, url: string, plain: boolean): Promise<S
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 async function main(): Promise<void> {

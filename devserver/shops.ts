@@ -113,7 +113,7 @@ const closedBakery: SeedShop = {
   name: 'Corner Bakery',
   tz: 'America/New_York',
   posterImg: '/goods/bread.png',
-  logoImg: '/goods/bread.png',
+  logoImg: '/shops/corner-bakery.png',
   score: '4.5',
   distance: '1.2',
   ifClosing: 1,
@@ -127,7 +127,7 @@ const teaHouse: SeedShop = {
   domain: 'tea-house',
   name: 'Tea House',
   tz: 'Asia/Shanghai',
-  logoImg: '/goods/tea.png',
+  logoImg: '/shops/tea-house.png',
   score: '4.9',
   ifClosing: 0,
   businessTime: '09:00-22:00',
@@ -136,7 +136,7 @@ const teaHouse: SeedShop = {
 };
 
 const comingSoon: SeedShop = {
-  shopId: 1800000000000000006n,
+  shopId: 1800000000000000008n,
   domain: 'coming-soon',
   name: 'Coming Soon Deli',
   tz: 'America/New_York',

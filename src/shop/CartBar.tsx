@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
+import { cartBadgeText } from '@/checkout/cartBadge';
 import { t } from '@/i18n';
 import type { StorefrontController } from '@/shop/StorefrontController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { stepperCountText } from '@/goods/GoodsGridCard';
 
 const RED = '#D20037';
 const BLUE = '#002965';
@@ -37,7 +37,7 @@ type Props = { controller: StorefrontController; /** Drawn inside the cart sheet
 export const CartBar = observer(function CartBar({ controller, inSheet = false }: Props) {
   const insets = useSafeAreaInsets();
   const { cartCount, settlementAmount, totalSalesPrice, amountSaved } = controller;
-  const badge = cartCount < 1 ? null : stepperCountText(cartCount);
+  const badge = cartBadgeText(cartCount);
   return (
     <Pressable
       style={[styles.bar, { paddingBottom: sh(10) + (inSheet ? 0 : insets.bottom) }]}

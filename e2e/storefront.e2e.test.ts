@@ -117,3 +117,36 @@ test('the storefront in Chinese: a shop in China without a poster, and an empty 
     await app.screenshot('storefront-empty-zh');
   });
 });
+
+test('guarantee services of a sheet row are chosen and saved; a closed shop shows its hours', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const cooker = 1810000000000000031n;
+    app.server.state.carts.get('1000000000000000001')!.push({ shopId: 1800000000000000001n, skuId: cooker, count: 1, serviceItemIds: [] });
+    await app.waitForRoute('/tab');
+    await signIn(app, 'ada@example.com');
+    await openShop(app, 'fresh-market');
+    await top(app).getByTestId('cart-bar').click();
+    const row = app.page.getByTestId(`cart-row:${cooker}`);
+    await row.getByText('Selected 0 item').waitFor();
+    await row.getByTestId('row-services').click();
+    const sheet = app.page.getByTestId('guarantee-sheet');
+    await sheet.getByText('Extended warranty').waitFor();
+    await sheet.getByTestId('guarantee-option:0:1').click();
+    await app.screenshot('guarantee-sheet-en');
+    await sheet.getByTestId('guarantee-confirm').click();
+    await row.getByText('Selected 1 item').waitFor();
+    const saved = app.server.state.carts.get('1000000000000000001')!.find((e) => e.skuId === cooker);
+    assert.deepEqual(saved?.serviceItemIds, [1820000000000000012n]);
+    assert.equal(saved?.count, 1);
+
+    await app.page.getByTestId('cart-sheet-close').click();
+    await top(app).getByTestId('storefront-back').click();
+    await app.waitForRoute('/tab');
+    await openShop(app, 'corner-bakery');
+    await top(app).getByTestId('business-status').getByText('Closed').waitFor();
+    await top(app).getByTestId('business-status').getByText('07:00-15:00', { exact: false }).waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('storefront-closed-en');
+  });
+});

@@ -25,6 +25,13 @@ const STREET_FORMATTERS = [lengthLimitFormatter(STREET_MAX_LENGTH)];
 const US_PHONE_FORMATTERS = [usPhoneInputFormatter()];
 const CN_PHONE_FORMATTERS = [cnPhoneInputFormatter()];
 
+// Filled in from the chosen street address; the user cannot type into them.
+const FILLED_FIELDS = [
+  { key: FieldKey.postalCode, label: 'zipCode', testID: 'address-zip', of: (c: AddressFormController) => [c.postalCodeText, c.postalCodeFocus] as const },
+  { key: FieldKey.city, label: 'city', testID: 'address-city', of: (c: AddressFormController) => [c.cityText, c.cityFocus] as const },
+  { key: FieldKey.state, label: 'state', testID: 'address-state', of: (c: AddressFormController) => [c.stateText, c.stateFocus] as const },
+] as const;
+
 function PhonePrefix({ text }: { text: string }) {
   return <Text style={styles.prefix}>{text}</Text>;
 }
@@ -76,39 +83,23 @@ const StreetForm = observer(function StreetForm({ controller: c }: { controller:
         inputFormatters={STREET_FORMATTERS}
         testID="address-apt"
       />
-      <LabeledInputField
-        form={c.form}
-        fieldKey={FieldKey.postalCode}
-        label={t('zipCode')}
-        required
-        readOnly
-        validator={validateNotEmpty}
-        textController={c.postalCodeText}
-        focusNode={c.postalCodeFocus}
-        testID="address-zip"
-      />
-      <LabeledInputField
-        form={c.form}
-        fieldKey={FieldKey.city}
-        label={t('city')}
-        required
-        readOnly
-        validator={validateNotEmpty}
-        textController={c.cityText}
-        focusNode={c.cityFocus}
-        testID="address-city"
-      />
-      <LabeledInputField
-        form={c.form}
-        fieldKey={FieldKey.state}
-        label={t('state')}
-        required
-        readOnly
-        validator={validateNotEmpty}
-        textController={c.stateText}
-        focusNode={c.stateFocus}
-        testID="address-state"
-      />
+      {FILLED_FIELDS.map(({ key, label, testID, of }) => {
+        const [text, focus] = of(c);
+        return (
+          <LabeledInputField
+            key={key}
+            form={c.form}
+            fieldKey={key}
+            label={t(label)}
+            required
+            readOnly
+            validator={validateNotEmpty}
+            textController={text}
+            focusNode={focus}
+            testID={testID}
+          />
+        );
+      })}
       <LabeledInputField
         form={c.form}
         fieldKey={FieldKey.phone}

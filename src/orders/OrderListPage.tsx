@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
@@ -13,7 +13,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { OVERSCROLL_TAIL_PX, overscrollMetrics } from '@/views/overscroll';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
@@ -23,21 +23,12 @@ const keyOf = (order: OrderSummary, index: number) => `${order.orderId?.toString
 /** One tab's list: built when the tab is first shown, which asks for its first page. */
 const OrderListTab = observer(function OrderListTab({ controller, index }: { controller: OrderListController; index: number }) {
   const [state] = useState(() => controller.tabState(index));
-  const listRef = useRef<FlatList<OrderSummary>>(null);
   const context = useMemo<OrderCardContext>(() => ({ controller, orders: state.orders, onChanged: state.redraw }), [controller, state]);
   const renderCard = useMemo(() => buildOrderCards(context), [context]);
-
-  useEffect(() => {
-    const target = { scrollTo: (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }) };
-    state.scrollController.attach(target);
-    return () => state.scrollController.detach(target);
-  }, [state]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { offset, maxExtent } = overscrollMetrics(event);
+  const { ref, onScroll } = useOverscrollList<OrderSummary>(state.scrollController, (offset, maxExtent) => {
     state.scrollController.report(offset);
     state.onOrderListScroll(offset, maxExtent);
-  };
+  });
 
   const { revision, loading } = state;
   return (
@@ -49,7 +40,7 @@ const OrderListTab = observer(function OrderListTab({ controller, index }: { con
           <NoOrders />
         ) : (
           <FlatList
-            ref={listRef}
+            ref={ref}
             testID={`orders-list:${index}`}
             data={state.orders}
             extraData={revision}

@@ -26,6 +26,8 @@ const MESSAGES: readonly (readonly [en: string, zh: string])[] = [
   ['Place not found', '未找到该地点'],
   ['Something went wrong', '出了点问题'],
   ['Please note', '请注意'],
+  ['The house does not exist', '房屋不存在'],
+  ['The bill does not exist', '账单不存在'],
 ];
 
 const REQUIRED = { en: / is required$/, zh: / 为必填项$/ };

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 const GOODS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'goods');
 const SHOPS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'shops');
+const PAY_OUT = resolve(__dirname, '..', 'devserver', 'images', 'pay');
 const SCALE = 3;
 
 const BLUE = '#002965';
@@ -242,6 +243,66 @@ const icons: Icon[] = [
     h: 50,
     body: `${logoMark('#FFFFFF', BLUE)}<text x="54" y="35" ${FONT} font-size="26" font-weight="700" fill="#FFFFFF">汇邻</text>`,
   },
+  // Property bills
+  line24('fee_icon', 20, 20, BLUE, '<rect x="4.5" y="2.5" width="15" height="19" rx="2"/><path d="M8.5 7.5h7M8.5 11.5h7M8.5 15.5h4"/>', 1.8),
+  line24('house_unselected', 18, 18, '#BDBDBD', '<circle cx="12" cy="12" r="9"/>', 1.6),
+  {
+    name: 'house_selected',
+    w: 18,
+    h: 18,
+    body: `<circle cx="9" cy="9" r="8.5" fill="${BLUE}"/><path d="m5 9.2 2.8 2.8 5.2-5.4" ${stroke('#FFFFFF', 1.8)}/>`,
+  },
+  {
+    name: 'text_background',
+    w: 70,
+    h: 10,
+    body: '<defs><linearGradient id="u" x1="0" x2="1"><stop offset="0" stop-color="#2F7BFF"/><stop offset="1" stop-color="#2F7BFF" stop-opacity="0"/></linearGradient></defs><rect x="0" y="3" width="70" height="5" rx="2.5" fill="url(#u)"/>',
+  },
+  {
+    name: 'not_found2',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="108" rx="52" ry="7" fill="#EEF2F7"/>' +
+      '<rect x="46" y="18" width="62" height="80" rx="6" fill="#FFFFFF" stroke="#C9D5E6" stroke-width="2.5"/>' +
+      `<path d="M58 36h38M58 50h38M58 64h22" ${stroke('#DCE4EF', 4)}/>` +
+      `<circle cx="104" cy="74" r="15" fill="#FFFFFF" stroke="#9FB1C8" stroke-width="4"/><path d="m115 85 11 11" ${stroke('#9FB1C8', 5)}/>`,
+  },
+  {
+    name: 'property_fee_payment',
+    w: 160,
+    h: 90,
+    body:
+      '<defs><linearGradient id="f" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#E3EEFF"/><stop offset="1" stop-color="#BFD6FF"/></linearGradient></defs>' +
+      '<rect width="160" height="90" rx="10" fill="url(#f)"/>' +
+      `<g transform="translate(104 34)"><rect x="0" y="0" width="40" height="46" rx="5" fill="#FFFFFF"/><path d="M9 12h22M9 22h22M9 32h13" ${stroke('#5B8DEF', 3)}/></g>` +
+      `<circle cx="142" cy="72" r="11" fill="${BLUE}"/><text x="142" y="76.5" text-anchor="middle" ${FONT} font-size="13" font-weight="700" fill="#FFFFFF">$</text>`,
+  },
+  {
+    name: 'property_certification',
+    w: 160,
+    h: 90,
+    body:
+      '<defs><linearGradient id="c" x1="0" x2="1" y1="0" y2="1"><stop offset="0" stop-color="#E5F7EE"/><stop offset="1" stop-color="#BDEBD3"/></linearGradient></defs>' +
+      '<rect width="160" height="90" rx="10" fill="url(#c)"/>' +
+      `<g transform="translate(100 30)"><path d="M2 22 24 4l22 18" ${stroke('#2E9E6A', 4)}/><path d="M8 18v28h32V18" fill="#FFFFFF" stroke="#2E9E6A" stroke-width="3"/></g>` +
+      `<circle cx="140" cy="70" r="11" fill="#2E9E6A"/><path d="m134.5 70 4 4 7-7.5" ${stroke('#FFFFFF', 2.4)}/>`,
+  },
+  {
+    name: 'property_fee_payment_activity',
+    w: 110,
+    h: 110,
+    body:
+      '<circle cx="62" cy="58" r="40" fill="#E4EEFF"/>' +
+      `<path d="M30 60 62 34l32 26" ${stroke('#5B8DEF', 5)}/><path d="M38 55v32h48V55" fill="#FFFFFF" stroke="#5B8DEF" stroke-width="4"/>` +
+      '<path d="M78 18l4 9 10 1-7.5 6.5 2.5 9.5L78 39l-9 5 2.5-9.5L64 28l10-1z" fill="#FFC83D"/>',
+  },
+  {
+    name: 'bill_details_bg',
+    w: 390,
+    h: 160,
+    body: '<circle cx="340" cy="40" r="80" fill="#FFFFFF" fill-opacity="0.35"/><circle cx="300" cy="120" r="40" fill="#FFFFFF" fill-opacity="0.25"/>',
+  },
 ];
 
 function logoMark(ground = BLUE, letter = '#FFFFFF'): string {
@@ -289,6 +350,19 @@ const shops: [string, string, string][] = [
   ['noodle-bar', RED, '面'],
 ];
 
+// The stand-in service's community payment code (a made-up pattern, not a readable code).
+function paymentCode(): Icon {
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) || x === 20 || y === 20 : (x * 7 + y * 13 + x * y) % 3 === 0;
+      if (on) cells.push(`<rect x="${4 + x * 4}" y="${4 + y * 4}" width="4" height="4"/>`);
+    }
+  }
+  return { name: 'offline_code', w: 92, h: 92, body: `<rect width="92" height="92" fill="#FFFFFF"/><g fill="${DARK}">${cells.join('')}</g>` };
+}
+
 function render(icon: Icon, outDir: string, work: string, scale = SCALE): void {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.w}" height="${icon.h}" viewBox="0 0 ${icon.w} ${icon.h}">${icon.body}</svg>`;
   const svgPath = join(work, `${icon.name}.svg`);
@@ -311,6 +385,9 @@ try {
     render({ name, w: 100, h: 100, body }, SHOPS_OUT, work, 4);
     render({ name: `${name}_thumb`, w: 100, h: 100, body }, SHOPS_OUT, work, 1);
   }
+  const code = paymentCode();
+  render(code, PAY_OUT, work, 4);
+  render({ ...code, name: `${code.name}_thumb` }, PAY_OUT, work, 3);
   console.log(`${icons.length} icons, ${goods.length * 2} goods pictures and ${shops.length * 2} shop logos drawn`);
 } finally {
   rmSync(work, { recursive: true, force: true });

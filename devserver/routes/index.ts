@@ -8,6 +8,7 @@ import { coreRoutes } from './core';
 import { invitationRoutes } from './invitations';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
+import { propertyRoutes } from './property';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
@@ -29,4 +30,5 @@ export const routeModules: RouteModule[] = [
   apiTestRoutes,
   paymentRoutes,
   orderRoutes,
+  propertyRoutes,
 ];

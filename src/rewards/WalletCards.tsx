@@ -1,27 +1,21 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
+
+const CARD_STOPS = [
+  [0, colors.primary],
+  [0.5, '#006EA7'],
+  [1, '#02B5C8'],
+] as const;
 
 /** The points card: rounded, with the blue-to-teal gradient from left to right behind its content. */
 export function GradientCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  // Each card needs its own gradient id: two SVGs on one web page share the id space.
-  const id = `pointsCard${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <View style={[styles.card, style]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={colors.primary} />
-            <Stop offset="0.5" stopColor="#006EA7" />
-            <Stop offset="1" stopColor="#02B5C8" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+    <GradientBox stops={CARD_STOPS} style={[styles.card, style]}>
       {children}
-    </View>
+    </GradientBox>
   );
 }
 

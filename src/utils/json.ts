@@ -59,3 +59,10 @@ export function asJsonMap(value: unknown): JsonMap {
 export function idNameRecordToJson(record: { id?: bigint; name?: string }): JsonMap {
   return { id: record.id === undefined ? null : record.id.toString(), name: record.name ?? null };
 }
+
+/** Each element of a JSON list decoded by `decode`; absent or null is an empty list, anything else throws. */
+export function decodeList<T>(value: unknown, decode: (element: unknown) => T): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON list, not ${typeName(value)}`);
+  return value.map(decode);
+}

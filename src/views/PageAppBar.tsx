@@ -14,16 +14,18 @@ type Props = {
   title: ReactNode;
   onTitleTap?: () => void;
   actions?: readonly ReactNode[];
+  /** Over a page's own background instead of white. */
+  transparent?: boolean;
 };
 
 /** The white page bar: back arrow, centred title, optional actions at the end. */
-export function PageAppBar({ title, onTitleTap, actions }: Props) {
+export function PageAppBar({ title, onTitleTap, actions, transparent = false }: Props) {
   const insets = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   // The title stays centred on the bar, clear of the back arrow and of the actions.
   const side = Math.max(BAR_HEIGHT, actionsWidth);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="page-app-bar">
+    <View style={[transparent ? null : styles.bar, { paddingTop: insets.top }]} testID="page-app-bar">
       <View style={styles.row}>
         <View style={[styles.titleBox, { left: side, right: side }]} pointerEvents="box-none">
           <Pressable onPress={onTitleTap} disabled={!onTitleTap} style={styles.titleTap} testID="app-bar-title">

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const SKELETON_FADE = 1100;
+
+async function openBills(app: AppSession, menuLabel: string): Promise<void> {
+  await app.page.getByTestId('tab-my').click();
+  await app.page.getByTestId(`menu-row:${menuLabel}`).click();
+  await app.waitForRoute('/utility-payments');
+  await app.page.getByTestId('service-tile:/property-fee-payment').click();
+  await app.waitForRoute('/property-fee-payment');
+}
+
+test('property bills: first choice, bills and their prompts, details, an offline-only house, history; restored when reopened', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await app.page.getByTestId('tab-my').click();
+    await app.page.getByTestId('menu-row:Utility Payments').click();
+    await app.waitForRoute('/utility-payments');
+    await app.page.getByText('Common Services').waitFor();
+    await app.screenshot('utility-payments-en');
+    await app.page.getByTestId('service-tile:/property-fee-payment').click();
+    await app.waitForRoute('/property-fee-payment');
+
+    // Three houses and none chosen yet: the chooser has no close and a tap outside keeps it.
+    const chooser = app.page.getByTestId('house-chooser');
+    await chooser.waitFor();
+    assert.equal(await app.page.getByTestId('house-chooser:close').count(), 0);
+    await app.page.mouse.click(20, 820);
+    await app.page.waitForTimeout(300);
+    assert.ok(await chooser.isVisible());
+    await app.screenshot('house-chooser-en');
+    await app.page.getByTestId('house-option:Maple Court, Building 2, Unit 12B').click();
+    await chooser.waitFor({ state: 'detached' });
+
+    await app.page.getByTestId('bill-card:7200000000000000001').waitFor();
+    await app.page.getByTestId('certification-banner').waitFor();
+    const overdue = app.page.getByTestId('due-prompt:overdue').first();
+    assert.equal(await overdue.innerText(), 'Expired (exceeded 40 days)');
+    assert.equal(await app.page.getByTestId('bill-card:7200000000000000002').getByText('Expiring soon, 3 days left').count(), 1);
+    assert.equal(await app.page.getByTestId('bill-card:7200000000000000003').getByTestId('due-prompt:soon').count(), 0);
+    assert.equal(await app.page.getByTestId('bill-card:7200000000000000004').getByTestId('bill-period').count(), 0);
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('bills-en');
+
+    await overdue.getByTestId('due-prompt:tips').click();
+    await app.page.getByTestId('overdue-tips').getByText('Overdue start time', { exact: false }).waitFor();
+    await app.screenshot('overdue-tips-en');
+    await app.page.getByTestId('overdue-tips:close').click();
+
+    await app.page.getByTestId('bill-card:7200000000000000001').getByTestId('bill-details').click();
+    await app.waitForRoute('/billing-details');
+    await app.page.getByTestId('period-card:72000000000000000013').waitFor();
+    assert.equal(await app.page.getByTestId('period-dates').count(), 3);
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('billing-details-en');
+    await app.page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/property-fee-payment');
+
+    await app.page.getByTestId('switch-house').click();
+    await app.page.getByTestId('house-chooser:close').waitFor();
+    await app.page.getByTestId('house-option:Harbor View, Tower A, 8A').click();
+    await app.page.getByTestId('offline-payment-code').waitFor();
+    assert.equal(await app.page.getByTestId('bill-card:7200000000000000007').count(), 0);
+    await app.page.waitForTimeout(500);
+    await app.screenshot('offline-house-en');
+
+    await app.page.getByTestId('tab:billingHistory').click();
+    await app.page.getByTestId('history-card:7300000000000000001').waitFor();
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('billing-history-en');
+    await app.page.getByTestId('history-card:7300000000000000002').getByTestId('history-view').click();
+    await app.waitForRoute('/history-bill-details');
+
+    // Reopened: the stored house comes back without the chooser.
+    await app.page.reload();
+    await app.waitForRoute('/tab');
+    await openBills(app, 'Utility Payments');
+    await app.page.getByTestId('offline-payment-notice').waitFor();
+    assert.equal(await app.page.getByTestId('selected-house').innerText(), 'Harbor View, Tower A, 8A');
+    assert.equal(await app.page.getByTestId('house-chooser').count(), 0);
+  });
+});
+
+test('property bills in Chinese: the one house is chosen by itself, with its campaign; history and hub', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await app.page.getByTestId('tab-my').click();
+    await app.page.getByTestId('menu-row:缴费入口').click();
+    await app.waitForRoute('/utility-payments');
+    await app.page.getByText('房屋认证').waitFor();
+    await app.screenshot('utility-payments-zh');
+    await app.page.getByTestId('service-tile:/property-fee-payment').click();
+    await app.waitForRoute('/property-fee-payment');
+    await app.page.getByTestId('bill-card:7200000000000000011').waitFor();
+    await app.page.getByTestId('certification-banner').waitFor();
+    assert.equal(await app.page.getByTestId('house-chooser').count(), 0);
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('bills-zh');
+    await app.page.getByTestId('tab:billingHistory').click();
+    await app.page.getByTestId('history-card:7300000000000000011').waitFor();
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('billing-history-zh');
+    await app.page.getByTestId('tab:billInquiry').click();
+    await app.page.getByTestId('bill-card:7200000000000000011').getByTestId('bill-details').click();
+    await app.waitForRoute('/billing-details');
+    await app.page.getByTestId('period-card:72000000000000000113').waitFor();
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('billing-details-zh');
+  });
+});
+
+test('signed out, the utility payments open the sign-in', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.toNamed('/utility-payments');
+    await app.waitForRoute('/login');
+  });
+});

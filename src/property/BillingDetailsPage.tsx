@@ -84,7 +84,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: sr(12),
-    padding: sw(14),
+    paddingHorizontal: sw(14),
+    paddingTop: sh(4),
+    paddingBottom: sh(14),
     marginBottom: sh(12),
     shadowColor: '#000000',
     shadowOpacity: 0.06,
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: sh(10) },
-  amountLabel: { fontSize: sp(fontSizes.body), color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: sh(10) },
+  amountLabel: { marginTop: sh(10), fontSize: sp(fontSizes.body), color: colors.text },
   amount: { color: colors.accent, fontWeight: '700' },
 });

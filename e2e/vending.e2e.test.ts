@@ -6,12 +6,13 @@ import { type AppSession, closeBrowser, openApp, scriptsLoaded, withScreenshotOn
 
 after(closeBrowser);
 
+// A seeded machine of the stand-in service and its first slot.
 const ORDER = {
-  vmId: '100000000000042',
+  vmId: '6000000000000000001',
   purchasePath: true,
   isH5: false,
   isPromotions: false,
-  purcSkuInfoList: [{ id: '200000000000001', count: 2, goodsType: 1 }],
+  purcSkuInfoList: [{ id: '6100000000000000001', count: 2, goodsType: 1 }],
   paymentMethod: 2,
 };
 
@@ -35,7 +36,7 @@ test('an encrypted order reaches the service as sent and its signed answer is ac
     assert.equal((await scriptsLoaded(app)).filter((s) => VENDING_FILE.test(s)).length, 1);
     assert.match(outcome, /^ok:\{"status":1,"orderId":\d{19},/);
     const [received] = vendingStore(app.server.state).orders;
-    assert.match(received!, /^\{"vmId":"100000000000042","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"200000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/);
+    assert.match(received!, /^\{"vmId":"6000000000000000001","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"6100000000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/);
     assert.equal(await app.page.getByTestId('overlay-loading').count(), 0);
     assert.ok((await app.logs('debug')).includes('验签成功'));
   });

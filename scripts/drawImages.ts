@@ -217,6 +217,40 @@ const icons: Icon[] = [
       '<rect width="390" height="844" fill="url(#g)"/>' +
       '<circle cx="340" cy="120" r="90" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="40" cy="700" r="120" fill="#FFFFFF" fill-opacity="0.06"/>',
   },
+  // Vending: the scanner's frame and failure, the dark cart, the empty machine and the slot tag
+  {
+    name: 'scan_square',
+    w: 240,
+    h: 240,
+    body: `<path d="M2 40V10a8 8 0 0 1 8-8h30M200 2h30a8 8 0 0 1 8 8v30M238 200v30a8 8 0 0 1-8 8h-30M40 238H10a8 8 0 0 1-8-8v-30" ${stroke('#FFFFFF', 4)}/><path d="M24 120h192" stroke="#4C8DFF" stroke-width="2" stroke-opacity="0.8"/>`,
+  },
+  {
+    name: 'scan_failed',
+    w: 90,
+    h: 90,
+    body:
+      '<circle cx="45" cy="45" r="42" fill="#E9EEF5"/>' +
+      `<g transform="translate(25 25) scale(1.6667)" ${stroke('#9FB1C8', 1.6)}>${qr}</g>` +
+      `<circle cx="66" cy="66" r="12" fill="${RED}"/><path d="m61.5 61.5 9 9m0-9-9 9" ${stroke('#FFFFFF', 2.4)}/>`,
+  },
+  line24('botton-cart-off_black', 32, 32, DARK, cart, 1.8),
+  {
+    name: 'no_goods',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="110" rx="50" ry="6" fill="#E9EEF5"/>' +
+      '<rect x="45" y="12" width="70" height="92" rx="8" fill="#DCE4EF"/>' +
+      '<rect x="53" y="22" width="54" height="56" rx="3" fill="#FFFFFF"/>' +
+      '<path d="M53 41h54M53 60h54" stroke="#DCE4EF" stroke-width="2"/>' +
+      '<rect x="92" y="84" width="14" height="10" rx="2" fill="#9FB1C8"/>',
+  },
+  {
+    name: 'left_top_icon',
+    w: 100,
+    h: 46,
+    body: `<path d="M0 0h100l-14 46H0z" fill="#FFC83D"/><path d="M0 40h88" stroke="#E0A800" stroke-width="2"/>`,
+  },
   // Logos
   {
     name: 'logo_blue',

@@ -7,6 +7,7 @@ import forge from 'node-forge';
 
 import { type Envelope, fail, ok, type Request } from '../http';
 import { SEED_SHOPS } from '../shops';
+import { SEED_VMS } from '../vendingMachines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { addMovement, walletBalance } from './wallet';
@@ -147,7 +148,8 @@ export const paymentRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/order/getShopTimeZone/:shop',
       handler: (req) => {
-        const shop = shopOf(req.params.shop);
+        // A vending machine's shop answers its machine's zone.
+        const shop = shopOf(req.params.shop) ?? SEED_VMS.find((vm) => vm.domain === req.params.shop);
         return shop ? ok(shop.tz) : fail('The store does not exist');
       },
     },

@@ -1,8 +1,14 @@
 // The vending channel: the encrypted order and its signed answer, with faults tests can script.
+import { Decimal } from 'decimal.js';
+
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
-import { type State, storeOf } from '../state';
+import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
+import { SEED_VMS, type SeedVm, type SeedVmGoods } from '../vendingMachines';
 import type { RouteModule } from './index';
+import { paymentStore } from './payment';
+import { withUser } from './signedIn';
+import { addMovement, walletBalance } from './wallet';
 
 /** Ways the next signed answer can go wrong; `vendingStore(state).faults` takes one per answer. */
 export type SigningFault =
@@ -18,10 +24,16 @@ export type VendingStore = {
   /** Every order opened, as the JSON text the app encrypted. */
   orders: string[];
   faults: SigningFault[];
+  /** Units left per goods id; a goods id without an entry has no stock number. */
+  stock: Map<string, number>;
 };
 
 export const vendingStore = (state: State): VendingStore =>
-  storeOf(state, 'vending', () => ({ orders: [], faults: [] }));
+  storeOf(state, 'vending', () => {
+    const stock = new Map<string, number>();
+    for (const vm of SEED_VMS) for (const g of vm.goods) if (g.stockNum !== undefined) stock.set(g.id.toString(), g.stockNum);
+    return { orders: [], faults: [], stock };
+  });
 
 const ORDER_KEYS = ['vmId', 'purchasePath', 'isH5', 'isPromotions', 'purcSkuInfoList', 'paymentMethod', 'timestamp'];
 const PAYMENT_METHODS = [2, 11, 21, 98];
@@ -81,19 +93,126 @@ function submitOrder(state: State, req: Request): Answer {
   const problem = orderProblem(order);
   if (problem) return fail(problem, 400);
   store.orders.push(orderText);
+  const o = order as { vmId: string; isPromotions: boolean; purcSkuInfoList: { id: string; count: number }[]; paymentMethod: number };
+  const vm = SEED_VMS.find((m) => m.id.toString() === o.vmId);
+  if (!vm) return signedAnswer(fail('The vending machine does not exist'), store.faults.shift());
+  const lines = cartOf(vm, o.purcSkuInfoList);
+  if (!lines) return signedAnswer(fail('Unknown goods in the order'), store.faults.shift());
+  const shortages = lines.flatMap(({ goods, count }) => {
+    const left = store.stock.get(goods.id.toString());
+    return left !== undefined && left < count ? [{ id: goods.id, type: 1, outOfStockQuantity: count - left }] : [];
+  });
+  if (shortages.length > 0) {
+    return signedAnswer(ok({ status: 2, vmSubmitOrderErrorResults: shortages, aisleOutInfos: [] }), store.faults.shift());
+  }
+  const user = req.userId;
+  const price = priceOf(state, vm, lines, o.isPromotions, user);
+  const finalPay = price.total.toFixed(2);
+  if ((price.total.isZero()) !== (o.paymentMethod === 98)) return signedAnswer(fail('The payment method does not match the amount'), store.faults.shift());
+  for (const { goods, count } of lines) {
+    const left = store.stock.get(goods.id.toString());
+    if (left !== undefined) store.stock.set(goods.id.toString(), left - count);
+  }
   const orderId = state.nextId++;
+  if (user !== undefined && price.deduction.gt(0)) {
+    addMovement(state, user, { type: 3, kind: 0, pavit: price.deduction.toFixed(2), src: 1, refId: orderId.toString(), identity: 2 });
+  }
+  paymentStore(state).orders.set(orderId.toString(), { orderId, status: price.total.isZero() ? 4 : 1, amount: finalPay, payType: o.paymentMethod, checks: 0 });
   const result = {
     status: 1,
     orderId,
-    numberOfDraws: 0,
-    finalPay: '0.00',
-    aliPayUrl: '',
+    // A draw for every full 30 of the total, at most 5.
+    numberOfDraws: Math.min(5, price.total.div(30).floor().toNumber()),
+    finalPay,
+    aliPayUrl: `https://pay.example/qr/${orderId}`,
     vmSubmitOrderErrorResults: [],
-    aisleOutInfos: [],
+    aisleOutInfos: lines.map(({ goods, count }) => ({ itemNumber: goods.slotNumber, num: count })),
   };
   return signedAnswer(ok(result), store.faults.shift());
 }
 
+type Line = { goods: SeedVmGoods; count: number };
+
+/** The order's lines against the machine's goods, or null when one names goods the machine lacks. */
+function cartOf(vm: SeedVm, list: unknown): Line[] | null {
+  if (!Array.isArray(list)) return null;
+  const lines: Line[] = [];
+  for (const entry of list as { id?: unknown; count?: unknown }[]) {
+    const goods = vm.goods.find((g) => g.id.toString() === String(entry?.id));
+    if (!goods || !Number.isInteger(entry.count) || (entry.count as number) <= 0) return null;
+    lines.push({ goods, count: entry.count as number });
+  }
+  return lines;
+}
+
+const CHINA_ZONES = ['Asia/Shanghai'];
+const TAX_RATE = new Decimal('0.08875');
+const SMALL_ORDER_LIMIT = new Decimal(15);
+const SMALL_ORDER_FEE = new Decimal('0.50');
+
+type Price = { original: Decimal; canDeduct: Decimal; deduction: Decimal; tax: Decimal; fee: Decimal; rebate: Decimal; total: Decimal };
+
+/** The machine's price rules: points only when asked for and within the balance, tax outside China, a fee under 15. */
+function priceOf(state: State, vm: SeedVm, lines: Line[], promotions: boolean, userId: string | undefined): Price {
+  const sum = (pick: (g: SeedVmGoods) => string) => lines.reduce((total, { goods, count }) => total.plus(new Decimal(pick(goods)).times(count)), new Decimal(0));
+  const original = sum((g) => g.discountedPrice);
+  const canDeduct = Decimal.min(sum((g) => (g.deductionCoinType === 1 ? g.deductionCount : '0')), original);
+  const balance = userId === undefined ? new Decimal(0) : new Decimal(walletBalance(state, userId));
+  const deduction = promotions ? Decimal.min(canDeduct, balance) : new Decimal(0);
+  const net = original.minus(deduction);
+  const tax = CHINA_ZONES.includes(vm.tz) ? new Decimal(0) : net.times(TAX_RATE).toDecimalPlaces(2);
+  const fee = net.plus(tax).gt(0) && net.plus(tax).lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
+  const rebate = sum((g) => (g.deductionCoinType === 1 ? '0' : g.coinReturnCount));
+  return { original, canDeduct, deduction, tax, fee, rebate, total: net.plus(tax).plus(fee) };
+}
+
+function goodsJson(state: State, goods: SeedVmGoods): Record<string, unknown> {
+  const { stockNum: _seeded, ...rest } = goods;
+  const stockNum = vendingStore(state).stock.get(goods.id.toString());
+  return { ...rest, ...(stockNum === undefined ? {} : { stockNum }) };
+}
+
+const vmById = (id: string | null) => SEED_VMS.find((vm) => vm.id.toString() === id);
+
+function showOrderPrice(state: State, user: User, req: Request): Envelope {
+  const body = (req.body ?? {}) as { vmId?: unknown; isPromotions?: unknown; purcSkuInfoList?: unknown };
+  const vm = vmById(String(body.vmId));
+  if (!vm) return fail('The vending machine does not exist');
+  const lines = cartOf(vm, body.purcSkuInfoList);
+  if (!lines || lines.length === 0) return fail('Unknown goods in the order');
+  const p = priceOf(state, vm, lines, body.isPromotions === true, user.id);
+  return ok({
+    status: 1,
+    submitOrderErrorResults: [],
+    skuOriginalPrice: p.original.toFixed(2),
+    membersCanDeduct: p.canDeduct.toFixed(2),
+    finalDeduction: p.deduction.toFixed(2),
+    tax: p.tax.toFixed(2),
+    additionalAmount: p.fee.toFixed(2),
+    finalReturn: p.rebate.toFixed(2),
+  });
+}
+
 export const vendingRoutes: RouteModule = (state) => [
   { method: 'POST', path: '/vvm/order/submitOrder', handler: (req) => submitOrder(state, req) },
+  {
+    method: 'GET',
+    path: '/vvm/getVmInfo/:vmNumber',
+    handler: (req) => {
+      const vm = SEED_VMS.find((m) => m.vmNumber === req.params.vmNumber);
+      return vm ? ok({ id: vm.id, ...(vm.address === undefined ? {} : { address: vm.address }) }) : fail('The vending machine does not exist');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/vvm/getGoodsList',
+    handler: (req) => {
+      const vm = vmById(req.query.get('id'));
+      if (!vm) return fail('The vending machine does not exist');
+      const slot = req.query.get('slotNumber');
+      const goods = slot === null ? vm.goods : vm.goods.filter((g) => g.slotNumber.includes(slot));
+      return ok(goods.map((g) => goodsJson(state, g)));
+    },
+  },
+  { method: 'POST', path: '/vvm/order/showOrderPrice', handler: withUser(state, (user, req) => showOrderPrice(state, user, req)) },
 ];

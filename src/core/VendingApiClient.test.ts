@@ -50,12 +50,13 @@ function answerSigned(envelope: Envelope): void {
   });
 }
 
+// A seeded machine of the stand-in service and its first slot.
 const order = (): Record<string, unknown> => ({
-  vmId: '100000000000042',
+  vmId: '6000000000000000001',
   purchasePath: true,
   isH5: false,
   isPromotions: false,
-  purcSkuInfoList: [{ id: '200000000000001', count: 2, goodsType: 1 }],
+  purcSkuInfoList: [{ id: '6100000000000000001', count: 2, goodsType: 1 }],
   paymentMethod: 2,
 });
 

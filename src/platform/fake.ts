@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createFakeLocationPorts, resetFakeLocation } from '@/platform/fakeLocation';
+import { scannerStandIn, standInScanner } from '@/platform/scannerStandIn';
 import type {
   AppLifecycleState,
   CardEntryCallbacks,
@@ -109,6 +110,8 @@ export function resetFakePlatform(): void {
   Object.assign(fakeState, freshState());
   fakeCalls.length = 0;
   resetFakeLocation();
+  scannerStandIn.permission = 'granted';
+  scannerStandIn.active = null;
 }
 
 /** A system back press: the newest handler first; false when none took it (the app would leave). */
@@ -281,6 +284,17 @@ export function createPlatform(): Platform {
       capturePng: async (_view, pixelRatio) => {
         record(`viewCapture.capturePng(${pixelRatio})`);
         return fakeState.captureBytes;
+      },
+    },
+    // The stand-in is scriptable already: tests set its permission and feed its active scanner.
+    scanner: {
+      requestCameraPermission: () => {
+        record('scanner.requestCameraPermission');
+        return standInScanner.requestCameraPermission();
+      },
+      createController: (settings) => {
+        record(`scanner.createController(${JSON.stringify(settings)})`);
+        return standInScanner.createController(settings);
       },
     },
   };

@@ -1,6 +1,7 @@
 // Stand-ins for the outside SDKs whose bindings this build does not include. They answer the way
 // the SDKs do on a device without the partner app, and keep their calls for inspection.
 import { cardEntryStandIn } from '@/platform/cardEntryStandIn';
+import { standInScanner } from '@/platform/scannerStandIn';
 import type { AlipayPort, AMapPort, CardPaymentsPort, Platform, TlsPort, WeChatPort } from '@/platform/types';
 
 export const standInCalls: string[] = [];
@@ -95,8 +96,9 @@ export const standInAMap: AMapPort = {
 };
 
 /** The ports of both builds that are stand-ins. */
-export const standInPorts: Pick<Platform, 'tls' | 'cardPayments' | 'weChat' | 'alipay' | 'amap'> = {
+export const standInPorts: Pick<Platform, 'tls' | 'cardPayments' | 'weChat' | 'alipay' | 'amap' | 'scanner'> = {
   tls: standInTls,
+  scanner: standInScanner,
   cardPayments: standInCardPayments,
   weChat: standInWeChat,
   alipay: standInAlipay,

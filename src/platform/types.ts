@@ -208,6 +208,45 @@ export interface HapticsPort {
   lightImpact(): Promise<void>;
 }
 
+/** Barcode formats by name; an empty list means every format the scanner knows. */
+export type ScannerSettings = {
+  formats: readonly string[];
+  /** 'unrestricted' reports every frame's codes as they come, without de-duplication. */
+  detectionSpeed: 'normal' | 'noDuplicates' | 'unrestricted';
+  /** Applied at the normal speed only. */
+  detectionTimeoutMs: number;
+  cameraResolution: { width: number; height: number };
+  autoStart: boolean;
+};
+
+export type ScannedCode = { rawValue?: string };
+
+/** The codes seen in one frame. */
+export type ScanDetection = { codes: readonly ScannedCode[] };
+
+export type ScannerErrorKind = 'permissionDenied' | 'unsupported' | 'controllerDisposed' | 'genericError';
+
+export type ScannerListener = {
+  onDetect: (detection: ScanDetection) => void;
+  onError: (kind: ScannerErrorKind) => void;
+};
+
+/** One camera scanner: the page starts it and hears its detections and errors until it is disposed. */
+export interface ScannerController {
+  readonly settings: ScannerSettings;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  subscribe(listener: ScannerListener): Unsubscribe;
+  /** After this, a start reports 'controllerDisposed'. */
+  dispose(): void;
+}
+
+export interface ScannerPort {
+  /** Asks for the camera where the platform still may, and answers the outcome. */
+  requestCameraPermission(): Promise<'granted' | 'denied' | 'undetermined'>;
+  createController(settings: ScannerSettings): ScannerController;
+}
+
 export interface Platform {
   localization: LocalizationPort;
   keyValue: KeyValuePort;
@@ -233,4 +272,5 @@ export interface Platform {
   deviceInfo: DeviceInfoPort;
   gallery: GalleryPort;
   viewCapture: ViewCapturePort;
+  scanner: ScannerPort;
 }

@@ -16,21 +16,23 @@ type Props = {
   actions?: readonly ReactNode[];
   /** Over a page's own background instead of white. */
   transparent?: boolean;
+  /** Over a dark picture: no background, white title and arrow. */
+  overDark?: boolean;
 };
 
 /** The white page bar: back arrow, centred title, optional actions at the end. */
-export function PageAppBar({ title, onTitleTap, actions, transparent = false }: Props) {
+export function PageAppBar({ title, onTitleTap, actions, transparent = false, overDark = false }: Props) {
   const insets = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   // The title stays centred on the bar, clear of the back arrow and of the actions.
   const side = Math.max(BAR_HEIGHT, actionsWidth);
   return (
-    <View style={[transparent ? null : styles.bar, { paddingTop: insets.top }]} testID="page-app-bar">
+    <View style={[transparent || overDark ? null : styles.bar, { paddingTop: insets.top }]} testID="page-app-bar">
       <View style={styles.row}>
         <View style={[styles.titleBox, { left: side, right: side }]} pointerEvents="box-none">
           <Pressable onPress={onTitleTap} disabled={!onTitleTap} style={styles.titleTap} testID="app-bar-title">
             {typeof title === 'string' ? (
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={[styles.title, overDark ? styles.white : null]} numberOfLines={1}>
                 {title}
               </Text>
             ) : (
@@ -39,7 +41,7 @@ export function PageAppBar({ title, onTitleTap, actions, transparent = false }: 
           </Pressable>
         </View>
         <Pressable style={styles.back} onPress={popRoute} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
-          <BackArrow />
+          <BackArrow color={overDark ? colors.white : colors.text} />
         </Pressable>
         <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>
           {actions}
@@ -55,10 +57,10 @@ export function buildPageAppBar(title: ReactNode, onTitleTap?: () => void, actio
 }
 
 /** A chevron pointing to the start of the line, mirrored for right-to-left text. */
-function BackArrow() {
+function BackArrow({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" style={I18nManager.isRTL ? styles.mirrored : undefined}>
-      <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={colors.text} />
+      <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={color} />
     </Svg>
   );
 }
@@ -71,5 +73,6 @@ const styles = StyleSheet.create({
   titleTap: { height: BAR_HEIGHT, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '900', color: colors.text },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  white: { color: colors.white },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,0 +1,59 @@
+// The stand-in's vending machines: which shop each belongs to, where it stands and its slots.
+
+export type SeedVmGoods = {
+  id: bigint;
+  name: string;
+  sku: string;
+  image: string;
+  price: string;
+  discountedPrice: string;
+  /** 1 points deduct from the price, 2 points come back after paying. */
+  deductionCoinType: number;
+  deductionCount: string;
+  deduction: number;
+  coinReturn: number;
+  coinReturnCount: string;
+  slotNumber: string;
+  /** Absent: the machine reports no stock number for the slot. */
+  stockNum?: number;
+};
+
+export type SeedVm = { id: bigint; vmNumber: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
+
+const PICTURES = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
+const NAMES = ['Sparkling Water', 'Oat Milk', 'Butter Croissant', 'Green Tea', 'Apple Juice', 'Granola Bar', 'Iced Coffee', 'Dark Chocolate', 'Trail Mix', 'Lemonade'];
+const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
+
+/** Slots "A1" to "F0": six rows of ten, with sold-out, stock-less and free goods and badge levels 0 to 7. */
+function slots(firstId: bigint, rows: number): SeedVmGoods[] {
+  return Array.from({ length: rows * 10 }, (_, n) => {
+    const letter = LETTERS[Math.floor(n / 10)]!;
+    const slot = `${letter}${(n % 10) + 1 === 10 ? 0 : (n % 10) + 1}`;
+    const cents = 150 + ((n * 137) % 1200);
+    const price = (cents / 100).toFixed(2);
+    const free = n % 17 === 5;
+    const deducts = n % 2 === 0;
+    return {
+      id: firstId + BigInt(n),
+      name: `${NAMES[n % NAMES.length]!} ${slot}`,
+      sku: n % 3 === 0 ? '500 ml' : 'Single',
+      image: PICTURES[n % PICTURES.length]!,
+      price,
+      discountedPrice: free ? '0.00' : n % 4 === 1 ? ((cents - 50) / 100).toFixed(2) : price,
+      deductionCoinType: deducts ? 1 : 2,
+      deductionCount: deducts ? (cents / 1000).toFixed(2) : '0.00',
+      deduction: deducts ? n % 8 : 0,
+      coinReturn: deducts ? 0 : n % 8,
+      coinReturnCount: deducts ? '0.00' : (cents / 2000).toFixed(2),
+      slotNumber: slot,
+      stockNum: n % 11 === 3 ? 0 : n % 13 === 7 ? undefined : 2 + (n % 5),
+    };
+  });
+}
+
+export const SEED_VMS: SeedVm[] = [
+  { id: 6000000000000000001n, vmNumber: 'NY1001', domain: 'vm-hudson', tz: 'America/New_York', address: '350 Hudson Street, New York, NY 10014', goods: slots(6100000000000000001n, 6) },
+  { id: 6000000000000000002n, vmNumber: 'SH2001', domain: 'vm-jingan', tz: 'Asia/Shanghai', address: '上海市静安区南京西路1266号', goods: slots(6200000000000000001n, 2) },
+  { id: 6000000000000000003n, vmNumber: 'NY1002', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
+  { id: 6000000000000000004n, vmNumber: 'NY1003', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
+];

@@ -1,0 +1,162 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import QRCode from 'qrcode';
+
+import { paymentStore } from '../devserver/routes/payment';
+import { vendingStore } from '../devserver/routes/vending';
+import { ARTIFACTS, type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const MACHINE = '/shop/vm-hudson/vm/NY1001';
+const MACHINE_CODE = 'https://pavoly.example/#/shop/vm-hudson/vm/NY1001';
+const ZH = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } };
+
+/** A PNG of a QR code holding `text`, as a phone camera would see it. */
+async function qrPicture(text: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = resolve(ARTIFACTS, 'machine-code.png');
+  await QRCode.toFile(path, text, { width: 300, margin: 4 });
+  return path;
+}
+
+async function openScanner(app: AppSession): Promise<void> {
+  await app.toNamed('/home-scan');
+  await app.waitForRoute('/home-scan');
+  await app.page.getByTestId('scanner-stand-in').waitFor();
+}
+
+async function scanText(app: AppSession, text: string): Promise<void> {
+  await app.page.getByTestId('scanner-text').fill(text);
+  await app.page.getByTestId('scanner-submit-text').click();
+}
+
+/** The skeleton fades into the page over a second. */
+const settled = (app: AppSession) => app.page.waitForTimeout(1100);
+
+const card = (app: AppSession, index: number) => app.page.getByTestId('vending-goods-card').nth(index);
+
+async function plus(app: AppSession, index: number, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await card(app, index).getByTestId('vending-plus').click();
+    // Each step previews the price under the loading overlay.
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+  }
+}
+
+async function openMachine(app: AppSession): Promise<void> {
+  await signInFromShell(app);
+  await openScanner(app);
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByTestId('scanner-pick-picture').click();
+  await (await chooser).setFiles(await qrPicture(MACHINE_CODE));
+  await app.waitForRoute(MACHINE);
+  await app.page.getByTestId('vending-page:loaded').waitFor();
+}
+
+test('a scanned machine code, goods up to the stock, checkout and a card payment open the wheel', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openScanner(app);
+    await app.screenshot('vending-scan-en');
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByTestId('scanner-pick-picture').click();
+    await (await chooser).setFiles(await qrPicture(MACHINE_CODE));
+    await app.waitForRoute(MACHINE);
+    await app.page.getByTestId('vending-page:loaded').waitFor();
+    // The scanner was replaced: back leaves the machine for the shell.
+    assert.deepEqual(await app.page.evaluate(() => (globalThis as unknown as { __pavoly: { stack(): string[] } }).__pavoly.stack()), ['/tab', MACHINE]);
+    assert.equal(await app.page.getByTestId('vending-address').textContent(), '350 Hudson Street, New York, NY 10014');
+    assert.equal(await app.page.getByTestId('lottery-hint').textContent(), 'Just $30 to join the lottery!');
+
+    // A1 has 2 in stock: the third step is refused.
+    await plus(app, 0, 3);
+    await app.page.getByTestId('overlay-toast').getByText('Reached maximum inventory quantity').waitFor();
+    assert.equal(await card(app, 0).getByTestId('vending-count').textContent(), '2');
+    await plus(app, 4, 6);
+    assert.equal(await app.page.getByTestId('vending-cart-badge').textContent(), '8');
+    await app.page.getByTestId('lottery-hint').getByText("You've qualified for the lottery!").waitFor();
+    await settled(app);
+    await app.screenshot('vending-machine-en');
+
+    await app.page.getByTestId('vending-checkout').click();
+    await app.page.getByTestId('card-entry').waitFor();
+    await app.page.getByTestId('card-number').fill('4111111111111111');
+    await app.page.getByTestId('card-expiry').fill('12/30');
+    await app.page.getByTestId('card-cvv').fill('123');
+    await app.page.getByTestId('card-postal-code').fill('10014');
+    await app.page.getByTestId('card-entry-pay').click();
+    await app.waitForRoute('/activity-wheel', 30000);
+
+    const [sent] = vendingStore(app.server.state).orders;
+    assert.match(
+      sent!,
+      /^\{"vmId":"6000000000000000001","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"6100000000000000005","count":6,"goodsType":1\},\{"id":"6100000000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/,
+    );
+    const orders = [...paymentStore(app.server.state).orders.values()];
+    assert.deepEqual(orders.map((o) => o.status), [4]);
+    // The machine's stock went down by what was bought.
+    assert.equal(vendingStore(app.server.state).stock.get('6100000000000000001'), 0);
+  });
+});
+
+test('goods that ran out before checkout: the dialog, confirm, and the cart holds what is left', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openMachine(app);
+    await plus(app, 1, 1);
+    await plus(app, 0, 2);
+    vendingStore(app.server.state).stock.set('6100000000000000001', 1);
+    await app.page.getByTestId('vending-checkout').click();
+    await app.page.getByTestId('out-of-stock-dialog').waitFor();
+    assert.equal(await app.page.getByTestId('out-of-stock-count').textContent(), 'Item(1)');
+    await app.screenshot('vending-out-of-stock-en');
+    await app.page.getByTestId('out-of-stock-confirm').click();
+    await app.page.getByTestId('out-of-stock-dialog').waitFor({ state: 'detached' });
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    assert.equal(await card(app, 0).getByTestId('vending-count').textContent(), '1');
+    assert.equal(await app.page.getByTestId('vending-cart-badge').textContent(), '2');
+  });
+});
+
+test('a cashier code opens the cashier; plain text the failure page, whose retry is a fresh scanner', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await openScanner(app);
+    await scanText(app, 'https://pavoly.example/#/shop/corner-bakery/cashier');
+    await app.waitForRoute('/shop/corner-bakery/cashier');
+    await openScanner(app);
+    await scanText(app, 'hello');
+    await app.waitForRoute('/home-scan-failed');
+    assert.ok((await app.logs('warning')).some((l) => l.includes('No matching branches for QR code: hello')));
+    await app.screenshot('vending-scan-failed-en');
+    await app.page.getByTestId('scan-retry').click();
+    await app.waitForRoute('/home-scan');
+    await app.page.getByTestId('scanner-stand-in').waitFor();
+  });
+});
+
+test('in Chinese: the scanner, the machine page with its cart and the failure page', async (t) => {
+  const app = await openApp(t, ZH);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await openScanner(app);
+    await app.screenshot('vending-scan-zh');
+    await scanText(app, 'https://pavoly.example/#/shop/vm-jingan/vm/SH2001');
+    await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
+    await app.page.getByTestId('vending-page:loaded').waitFor();
+    await plus(app, 0, 1);
+    await app.page.getByTestId('lottery-hint').getByText('¥28').waitFor();
+    await settled(app);
+    await app.screenshot('vending-machine-zh');
+    await openScanner(app);
+    await scanText(app, '你好');
+    await app.waitForRoute('/home-scan-failed');
+    await app.screenshot('vending-scan-failed-zh');
+  });
+});

@@ -217,7 +217,7 @@ const icons: Icon[] = [
       '<rect width="390" height="844" fill="url(#g)"/>' +
       '<circle cx="340" cy="120" r="90" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="40" cy="700" r="120" fill="#FFFFFF" fill-opacity="0.06"/>',
   },
-  // Vending: the scanner's frame and failure, the dark cart, the empty machine and the slot tag
+  // Vending: the scanner's frame and failure, the empty machine and the slot tag
   {
     name: 'scan_square',
     w: 240,
@@ -233,7 +233,6 @@ const icons: Icon[] = [
       `<g transform="translate(25 25) scale(1.6667)" ${stroke('#9FB1C8', 1.6)}>${qr}</g>` +
       `<circle cx="66" cy="66" r="12" fill="${RED}"/><path d="m61.5 61.5 9 9m0-9-9 9" ${stroke('#FFFFFF', 2.4)}/>`,
   },
-  line24('botton-cart-off_black', 32, 32, DARK, cart, 1.8),
   {
     name: 'no_goods',
     w: 160,

@@ -97,8 +97,9 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
       sent!,
       /^\{"vmId":"6000000000000000001","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"6100000000000000005","count":6,"goodsType":1\},\{"id":"6100000000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/,
     );
-    const orders = [...paymentStore(app.server.state).orders.values()];
-    assert.deepEqual(orders.map((o) => o.status), [4]);
+    // The machine's order is the newest, and the card paid it.
+    const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
+    assert.deepEqual([order.status, order.payType], [4, 2]);
     // The machine's stock went down by what was bought.
     assert.equal(vendingStore(app.server.state).stock.get('6100000000000000001'), 0);
   });

@@ -181,6 +181,15 @@ const icons: Icon[] = [
     h: 14,
     body: `<circle cx="7" cy="7" r="6.4" ${stroke(BLUE, 1.2)}/><path d="M7 6.2v4M7 3.9v.1" ${stroke(BLUE, 1.5)}/>`,
   },
+  // My prizes and the redemption code
+  {
+    name: 'prompt_white',
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="5.4" ${stroke('#FFFFFF', 1.1)}/><path d="M6 5.3v3.3M6 3.4v.1" ${stroke('#FFFFFF', 1.3)}/>`,
+  },
+  line24('filter', 14, 14, DARK, '<path d="M3.5 5h17l-6.5 7.5v6l-4 2v-8z"/>', 2),
+  { name: 'content_prefix', w: 6, h: 6, body: `<circle cx="3" cy="3" r="2.5" fill="${DARK}"/>` },
   // Invitations
   line24('share', 30, 30, RED, '<circle cx="18" cy="5.5" r="2.8"/><circle cx="6" cy="12" r="2.8"/><circle cx="18" cy="18.5" r="2.8"/><path d="m8.5 10.7 7-3.9M8.5 13.3l7 3.9"/>', 1.8),
   line24('discount', 30, 30, RED, '<path d="M3.5 12.5 12 4h8v8l-8.5 8.5z"/><circle cx="16" cy="8" r="1.4"/><path d="m9 15 5-5"/>', 1.8),

@@ -9,6 +9,7 @@ import { invitationRoutes } from './invitations';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { propertyRoutes } from './property';
+import { prizeRoutes } from './prizes';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   walletRoutes,
   invitationRoutes,
+  prizeRoutes,
   apiTestRoutes,
   paymentRoutes,
   orderRoutes,

@@ -7,6 +7,10 @@ import { InviteNewUsersController } from '@/rewards/invitations/InviteNewUsersCo
 import { InviteNewUsersPage } from '@/rewards/invitations/InviteNewUsersPage';
 import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
 import { RewardDetailsPage } from '@/rewards/invitations/RewardDetailsPage';
+import { MyPrizesController } from '@/rewards/prizes/MyPrizesController';
+import { MyPrizesPage } from '@/rewards/prizes/MyPrizesPage';
+import { PrizeRedemptionController } from '@/rewards/prizes/PrizeRedemptionController';
+import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
 import { WalletController } from '@/rewards/WalletController';
@@ -20,6 +24,7 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/invitation-poster', InvitationPosterPage, { controllers: [InvitationPosterController] }),
   route('/invitation-details', InvitationDetailsPage, { controllers: [InvitationDetailsController] }),
   route('/reward-details', RewardDetailsPage, { controllers: [RewardDetailsController] }),
-  ...placeholders(['/my-prizes'], { signIn: true }),
-  ...placeholders(['/activity-wheel', '/activity-rule', '/choose-an-prize', '/invite-to-help/:prizeId', '/awards-zone', '/prize-redemption-code']),
+  route('/my-prizes', MyPrizesPage, { controllers: [MyPrizesController], signIn: true }),
+  route('/prize-redemption-code', PrizeRedemptionPage, { controllers: [PrizeRedemptionController] }),
+  ...placeholders(['/activity-wheel', '/activity-rule', '/choose-an-prize', '/invite-to-help/:prizeId', '/awards-zone']),
 ];

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { sh, sp, sw } from '@/utils/scale';
+import { LabelValueRow } from '@/views/LabelValueRow';
+import { colors } from '@/views/theme';
+
+/** A label and its value under a divider; an absent value shows as empty text. */
+export function PrizeInfoRow({ labelKey, value }: { labelKey: string; value: string | number | undefined }) {
+  return (
+    <View testID={`prize-info:${labelKey}`}>
+      <View style={styles.divider} />
+      <View style={styles.line}>
+        <LabelValueRow label={`${t(labelKey)}:`} labelStyle={styles.label} value={value === undefined ? '' : String(value)} valueStyle={styles.value} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, marginHorizontal: sw(20), backgroundColor: colors.divider },
+  line: { marginHorizontal: sw(40), marginTop: sh(36), marginBottom: sh(38) },
+  label: { flex: 0, fontSize: sp(14), color: colors.muted },
+  value: { flex: 1, marginLeft: sw(10), fontSize: sp(14), color: colors.text, textAlign: 'right' },
+});

@@ -20,6 +20,6 @@ export function PrizeInfoRow({ labelKey, value }: { labelKey: string; value: str
 const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: sw(20), backgroundColor: colors.divider },
   line: { marginHorizontal: sw(40), marginTop: sh(36), marginBottom: sh(38) },
-  label: { flex: 0, fontSize: sp(14), color: colors.muted },
+  label: { flex: 0, flexShrink: 0, fontSize: sp(14), color: colors.muted },
   value: { flex: 1, marginLeft: sw(10), fontSize: sp(14), color: colors.text, textAlign: 'right' },
 });

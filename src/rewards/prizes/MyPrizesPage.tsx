@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
@@ -10,6 +9,7 @@ import { prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { GradientBox } from '@/views/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
@@ -18,19 +18,14 @@ import { useController } from '@/views/useController';
 const GREY = '#787878';
 const FLASH = '#FBE8D7';
 const BADGE = '#5A0E85';
+const HEADER_STOPS = [
+  [0, '#002965'],
+  [1, '#2765C0'],
+] as const;
 
 function HeaderCard({ controller }: { controller: MyPrizesController }) {
   return (
-    <View style={styles.header}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id="prizeHeader" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#002965" />
-            <Stop offset="1" stopColor="#2765C0" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#prizeHeader)" />
-      </Svg>
+    <GradientBox stops={HEADER_STOPS} style={styles.header}>
       <View style={styles.headerLine}>
         <Text style={styles.headerLabel}>{t('cumulativePrizeValue')}</Text>
         <Pressable onPress={() => controller.showValueToast()} hitSlop={sw(8)} testID="prize-value-info">
@@ -40,7 +35,7 @@ function HeaderCard({ controller }: { controller: MyPrizesController }) {
       <Text style={styles.value} numberOfLines={1} testID="prize-value">
         {controller.cumulativeValue}
       </Text>
-    </View>
+    </GradientBox>
   );
 }
 

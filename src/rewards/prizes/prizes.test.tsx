@@ -175,7 +175,7 @@ describe('MyPrizesController', () => {
     it.each([
       ['cancel', () => fireEvent.press(screen.getByTestId('prize-filter-cancel'))],
       ['the close icon', () => fireEvent.press(screen.getByTestId('prize-filter-close'))],
-      ['back', () => void handleSystemBack()],
+      ['back', () => act(() => void handleSystemBack())],
     ])('%s clears the choice and loads nothing; the next load sends no members', async (_, leave) => {
       const c = await openPrizes();
       void c.showFilterSheet();

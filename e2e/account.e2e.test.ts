@@ -27,7 +27,7 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     await headerText(app).getByText('Ada', { exact: true }).waitFor();
     assert.equal(await app.page.getByTestId('my-avatar').textContent(), 'A');
     await app.page.getByTestId('cart-badge').getByText('3').waitFor();
-    await app.page.getByTestId('skeleton:loaded').first().waitFor();
+    await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
     await app.page.waitForTimeout(1100); // the skeleton's fade
     await app.screenshot('my-tab-en');
 
@@ -129,7 +129,7 @@ test('Chinese: the login page takes a phone number and the my tab shows the name
     await app.page.getByTestId('login-submit').click();
     await app.waitForRoute('/tab');
     await headerText(app).getByText('雷', { exact: true }).waitFor();
-    await app.page.getByTestId('skeleton:loaded').first().waitFor();
+    await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
     await app.page.waitForTimeout(1100);
     await app.screenshot('my-tab-zh');
   });

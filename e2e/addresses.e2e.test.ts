@@ -182,10 +182,12 @@ test('picks a predicted place on "/select-address" after locating the browser', 
   const app = await openApp(t, { locale: 'en-US', geolocation: { latitude: 40.7054, longitude: -74.011 } });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
+    await app.page.getByTestId('home-address').getByText('25 Broad Street, New York, NY 10004, USA').waitFor();
     await app.toNamed('/select-address');
     await app.waitForRoute('/select-address');
     await app.page.getByTestId('current-location').getByText('25 Broad Street, New York, NY 10004, USA').waitFor();
-    assert.deepEqual(bodyOf(app, '/user/getLocationV2'), ['{"longitude":"-74.011","latitude":"40.7054","coordType":1}']);
+    // The home tab's fix, then this page's own.
+    assert.deepEqual(bodyOf(app, '/user/getLocationV2'), Array(2).fill('{"longitude":"-74.011","latitude":"40.7054","coordType":1}'));
 
     await app.page.getByTestId('address-search').fill('market');
     const place = app.page.getByTestId('place-suggestion-0');

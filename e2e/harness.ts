@@ -6,6 +6,7 @@ import type { TestContext } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { type DevServer, startDevServer } from '../devserver/server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -63,7 +64,8 @@ export type OpenOptions = {
   timezoneId?: string;
   /** Values put into localStorage before the app starts. */
   storage?: Record<string, string>;
-  geolocation?: { latitude: number; longitude: number };
+  /** The browser's position, granted; by default the seeded city point. Null: no permission (the app asks). */
+  geolocation?: { latitude: number; longitude: number } | null;
   /** Browser permissions granted up front, such as "clipboard-read". */
   permissions?: string[];
 };
@@ -72,12 +74,13 @@ export type OpenOptions = {
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppSession> {
   if (!existsSync(resolve(WEB_ROOT, 'index.html'))) throw new Error('No web build: run "npm run build:web:test" first');
   const server = await startDevServer({ webRoot: WEB_ROOT });
+  const geolocation = options.geolocation === undefined ? SEEDED_CITY_POINT : options.geolocation;
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/New_York',
-    geolocation: options.geolocation,
-    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
+    geolocation: geolocation ?? undefined,
+    permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
     acceptDownloads: true,
   });
   if (options.storage) {

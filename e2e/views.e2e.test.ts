@@ -52,7 +52,7 @@ test('the shared views, their dialogs and the paged goods grid', async (t) => {
     await app.screenshot('views-5-skeleton-menu-footers');
     // The skeleton gives way to the real card.
     await page.getByTestId('gallery-skeleton').click();
-    await page.getByTestId('skeleton:loaded').waitFor();
+    await page.getByTestId('gallery-skeleton').getByTestId('skeleton:loaded').waitFor();
     await page.waitForTimeout(1100);
     await app.screenshot('views-6-skeleton-loaded');
 

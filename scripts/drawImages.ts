@@ -9,6 +9,7 @@ const OUT = resolve(__dirname, '..', 'assets', 'images');
 const GOODS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'goods');
 const SHOPS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'shops');
 const PAY_OUT = resolve(__dirname, '..', 'devserver', 'images', 'pay');
+const INDUSTRY_OUT = resolve(__dirname, '..', 'devserver', 'images', 'industry');
 const SCALE = 3;
 
 const BLUE = '#002965';
@@ -96,6 +97,18 @@ const icons: Icon[] = [
       '<ellipse cx="36.5" cy="86" rx="22" ry="4.5" fill="#E9EEF5"/>' +
       '<path d="M36.5 80S8 53 8 32.5a28.5 28.5 0 0 1 57 0C65 53 36.5 80 36.5 80z" fill="#DCE4EF"/>' +
       `<circle cx="36.5" cy="32" r="14" fill="#FFFFFF"/><path d="m30.5 26 12 12m0-12-12 12" ${stroke('#9FB1C8', 3.5)}/>`,
+  },
+  line24('navigation', 22, 22, DARK, '<path d="M12 2.5 19.5 21 12 16.5 4.5 21z"/>', 1.8),
+  line24('index_scan', 18, 18, DARK, '<path d="M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18"/>', 2),
+  {
+    name: 'location_fault',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="110" rx="46" ry="6" fill="#E9EEF5"/>' +
+      '<path d="M80 102S48 72 48 48a32 32 0 0 1 64 0c0 24-32 54-32 54z" fill="#DCE4EF"/>' +
+      `<circle cx="80" cy="47" r="15" fill="#FFFFFF"/><path d="m73 40 14 14m0-14-14 14" ${stroke('#9FB1C8', 4)}/>` +
+      `<path d="M24 40h14M122 40h14M28 62h8M124 62h8" ${stroke('#DCE4EF', 3)}/>`,
   },
   // Permissions
   line24('camera_icon', 25, 20, BLUE, '<path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3L9 4.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5V18a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18z"/><circle cx="12" cy="13" r="3.6"/>', 1.8),
@@ -380,6 +393,12 @@ const goods: [string, string, string][] = [
   ['apple', '#FCE4E4', `<circle cx="50" cy="56" r="26" fill="${RED}"/><path d="M50 30c0-8 5-12 11-13" ${stroke('#5A3A1A', 4)}/><path d="M52 28c6-8 16-6 18-2-6 5-13 5-18 2z" fill="#3F9B3F"/>`],
   ['milk', '#E4ECFC', `<path d="M36 34h28v46a4 4 0 0 1-4 4H40a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="M38 22h24l2 12H36z" fill="${BLUE}"/><rect x="40" y="50" width="20" height="16" rx="2" fill="#8FB3E8"/>`],
   ['bread', '#FCF1E0', '<path d="M20 56c0-14 13-24 30-24s30 10 30 24v14a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6z" fill="#D9A15B"/><path d="M36 46l6 14M50 44l4 15M62 47l2 12" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/>'],
+  ['banana', '#FDF6D8', '<path d="M24 40c6 28 34 42 56 30 4-2 2-6-2-5-20 5-38-8-44-28-1-4-11-3-10 3z" fill="#F2C94C" stroke="#C99A1E" stroke-width="2"/><path d="M24 38l-3-6" stroke="#6B4E16" stroke-width="4" stroke-linecap="round"/>'],
+  ['eggs', '#F4EFE8', '<ellipse cx="38" cy="56" rx="15" ry="20" fill="#FFFFFF" stroke="#D9C7AE" stroke-width="2"/><ellipse cx="62" cy="58" rx="15" ry="20" fill="#EED9BD" stroke="#D9C7AE" stroke-width="2"/>'],
+  ['coffee', '#EFE6DD', '<path d="M26 38h44v22a22 22 0 0 1-44 0z" fill="#6B4226"/><path d="M70 44h5a8 8 0 0 1 0 16h-6" fill="none" stroke="#6B4226" stroke-width="4"/><path d="M40 20c-3 5 3 7 0 12M52 20c-3 5 3 7 0 12" fill="none" stroke="#B9947A" stroke-width="3" stroke-linecap="round"/>'],
+  ['orange', '#FDEBD8', '<circle cx="50" cy="56" r="26" fill="#F2994A"/><circle cx="50" cy="56" r="26" fill="none" stroke="#D9782C" stroke-width="2"/><path d="M50 30c2-6 8-9 14-8-2 6-8 9-14 8z" fill="#3F9B3F"/>'],
+  ['cheese', '#FCF4D9', '<path d="M20 66 72 36l10 30z" fill="#F6C344"/><path d="M20 66h62v10H20z" fill="#E5AE2B"/><circle cx="48" cy="58" r="4" fill="#E5AE2B"/><circle cx="64" cy="52" r="3" fill="#E5AE2B"/>'],
+  ['rice', '#EEF2EA', '<path d="M30 30h40l6 52a4 4 0 0 1-4 4H28a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="#9AAE8C" stroke-width="3"/><rect x="36" y="48" width="28" height="18" rx="3" fill="#9AAE8C"/><path d="M30 30l6-8h28l6 8" fill="#D8E2CF"/>'],
   ['tea', '#E5F5E8', '<path d="M28 40h38v16a19 19 0 0 1-38 0z" fill="#3F9B3F"/><path d="M66 44h5a7 7 0 0 1 0 14h-6" fill="none" stroke="#3F9B3F" stroke-width="4"/><path d="M40 22c-3 5 3 7 0 12M50 20c-3 5 3 7 0 12" fill="none" stroke="#9ACB9A" stroke-width="3" stroke-linecap="round"/>'],
 ];
 
@@ -404,6 +423,16 @@ function paymentCode(): Icon {
   }
   return { name: 'offline_code', w: 92, h: 92, body: `<rect width="92" height="92" fill="#FFFFFF"/><g fill="${DARK}">${cells.join('')}</g>` };
 }
+
+// The home tab's industry icons the stand-in service serves.
+const industries: [string, string][] = [
+  ['restaurants', '<path d="M15 6v10a4 4 0 0 0 8 0V6M19 6v38M33 6c-5 4-5 16 0 18v20" fill="none" stroke="#D20037" stroke-width="3" stroke-linecap="round"/>'],
+  ['groceries', `<path d="M8 14h5l5 20h20l5-14H16" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/><circle cx="20" cy="39" r="3" fill="${BLUE}"/><circle cx="36" cy="39" r="3" fill="${BLUE}"/>`],
+  ['beauty', '<rect x="20" y="18" width="10" height="22" rx="2" fill="#E86A92"/><path d="M21 18V10l8-4v12" fill="#F7B5C9"/>'],
+  ['home-services', `<path d="M8 22 25 8l17 14M12 19v19h26V19" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/><path d="M21 38V28h8v10" fill="${BLUE}"/>`],
+  ['fitness', `<path d="M10 22v0M14 14v16M36 14v16M18 22h14" fill="none" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/><path d="M8 18v8M42 18v8" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/>`],
+  ['laundry', `<rect x="10" y="6" width="30" height="34" rx="3" fill="none" stroke="${BLUE}" stroke-width="3"/><circle cx="25" cy="25" r="9" fill="none" stroke="${BLUE}" stroke-width="3"/><circle cx="16" cy="12" r="1.8" fill="${BLUE}"/>`],
+];
 
 function render(icon: Icon, outDir: string, work: string, scale = SCALE): void {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${icon.w}" height="${icon.h}" viewBox="0 0 ${icon.w} ${icon.h}">${icon.body}</svg>`;
@@ -430,7 +459,9 @@ try {
   const code = paymentCode();
   render(code, PAY_OUT, work, 4);
   render({ ...code, name: `${code.name}_thumb` }, PAY_OUT, work, 3);
-  console.log(`${icons.length} icons, ${goods.length * 2} goods pictures and ${shops.length * 2} shop logos drawn`);
+  mkdirSync(INDUSTRY_OUT, { recursive: true });
+  for (const [name, body] of industries) render({ name, w: 50, h: 44, body }, INDUSTRY_OUT, work, 3);
+  console.log(`${icons.length} icons, ${goods.length * 2} goods pictures, ${shops.length * 2} shop logos, a payment code and ${industries.length} industry icons drawn`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

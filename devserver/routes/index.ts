@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
+import { homeRoutes } from './home';
 import { invitationRoutes } from './invitations';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   registerRoutes,
   addressRoutes,
+  homeRoutes,
   walletRoutes,
   invitationRoutes,
   prizeRoutes,

@@ -18,6 +18,7 @@ import { platform, type LocationPermissionStatus } from '@/platform';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
+import { quietHomeTab } from '@/test/quietHome';
 import { dialogStack } from '@/views/dialogStack';
 
 /** Holds the answer of one path until the test lets it through. */
@@ -127,6 +128,7 @@ const CASES: [string, Case][] = [
 
 beforeEach(() => {
   resetApp();
+  quietHomeTab();
   dialogStack.reset();
   fakeApi.on('GET', '/ping', envelope('pong'));
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(0));

@@ -9,6 +9,7 @@ import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { quietHomeTab } from '@/test/quietHome';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { DialogHost } from '@/views/DialogHost';
@@ -28,6 +29,7 @@ const group = (extra: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   jest.useFakeTimers();
   resetApp();
+  quietHomeTab();
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(3));
 });
 
@@ -64,7 +66,7 @@ async function openCartTab() {
 describe('the cart tab', () => {
   it('signed out: the empty view asks to sign in, and its button opens "/login"', async () => {
     await openCartTab();
-    expect(fakeApi.requests).toEqual([]);
+    expect(fakeApi.requests.filter((r) => r.path !== '/ping')).toEqual([]);
     fireEvent.press(screen.getByTestId('cart-empty-button'));
     expect(screen.getByText('Sign in')).toBeTruthy();
     await settle();

@@ -8,6 +8,7 @@ import { t } from '@/i18n';
 import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
 import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
 import { isLocationSdkReady } from '@/core/locationSdk';
+import { LocationService } from '@/discovery/LocationService';
 import { isChinaByIp } from '@/location/region';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { throwIfAborted, untilAborted } from '@/core/signals';
@@ -96,11 +97,11 @@ async function getAmapLocation(): Promise<LocationFix | undefined> {
         settled = true;
         clearTimeout(timer);
         unsubscribe?.();
-        platform.amap.stopLocation();
+        LocationService.stop();
         resolve(result);
       };
       const timer = setTimeout(() => finish(undefined), LOCATION_TIME_LIMIT_MS);
-      unsubscribe = platform.amap.onLocationChanged(
+      unsubscribe = LocationService.listen(
         (update) => {
           Log.info(`高德定位结果: ${textOf(update)}`);
           let result: GeoPosition | undefined;
@@ -115,8 +116,7 @@ async function getAmapLocation(): Promise<LocationFix | undefined> {
         },
         (error) => Log.error(`高德定位流出错: ${String(error)}, ${stackOf(error)}`),
       );
-      platform.amap.setLocationOption(AMAP_OPTIONS);
-      platform.amap.startLocation();
+      LocationService.start(AMAP_OPTIONS);
     });
     return position === undefined ? undefined : new Pair<CoordType, GeoPosition>(2, position);
   } catch (error) {

@@ -8,6 +8,7 @@ import type {
   CardEntryCallbacks,
   DeviceLocale,
   GalleryPermission,
+  NetworkKind,
   Platform,
   TextResponse,
   UncaughtErrorHandler,
@@ -68,6 +69,9 @@ export type FakeState = {
   captureBytes: Uint8Array | null;
   galleryIsSuccess: boolean;
   savedImages: { png: Uint8Array; quality: number }[];
+  /** The connection kinds the device reports now; `emitNetwork` changes them. */
+  networkKinds: NetworkKind[];
+  network: FakeEmitter<NetworkKind[]>;
 };
 
 export const fakeState: FakeState = freshState();
@@ -102,7 +106,15 @@ function freshState(): FakeState {
     captureBytes: new Uint8Array([137, 80, 78, 71]),
     galleryIsSuccess: true,
     savedImages: [],
+    networkKinds: ['wifi'],
+    network: new FakeEmitter(),
   };
+}
+
+/** The device's connection changes, as the platform would report it. */
+export function emitNetwork(kinds: NetworkKind[]): void {
+  fakeState.networkKinds = kinds;
+  fakeState.network.emit(kinds);
 }
 
 /** Puts the fake back to a new device: English, New York, empty stores, no calls. */
@@ -258,6 +270,16 @@ export function createPlatform(): Platform {
       getRandomBytes: (count) => new Uint8Array(randomBytes(count)),
     },
     location: locationPorts.location,
+    network: {
+      current: async () => {
+        record('network.current');
+        return [...fakeState.networkKinds];
+      },
+      onChange: (listener) => {
+        record('network.onChange');
+        return fakeState.network.subscribe(listener);
+      },
+    },
     haptics: locationPorts.haptics,
     clipboard: {
       setText: async (text) => {

@@ -5,6 +5,7 @@ import * as Haptics from 'expo-haptics';
 import * as Linking from 'expo-linking';
 import * as Localization from 'expo-localization';
 import * as ExpoLocation from 'expo-location';
+import * as ExpoNetwork from 'expo-network';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import { BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
@@ -12,7 +13,7 @@ import { BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { nativeClipboard, nativeDeviceInfo, nativeGallery, nativeViewCapture } from '@/platform/nativeMedia';
 import { standInPorts } from '@/platform/standins';
-import type { GeoPosition, LocationPermissionStatus, Platform } from '@/platform/types';
+import type { GeoPosition, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
 type ErrorUtilsShape = {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -39,6 +40,20 @@ function positionWithin(timeLimitMs: number): Promise<GeoPosition> {
       },
     );
   });
+}
+
+const NETWORK_KINDS: Partial<Record<ExpoNetwork.NetworkStateType, NetworkKind>> = {
+  [ExpoNetwork.NetworkStateType.NONE]: 'none',
+  [ExpoNetwork.NetworkStateType.WIFI]: 'wifi',
+  [ExpoNetwork.NetworkStateType.CELLULAR]: 'mobile',
+  [ExpoNetwork.NetworkStateType.ETHERNET]: 'ethernet',
+  [ExpoNetwork.NetworkStateType.VPN]: 'vpn',
+  [ExpoNetwork.NetworkStateType.BLUETOOTH]: 'bluetooth',
+};
+
+function networkKinds(state: ExpoNetwork.NetworkState): NetworkKind[] {
+  if (state.isConnected === false || state.type === undefined) return ['none'];
+  return [NETWORK_KINDS[state.type] ?? 'other'];
 }
 
 type RejectionTracking = {
@@ -152,6 +167,13 @@ export function createPlatform(): Platform {
       permissionStatus: async () => permissionOf(await ExpoLocation.getForegroundPermissionsAsync()),
       requestPermission: async () => permissionOf(await ExpoLocation.requestForegroundPermissionsAsync()),
       currentPosition: positionWithin,
+    },
+    network: {
+      current: async () => networkKinds(await ExpoNetwork.getNetworkStateAsync()),
+      onChange: (listener) => {
+        const subscription = ExpoNetwork.addNetworkStateListener((state) => listener(networkKinds(state)));
+        return () => subscription.remove();
+      },
     },
     haptics: {
       lightImpact: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),

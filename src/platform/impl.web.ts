@@ -6,7 +6,7 @@ import { markAppExited } from '@/platform/exitState';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { standInPorts } from '@/platform/standins';
 import { webClipboard, webGallery, webViewCapture } from '@/platform/webMedia';
-import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, Platform } from '@/platform/types';
+import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
 function parseTag(tag: string): DeviceLocale {
   const parts = tag.split(/[-_]/);
@@ -68,6 +68,9 @@ function requestGeolocationPermission(): Promise<LocationPermissionStatus> {
     );
   });
 }
+
+// Browsers tell only whether they are online, not over what.
+const onlineKinds = (): NetworkKind[] => (navigator.onLine ? ['other'] : ['none']);
 
 const local: KeyValuePort = {
   getItem: async (key) => window.localStorage.getItem(key),
@@ -160,6 +163,18 @@ export function createPlatform(): Platform {
       permissionStatus: geolocationPermission,
       requestPermission: requestGeolocationPermission,
       currentPosition: (timeLimitMs) => askPosition({ enableHighAccuracy: true, maximumAge: 0, timeout: timeLimitMs }),
+    },
+    network: {
+      current: async () => onlineKinds(),
+      onChange: (listener) => {
+        const changed = () => listener(onlineKinds());
+        window.addEventListener('online', changed);
+        window.addEventListener('offline', changed);
+        return () => {
+          window.removeEventListener('online', changed);
+          window.removeEventListener('offline', changed);
+        };
+      },
     },
     // Browsers on phones vibrate at best; a light tap has no equal.
     haptics: { lightImpact: async () => undefined },

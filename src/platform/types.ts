@@ -204,6 +204,16 @@ export interface ViewCapturePort {
   capturePng(view: unknown, pixelRatio: number): Promise<Uint8Array | null>;
 }
 
+/** A connection kind as the platform tells it; 'none' means offline. */
+export type NetworkKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+
+export interface NetworkPort {
+  /** The connection kinds now, the one in use first; ['none'] when offline. */
+  current(): Promise<NetworkKind[]>;
+  /** Each change of the connection kinds, in the same form. */
+  onChange(listener: (kinds: NetworkKind[]) => void): Unsubscribe;
+}
+
 export interface HapticsPort {
   lightImpact(): Promise<void>;
 }
@@ -267,6 +277,7 @@ export interface Platform {
   assets: AssetsPort;
   random: RandomPort;
   location: LocationPort;
+  network: NetworkPort;
   haptics: HapticsPort;
   clipboard: ClipboardPort;
   deviceInfo: DeviceInfoPort;

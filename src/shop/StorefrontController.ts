@@ -68,7 +68,7 @@ function withCounts(goods: readonly GoodsItem[], counts: ReadonlyMap<bigint, num
     const count = g.id === undefined ? 0 : (counts.get(g.id) ?? 0);
     if (count === g.buyCount) return g;
     changed = true;
-    return g.withBuyCount(count);
+    return g.copyWith({ buyCount: count });
   });
   return changed ? next : (goods as GoodsItem[]);
 }

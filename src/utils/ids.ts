@@ -20,3 +20,14 @@ export function toBigId(value: unknown): bigint {
 export function optionalBigId(value: unknown): bigint | undefined {
   return value === undefined || value === null ? undefined : toBigId(value);
 }
+
+/**
+ * The id of a home or discovery record: the value's text read as an integer, every digit kept;
+ * absent or null gives no id. Anything else fails the record, and so the list it came in.
+ */
+export function parseBigIntId(value: unknown): bigint | undefined {
+  if (value === undefined || value === null) return undefined;
+  const text = String(value);
+  if (!INTEGER_TEXT.test(text)) throw new SyntaxError('Could not parse BigInt');
+  return BigInt(text);
+}

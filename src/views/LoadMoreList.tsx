@@ -26,6 +26,8 @@ type OwnProps = {
   /** The pull-down refresh; without it the list cannot be pulled down. */
   onRefresh?: () => unknown;
   scrollController?: ScrollController;
+  /** False: no page loads, by scrolling or by the footer's retry (default true). */
+  loadEnabled?: boolean;
 };
 
 type Taken = 'ListFooterComponent' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold';
@@ -38,7 +40,7 @@ export type LoadMoreListProps<T> = Omit<FlatListProps<T>, Taken> & OwnProps;
  * on as long as its footer is in view and pages keep coming.
  */
 function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
-  const { refreshController, onLoadMore, onRefresh, scrollController, onScroll, onLayout, onContentSizeChange, ...list } = props;
+  const { refreshController, onLoadMore, onRefresh, scrollController, loadEnabled = true, onScroll, onLayout, onContentSizeChange, ...list } = props;
   const listRef = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, footer: sh(60) });
   const status = refreshController.loadStatus;
@@ -65,7 +67,7 @@ function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
 
   const check = () => {
     const { offset, viewport, content, footer } = metrics.current;
-    if (viewport <= 0 || content <= 0) return;
+    if (!loadEnabled || viewport <= 0 || content <= 0) return;
     const pastEnd = offset + viewport - (content - footer);
     if (pastEnd >= LOAD_TRIGGER_PX && refreshController.loadStatus === 'idle') startLoad();
   };
@@ -106,7 +108,7 @@ function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
       }
       ListFooterComponent={
         <View style={styles.footer} onLayout={handleFooterLayout}>
-          <LoadMoreFooter status={status} onRetry={startLoad} />
+          <LoadMoreFooter status={status} onRetry={loadEnabled ? startLoad : undefined} />
         </View>
       }
     />

@@ -7,14 +7,13 @@ import { Controller } from '@/core/Controller';
 import { ignoreCancelled, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
 import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
-import { readJson, removeStoredKey, saveJson, StorageKey } from '@/core/LocalStore';
+import { readJson, StorageKey } from '@/core/LocalStore';
 import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { asJsonMap } from '@/utils/json';
 import { isLoggedIn } from '@/core/UserInfo';
 import { GeoUtil } from '@/discovery/GeoUtil';
-import { t } from '@/i18n';
+import { askToEnableLocation } from '@/discovery/locationPrompt';
 import { platform } from '@/platform';
-import { showConfirm } from '@/views/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 const SEARCH_DELAY_MS = 500;
@@ -100,18 +99,9 @@ export class SelectAddressController extends Controller implements NotifyListene
   /** One attempt: the prompt when location is not ready, the permission, the fix, its address. */
   async locateCurrentPosition(): Promise<void> {
     // Every device answer is taken only while the page is open: a closed page opens no dialog.
-    if (!(await GeoUtil.isLocationReady(this))) {
-      const answer = await showConfirm({
-        title: t('enableLocationServices'),
-        content: t('toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission'),
-        onCancel: () => unawaited(saveJson(StorageKey.reqLocationPermissionsDiologKeyFlag, false)),
-        onConfirm: () => unawaited(removeStoredKey(StorageKey.reqLocationPermissionsDiologKeyFlag)),
-        owner: this,
-      });
-      if (answer !== true) {
-        if (!this.closed) this.setPermissionResult(false);
-        return;
-      }
+    if (!(await GeoUtil.isLocationReady(this)) && !(await askToEnableLocation(this))) {
+      if (!this.closed) this.setPermissionResult(false);
+      return;
     }
     this.setPermissionResult(await GeoUtil.ensureLocationPermission(this));
     if (!this.permissionGranted) return;

@@ -18,10 +18,12 @@ import { fakeState } from '@/platform/fake';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
+import { quietHomeTab } from '@/test/quietHome';
 import { t } from '@/i18n';
 
 beforeEach(() => {
   resetApp();
+  quietHomeTab();
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(3));
   fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ firstName: 'Ada', inviteStatus: 2 }));
   fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([{ shopName: 'Corner', shopId: 7, count: 2 }]));

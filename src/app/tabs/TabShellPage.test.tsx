@@ -11,10 +11,12 @@ import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
+import { quietHomeTab } from '@/test/quietHome';
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetApp();
+  quietHomeTab();
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(150));
   fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ firstName: 'ada' }));
   fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([]));

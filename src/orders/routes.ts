@@ -1,4 +1,6 @@
 import { route, type RouteDef } from '@/core/nav/route';
+import { OrderDetailController } from '@/orders/OrderDetailController';
+import { OrderDetailPage } from '@/orders/OrderDetailPage';
 import { OrderListController } from '@/orders/OrderListController';
 import { OrderListPage } from '@/orders/OrderListPage';
 import { placeholders } from '@/views/PlaceholderPage';
@@ -6,5 +8,6 @@ import { placeholders } from '@/views/PlaceholderPage';
 export const ordersRoutes: readonly RouteDef[] = [
   route('/orders', OrderListPage, { controllers: [OrderListController], signIn: true }),
   ...placeholders(['/refunds'], { signIn: true }),
-  ...placeholders(['/offline-order-detail', '/refund-detail', '/order-search', '/order-des']),
+  route('/order-des', OrderDetailPage, { controllers: [OrderDetailController] }),
+  ...placeholders(['/offline-order-detail', '/refund-detail', '/order-search']),
 ];

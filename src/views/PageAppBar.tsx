@@ -3,7 +3,7 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { popRoute } from '@/views/dialogStack';
+import { dialogStack, popRoute } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
 
 // Unscaled, as in the design: the standard toolbar height and tap target.
@@ -18,10 +18,12 @@ type Props = {
   transparent?: boolean;
   /** Over a dark picture: no background, white title and arrow. */
   overDark?: boolean;
+  /** Replaces the plain pop, for a page that closes with a result; an open dialog still closes first. */
+  onBack?: () => void;
 };
 
 /** The white page bar: back arrow, centred title, optional actions at the end. */
-export function PageAppBar({ title, onTitleTap, actions, transparent = false, overDark = false }: Props) {
+export function PageAppBar({ title, onTitleTap, actions, transparent = false, overDark = false, onBack }: Props) {
   const insets = useSafeAreaInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
   // The title stays centred on the bar, clear of the back arrow and of the actions.
@@ -40,7 +42,7 @@ export function PageAppBar({ title, onTitleTap, actions, transparent = false, ov
             )}
           </Pressable>
         </View>
-        <Pressable style={styles.back} onPress={popRoute} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
+        <Pressable style={styles.back} onPress={onBack ? () => dialogStack.closeTop() || onBack() : popRoute} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
           <BackArrow color={overDark ? colors.white : colors.text} />
         </Pressable>
         <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>

@@ -3,6 +3,7 @@
 import { fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { deliveryInfoRecord, detailTypeOf, orderDetailRecord, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
 import { field, orderIdOf, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
@@ -20,7 +21,17 @@ const SHOPS: Record<string, Shop> = {
 const GOODS = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
 
 /** One seeded order: its shop, status and what sets it apart. */
-type Seed = { shop: keyof typeof SHOPS; status: number; refundStatus?: number; deliveryMethod?: number; ifPrizeDraw?: boolean; orderType?: number };
+type Seed = {
+  shop: keyof typeof SHOPS;
+  status: number;
+  refundStatus?: number;
+  deliveryMethod?: number;
+  ifPrizeDraw?: boolean;
+  orderType?: number;
+  /** The detail's type where it is not implied; a cash-paid order carries payType 1. */
+  detailType?: number;
+  payType?: number;
+};
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -44,14 +55,14 @@ const ENGLISH: Seed[] = [
   { shop: 'grocer', status: 4, refundStatus: 4, deliveryMethod: 1 },
   { shop: 'vending', status: 2, orderType: 3 },
   { shop: 'bakery', status: 3, deliveryMethod: 2 },
-  { shop: 'grocer', status: 2, deliveryMethod: 1 },
+  { shop: 'grocer', status: 2, deliveryMethod: 1, detailType: 4 },
   { shop: 'bakery', status: 4, deliveryMethod: 2 },
   { shop: 'vending', status: 4, orderType: 3, ifPrizeDraw: true },
   { shop: 'grocer', status: 6, deliveryMethod: 1, ifPrizeDraw: true },
   { shop: 'bakery', status: 2, deliveryMethod: 2 },
   { shop: 'grocer', status: 3, deliveryMethod: 1 },
-  { shop: 'bakery', status: 5, deliveryMethod: 2 },
-  { shop: 'bakery', status: 2, deliveryMethod: 1, ifPrizeDraw: false },
+  { shop: 'bakery', status: 5, deliveryMethod: 2, detailType: 5 },
+  { shop: 'bakery', status: 2, deliveryMethod: 1, ifPrizeDraw: false, detailType: 1, payType: 1 },
 ];
 
 const CHINESE: Seed[] = [
@@ -97,8 +108,9 @@ function seededOrder(userId: string, user: number, seed: Seed, i: number, now: n
     // Some answers send the id as text, as the service does for long ids.
     idAsText: i % 3 === 1,
     deleted: false,
+    detailType: seed.detailType,
   };
-  return { orderId, status: seed.status, amount, payType: 2, checks: 0, listing };
+  return { orderId, status: seed.status, amount, payType: seed.payType ?? 2, checks: 0, listing };
 }
 
 /** What the actions received, oldest first: the id or the order number, as it came. */
@@ -174,7 +186,26 @@ export const orderRoutes: RouteModule = (state) => {
     return problem === null ? ok() : fail(problem);
   };
 
+  /** A detail record of the order with this id, for its user; `accepts` tells the kinds that have it. */
+  const detail = (build: (order: StandInOrder) => unknown, accepts: (order: StandInOrder) => boolean = () => true) => (req: Request) => {
+    const found = findOrder(req.userId, req.params.id);
+    if (!found || found.key !== 'id' || !accepts(found.order)) return fail('The order does not exist');
+    return ok(build(found.order));
+  };
+  const ofKind = (deliveryMethod: number) => (order: StandInOrder) => detailTypeOf(order.listing) === 2 && order.listing?.deliveryMethod === deliveryMethod;
+
   return [
+    {
+      method: 'GET',
+      path: '/order/getOrderDetailsV3/:id',
+      handler: detail((order) => {
+        settlePaying(order, Date.now());
+        return orderDetailRecord(order);
+      }),
+    },
+    { method: 'GET', path: '/order/getShopInformation/:id', handler: detail((order) => shopInformationRecord(order.listing)) },
+    { method: 'GET', path: '/order/getDeliveryInfo/:id', handler: detail(deliveryInfoRecord, ofKind(1)) },
+    { method: 'GET', path: '/order/getSelfPickupInfo/:id', handler: detail(pickupInfoRecord, ofKind(2)) },
     {
       method: 'GET',
       path: '/order/getOrderGoodsListV4',

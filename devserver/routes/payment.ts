@@ -50,6 +50,10 @@ export type OrderListing = {
   /** The list sends this id as text rather than a bare number. */
   idAsText: boolean;
   deleted: boolean;
+  /** The detail's order type when it is not the one the list implies (1, 4 or an unknown 5). */
+  detailType?: number;
+  /** When the detail first showed this order paying; it turns paid a few seconds later. */
+  payingSince?: number;
 };
 
 export type PaymentStore = {

@@ -1,0 +1,126 @@
+// The order detail's four records, built from an order of the one order store.
+import type { OrderListing, StandInOrder } from './payment';
+
+const MINUTE = 60_000;
+/** A paying order turns paid this long after the detail first showed it. */
+export const PAYING_FOR_MS = 3000;
+
+const cents = (amount: string): number => {
+  const [whole = '0', fraction = ''] = amount.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
+};
+const money = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+
+/** The detail's type: a vending order 3, a delivered or picked-up order 2, else 1, unless the seed says. */
+export function detailTypeOf(listing: OrderListing | undefined): number {
+  if (!listing) return 1;
+  if (listing.detailType !== undefined) return listing.detailType;
+  if (listing.orderType === 3) return 3;
+  return listing.deliveryMethod === undefined ? 1 : 2;
+}
+
+/** A paying order seen for a few seconds has gone through. */
+export function settlePaying(order: StandInOrder, now: number): void {
+  const { listing } = order;
+  if (order.status !== 7 || !listing) return;
+  listing.payingSince ??= now;
+  if (now - listing.payingSince >= PAYING_FOR_MS) order.status = 4;
+}
+
+const GOODS_NAMES = ['Gala apples', 'Whole milk', 'Sourdough loaf', 'Jasmine tea'];
+
+function goodsLines(listing: OrderListing | undefined): Record<string, unknown>[] {
+  const images = listing?.goodsImgList ?? ['/goods/apple.png'];
+  return images.map((goodsImg, g) => ({
+    goodsName: GOODS_NAMES[g % GOODS_NAMES.length],
+    goodsImg,
+    count: g + 1,
+    price: money(100 + g * 50),
+    // Line kinds and refund marks vary with the line, so every order shows some of each.
+    goodsType: [1, 2, 3][g % 3],
+    ...(g % 3 === 0 ? { sku: '1 kg' } : {}),
+    ...(g % 3 === 2 ? { servicePrice: '2.00', days: 3 } : {}),
+    ...(g === 1 ? { skuRefundStatus: 1 } : g === 2 ? { skuRefundStatus: 2 } : {}),
+    ...(g === 0 ? { pavitDeduction: '-20', pavitReturn: '+5' } : {}),
+  }));
+}
+
+export function orderDetailRecord(order: StandInOrder): Record<string, unknown> {
+  const { listing } = order;
+  const type = detailTypeOf(listing);
+  const total = cents(order.amount);
+  const tax = Math.round(total * 0.06);
+  const tip = type === 2 || type === 4 ? 50 : 0;
+  const fee = type === 2 && listing?.deliveryMethod === 1 ? 99 : 0;
+  const subtotal = Math.max(total - tax - tip - fee, 0);
+  const created = listing?.createTime ?? Date.now();
+  const paid = [2, 4, 5, 6].includes(order.status);
+  return {
+    id: order.orderId,
+    shopName: listing?.shopName,
+    status: order.status,
+    ...(listing?.refundStatus === undefined ? {} : { refundStatus: listing.refundStatus }),
+    shopId: listing?.shopId,
+    itemCount: listing?.skuCount ?? 1,
+    goodsLists: goodsLines(listing),
+    originalPrice: money(subtotal + 100),
+    pavitDeduction: '100',
+    pavitReturn: '12',
+    taxFees: money(tax),
+    subtotal: money(subtotal),
+    total: order.amount,
+    saveMoney: '1.00',
+    tip: money(tip),
+    additionalAmount: '0.00',
+    deliveryFee: money(fee),
+    // Sent as a bare number, all 19 digits.
+    orderNumber: BigInt(listing?.orderNumber ?? order.orderId),
+    creationTime: created,
+    ...(paid ? { paymentTime: created + MINUTE, payType: order.payType } : {}),
+    ...(order.status === 3 ? { cancelTime: created + 15 * MINUTE } : {}),
+    ...(order.status === 2 ? { completionTime: created + 3 * 60 * MINUTE } : {}),
+    type,
+    ...(listing?.deliveryMethod === undefined ? {} : { deliveryMethod: listing.deliveryMethod }),
+    ...(type === 1 && order.payType === 1 ? { cashPaymentRewards: '0.50' } : {}),
+    timeZone: listing?.timeZone,
+  };
+}
+
+export function shopInformationRecord(listing: OrderListing | undefined): Record<string, unknown> {
+  const vending = listing?.orderType === 3;
+  return {
+    shopName: listing?.shopName ?? 'Pavoly Cashier',
+    logo: listing?.logo,
+    email: 'hello@corner.example',
+    phoneNumber: '2125550143',
+    foregroundImg: '/shops/corner-bakery.png',
+    storefrontImg: '/shops/green-grocer.png',
+    address: '350 Fifth Avenue, New York, NY 10118',
+    ...(vending ? { afterSalesContact: '2125550199', number: 'VM-0042', deviceAddress: 'Lobby, 1 Main St' } : {}),
+  };
+}
+
+/** Alternates the two address forms: a mainland one for the Chinese user's orders. */
+function addressParts(listing: OrderListing | undefined): Record<string, unknown> {
+  return listing?.timeZone === 'Asia/Shanghai'
+    ? { countryType: 1, streetNumber: '南京西路1266号', longState: '上海市', shortState: '上海', city: '静安区', route: '南京西路' }
+    : { countryType: 2, streetNumber: '350', route: 'Fifth Avenue', apt: 'Apt 5B', city: 'New York', shortState: 'NY', postalCode: '10118', timeZoneShort: 'EST' };
+}
+
+export function deliveryInfoRecord(order: StandInOrder): Record<string, unknown> {
+  return { firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '2125550123', ...addressParts(order.listing), deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE };
+}
+
+export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
+  return {
+    phoneNumber: '2125550188',
+    ...addressParts(order.listing),
+    startTime: '10:00',
+    endTime: '12:00',
+    pickUpCode: '836142',
+    deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE,
+    lat: '40.748817',
+    lon: '-73.985428',
+    shopName: order.listing?.shopName,
+  };
+}

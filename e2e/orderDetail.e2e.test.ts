@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { paymentStore } from '../devserver/routes/payment';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+/** Pending, placed minutes ago; a pickup order ready to collect; a pending one to be aged. */
+const PENDING = '3000000000000000002';
+const PICKUP = '3000000000000000012';
+const AGED = '3000000000000000003';
+
+async function openDetail(app: AppSession, orderId: string): Promise<void> {
+  await app.page.getByTestId(`order-card:${orderId}`).click();
+  await app.waitForRoute('/order-des');
+  await app.page.getByTestId('order-detail-page').getByTestId('skeleton:loaded').first().waitFor();
+}
+
+async function openOrders(app: AppSession): Promise<void> {
+  await signInFromShell(app, 'ada@example.com');
+  await app.page.getByTestId('tab-my').click();
+  await app.page.getByTestId('menu-row:My Orders').click();
+  await app.waitForRoute('/orders');
+}
+
+test('order detail: a pending order counts down, is paid by card, and the list reads its new status', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await openOrders(app);
+    await openDetail(app, PENDING);
+    const remaining = page.getByTestId('order-detail-remaining');
+    const first = await remaining.innerText();
+    assert.match(first, /^Remaining \d\d:\d\d Automatic End$/);
+    await page.waitForTimeout(1500);
+    assert.notEqual(await remaining.innerText(), first, 'the countdown moves');
+    await page.waitForTimeout(1100);
+    await app.screenshot('order-detail-pending-en');
+
+    await page.getByTestId('order-detail-button:payment').click();
+    await page.getByTestId('card-entry').waitFor();
+    await page.getByTestId('card-number').fill('4111111111111111');
+    await page.getByTestId('card-expiry').fill('12/30');
+    await page.getByTestId('card-cvv').fill('123');
+    await page.getByTestId('card-postal-code').fill('10001');
+    await page.getByTestId('card-entry-pay').click();
+    await page.getByTestId('order-detail-status').getByText('Waiting for stock').waitFor();
+    await page.getByTestId('order-detail-amounts').getByText('Payment time').waitFor();
+    await page.getByTestId('order-detail-amounts').getByText('Card payment').waitFor();
+    assert.equal(await remaining.count(), 0);
+    assert.equal(await page.getByTestId('order-detail-buttons').count(), 0);
+
+    await page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/orders');
+    await page.getByTestId(`order-status:${PENDING}`).getByText('Confirmed').waitFor();
+  });
+});
+
+test('order detail: a pickup code, copying the order number, and an order past its window', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    const aged = paymentStore(app.server.state).orders.get(AGED)!;
+    aged.listing!.createTime = Date.now() - 20 * 60_000;
+    await openOrders(app);
+
+    await page.getByTestId('orders-tab:3').click();
+    await page.getByTestId('orders-list:3').getByTestId(`order-card:${PICKUP}`).click();
+    await app.waitForRoute('/order-des');
+    await page.getByTestId('order-detail-pickup-code').getByText('836142').waitFor();
+    await page.getByTestId('order-detail-status').getByText('Ready for Pickup').waitFor();
+    await page.getByTestId('order-number-copy').click();
+    await page.getByText('Copy successful').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^\d{19}$/);
+    assert.equal(copied, paymentStore(app.server.state).orders.get(PICKUP)!.listing!.orderNumber);
+    await page.waitForTimeout(1100);
+    await app.screenshot('order-detail-pickup-en');
+    await page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/orders');
+
+    await page.getByTestId('orders-tab:0').click();
+    await openDetail(app, AGED);
+    await page.getByTestId('order-detail-status').getByText('Transaction closed').waitFor();
+    await page.getByTestId('order-detail-button:delete').waitFor();
+    assert.equal(aged.status, 3);
+  });
+});
+
+test('order detail in Chinese: a delivery order', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app, '13800138000');
+    await page.getByTestId('tab-my').click();
+    await page.getByTestId('menu-row:订单').click();
+    await app.waitForRoute('/orders');
+    await openDetail(app, '3000000000000001007');
+    await page.getByTestId('order-detail-delivery').waitFor();
+    await page.waitForTimeout(1100);
+    await app.screenshot('order-detail-delivery-zh');
+  });
+});

@@ -254,8 +254,8 @@ const ADDRESS_PARTS: FieldTable = (['city', 'shortState', 'longState', 'postalCo
 
 const DELIVERY_INFO_FIELDS: FieldTable = [['firstName', 'text'], ['lastName', 'text'], ['phoneNumber', 'text'], ...ADDRESS_PARTS, ['deliveryTime', 'int'], ['countryType', 'int']];
 
-/** The address parts of the delivery and pickup records. */
-export type OrderAddressParts = {
+/** The address parts of the delivery and pickup records, and their delivery zone's short name. */
+export abstract class OrderAddressParts {
   city?: string;
   shortState?: string;
   longState?: string;
@@ -264,25 +264,17 @@ export type OrderAddressParts = {
   streetNumber?: string;
   apt?: string;
   route?: string;
+  timeZoneShort?: string;
   /** 1: the mainland form. */
   countryType?: number;
-};
+}
 
 /** Where a delivery order goes and on which day. */
-export class OrderDeliveryInfo implements OrderAddressParts {
+export class OrderDeliveryInfo extends OrderAddressParts {
   firstName?: string;
   lastName?: string;
   phoneNumber?: string;
-  city?: string;
-  shortState?: string;
-  longState?: string;
-  postalCode?: string;
-  streetNumber?: string;
-  apt?: string;
-  route?: string;
-  timeZoneShort?: string;
   deliveryTime?: number;
-  countryType?: number;
 
   static fromJson(value: unknown): OrderDeliveryInfo {
     return readFields(new OrderDeliveryInfo(), asJsonMap(value), DELIVERY_INFO_FIELDS);
@@ -307,16 +299,8 @@ const PICKUP_INFO_FIELDS: FieldTable = [
 ];
 
 /** Where and when a self-pickup order is collected. */
-export class OrderPickupInfo implements OrderAddressParts {
+export class OrderPickupInfo extends OrderAddressParts {
   phoneNumber?: string;
-  city?: string;
-  shortState?: string;
-  longState?: string;
-  postalCode?: string;
-  streetNumber?: string;
-  apt?: string;
-  route?: string;
-  timeZoneShort?: string;
   /** The slot as the service formats it. */
   startTime?: string;
   endTime?: string;
@@ -326,7 +310,6 @@ export class OrderPickupInfo implements OrderAddressParts {
   lat?: string;
   lon?: string;
   shopName?: string;
-  countryType?: number;
 
   static fromJson(value: unknown): OrderPickupInfo {
     return readFields(new OrderPickupInfo(), asJsonMap(value), PICKUP_INFO_FIELDS);

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { LabelValueRow } from '@/views/LabelValueRow';
 import { colors } from '@/views/theme';
 
 /** A label and its value under a divider; an absent value shows as empty text. */
@@ -11,7 +10,8 @@ export function PrizeInfoRow({ labelKey, value }: { labelKey: string; value: str
     <View testID={`prize-info:${labelKey}`}>
       <View style={styles.divider} />
       <View style={styles.line}>
-        <LabelValueRow label={`${t(labelKey)}:`} labelStyle={styles.label} value={value === undefined ? '' : String(value)} valueStyle={styles.value} />
+        <Text style={styles.label}>{`${t(labelKey)}:`}</Text>
+        <Text style={styles.value}>{value === undefined ? '' : String(value)}</Text>
       </View>
     </View>
   );
@@ -19,7 +19,8 @@ export function PrizeInfoRow({ labelKey, value }: { labelKey: string; value: str
 
 const styles = StyleSheet.create({
   divider: { height: 1, marginHorizontal: sw(20), backgroundColor: colors.divider },
-  line: { marginHorizontal: sw(40), marginTop: sh(36), marginBottom: sh(38) },
-  label: { flex: 0, flexShrink: 0, fontSize: sp(14), color: colors.muted },
+  // The label keeps its width; the value takes the rest, right-aligned.
+  line: { flexDirection: 'row', marginHorizontal: sw(40), marginTop: sh(36), marginBottom: sh(38) },
+  label: { fontSize: sp(14), color: colors.muted },
   value: { flex: 1, marginLeft: sw(10), fontSize: sp(14), color: colors.text, textAlign: 'right' },
 });

@@ -388,6 +388,97 @@ for (const [prefix, color] of [
   }
 }
 
+// The lucky-draw wheel: its frame, the face with the 24 symbols in slice order (slice 0 at 3 o'clock,
+// then clockwise), hub, pointer, lamps and the result cards.
+const WHEEL_NAMES: [string, string][] = [
+  ['GOOD LUCKY', '好运加持'], ['DOG', '能手'], ['ELK', '高手'], ['FOX', '至尊'], ['M$1K', '1K积分'], ['10% JACKPOT', '10%大奖'],
+  ['SEE YOU', '下次再战'], ['GOAT', '勇者'], ['HAWK', '专家'], ['LION', '传奇'], ['M$5K', '5K积分'], ['20% JACKPOT', '20%大奖'],
+  ['YOU LOSE', '再接再厉'], ['PIG', '达人'], ['TIGER', '大师'], ['WHALE', '神话'], ['M$50K', '50K积分'], ['50% JACKPOT', '50%大奖'],
+  ['THANK YOU', '感谢捧场'], ['ANT', '新秀'], ['BEE', '精英'], ['CAT', '王者'], ['M$500', '500积分'], ['5% JACKPOT', '5%大奖'],
+];
+const WHEEL_GOLD = '#F5B81B';
+const WHEEL_RED = '#C8102E';
+const SLICE_COLOURS = ['#FFF4D6', '#FFD66B', '#FFB347'];
+
+function wheelFace(names: string[]): string {
+  const c = 156;
+  const r = 152;
+  const a = (2 * Math.PI) / names.length;
+  const slices = names.map((name, k) => {
+    const start = k * a - a / 2 - 0.007;
+    const end = start + a;
+    const p = (angle: number) => `${(c + r * Math.cos(angle)).toFixed(2)} ${(c + r * Math.sin(angle)).toFixed(2)}`;
+    const degrees = (((k * a - 0.007) * 180) / Math.PI).toFixed(2);
+    const size = name.length > 8 ? 9 : 11;
+    return (
+      `<path d="M${c} ${c}L${p(start)}A${r} ${r} 0 0 1 ${p(end)}Z" fill="${SLICE_COLOURS[k % 3]}" stroke="#E59A2F" stroke-width="1"/>` +
+      `<text transform="rotate(${degrees} ${c} ${c})" x="${c + r - 8}" y="${c + size * 0.36}" text-anchor="end" ${FONT} font-size="${size}" font-weight="700" fill="${WHEEL_RED}">${name}</text>`
+    );
+  });
+  return `<circle cx="${c}" cy="${c}" r="${r + 3}" fill="#E59A2F"/>${slices.join('')}`;
+}
+
+const wheelImages: Icon[] = [
+  {
+    name: 'spinner1',
+    w: 390,
+    h: 432,
+    body:
+      `<path d="M120 396h156l30 34H90z" fill="${WHEEL_RED}"/><rect x="80" y="420" width="236" height="12" rx="6" fill="#8E0B20"/>` +
+      `<circle cx="197" cy="208" r="192" fill="${WHEEL_RED}"/><circle cx="197" cy="208" r="178" fill="#8E0B20"/>` +
+      Array.from({ length: 32 }, (_, i) => {
+        const angle = (i / 32) * 2 * Math.PI;
+        return `<circle cx="${(197 + 185 * Math.cos(angle)).toFixed(1)}" cy="${(208 + 185 * Math.sin(angle)).toFixed(1)}" r="3" fill="${i % 2 ? '#FFFFFF' : WHEEL_GOLD}"/>`;
+      }).join(''),
+  },
+  { name: 'spinner2', w: 340, h: 340, body: `<circle cx="170" cy="170" r="168" fill="${WHEEL_GOLD}"/><circle cx="170" cy="170" r="160" fill="#B5651D"/>` },
+  { name: 'award_wheel', w: 312, h: 312, body: wheelFace(WHEEL_NAMES.map(([en]) => en)) },
+  { name: 'award_wheel_cn', w: 312, h: 312, body: wheelFace(WHEEL_NAMES.map(([, cn]) => cn)) },
+  {
+    name: 'center_of_circle',
+    w: 110,
+    h: 110,
+    body: `<circle cx="55" cy="55" r="54" fill="${WHEEL_GOLD}"/><circle cx="55" cy="55" r="46" fill="${WHEEL_RED}"/>`,
+  },
+  ...(['GO', '抽奖'] as const).map((label, i) => ({
+    name: i === 0 ? 'indicator' : 'indicator_cn',
+    w: 90,
+    h: 116,
+    body:
+      `<path d="M45 2 68 40A40 40 0 1 1 22 40z" fill="${WHEEL_GOLD}" stroke="#FFFFFF" stroke-width="3"/>` +
+      `<circle cx="45" cy="71" r="36" fill="${WHEEL_RED}"/>` +
+      `<text x="45" y="${i === 0 ? 52 : 51}" text-anchor="middle" ${FONT} font-size="${i === 0 ? 13 : 11}" font-weight="700" fill="#FFFFFF">${label}</text>`,
+  })),
+  {
+    name: 'light_up',
+    w: 16,
+    h: 16,
+    body: `<circle cx="8" cy="8" r="7.5" fill="#FFF3B0" opacity="0.6"/><circle cx="8" cy="8" r="5.5" fill="#FFE14D"/><circle cx="6.5" cy="6.5" r="1.8" fill="#FFFFFF"/>`,
+  },
+  { name: 'light_off', w: 12, h: 12, body: `<circle cx="6" cy="6" r="5.5" fill="#9E9E9E"/><circle cx="6" cy="6" r="3.5" fill="#C8C8C8"/>` },
+  {
+    name: 'paymentSuccessful',
+    w: 64,
+    h: 60,
+    body: `<circle cx="32" cy="30" r="28" fill="#3F9B3F"/><path d="M19 30l9 9 17-18" ${stroke('#FFFFFF', 5)}/>`,
+  },
+  ...(
+    [
+      ['yellow', '#FFE9A8', '#F5B81B'],
+      ['grey', '#EDEDED', '#B4B4B4'],
+    ] as const
+  ).map(([tone, light, dark]) => ({
+    name: `winning_popup_background_${tone}`,
+    w: 250,
+    h: 282,
+    body:
+      `<defs><radialGradient id="g" cx="50%" cy="40%" r="70%"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></radialGradient></defs>` +
+      `<rect width="250" height="282" rx="16" fill="url(#g)"/>` +
+      Array.from({ length: 12 }, (_, i) => `<path d="M125 110 ${(125 + 300 * Math.cos((i * Math.PI) / 6)).toFixed(1)} ${(110 + 300 * Math.sin((i * Math.PI) / 6)).toFixed(1)} ${(125 + 300 * Math.cos((i * Math.PI) / 6 + 0.18)).toFixed(1)} ${(110 + 300 * Math.sin((i * Math.PI) / 6 + 0.18)).toFixed(1)}z" fill="#FFFFFF" opacity="0.18"/>`).join(''),
+  })),
+];
+icons.push(...wheelImages);
+
 // Sample goods pictures the stand-in service serves (the list thumbnails and the full pictures).
 const goods: [string, string, string][] = [
   ['apple', '#FCE4E4', `<circle cx="50" cy="56" r="26" fill="${RED}"/><path d="M50 30c0-8 5-12 11-13" ${stroke('#5A3A1A', 4)}/><path d="M52 28c6-8 16-6 18-2-6 5-13 5-18 2z" fill="#3F9B3F"/>`],

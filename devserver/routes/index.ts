@@ -16,6 +16,7 @@ import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
 import { vendingRoutes } from './vending';
 import { walletRoutes } from './wallet';
+import { wheelRoutes } from './wheel';
 
 export type RouteModule = (state: State) => RouteSpec[];
 
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   paymentRoutes,
   orderRoutes,
   propertyRoutes,
+  wheelRoutes,
 ];

@@ -15,6 +15,7 @@ import { platform } from '@/platform';
 import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { DialogHost } from '@/views/DialogHost';
+import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
 type StackParams = Record<string, { navKey: string }>;
@@ -94,6 +95,7 @@ export function RootApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
+        <OverlayEntriesHost />
         <CardEntryStandInSheet />
         <OverlayHost />
       </View>

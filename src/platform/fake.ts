@@ -72,6 +72,8 @@ export type FakeState = {
   /** The connection kinds the device reports now; `emitNetwork` changes them. */
   networkKinds: NetworkKind[];
   network: FakeEmitter<NetworkKind[]>;
+  /** What `random.nextInt` answers next, first out first; 0 once they are used up. */
+  randomInts: number[];
 };
 
 export const fakeState: FakeState = freshState();
@@ -108,6 +110,7 @@ function freshState(): FakeState {
     savedImages: [],
     networkKinds: ['wifi'],
     network: new FakeEmitter(),
+    randomInts: [],
   };
 }
 
@@ -268,6 +271,10 @@ export function createPlatform(): Platform {
     },
     random: {
       getRandomBytes: (count) => new Uint8Array(randomBytes(count)),
+      nextInt: (bound) => {
+        record(`random.nextInt(${bound})`);
+        return fakeState.randomInts.shift() ?? 0;
+      },
     },
     location: locationPorts.location,
     network: {

@@ -161,6 +161,7 @@ export function createPlatform(): Platform {
     random: {
       // getRandomValues has no Math.random fallback, unlike getRandomBytes in development builds.
       getRandomBytes: (count) => ExpoCrypto.getRandomValues(new Uint8Array(count)),
+      nextInt: (bound) => Math.floor(Math.random() * bound),
     },
     location: {
       isServiceEnabled: () => ExpoLocation.hasServicesEnabledAsync(),

@@ -157,6 +157,7 @@ export function createPlatform(): Platform {
     },
     random: {
       getRandomBytes: (count) => ExpoCrypto.getRandomValues(new Uint8Array(count)),
+      nextInt: (bound) => Math.floor(Math.random() * bound),
     },
     location: {
       isServiceEnabled: async () => geolocation() !== undefined,

@@ -157,6 +157,8 @@ export interface AssetsPort {
 export interface RandomPort {
   /** Bytes from the platform's cryptographically secure generator. */
   getRandomBytes(count: number): Uint8Array;
+  /** A uniform integer from 0 to `bound` − 1 (not for secrets). */
+  nextInt(bound: number): number;
 }
 
 export type LocationPermissionStatus = 'granted' | 'denied' | 'undetermined';

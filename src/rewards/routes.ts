@@ -14,6 +14,8 @@ import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
 import { WalletController } from '@/rewards/WalletController';
+import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
+import { ActivityRulesPage, PrizeWheelPage } from '@/rewards/wheel/wheelPages';
 import { WalletPage } from '@/rewards/WalletPage';
 import { placeholders } from '@/views/PlaceholderPage';
 
@@ -26,5 +28,7 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/reward-details', RewardDetailsPage, { controllers: [RewardDetailsController] }),
   route('/my-prizes', MyPrizesPage, { controllers: [MyPrizesController], signIn: true }),
   route('/prize-redemption-code', PrizeRedemptionPage, { controllers: [PrizeRedemptionController] }),
-  ...placeholders(['/activity-wheel', '/activity-rule', '/choose-an-prize', '/invite-to-help/:prizeId', '/awards-zone']),
+  route('/activity-wheel', PrizeWheelPage, { controllers: [PrizeWheelController] }),
+  route('/activity-rule', ActivityRulesPage),
+  ...placeholders(['/choose-an-prize', '/invite-to-help/:prizeId', '/awards-zone']),
 ];

@@ -16,6 +16,7 @@ import { initTranslations } from '@/i18n';
 import { resetFakePlatform } from '@/platform/fake';
 import { dialogStack } from '@/views/dialogStack';
 import { overlay } from '@/core/overlay';
+import { overlayEntries } from '@/views/overlay/overlayEntries';
 
 export function resetApp(): void {
   Nav.setDriver(null);
@@ -30,6 +31,7 @@ export function resetApp(): void {
   resetStartupForTests();
   overlay.set({ kind: 'none' });
   dialogStack.reset();
+  overlayEntries.reset();
   runInAction(() => {
     GlobalVar.selectedAddress = new AddressModel();
     GlobalVar.currentLocation = new CurrentLocation();

@@ -106,6 +106,18 @@ const APP_IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/wallet2.png': require('../../assets/images/wallet2.png'),
   'assets/images/warn.png': require('../../assets/images/warn.png'),
   'assets/images/weChatPay.png': require('../../assets/images/weChatPay.png'),
+  'assets/images/award_wheel.png': require('../../assets/images/award_wheel.png'),
+  'assets/images/award_wheel_cn.png': require('../../assets/images/award_wheel_cn.png'),
+  'assets/images/center_of_circle.png': require('../../assets/images/center_of_circle.png'),
+  'assets/images/indicator.png': require('../../assets/images/indicator.png'),
+  'assets/images/indicator_cn.png': require('../../assets/images/indicator_cn.png'),
+  'assets/images/light_off.png': require('../../assets/images/light_off.png'),
+  'assets/images/light_up.png': require('../../assets/images/light_up.png'),
+  'assets/images/paymentSuccessful.png': require('../../assets/images/paymentSuccessful.png'),
+  'assets/images/spinner1.png': require('../../assets/images/spinner1.png'),
+  'assets/images/spinner2.png': require('../../assets/images/spinner2.png'),
+  'assets/images/winning_popup_background_grey.png': require('../../assets/images/winning_popup_background_grey.png'),
+  'assets/images/winning_popup_background_yellow.png': require('../../assets/images/winning_popup_background_yellow.png'),
 };
 
 /** The bundled picture of an app image path such as "assets/images/plus.png"; undefined for an unknown path. */

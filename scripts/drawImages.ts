@@ -447,7 +447,7 @@ const wheelImages: Icon[] = [
     body:
       `<path d="M45 2 68 40A40 40 0 1 1 22 40z" fill="${WHEEL_GOLD}" stroke="#FFFFFF" stroke-width="3"/>` +
       `<circle cx="45" cy="71" r="36" fill="${WHEEL_RED}"/>` +
-      `<text x="45" y="${i === 0 ? 52 : 51}" text-anchor="middle" ${FONT} font-size="${i === 0 ? 13 : 11}" font-weight="700" fill="#FFFFFF">${label}</text>`,
+      `<text x="45" y="${i === 0 ? 33 : 32}" text-anchor="middle" ${FONT} font-size="${i === 0 ? 11 : 9}" font-weight="700" fill="${WHEEL_RED}">${label}</text>`,
   })),
   {
     name: 'light_up',

@@ -3,11 +3,16 @@ import { OrderDetailController } from '@/orders/OrderDetailController';
 import { OrderDetailPage } from '@/orders/OrderDetailPage';
 import { OrderListController } from '@/orders/OrderListController';
 import { OrderListPage } from '@/orders/OrderListPage';
+import { RefundDetailController } from '@/orders/refunds/RefundDetailController';
+import { RefundDetailPage } from '@/orders/refunds/RefundDetailPage';
+import { RefundListController } from '@/orders/refunds/RefundListController';
+import { RefundListPage } from '@/orders/refunds/RefundListPage';
 import { placeholders } from '@/views/PlaceholderPage';
 
 export const ordersRoutes: readonly RouteDef[] = [
   route('/orders', OrderListPage, { controllers: [OrderListController], signIn: true }),
-  ...placeholders(['/refunds'], { signIn: true }),
+  route('/refunds', RefundListPage, { controllers: [RefundListController], signIn: true }),
   route('/order-des', OrderDetailPage, { controllers: [OrderDetailController] }),
-  ...placeholders(['/offline-order-detail', '/refund-detail', '/order-search']),
+  route('/refund-detail', RefundDetailPage, { controllers: [RefundDetailController] }),
+  ...placeholders(['/offline-order-detail', '/order-search']),
 ];

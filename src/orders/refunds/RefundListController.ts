@@ -1,0 +1,100 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { Log } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { restPath } from '@/core/restPath';
+import { ScrollController } from '@/core/ScrollController';
+import { RefundSummary } from '@/orders/refunds/models';
+import { asJsonMap } from '@/utils/json';
+import { toBigId } from '@/utils/ids';
+import { OverscrollTrigger } from '@/views/overscroll';
+
+export const REFUND_PAGE_SIZE = 20;
+
+/** The id of a list element by the id rule, or nothing when it has none that reads as one. */
+function elementId(element: unknown): bigint | undefined {
+  try {
+    const value = asJsonMap(element).refundId;
+    return value === undefined || value === null ? undefined : toBigId(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The refunds page by page; a pull past the end asks for the next one. */
+export class RefundListState {
+  page = 1;
+  /** At most one page request in flight. */
+  loadAllowed = true;
+  loading = true;
+  refunds: RefundSummary[] = [RefundSummary.placeholder(-1n), RefundSummary.placeholder(-2n)];
+  private readonly trigger = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
+
+  constructor(private readonly apiClient: ApiClient) {
+    makeObservable(this, { loading: observable, refunds: observableRef, appendPage: action });
+  }
+
+  /** One pull of 30 px past the end: armed again once the list is back within its end. */
+  get scrollArmed(): boolean {
+    return this.trigger.armed;
+  }
+
+  onScroll(offset: number, maxExtent: number): void {
+    this.trigger.onScroll(offset, maxExtent);
+  }
+
+  /** A failure (already shown by the client) keeps the entries, the page and the skeleton. */
+  async loadNextPage(): Promise<void> {
+    if (!this.loadAllowed) return;
+    this.loadAllowed = false;
+    try {
+      const data = await this.apiClient.get(restPath('/order/getRefundRecordListV2/%s/%s', this.page, REFUND_PAGE_SIZE));
+      this.appendPage(data);
+    } finally {
+      this.loadAllowed = true;
+    }
+  }
+
+  appendPage(data: unknown): void {
+    const elements = data === undefined || data === null ? [] : data;
+    if (!Array.isArray(elements)) throw new TypeError('The refund list must be a list');
+    const refunds = this.page === 1 ? [] : [...this.refunds];
+    if (elements.length > 0) this.page++;
+    for (const element of elements) {
+      const id = elementId(element);
+      if (id !== undefined && refunds.some((r) => r.refundId === id)) continue;
+      try {
+        refunds.push(RefundSummary.fromJson(element));
+      } catch (error) {
+        Log.error(`e: ${String(error)}`);
+      }
+    }
+    this.refunds = refunds;
+    this.loading = false;
+  }
+}
+
+/** "/refunds": the signed-in user's refunds. */
+export class RefundListController extends Controller {
+  readonly apiClient = new ApiClient(this.signal);
+  readonly scrollController = new ScrollController();
+  readonly state = new RefundListState(this.apiClient);
+
+  override onInit(): void {
+    super.onInit();
+    unawaited(this.state.loadNextPage());
+  }
+
+  /** The card's `details` button. */
+  openRefundDetail(refund: RefundSummary): void {
+    unawaited(Nav.toNamed('/refund-detail', { refundId: refund.refundId?.toString() }));
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+    super.onClose();
+  }
+}

@@ -11,6 +11,7 @@ import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { propertyRoutes } from './property';
 import { prizeRoutes } from './prizes';
+import { refundRoutes } from './refunds';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shop';
@@ -37,4 +38,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   propertyRoutes,
   wheelRoutes,
+  refundRoutes,
 ];

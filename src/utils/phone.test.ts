@@ -1,14 +1,16 @@
 import { t } from '@/i18n';
-import { setFakeLocale } from '@/platform/fake';
+import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { resetApp } from '@/test/reset';
 import {
   cnPhoneInputFormatter,
+  dialPhoneNumber,
   formatPhoneForDisplay,
   isValidPhone,
   isValidPlainPhone,
   usPhoneInputFormatter,
   validatePhoneField,
   validatePlainPhoneField,
+  telUriForPhone,
 } from '@/utils/phone';
 
 beforeEach(resetApp);
@@ -96,5 +98,26 @@ describe('unmasked phone rule (sign-in and registration)', () => {
 
   it('answers the message for an absent value', () => {
     expect(validatePlainPhoneField(undefined)).toBe(t('10DigitPhoneNumber'));
+  });
+});
+
+describe('dialling', () => {
+  it.each([
+    ['13812345678', 'tel:+8613812345678'],
+    ['2025550123', 'tel:+12025550123'],
+    // Only the whole number decides, and it is sent unchanged.
+    ['138123456789', 'tel:+1138123456789'],
+    ['138 1234 5678', 'tel:+1138 1234 5678'],
+  ])('%p -> %p', (phone, address) => {
+    expect(telUriForPhone(phone)).toBe(address);
+  });
+
+  it('opens the dialler only when the system can', async () => {
+    await dialPhoneNumber('13812345678');
+    expect(fakeCalls).toEqual(['launcher.canOpenUrl(tel:+8613812345678)', 'launcher.openUrl(tel:+8613812345678)']);
+    fakeCalls.length = 0;
+    fakeState.launcherCanOpen = () => false;
+    await dialPhoneNumber('2025550123');
+    expect(fakeCalls).toEqual(['launcher.canOpenUrl(tel:+12025550123)']);
   });
 });

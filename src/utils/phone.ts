@@ -1,5 +1,6 @@
 import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
+import { platform } from '@/platform';
 
 export const US_PHONE_INPUT_MASK = '### ### ####';
 export const CN_PHONE_INPUT_MASK = '### #### ####';
@@ -82,4 +83,17 @@ export function isValidPlainPhone(text: string): boolean {
 /** Validator of an unmasked phone field. */
 export function validatePlainPhoneField(value?: string | null): string | undefined {
   return value !== undefined && value !== null && isValidPlainPhone(value) ? undefined : phoneMessage();
+}
+
+const CHINA_MOBILE = /^1\d{10}$/;
+
+/** The dialler's address: an eleven-digit number starting with 1 is Chinese, any other American. */
+export function telUriForPhone(phone: string): string {
+  return (CHINA_MOBILE.test(phone) ? 'tel:+86' : 'tel:+1') + phone;
+}
+
+/** Opens the dialler with the number filled in, only when the system can; nothing is reported. */
+export async function dialPhoneNumber(phone: string): Promise<void> {
+  const address = telUriForPhone(phone);
+  if (await platform.launcher.canOpenUrl(address)) await platform.launcher.openUrl(address);
 }

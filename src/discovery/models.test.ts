@@ -1,4 +1,4 @@
-import { Industry } from '@/discovery/models';
+import { Industry, NearbyShop } from '@/discovery/models';
 
 describe('Industry', () => {
   it('decodes and writes back its three keys, the id as a text of every digit', () => {
@@ -10,5 +10,21 @@ describe('Industry', () => {
 
   it('fails on an id that is not an integer', () => {
     expect(() => Industry.fromJson({ id: 'abc' })).toThrow('Could not parse BigInt');
+  });
+});
+
+describe('NearbyShop', () => {
+  it('writes its 17 keys in order, ids as every digit of their text, absent keys as null', () => {
+    const shop = NearbyShop.fromJson({ id: 16000000000000000011n, status: 1, name: 'Corner Bakery', industryClassifyId: '7', latLon: '47.6,-122.3', distance: '1.2', domain: 'corner' });
+    expect(Object.keys(shop.toJson())).toEqual(['id', 'status', 'name', 'businessAddress', 'country', 'phone', 'ubiNumber', 'ein', 'industryId', 'industryClassifyId', 'storefrontImg', 'foregroundImg', 'latLon', 'distance', 'industryType', 'industryIcon', 'domain']);
+    expect(shop.toJson()).toMatchObject({ id: '16000000000000000011', status: 1, industryId: null, industryClassifyId: '7', latLon: '47.6,-122.3', distance: '1.2', phone: null });
+    expect(JSON.parse(String(shop))).toEqual(shop.toJson());
+  });
+
+  it.each([
+    ['a numeric distance', { distance: 1.2 }],
+    ['an id that is not an integer', { id: '12a' }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => NearbyShop.fromJson(json)).toThrow();
   });
 });

@@ -8,6 +8,7 @@ import type {
   CardEntryCallbacks,
   DeviceLocale,
   GalleryPermission,
+  MapApp,
   NetworkKind,
   Platform,
   TextResponse,
@@ -74,6 +75,8 @@ export type FakeState = {
   network: FakeEmitter<NetworkKind[]>;
   /** What `random.nextInt` answers next, first out first; 0 once they are used up. */
   randomInts: number[];
+  /** The installed map apps; an Error fails the listing. Opening an app not listed fails. */
+  mapApps: MapApp[] | Error;
 };
 
 export const fakeState: FakeState = freshState();
@@ -111,6 +114,7 @@ function freshState(): FakeState {
     networkKinds: ['wifi'],
     network: new FakeEmitter(),
     randomInts: [],
+    mapApps: [],
   };
 }
 
@@ -288,6 +292,18 @@ export function createPlatform(): Platform {
       },
     },
     haptics: locationPorts.haptics,
+    navigationApps: {
+      installedMapApps: async () => {
+        record('navigationApps.installedMapApps');
+        if (fakeState.mapApps instanceof Error) throw fakeState.mapApps;
+        return [...fakeState.mapApps];
+      },
+      showMarker: async ({ kind, title, description, latitude, longitude }) => {
+        record(`navigationApps.showMarker(${kind}, ${title}, ${description}, ${latitude}, ${longitude})`);
+        const apps = fakeState.mapApps;
+        if (apps instanceof Error || !apps.some((app) => app.kind === kind)) throw new Error(`No map app of kind ${kind}`);
+      },
+    },
     clipboard: {
       setText: async (text) => {
         record(`clipboard.setText(${text})`);

@@ -2,7 +2,7 @@
 // the SDKs do on a device without the partner app, and keep their calls for inspection.
 import { cardEntryStandIn } from '@/platform/cardEntryStandIn';
 import { standInScanner } from '@/platform/scannerStandIn';
-import type { AlipayPort, AMapPort, CardPaymentsPort, Platform, TlsPort, WeChatPort } from '@/platform/types';
+import type { AlipayPort, AMapPort, CardPaymentsPort, MapApp, NavigationAppsPort, Platform, TlsPort, WeChatPort } from '@/platform/types';
 
 export const standInCalls: string[] = [];
 
@@ -45,6 +45,8 @@ export const partnerApps = {
   weChatInstalled: false,
   alipayInstalled: false,
   miniProgramLaunchAnswer: true,
+  /** The map apps the navigation-app stand-in reports as installed. */
+  mapApps: [] as MapApp[],
 };
 
 export const standInWeChat: WeChatPort = {
@@ -61,6 +63,15 @@ export const standInWeChat: WeChatPort = {
 
 export const standInAlipay: AlipayPort = {
   isInstalled: async () => partnerApps.alipayInstalled,
+};
+
+/** Lists the scripted map apps; opening one only records the point, as no app is there to open. */
+export const standInNavigationApps: NavigationAppsPort = {
+  installedMapApps: async () => [...partnerApps.mapApps],
+  showMarker: async ({ kind, title, latitude, longitude }) => {
+    if (!partnerApps.mapApps.some((app) => app.kind === kind)) throw new Error(`No map app of kind ${kind} is installed`);
+    standInCalls.push(`navigationApps.showMarker(${kind}, ${title}, ${latitude}, ${longitude})`);
+  },
 };
 
 const amapListeners: ((update: Record<string, unknown>) => void)[] = [];
@@ -96,11 +107,12 @@ export const standInAMap: AMapPort = {
 };
 
 /** The ports of both builds that are stand-ins. */
-export const standInPorts: Pick<Platform, 'tls' | 'cardPayments' | 'weChat' | 'alipay' | 'amap' | 'scanner'> = {
+export const standInPorts: Pick<Platform, 'tls' | 'cardPayments' | 'weChat' | 'alipay' | 'amap' | 'scanner' | 'navigationApps'> = {
   tls: standInTls,
   scanner: standInScanner,
   cardPayments: standInCardPayments,
   weChat: standInWeChat,
   alipay: standInAlipay,
   amap: standInAMap,
+  navigationApps: standInNavigationApps,
 };

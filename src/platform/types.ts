@@ -216,6 +216,22 @@ export interface NetworkPort {
   onChange(listener: (kinds: NetworkKind[]) => void): Unsubscribe;
 }
 
+/** The map apps the app names itself; any other kind shows the name the device reports. */
+export type MapAppKind = 'apple' | 'google' | 'amap' | 'baidu' | 'tencent' | (string & {});
+
+/** An installed map app; `icon` is a picture address the platform supplies, null when it has none. */
+export type MapApp = { kind: MapAppKind; name: string; icon: string | null };
+
+/** A point to show in a map app: its coordinates as decimal texts. */
+export type MapMarkerLaunch = { kind: MapAppKind; title: string; description: string | null; latitude: string; longitude: string };
+
+export interface NavigationAppsPort {
+  /** The map apps installed on the device, in the order the platform finds them. */
+  installedMapApps(): Promise<MapApp[]>;
+  /** Opens the app of that kind with a marker at the point; fails when it cannot be opened. */
+  showMarker(launch: MapMarkerLaunch): Promise<void>;
+}
+
 export interface HapticsPort {
   lightImpact(): Promise<void>;
 }
@@ -281,6 +297,7 @@ export interface Platform {
   location: LocationPort;
   network: NetworkPort;
   haptics: HapticsPort;
+  navigationApps: NavigationAppsPort;
   clipboard: ClipboardPort;
   deviceInfo: DeviceInfoPort;
   gallery: GalleryPort;

@@ -53,6 +53,22 @@ const G = (n: number) => 1710000000000000000n + BigInt(n);
 const S = (goods: number, k: number) => 1810000000000000000n + BigInt(goods * 10 + k);
 const C = (n: number) => 1830000000000000000n + BigInt(n);
 
+const single = (n: number, name: string, picture: string, price: string, categoryId: bigint, sections: number[]): SeedGoods => ({
+  id: G(n),
+  name,
+  picture,
+  skus: [sku(S(n, 1), '', price)],
+  services: [],
+  categoryId,
+  sections,
+});
+
+// A category long enough for three pages of 20.
+const SNACK_PICTURES = ['apple', 'bread', 'tea', 'milk'];
+const snacks = Array.from({ length: 45 }, (_, i) =>
+  single(100 + i, `Snack ${String(i + 1).padStart(2, '0')}`, SNACK_PICTURES[i % SNACK_PICTURES.length]!, `${1 + (i % 9)}.${String(10 + i).slice(-2)}`, C(6), []),
+);
+
 const grocery: SeedShop = {
   shopId: 1800000000000000001n,
   domain: 'fresh-market',
@@ -70,6 +86,7 @@ const grocery: SeedShop = {
     { id: C(3), name: 'Kitchen' },
     { id: C(4), name: 'Bakery' },
     { id: C(5), name: 'Tea' },
+    { id: C(6), name: 'Snacks' },
   ],
   goods: [
     { id: G(1), name: 'Fuji Apples, 1 kg', picture: 'apple', skus: [sku(S(1, 1), '1 kg', '6.99', '5.49')], services: [], categoryId: C(1), sections: [1, 4] },
@@ -94,18 +111,9 @@ const grocery: SeedShop = {
       sections: [4],
     },
     { id: G(6), name: 'Greek Yogurt, 4 pack', picture: 'milk', skus: [sku(S(6, 1), '4 × 150 g', '5.49', '4.99')], services: [], categoryId: C(2), sections: [] },
+    ...snacks,
   ],
 };
-
-const single = (n: number, name: string, picture: string, price: string, categoryId: bigint, sections: number[]): SeedGoods => ({
-  id: G(n),
-  name,
-  picture,
-  skus: [sku(S(n, 1), '', price)],
-  services: [],
-  categoryId,
-  sections,
-});
 
 const closedBakery: SeedShop = {
   shopId: 1800000000000000002n,

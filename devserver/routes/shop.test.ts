@@ -10,10 +10,10 @@ const MILK_SKU = 1810000000000000021n;
 function service() {
   const state = freshState();
   const routes = shopRoutes(state);
-  const call = (method: string, pattern: string, options: { params?: Record<string, string>; body?: string; userId?: string } = {}) => {
+  const call = (method: string, pattern: string, options: { params?: Record<string, string>; query?: Record<string, string>; body?: string; userId?: string } = {}) => {
     const route = routes.find((r) => r.method === method && r.path === pattern)!;
     const text = options.body ?? '';
-    const req: Request = { method, path: pattern, query: new URLSearchParams(), headers: {}, text, body: undefined, params: options.params ?? {}, userId: options.userId ?? ADA };
+    const req: Request = { method, path: pattern, query: new URLSearchParams(options.query), headers: {}, text, body: undefined, params: options.params ?? {}, userId: options.userId ?? ADA };
     return route.handler(req) as Envelope;
   };
   const data = <T>(envelope: Envelope) => envelope.data as T;
@@ -25,6 +25,8 @@ function service() {
     shopRows: () => data<{ id: bigint; count: number; isDel: number }[]>(call('GET', '/shop/shoppingCartList/:shopId', { params: { shopId: GROCERY } })),
     add: (goods: bigint, count: number) => call('POST', '/shop/addShopCart', { body: `{"shopId":${GROCERY},"id":${goods},"count":${count},"ifAward":false}` }),
     setSku: (sku: bigint, count: number) => call('POST', '/shop/skuAddShopCart', { body: `{"shopId":${GROCERY},"id":${sku},"count":${count},"serviceList":[],"ifAward":false}` }),
+    list: (path: string, query: Record<string, string>) =>
+      data<{ name: string }[]>(call('GET', path, { query: { shopId: GROCERY, pageSize: '20', ...query } })).map((g) => g.name),
     remove: () => call('DELETE', '/order/removeShoppingCartGoods/:shopId', { params: { shopId: GROCERY } }),
   };
 }
@@ -55,5 +57,24 @@ describe('one cart per user on the stand-in service', () => {
     expect(s.setSku(MILK_SKU, 2).data).toEqual({ status: 0 });
     expect(s.shopRows().map((r) => r.id)).toEqual([1810000000000000011n]);
     expect(s.badge()).toBe(2);
+  });
+});
+
+describe("a shop's goods lists", () => {
+  const SNACKS = '1830000000000000006';
+
+  it.each([
+    ['page 1 of the long category', { id: SNACKS, currentPage: '1' }, 20, 'Snack 01'],
+    ['page 3 holds the last five', { id: SNACKS, currentPage: '3' }, 5, 'Snack 41'],
+    ['page 4 is empty', { id: SNACKS, currentPage: '4' }, 0, undefined],
+    ['a name narrows the list, in any case', { id: SNACKS, currentPage: '1', name: 'SNACK 4' }, 6, 'Snack 40'],
+  ])('%s', (_name, query, count, first) => {
+    const names = service().list('/shop/categoryGoodList', query);
+    expect(names).toHaveLength(count);
+    expect(names[0]).toBe(first);
+  });
+
+  it('a section narrowed by name', () => {
+    expect(service().list('/shop/shopDataQuery', { queryType: '4', currentPage: '1', name: 'tea' })).toEqual(['Jasmine Green Tea']);
   });
 });

@@ -71,7 +71,10 @@ export const shopRoutes: RouteModule = (state) => {
     };
   };
 
-  const page = (req: Request, goods: SeedGoods[], shop: SeedShop) => {
+  /** A page of a shop's goods list, narrowed to the names holding the `name` query when one is sent. */
+  const page = (req: Request, listed: SeedGoods[], shop: SeedShop) => {
+    const name = req.query.get('name')?.trim().toLowerCase();
+    const goods = name ? listed.filter((g) => g.name.toLowerCase().includes(name)) : listed;
     const current = Math.max(1, Number(req.query.get('currentPage') ?? 1));
     const size = Math.max(1, Number(req.query.get('pageSize') ?? 10));
     return goods.slice((current - 1) * size, current * size).map((g) => goodsJson(shop, g, req.userId));

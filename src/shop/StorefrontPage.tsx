@@ -8,6 +8,7 @@ import { Nav } from '@/core/nav/Nav';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { t, type TranslationKey } from '@/i18n';
 import { CartBar } from '@/shop/CartBar';
+import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
 import type { ShopCategory } from '@/shop/models';
 import { shopPagePath } from '@/shop/shopRoutePaths';
 import { SECTION_QUERY_TYPES, type SectionQueryType, StorefrontController } from '@/shop/StorefrontController';
@@ -184,13 +185,7 @@ const BlockView = observer(function BlockView({ controller: c, block }: { contro
       );
     }
     case 'empty':
-      return (
-        <View style={styles.empty} testID="storefront-empty">
-          <AssetImage path="assets/images/check_in_in_progress.png" width={sw(160)} height={sw(120)} />
-          <Text style={styles.emptyTitle}>{t('productReleaseInProgress')}</Text>
-          <Text style={styles.emptyText}>{t('stayTuned')}</Text>
-        </View>
-      );
+      return <ProductReleaseNotice testID="storefront-empty" />;
     case 'room':
       return <View style={{ height: sh(CART_BAR_ROOM) }} />;
   }
@@ -305,9 +300,6 @@ const styles = StyleSheet.create({
   search: { marginTop: sh(14), marginBottom: sh(20) },
   opened: { marginHorizontal: sw(10), marginBottom: sh(30) },
   sectionTitle: { fontSize: sp(20), fontWeight: '700', color: '#191919', marginBottom: sh(10) },
-  empty: { alignItems: 'center', paddingTop: sh(40) },
-  emptyTitle: { marginTop: sh(16), fontSize: sp(16), fontWeight: '600', color: '#191919', textAlign: 'center' },
-  emptyText: { marginTop: sh(6), fontSize: sp(14), color: '#8C8C8C', textAlign: 'center' },
   topBarLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: { backgroundColor: '#FFFFFF' },
   topRow: { height: sh(BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingLeft: sw(BAR_HEIGHT), paddingRight: sw(16) },

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import type { QuantityStep } from '@/goods/GoodsGridCard';
+import { goodsGridListProps } from '@/goods/GoodsGrid';
+import type { GoodsItem } from '@/goods/GoodsItem';
+import { sh, sw } from '@/utils/scale';
+import { LoadMoreList } from '@/views/LoadMoreList';
+import type { RefreshController } from '@/views/RefreshController';
+
+type Props = {
+  refreshController: RefreshController;
+  onLoadMore: () => unknown;
+  goods: readonly GoodsItem[];
+  onItemTap: (goods: GoodsItem) => void;
+  onQuantityChange: (delta: QuantityStep, index: number) => void;
+};
+
+/**
+ * A shop's paged goods grid with steppers: pulled past its end it asks for the next page, and its
+ * footer always shows how loading stands. It cannot be pulled down.
+ */
+export function RefreshableGoodsGrid({ refreshController, onLoadMore, goods, onItemTap, onQuantityChange }: Props) {
+  return (
+    <LoadMoreList
+      {...goodsGridListProps({ onItemTap, showStepper: true, onQuantityChange })}
+      data={goods}
+      refreshController={refreshController}
+      onLoadMore={onLoadMore}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="refreshable-goods-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingHorizontal: sw(5), paddingTop: sh(10) },
+});

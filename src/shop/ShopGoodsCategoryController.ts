@@ -1,0 +1,148 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
+import { GoodsItem } from '@/goods/GoodsItem';
+import { shopPagePath } from '@/shop/shopRoutePaths';
+import { applyCartCountsToList, type StorefrontController } from '@/shop/StorefrontController';
+import { openStorefront } from '@/shop/storefrontLookup';
+import { optionalBigId } from '@/utils/ids';
+import { decodeList } from '@/utils/json';
+import { RefreshController } from '@/views/RefreshController';
+
+/** Which list of a shop: a storefront section (1, by queryType) or a goods category (2, by id). */
+export type ShopGoodsList = { kind: number; queryType?: number; categoryId?: bigint; shopId: bigint };
+
+/**
+ * The request of one page of a shop's goods list. A list without its queryType or category id
+ * fails here, before anything is sent.
+ */
+export function shopGoodsListRequest(list: ShopGoodsList, currentPage: number, pageSize: number): { path: string; query: Record<string, unknown> } {
+  const query: Record<string, unknown> = { shopId: list.shopId.toString(), currentPage, pageSize };
+  if (list.kind === 1) {
+    if (list.queryType === undefined) throw new Error('A section list needs its queryType');
+    return { path: '/shop/shopDataQuery', query: { ...query, queryType: list.queryType } };
+  }
+  if (list.categoryId === undefined) throw new Error('A category list needs its category id');
+  return { path: '/shop/categoryGoodList', query: { ...query, id: list.categoryId.toString() } };
+}
+
+/** The entries of a page that are not listed yet, by id, decoded. */
+export function newGoodsOf(listed: readonly GoodsItem[], entries: readonly unknown[]): GoodsItem[] {
+  const seen = new Set(listed.map((g) => g.id));
+  const added: GoodsItem[] = [];
+  for (const entry of entries) {
+    const goods = GoodsItem.fromJson(entry);
+    if (goods.id !== undefined && seen.has(goods.id)) continue;
+    seen.add(goods.id);
+    added.push(goods);
+  }
+  return added;
+}
+
+function optionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** "/shop/:domain/shop-goods-category": every goods of one storefront section or category, page by page. */
+export class ShopGoodsCategoryController extends Controller {
+  readonly api = new ApiClient(this.signal);
+  readonly storefront: StorefrontController = openStorefront();
+  readonly refreshController = new RefreshController();
+
+  domain = 'unknown';
+  title = '';
+  kind = 2;
+  queryType: number | undefined = undefined;
+  categoryId: bigint | undefined = undefined;
+  shopId = 0n;
+  loaded = false;
+  currentPage = 1;
+  readonly pageSize = 20;
+  /** No page request is running: load-more starts only then. */
+  idle = true;
+  goods: GoodsItem[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { title: observable, loaded: observable, goods: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(EventBus.listen(NotifyKind.shoppingCartChanges, () => this.applyCartCounts(), this));
+    this.domain = this.params.domain ?? 'unknown';
+    const { title, kind, queryType, categoryId, shopId } = this.args;
+    runInAction(() => {
+      this.title = typeof title === 'string' ? title : '';
+    });
+    this.kind = optionalNumber(kind) ?? 2;
+    if (this.kind === 1) this.queryType = optionalNumber(queryType);
+    else this.categoryId = optionalBigId(categoryId);
+    this.shopId = optionalBigId(shopId) ?? this.storefront.shopId ?? 0n;
+    unawaited(this.loadPage());
+  }
+
+  private get list(): ShopGoodsList {
+    return { kind: this.kind, queryType: this.queryType, categoryId: this.categoryId, shopId: this.shopId };
+  }
+
+  async loadPage(): Promise<void> {
+    this.idle = false;
+    try {
+      const { path, query } = shopGoodsListRequest(this.list, this.currentPage, this.pageSize);
+      const data = await this.api.get(path, query, true);
+      const entries = decodeList(data, (entry) => entry);
+      runInAction(() => {
+        this.loaded = true;
+        // A page of repeats still counts as a page: the next one is asked for.
+        if (entries.length > 0) this.currentPage += 1;
+        const added = newGoodsOf(this.goods, entries);
+        if (added.length > 0) this.goods = [...this.goods, ...added];
+      });
+      this.applyCartCounts();
+    } finally {
+      this.idle = true;
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.idle) return;
+    const before = this.goods.length;
+    await this.loadPage();
+    if (this.goods.length === before) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+  }
+
+  applyCartCounts(): void {
+    const next = applyCartCountsToList(this.storefront, this.goods);
+    if (next === this.goods) return;
+    runInAction(() => {
+      this.goods = next;
+    });
+  }
+
+  async addToCartFromList(delta: number, index: number): Promise<void> {
+    const goods = this.goods[index];
+    if (goods) await this.storefront.addToCart(goods, delta);
+  }
+
+  async openGoodsFromList(goods: GoodsItem): Promise<void> {
+    await this.storefront.openGoodsDetail(goods);
+  }
+
+  /** The search inside this list. */
+  openSearch(): void {
+    unawaited(
+      Nav.toNamed(shopPagePath('/shop/:domain/shop-goods-category-search', this.domain), {
+        kind: this.kind,
+        queryType: this.queryType,
+        categoryId: this.categoryId,
+        shopId: this.shopId,
+      }),
+    );
+  }
+}

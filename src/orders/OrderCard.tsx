@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
@@ -27,6 +27,26 @@ const GOODS_SIZE = 72;
 /** One goods picture of an order card (the refund cards show theirs the same way). */
 export function orderGoodsThumbnail(path: string | undefined, testID?: string) {
   return thumbnailImage(path, { width: sw(GOODS_SIZE), height: sw(GOODS_SIZE), fit: 'contain', borderRadius: sr(6), testID });
+}
+
+/**
+ * The goods pictures, scrolling sideways under a fixed amount column; the refund cards draw theirs
+ * the same way with their own amount type.
+ */
+export function orderGoodsRow(images: readonly { goodsImg?: string }[], price: string, count: string, textStyles: { price?: TextStyle; count?: TextStyle } = {}) {
+  return (
+    <View style={styles.goodsRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods} contentContainerStyle={styles.goodsContent}>
+        {images.map((goods, i) => (
+          <View key={i}>{orderGoodsThumbnail(goods.goodsImg)}</View>
+        ))}
+      </ScrollView>
+      <View style={styles.amount}>
+        <Text style={[styles.price, textStyles.price]}>{price}</Text>
+        <Text style={[styles.count, textStyles.count]}>{count}</Text>
+      </View>
+    </View>
+  );
 }
 
 function buttonAction(button: Exclude<OrderCardButton, 'space'>, context: OrderCardContext, order: OrderSummary): () => unknown {
@@ -86,17 +106,7 @@ export function orderCard(context: OrderCardContext, order: OrderSummary) {
           {orderStatusText(order)}
         </Text>
       </View>
-      <View style={styles.goodsRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods} contentContainerStyle={styles.goodsContent}>
-          {order.goodsImgList.map((goods, i) => (
-            <View key={i}>{orderGoodsThumbnail(goods.goodsImg)}</View>
-          ))}
-        </ScrollView>
-        <View style={styles.amount}>
-          <Text style={styles.price}>{`${t('currencySymbol')}${order.totalPrice ?? ''}`}</Text>
-          <Text style={styles.count}>{`x${order.skuCount ?? ''}`}</Text>
-        </View>
-      </View>
+      {orderGoodsRow(order.goodsImgList, `${t('currencySymbol')}${order.totalPrice ?? ''}`, `x${order.skuCount ?? ''}`)}
       <ButtonRow context={context} order={order} />
     </Pressable>
   );

@@ -285,7 +285,7 @@ function AmountRowView({ row, order }: { row: AmountRow; order: OrderDetail }) {
       beforeValue={
         row.kind === 'orderNumber' ? (
           <Pressable onPress={() => unawaited(copyOrderNumber(order))} style={styles.copy} testID="order-number-copy" accessibilityRole="button">
-            {icon('assets/images/copy.png', 14)}
+            <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
           </Pressable>
         ) : undefined
       }
@@ -395,6 +395,8 @@ const styles = StyleSheet.create({
   largeLabel: { fontSize: sp(fontSizes.label), color: colors.text },
   largeValue: { fontSize: sp(fontSizes.title), fontWeight: '700', color: colors.primary },
   copy: { marginRight: sw(6) },
+  // The picture is white for the coloured buttons that also use it.
+  copyIcon: { tintColor: colors.muted },
   merchant: { padding: sw(16), gap: sh(8) },
   merchantLine: { fontSize: sp(fontSizes.body), color: colors.body },
   formula: { alignItems: 'center', padding: sw(20), gap: sh(10) },

@@ -57,7 +57,7 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
   const rows = refundAmountRows(refund);
   const copyIcon = (
     <Pressable onPress={() => unawaited(controller.copyRefundOrderNumber())} style={styles.copy} testID="refund-copy" accessibilityRole="button">
-      <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} />
+      <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
     </Pressable>
   );
   return (
@@ -105,5 +105,7 @@ const styles = StyleSheet.create({
   lineTax: { flex: 1, textAlign: 'right' },
   amountsBox: { marginTop: sh(12), padding: sw(12), borderRadius: sr(10), backgroundColor: colors.fill },
   copy: { marginRight: sw(4), padding: sw(2) },
+  // The picture is white for the coloured buttons that also use it.
+  copyIcon: { tintColor: colors.muted },
   refundAmount: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.primary },
 });

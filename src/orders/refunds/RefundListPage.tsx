@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { t } from '@/i18n';
-import { orderGoodsThumbnail } from '@/orders/OrderCard';
+import { orderGoodsRow } from '@/orders/OrderCard';
 import type { RefundSummary } from '@/orders/refunds/models';
 import { RefundListController } from '@/orders/refunds/RefundListController';
 import { sh, sp, sr, sw } from '@/utils/scale';
@@ -17,6 +17,12 @@ import { useController } from '@/views/useController';
 
 const keyOf = (refund: RefundSummary, index: number) => `${refund.refundId?.toString() ?? 'none'}:${index}`;
 
+// The refund's amount reads smaller than an order's, its count darker.
+const amountTexts = StyleSheet.create({
+  price: { fontSize: sp(fontSizes.body) },
+  count: { fontSize: sp(fontSizes.body), color: colors.text },
+});
+
 /** One refund: the shop, the goods with the amount, the points and amount rows, and its details button. */
 export function buildRefundCard(controller: RefundListController, refund: RefundSummary) {
   const id = refund.refundId?.toString() ?? '';
@@ -28,17 +34,7 @@ export function buildRefundCard(controller: RefundListController, refund: Refund
           {refund.shopName ?? ''}
         </Text>
       </View>
-      <View style={styles.goodsRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods} contentContainerStyle={styles.goodsContent}>
-          {refund.goodsImgList.map((goods, i) => (
-            <View key={i}>{orderGoodsThumbnail(goods.goodsImg)}</View>
-          ))}
-        </ScrollView>
-        <View style={styles.amount}>
-          <Text style={styles.price}>{`${t('currencySymbol')}${refund.refundAmount ?? ''}`}</Text>
-          <Text style={styles.count}>{`x${refund.count ?? ''}`}</Text>
-        </View>
-      </View>
+      {orderGoodsRow(refund.goodsImgList, `${t('currencySymbol')}${refund.refundAmount ?? ''}`, `x${refund.count ?? ''}`, amountTexts)}
       <Text style={styles.detailsTitle}>{t('refundDetails')}</Text>
       <View style={styles.rows}>
         <LabelValueRow label={t('pointsUse')} labelStyle={styles.rowLabel} value={`-${refund.pavitDeduction ?? ''}`} valueStyle={styles.deduction} />
@@ -46,7 +42,7 @@ export function buildRefundCard(controller: RefundListController, refund: Refund
         <LabelValueRow label={t('pointsRebate')} labelStyle={styles.rowLabel} value={refund.pavitReturn ?? ''} valueStyle={styles.rebate} />
       </View>
       <View style={styles.buttonRow}>
-        <PillButton label={t('details')} tone="outline" height={sh(28)} fontSize={fontSizes.caption} onPress={() => controller.openRefundDetail(refund)} testID={`refund-details:${id}`} />
+        <PillButton label={t('details')} tone="outline" height={28} minWidth={72} fontSize={fontSizes.caption} onPress={() => controller.openRefundDetail(refund)} testID={`refund-details:${id}`} />
       </View>
     </View>
   );
@@ -114,24 +110,6 @@ const styles = StyleSheet.create({
   vmIcon: { marginHorizontal: sw(4) },
   gap: { width: sw(4) },
   shopName: { flex: 1, fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text },
-  goodsRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(12) },
-  goods: { flex: 1 },
-  goodsContent: { gap: sw(8) },
-  amount: {
-    minWidth: sw(80),
-    paddingLeft: sw(10),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: colors.divider,
-    shadowColor: colors.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: -3, height: 0 },
-    backgroundColor: colors.white,
-  },
-  price: { fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.primary },
-  count: { marginTop: sh(4), fontSize: sp(fontSizes.body), color: colors.text },
   detailsTitle: { marginTop: sh(12), fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text },
   rows: { marginTop: sh(8), padding: sw(10), gap: sh(8), borderRadius: sr(8), backgroundColor: colors.fill },
   rowLabel: { fontSize: sp(fontSizes.caption), color: colors.muted },

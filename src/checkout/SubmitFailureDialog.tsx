@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CheckoutSkuLine, OrderLineError, SubmitOrderResult } from '@/checkout/confirmOrderModels';
+import { OrderLineRow } from '@/checkout/OrderLineRow';
+import type { PageOwner } from '@/core/Controller';
+import { t } from '@/i18n';
+import { sh, sp, sw } from '@/utils/scale';
+import { AssetImage } from '@/views/AssetImage';
+import { PillButton } from '@/views/Buttons';
+import { DialogCard } from '@/views/DialogCards';
+import { showDialog } from '@/views/dialogStack';
+import { colors, fontSizes } from '@/views/theme';
+
+/** What the refusal dialog reads of the page: its lines, to show the failed ones. */
+export interface FailedLineSource extends PageOwner {
+  readonly checkoutGroup: { readonly skuOutList: readonly CheckoutSkuLine[] };
+}
+
+/** The state text of a failed line by the answer's status; none for 2 and unknown statuses. */
+export function failedLineState(status: number | undefined, entry: OrderLineError): string | undefined {
+  if (status === 3) return t('outOfStock');
+  if (status === 4) return t('dailySalesLimitReached');
+  if (status === 5) return t('purchaseLimitRemainingPurchaseQuantityItemRemaining', entry.remainingPurchaseQuantity ?? 0);
+  return undefined;
+}
+
+/** The refused order's lines and why; completes when closed. */
+export async function showSubmitFailureDialog(source: FailedLineSource, result: SubmitOrderResult): Promise<void> {
+  await showDialog<void>((close) => <SubmitFailureDialog source={source} result={result} onClose={() => close()} />, {
+    owner: source,
+    barrierDismissible: false,
+  });
+}
+
+function SubmitFailureDialog({ source, result, onClose }: { source: FailedLineSource; result: SubmitOrderResult; onClose: () => void }) {
+  const entries = result.submitOrderErrorResults;
+  const message =
+    result.status === 2
+      ? t('sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation')
+      : t('theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain');
+  return (
+    <DialogCard style={styles.card} testID="submit-failure-dialog" alert>
+      <View style={styles.header}>
+        <Text style={styles.title}>{t('prompt')}</Text>
+        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="submit-failure-x">
+          <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
+        </Pressable>
+      </View>
+      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.heading}>{`${t('item')}(${entries.length})`}</Text>
+      <ScrollView style={styles.list}>
+        {entries.map((entry, i) => {
+          const line = source.checkoutGroup.skuOutList.find((l) => l.skuId !== undefined && l.skuId === entry.id);
+          if (!line) return <View key={i} />;
+          const state = failedLineState(result.status, entry);
+          return (
+            <OrderLineRow
+              key={i}
+              line={line}
+              note={state !== undefined ? <Text style={styles.state}>{state}</Text> : null}
+              testID={`failed-line:${String(entry.id)}`}
+            />
+          );
+        })}
+      </ScrollView>
+      <PillButton label={t('close')} onPress={onClose} height={40} minWidth={140} style={styles.close} testID="submit-failure-close" />
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: sw(16), paddingVertical: sh(16), width: sw(340) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text },
+  message: { fontSize: sp(fontSizes.body), color: colors.body, marginTop: sh(10) },
+  heading: { fontSize: sp(fontSizes.label), fontWeight: '500', color: colors.text, marginTop: sh(12) },
+  list: { maxHeight: sh(300) },
+  state: { fontSize: sp(fontSizes.caption), color: '#D11342' },
+  close: { alignSelf: 'center', marginTop: sh(14) },
+});

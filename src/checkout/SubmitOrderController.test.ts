@@ -1,0 +1,511 @@
+import { routeTable } from '@/app/routeTable';
+import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
+import { UserInfo } from '@/core/UserInfo';
+import { AddressModel } from '@/location/locationModels';
+import { initTranslations } from '@/i18n';
+import { fakeCalls, setFakeLocale } from '@/platform/fake';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
+import { toastText } from '@/test/results';
+import { dialogStack } from '@/views/dialogStack';
+
+freshAppOnFakeTimers({ now: new Date('2027-01-04T19:00:00Z') }); // Monday 14:00 in New York
+
+const SHOP = 180000000000000001n;
+const SKU_A = 181000000000000011n;
+const SKU_B = 181000000000000021n;
+const SKU_C = 181000000000000031n;
+const ORDER = 1234567890123456789n;
+const PAGE = '/shop/fresh-market/submit-order';
+
+const line = (skuId: bigint, extra: Record<string, unknown> = {}) => ({ skuId, name: `Goods ${skuId % 100n}`, type: 1, count: 2, price: '5.00', ...extra });
+
+type Setup = { zone?: string; tips?: unknown; lines?: unknown[]; itemCount?: number | null; preview?: Record<string, unknown> };
+
+function answerPage({ zone = 'America/New_York', tips = { ifTip: true, tips: ['1.00', '2.00', '3.00'] }, lines, itemCount, preview = {} }: Setup = {}): void {
+  const skuOutList = lines ?? [line(SKU_A), line(SKU_B, { ifAward: 1 }), line(SKU_C)];
+  fakeApi.on('GET', '/order/getSkuInfoFromShoppingCart/:shop', envelope({ shopName: 'Fresh Market', shopId: SHOP, itemCount: itemCount === undefined ? skuOutList.length : itemCount, skuOutList }));
+  fakeApi.on('GET', '/order/getShopTimeZone/:shop', envelope(zone));
+  fakeApi.on('GET', '/order/getSelfPickupPoint/:shop', envelope({ shopName: 'Fresh Market', lat: '40.7', lon: '-74.0' }));
+  fakeApi.on('GET', '/order/getPickUpDatetimeByStandard/:shop', envelope({ available: true, time: '15-30' }));
+  fakeApi.on(
+    'GET',
+    '/order/getPickUpDatetimeByLater/:shop',
+    envelope({
+      start: '2027-01-04',
+      startTime: '14:15',
+      businessInfo: [
+        { businessDate: [2, 3, 4, 5, 6], time: ['09:00', '21:00'] },
+        { businessDate: [1, 7], time: ['10:00', '18:00'] },
+      ],
+    }),
+  );
+  fakeApi.on('GET', '/order/getShopTips/:shop', envelope(tips));
+  fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', finalDeduction: '0.00', deliveryFee: '3.00', tax: '1.50', ...preview }));
+  fakeApi.on('GET', '/user/getPhoneNumber', envelope('2025550123'));
+  fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:shop', envelope());
+}
+
+function useLocale(tag: string): void {
+  setFakeLocale(tag);
+  initTranslations();
+}
+
+let opened: SubmitOrderController[] = [];
+
+async function openPage(setup?: Setup): Promise<SubmitOrderController> {
+  answerPage(setup);
+  return openController();
+}
+
+/** Opens the page on the answers given so far. */
+async function openController(): Promise<SubmitOrderController> {
+  UserInfo.current.token = 'token-1';
+  Nav.start(routeTable(), '/tab');
+  void Nav.toNamed(PAGE, { shopId: SHOP });
+  const controller = new SubmitOrderController();
+  controller.args = Nav.current!.scope.args;
+  controller.params = Nav.current!.scope.params;
+  controller.routeKey = Nav.current!.key;
+  controller.onInit();
+  opened.push(controller);
+  await flush(40);
+  return controller;
+}
+
+afterEach(() => {
+  opened.forEach((c) => c.closed || c.onClose());
+  opened = [];
+  jest.restoreAllMocks();
+});
+
+const previews = () => fakeApi.requests.filter((r) => r.path === '/order/showOrderPrice');
+const lastPreview = () => previews().at(-1)!.json as Record<string, unknown>;
+
+describe('loading', () => {
+  it('loads the lines, then the zone, pick-up point, schedules and tips together, then previews, then the phone', async () => {
+    const controller = await openPage();
+    const paths = fakeApi.requests.map((r) => r.path);
+    expect(paths[0]).toBe(`/order/getSkuInfoFromShoppingCart/${SHOP}`);
+    expect(new Set(paths.slice(1, 6))).toEqual(
+      new Set([
+        `/order/getShopTimeZone/${SHOP}`,
+        `/order/getSelfPickupPoint/${SHOP}`,
+        `/order/getPickUpDatetimeByStandard/${SHOP}`,
+        `/order/getPickUpDatetimeByLater/${SHOP}`,
+        `/order/getShopTips/${SHOP}`,
+      ]),
+    );
+    expect(paths.slice(6)).toEqual(['/order/showOrderPrice', '/user/getPhoneNumber']);
+    expect(previews()[0]!.body).toBe(
+      `{"shopId":${SHOP},"deliveryMethod":1,"receivingAddressId":null,"isPromotions":false,"tip":"1.00","purcSkuInfoList":[{"id":${SKU_A},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_B},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_C},"count":2,"goodsType":1,"guaranteeServices":[]}]}`,
+    );
+    expect([controller.loading, controller.deliveryMethod, controller.pickupPhone]).toEqual([false, 1, '+1 (202) 555-0123']);
+    expect(controller.shopToday?.instant.toISOString()).toBe('2027-01-04T05:00:00.000Z');
+  });
+
+  it.each([0, null])('with an item count of %p says so over a mask, starts nothing else and goes back after 1.5 s', async (itemCount) => {
+    const controller = await openPage({ itemCount });
+    expect(fakeApi.requests).toHaveLength(1);
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: 'All products have been taken off the shelves', mask: true });
+    jest.advanceTimersByTime(1499);
+    expect(Nav.currentPath).toBe(PAGE);
+    jest.advanceTimersByTime(1);
+    expect(Nav.currentPath).toBe('/tab');
+    expect(controller.loading).toBe(true);
+  });
+
+  it('does not go back from a page the user has opened since', async () => {
+    await openPage({ itemCount: 0 });
+    void Nav.toNamed('/rece-addr', { src: 1 });
+    jest.advanceTimersByTime(1500);
+    expect(Nav.currentPath).toBe('/rece-addr');
+  });
+
+  it('a failed start leaves the page loading and previews nothing', async () => {
+    answerPage();
+    fakeApi.on('GET', '/order/getShopTips/:shop', { success: false, code: 500, message: 'Tips are down' });
+    const controller = await openController();
+    expect(controller.loading).toBe(true);
+    expect(previews()).toEqual([]);
+  });
+});
+
+describe('totals', () => {
+  // preview fields, delivery method, tip -> subtotal, total, savings
+  it.each([
+    [{ skuOriginalPrice: '20.00', finalDeduction: '5.00', deliveryFee: '3.00', tax: '1.50', additionalAmount: '0.50', finalReturn: '0.20' }, 1, '1.00', ['15.00', '21.00', '5.20']],
+    [{ skuOriginalPrice: '20.00', finalDeduction: '25.00', deliveryFee: '3.00', tax: '1.50' }, 1, '0.00', ['0.00', '4.50', '25.00']],
+    [{ skuOriginalPrice: '20.00', deliveryFee: '3.00', tax: '1.50' }, 2, '2.00', ['20.00', '23.50', '0.00']],
+    [{ skuOriginalPrice: '10.005', finalDeduction: '0.000', tax: '0.125' }, 2, '0.00', ['10.01', '10.14', '0.00']],
+    [{}, 1, '0.00', ['0.00', '0.00', '0.00']],
+  ])('%j by method %d with tip %s', async (preview, method, tip, totals) => {
+    const controller = await openPage({ preview: { skuOriginalPrice: undefined, finalDeduction: undefined, deliveryFee: undefined, tax: undefined, ...preview } });
+    controller.selectedTip = tip;
+    controller.selectDeliveryMethod(method);
+    await flush(20);
+    expect([controller.subtotalText, controller.totalText, controller.savingsText]).toEqual(totals);
+  });
+
+  it('counts only the answer to the newest of two overlapping previews', async () => {
+    const controller = await openPage();
+    const answers: ((reply: FakeReply) => void)[] = [];
+    fakeApi.on('POST', '/order/showOrderPrice', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
+    controller.selectTipEntry(1);
+    controller.selectDeliveryMethod(2);
+    await flush(20);
+    expect(answers).toHaveLength(2);
+    answers[1]!(envelope({ skuOriginalPrice: '40.00', tax: '0.00' }));
+    await flush(20);
+    answers[0]!(envelope({ skuOriginalPrice: '0.00', tax: '0.00' }));
+    await flush(20);
+    expect(controller.totalText).toBe('42.00');
+    expect(controller.pricePreview.skuOriginalPrice).toBe('40.00');
+  });
+
+  it('switches promotions under the overlay and removes it when the preview fails', async () => {
+    const controller = await openPage();
+    fakeApi.on('POST', '/order/showOrderPrice', { success: false, code: 500, message: 'Busy' });
+    const toggling = controller.togglePromotions();
+    expect(overlay.content.kind).toBe('loading');
+    await expect(toggling).rejects.toThrow();
+    expect(lastPreview()).toMatchObject({ isPromotions: true });
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: 'Busy' });
+    expect(controller.totalText).toBe('25.50');
+  });
+
+  it.each([
+    ['', undefined],
+    ['17.50', '12.5'],
+    ['20.00', '10'],
+    ['29.99', '0.01'],
+    ['30.00', null],
+    ['45.10', null],
+  ])('a total of "%s" lacks %p for the lottery', (total, shortfall) => {
+    expect(lotteryShortfall(total)).toBe(shortfall);
+  });
+});
+
+describe('tips', () => {
+  it.each([
+    [true, [], ['0.00', 'Other'], '0.00'],
+    [true, ['1.00', '2.00', '3.00'], ['1.00', '2.00', '3.00', 'Other'], '1.00'],
+    [false, [], [], '0.00'],
+    [false, ['1.00'], ['1.00'], '1.00'],
+    [undefined, ['2.50', '4.00'], ['2.50', '4.00'], '2.50'],
+  ])('ifTip %p with %j lists %j and tips %s', async (ifTip, tips, entries, tip) => {
+    const controller = await openPage({ tips: { ifTip, tips } });
+    expect([controller.shopTips.tips, controller.selectedTip, controller.selectedTipIndex]).toEqual([entries, tip, 0]);
+    expect(lastPreview().tip).toBe(tip);
+  });
+
+  it('on a Chinese device hides the tips and sends a tip of 0.00', async () => {
+    useLocale('zh-CN');
+    const controller = await openPage({ zone: 'Asia/Shanghai' });
+    expect(controller.tipsShown).toBe(false);
+    expect(controller.selectedTip).toBe('0.00');
+    expect(lastPreview().tip).toBe('0.00');
+    controller.selectTipEntry(2);
+    expect(controller.selectedTip).toBe('0.00');
+  });
+
+  it('"other" sets 0.00 and empties the field; typed tips are rounded, refused past 8 characters and previewed once typing pauses', async () => {
+    const controller = await openPage();
+    controller.tipInput.setText('5');
+    controller.selectTipEntry(3);
+    expect([controller.selectedTip, controller.tipInput.text, controller.otherTipSelected]).toEqual(['0.00', '', true]);
+    await flush(20);
+    const before = previews().length;
+    controller.onTipInputChanged('2.3');
+    jest.advanceTimersByTime(300);
+    controller.onTipInputChanged('2.345');
+    jest.advanceTimersByTime(499);
+    await flush(20);
+    expect(previews()).toHaveLength(before);
+    jest.advanceTimersByTime(1);
+    await flush(20);
+    expect(previews()).toHaveLength(before + 1);
+    expect(lastPreview().tip).toBe('2.35');
+    controller.onTipInputChanged('12345.678');
+    expect(toastText()).toBe('Exceed the maximum length of the tip');
+    expect([controller.tipInput.text, controller.selectedTip]).toEqual(['2.345', '2.35']);
+  });
+
+  it.each([
+    ['3', '3.00'],
+    ['1.005', '1.01'],
+    ['.5', '0.50'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    ['-5', '0.00'],
+    ['1e3', '0.00'],
+  ])('a typed tip "%s" is %s', (text, tip) => {
+    expect(customTipValue(text)).toBe(tip);
+  });
+});
+
+describe('scheduling', () => {
+  const slotHours = (open: string, close: string) =>
+    envelope({ start: '2027-01-04', startTime: '14:15', businessInfo: [{ businessDate: [1, 2, 3, 4, 5, 6, 7], time: [open, close] }] });
+
+  it.each([
+    ['en-US', { year: 2027, month: 1, day: 5 }, ['09:00 AM - 09:30 AM', '09:30 AM - 10:00 AM', '10:00 AM - 10:10 AM']],
+    ['zh-CN', { year: 2027, month: 1, day: 5 }, ['09:00 - 09:30', '09:30 - 10:00', '10:00 - 10:10']],
+  ])('in %s, 09:00 to 10:10 gives three slots, the last cut at closing', async (locale, date, slots) => {
+    useLocale(locale);
+    const controller = await openPage();
+    fakeApi.on('GET', '/order/getPickUpDatetimeByLater/:shop', slotHours('09:00', '10:10'));
+    await controller.loadPickupTimes();
+    controller.buildPickupSlots(date);
+    expect(controller.pickupSlots).toEqual(slots);
+    expect(controller.selectedSlot).toBe(slots[0]);
+  });
+
+  it('starts the first bookable day at its earliest moment and the same weekday a week later at the opening', async () => {
+    const controller = await openPage();
+    const picking = controller.selectPickupOption(2);
+    await flush(10);
+    expect(controller.pickupSlots[0]).toBe('02:15 PM - 02:45 PM');
+    expect(controller.pickupSlots.at(-1)).toBe('08:45 PM - 09:00 PM');
+    controller.buildPickupSlots({ year: 2027, month: 1, day: 11 });
+    expect(controller.pickupSlots[0]).toBe('09:00 AM - 09:30 AM');
+    // A Saturday keeps its own hours.
+    controller.buildPickupSlots({ year: 2027, month: 1, day: 9 });
+    expect([controller.pickupSlots[0], controller.pickupSlots.at(-1)]).toEqual(['10:00 AM - 10:30 AM', '05:30 PM - 06:00 PM']);
+    controller.setSelectedSlot('03:00 PM - 03:30 PM');
+    dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 9 }]);
+    await picking;
+    expect([controller.pickupOption, controller.pickupTimeText, controller.pickupDateText]).toEqual([2, 'EST 01/09/2027 03:00 PM - 03:30 PM', 'EST 01/09/2027']);
+  });
+
+  it('a dismissed picker keeps the earlier choice', async () => {
+    const controller = await openPage();
+    await controller.selectPickupOption(1);
+    const picking = controller.selectPickupOption(2);
+    await flush(10);
+    dialogStack.close(dialogStack.layers[0]!.id);
+    await picking;
+    expect([controller.pickupOption, controller.pickupTimeText]).toEqual([1, 'EST 01/04/2027 02:15 PM - 02:45 PM']);
+  });
+
+  it.each([
+    ['en-US', 'EST 01/04/2027 02:15 PM - 02:45 PM', 'EST 01/04/2027'],
+    ['zh-CN', '2027-01-04 14:15 - 14:45', '2027-01-04'],
+  ])('in %s, immediate pick-up is now plus the first number of minutes', async (locale, window, date) => {
+    useLocale(locale);
+    const controller = await openPage();
+    await controller.selectPickupOption(1);
+    expect([controller.pickupOption, controller.pickupTimeText, controller.pickupDateText]).toEqual([1, window, date]);
+  });
+
+  it('shows an immediate pick-up after closing as starting and ending at the closing time', async () => {
+    jest.setSystemTime(new Date('2027-01-05T01:50:00Z')); // 20:50 in New York
+    const controller = await openPage();
+    await controller.selectPickupOption(1);
+    expect(controller.pickupTimeText).toBe('EST 01/04/2027 09:00 PM - 09:00 PM');
+  });
+
+  it.each([
+    ['America/New_York', { shopId: SHOP.toString(), postalCode: '10118' }, 1],
+    ['Asia/Shanghai', { shopId: SHOP.toString(), addressId: '190000000000000001' }, 2],
+  ])('an address in a shop of %s asks the delivery days by %j and previews %d times', async (zone, query, previewCount) => {
+    const controller = await openPage({ zone });
+    fakeApi.on('GET', '/order/getDeliveryDateByStandard', envelope({ available: true, time: 'Tomorrow 01/05/2027' }));
+    fakeApi.on('GET', '/order/getDeliveryDateByLater', envelope({ startDay: '2027-01-05', weekNumber: [2, 3, 4] }));
+    const address = new AddressModel({ id: 190000000000000001n, postalCode: '10118' });
+    const choosing = controller.selectAddress();
+    expect(Nav.currentPath).toBe('/rece-addr');
+    expect(Nav.current!.scope.args).toEqual({ src: 2, shopId: SHOP, receAddr: null });
+    Nav.back(address);
+    await choosing;
+    await flush(20);
+    expect(fakeApi.last('GET', '/order/getDeliveryDateByStandard')!.query).toEqual(query);
+    expect(fakeApi.last('GET', '/order/getDeliveryDateByLater')!.query).toEqual(query);
+    expect(previews()).toHaveLength(previewCount);
+    expect([controller.deliveryImmediateUsable, controller.deliveryLaterUsable]).toEqual([true, true]);
+    await controller.selectDeliveryOption(1);
+    expect(controller.deliveryTimeText).toBe(zone === 'Asia/Shanghai' ? 'GMT+8 01/05/2027' : 'EST 01/05/2027');
+  });
+});
+
+describe('submission', () => {
+  const accepted = (extra: Record<string, unknown> = {}) => envelope({ status: 1, orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '25.50', aliPayUrl: 'pay://x', ...extra });
+  const submitted = () => fakeApi.last('POST', '/order/submitOrderV2');
+
+  async function withAddress(controller: SubmitOrderController, dayText = '2027-01-05'): Promise<void> {
+    fakeApi.on('GET', '/order/getDeliveryDateByStandard', envelope({ available: true, time: dayText }));
+    fakeApi.on('GET', '/order/getDeliveryDateByLater', envelope({ startDay: '2027-01-05', weekNumber: [] }));
+    const choosing = controller.selectAddress();
+    Nav.back(new AddressModel({ id: 190000000000000001n, postalCode: '10118' }));
+    await choosing;
+    await flush(20);
+  }
+
+  it.each([
+    [1, false, false, false, 'Receiving address cannot be empty'],
+    [1, true, false, false, 'Delivery time cannot be empty'],
+    [2, false, false, true, 'Your phone number cannot be empty'],
+    [2, false, true, false, 'Pickup time cannot be empty'],
+  ])('method %d, address %p, phone %p, time %p: "%s" and nothing sent', async (method, address, phone, time, message) => {
+    const controller = await openPage();
+    controller.selectDeliveryMethod(method);
+    if (address) await withAddress(controller);
+    if (!phone) controller.pickupPhone = '';
+    if (time) await controller.selectPickupOption(1);
+    await controller.submitOrder();
+    expect(toastText()).toBe(message);
+    expect(submitted()).toBeUndefined();
+  });
+
+  it('sends a delivery at the shop\'s midnight in UTC, empties the cart and pays by card', async () => {
+    fakeApi.on('POST', '/order/submitOrderV2', accepted());
+    const controller = await openPage();
+    await withAddress(controller);
+    await controller.selectDeliveryOption(1);
+    await controller.submitOrder();
+    await flush(20);
+    expect(submitted()!.body).toBe(
+      `{"shopId":${SHOP},"deliveryMethod":1,"isPromotions":false,"tip":"1.00","isActivityWheel":true,"purcSkuInfoList":[{"id":${SKU_A},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_B},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_C},"count":2,"goodsType":1,"guaranteeServices":[]}],"paymentMethod":2,"receivingAddressId":190000000000000001,"deliveryTime":"2027-01-05 05:00:00"}`,
+    );
+    expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
+    expect(fakeCalls).toContain('card.startCardEntryFlow(true)');
+    expect(controller.paymentHandler.orderId).toBe(ORDER);
+  });
+
+  it('caps a pick-up window at closing: 20:45 with closing at 21:00 ends at 21:00', async () => {
+    fakeApi.on('POST', '/order/submitOrderV2', accepted());
+    const controller = await openPage({ lines: [line(SKU_A)] });
+    controller.selectDeliveryMethod(2);
+    const picking = controller.selectPickupOption(2);
+    await flush(10);
+    controller.setSelectedSlot('08:45 PM - 09:00 PM');
+    dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 6 }]);
+    await picking;
+    await controller.submitOrder();
+    expect(submitted()!.json).toMatchObject({
+      deliveryMethod: 2,
+      isActivityWheel: false,
+      pickUpPhone: '2025550123',
+      deliveryTime: '2027-01-06 05:00:00',
+      startTime: '2027-01-07 01:45:00',
+      endTime: '2027-01-07 02:00:00',
+    });
+  });
+
+  it('an accepted order with nothing to pay checks the payment state at once', async () => {
+    fakeApi.on('POST', '/order/submitOrderV2', accepted({ actualPayReceipt: '0.00', numberOfDraws: 2 }));
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', envelope(true));
+    const offNamed = jest.spyOn(Nav, 'offNamed');
+    const controller = await openPage({ preview: { finalDeduction: '20.00', deliveryFee: '0.00', tax: '0.00' }, tips: { ifTip: false, tips: [] } });
+    controller.selectDeliveryMethod(2);
+    await controller.selectPickupOption(1);
+    await controller.submitOrder();
+    await flush(20);
+    expect((submitted()!.json as { paymentMethod: number }).paymentMethod).toBe(98);
+    expect(fakeCalls.filter((c) => c.startsWith('card.'))).toEqual([]);
+    expect(fakeApi.last('GET', '/order/checkOrderPaymentStatus')!.query).toEqual({ orderId: ORDER.toString() });
+    expect(offNamed).toHaveBeenCalledWith('/activity-wheel', { orderId: ORDER, showPaymentResult: true });
+  });
+
+  it.each(['orderId', 'numberOfDraws', 'actualPayReceipt'])('an accepted answer without %s keeps the page and the cart', async (key) => {
+    fakeApi.on('POST', '/order/submitOrderV2', accepted({ [key]: null }));
+    const controller = await openPage();
+    controller.selectDeliveryMethod(2);
+    await controller.selectPickupOption(1);
+    await controller.submitOrder();
+    expect(toastText()).toBe('Payment failed, please try again later');
+    expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(Nav.currentPath).toBe(PAGE);
+  });
+
+  /** Submits a pick-up that the service refuses; the submission waits on its dialog. */
+  async function refuse(controller: SubmitOrderController, answer: Record<string, unknown>): Promise<{ submitting: Promise<void> }> {
+    fakeApi.on('POST', '/order/submitOrderV2', envelope(answer));
+    controller.selectDeliveryMethod(2);
+    await controller.selectPickupOption(1);
+    const submitting = controller.submitOrder();
+    await flush(20);
+    return { submitting };
+  }
+
+  it('status 2 removes the named lines after the dialog and previews again', async () => {
+    const controller = await openPage();
+    const { submitting } = await refuse(controller, { status: 2, submitOrderErrorResults: [{ id: SKU_A }, { id: SKU_C }] });
+    expect(dialogStack.layers).toHaveLength(1);
+    expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
+    const before = previews().length;
+    dialogStack.close(dialogStack.layers[0]!.id);
+    await submitting;
+    expect(controller.checkoutGroup.skuOutList.map((l) => l.skuId)).toEqual([SKU_B]);
+    expect(previews()).toHaveLength(before + 1);
+    expect(lastPreview()).toMatchObject({ deliveryMethod: 2, purcSkuInfoList: [{ id: SKU_B }] });
+  });
+
+  it('status 2 naming every line goes back after the toast', async () => {
+    const controller = await openPage();
+    const { submitting } = await refuse(controller, { status: 2, submitOrderErrorResults: [{ id: SKU_A }, { id: SKU_B }, { id: SKU_C }] });
+    dialogStack.close(dialogStack.layers[0]!.id);
+    await submitting;
+    expect(controller.checkoutGroup.skuOutList).toEqual([]);
+    expect(toastText()).toBe('All products have been taken off the shelves');
+    jest.advanceTimersByTime(1500);
+    expect(Nav.currentPath).toBe('/tab');
+  });
+
+  it('status 5 shows the lines and leaves them; the order may be sent again', async () => {
+    const controller = await openPage();
+    const { submitting } = await refuse(controller, { status: 5, submitOrderErrorResults: [{ id: SKU_B, remainingPurchaseQuantity: 1 }] });
+    dialogStack.close(dialogStack.layers[0]!.id);
+    await submitting;
+    expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
+    fakeApi.on('POST', '/order/submitOrderV2', accepted());
+    await controller.submitOrder();
+    expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(2);
+  });
+
+  it('status 100 shows the restriction and nothing else', async () => {
+    const controller = await openPage();
+    const { submitting } = await refuse(controller, { status: 100, freezeOrder: { days: 0, expirationDate: 4070908800000, reason: 4 } });
+    expect(dialogStack.layers).toHaveLength(1);
+    dialogStack.close(dialogStack.layers[0]!.id);
+    await submitting;
+    expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
+    expect(previews()).toHaveLength(2);
+  });
+
+  it('a failed submission keeps the page as it was', async () => {
+    fakeApi.on('POST', '/order/submitOrderV2', { success: false, code: 500, message: 'Try later' });
+    const controller = await openPage();
+    controller.selectDeliveryMethod(2);
+    await controller.selectPickupOption(1);
+    await expect(controller.submitOrder()).rejects.toThrow();
+    expect(toastText()).toBe('Try later');
+    expect([controller.pickupOption, controller.totalText, Nav.currentPath]).toEqual([1, '22.50', PAGE]);
+  });
+});
+
+describe('pick-up phone', () => {
+  it.each([
+    ['+86 138 0013 8000', '13800138000'],
+    ['+1 (202) 555-0123', '2025550123'],
+  ])('unmasks %s as %s', (shown, digits) => {
+    expect(unmaskPickupPhone(shown)).toBe(digits);
+  });
+
+  it.each([
+    ['en-US', '202 555 0199', '+1 (202) 555-0199'],
+    ['zh-CN', '139 0013 8000', '+86 139 0013 8000'],
+  ])('in %s takes %s as %s and refuses a malformed number', async (locale, typed, shown) => {
+    useLocale(locale);
+    const controller = await openPage();
+    controller.phoneInput.setText('123');
+    expect(controller.confirmPickupPhone()).toBe(false);
+    expect(toastText()).toBe(locale === 'en-US' ? 'The format of the phone number is incorrect' : '手机号码格式不正确');
+    controller.phoneInput.setText(typed);
+    expect(controller.confirmPickupPhone()).toBe(true);
+    expect(controller.pickupPhone).toBe(shown);
+  });
+});

@@ -105,6 +105,57 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
   });
 });
 
+async function openCartSheet(app: AppSession): Promise<void> {
+  await app.page.getByTestId('vending-cart-bar-tap').click();
+  await app.page.getByTestId('vending-cart-sheet').waitFor();
+  // The sheet slides up over a quarter of a second.
+  await app.page.waitForTimeout(300);
+}
+
+const sheetLines = (app: AppSession) => app.page.getByTestId('vending-cart-sheet').getByTestId('vending-cart-line');
+const summaryRows = (app: AppSession) =>
+  app.page.getByTestId('vending-cart-sheet').locator('[data-testid^="vending-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('vending-row-'.length)));
+
+test('the cart sheet: three goods, expanded, points switched on, a line taken out and the cart emptied', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openMachine(app);
+    await plus(app, 0, 1);
+    await plus(app, 1, 1);
+    await plus(app, 2, 2);
+    await openCartSheet(app);
+    const sheet = app.page.getByTestId('vending-cart-sheet');
+    assert.equal(await sheet.getByTestId('vending-cart-items').textContent(), 'Item(4)');
+    assert.equal(await sheetLines(app).count(), 2);
+    await sheet.getByText('Expand').click();
+    assert.equal(await sheetLines(app).count(), 3);
+    await sheet.getByText('Collapse').waitFor();
+    assert.deepEqual(await summaryRows(app), ['itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', 'total', 'pointsRebate']);
+    assert.equal(await sheet.getByTestId('vending-cart-savings').count(), 0);
+
+    await sheet.getByTestId('vending-points-card').click();
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    await sheet.getByTestId('vending-cart-savings').waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('vending-cart-sheet-en');
+
+    // The newest line (A3, two of them) goes down to one, then out.
+    const newest = sheetLines(app).first();
+    await newest.getByTestId('vending-line-minus').click();
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    await newest.getByTestId('vending-line-minus').click();
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    assert.equal(await sheetLines(app).count(), 2);
+    assert.equal(await sheet.getByTestId('vending-cart-items').textContent(), 'Item(2)');
+
+    await sheet.getByTestId('vending-cart-clear').click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('vending-cart-total').textContent(), '$0.00');
+    assert.equal(await app.page.getByTestId('vending-cart-badge').count(), 0);
+    assert.equal(await card(app, 2).getByTestId('vending-count').count(), 0);
+  });
+});
+
 test('goods that ran out before checkout: the dialog, confirm, and the cart holds what is left', async (t) => {
   const app = await openApp(t);
   await withScreenshotOnFailure(app, t.name, async () => {
@@ -155,6 +206,16 @@ test('in Chinese: the scanner, the machine page with its cart and the failure pa
     await app.page.getByTestId('lottery-hint').getByText('¥28').waitFor();
     await settled(app);
     await app.screenshot('vending-machine-zh');
+    await plus(app, 2, 1);
+    await plus(app, 1, 1);
+    await openCartSheet(app);
+    // A shop in China has no subtotal, tax or small-order fee.
+    assert.deepEqual(await summaryRows(app), ['itemsTotal', 'pointsUse', 'total', 'pointsRebate']);
+    await app.page.getByTestId('vending-cart-sheet').getByText('展开').click();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('vending-cart-sheet-zh');
+    await app.page.getByTestId('vending-cart-sheet-close').click();
+    await app.page.getByTestId('vending-cart-sheet').waitFor({ state: 'detached' });
     await openScanner(app);
     await scanText(app, '你好');
     await app.waitForRoute('/home-scan-failed');

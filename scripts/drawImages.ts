@@ -43,6 +43,7 @@ const qr =
   '<rect x="3.5" y="13.5" width="7" height="7" rx="1"/><path d="M14 14h2.5v2.5M20 14v.01M14 20h.01M17 20h3v-3"/>';
 const cart = '<path d="M2.5 4h3l2.2 11h10.6l2.2-8H7"/><circle cx="9.5" cy="19" r="1.4"/><circle cx="17" cy="19" r="1.4"/>';
 const person = '<circle cx="12" cy="8" r="4"/><path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5"/>';
+const trash = '<path d="M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 14h10l1-14M10 10.5v6M14 10.5v6"/>';
 const pin = '<path d="M12 21.5s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z"/><circle cx="12" cy="9.5" r="2.6"/>';
 
 const icons: Icon[] = [
@@ -52,7 +53,10 @@ const icons: Icon[] = [
   { name: 'plus', w: 10, h: 10, body: `<path d="M5 1v8M1 5h8" ${stroke(BLUE, 1.6)}/>` },
   { name: 'sub', w: 10, h: 10, body: `<path d="M1 5h8" ${stroke(BLUE, 1.6)}/>` },
   line24('search', 14, 14, GREY, '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>', 2.4),
-  line24('delete', 16, 16, GREY, '<path d="M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 14h10l1-14M10 10.5v6M14 10.5v6"/>', 1.8),
+  line24('delete', 16, 16, GREY, trash, 1.8),
+  line24('delete_black', 12, 12, DARK, trash, 2.2),
+  line24('arrow_down_black', 12, 12, DARK, '<path d="m5 9 7 7 7-7"/>', 2.4),
+  line24('arrow_up_black', 12, 12, DARK, '<path d="m5 15 7-7 7 7"/>', 2.4),
   line24('close', 14, 15, DARK, '<path d="m5 5 14 14M19 5 5 19"/>', 2.2),
   {
     name: 'clear',
@@ -322,6 +326,31 @@ const icons: Icon[] = [
       '<rect x="46" y="18" width="62" height="80" rx="6" fill="#FFFFFF" stroke="#C9D5E6" stroke-width="2.5"/>' +
       `<path d="M58 36h38M58 50h38M58 64h22" ${stroke('#DCE4EF', 4)}/>` +
       `<circle cx="104" cy="74" r="15" fill="#FFFFFF" stroke="#9FB1C8" stroke-width="4"/><path d="m115 85 11 11" ${stroke('#9FB1C8', 5)}/>`,
+  },
+  {
+    name: 'not_found',
+    w: 160,
+    h: 120,
+    body:
+      '<ellipse cx="80" cy="108" rx="50" ry="7" fill="#EEF2F7"/>' +
+      '<rect x="40" y="22" width="64" height="74" rx="8" fill="#FFFFFF" stroke="#C9D5E6" stroke-width="2.5"/>' +
+      `<path d="M52 40h22M52 54h14" ${stroke('#DCE4EF', 4)}/>` +
+      `<circle cx="98" cy="66" r="20" fill="#FFFFFF" stroke="#9FB1C8" stroke-width="4.5"/><path d="m112 80 14 14" ${stroke('#9FB1C8', 6)}/>` +
+      `<path d="M92 60a6.5 6.5 0 1 1 9 6c-2 1-3 2.2-3 4.2M98 76v.5" ${stroke('#9FB1C8', 3.2)}/>`,
+  },
+  {
+    name: 'keyboard_basemap',
+    w: 390,
+    h: 333,
+    body:
+      '<defs><linearGradient id="kb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E4E7EC"/><stop offset="1" stop-color="#D3D7DE"/></linearGradient></defs>' +
+      '<rect width="390" height="333" fill="url(#kb)"/><rect width="390" height="1" fill="#C7CCD4"/>',
+  },
+  {
+    name: 'pavit_use',
+    w: 16,
+    h: 16,
+    body: `<circle cx="8" cy="8" r="7.5" fill="#F2B01E"/><circle cx="8" cy="8" r="5.6" fill="none" stroke="#FFE08A" stroke-width="1"/><text x="8" y="11.3" text-anchor="middle" ${FONT} font-size="9" font-weight="700" fill="#FFFFFF">P</text>`,
   },
   {
     name: 'property_fee_payment',

@@ -1,23 +1,36 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/DialogCards';
 import { openDialog } from '@/views/dialogKit';
 import { colors, fontSizes } from '@/views/theme';
 
-/** How a delivery fee is made up; the confirm-order page and the order detail both open it. */
-export function showDeliveryFeeExplanation(): void {
+/** A "Prompt" dialog with one explaining text and a close button. */
+function showExplanation(text: TranslationKey, testID: string): void {
   openDialog(
     (close) => (
-      <DialogCard style={styles.card} testID="delivery-fee-explanation">
+      <DialogCard style={styles.card} testID={testID}>
         <Text style={styles.title}>{t('prompt')}</Text>
-        <Text style={styles.text}>{t('deliveryFeeBaseDeliveryFeeAdditionalDeliveryFee')}</Text>
-        <PillButton label={t('close')} onPress={close} height={40} minWidth={120} testID="delivery-fee-explanation-close" />
+        <Text style={styles.text}>{t(text)}</Text>
+        <PillButton label={t('close')} onPress={close} height={40} minWidth={120} testID={`${testID}-close`} />
       </DialogCard>
     ),
     { barrierDismissible: true },
+  );
+}
+
+/** How a delivery fee is made up; the confirm-order page and the order detail both open it. */
+export function showDeliveryFeeExplanation(): void {
+  showExplanation('deliveryFeeBaseDeliveryFeeAdditionalDeliveryFee', 'delivery-fee-explanation');
+}
+
+/** What the points an order could deduct are; the confirm-order page and the vending cart open it. */
+export function showPointsDeductionExplanation(): void {
+  showExplanation(
+    'theTheoreticalPointsThatCanBeDeductedFromTheOrderIsTheSumOfAllProductsInTheOrderThatCanBeDeductedOfCourseTheActualAmountDeductedDependsOnTheAccountsPointsBalance',
+    'points-deduction-explanation',
   );
 }
 

@@ -11,16 +11,16 @@ import { colors } from '@/views/theme';
 import { lotteryShortfall, priceParts } from '@/vending/vendingAmounts';
 import type { VendingMachineController } from '@/vending/VendingMachineController';
 
-type Props = { controller: VendingMachineController; inSheet?: boolean };
+type Props = { controller: VendingMachineController };
 
-/** The cart bar: badge, the amount after points, what points save, and checkout. */
-export const VendingCartBar = observer(function VendingCartBar({ controller, inSheet = false }: Props) {
+/** The cart bar: badge, the amount after points, what points save, and checkout; the page's foot and the cart sheet's. */
+export const VendingCartBar = observer(function VendingCartBar({ controller }: Props) {
   const insets = useSafeAreaInsets();
   const { cartCount, cartTotal, cartTotalBeforePoints, cartPointsDeduction } = controller;
   const currency = t('currencySymbol');
   const { whole, fraction } = priceParts(cartTotal);
   return (
-    <View style={[styles.bar, { height: sh(60) + (inSheet ? 0 : insets.bottom), paddingBottom: inSheet ? 0 : insets.bottom }]} testID="vending-cart-bar">
+    <View style={[styles.bar, { height: sh(60) + insets.bottom, paddingBottom: insets.bottom }]} testID="vending-cart-bar">
       <View style={styles.icon}>
         <AssetImage path="assets/images/botton-cart-off_black.png" width={sw(32)} height={sw(32)} />
         {cartCount >= 1 ? (

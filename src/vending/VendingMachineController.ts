@@ -191,6 +191,19 @@ export class VendingMachineController extends Controller {
     this.pricePreviewed = true;
   }
 
+  /** The sheet's delete icon: no question; the empty cart's preview closes the sheet. */
+  clearVendingCart(): void {
+    runInAction(() => {
+      for (const entry of this.goods) entry.buyCount = 0;
+      this.cartLines = [];
+    });
+    unawaited(this.previewVendingOrderPrice());
+  }
+
+  toggleCartListExpanded(): void {
+    runInAction(() => (this.cartListExpanded = !this.cartListExpanded));
+  }
+
   togglePromotions(): void {
     runInAction(() => (this.isPromotions = !this.isPromotions));
     unawaited(this.previewVendingOrderPrice());

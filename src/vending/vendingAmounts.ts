@@ -42,6 +42,11 @@ export function cartAmountsOf(price: VendingOrderPrice): CartAmounts {
   };
 }
 
+/** A cart line's price times its count, two decimals; a line without a price counts 0.00. */
+export function cartLineAmount(price: string | undefined, count: number): string {
+  return moneyOf(price, 'price').times(count).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
 export const LOTTERY_THRESHOLD = new Decimal(30);
 
 /** What is missing to the lottery, in its shortest form ("30", "17.5", "0.01"); null once qualified. */

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
+import { Nav } from '@/core/nav/Nav';
 import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
 import { sr } from '@/utils/scale';
 import { colors } from '@/views/theme';
@@ -11,21 +12,53 @@ import { colors } from '@/views/theme';
 export const DialogHost = observer(function DialogHost() {
   const { layers } = dialogStack;
   const visible = new Set(dialogStack.visible.map((l) => l.id));
-  const open = layers.length > 0;
+  const leaving = useLeavingSheets(layers);
 
   // App-wide and added at start: interceptors added later (a busy payment) are asked before it,
   // a page's own back handling after it.
   useEffect(() => backInterceptors.register(handleSystemBack), []);
 
-  if (!open) return null;
+  if (layers.length === 0 && leaving.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {layers.map((layer) => (
         <LayerView key={layer.id} layer={layer} hidden={!visible.has(layer.id)} />
       ))}
+      {leaving.map((layer) => (
+        <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="none" testID="layer:leaving">
+          <SheetFrame options={layer.sheet} leaving>
+            {layer.render(() => undefined)}
+          </SheetFrame>
+        </View>
+      ))}
     </View>
   );
 });
+
+/** Closed sliding sheets of the page on top, kept on screen while they slide down. */
+function useLeavingSheets(layers: readonly Layer[]): Layer[] {
+  const shown = useRef(layers);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [leaving, setLeaving] = useState<Layer[]>([]);
+  useEffect(() => {
+    const gone = shown.current.filter((l) => l.sheet.slide && !layers.includes(l) && l.owner === (Nav.current?.key ?? null));
+    shown.current = layers;
+    if (gone.length === 0) return;
+    setLeaving((now) => [...now, ...gone]);
+    for (const layer of gone) {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setLeaving((now) => now.filter((l) => l !== layer));
+      }, layer.sheet.slide!.outMs);
+      timers.current.add(timer);
+    }
+  }, [layers]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return leaving;
+}
 
 function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
   const close = (result?: unknown) => dialogStack.close(layer.id, result);
@@ -49,13 +82,22 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
   );
 }
 
-function SheetFrame({ options, children }: { options: SheetOptions; children: ReactNode }) {
-  const { backgroundColor = colors.white, topRadius = 0, maxHeight = (Dimensions.get('window').height * 9) / 16 } = options;
+function SheetFrame({ options, leaving = false, children }: { options: SheetOptions; leaving?: boolean; children: ReactNode }) {
+  const { backgroundColor = colors.white, topRadius = 0, maxHeight = (Dimensions.get('window').height * 9) / 16, slide } = options;
+  // 0 in place, 1 below the screen's edge.
+  const [offset] = useState(() => new Animated.Value(slide && !leaving ? 1 : 0));
+  useEffect(() => {
+    if (!slide) return;
+    const run = Animated.timing(offset, { toValue: leaving ? 1 : 0, duration: leaving ? slide.outMs : slide.inMs, useNativeDriver: Platform.OS !== 'web' });
+    run.start();
+    return () => run.stop();
+  }, [offset, slide, leaving]);
   const corners = { borderTopLeftRadius: sr(topRadius), borderTopRightRadius: sr(topRadius) };
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, maxHeight] });
   return (
-    <View style={[styles.sheet, corners, { backgroundColor, maxHeight }]} testID="bottom-sheet">
+    <Animated.View style={[styles.sheet, corners, { backgroundColor, maxHeight, transform: [{ translateY }] }]} testID={leaving ? undefined : 'bottom-sheet'}>
       {children}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -14,6 +14,8 @@ export type SheetOptions = {
   topRadius?: number;
   /** Highest the sheet may grow, in screen pixels (default 9/16 of the screen). */
   maxHeight?: number;
+  /** Slides up over `inMs` and down over `outMs`, instead of showing and going at once. */
+  slide?: { inMs: number; outMs: number };
 };
 
 /** Who opened a layer: it shows over that page's route and closes, unanswered, when the page does. */

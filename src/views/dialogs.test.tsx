@@ -206,6 +206,32 @@ describe('bottom sheets and dialogs over pages', () => {
     expect(screen.queryByText('guarantee services')).toBeNull();
   });
 
+  it('a sliding sheet answers at once when closed but stays drawn, inert, until it has slid down; its page leaving removes it at once', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<DialogHost />);
+      const open = () => show(() => showBottomSheet(() => <Text>cart</Text>, { slide: { inMs: 250, outMs: 200 } }));
+      const first = open();
+      await settled();
+      act(() => void dialogStack.closeTop());
+      expect(await first).toBeUndefined();
+      expect(screen.getByTestId('layer:leaving')).toHaveProp('pointerEvents', 'none');
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.getByText('cart')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('cart')).toBeNull();
+
+      act(() => void Nav.toNamed('/shop/abc'));
+      const second = track(open());
+      await settled();
+      act(() => Nav.back());
+      await settled();
+      expect([second.done, screen.queryByText('cart')]).toEqual([true, null]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('answers a second close of the same dialog with nothing new', async () => {
     let closeIt: ((r?: string) => void) | undefined;
     const answer = showDialog<string>((close) => {

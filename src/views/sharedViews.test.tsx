@@ -8,6 +8,7 @@ import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { appImage } from '@/views/assets';
+import { CollapsibleText } from '@/views/CollapsibleText';
 import { DashedDivider, DashedLinePainter } from '@/views/DashedDivider';
 import { InlineErrorSwitcher, SWITCH_MS } from '@/views/InlineErrorSwitcher';
 import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
@@ -189,6 +190,33 @@ describe('rows and price pieces', () => {
   it('DashedDivider is a 1-high line', () => {
     render(<DashedDivider />);
     expect(screen.getByTestId('dashed-divider')).toHaveStyle({ height: 1 });
+  });
+});
+
+describe('CollapsibleText', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+
+  /** Lays out the hidden full and one-line copies at these heights. */
+  function measure(full: number, line: number): void {
+    const [fullCopy, lineCopy] = screen.getAllByText('Strawberry and banana, 500 ml', { includeHiddenElements: true });
+    act(() => {
+      fireEvent(fullCopy!, 'layout', layout(full));
+      fireEvent(lineCopy!, 'layout', layout(line));
+    });
+  }
+
+  it('a text that fits has no link; a longer one is cut to one line until "▼" opens it and "▲" cuts it again', () => {
+    render(<CollapsibleText text="Strawberry and banana, 500 ml" testID="sku" />);
+    measure(17, 17);
+    expect(screen.queryByTestId('sku-toggle')).toBeNull();
+    expect(screen.getByTestId('sku-text').props.numberOfLines).toBe(1);
+
+    measure(34, 17);
+    expect(screen.getByTestId('sku-toggle').props.children).toBe(' ▼');
+    fireEvent.press(screen.getByTestId('sku-toggle'));
+    expect([screen.getByTestId('sku-text').props.numberOfLines, screen.getByTestId('sku-toggle').props.children]).toEqual([undefined, '▲']);
+    fireEvent.press(screen.getByTestId('sku-toggle'));
+    expect(screen.getByTestId('sku-text').props.numberOfLines).toBe(1);
   });
 });
 

@@ -103,6 +103,41 @@ const icons: Icon[] = [
       `<circle cx="36.5" cy="32" r="14" fill="#FFFFFF"/><path d="m30.5 26 12 12m0-12-12 12" ${stroke('#9FB1C8', 3.5)}/>`,
   },
   line24('navigation', 22, 22, DARK, '<path d="M12 2.5 19.5 21 12 16.5 4.5 21z"/>', 1.8),
+  {
+    name: 'navigation_icon',
+    w: 24,
+    h: 24,
+    body: `<circle cx="12" cy="12" r="12" fill="${BLUE}"/><path d="M12 5.5 17 18l-5-3-5 3z" fill="#FFFFFF"/>`,
+  },
+  // Map markers: pins that stand on their point by the tip
+  {
+    name: 'my_locale',
+    w: 30,
+    h: 38,
+    body: `<path d="M15 37S2 24.5 2 14.5a13 13 0 0 1 26 0C28 24.5 15 37 15 37z" fill="#1A73E8" stroke="#FFFFFF" stroke-width="2"/><circle cx="15" cy="14.5" r="5" fill="#FFFFFF"/>`,
+  },
+  ...(
+    [
+      ['store', RED],
+      ['store_2', BLUE],
+    ] as const
+  ).map(([name, colour]) => ({
+    name,
+    w: 30,
+    h: 38,
+    body:
+      `<path d="M15 37S2 24.5 2 14.5a13 13 0 0 1 26 0C28 24.5 15 37 15 37z" fill="${colour}" stroke="#FFFFFF" stroke-width="2"/>` +
+      `<g transform="translate(8 7.5) scale(0.58)" ${stroke('#FFFFFF', 2.4)}><path d="M4 10v10h16V10"/><path d="M3 6.5 5 3.5h14l2 3v1.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"/></g>`,
+  })),
+  {
+    name: 'gifts',
+    w: 56,
+    h: 48,
+    body:
+      '<rect x="6" y="20" width="30" height="24" rx="2" fill="#FFC83D"/><rect x="3" y="14" width="36" height="8" rx="2" fill="#FFD966"/>' +
+      '<rect x="18" y="14" width="6" height="30" fill="#D20037"/><path d="M21 14c-6-8-14-6-10 0M21 14c6-8 14-6 10 0" fill="none" stroke="#D20037" stroke-width="2.5"/>' +
+      '<rect x="38" y="30" width="16" height="14" rx="1.5" fill="#7FD8E3"/><rect x="36.5" y="26" width="19" height="5" rx="1.5" fill="#B8ECF2"/><rect x="44" y="26" width="4" height="18" fill="#FFFFFF"/>',
+  },
   line24('index_scan', 18, 18, DARK, '<path d="M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18"/>', 2),
   {
     name: 'location_fault',

@@ -77,6 +77,8 @@ export type FakeState = {
   randomInts: number[];
   /** The installed map apps; an Error fails the listing. Opening an app not listed fails. */
   mapApps: MapApp[] | Error;
+  /** Pictures (asset paths or addresses) the image codec fails to load. */
+  failingPictures: Set<string>;
 };
 
 export const fakeState: FakeState = freshState();
@@ -115,7 +117,18 @@ function freshState(): FakeState {
     network: new FakeEmitter(),
     randomInts: [],
     mapApps: [],
+    failingPictures: new Set(),
   };
+}
+
+/** The bytes the fake image codec gives for a picture: a tag of its name and width, not a real PNG. */
+export function fakePng(name: string, width: number): Uint8Array {
+  return new TextEncoder().encode(`png:${width}:${name}`);
+}
+
+/** The tag a fake codec's bytes carry: "png:<width>:<name>". */
+export function fakePngTag(bytes: Uint8Array): string {
+  return new TextDecoder().decode(bytes);
 }
 
 /** The device's connection changes, as the platform would report it. */
@@ -302,6 +315,13 @@ export function createPlatform(): Platform {
         record(`navigationApps.showMarker(${kind}, ${title}, ${description}, ${latitude}, ${longitude})`);
         const apps = fakeState.mapApps;
         if (apps instanceof Error || !apps.some((app) => app.kind === kind)) throw new Error(`No map app of kind ${kind}`);
+      },
+    },
+    imageCodec: {
+      pngAtWidth: async (picture, width) => {
+        const name = 'url' in picture ? picture.url : picture.asset;
+        if (fakeState.failingPictures.has(name)) throw new Error(`No picture at ${name}`);
+        return fakePng(name, width);
       },
     },
     clipboard: {

@@ -11,7 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 import { BackHandler, Platform as RNPlatform, StatusBar } from 'react-native';
 
 import { appStateLifecycle } from '@/platform/lifecycle';
-import { nativeClipboard, nativeDeviceInfo, nativeGallery, nativeViewCapture } from '@/platform/nativeMedia';
+import { nativeClipboard, nativeDeviceInfo, nativeGallery, nativeImageCodec, nativeViewCapture } from '@/platform/nativeMedia';
 import { standInPorts } from '@/platform/standins';
 import type { GeoPosition, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
@@ -179,6 +179,7 @@ export function createPlatform(): Platform {
     haptics: {
       lightImpact: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
     },
+    imageCodec: nativeImageCodec,
     clipboard: nativeClipboard,
     deviceInfo: nativeDeviceInfo,
     gallery: nativeGallery,

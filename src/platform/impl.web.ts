@@ -5,7 +5,7 @@ import { subscribeBrowserBack } from '@/platform/browserBack';
 import { markAppExited } from '@/platform/exitState';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { standInPorts } from '@/platform/standins';
-import { webClipboard, webGallery, webViewCapture } from '@/platform/webMedia';
+import { webClipboard, webGallery, webImageCodec, webViewCapture } from '@/platform/webMedia';
 import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
 function parseTag(tag: string): DeviceLocale {
@@ -179,6 +179,7 @@ export function createPlatform(): Platform {
     },
     // Browsers on phones vibrate at best; a light tap has no equal.
     haptics: { lightImpact: async () => undefined },
+    imageCodec: webImageCodec,
     clipboard: webClipboard,
     deviceInfo: { androidSdkLevel: () => null },
     gallery: webGallery,

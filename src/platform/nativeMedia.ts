@@ -1,11 +1,13 @@
-// Clipboard, gallery and view capture on phones.
+// Clipboard, gallery, view capture and marker pictures on phones.
+import { Asset as BundledAsset } from 'expo-asset';
 import * as Clipboard from 'expo-clipboard';
 import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Asset, getPermissionsAsync, requestPermissionsAsync, type GranularPermission } from 'expo-media-library';
 import { Platform as RNPlatform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { ClipboardPort, DeviceInfoPort, GalleryPermission, GalleryPort, ViewCapturePort } from '@/platform/types';
+import type { ClipboardPort, DeviceInfoPort, GalleryPermission, GalleryPort, ImageCodecPort, PictureSource, ViewCapturePort } from '@/platform/types';
 
 export const nativeClipboard: ClipboardPort = {
   setText: async (text) => {
@@ -46,5 +48,31 @@ export const nativeViewCapture: ViewCapturePort = {
   capturePng: async (view) => {
     const base64 = await captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'base64' });
     return base64 === '' ? null : decodeBase64(base64);
+  },
+};
+
+let downloads = 0;
+
+/** A downloaded picture goes to a file of its own, so pictures loading side by side never share one. */
+async function localPicture(picture: PictureSource): Promise<{ uri: string; download?: File }> {
+  if ('url' in picture) {
+    const download = await File.downloadFileAsync(picture.url, new File(Paths.cache, `picture-${Date.now()}-${++downloads}`));
+    return { uri: download.uri, download };
+  }
+  const asset = await BundledAsset.fromModule(picture.module as number).downloadAsync();
+  return { uri: asset.localUri ?? asset.uri };
+}
+
+export const nativeImageCodec: ImageCodecPort = {
+  pngAtWidth: async (picture, width) => {
+    const { uri, download } = await localPicture(picture);
+    try {
+      const image = await ImageManipulator.manipulate(uri).resize({ width }).renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.PNG, base64: true });
+      if (!saved.base64) throw new Error('The image module gave no PNG bytes');
+      return decodeBase64(saved.base64);
+    } finally {
+      if (download?.exists) download.delete();
+    }
   },
 };

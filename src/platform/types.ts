@@ -232,6 +232,56 @@ export interface NavigationAppsPort {
   showMarker(launch: MapMarkerLaunch): Promise<void>;
 }
 
+/** A point on the map; build one with `mapPosition` so its latitude is limited and its longitude wrapped. */
+export type LatLng = { latitude: number; longitude: number };
+
+export type CameraPosition = { target: LatLng; zoom: number; bearing: number; tilt: number };
+
+export type MapMarker = {
+  id: string;
+  position: LatLng;
+  /** The marker's picture as PNG bytes. */
+  icon: Uint8Array;
+  /** The point of the picture that stands on the position, as fractions of its width and height. */
+  anchor: { x: number; y: number };
+  alpha: number;
+  draggable: boolean;
+  flat: boolean;
+  rotation: number;
+  visible: boolean;
+  zIndex: number;
+  /** A tap on it reaches `onTap` and nothing below. */
+  consumeTapEvents: boolean;
+  onTap?: () => void;
+};
+
+/** What a shown map lets its page do. */
+export interface MapController {
+  /** Puts the camera on the point at the zoom at once, without animation and without a camera-move report. */
+  moveCamera(target: LatLng, zoom: number): void;
+}
+
+export type MapPadding = { top?: number; right?: number; bottom?: number; left?: number };
+
+export type MapViewProps = {
+  initialCamera: CameraPosition;
+  markers: readonly MapMarker[];
+  /** Room kept free at the edges (under overlaid bars); the camera's target sits in the middle of the rest. */
+  padding?: MapPadding;
+  onMapCreated?: (controller: MapController) => void;
+  /** Each movement the user makes, with the camera position it reached. */
+  onCameraMove?: (position: CameraPosition) => void;
+  testID?: string;
+};
+
+/** A picture to decode: one of the app's bundled images (its path and the bundler's module) or a web address. */
+export type PictureSource = { asset: string; module: unknown } | { url: string };
+
+export interface ImageCodecPort {
+  /** Loads the picture, decodes it scaled to `width` pixels wide and encodes it as PNG; fails when it cannot be loaded or decoded. */
+  pngAtWidth(picture: PictureSource, width: number): Promise<Uint8Array>;
+}
+
 export interface HapticsPort {
   lightImpact(): Promise<void>;
 }
@@ -298,6 +348,7 @@ export interface Platform {
   network: NetworkPort;
   haptics: HapticsPort;
   navigationApps: NavigationAppsPort;
+  imageCodec: ImageCodecPort;
   clipboard: ClipboardPort;
   deviceInfo: DeviceInfoPort;
   gallery: GalleryPort;

@@ -59,7 +59,7 @@ export function buildPageAppBar(title: ReactNode, onTitleTap?: () => void, actio
 }
 
 /** A chevron pointing to the start of the line, mirrored for right-to-left text. */
-function BackArrow({ color }: { color: string }) {
+export function BackArrow({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" style={I18nManager.isRTL ? styles.mirrored : undefined}>
       <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={color} />

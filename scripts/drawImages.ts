@@ -36,6 +36,11 @@ function line24(name: string, w: number, h: number, color: string, paths: string
   };
 }
 
+/** A status picture: a white line mark on a coloured disc, 32 x 32. */
+function statusDisc(name: string, ground: string, mark: string): Icon {
+  return { name, w: 32, h: 32, body: `<circle cx="16" cy="16" r="16" fill="${ground}"/><g transform="translate(4 4)" ${stroke('#FFFFFF', 2)}>${mark}</g>` };
+}
+
 const house = '<path d="M3 11 12 3.5 21 11"/><path d="M5.5 9v11h13V9"/><path d="M10 20v-6h4v6"/>';
 const houseFilled = `<path d="M3 11 12 3.5 21 11" /><path d="M5.5 9.2 12 4 18.5 9.2V20h-4.5v-6h-4v6H5.5z" fill="${BLUE}"/>`;
 const qr =
@@ -232,6 +237,25 @@ const icons: Icon[] = [
     w: 14,
     h: 14,
     body: `<circle cx="7" cy="7" r="6.4" ${stroke(BLUE, 1.2)}/><path d="M7 6.2v4M7 3.9v.1" ${stroke(BLUE, 1.5)}/>`,
+  },
+  // Orders: the status pictures are a white mark on a coloured disc, the row icons grey lines
+  statusDisc('waiting_for_buyer_to_pay', '#FF8A00', '<circle cx="12" cy="12" r="6"/><path d="M12 8.5V12l2.5 1.8"/>'),
+  statusDisc('transaction_closed', GREY, '<path d="m8 8 8 8M16 8l-8 8"/>'),
+  statusDisc('waiting_for_stock', BLUE, '<path d="M8 5h8M8 19h8M9 5v2.5l3 4.5-3 4.5V19M15 5v2.5L12 12l3 4.5V19"/>'),
+  statusDisc('stocking_up', BLUE, '<path d="M5.5 8.5 12 5l6.5 3.5v7L12 19l-6.5-3.5z"/><path d="M5.5 8.5 12 12l6.5-3.5M12 12v7"/>'),
+  statusDisc('refunded', RED, '<path d="M7 9.5h7a3.5 3.5 0 0 1 0 7H9"/><path d="m9.5 6.5-3 3 3 3"/>'),
+  statusDisc('in_delivery', BLUE, '<path d="M4 7.5h9.5v8H4zM13.5 10.5h3.5l2.5 2.5v2.5h-6"/><circle cx="7.5" cy="16.5" r="1.5"/><circle cx="16.5" cy="16.5" r="1.5"/>'),
+  statusDisc('please_pick_up_your_order', '#27AE60', '<path d="M6.5 9h11l-1 10h-9z"/><path d="M9.5 9V7.5a2.5 2.5 0 0 1 5 0V9"/>'),
+  line24('remaining_time', 14, 14, RED, '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>', 2.2),
+  line24('business_status_grey', 18, 18, GREY, '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10h17M8 3v4M16 3v4"/>', 1.8),
+  line24('location_transparent', 18, 18, GREY, pin, 1.8),
+  line24('store_addr', 18, 18, GREY, '<path d="M4 9.5 5.5 4h13L20 9.5M4 9.5h16M4 9.5c0 1.7 1.3 2.5 2.7 2.5S9.3 11.2 9.3 9.5c0 1.7 1.3 2.5 2.7 2.5s2.7-.8 2.7-2.5c0 1.7 1.3 2.5 2.6 2.5S20 11.2 20 9.5"/><path d="M5.5 12v8h13v-8M10 20v-4.5h4V20"/>', 1.6),
+  line24('phone_grey', 18, 18, GREY, '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>', 1.8),
+  {
+    name: 'sku_occ',
+    w: 80,
+    h: 80,
+    body: `<rect width="80" height="80" rx="8" fill="#F2F3F5"/><g transform="translate(22 22) scale(1.5)" ${stroke('#C4C7CC', 1.6)}><path d="M5.5 8.5 12 5l6.5 3.5v7L12 19l-6.5-3.5z"/><path d="M5.5 8.5 12 12l6.5-3.5M12 12v7"/></g>`,
   },
   // My prizes and the redemption code
   {

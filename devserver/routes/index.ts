@@ -7,6 +7,7 @@ import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
 import { homeRoutes } from './home';
 import { invitationRoutes } from './invitations';
+import { offlineOrderRoutes } from './offlineOrders';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
 import { propertyRoutes } from './property';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   apiTestRoutes,
   paymentRoutes,
   orderRoutes,
+  offlineOrderRoutes,
   propertyRoutes,
   wheelRoutes,
   refundRoutes,

@@ -1,12 +1,10 @@
 // What the order detail page shows of an order, as plain values the views draw.
 import { paymentMethodLabel } from '@/checkout/paymentMethodLabel';
-import { Log } from '@/core/Log';
-import { showToast } from '@/core/overlay';
+import { copyWithToast } from '@/core/clipboard';
 import { t, type TranslationKey } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import type { OrderDetail, OrderGoodsLine } from '@/orders/models';
 import { DELIVERY, OrderStatus, REFUNDED } from '@/orders/orderStatus';
-import { platform } from '@/platform';
 import { formatDateTimeSeconds } from '@/utils/dates';
 
 const CASH = 1;
@@ -105,13 +103,5 @@ export function orderTotalFormulaKey(order: OrderDetail): TranslationKey {
 
 /** Puts the order number on the clipboard; the toast only once it was written. */
 export async function copyOrderNumber(order: OrderDetail): Promise<void> {
-  const text = order.orderNumber?.toString() ?? '';
-  if (text === '') return;
-  try {
-    await platform.clipboard.setText(text);
-  } catch (error) {
-    Log.error(`Copying the order number failed: ${String(error)}`);
-    return;
-  }
-  showToast(t('copySuccessful'));
+  await copyWithToast(order.orderNumber?.toString() ?? '');
 }

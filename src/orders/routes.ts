@@ -3,6 +3,8 @@ import { OrderDetailController } from '@/orders/OrderDetailController';
 import { OrderDetailPage } from '@/orders/OrderDetailPage';
 import { OrderListController } from '@/orders/OrderListController';
 import { OrderListPage } from '@/orders/OrderListPage';
+import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
+import { OfflineOrderDetailView } from '@/orders/offline/OfflineOrderDetailPage';
 import { RefundDetailController } from '@/orders/refunds/RefundDetailController';
 import { RefundDetailPage } from '@/orders/refunds/RefundDetailPage';
 import { RefundListController } from '@/orders/refunds/RefundListController';
@@ -14,5 +16,6 @@ export const ordersRoutes: readonly RouteDef[] = [
   route('/refunds', RefundListPage, { controllers: [RefundListController], signIn: true }),
   route('/order-des', OrderDetailPage, { controllers: [OrderDetailController] }),
   route('/refund-detail', RefundDetailPage, { controllers: [RefundDetailController] }),
-  ...placeholders(['/offline-order-detail', '/order-search']),
+  route('/offline-order-detail', OfflineOrderDetailView, { controllers: [OfflineOrderDetailController] }),
+  ...placeholders(['/order-search']),
 ];

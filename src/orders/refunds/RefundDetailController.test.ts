@@ -139,7 +139,7 @@ describe('copying the order number', () => {
   it('says nothing when the write fails', async () => {
     const controller = await openDetail({ refundId: '7' }, envelope({ orderId: 3000000000000000001n }));
     fakeState.clipboardFails = true;
-    await expect(controller.copyRefundOrderNumber()).rejects.toThrow('The clipboard refused the text');
+    await controller.copyRefundOrderNumber();
     expect([fakeState.clipboard, toastText()]).toEqual(['', undefined]);
   });
 

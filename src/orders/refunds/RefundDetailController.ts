@@ -1,18 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import { copyWithToast } from '@/core/clipboard';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { restPath } from '@/core/restPath';
-import { showToast } from '@/core/overlay';
 import { t, type TranslationKey } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { RefundDetail, type RefundGoodsLine } from '@/orders/refunds/models';
-import { platform } from '@/platform';
 import { formatDateTimeSeconds } from '@/utils/dates';
-
-const COPY_TOAST_MS = 2000;
 
 /** "Quantity x1", then the variant of goods type 1 or the price and days of a service (type 3). */
 export function refundLineQuantityText(line: RefundGoodsLine): string {
@@ -85,9 +82,6 @@ export class RefundDetailController extends Controller {
 
   /** The order number on the clipboard; the toast only once it is there. */
   async copyRefundOrderNumber(): Promise<void> {
-    const text = this.refund.orderId?.toString() ?? '';
-    if (text === '') return;
-    await platform.clipboard.setText(text);
-    if (!this.closed) showToast(t('copySuccessful'), COPY_TOAST_MS);
+    await copyWithToast(this.refund.orderId?.toString() ?? '', () => !this.closed);
   }
 }

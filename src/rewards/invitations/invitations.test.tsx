@@ -85,7 +85,7 @@ describe('InviteNewUsersController', () => {
 
     runInAction(() => (c.inviteCode = 'PV1'));
     fakeState.clipboardFails = true;
-    await expect(c.copyCode()).rejects.toThrow();
+    await c.copyCode();
     expect(toastText()).not.toBe('Copy successful');
   });
 });

@@ -1,12 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import { copyWithToast } from '@/core/clipboard';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
-import { showToast } from '@/core/overlay';
-import { platform } from '@/platform';
-import { t } from '@/i18n';
 import { asJsonMap, requiredText } from '@/utils/json';
 
 export async function loadInviteUrl(api: ApiClient): Promise<string> {
@@ -22,9 +20,7 @@ export async function loadInviteCode(api: ApiClient): Promise<string> {
  * copied, and nothing said, while the text has not loaded.
  */
 export async function copyInviteText(text: string): Promise<void> {
-  if (text === '') return;
-  await platform.clipboard.setText(text);
-  showToast(t('copySuccessful'));
+  await copyWithToast(text);
 }
 
 /** A page that offers the user's invitation link and code to copy, and the poster. */

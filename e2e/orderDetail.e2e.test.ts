@@ -70,6 +70,11 @@ test('order detail: a pickup code, copying the order number, and an order past i
     await app.waitForRoute('/order-des');
     await page.getByTestId('order-detail-pickup-code').getByText('836142').waitFor();
     await page.getByTestId('order-detail-status').getByText('Ready for Pickup').waitFor();
+    // The pickup point goes to a map app; this browser has none.
+    await page.getByTestId('order-detail-pickup-navigate').click();
+    await page.getByTestId('navigation-app-sheet').getByText('No map software detected, please download it first.').waitFor();
+    await page.getByTestId('dialog-barrier').last().click();
+    await page.getByTestId('navigation-app-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('order-number-copy').click();
     await page.getByText('Copy successful').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());

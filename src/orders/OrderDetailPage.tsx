@@ -9,6 +9,7 @@ import { showDeliveryFeeExplanation } from '@/checkout/deliveryFeeExplanation';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
+import { navigateToPickupPoint } from '@/discovery/navigationApps';
 import type { OrderDeliveryInfo, OrderDetail, OrderPickupInfo, OrderShopInfo } from '@/orders/models';
 import { OrderDetailController } from '@/orders/OrderDetailController';
 import {
@@ -130,16 +131,22 @@ const DeliverySection = observer(function DeliverySection({ info }: { info: Orde
 });
 
 const PickupSection = observer(function PickupSection({ info }: { info: OrderPickupInfo }) {
+  const controller = useController(OrderDetailController);
   return (
     <View testID="order-detail-pickup">
       <Text style={styles.sectionTitle}>{t('pickUpLocation')}</Text>
       <Card>
-        <View style={styles.row}>
+        <Pressable
+          style={styles.row}
+          onPress={() => unawaited(navigateToPickupPoint(info, controller))}
+          testID="order-detail-pickup-navigate"
+          accessibilityRole="button"
+        >
           {icon('assets/images/store_addr.png')}
           <View style={styles.gapLeft} />
           <AddressLines address={info} />
           {icon('assets/images/navigation.png', 22)}
-        </View>
+        </Pressable>
         <View style={styles.thinDivider} />
         <View style={styles.row}>
           {icon('assets/images/phone_grey.png')}

@@ -3,7 +3,36 @@
 
 export type SeedOption = { id: bigint; price: string; days: number };
 export type SeedService = { id: bigint; name: string; des: string; options: SeedOption[] };
-export type SeedSku = { id: bigint; spec: string; price: string; discountedPrice: string };
+export type SeedSku = {
+  id: bigint;
+  spec: string;
+  price: string;
+  discountedPrice: string;
+  /** Pictures under the image host's /goods/ (each with "_thumb" and "_medium" twins); the goods picture when absent. */
+  images?: string[];
+  inventory?: number;
+  deductionCount?: string;
+  coinReturnCount?: string;
+  shelfLocation?: string;
+};
+
+/** What the goods detail tells beyond the lists; each field has a plain default. */
+export type SeedDetail = {
+  /** The specifications in order; goods without them take one per "·" part of their SKU names. */
+  specs?: { skuKey: string; skuVal: string[] }[];
+  goodType?: number;
+  deductionCoinType?: number;
+  deduction?: number;
+  coinReturn?: number;
+  ifPurchaseLimit?: number;
+  purchaseLimit?: number;
+  inviteExtraQuantity?: number;
+  /** Units every user has bought already. */
+  buyCount?: number;
+  goodsDes?: string;
+  cardKind?: number;
+  pavitReturn?: string;
+};
 
 export type SeedGoods = {
   id: bigint;
@@ -14,6 +43,7 @@ export type SeedGoods = {
   categoryId: bigint;
   /** The fixed sections (queryType 1 to 4) that list it. */
   sections: number[];
+  detail?: SeedDetail;
 };
 
 export type SeedShop = {
@@ -48,6 +78,18 @@ const accident: SeedService = {
   des: '',
   options: [{ id: 1820000000000000021n, price: '4.99', days: 180 }],
 };
+
+const phoneCare: SeedService = {
+  id: 1820000000000000003n,
+  name: 'Screen care',
+  des: 'One free screen replacement for a cracked or scratched screen, at any of our stores.',
+  options: [
+    { id: 1820000000000000031n, price: '19.00', days: 365 },
+    { id: 1820000000000000032n, price: '29.00', days: 730 },
+  ],
+};
+
+const PHONE_BACK = ['phone_back', 'phone_side', 'phone_box'];
 
 const G = (n: number) => 1710000000000000000n + BigInt(n);
 const S = (goods: number, k: number) => 1810000000000000000n + BigInt(goods * 10 + k);
@@ -99,6 +141,12 @@ const grocery: SeedShop = {
       services: [warranty, accident],
       categoryId: C(3),
       sections: [1, 3],
+      detail: {
+        specs: [
+          { skuKey: 'Colour', skuVal: ['White', 'Black'] },
+          { skuKey: 'Capacity', skuVal: ['3L', '5L'] },
+        ],
+      },
     },
     { id: G(4), name: 'Sourdough Loaf', picture: 'bread', skus: [sku(S(4, 1), '800 g', '6.50', '5.50')], services: [], categoryId: C(4), sections: [2, 3] },
     {
@@ -112,6 +160,47 @@ const grocery: SeedShop = {
     },
     { id: G(6), name: 'Greek Yogurt, 4 pack', picture: 'milk', skus: [sku(S(6, 1), '4 × 150 g', '5.49', '4.99')], services: [], categoryId: C(2), sections: [] },
     ...snacks,
+    {
+      id: G(7),
+      name: 'Pavo Phone 12',
+      picture: 'phone_black',
+      skus: [
+        { ...sku(S(7, 1), 'Black·256G', '699.00', '649.00'), images: ['phone_black', ...PHONE_BACK], inventory: 10, deductionCount: '30.00', shelfLocation: 'Aisle 3' },
+        { ...sku(S(7, 2), 'Black·512G', '799.00', '749.00'), images: ['phone_black', ...PHONE_BACK], inventory: 4, deductionCount: '40.00', shelfLocation: 'Aisle 3' },
+        { ...sku(S(7, 3), 'White·256G', '719.00', '669.00'), images: ['phone_white', ...PHONE_BACK], inventory: 6, deductionCount: '30.00', shelfLocation: 'Aisle 4' },
+        { ...sku(S(7, 4), 'White·512G', '819.00', '769.00'), images: ['phone_white', ...PHONE_BACK], inventory: 0, deductionCount: '40.00', shelfLocation: 'Aisle 4' },
+      ],
+      services: [phoneCare, accident],
+      categoryId: C(3),
+      sections: [3],
+      detail: {
+        specs: [
+          { skuKey: 'Colour', skuVal: ['White', 'Black'] },
+          { skuKey: 'Storage', skuVal: ['256G', '512G'] },
+        ],
+        goodType: 1,
+        deductionCoinType: 1,
+        deduction: 30,
+        coinReturn: 10,
+        ifPurchaseLimit: 1,
+        purchaseLimit: 3,
+        inviteExtraQuantity: 2,
+        buyCount: 1,
+        goodsDes:
+          '<h3>Pavo Phone 12</h3><p onclick="alert(\'hi\')">A bright 6.1-inch screen and a battery that lasts <b>all day</b>.</p>' +
+          '<script>alert("hi")</script><ul><li>Dual camera</li><li>Fast charging</li></ul><img src="/goods/phone_box.png">',
+      },
+    },
+    {
+      id: G(8),
+      name: 'Fresh Market Gift Card $25',
+      picture: 'gift_card',
+      skus: [{ ...sku(S(8, 1), '', '25.00'), inventory: 50, shelfLocation: 'Front desk' }],
+      services: [],
+      categoryId: C(4),
+      sections: [4],
+      detail: { goodType: 2, cardKind: 2, pavitReturn: '2.50' },
+    },
   ],
 };
 

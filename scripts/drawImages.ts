@@ -579,6 +579,13 @@ const goods: [string, string, string][] = [
   ['cheese', '#FCF4D9', '<path d="M20 66 72 36l10 30z" fill="#F6C344"/><path d="M20 66h62v10H20z" fill="#E5AE2B"/><circle cx="48" cy="58" r="4" fill="#E5AE2B"/><circle cx="64" cy="52" r="3" fill="#E5AE2B"/>'],
   ['rice', '#EEF2EA', '<path d="M30 30h40l6 52a4 4 0 0 1-4 4H28a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="#9AAE8C" stroke-width="3"/><rect x="36" y="48" width="28" height="18" rx="3" fill="#9AAE8C"/><path d="M30 30l6-8h28l6 8" fill="#D8E2CF"/>'],
   ['tea', '#E5F5E8', '<path d="M28 40h38v16a19 19 0 0 1-38 0z" fill="#3F9B3F"/><path d="M66 44h5a7 7 0 0 1 0 14h-6" fill="none" stroke="#3F9B3F" stroke-width="4"/><path d="M40 22c-3 5 3 7 0 12M50 20c-3 5 3 7 0 12" fill="none" stroke="#9ACB9A" stroke-width="3" stroke-linecap="round"/>'],
+  // The phone of the goods detail: its two colours from the front, and the views every colour shares.
+  ['phone_black', '#E9ECF2', `<rect x="33" y="14" width="34" height="72" rx="7" fill="${DARK}"/><rect x="36" y="20" width="28" height="58" rx="3" fill="#3A4A6B"/><circle cx="50" cy="82" r="1.8" fill="#555555"/>`],
+  ['phone_white', '#F3F1EC', '<rect x="33" y="14" width="34" height="72" rx="7" fill="#FFFFFF" stroke="#C8C8C8" stroke-width="1.5"/><rect x="36" y="20" width="28" height="58" rx="3" fill="#9DB5DA"/><circle cx="50" cy="82" r="1.8" fill="#C8C8C8"/>'],
+  ['phone_back', '#E9ECF2', `<rect x="33" y="14" width="34" height="72" rx="7" fill="#5B6472"/><rect x="38" y="19" width="12" height="18" rx="3" fill="${DARK}"/><circle cx="44" cy="24" r="3" fill="#8FA3C0"/><circle cx="44" cy="32" r="3" fill="#8FA3C0"/>`],
+  ['phone_side', '#E9ECF2', '<rect x="46" y="14" width="8" height="72" rx="3" fill="#5B6472"/><rect x="54" y="30" width="2" height="10" rx="1" fill="#3A3A3A"/><rect x="54" y="44" width="2" height="6" rx="1" fill="#3A3A3A"/>'],
+  ['phone_box', '#F4EFE8', `<rect x="24" y="26" width="52" height="52" rx="4" fill="#FFFFFF" stroke="#C8BBA6" stroke-width="2"/><rect x="40" y="34" width="20" height="36" rx="4" fill="${DARK}"/><path d="M24 36h52" stroke="#C8BBA6" stroke-width="2"/>`],
+  ['gift_card', '#E4ECFC', `<rect x="16" y="30" width="68" height="42" rx="6" fill="${BLUE}"/><rect x="16" y="40" width="68" height="7" fill="#F2C94C"/><text x="50" y="66" text-anchor="middle" ${FONT} font-size="12" font-weight="700" fill="#FFFFFF">$25</text>`],
 ];
 
 // Shop logos of the stand-in service's orders: a letter on the shop's colour.
@@ -628,6 +635,7 @@ try {
     const picture = { name, w: 100, h: 100, body: `<rect width="100" height="100" fill="${ground}"/>${body}` };
     render(picture, GOODS_OUT, work, 4);
     render({ ...picture, name: `${name}_thumb` }, GOODS_OUT, work, 2);
+    render({ ...picture, name: `${name}_medium` }, GOODS_OUT, work, 3);
   }
   mkdirSync(SHOPS_OUT, { recursive: true });
   for (const [name, ground, letter] of shops) {
@@ -640,7 +648,7 @@ try {
   render({ ...code, name: `${code.name}_thumb` }, PAY_OUT, work, 3);
   mkdirSync(INDUSTRY_OUT, { recursive: true });
   for (const [name, body] of industries) render({ name, w: 50, h: 44, body }, INDUSTRY_OUT, work, 3);
-  console.log(`${icons.length} icons, ${goods.length * 2} goods pictures, ${shops.length * 2} shop logos, a payment code and ${industries.length} industry icons drawn`);
+  console.log(`${icons.length} icons, ${goods.length * 3} goods pictures, ${shops.length * 2} shop logos, a payment code and ${industries.length} industry icons drawn`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

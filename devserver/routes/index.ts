@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
+import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { invitationRoutes } from './invitations';
 import { offlineOrderRoutes } from './offlineOrders';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   settingsRoutes,
   accountRoutes,
   shopRoutes,
+  goodsRoutes,
   registerRoutes,
   addressRoutes,
   homeRoutes,

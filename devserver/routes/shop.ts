@@ -3,6 +3,7 @@
 import { type Envelope, fail, ok, type Request } from '../http';
 import { goodsById, type SeedGoods, type SeedShop, shopById, skuById, SEED_SHOPS } from '../shops';
 import { type CartEntry, type State, storeOf } from '../state';
+import { goodTypeOf } from './goods';
 import type { RouteModule } from './index';
 
 const UNAUTHORIZED: Envelope = { success: false, code: 401, message: 'Please sign in again' };
@@ -56,6 +57,7 @@ export const shopRoutes: RouteModule = (state) => {
 
   const goodsJson = (shop: SeedShop, goods: SeedGoods, userId: string | undefined) => {
     const first = goods.skus[0]!;
+    const points = goods.detail ?? {};
     return {
       id: goods.id,
       name: goods.name,
@@ -63,8 +65,11 @@ export const shopRoutes: RouteModule = (state) => {
       images: [`/goods/${goods.picture}.png`],
       price: first.price,
       discountedPrice: first.discountedPrice,
-      goodType: goods.skus.length > 1 ? 1 : 2,
-      pavitReturn: '0.00',
+      goodType: goodTypeOf(goods),
+      pavitReturn: points.pavitReturn ?? '0.00',
+      deductionCoinType: points.deductionCoinType ?? null,
+      deduction: points.deduction ?? null,
+      coinReturn: points.coinReturn ?? null,
       shopId: shop.shopId,
       domain: shop.domain,
       buyCount: countOfGoods(userId, goods),

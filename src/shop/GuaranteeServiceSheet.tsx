@@ -1,90 +1,112 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
-import type { GuaranteeService } from '@/shop/models';
-import { shopPagePath } from '@/shop/shopRoutePaths';
-import type { StorefrontController } from '@/shop/StorefrontController';
+import type { CartLineService, GuaranteeOption, GuaranteeService } from '@/shop/models';
+import { goodsDocRoutePath } from '@/shop/shopRoutePaths';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showBottomSheet } from '@/views/dialogStack';
-import { OptionChip } from '@/views/OptionChip';
+import { openBottomSheet } from '@/views/dialogStack';
+import { SelectionController } from '@/views/SelectionController';
+import { SingleChoiceGroup } from '@/views/SingleChoiceGroup';
 import { SectionDivider } from '@/views/separators';
+import { softShadow } from '@/views/theme';
 
-/** Per service, the index of its chosen option, or undefined. */
-export type GuaranteeChoice = readonly (number | undefined)[];
+/** An open guarantee-service sheet: `closed` completes however it closes; `close` closes it. */
+export type GuaranteeSheetHandle = { closed: Promise<unknown>; close(): void };
 
-/** The guarantee-service sheet of one cart row; the choice on "confirm", nothing when closed otherwise. */
-export function chooseGuaranteeOptions(
-  controller: StorefrontController,
-  services: readonly GuaranteeService[],
-  preset: GuaranteeChoice,
-): Promise<GuaranteeChoice | undefined> {
-  return showBottomSheet<GuaranteeChoice>(
-    (close) => <GuaranteeServiceSheet domain={controller.domain} services={services} preset={preset} onDone={close} />,
-    { owner: controller, topRadius: 12 },
-  );
+/** One selection per service, preset with the option of the bought services, or none. */
+export function guaranteeSelections(services: readonly GuaranteeService[], bought: readonly CartLineService[]): SelectionController[] {
+  return services.map((service) => {
+    const line = bought.find((s) => s.id === service.id);
+    const at = line === undefined ? -1 : service.items.findIndex((option) => option.id === line.itemId);
+    return new SelectionController(at < 0 ? undefined : at);
+  });
 }
 
-type Props = {
+/** The services whose selection holds an option, in the services' order. */
+export function chosenGuaranteeServices(services: readonly GuaranteeService[], selections: readonly SelectionController[]): CartLineService[] {
+  return services.flatMap((service, i) => {
+    const at = selections[i]?.index;
+    const option = at === undefined ? undefined : service.items[at];
+    return service.id !== undefined && option?.id !== undefined ? [{ id: service.id, itemId: option.id, price: option.price }] : [];
+  });
+}
+
+type SheetContent = {
   domain: string;
   services: readonly GuaranteeService[];
-  preset: GuaranteeChoice;
-  onDone: (choice?: GuaranteeChoice) => void;
+  /** One per service, holding its chosen option. */
+  selections: readonly SelectionController[];
+  /** The confirm button; the caller closes the sheet. */
+  onConfirm: () => void;
 };
 
-function GuaranteeServiceSheet({ domain, services, preset, onDone }: Props) {
-  const [chosen, setChosen] = useState<GuaranteeChoice>(preset);
-  // A second tap on the chosen chip clears the choice.
-  const choose = (service: number, option: number) =>
-    setChosen((now) => now.map((c, i) => (i === service ? (c === option ? undefined : option) : c)));
+/** The guarantee services of one SKU, with their options to choose; the close icon keeps nothing. */
+export function showGuaranteeServiceSheet(owner: PageOwner, content: SheetContent): GuaranteeSheetHandle {
+  const sheet = openBottomSheet<void>((close) => <GuaranteeServiceSheet {...content} onClose={() => close()} />, { owner, topRadius: 12 });
+  return { closed: sheet.closed, close: () => sheet.close() };
+}
+
+function GuaranteeServiceSheet({ domain, services, selections, onConfirm, onClose }: SheetContent & { onClose: () => void }) {
   return (
     <View testID="guarantee-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('guaranteeService')}</Text>
-        <Pressable onPress={() => onDone()} hitSlop={sw(10)} accessibilityRole="button" testID="guarantee-close">
+        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="guarantee-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
       <ScrollView style={styles.body}>
-        {services.map((service, s) => (
-          <View key={String(service.id ?? s)}>
-            {s > 0 ? <SectionDivider /> : null}
-            <View style={styles.nameRow}>
-              <Text style={styles.name}>{service.name ?? ''}</Text>
-              {service.des ? (
-                <Pressable
-                  style={styles.intro}
-                  onPress={() =>
-                    unawaited(Nav.toNamed(shopPagePath('/shop/:domain/gs-doc', domain), { name: service.name, des: service.des }))
-                  }
-                  testID="guarantee-introduction"
-                >
-                  <Text style={styles.introText}>{t('introduction')}</Text>
-                  <AssetImage path="assets/images/arrow_right_grey.png" width={sw(6)} height={sw(10)} />
-                </Pressable>
+        {services.map((service, s) => {
+          const selection = selections[s];
+          return (
+            <View key={String(service.id ?? s)}>
+              {s > 0 ? <SectionDivider /> : null}
+              <View style={styles.nameRow}>
+                <Text style={styles.name}>{service.name ?? ''}</Text>
+                {service.des ? (
+                  <Pressable
+                    style={styles.intro}
+                    onPress={() => unawaited(Nav.toNamed(goodsDocRoutePath(domain), { name: service.name, des: service.des }))}
+                    testID="guarantee-introduction"
+                  >
+                    <Text style={styles.introText}>{t('introduction')}</Text>
+                    <AssetImage path="assets/images/arrow_right_grey.png" width={sw(6)} height={sw(10)} />
+                  </Pressable>
+                ) : null}
+              </View>
+              {selection ? (
+                <SingleChoiceGroup
+                  selection={selection}
+                  count={service.items.length}
+                  chip={(o, chosen) => <GuaranteeOptionChipText option={service.items[o]!} chosen={chosen} />}
+                  toggles
+                  testID={`guarantee-option:${s}`}
+                />
               ) : null}
             </View>
-            <View style={styles.chips}>
-              {service.items.map((option, o) => {
-                const on = chosen[s] === o;
-                return (
-                  <OptionChip key={String(option.id ?? o)} chosen={on} onPress={() => choose(s, o)} testID={`guarantee-option:${s}:${o}`}>
-                    <Text style={[styles.chipPrice, on ? styles.white : null]}>{`${t('currencySymbol')}${option.price ?? ''}`}</Text>
-                    <Text style={[styles.chipDays, on ? styles.white : null]}>{` | ${option.days ?? ''} ${t('day')}`}</Text>
-                  </OptionChip>
-                );
-              })}
-            </View>
-          </View>
-        ))}
+          );
+        })}
       </ScrollView>
-      <Pressable style={styles.confirm} onPress={() => onDone(chosen)} accessibilityRole="button" testID="guarantee-confirm">
-        <Text style={styles.confirmText}>{t('confirm')}</Text>
-      </Pressable>
+      <View style={styles.footer}>
+        <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button" testID="guarantee-confirm">
+          <Text style={styles.confirmText}>{t('confirm')}</Text>
+        </Pressable>
+      </View>
     </View>
+  );
+}
+
+/** An option's price and days, as every guarantee-service chip writes them. */
+function GuaranteeOptionChipText({ option, chosen }: { option: GuaranteeOption; chosen: boolean }) {
+  return (
+    <>
+      <Text style={[styles.chipPrice, chosen ? styles.white : null]}>{`${t('currencySymbol')}${option.price ?? ''}`}</Text>
+      <Text style={[styles.chipDays, chosen ? styles.white : null]}>{` | ${option.days ?? ''} ${t('day')}`}</Text>
+    </>
   );
 }
 
@@ -96,10 +118,10 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(14), fontWeight: '600', color: '#191919' },
   intro: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   introText: { fontSize: sp(12), color: '#8C8C8C' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(8), marginTop: sh(10) },
   chipPrice: { fontSize: sp(14), fontWeight: '700', color: '#002965' },
   chipDays: { fontSize: sp(14), fontWeight: '700', color: '#191919' },
   white: { color: '#FFFFFF' },
+  footer: { backgroundColor: '#FFFFFF', marginTop: sh(16), ...softShadow },
   confirm: { margin: sw(16), borderRadius: sr(30), backgroundColor: '#E7E7E7', alignItems: 'center', paddingVertical: sh(12) },
   confirmText: { fontSize: sp(14), color: '#191919' },
 });

@@ -1,3 +1,6 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import { routeTable } from '@/app/routeTable';
 import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
@@ -236,15 +239,20 @@ describe('cart writes', () => {
   it('a goods with several SKUs changes nothing here and opens its goods page as a sheet', async () => {
     serveShop({ cart: [row(1n, APPLE, 2), row(2n, APPLE, 3)] });
     fakeApi.on('POST', '/shop/addShopCart', envelope({ ifMoreSku: 1 }));
+    fakeApi.on('GET', '/good/goodDetails', envelope({ id: APPLE, goodType: 2, skuOlId: 9, inventory: 5 }));
     const c = await open('a b', { shopId: SHOP, ifAward: true });
     const done = c.addToCart(c.membersPrivilegeGoods[0]!, 1);
     await flush(30);
     expect(fakeApi.last('POST', '/shop/addShopCart')?.json).toMatchObject({ count: 6, ifAward: true });
-    expect(Nav.currentPath).toBe('/shop/a%20b/goods-des');
-    expect(Nav.current!.scope.args).toMatchObject({ sheet: true, ifAward: true });
+    expect(Nav.currentPath).toBe('/shop/a%20b');
+    expect(dialogStack.layers.map((l) => l.kind)).toEqual(['sheet']);
+    const sheet = c.goodsSheet!;
+    expect([sheet.sheet, sheet.ifAward, sheet.domain]).toEqual([true, true, 'a b']);
     expect(c.cartLines.map((l) => l.count)).toEqual([2, 3]);
-    Nav.back(new CartLine(APPLE, 9n, 1, 0));
+    sheet.close(new CartLine(APPLE, 9n, 1, 0));
     await done;
+    expect(sheet.closed).toBe(true);
+    expect(c.goodsSheet).toBeUndefined();
     expect(c.cartLines.map((l) => l.skuId)).toEqual([1n, 2n, 9n]);
     expect(c.openedGoods.buyCount).toBe(0);
     expect(c.membersPrivilegeGoods[0]!.buyCount).toBe(6);
@@ -298,8 +306,10 @@ describe('cart writes', () => {
     const done = c.editLineServicesAndSave(0);
     await flush();
     expect(dialogStack.layers).toHaveLength(1);
-    // What the sheet's buttons answer: the chosen option of each service, or nothing.
-    dialogStack.close(dialogStack.layers[0]!.id, button === 'guarantee-confirm' ? [1] : undefined);
+    const layer = dialogStack.layers[0]!;
+    const sheet = render(layer.render((result) => dialogStack.close(layer.id, result)) as ReactElement);
+    fireEvent.press(sheet.getByTestId('guarantee-option:0:1'));
+    fireEvent.press(sheet.getByTestId(button));
     await done;
     await flush();
     expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toMatchObject({ id: 1, count: 3, serviceList: sent });

@@ -14,7 +14,9 @@ import { isLoggedIn } from '@/core/UserInfo';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
 import { openCartSheet, type SheetHandle } from '@/shop/CartSheet';
-import { chooseGuaranteeOptions } from '@/shop/GuaranteeServiceSheet';
+import type { GoodsDetailController } from '@/shop/GoodsDetailController';
+import { openGoodsDetailSheet } from '@/shop/GoodsDetailSheet';
+import { chosenGuaranteeServices, guaranteeSelections, showGuaranteeServiceSheet } from '@/shop/GuaranteeServiceSheet';
 import { CartLine, type CartLineService, isOffShelf, ShopCartGoods, ShopCategory, ShopInfo } from '@/shop/models';
 import { goodsDesRoutePath, submitOrderRoutePath } from '@/shop/shopRoutePaths';
 import { optionalBigId, toBigId } from '@/utils/ids';
@@ -113,6 +115,8 @@ export class StorefrontController extends Controller {
   cartLoading = true;
   /** Not observed: the sheet itself is the open view. */
   cartSheetOpen = false;
+  /** The goods detail open in a sheet over the storefront, if any (its photo view follows it). */
+  goodsSheet: GoodsDetailController | undefined = undefined;
   private cartSheet: SheetHandle | undefined;
 
   /** Per kind of load, the number of its newest call: only that call's answer is applied. */
@@ -426,7 +430,7 @@ export class StorefrontController extends Controller {
 
   /** The SKU choice of a goods item; the goods page answers with the line it put in the cart. */
   async openGoodsSheet(goods: GoodsItem): Promise<void> {
-    await this.upsertReturnedLine(Nav.toNamed(goodsDesRoutePath(this.domain), { goods, sheet: true, ifAward: this.ifAward }));
+    await this.upsertReturnedLine(openGoodsDetailSheet(this, goods));
   }
 
   async openGoodsDetail(goods: GoodsItem): Promise<void> {
@@ -474,20 +478,22 @@ export class StorefrontController extends Controller {
     const row = this.sheetGoods[index];
     const line = row === undefined ? undefined : this.lineOf(row);
     if (row === undefined || line === undefined) return;
-    const preset = row.guaranteeService.map((service) => {
-      const bought = line.guaranteeServicesBuy.find((s) => s.id === service.id);
-      const at = bought === undefined ? -1 : service.items.findIndex((o) => o.id === bought.itemId);
-      return at < 0 ? undefined : at;
+    const selections = guaranteeSelections(row.guaranteeService, line.guaranteeServicesBuy);
+    let confirmed = false;
+    const sheet = showGuaranteeServiceSheet(this, {
+      domain: this.domain,
+      services: row.guaranteeService,
+      selections,
+      onConfirm: () => {
+        confirmed = true;
+        sheet.close();
+      },
     });
-    const chosen = await chooseGuaranteeOptions(this, row.guaranteeService, preset);
-    if (chosen === undefined) return;
-    const services: CartLineService[] = [];
-    row.guaranteeService.forEach((service, i) => {
-      const option = chosen[i] === undefined ? undefined : service.items[chosen[i]];
-      if (service.id !== undefined && option?.id !== undefined) services.push({ id: service.id, itemId: option.id, price: option.price });
-    });
+    await sheet.closed;
+    selections.forEach((selection) => selection.dispose());
+    if (!confirmed) return;
     const current = this.lineOf(row);
-    if (current !== undefined) this.putLine(current.with({ guaranteeServicesBuy: services }));
+    if (current !== undefined) this.putLine(current.with({ guaranteeServicesBuy: chosenGuaranteeServices(row.guaranteeService, selections) }));
   }
 
   async editLineServicesAndSave(index: number): Promise<void> {

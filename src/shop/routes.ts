@@ -1,9 +1,18 @@
-import { route, type RouteDef } from '@/core/nav/route';
+import { made, route, type RouteDef } from '@/core/nav/route';
+import { Nav } from '@/core/nav/Nav';
+import { GoodsDetailController } from '@/shop/GoodsDetailController';
+import { GoodsDetailPage } from '@/shop/GoodsDetailPage';
+import { GoodsDocController } from '@/shop/GoodsDocController';
+import { GoodsDocPage } from '@/shop/GoodsDocPage';
+import { PhotoViewController } from '@/shop/PhotoViewController';
+import { PhotoViewPage } from '@/shop/PhotoViewPage';
 import { ShopGoodsCategoryController } from '@/shop/ShopGoodsCategoryController';
 import { ShopGoodsCategoryPage } from '@/shop/ShopGoodsCategoryPage';
 import { StorefrontController } from '@/shop/StorefrontController';
 import { StorefrontPage } from '@/shop/StorefrontPage';
-import { placeholder, placeholders } from '@/views/PlaceholderPage';
+import { placeholders } from '@/views/PlaceholderPage';
+
+const storefront = () => Nav.controllerOf('/shop/:domain', StorefrontController);
 
 export const shopRoutes: readonly RouteDef[] = [
   route('/shop/:domain', StorefrontPage, { controllers: [StorefrontController] }),
@@ -13,6 +22,13 @@ export const shopRoutes: readonly RouteDef[] = [
     '/shop/:domain/shop-details',
     '/shop/:domain/shop-goods-category-search',
   ]),
-  placeholder('/shop/:domain/goods-des', { signIn: true }),
-  ...placeholders(['/shop/:domain/gs-doc', '/shop/:domain/photo-view']),
+  route('/shop/:domain/goods-des', GoodsDetailPage, {
+    controllers: [made(GoodsDetailController, () => new GoodsDetailController(storefront()))],
+    signIn: true,
+  }),
+  route('/shop/:domain/gs-doc', GoodsDocPage, { controllers: [GoodsDocController] }),
+  route('/shop/:domain/photo-view', PhotoViewPage, {
+    // The goods detail that opened it: a pushed page, or the sheet over the storefront.
+    controllers: [made(PhotoViewController, () => new PhotoViewController(Nav.controllerOf('/shop/:domain/goods-des', GoodsDetailController) ?? storefront()?.goodsSheet))],
+  }),
 ];

@@ -36,3 +36,12 @@ export function goodsDesRoutePath(domain: string): string {
 export function submitOrderRoutePath(domain: string): string {
   return shopPagePath('/shop/:domain/submit-order', domain);
 }
+
+/** The introduction page of a guarantee service. */
+export function goodsDocRoutePath(domain: string): string {
+  return shopPagePath('/shop/:domain/gs-doc', domain);
+}
+
+export function goodsPhotoViewRoutePath(domain: string): string {
+  return shopPagePath('/shop/:domain/photo-view', domain);
+}

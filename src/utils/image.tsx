@@ -64,6 +64,8 @@ export type NetworkImageProps = NetworkImageOptions & {
   uri: string;
   /** Shown, with default settings, when loading fails; null shows nothing. Default: the missing-image picture. */
   fallbackUri?: string | null;
+  /** The picture's own size once loaded (a zoomable photo scales from it). */
+  onSize?: (width: number, height: number) => void;
 };
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -80,6 +82,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     setStatus({ uri, phase: 'loaded', aspectRatio: w > 0 && h > 0 ? w / h : undefined });
+    if (w > 0 && h > 0) props.onSize?.(w, h);
   };
   const onError = () => setStatus({ uri, phase: 'failed' });
 

@@ -71,6 +71,7 @@ class DialogStack {
     barrierDismissible: boolean,
     sheet: SheetOptions = {},
     { owner }: LayerOptions = {},
+    onOpened?: (id: number) => void,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       // A page that has closed opens nothing.
@@ -94,6 +95,7 @@ class DialogStack {
         },
       };
       this.layers = [...this.layers, layer];
+      onOpened?.(id);
     });
   }
 
@@ -142,6 +144,16 @@ export function showBottomSheet<T>(
   options: SheetOptions & LayerOptions = {},
 ): Promise<T | undefined> {
   return dialogStack.open('sheet', render, options.dismissible ?? true, options, options);
+}
+
+/** A bottom sheet its opener can also close, with a result, whether or not it has been drawn. */
+export function openBottomSheet<T>(
+  render: (close: CloseLayer<T>) => ReactNode,
+  options: SheetOptions & LayerOptions = {},
+): { closed: Promise<T | undefined>; close(result?: T): void } {
+  let id: number | undefined;
+  const closed = dialogStack.open('sheet', render, options.dismissible ?? true, options, options, (opened) => (id = opened));
+  return { closed, close: (result) => id !== undefined && dialogStack.close(id, result) };
 }
 
 /** Closes the topmost dialog or sheet, else the top page; on the first page of the stack it does nothing. */

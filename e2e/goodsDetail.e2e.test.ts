@@ -1,0 +1,146 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const ADA = '1000000000000000001';
+const LI_LEI = '1000000000000000002';
+const PHONE_WHITE_256 = 1810000000000000073n;
+const PHONE_BLACK_512 = 1810000000000000072n;
+const SCREEN_CARE_1Y = 1820000000000000031n;
+
+const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
+
+async function openShop(app: AppSession, domain: string): Promise<void> {
+  await app.toNamed(`/shop/${domain}`);
+  await app.waitForRoute(`/shop/${domain}`);
+  await app.page.getByTestId('skeleton:loaded').last().waitFor();
+}
+
+const cartEntry = (app: AppSession, sku: bigint, user = ADA) => app.server.state.carts.get(user)?.find((e) => e.skuId === sku);
+
+/** Turns a paging list to page `index`, as a swipe would. */
+async function turnTo(list: Locator, index: number): Promise<void> {
+  await list.evaluate((root, i) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 1);
+    if (!scroller) throw new Error('No scrolling list');
+    scroller.scrollLeft = i * scroller.clientWidth;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, index);
+}
+
+async function imageShown(area: Locator): Promise<string> {
+  return (await area.locator('img').first().getAttribute('src')) ?? '';
+}
+
+test('a multi-SKU goods page: SKU, limit, service with its introduction, photos, and the cart on return', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openShop(app, 'fresh-market');
+    const shop = top(app);
+    await shop.getByTestId('cart-bar-badge').getByText('3').waitFor();
+    await shop.getByTestId('goods-section:New Product').getByText('Pavo Phone 12').click();
+    await app.waitForRoute('/shop/fresh-market/goods-des');
+    const page = top(app);
+    await page.getByTestId('skeleton:loaded').waitFor();
+    await page.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('goods-image-counter').textContent(), '1/4');
+    assert.equal(await page.getByTestId('goods-stock').textContent(), '10 Available · Aisle 3');
+    assert.match(await imageShown(page.getByTestId('goods-image:0')), /phone_black_medium\.png$/);
+    // The script and the click handler of the details never reach the page.
+    await page.getByTestId('product-details').getByText('Fast charging').waitFor();
+    assert.equal(await page.getByTestId('product-details').locator('script').count(), 0);
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('goods-detail-en');
+
+    // Another colour: its price, stock and picture.
+    await page.getByTestId('sku-chip:0:0').click();
+    await page.getByTestId('goods-price').getByText('669', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('goods-stock').textContent(), '6 Available · Aisle 4');
+    assert.match(await imageShown(page.getByTestId('goods-image:0')), /phone_white_medium\.png$/);
+    assert.equal(await page.getByTestId('goods-struck-price').textContent(), '$719.00');
+
+    // A limit of 3 with 1 bought leaves 2.
+    await page.getByTestId('quantity-plus').click();
+    await page.getByTestId('quantity-count').getByText('2').waitFor();
+    await page.getByTestId('quantity-plus').click();
+    await app.page.getByText('Maximum purchase limit reached').waitFor();
+    assert.equal(await page.getByTestId('quantity-count').textContent(), '2');
+
+    // A service, its introduction, then confirm: one service for two units.
+    await page.getByTestId('guarantee-open').click();
+    const sheet = app.page.getByTestId('guarantee-sheet');
+    await sheet.getByText('Screen care').waitFor();
+    await sheet.getByTestId('guarantee-option:0:0').click();
+    await app.screenshot('goods-guarantee-sheet-en');
+    await sheet.getByTestId('guarantee-introduction').click();
+    await app.waitForRoute('/shop/fresh-market/gs-doc');
+    await top(app).getByTestId('goods-doc-name').getByText('Screen care').waitFor();
+    await top(app).getByText('One free screen replacement', { exact: false }).waitFor();
+    await app.screenshot('goods-service-introduction-en');
+    await top(app).getByTestId('app-bar-back').click();
+    await app.waitForRoute('/shop/fresh-market/goods-des');
+    await sheet.getByTestId('guarantee-confirm').click();
+    await page.getByTestId('guarantee-row').getByText('Selected 2 item').waitFor();
+
+    // The photo view opened at the third photo, turned to the last; the carousel follows it.
+    await turnTo(page.getByTestId('goods-carousel'), 2);
+    await page.getByTestId('goods-image-counter').getByText('3/4').waitFor();
+    await page.getByTestId('goods-image:2').click();
+    await app.waitForRoute('/shop/fresh-market/photo-view');
+    const photos = top(app);
+    await photos.getByTestId('photo-counter').getByText('3/4').waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('goods-photo-view-en');
+    await turnTo(photos.getByTestId('photo-gallery'), 3);
+    await photos.getByTestId('photo-counter').getByText('4/4').waitFor();
+    await photos.getByTestId('photo-close').click();
+    await app.waitForRoute('/shop/fresh-market/goods-des');
+    await page.getByTestId('goods-image-counter').getByText('4/4').waitFor();
+
+    // Adding returns to the storefront with the new count.
+    await page.getByTestId('add-to-cart').click();
+    await app.waitForRoute('/shop/fresh-market');
+    await top(app).getByTestId('cart-bar-badge').getByText('5').waitFor();
+    assert.deepEqual(cartEntry(app, PHONE_WHITE_256), {
+      shopId: 1800000000000000001n,
+      skuId: PHONE_WHITE_256,
+      count: 2,
+      serviceItemIds: [SCREEN_CARE_1Y],
+    });
+  });
+});
+
+test('a card stepper opens the goods as a sheet; a SKU added there comes back to the storefront', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await openShop(app, 'fresh-market');
+    const shop = top(app);
+    const card = shop.getByTestId('goods-section:新品上市').getByTestId('goods-card').filter({ hasText: 'Pavo Phone 12' });
+    await card.getByTestId('stepper-plus').click();
+    const sheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
+    await sheet.getByTestId('skeleton:loaded').waitFor();
+    await sheet.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
+    await sheet.getByTestId('purchase-limit-row').getByText('已购1个').waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('goods-sheet-zh');
+
+    await sheet.getByTestId('sku-chip:1:1').click();
+    await sheet.getByTestId('goods-price').getByText('749', { exact: false }).waitFor();
+    await sheet.getByTestId('deduction-explanation').click();
+    await app.page.getByTestId('deduction-explanation-dialog').waitFor();
+    await app.screenshot('goods-deduction-explanation-zh');
+    await app.page.getByTestId('explanation-close').click();
+    await app.page.getByTestId('deduction-explanation-dialog').waitFor({ state: 'detached' });
+    await sheet.getByTestId('add-to-cart').click();
+    await sheet.waitFor({ state: 'detached' });
+    await shop.getByTestId('cart-bar-badge').getByText('1').waitFor();
+    assert.equal(cartEntry(app, PHONE_BLACK_512, LI_LEI)?.count, 1);
+  });
+});

@@ -1,0 +1,40 @@
+import { Dimensions } from 'react-native';
+
+import { Nav } from '@/core/nav/Nav';
+import { registry, Scope } from '@/core/registry';
+import type { GoodsItem } from '@/goods/GoodsItem';
+import { GoodsDetailController } from '@/shop/GoodsDetailController';
+import { GoodsDetailPage, SHEET_HEIGHT_SHARE } from '@/shop/GoodsDetailPage';
+import { CartLine } from '@/shop/models';
+import type { StorefrontController } from '@/shop/StorefrontController';
+import { openBottomSheet } from '@/views/dialogStack';
+import { ScopeContext } from '@/views/useController';
+
+/**
+ * The goods detail in a bottom sheet over the storefront. Its controller lives in a scope of its
+ * own under the storefront's route, and closes with the sheet; the answer is the line put in the cart.
+ */
+export async function openGoodsDetailSheet(storefront: StorefrontController, goods: GoodsItem): Promise<CartLine | undefined> {
+  const parent = storefront.routeKey === undefined ? undefined : Nav.entry(storefront.routeKey)?.scope;
+  // The storefront's route key: dialogs the page opens show over the storefront's route.
+  const scope = registry.open(new Scope(storefront.routeKey ?? '', { goods, sheet: true, ifAward: storefront.ifAward }, { domain: storefront.domain }, parent));
+  let sheet: { close(line?: CartLine): void } | undefined;
+  const controller = registry.put(new GoodsDetailController(storefront, (line) => sheet?.close(line)), scope);
+  storefront.goodsSheet = controller;
+  try {
+    const opened = openBottomSheet<CartLine>(
+      () => (
+        <ScopeContext.Provider value={scope}>
+          <GoodsDetailPage />
+        </ScopeContext.Provider>
+      ),
+      { owner: storefront, topRadius: 12, maxHeight: Dimensions.get('window').height * SHEET_HEIGHT_SHARE },
+    );
+    sheet = opened;
+    const result = await opened.closed;
+    return result instanceof CartLine ? result : undefined;
+  } finally {
+    if (storefront.goodsSheet === controller) storefront.goodsSheet = undefined;
+    registry.dispose(scope);
+  }
+}

@@ -14,7 +14,8 @@ describe('goods discount badge', () => {
     ['rebate of 80 %', { goodType: 2, price: '10.00', pavitReturn: '8.00' }, 'assets/images/blue_80.png'],
     ['rebate above the price', { goodType: 2, price: '10.00', pavitReturn: '12.00' }, 'assets/images/blue_100.png'],
     ['small rebate', { goodType: 2, price: '10.00', pavitReturn: '1.00' }, 'assets/images/blue_20.png'],
-    // 0.499 ends, so it is rounded to 0.50
+    // 0.499 ends, so it is rounded to 0.50: the badge for 50. The goods page's written example gives
+    // 20 here, which its own rounding rule does not yield; the rule wins.
     ['rebate of 49.9 %', { goodType: 2, price: '10.00', pavitReturn: '4.99' }, 'assets/images/blue_50.png'],
     // 0.4999... does not end, so it is cut to 0.49
     ['rebate whose share does not end', { goodType: 2, price: '3.00', pavitReturn: '1.49' }, 'assets/images/blue_20.png'],

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scriptsLoaded, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -12,6 +12,10 @@ const LI_LEI = '1000000000000000002';
 const PHONE_WHITE_256 = 1810000000000000073n;
 const PHONE_BLACK_512 = 1810000000000000072n;
 const SCREEN_CARE_1Y = 1820000000000000031n;
+
+// The HTML renderer of the product details is a file of its own, loaded with the first details.
+const HTML_RENDERER_FILE = /\/HtmlRenderer-[0-9a-f]+\.js$/;
+const htmlRendererLoads = async (app: AppSession) => (await scriptsLoaded(app)).filter((s) => HTML_RENDERER_FILE.test(s)).length;
 
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
@@ -44,6 +48,7 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     await openShop(app, 'fresh-market');
     const shop = top(app);
     await shop.getByTestId('cart-bar-badge').getByText('3').waitFor();
+    assert.equal(await htmlRendererLoads(app), 0);
     await shop.getByTestId('goods-section:New Product').getByText('Pavo Phone 12').click();
     await app.waitForRoute('/shop/fresh-market/goods-des');
     const page = top(app);
@@ -55,6 +60,7 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     // The script and the click handler of the details never reach the page.
     await page.getByTestId('product-details').getByText('Fast charging').waitFor();
     assert.equal(await page.getByTestId('product-details').locator('script').count(), 0);
+    assert.equal(await htmlRendererLoads(app), 1);
     await app.page.waitForTimeout(1100);
     await app.screenshot('goods-detail-en');
 
@@ -113,6 +119,16 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
       count: 2,
       serviceItemIds: [SCREEN_CARE_1Y],
     });
+
+    // The same goods in a sheet; its back button closes it and changes nothing.
+    await top(app).getByTestId('goods-section:New Product').getByTestId('goods-card').filter({ hasText: 'Pavo Phone 12' }).getByTestId('stepper-plus').click();
+    const goodsSheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
+    await goodsSheet.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('goods-sheet-en');
+    await goodsSheet.getByTestId('goods-back').click();
+    await goodsSheet.waitFor({ state: 'detached' });
+    await top(app).getByTestId('cart-bar-badge').getByText('5').waitFor();
   });
 });
 
@@ -142,5 +158,12 @@ test('a card stepper opens the goods as a sheet; a SKU added there comes back to
     await sheet.waitFor({ state: 'detached' });
     await shop.getByTestId('cart-bar-badge').getByText('1').waitFor();
     assert.equal(cartEntry(app, PHONE_BLACK_512, LI_LEI)?.count, 1);
+
+    // The pushed page in Chinese.
+    await card.click();
+    await app.waitForRoute('/shop/fresh-market/goods-des');
+    await top(app).getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('goods-detail-zh');
   });
 });

@@ -46,8 +46,7 @@ type SheetContent = {
 
 /** The guarantee services of one SKU, with their options to choose; the close icon keeps nothing. */
 export function showGuaranteeServiceSheet(owner: PageOwner, content: SheetContent): GuaranteeSheetHandle {
-  const sheet = openBottomSheet<void>((close) => <GuaranteeServiceSheet {...content} onClose={() => close()} />, { owner, topRadius: 12 });
-  return { closed: sheet.closed, close: () => sheet.close() };
+  return openBottomSheet<void>((close) => <GuaranteeServiceSheet {...content} onClose={() => close()} />, { owner, topRadius: 12 });
 }
 
 function GuaranteeServiceSheet({ domain, services, selections, onConfirm, onClose }: SheetContent & { onClose: () => void }) {

@@ -57,3 +57,28 @@ export const SEED_VMS: SeedVm[] = [
   { id: 6000000000000000003n, vmNumber: 'NY1002', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
   { id: 6000000000000000004n, vmNumber: 'NY1003', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
 ];
+/** A vending order made at a machine, paid from its scanned code. */
+export type SeedScanOrder = {
+  orderId: bigint;
+  tz: string;
+  /** The payment side's code: 1 pending, 3 cancelled, 4 paid, anything else unknown to the page. */
+  status: number;
+  itemsTotal?: string;
+  use?: string;
+  rebate?: string;
+  goods: { image: string; name: string; sku: string; count: number; price: string }[];
+};
+
+const line = (goods: SeedVmGoods, count: number) => ({ image: goods.image, name: goods.name, sku: goods.sku, count, price: goods.discountedPrice });
+const [hudson, jingan] = [SEED_VMS[0]!.goods, SEED_VMS[1]!.goods];
+
+/** Their payment codes are "https://pavoly.example/#/shop/vm-scan-payment/" and the id. */
+export const SEED_SCAN_ORDERS: SeedScanOrder[] = [
+  { orderId: 7100000000000000001n, tz: 'America/New_York', status: 1, itemsTotal: '18.09', use: '1.00', rebate: '0.35', goods: [line(hudson[0]!, 2), line(hudson[1]!, 1), line(hudson[2]!, 3)] },
+  { orderId: 7100000000000000002n, tz: 'Asia/Shanghai', status: 1, itemsTotal: '4.24', use: '0.00', rebate: '0.14', goods: [line(jingan[2]!, 1)] },
+  { orderId: 7100000000000000003n, tz: 'America/New_York', status: 4, itemsTotal: '3.00', use: '0.00', rebate: '0.00', goods: [line(hudson[0]!, 2)] },
+  { orderId: 7100000000000000004n, tz: 'America/New_York', status: 3, itemsTotal: '2.37', use: '0.00', rebate: '0.14', goods: [line(hudson[1]!, 1)] },
+  { orderId: 7100000000000000005n, tz: 'America/New_York', status: 9, itemsTotal: '1.50', use: '0.00', rebate: '0.00', goods: [line(hudson[0]!, 1)] },
+  { orderId: 7100000000000000006n, tz: 'America/New_York', status: 1, itemsTotal: '5.00', use: '10.00', rebate: '0.00', goods: [{ ...line(hudson[4]!, 1), price: '5.00' }] },
+  { orderId: 7100000000000000007n, tz: 'America/New_York', status: 1, goods: [] },
+];

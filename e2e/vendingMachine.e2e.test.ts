@@ -47,6 +47,16 @@ async function plus(app: AppSession, index: number, times: number): Promise<void
   }
 }
 
+/** Types a card that the stand-in approves into the card entry and pays. */
+async function payByCard(app: AppSession): Promise<void> {
+  await app.page.getByTestId('card-entry').waitFor();
+  await app.page.getByTestId('card-number').fill('4111111111111111');
+  await app.page.getByTestId('card-expiry').fill('12/30');
+  await app.page.getByTestId('card-cvv').fill('123');
+  await app.page.getByTestId('card-postal-code').fill('10014');
+  await app.page.getByTestId('card-entry-pay').click();
+}
+
 async function openMachine(app: AppSession): Promise<void> {
   await signInFromShell(app);
   await openScanner(app);
@@ -84,12 +94,7 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
     await app.screenshot('vending-machine-en');
 
     await app.page.getByTestId('vending-checkout').click();
-    await app.page.getByTestId('card-entry').waitFor();
-    await app.page.getByTestId('card-number').fill('4111111111111111');
-    await app.page.getByTestId('card-expiry').fill('12/30');
-    await app.page.getByTestId('card-cvv').fill('123');
-    await app.page.getByTestId('card-postal-code').fill('10014');
-    await app.page.getByTestId('card-entry-pay').click();
+    await payByCard(app);
     await app.waitForRoute('/activity-wheel', 30000);
 
     const [sent] = vendingStore(app.server.state).orders;
@@ -156,6 +161,35 @@ test('the cart sheet: three goods, expanded, points switched on, a line taken ou
   });
 });
 
+test('the slot search: keys search, a result goes into the cart, and the machine page counts it', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openMachine(app);
+    await app.page.getByTestId(`route:${MACHINE}`).getByTestId('search-box').click();
+    const SEARCH = '/shop/vm-hudson/vm-goods-search/6000000000000000001';
+    await app.waitForRoute(SEARCH);
+    await app.page.getByTestId('slot-keypad').waitFor();
+    await app.page.getByTestId('slot-key-A').click();
+    await app.page.getByTestId('slot-key-1').click();
+    const results = app.page.getByTestId(`route:${SEARCH}`).getByTestId('vending-goods-card');
+    await results.first().waitFor();
+    assert.equal(await app.page.getByTestId('slot-field').inputValue(), 'A1');
+    assert.equal(await results.count(), 1);
+    await results.first().getByTestId('vending-plus').click();
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    assert.equal(await results.first().getByTestId('vending-count').textContent(), '1');
+    await app.screenshot('vending-slot-search-en');
+
+    await app.page.getByTestId('slot-key-CLR').click();
+    await app.page.getByTestId('slot-search-not-found').getByText('No matching results found').waitFor();
+    await app.page.getByTestId('slot-search-back').click();
+    await app.waitForRoute(MACHINE);
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('vending-cart-badge').textContent(), '1');
+    assert.equal(await card(app, 0).getByTestId('vending-count').textContent(), '1');
+  });
+});
+
 test('goods that ran out before checkout: the dialog, confirm, and the cart holds what is left', async (t) => {
   const app = await openApp(t);
   await withScreenshotOnFailure(app, t.name, async () => {
@@ -193,6 +227,45 @@ test('a cashier code opens the cashier; plain text the failure page, whose retry
   });
 });
 
+const SCAN_CODE = (orderId: string) => `https://pavoly.example/#/shop/vm-scan-payment/${orderId}`;
+
+/** Scans the order's payment code; the page it opens, once loaded. */
+async function openScanPayment(app: AppSession, orderId: string) {
+  await openScanner(app);
+  await scanText(app, SCAN_CODE(orderId));
+  await app.waitForRoute(`/shop/vm-scan-payment/${orderId}`);
+  const page = app.page.getByTestId(`route:/shop/vm-scan-payment/${orderId}`);
+  await page.getByTestId('scan-payment:loaded').waitFor();
+  await settled(app);
+  return page;
+}
+
+test('a scanned payment code: the order paid by card reads as paid without a reload; a cancelled one cannot be paid', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    const awaiting = await openScanPayment(app, '7100000000000000001');
+    const button = awaiting.getByTestId('scan-payment-button');
+    assert.equal(await awaiting.getByTestId('scan-payment-heading').textContent(), 'Item(3)');
+    assert.equal(await button.textContent(), 'Payment $ 17.09');
+    await app.screenshot('vending-scan-payment-en');
+    await button.click();
+    await payByCard(app);
+    await button.getByText('Order has been paid').waitFor();
+    assert.equal(paymentStore(app.server.state).orders.get('7100000000000000001')!.status, 4);
+    assert.equal(app.server.requests.filter((r) => r.path === '/vvm/getScanPaymentOrderInfo/7100000000000000001').length, 1);
+
+    const cancelled = (await openScanPayment(app, '7100000000000000004')).getByTestId('scan-payment-button');
+    assert.equal(await cancelled.textContent(), 'Order canceled');
+    assert.equal(await cancelled.evaluate((b) => getComputedStyle(b).opacity), '0.5');
+    await cancelled.click({ force: true });
+    await app.page.waitForTimeout(300);
+    assert.equal(await app.page.getByTestId('card-entry').count(), 0);
+    assert.equal(await app.page.getByTestId('overlay-loading').count(), 0);
+    await app.screenshot('vending-scan-payment-cancelled-en');
+  });
+});
+
 test('in Chinese: the scanner, the machine page with its cart and the failure page', async (t) => {
   const app = await openApp(t, ZH);
   await withScreenshotOnFailure(app, t.name, async () => {
@@ -216,6 +289,17 @@ test('in Chinese: the scanner, the machine page with its cart and the failure pa
     await app.screenshot('vending-cart-sheet-zh');
     await app.page.getByTestId('vending-cart-sheet-close').click();
     await app.page.getByTestId('vending-cart-sheet').waitFor({ state: 'detached' });
+    await app.page.getByTestId('route:/shop/vm-jingan/vm/SH2001').getByTestId('search-box').click();
+    await app.page.getByTestId('slot-keypad').waitFor();
+    await app.page.getByTestId('slot-key-B').click();
+    await app.page.getByTestId('vending-goods-card').last().waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('vending-slot-search-zh');
+    await app.page.getByTestId('slot-search-back').click();
+    await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
+    const shanghai = await openScanPayment(app, '7100000000000000002');
+    assert.equal(await shanghai.getByTestId('scan-payment-button').textContent(), '付款 ¥ 4.24');
+    await app.screenshot('vending-scan-payment-zh');
     await openScanner(app);
     await scanText(app, '你好');
     await app.waitForRoute('/home-scan-failed');

@@ -7,7 +7,7 @@ import forge from 'node-forge';
 
 import { type Envelope, fail, ok, type Request } from '../http';
 import { SEED_SHOPS } from '../shops';
-import { SEED_VMS } from '../vendingMachines';
+import { SEED_SCAN_ORDERS, SEED_VMS } from '../vendingMachines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { addMovement, walletBalance } from './wallet';
@@ -155,6 +155,15 @@ export const paymentRoutes: RouteModule = (state) => {
         // A vending machine's shop answers its machine's zone.
         const shop = shopOf(req.params.shop) ?? SEED_VMS.find((vm) => vm.domain === req.params.shop);
         return shop ? ok(shop.tz) : fail('The store does not exist');
+      },
+    },
+    {
+      method: 'GET',
+      path: '/order/getStoreTzOnOrder/:id',
+      handler: (req) => {
+        // A machine order's zone is its machine's; a listed order carries its shop's.
+        const zone = SEED_SCAN_ORDERS.find((o) => o.orderId.toString() === req.params.id)?.tz ?? orderOf(req.params.id)?.listing?.timeZone;
+        return zone === undefined ? fail('The order does not exist') : ok(zone);
       },
     },
     { method: 'POST', path: '/order/directPayment', handler: directPayment },

@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
 import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
-import { SEED_VMS, type SeedVm, type SeedVmGoods } from '../vendingMachines';
+import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../vendingMachines';
 import type { RouteModule } from './index';
 import { paymentStore } from './payment';
 import { withUser } from './signedIn';
@@ -193,26 +193,50 @@ function showOrderPrice(state: State, user: User, req: Request): Envelope {
   });
 }
 
-export const vendingRoutes: RouteModule = (state) => [
-  { method: 'POST', path: '/vvm/order/submitOrder', handler: (req) => submitOrder(state, req) },
-  {
-    method: 'GET',
-    path: '/vvm/getVmInfo/:vmNumber',
-    handler: (req) => {
-      const vm = SEED_VMS.find((m) => m.vmNumber === req.params.vmNumber);
-      return vm ? ok({ id: vm.id, ...(vm.address === undefined ? {} : { address: vm.address }) }) : fail('The vending machine does not exist');
+/** The machine orders paid from a scanned code live with the other orders of the payment side. */
+function seedScanOrders(state: State): void {
+  const { orders } = paymentStore(state);
+  for (const seed of SEED_SCAN_ORDERS) {
+    const due = new Decimal(seed.itemsTotal ?? 0).minus(seed.use ?? 0);
+    orders.set(seed.orderId.toString(), { orderId: seed.orderId, status: seed.status, amount: Decimal.max(due, 0).toFixed(2), payType: 2, checks: 0 });
+  }
+}
+
+/** The scan page's codes: 1 awaiting payment, 2 paid, 3 cancelled; other codes pass as they are. */
+const SCAN_STATUS: Record<number, number> = { 1: 1, 3: 3, 4: 2 };
+
+function scanPaymentOrder(state: State, id: string | undefined): Envelope {
+  const seed = SEED_SCAN_ORDERS.find((o) => o.orderId.toString() === id);
+  const order = id === undefined ? undefined : paymentStore(state).orders.get(id);
+  if (!seed || !order) return fail('The order does not exist');
+  const { orderId, itemsTotal, use, rebate, goods } = seed;
+  return ok({ orderId, status: SCAN_STATUS[order.status] ?? order.status, itemsTotal, use, rebate, goodss: goods });
+}
+
+export const vendingRoutes: RouteModule = (state) => {
+  seedScanOrders(state);
+  return [
+    { method: 'POST', path: '/vvm/order/submitOrder', handler: (req) => submitOrder(state, req) },
+    {
+      method: 'GET',
+      path: '/vvm/getVmInfo/:vmNumber',
+      handler: (req) => {
+        const vm = SEED_VMS.find((m) => m.vmNumber === req.params.vmNumber);
+        return vm ? ok({ id: vm.id, ...(vm.address === undefined ? {} : { address: vm.address }) }) : fail('The vending machine does not exist');
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: '/vvm/getGoodsList',
-    handler: (req) => {
-      const vm = vmById(req.query.get('id'));
-      if (!vm) return fail('The vending machine does not exist');
-      const slot = req.query.get('slotNumber');
-      const goods = slot === null ? vm.goods : vm.goods.filter((g) => g.slotNumber.includes(slot));
-      return ok(goods.map((g) => goodsJson(state, g)));
+    {
+      method: 'GET',
+      path: '/vvm/getGoodsList',
+      handler: (req) => {
+        const vm = vmById(req.query.get('id'));
+        if (!vm) return fail('The vending machine does not exist');
+        const slot = req.query.get('slotNumber');
+        const goods = slot === null ? vm.goods : vm.goods.filter((g) => g.slotNumber.startsWith(slot));
+        return ok(goods.map((g) => goodsJson(state, g)));
+      },
     },
-  },
-  { method: 'POST', path: '/vvm/order/showOrderPrice', handler: withUser(state, (user, req) => showOrderPrice(state, user, req)) },
-];
+    { method: 'POST', path: '/vvm/order/showOrderPrice', handler: withUser(state, (user, req) => showOrderPrice(state, user, req)) },
+    { method: 'GET', path: '/vvm/getScanPaymentOrderInfo/:id', handler: (req) => scanPaymentOrder(state, req.params.id) },
+  ];
+};

@@ -127,7 +127,7 @@ export class PayAgainResult {
  * Before a pending order is paid again: the method for its zone, then the service's word that it
  * may still be paid. The answer when it may (pay with its `aliPayUrl`); null after the toast when not.
  */
-export async function recheckPendingOrder(handler: PaymentHandler, orderId: bigint, timeZone: string | undefined): Promise<PayAgainResult | null> {
+export async function recheckPendingOrder(handler: PaymentHandler, orderId: bigint | string, timeZone: string | undefined): Promise<PayAgainResult | null> {
   const payType = await choosePayType(handler, isChinaRegion(timeZone));
   const data = await handler.apiClient.get(
     '/order/checkOrderStatusAndReturnPay',

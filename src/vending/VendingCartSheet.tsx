@@ -11,6 +11,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { CollapsibleText } from '@/views/CollapsibleText';
 import { showBottomSheet } from '@/views/dialogStack';
+import { SpacedLine } from '@/views/separators';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { cartLineAmount } from '@/vending/vendingAmounts';
@@ -50,14 +51,6 @@ function AnimatedHeight({ children }: { children: ReactNode }) {
   );
 }
 
-function Divider() {
-  return (
-    <View style={styles.divider}>
-      <View style={styles.dividerLine} />
-    </View>
-  );
-}
-
 const CartLine = observer(function CartLine({ line, controller }: { line: VmGoodsInfo; controller: VendingMachineController }) {
   const last = line.buyCount === 1;
   return (
@@ -94,7 +87,7 @@ const Lines = observer(function Lines({ controller }: { controller: VendingMachi
       <AnimatedHeight>
         {shown.map((line, i) => (
           <View key={String(line.id)}>
-            {i > 0 ? <Divider /> : null}
+            {i > 0 ? <SpacedLine height={10} indent={sw(16 + PICTURE + 10)} /> : null}
             <CartLine line={line} controller={controller} />
           </View>
         ))}
@@ -176,8 +169,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(10),
   },
   count: { fontSize: sp(14), fontWeight: '700', color: colors.text },
-  divider: { height: sh(10), justifyContent: 'center', marginLeft: sw(16 + PICTURE + 10) },
-  dividerLine: { height: 1, backgroundColor: colors.divider },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(4), paddingVertical: sh(10) },
   toggleText: { fontSize: sp(15), color: colors.text },
 });

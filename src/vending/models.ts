@@ -4,30 +4,75 @@ import { makeObservable, observable } from 'mobx';
 import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 import { optionalBigId } from '@/utils/ids';
 
-/** A vending order made at the machine and paid from a scanned code. Status 1 awaits payment, 2 is paid. */
-export class VmScanPaymentOrder {
-  orderId?: bigint;
-  status?: number;
-
-  static fromJson(value: unknown): VmScanPaymentOrder {
-    const map = asJsonMap(value);
-    const order = new VmScanPaymentOrder();
-    order.orderId = optionalBigId(map.orderId);
-    order.status = optionalInt(map, 'status');
-    return order;
-  }
-
-  toJson(): JsonMap {
-    return { orderId: this.orderId?.toString() ?? null, status: this.status ?? null };
-  }
-}
-
 /** A list member of records, empty when absent. */
 function recordList<T>(map: JsonMap, key: string, read: (value: unknown) => T): T[] {
   const value = map[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
   return value.map(read);
+}
+
+/** One goods line of a scanned vending order. */
+export class VmScanPaymentGoods {
+  image?: string;
+  name?: string;
+  sku?: string;
+  count?: number;
+  price?: string;
+
+  static fromJson(value: unknown): VmScanPaymentGoods {
+    const map = asJsonMap(value);
+    return Object.assign(new VmScanPaymentGoods(), {
+      image: optionalText(map, 'image'),
+      name: optionalText(map, 'name'),
+      sku: optionalText(map, 'sku'),
+      count: optionalInt(map, 'count'),
+      price: optionalText(map, 'price'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { image: this.image ?? null, name: this.name ?? null, sku: this.sku ?? null, count: this.count ?? null, price: this.price ?? null };
+  }
+}
+
+/** A vending order made at the machine and paid from a scanned code. Status 1 awaits payment, 2 is paid, 3 cancelled. */
+export class VmScanPaymentOrder {
+  orderId?: bigint;
+  status?: number;
+  itemsTotal?: string;
+  use?: string;
+  rebate?: string;
+  goodss: VmScanPaymentGoods[] = [];
+
+  static fromJson(value: unknown): VmScanPaymentOrder {
+    const map = asJsonMap(value);
+    const order = new VmScanPaymentOrder();
+    order.orderId = optionalBigId(map.orderId);
+    order.status = optionalInt(map, 'status');
+    order.itemsTotal = optionalText(map, 'itemsTotal');
+    order.use = optionalText(map, 'use');
+    order.rebate = optionalText(map, 'rebate');
+    order.goodss = recordList(map, 'goodss', VmScanPaymentGoods.fromJson);
+    return order;
+  }
+
+  /** The shapes the loading skeleton draws. */
+  static placeholder(): VmScanPaymentOrder {
+    const line = Object.assign(new VmScanPaymentGoods(), { name: 'Loading...', sku: 'Loading...', count: 1, price: '0.00' });
+    return Object.assign(new VmScanPaymentOrder(), { status: 1, itemsTotal: '50.00', use: '10.00', rebate: '5.00', goodss: [line, line, line, line] });
+  }
+
+  toJson(): JsonMap {
+    return {
+      orderId: this.orderId?.toString() ?? null,
+      status: this.status ?? null,
+      itemsTotal: this.itemsTotal ?? null,
+      use: this.use ?? null,
+      rebate: this.rebate ?? null,
+      goodss: this.goodss.map((g) => g.toJson()),
+    };
+  }
 }
 
 export class VmInfo {

@@ -12,7 +12,18 @@ export function GapSeparator() {
   return <View style={styles.gap} />;
 }
 
+/** A 1-pixel line in the middle of a space `height` units high, starting `indent` (unscaled) from the left. */
+export function SpacedLine({ height, indent = 0 }: { height: number; indent?: number }) {
+  return (
+    <View style={[styles.spaced, { height: sh(height), marginLeft: indent }]}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   section: { height: sh(40), borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
   gap: { height: sh(20) },
+  spaced: { justifyContent: 'center' },
+  line: { height: 1, backgroundColor: '#EFEFEF' },
 });

@@ -12,6 +12,7 @@ const LI_LEI = '1000000000000000002';
 const PHONE_WHITE_256 = 1810000000000000073n;
 const PHONE_BLACK_512 = 1810000000000000072n;
 const SCREEN_CARE_1Y = 1820000000000000031n;
+const GIFT_CARD = 1810000000000000081n;
 
 // The HTML renderer of the product details is a file of its own, loaded with the first details.
 const HTML_RENDERER_FILE = /\/HtmlRenderer-[0-9a-f]+\.js$/;
@@ -165,5 +166,26 @@ test('a card stepper opens the goods as a sheet; a SKU added there comes back to
     await top(app).getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
     await app.page.waitForTimeout(1100);
     await app.screenshot('goods-detail-zh');
+  });
+});
+
+test('a recharge card: its type and rebate, no SKU sections, and its stock as the limit', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openShop(app, 'fresh-market');
+    await top(app).getByTestId('goods-section:Popular Products').getByText('Fresh Market Gift Card $25').click();
+    await app.waitForRoute('/shop/fresh-market/goods-des');
+    const page = top(app);
+    await page.getByTestId('recharge-card-row').getByText('Universal recharge card').waitFor();
+    await page.getByTestId('rebate-price-block').getByText('Rebate 2.50').waitFor();
+    assert.equal(await page.getByTestId('goods-stock').textContent(), '50 Available · Front desk');
+    for (const absent of ['sku-spec:0', 'purchase-limit-row', 'guarantee-row', 'product-details']) assert.equal(await page.getByTestId(absent).count(), 0);
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('goods-detail-card-en');
+    await page.getByTestId('add-to-cart').click();
+    await app.waitForRoute('/shop/fresh-market');
+    await top(app).getByTestId('cart-bar-badge').getByText('4').waitFor();
+    assert.equal(cartEntry(app, GIFT_CARD)?.count, 1);
   });
 });

@@ -52,7 +52,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
     <View style={[styles.page, pageStyle]} testID="goods-detail-page">
       <LoadingSkeleton loading={c.loading} style={styles.fill} child={<GoodsDetailContent controller={c} state={c.state} />} />
       <Pressable
-        style={[styles.back, { top: c.sheet ? sh(20) : insets.top + sh(8) }]}
+        style={[styles.back, { top: c.sheet ? sh(20) : insets.top }]}
         onPress={() => c.close()}
         accessibilityRole="button"
         accessibilityLabel="back"

@@ -446,6 +446,21 @@ const icons: Icon[] = [
     h: 160,
     body: '<circle cx="340" cy="40" r="80" fill="#FFFFFF" fill-opacity="0.35"/><circle cx="300" cy="120" r="40" fill="#FFFFFF" fill-opacity="0.25"/>',
   },
+  // Fee details and paid bills
+  {
+    name: 'fee_select_icon',
+    w: 22,
+    h: 22,
+    body: `<path d="M22 0v22H0z" fill="${BLUE}"/><path d="m11 15 3 3 5-6" ${stroke('#FFFFFF', 1.6)}/>`,
+  },
+  {
+    name: 'rebeat_ba',
+    w: 12,
+    h: 8,
+    body: '<path d="M0 8 12 0v8z" fill="#7A3FD0"/>',
+  },
+  { name: 'arrow_up_solid', w: 10, h: 6, body: `<path d="M5 0 10 6H0z" fill="${GREY}"/>` },
+  line24('local_icon', 18, 18, '#C98A1B', pin, 2),
 ];
 
 function logoMark(ground = BLUE, letter = '#FFFFFF'): string {

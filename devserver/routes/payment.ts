@@ -29,6 +29,8 @@ export type StandInOrder = {
   checks: number;
   /** What the order pages show of a user's order (routes/orders.ts); the cashier's orders have none. */
   listing?: OrderListing;
+  /** What else a payment changes: a property order's bill leaves the bills (routes/property.ts). */
+  onPaid?: () => void;
 };
 
 export type OrderListing = {
@@ -76,18 +78,32 @@ export const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Cents of a money text with at most two decimals, or null. */
-function cents(text: unknown): number | null {
+export function cents(text: unknown): number | null {
   if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return null;
   const [whole, fraction = ''] = text.split('.');
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-const money = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
+export const money = (value: number) => `${Math.floor(value / 100)}.${String(value % 100).padStart(2, '0')}`;
 
 /** The order ids of the body or query: digits only. */
 export function orderIdOf(value: unknown): string | undefined {
   const text = typeof value === 'bigint' || typeof value === 'number' ? String(value) : value;
   return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
+}
+
+function markPaid(order: StandInOrder): void {
+  if (order.status === 4) return;
+  order.status = 4;
+  order.onPaid?.();
+}
+
+/** A status check of a launched payment: it becomes paid at the scripted check. */
+export function checkLaunchedPayment(state: State, order: StandInOrder): boolean {
+  order.checks++;
+  const { paidAtCheck } = paymentStore(state);
+  if (order.status === 1 && paidAtCheck !== null && order.checks >= paidAtCheck) markPaid(order);
+  return order.status === 4;
 }
 
 export const paymentRoutes: RouteModule = (state) => {
@@ -134,17 +150,10 @@ export const paymentRoutes: RouteModule = (state) => {
     store().nonces.push(nonce);
     if (!nonce.startsWith('cnon:')) return fail('Not a card nonce');
     if (nonce.startsWith('cnon:test-declined')) return ok({ success: false, message: 'Your card was declined.' });
-    order.status = 4;
+    markPaid(order);
     return ok({ success: true, message: 'Payment approved' });
   };
 
-  /** Launched payments become paid at the scripted check. */
-  const checkPaid = (order: StandInOrder): boolean => {
-    order.checks++;
-    const { paidAtCheck } = store();
-    if (order.status === 1 && paidAtCheck !== null && order.checks >= paidAtCheck) order.status = 4;
-    return order.status === 4;
-  };
 
   return [
     { method: 'GET', path: '/getPayTypeForChinaApps', handler: () => ok(store().chinaPayTypes) },
@@ -173,16 +182,7 @@ export const paymentRoutes: RouteModule = (state) => {
       path: '/order/checkOrderPaymentStatus',
       handler: (req) => {
         const order = orderOf(orderIdOf(req.query.get('orderId')));
-        return order ? ok(checkPaid(order)) : fail('The order does not exist');
-      },
-    },
-    {
-      method: 'GET',
-      path: '/propertyOrder/paymentStatus/:id',
-      handler: (req) => {
-        const order = orderOf(req.params.id);
-        if (!order) return fail('The order does not exist');
-        return ok({ status: checkPaid(order) ? 3 : 1, id: order.orderId, haveReward: false });
+        return order ? ok(checkLaunchedPayment(state, order)) : fail('The order does not exist');
       },
     },
   ];

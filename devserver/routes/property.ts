@@ -1,8 +1,9 @@
 // Property services: each user's certified houses, their bills to pay, the community campaigns and
 // the paid bills with their billing periods. One store, shared by every property path.
-import { fail, ok, type Request } from '../http';
+import { type Envelope, fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { cents, checkLaunchedPayment, field, money, orderIdOf, paymentStore } from './payment';
 import { withUser } from './signedIn';
 
 const DAY = 86_400_000;
@@ -42,9 +43,24 @@ export type PaidBill = {
   startTime: number;
   endTime: number;
   amount: string;
+  /** What the paid bill's details add. */
+  amountCalculationMethod: number;
+  area: string;
+  unitPrice: string;
+  amountReceivable: string;
+  lateFee: string;
+  lateFeeRatio: string;
+  /** 1 points were used, else rewarded. */
+  activityType: number;
+  actualReward: string;
+  payTime: number;
+  payType: number;
 };
 
-export type PropertyStore = { houses: Map<string, House[]>; paid: Map<string, PaidBill[]> };
+/** An order made by "/propertyOrder/generateOrder": its body as sent, and what its payment settles. */
+export type PropertyOrder = { id: bigint; userId: string; roomId: bigint; feeId: bigint; body: string; reward: string; paid?: PaidBill };
+
+export type PropertyStore = { houses: Map<string, House[]>; paid: Map<string, PaidBill[]>; orders: PropertyOrder[] };
 
 /** Dues fall at 20:00 UTC: the next calendar day in Shanghai, the same day in New York. */
 function dueAt(days: number, now = Date.now()): number {
@@ -58,7 +74,7 @@ function bill(feeId: bigint, method: number, name: string, price: string, dueInD
   return {
     feeId,
     method,
-    type: method === 1 ? 1 : 5,
+    type: method === 1 ? 1 : method === 2 ? 101 : 102,
     name,
     expireDate,
     billingStartDate: expireDate - 45 * DAY,
@@ -74,10 +90,114 @@ function campaign(): Campaign {
   return { pointsBonusMultiplier: 10, memberLevel: 3, startTime: dueAt(-20), endTime: dueAt(40) };
 }
 
+const AREA = '95.50';
+const UNIT_PRICE = '3.35';
+const LATE_FEE_RATIO = '0.5';
+
 function paidBill(id: bigint, roomId: bigint, feeName: string, method: number, monthsAgo: number, amount: string): PaidBill {
   const endTime = dueAt(-30 * monthsAgo);
-  return { id, roomId, feeName, type: method === 1 ? 1 : 5, method, startTime: endTime - 30 * DAY, endTime, amount };
+  return {
+    id,
+    roomId,
+    feeName,
+    type: method === 1 ? 1 : 101,
+    method,
+    startTime: endTime - 30 * DAY,
+    endTime,
+    amount,
+    amountCalculationMethod: method === 1 ? 3 : 1,
+    area: AREA,
+    unitPrice: UNIT_PRICE,
+    amountReceivable: amount,
+    lateFee: '0.00',
+    lateFeeRatio: LATE_FEE_RATIO,
+    activityType: 0,
+    actualReward: '0.00',
+    payTime: endTime - 10 * DAY,
+    payType: 2,
+  };
 }
+
+/** An overdue bill charges 4 % of a month's fee as its late fee, whichever period is paid. */
+const lateFeeCents = (b: Bill) => (b.ifExpired === 1 ? Math.round((cents(b.price) ?? 0) * 0.04) : 0);
+
+type Option = { method: number; billingStartDate: number; billingEndDate: number; price: string; reward: string; originalPrice: string; lateFee: string; actualPayReceipt: string };
+
+/** A regular bill's renewal options, three months first: a year is 5 % off and earns the most points. */
+function renewalOptions(b: Bill): Option[] {
+  const month = cents(b.price) ?? 0;
+  const late = lateFeeCents(b);
+  return [
+    [2, 3, 3 * month, '10.00'],
+    [1, 1, month, '0.00'],
+    [3, 12, Math.round(12 * month * 0.95), '50.00'],
+  ].map(([method, months, price, reward]) => ({
+    method: method as number,
+    billingStartDate: b.billingStartDate,
+    billingEndDate: b.billingStartDate + (months as number) * 30 * DAY - 1,
+    price: money(price as number),
+    reward: reward as string,
+    originalPrice: money(price as number),
+    lateFee: money(late),
+    actualPayReceipt: money((price as number) + late),
+  }));
+}
+
+/** What paying a bill charges: options for a regular bill, its own amounts for a temporary fee. */
+type FeeInfo = {
+  name: string;
+  feeName: string;
+  method: number;
+  deadLineDate: number;
+  type: number;
+  amountCalculationMethod: number;
+  area: string;
+  paymentMethodList: Option[];
+  reward?: string;
+  originalPrice?: string;
+  lateFee?: string;
+  actualPayReceipt?: string;
+};
+
+function feePaymentInfo(b: Bill): FeeInfo {
+  const common = { name: b.name, feeName: b.name, method: b.method, deadLineDate: b.expireDate, type: b.type, amountCalculationMethod: b.method === 1 ? 3 : 1, area: AREA };
+  if (b.method === 1) return { ...common, paymentMethodList: renewalOptions(b) };
+  const late = lateFeeCents(b);
+  return {
+    ...common,
+    paymentMethodList: [],
+    reward: b.method === 3 ? '5.00' : '0.00',
+    originalPrice: b.price,
+    lateFee: money(late),
+    actualPayReceipt: money((cents(b.price) ?? 0) + late),
+  };
+}
+
+/** The paid bill's details under its id, 18 keys. */
+function feeDetailsJson(p: PaidBill, roomName: string) {
+  return {
+    type: p.type,
+    method: p.method,
+    id: p.id,
+    feeName: p.feeName,
+    roomName,
+    startTime: p.startTime,
+    endTime: p.endTime,
+    amountCalculationMethod: p.amountCalculationMethod,
+    area: p.area,
+    price: p.unitPrice,
+    amountReceivable: p.amountReceivable,
+    lateFee: p.lateFee,
+    activityType: p.activityType,
+    actualReward: p.actualReward,
+    totalAmount: p.amount,
+    payTime: p.payTime,
+    payType: p.payType,
+    lateFeeRatio: p.lateFeeRatio,
+  };
+}
+
+const PAY_SOURCES = [2, 11, 21];
 
 const ADA = '1000000000000000001';
 const LILEI = '1000000000000000002';
@@ -155,7 +275,7 @@ function seededStore(): PropertyStore {
     ],
     [LILEI, [paidBill(7300000000000000011n, JADE, '物业管理费', 1, 1, '286.00')]],
   ]);
-  return { houses, paid };
+  return { houses, paid, orders: [] };
 }
 
 export function propertyStore(state: State): PropertyStore {
@@ -180,6 +300,57 @@ function houseJson(h: House) {
 }
 
 const HOUSE_NOT_FOUND = 'The house does not exist';
+const BILL_NOT_FOUND = 'The bill does not exist';
+
+const digits = (value: unknown) => {
+  const text = orderIdOf(value);
+  return text === undefined ? undefined : BigInt(text);
+};
+
+/**
+ * A new property order for one bill and the amount its chosen period costs. Paid, the bill leaves the
+ * house's bills and joins the user's history under the order's id.
+ */
+function generateOrder(state: State, userId: string, req: Request): Envelope {
+  const house = houseOf(state, userId, orderIdOf(field(req.body, 'roomId')));
+  if (!house) return fail(HOUSE_NOT_FOUND);
+  const feeId = digits(field(req.body, 'feeId'));
+  const due = house.bills.find((b) => b.feeId === feeId);
+  if (!due) return fail(BILL_NOT_FOUND);
+  const method = field(req.body, 'method');
+  const price = field(req.body, 'price');
+  const paySource = field(req.body, 'paySource');
+  if (!PAY_SOURCES.includes(paySource as number)) return fail('Unknown payment method');
+  const info = feePaymentInfo(due);
+  const option = due.method === 1 ? info.paymentMethodList.find((o) => o.method === method) : undefined;
+  const expected = due.method === 1 ? option?.actualPayReceipt : due.method === method ? info.actualPayReceipt : undefined;
+  if (expected === undefined || price !== expected) return fail('Incorrect amount');
+
+  const store = propertyStore(state);
+  const id = state.nextId++;
+  const order: PropertyOrder = { id, userId, roomId: house.value, feeId: due.feeId, body: req.text, reward: option?.reward ?? info.reward ?? '0.00' };
+  store.orders.push(order);
+  const settle = () => {
+    house.bills = house.bills.filter((b) => b !== due);
+    const paid: PaidBill = {
+      ...paidBill(id, house.value, due.name, due.method, 0, expected),
+      type: due.type,
+      startTime: option?.billingStartDate ?? due.billingStartDate,
+      endTime: option?.billingEndDate ?? due.billingEndDate,
+      amountCalculationMethod: info.amountCalculationMethod,
+      amountReceivable: option?.originalPrice ?? info.originalPrice ?? expected,
+      lateFee: option?.lateFee ?? info.lateFee ?? '0.00',
+      actualReward: order.reward,
+      payTime: Date.now(),
+      payType: paySource as number,
+    };
+    order.paid = paid;
+    const history = store.paid.get(userId) ?? [];
+    store.paid.set(userId, [paid, ...history]);
+  };
+  paymentStore(state).orders.set(id.toString(), { orderId: id, status: 1, amount: expected, payType: paySource as number, checks: 0, onPaid: settle });
+  return ok({ id, qrCode: `https://pay.example/qr/${id}` });
+}
 
 export const propertyRoutes: RouteModule = (state) => [
   {
@@ -231,6 +402,40 @@ export const propertyRoutes: RouteModule = (state) => [
         totalAmount: due.price,
       }));
       return ok({ roomName: house.label, feeName: due.name, method: due.method, bills });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/propertyOrder/roomFeePaymentInfo',
+    handler: withUser(state, (user, req) => {
+      const house = houseOf(state, user.id, req.query.get('roomId'));
+      const due = house?.bills.find((b) => String(b.feeId) === req.query.get('feeId'));
+      return due ? ok(feePaymentInfo(due)) : fail(BILL_NOT_FOUND);
+    }),
+  },
+  { method: 'POST', path: '/propertyOrder/generateOrder', handler: withUser(state, (user, req) => generateOrder(state, user.id, req)) },
+  {
+    method: 'GET',
+    path: '/propertyOrder/paymentStatus/:id',
+    handler: withUser(state, (user, req) => {
+      const order = propertyStore(state).orders.find((o) => o.userId === user.id && o.id.toString() === req.params.id);
+      const payment = order && paymentStore(state).orders.get(order.id.toString());
+      if (!order || !payment) return fail('The order does not exist');
+      const paid = checkLaunchedPayment(state, payment);
+      // A community's campaign rewards each fee paid during it.
+      const campaign = housesOf(state, user.id).find((h) => h.value === order.roomId)?.campaign;
+      const reward = paid && campaign ? { haveReward: true, rewardPoints: order.reward, rewardMemberLevel: campaign.memberLevel } : { haveReward: false };
+      return ok({ status: paid ? 3 : 1, id: order.id, ...reward });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pmf/getFeeDetails',
+    handler: withUser(state, (user, req) => {
+      const paid = (propertyStore(state).paid.get(user.id) ?? []).find((p) => p.id.toString() === req.query.get('id'));
+      if (!paid) return fail(BILL_NOT_FOUND);
+      const roomName = housesOf(state, user.id).find((h) => h.value === paid.roomId)?.label ?? '';
+      return ok(feeDetailsJson(paid, roomName));
     }),
   },
 ];

@@ -104,6 +104,12 @@ export abstract class PaymentHandler implements NotifyListener {
     unawaited(this.pollPaymentResult());
   }
 
+  /** A property order the page has just created: its id, then the payment of a property fee. */
+  async payPropertyOrder(orderId: bigint, payload: string | undefined): Promise<void> {
+    this.orderId = orderId;
+    await this.dispatchPayment(payload, 2);
+  }
+
   /** Draws are kept by the handlers of new orders. */
   protected storeNumberOfDraws(_numberOfDraws: number): void {}
 

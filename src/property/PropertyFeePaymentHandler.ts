@@ -10,6 +10,12 @@ export class PropertyFeePaymentHandler extends PaymentHandler {
   /** The last answer of the status check; none after a card payment, which checks nothing. */
   paymentStatus: PropertyPaymentStatus | undefined = undefined;
 
+  /** A new order starts without the previous attempt's answer: its reward is not this order's. */
+  override payPropertyOrder(orderId: bigint, payload: string | undefined): Promise<void> {
+    this.paymentStatus = undefined;
+    return super.payPropertyOrder(orderId, payload);
+  }
+
   override async isOrderPaid(): Promise<boolean> {
     const data = await this.apiClient.get(restPath('/propertyOrder/paymentStatus/%s', this.orderId));
     this.paymentStatus = PropertyPaymentStatus.fromJson(data);

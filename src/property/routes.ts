@@ -5,8 +5,12 @@ import { BillingDetailsController } from '@/property/BillingDetailsController';
 import { BillingDetailsPage } from '@/property/BillingDetailsPage';
 import { BillingHistoryController } from '@/property/BillingHistoryController';
 import { BillInquiryController } from '@/property/BillInquiryController';
+import { FeeDetailsController } from '@/property/FeeDetailsController';
+import { FeeDetailsPage } from '@/property/FeeDetailsPage';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
+import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
+import { PropertyPaymentResultPage } from '@/property/PropertyPaymentResultPage';
 import { UtilityPaymentsPage } from '@/property/UtilityPaymentsPage';
 import { placeholders } from '@/views/PlaceholderPage';
 
@@ -21,9 +25,11 @@ export const propertyRoutes: readonly RouteDef[] = [
     ],
   }),
   route('/billing-details', BillingDetailsPage, { signIn: true, controllers: [BillingDetailsController] }),
+  route('/fee-details', FeeDetailsPage, { signIn: true, controllers: [FeeDetailsController] }),
+  // Opened by the payment handler, also for a session that ended meanwhile.
+  route('/property-fee-payment-result', PropertyPaymentResultPage, { controllers: [PropertyPaymentResultController] }),
   ...placeholders(
-    ['/fee-details', '/history-bill-details', '/house-verify', '/house-details', '/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
+    ['/history-bill-details', '/house-verify', '/house-details', '/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
     { signIn: true },
   ),
-  ...placeholders(['/property-fee-payment-result']),
 ];

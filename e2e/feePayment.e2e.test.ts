@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { paymentStore } from '../devserver/routes/payment';
+import { propertyStore } from '../devserver/routes/property';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const SKELETON_FADE = 1100;
+
+function hook(app: AppSession, name: string, ...args: unknown[]): Promise<unknown> {
+  return app.page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __pavoly: Record<string, (...x: unknown[]) => unknown> }).__pavoly[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+async function openBills(app: AppSession, menuLabel: string): Promise<void> {
+  await app.page.getByTestId('tab-my').click();
+  await app.page.getByTestId(`menu-row:${menuLabel}`).click();
+  await app.waitForRoute('/utility-payments');
+  await app.page.getByTestId('service-tile:/property-fee-payment').click();
+  await app.waitForRoute('/property-fee-payment');
+}
+
+async function openFeeDetails(app: AppSession, feeId: string): Promise<void> {
+  await app.page.getByTestId(`bill-card:${feeId}`).getByTestId('bill-go-pay').click();
+  await app.waitForRoute('/fee-details');
+  await app.page.getByTestId('skeleton:loaded').last().waitFor();
+  await app.page.waitForTimeout(SKELETON_FADE);
+}
+
+const text = (app: AppSession, testId: string) => app.page.getByTestId(testId).last().innerText();
+
+test('a property fee paid by card: options, amount details, the result and the paid bill', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openBills(app, 'Utility Payments');
+    await app.page.getByTestId('house-option:Maple Court, Building 2, Unit 12B').click();
+    await openFeeDetails(app, '7200000000000000001');
+
+    const selected = async () => (await app.page.getByTestId('renewal-option-selected').locator('xpath=ancestor::*[starts-with(@data-testid, "renewal-option:")][1]').getAttribute('data-testid'));
+    assert.equal(await selected(), 'renewal-option:0');
+    assert.equal(await text(app, 'fee-total'), '$972.80');
+    await app.screenshot('fee-details-en');
+    await app.page.getByTestId('renewal-options').getByText('12Months', { exact: true }).click();
+    assert.equal(await text(app, 'fee-total'), '$3660.80');
+    assert.equal(await selected(), 'renewal-option:2');
+    assert.match(await text(app, 'fee-reward'), /50\.00$/);
+
+    await app.page.getByTestId('fee-detail-link').click();
+    await app.page.getByTestId('amount-details:late-fee').getByText('$ 12.80', { exact: true }).waitFor();
+    await app.screenshot('fee-amount-details-en');
+    await app.page.getByTestId('amount-details:close').click();
+    await app.page.getByTestId('amount-details').waitFor({ state: 'detached' });
+
+    await app.page.getByTestId('fee-pay').click();
+    const entry = app.page.getByTestId('card-entry');
+    await entry.waitFor();
+    assert.equal(await app.page.getByTestId('pay-method-sheet').count(), 0);
+    await app.page.getByTestId('card-number').fill('4111 1111 1111 1111');
+    await app.page.getByTestId('card-expiry').fill('12/30');
+    await app.page.getByTestId('card-cvv').fill('123');
+    await app.page.getByTestId('card-postal-code').fill('10001');
+    await app.page.getByTestId('card-entry-pay').click();
+
+    await app.waitForRoute('/property-fee-payment-result');
+    await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();
+    await app.screenshot('property-payment-result-en');
+    const order = propertyStore(app.server.state).orders.at(-1)!;
+    assert.equal(order.body, `{"roomId":7100000000000000001,"feeId":7200000000000000001,"method":3,"price":"3660.80","paySource":2}`);
+
+    await app.page.getByTestId('view-order').click();
+    await app.waitForRoute('/history-bill-details');
+    await app.page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/property-fee-payment');
+    await app.page.getByTestId('bill-card:7200000000000000002').waitFor();
+    assert.equal(await app.page.getByTestId('bill-card:7200000000000000001').count(), 0);
+    await app.page.getByTestId('tab:billingHistory').click();
+    await app.page.getByTestId(`history-card:${order.id}`).waitFor();
+  });
+});
+
+test('a property fee in China: the methods sheet, Alipay, back in the app the reward popup, then the result', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await hook(app, 'partnerApps', { alipayInstalled: true });
+    await openBills(app, '缴费入口');
+    await openFeeDetails(app, '7200000000000000011');
+    await app.screenshot('fee-details-zh');
+
+    await app.page.getByTestId('fee-pay').click();
+    await app.page.getByTestId('pay-method-sheet').waitFor();
+    await app.page.getByTestId('pay-method:21').click();
+    await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
+    assert.equal(paymentStore(app.server.state).orders.get(propertyStore(app.server.state).orders.at(-1)!.id.toString())?.payType, 21);
+
+    await hook(app, 'appResumed');
+    await app.page.getByTestId('payment-paid').click();
+    const popup = app.page.getByTestId('reward-popup');
+    await popup.waitFor();
+    await app.screenshot('reward-popup-zh');
+    await app.page.getByTestId('reward-close').click();
+    await app.waitForRoute('/property-fee-payment-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    await app.screenshot('property-payment-result-zh');
+  });
+});

@@ -20,6 +20,19 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+// The animation player draws nothing under Jest; each view that starts playing is recorded in `plays`.
+jest.mock('lottie-react-native', () => {
+  const { createElement, useEffect } = require('react');
+  const { View } = require('react-native');
+  const plays = [];
+  function LottieView({ source, autoPlay, style, testID }) {
+    useEffect(() => {
+      if (autoPlay) plays.push({ source, style });
+    }, [autoPlay, source, style]);
+    return createElement(View, { style, testID });
+  }
+  return { __esModule: true, default: LottieView, plays };
+});
 
 // The app logger prints boxed warning and error blocks; tests read them from LogSink instead.
 for (const method of ['warn', 'error']) {

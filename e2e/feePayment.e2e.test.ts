@@ -102,6 +102,9 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await app.page.getByTestId('payment-paid').click();
     const popup = app.page.getByTestId('reward-popup');
     await popup.waitFor();
+    // The celebration comes 1.5 s after the popup, over it, and plays on the browser's own player.
+    await app.page.getByTestId('celebration-overlay').locator('canvas').waitFor({ timeout: 5000 });
+    await app.page.waitForTimeout(700);
     await app.screenshot('reward-popup-zh');
     await app.page.getByTestId('reward-close').click();
     await app.waitForRoute('/property-fee-payment-result');

@@ -8,7 +8,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { billingMethodLabel, dueDateText, FeePaymentInfo, feeTypeText, priceLabel, renewalOptionLabel, FeePaymentOption } from '@/property/feePayment';
-import { HouseOption, PropertyBill } from '@/property/models';
+import { HouseOption, PropertyBill, PropertyPaymentStatus } from '@/property/models';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
@@ -147,6 +147,13 @@ describe('FeeDetailsController: paying', () => {
     const controller = await open(REGULAR);
     await controller.payPropertyFee().catch(() => undefined);
     expect([controller.orderId, fakeCalls.some((c) => c.startsWith('card.start')), toastText()]).toEqual([undefined, false, toast]);
+  });
+
+  it('a new attempt forgets the reward of the attempt before: its card payment goes to the result directly', async () => {
+    const controller = await open(REGULAR);
+    controller.paymentHandler.paymentStatus = PropertyPaymentStatus.fromJson({ status: 3, haveReward: true });
+    await controller.payPropertyFee();
+    expect(controller.paymentHandler.paymentStatus).toBeUndefined();
   });
 
   it('the page attaches its payment hooks and lets them go when it closes', async () => {

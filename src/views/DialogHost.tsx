@@ -70,7 +70,7 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
   return (
     // Hidden layers keep their state while a page pushed over their route is shown.
     <View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]} testID={`layer:${layer.kind}`}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onBarrierPress} testID="dialog-barrier" accessible={false} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier, layer.barrierColor ? { backgroundColor: layer.barrierColor } : null]} onPress={onBarrierPress} testID="dialog-barrier" accessible={false} />
       {layer.kind === 'dialog' ? (
         <View style={styles.centre} pointerEvents="box-none">
           {content}

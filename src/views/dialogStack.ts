@@ -19,7 +19,11 @@ export type SheetOptions = {
 };
 
 /** Who opened a layer: it shows over that page's route and closes, unanswered, when the page does. */
-export type LayerOptions = { owner?: PageOwner };
+export type LayerOptions = {
+  owner?: PageOwner;
+  /** The dim behind the layer, when it is not the usual one. */
+  barrierColor?: string;
+};
 
 export type Layer = {
   readonly id: number;
@@ -27,6 +31,7 @@ export type Layer = {
   /** The route the layer was opened over; it shows only while that route is on top. */
   readonly owner: string | null;
   readonly barrierDismissible: boolean;
+  readonly barrierColor: string | undefined;
   readonly sheet: SheetOptions;
   readonly render: (close: CloseLayer<unknown>) => ReactNode;
   readonly finish: (result: unknown) => void;
@@ -70,7 +75,7 @@ class DialogStack {
     render: (close: CloseLayer<T>) => ReactNode,
     barrierDismissible: boolean,
     sheet: SheetOptions = {},
-    { owner }: LayerOptions = {},
+    { owner, barrierColor }: LayerOptions = {},
     onOpened?: (id: number) => void,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
@@ -87,6 +92,7 @@ class DialogStack {
         kind,
         owner: owner?.routeKey ?? topRouteKey(),
         barrierDismissible,
+        barrierColor,
         sheet,
         render: (close) => render(close as CloseLayer<T>),
         finish: (result) => {

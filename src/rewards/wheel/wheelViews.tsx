@@ -15,7 +15,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
-import { CELEBRATION_MS, removeCelebrationOverlay, showCelebrationOverlay } from '@/views/Celebration';
+import { showCelebrationOverlay } from '@/views/Celebration';
 import { openDialog } from '@/views/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
@@ -235,11 +235,9 @@ function PrizeCardBackground({ source }: { source: string }) {
   );
 }
 
-/** The prize animation over the whole app for three seconds; taps pass through it. */
+/** The prize animation over the whole app for three seconds, a square in the middle; taps pass through it. */
 export function showWheelCelebration(): void {
-  const entry = showCelebrationOverlay({ width: 250, height: 250 });
-  // The entry goes on its own time, also when the page closes first.
-  setTimeout(() => removeCelebrationOverlay(entry), CELEBRATION_MS);
+  showCelebrationOverlay({ width: sw(250), height: sw(250) });
 }
 
 const styles = StyleSheet.create({

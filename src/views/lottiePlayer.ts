@@ -1,0 +1,2 @@
+/** Phones play the animation with their own native player: nothing to set up. */
+export function preparePrizePlayer(): void {}

@@ -74,6 +74,12 @@ test('a property fee paid by card: options, amount details, the result and the p
 
     await app.page.getByTestId('view-order').click();
     await app.waitForRoute('/history-bill-details');
+    await app.page.getByTestId('paid-order-number').getByText(`Order number: ${order.id}`, { exact: true }).waitFor();
+    assert.equal(await text(app, 'paid-total'), 'Total amount: $ 3660.80');
+    assert.equal(await text(app, 'paid-method'), 'Card payment');
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('paid-bill-details-en');
+    // The result page was replaced: back goes to the bills.
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/property-fee-payment');
     await app.page.getByTestId('bill-card:7200000000000000002').waitFor();
@@ -110,5 +116,10 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await app.waitForRoute('/property-fee-payment-result');
     await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
     await app.screenshot('property-payment-result-zh');
+    await app.page.getByTestId('view-order').click();
+    await app.waitForRoute('/history-bill-details');
+    await app.page.getByTestId('paid-method').getByText('支付宝支付', { exact: true }).waitFor();
+    await app.page.waitForTimeout(SKELETON_FADE);
+    await app.screenshot('paid-bill-details-zh');
   });
 });

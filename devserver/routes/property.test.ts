@@ -92,6 +92,14 @@ describe('property paths of the stand-in service', () => {
     expect(call(LILEI, '/pmf/getFeeDetails', { id }).success).toBe(false);
   });
 
+  it('the paid periods of a bill details have paid-bill details; the one due now has none', () => {
+    const call = service();
+    const periods = (call(ADA, '/pmf/getBillDetails', { id: MAPLE, feeId: '7200000000000000002' }).data as Row).bills as Row[];
+    const details = periods.map((p) => call(ADA, '/pmf/getFeeDetails', { id: String(p.id) }));
+    expect(details.map((d) => d.success)).toEqual([true, true, false]);
+    expect([(details[0]!.data as Row).startTime, (details[0]!.data as Row).totalAmount]).toEqual([periods[0]!.startTime, '48.60']);
+  });
+
   it.each([
     ['a campaign house rewards the paid fee', ADA, MAPLE, '7200000000000000002', { status: 3, haveReward: true, rewardPoints: '10.00', rewardMemberLevel: 3 }],
     ['a house without a campaign does not', ADA, LOTUS, '7200000000000000006', { status: 3, haveReward: false }],

@@ -173,6 +173,24 @@ function feePaymentInfo(b: Bill): FeeInfo {
   };
 }
 
+/** Period n of a bill's three (id: the fee id and n): the one due now (3) after the two before it. */
+function billPeriod(due: Bill, n: number) {
+  const back = (3 - n) * 30 * DAY;
+  return { id: due.feeId * 10n + BigInt(n), startTime: due.billingStartDate - back, endTime: due.billingEndDate - back, totalAmount: due.price };
+}
+
+/** A paid period of a bill's details, as the history keeps a paid bill. */
+function paidPeriod(state: State, userId: string, id: string | null): PaidBill | undefined {
+  if (id === null || !/^\d+$/.test(id)) return undefined;
+  const n = Number(BigInt(id) % 10n);
+  const feeId = BigInt(id) / 10n;
+  const house = housesOf(state, userId).find((h) => h.bills.some((b) => b.feeId === feeId));
+  const due = house?.bills.find((b) => b.feeId === feeId);
+  if (!house || !due || n < 1 || n > 2) return undefined;
+  const period = billPeriod(due, n);
+  return { ...paidBill(period.id, house.value, due.name, due.method, 0, due.price), type: due.type, startTime: period.startTime, endTime: period.endTime, payTime: period.endTime - 5 * DAY };
+}
+
 /** The paid bill's details under its id, 18 keys. */
 function feeDetailsJson(p: PaidBill, roomName: string) {
   return {
@@ -395,12 +413,7 @@ export const propertyRoutes: RouteModule = (state) => [
       const due = house?.bills.find((b) => String(b.feeId) === feeId);
       if (!house || !due) return fail('The bill does not exist');
       // The bill's periods: the one due now, after the two before it, already paid.
-      const bills = [2, 1, 0].map((back, i) => ({
-        id: due.feeId * 10n + BigInt(i + 1),
-        startTime: due.billingStartDate - back * 30 * DAY,
-        endTime: due.billingEndDate - back * 30 * DAY,
-        totalAmount: due.price,
-      }));
+      const bills = [1, 2, 3].map((n) => billPeriod(due, n));
       return ok({ roomName: house.label, feeName: due.name, method: due.method, bills });
     }),
   },
@@ -432,7 +445,8 @@ export const propertyRoutes: RouteModule = (state) => [
     method: 'GET',
     path: '/pmf/getFeeDetails',
     handler: withUser(state, (user, req) => {
-      const paid = (propertyStore(state).paid.get(user.id) ?? []).find((p) => p.id.toString() === req.query.get('id'));
+      const id = req.query.get('id');
+      const paid = (propertyStore(state).paid.get(user.id) ?? []).find((p) => p.id.toString() === id) ?? paidPeriod(state, user.id, id);
       if (!paid) return fail(BILL_NOT_FOUND);
       const roomName = housesOf(state, user.id).find((h) => h.value === paid.roomId)?.label ?? '';
       return ok(feeDetailsJson(paid, roomName));

@@ -284,3 +284,78 @@ export function methodRules(method: number | undefined): MethodRules {
 export function formatHouseDate(ms: number | undefined, timeZone: string | undefined): string {
   return ms === undefined ? '--' : formatDate(ms, { timeZone });
 }
+
+/** One paid property order: what it paid for and how. */
+export class PaidBillDetails {
+  /** A fee-name code with method 1, a fee-kind code otherwise. */
+  type?: number;
+  /** 1 a regular bill; anything else a temporary fee. */
+  method?: number;
+  id?: bigint;
+  feeName?: string;
+  roomName?: string;
+  startTime?: number;
+  endTime?: number;
+  /** 1 fixed, 2 fixed by steps, 3 unit price times deed area. */
+  amountCalculationMethod?: number;
+  area?: string;
+  price?: string;
+  amountReceivable?: string;
+  lateFee?: string;
+  /** 1: points were used on the order; anything else: points were rewarded. */
+  activityType?: number;
+  actualReward?: string;
+  totalAmount?: string;
+  payTime?: number;
+  payType?: number;
+  /** The late-fee rate, per mille. */
+  lateFeeRatio?: string;
+
+  static fromJson(value: unknown): PaidBillDetails {
+    const map = asJsonMap(value);
+    return Object.assign(new PaidBillDetails(), {
+      type: optionalInt(map, 'type'),
+      method: optionalInt(map, 'method'),
+      id: optionalBigId(map.id),
+      feeName: optionalText(map, 'feeName'),
+      roomName: optionalText(map, 'roomName'),
+      startTime: optionalInt(map, 'startTime'),
+      endTime: optionalInt(map, 'endTime'),
+      amountCalculationMethod: optionalInt(map, 'amountCalculationMethod'),
+      area: optionalText(map, 'area'),
+      price: optionalText(map, 'price'),
+      amountReceivable: optionalText(map, 'amountReceivable'),
+      lateFee: optionalText(map, 'lateFee'),
+      activityType: optionalInt(map, 'activityType'),
+      actualReward: optionalText(map, 'actualReward'),
+      totalAmount: optionalText(map, 'totalAmount'),
+      payTime: optionalInt(map, 'payTime'),
+      payType: optionalInt(map, 'payType'),
+      lateFeeRatio: optionalText(map, 'lateFeeRatio'),
+    });
+  }
+
+  /** `id` goes back as a bare big integer. */
+  toJson(): Record<string, unknown> {
+    return {
+      type: this.type ?? null,
+      method: this.method ?? null,
+      id: this.id ?? null,
+      feeName: this.feeName ?? null,
+      roomName: this.roomName ?? null,
+      startTime: this.startTime ?? null,
+      endTime: this.endTime ?? null,
+      amountCalculationMethod: this.amountCalculationMethod ?? null,
+      area: this.area ?? null,
+      price: this.price ?? null,
+      amountReceivable: this.amountReceivable ?? null,
+      lateFee: this.lateFee ?? null,
+      activityType: this.activityType ?? null,
+      actualReward: this.actualReward ?? null,
+      totalAmount: this.totalAmount ?? null,
+      payTime: this.payTime ?? null,
+      payType: this.payType ?? null,
+      lateFeeRatio: this.lateFeeRatio ?? null,
+    };
+  }
+}

@@ -7,6 +7,8 @@ import { BillingHistoryController } from '@/property/BillingHistoryController';
 import { BillInquiryController } from '@/property/BillInquiryController';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { FeeDetailsPage } from '@/property/FeeDetailsPage';
+import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
+import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
@@ -28,8 +30,12 @@ export const propertyRoutes: readonly RouteDef[] = [
   route('/fee-details', FeeDetailsPage, { signIn: true, controllers: [FeeDetailsController] }),
   // Opened by the payment handler, also for a session that ended meanwhile.
   route('/property-fee-payment-result', PropertyPaymentResultPage, { controllers: [PropertyPaymentResultController] }),
+  route('/history-bill-details', PaidBillDetailsPage, {
+    signIn: true,
+    controllers: [made(PaidBillDetailsController, () => new PaidBillDetailsController(billInquiryBelow()))],
+  }),
   ...placeholders(
-    ['/history-bill-details', '/house-verify', '/house-details', '/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
+    ['/house-verify', '/house-details', '/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
     { signIn: true },
   ),
 ];

@@ -84,6 +84,27 @@ describe('PrizeWheelController: first loads', () => {
     await wheel.reloadValueAndRecords();
     expect(wheel.winningRecords).toEqual([]);
   });
+
+  it('of overlapping reloads only the newest answers count, whichever arrives last', async () => {
+    answer();
+    const wheel = await openWheel();
+    const pending: (() => void)[] = [];
+    let n = 0;
+    const later = (reply: () => FakeReply) => () => new Promise<FakeReply>((resolve) => pending.push(() => resolve(reply())));
+    fakeApi.on('GET', '/order/getWheelValue', later(() => envelope({ totalValue: `${++n}.00` })));
+    fakeApi.on('GET', '/order/getWinningRecord/:id', later(() => envelope(records(n))));
+    const older = wheel.reloadValueAndRecords();
+    const newer = wheel.reloadValueAndRecords();
+    await flush(5);
+    // The newer pair answers first (values 1), the older pair after it (values 2).
+    pending[2]!();
+    pending[3]!();
+    await newer;
+    pending[0]!();
+    pending[1]!();
+    await older;
+    expect([wheel.wheelValue.totalValue, wheel.winningRecords.map((r) => r.id)]).toEqual(['1.00', [1n]]);
+  });
 });
 
 describe('PrizeWheelController: spinning', () => {

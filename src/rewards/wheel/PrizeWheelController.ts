@@ -80,6 +80,9 @@ export class PrizeWheelController extends Controller {
   spin: WheelSpin | undefined = undefined;
   spinning = false;
   private spins = 0;
+  // Reloads overlap (a closed popup, then a page closed at once): only the newest answer counts.
+  private valueLoads = 0;
+  private recordLoads = 0;
 
   constructor() {
     super();
@@ -140,14 +143,16 @@ export class PrizeWheelController extends Controller {
   }
 
   async loadWheelValue(): Promise<void> {
+    const load = ++this.valueLoads;
     const value = wheelValueFromJson(await this.api.get('/order/getWheelValue'));
-    runInAction(() => (this.wheelValue = value));
+    if (load === this.valueLoads) runInAction(() => (this.wheelValue = value));
   }
 
   async loadWinningRecords(): Promise<void> {
+    const load = ++this.recordLoads;
     const answer = await this.api.get(restPath('/order/getWinningRecord/%s', this.requireOrderId()));
     const records = (Array.isArray(answer) ? answer : []).map(winningRecordFromJson);
-    runInAction(() => (this.winningRecords = records));
+    if (load === this.recordLoads) runInAction(() => (this.winningRecords = records));
   }
 
   /** A tap on the pointer: one chance spent on the service, then ten seconds of turning and the result. */

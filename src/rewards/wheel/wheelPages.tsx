@@ -20,7 +20,7 @@ export const PrizeWheelPage = observer(function PrizeWheelPage() {
   );
   return (
     <View style={styles.page} testID="prize-wheel-page">
-      <PageAppBar title={t('luckyDraw')} actions={[rule, <View key="gap" style={{ width: sw(44) }} />]} />
+      <PageAppBar title={t('luckyDraw')} transparent actions={[rule, <View key="gap" style={{ width: sw(44) }} />]} />
       {failed ? <LazyLoadFailed onRetry={retry} /> : module ? <module.PrizeWheelBody controller={controller} /> : null}
     </View>
   );

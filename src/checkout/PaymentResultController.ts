@@ -2,10 +2,18 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { isLoggedIn } from '@/core/UserInfo';
+import { t, type TranslationKey } from '@/i18n';
 import { optionalBigId } from '@/utils/ids';
 
-/** "/order-paymen-result": the outcome of a shop, cashier or vending payment that led to no draw. */
-export class PaymentResultController extends Controller {
+const STATUS_TEXTS: Readonly<Record<number, TranslationKey>> = { 1: 'paymentSuccessful', 2: 'youHaveCanceledThePayment', 3: 'paymentFailed' };
+
+/** The status line of a payment outcome: 1 success, 2 cancelled, 3 failed, anything else another status. */
+export function paymentResultText(status: number): string {
+  return t(STATUS_TEXTS[status] ?? 'otherPaymentStatus');
+}
+
+/** A payment result page: the order, the outcome and the failure's message it was opened with, read once. */
+export abstract class PaymentOutcomeController extends Controller {
   orderId: bigint | undefined = undefined;
   /** 1 success, 2 cancelled, 3 failed; other values are shown as another status. */
   orderPaymentStatus = 0;
@@ -18,7 +26,10 @@ export class PaymentResultController extends Controller {
     this.orderPaymentStatus = typeof orderPaymentStatus === 'number' ? orderPaymentStatus : 0;
     this.errMsg = typeof errMsg === 'string' ? errMsg : undefined;
   }
+}
 
+/** "/order-paymen-result": the outcome of a shop, cashier or vending payment that led to no draw. */
+export class PaymentResultController extends PaymentOutcomeController {
   /** A guest of the cashier has no orders to see. */
   get canViewOrder(): boolean {
     return isLoggedIn() && this.orderId !== undefined;

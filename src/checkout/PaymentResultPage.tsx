@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PaymentResultController } from '@/checkout/PaymentResultController';
-import { t, type TranslationKey } from '@/i18n';
+import { PaymentResultController, paymentResultText } from '@/checkout/PaymentResultController';
+import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
@@ -9,26 +9,32 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-const STATUS_TEXTS: Record<number, TranslationKey> = { 1: 'paymentSuccessful', 2: 'youHaveCanceledThePayment', 3: 'paymentFailed' };
+/** The outcome's picture and text, and under them a failure's message in red (only for outcome 3). */
+export function PaymentOutcomeLines({ status, errMsg }: { status: number; errMsg: string | undefined }) {
+  return (
+    <>
+      <View style={styles.statusRow}>
+        <AssetImage path={status === 1 ? 'assets/images/completed.png' : 'assets/images/payment_failed.png'} width={sw(28)} height={sw(28)} />
+        <Text style={styles.status} testID="payment-status">
+          {paymentResultText(status)}
+        </Text>
+      </View>
+      {status === 3 ? (
+        <Text style={styles.error} testID="payment-error">
+          {errMsg ?? ''}
+        </Text>
+      ) : null}
+    </>
+  );
+}
 
 export function PaymentResultPage() {
   const controller = useController(PaymentResultController);
-  const status = controller.orderPaymentStatus;
   return (
     <View style={styles.page}>
       <PageAppBar title={t('paymentResult')} />
       <View style={styles.body}>
-        <View style={styles.statusRow}>
-          <AssetImage path={status === 1 ? 'assets/images/completed.png' : 'assets/images/payment_failed.png'} width={sw(28)} height={sw(28)} />
-          <Text style={styles.status} testID="payment-status">
-            {t(STATUS_TEXTS[status] ?? 'otherPaymentStatus')}
-          </Text>
-        </View>
-        {status === 3 ? (
-          <Text style={styles.error} testID="payment-error">
-            {controller.errMsg ?? ''}
-          </Text>
-        ) : null}
+        <PaymentOutcomeLines status={controller.orderPaymentStatus} errMsg={controller.errMsg} />
         <PrimaryButton label={t('returnToHomepage')} onPress={() => controller.returnToHomepage()} style={styles.button} testID="return-to-homepage" />
         {controller.canViewOrder ? (
           <PillButton label={t('viewOrder')} tone="neutral" onPress={() => controller.viewOrder()} style={styles.button} testID="view-order" />

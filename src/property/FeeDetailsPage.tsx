@@ -7,22 +7,16 @@ import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { billingMethodLabel, dueDateText, type FeePaymentOption, feeTypeText, priceLabel, renewalOptionLabel } from '@/property/feePayment';
-import { BillRow, periodText, UnderlinedHeading } from '@/property/propertyCards';
+import { BillRow, periodText, PropertyDetailFrame, UnderlinedHeading } from '@/property/propertyCards';
+import { GradientBox } from '@/views/GradientBox';
 import { isPositiveAmount } from '@/utils/amount';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { showBottomSheet } from '@/views/dialogStack';
-import { GradientBox } from '@/views/GradientBox';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-const GROUND_STOPS = [
-  [0, '#D6E6FF'],
-  [0.4, '#F5F6F8'],
-] as const;
 const SELECTED_STOPS = [
   [0, '#E3EEFF'],
   [1, '#C7DBFF'],
@@ -44,7 +38,7 @@ function aboveZero(text: string | undefined): boolean {
 }
 
 const OPTION_WIDTH = 104;
-/** A type size that fits `text` on one line of `width` (design units): the browser cannot shrink text to fit. */
+/** A type size that fits an amount on one line of `width` (design units): the browser cannot shrink text to fit. */
 const fitted = (text: string, largest: number, width: number) => Math.min(largest, width / (Math.max(text.length, 1) * 0.62));
 
 const money = (amount: string) => `${t('currencySymbol')} ${amount}`;
@@ -129,7 +123,7 @@ const RenewalOptionCard = observer(function RenewalOptionCard({ controller, opti
   const price = option.originalPrice ?? '';
   const body = (
     <>
-      <Text style={[styles.optionTitle, { color: tone, fontSize: sp(fitted(title, fontSizes.body, OPTION_WIDTH - 16)) }]} numberOfLines={1}>
+      <Text style={[styles.optionTitle, { color: tone }]} numberOfLines={2}>
         {title}
       </Text>
       <Text style={[styles.optionPrice, { color: tone, fontSize: sp(fitted(price, 22, OPTION_WIDTH - 30)) }]} numberOfLines={1}>
@@ -220,33 +214,24 @@ export const FeeDetailsPage = observer(function FeeDetailsPage() {
   const { info } = controller;
   const temporary = info.method === 2;
   return (
-    <GradientBox stops={GROUND_STOPS} vertical style={styles.page} testID="fee-details">
-      <PageAppBar title={t('feeDetails')} transparent />
-      <LoadingSkeleton
-        loading={controller.loading}
-        style={styles.page}
-        child={
-          <View style={styles.page}>
-            <View style={styles.header}>
-              <Text style={styles.name} testID="fee-name">
-                {info.name ?? ''}
-              </Text>
-              {temporary ? null : (
-                <>
-                  <Text style={styles.small} testID="fee-due-date">{`${t('dueDate')}: ${dueDateText(info, controller.room)}`}</Text>
-                  <Text style={styles.small}>{t('afterSuccessfulRenewalTheDueDateWillBeAutomaticallyUpdated')}</Text>
-                </>
-              )}
-            </View>
-            <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
-              <FeeCard controller={controller} />
-              {temporary ? null : <OptionsCard controller={controller} />}
-            </ScrollView>
-            <BottomBar controller={controller} />
-          </View>
-        }
-      />
-    </GradientBox>
+    <PropertyDetailFrame title={t('feeDetails')} loading={controller.loading} testID="fee-details">
+      <View style={styles.header}>
+        <Text style={styles.name} testID="fee-name">
+          {info.name ?? ''}
+        </Text>
+        {temporary ? null : (
+          <>
+            <Text style={styles.small} testID="fee-due-date">{`${t('dueDate')}: ${dueDateText(info, controller.room)}`}</Text>
+            <Text style={styles.small}>{t('afterSuccessfulRenewalTheDueDateWillBeAutomaticallyUpdated')}</Text>
+          </>
+        )}
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
+        <FeeCard controller={controller} />
+        {temporary ? null : <OptionsCard controller={controller} />}
+      </ScrollView>
+      <BottomBar controller={controller} />
+    </PropertyDetailFrame>
   );
 });
 
@@ -264,8 +249,8 @@ const styles = StyleSheet.create({
   option: { height: sh(84), borderRadius: sr(10), borderWidth: 1, paddingHorizontal: sw(8), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   optionSelected: { borderColor: '#8CA3C7' },
   optionPlain: { backgroundColor: '#FBF6EF', borderColor: '#FBF6EF' },
-  optionTitle: { fontWeight: '700' },
-  optionPrice: { marginTop: sh(6), fontWeight: '700' },
+  optionTitle: { fontSize: sp(fontSizes.body), fontWeight: '700', textAlign: 'center' },
+  optionPrice: { marginTop: sh(4), fontWeight: '700' },
   optionSymbol: { fontSize: sp(fontSizes.body) },
   selectIcon: { position: 'absolute', right: 0, bottom: 0 },
   badge: { position: 'absolute', left: -sw(2), top: -sh(10), alignItems: 'flex-start' },

@@ -9,20 +9,13 @@ import { t } from '@/i18n';
 import { calculationMethodLabel, feeTypeText } from '@/property/feePayment';
 import type { PaidBillDetails } from '@/property/models';
 import { PaidBillDetailsController } from '@/property/PaidBillDetailsController';
-import { periodText, propertyColors, UnderlinedHeading } from '@/property/propertyCards';
+import { periodText, propertyColors, PropertyDetailFrame, UnderlinedHeading } from '@/property/propertyCards';
 import { formatDateTimeSeconds } from '@/utils/dates';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GradientBox } from '@/views/GradientBox';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-const GROUND_STOPS = [
-  [0, '#D6E6FF'],
-  [0.3, colors.white],
-] as const;
 const TEMPORARY_ORANGE = 'rgb(240, 157, 40)';
 
 const money = (amount: string | undefined) => `${t('currencySymbol')} ${amount ?? ''}`;
@@ -129,28 +122,19 @@ export const PaidBillDetailsPage = observer(function PaidBillDetailsPage() {
   const insets = useSafeAreaInsets();
   const { details } = controller;
   return (
-    <GradientBox stops={GROUND_STOPS} vertical style={styles.page} testID="paid-bill-details">
-      <PageAppBar title={t('orderDetails')} transparent />
-      <LoadingSkeleton
-        loading={controller.loading}
-        style={styles.page}
-        child={
-          <View style={styles.page}>
-            <View style={styles.header}>
-              <Text style={styles.heading} testID="paid-heading">
-                {details.feeName ?? ''}
-                <Text style={styles.paid}>{` ${t('paid')}`}</Text>
-              </Text>
-              <Text style={styles.orderNumber} testID="paid-order-number">{`${t('orderNumber')}: ${details.id?.toString() ?? ''}`}</Text>
-            </View>
-            <ScrollView style={styles.page} contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + sh(20) }]}>
-              <DetailCard controller={controller} />
-              <PaymentCard details={details} />
-            </ScrollView>
-          </View>
-        }
-      />
-    </GradientBox>
+    <PropertyDetailFrame title={t('orderDetails')} loading={controller.loading} testID="paid-bill-details">
+      <View style={styles.header}>
+        <Text style={styles.heading} testID="paid-heading">
+          {details.feeName ?? ''}
+          <Text style={styles.paid}>{` ${t('paid')}`}</Text>
+        </Text>
+        <Text style={styles.orderNumber} testID="paid-order-number">{`${t('orderNumber')}: ${details.id?.toString() ?? ''}`}</Text>
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + sh(20) }]}>
+        <DetailCard controller={controller} />
+        <PaymentCard details={details} />
+      </ScrollView>
+    </PropertyDetailFrame>
   );
 });
 

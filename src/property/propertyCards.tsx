@@ -6,9 +6,27 @@ import { t } from '@/i18n';
 import { methodRules } from '@/property/models';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { GradientBox } from '@/views/GradientBox';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 
 export const propertyColors = { ground: '#F5F6F8', orange: '#F07B1D', link: '#1E6FD9' } as const;
+
+const GROUND_STOPS = [
+  [0, '#D6E6FF'],
+  [0.35, colors.white],
+] as const;
+
+/** A detail page: a transparent app bar over a light-blue ground, the content a skeleton while it loads. */
+export function PropertyDetailFrame({ title, loading, children, testID }: { title: string; loading: boolean; children: ReactNode; testID: string }) {
+  return (
+    <GradientBox stops={GROUND_STOPS} vertical style={styles.fill} testID={testID}>
+      <PageAppBar title={title} transparent />
+      <LoadingSkeleton loading={loading} style={styles.fill} child={<View style={styles.fill}>{children}</View>} />
+    </GradientBox>
+  );
+}
 
 /** The white rounded card of a bill. */
 export function BillCardFrame({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -75,6 +93,7 @@ export function UnderlinedHeading({ text, style }: { text: string; style?: objec
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: sr(12), marginHorizontal: sw(12), marginBottom: sh(12), paddingHorizontal: sw(14), paddingVertical: sh(12) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: sw(8), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },

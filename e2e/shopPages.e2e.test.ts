@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { ipCountryStore } from '../devserver/routes/core';
 import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
@@ -73,3 +74,94 @@ for (const [locale, texts] of [
     });
   });
 }
+
+const launched = (app: AppSession) =>
+  app.page.evaluate(() => (globalThis as unknown as { __pavoly: { launchedAddresses(): string[] } }).__pavoly.launchedAddresses());
+
+async function openDetails(app: AppSession, domain: string): Promise<void> {
+  await openShop(app, domain);
+  await top(app).getByTestId('business-status').click();
+  await app.waitForRoute(`/shop/${domain}/shop-details`);
+  await top(app).getByTestId('skeleton:loaded').last().waitFor();
+}
+
+test('en-US: the shop details of a US shop: map, address, hours by day with the zone, phone and e-mail', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await openDetails(app, 'fresh-market');
+    const page = top(app);
+    await page.getByTestId('shop-details-map').waitFor();
+    assert.equal(await page.getByTestId('shop-details-poster').count(), 0);
+    await page.getByText('Store information', { exact: true }).waitFor();
+    await page.getByTestId('shop-details-name').getByText('Fresh Market').waitFor();
+    const address = page.getByTestId('shop-address-row');
+    await address.getByText('120 Broadway Suite 3', { exact: true }).waitFor();
+    await address.getByText('New York, NY, 10271', { exact: true }).waitFor();
+    await page.getByTestId('shop-phone-row').getByText('+1 (212) 555-0142', { exact: true }).waitFor();
+    await page.getByTestId('shop-email-row').getByText('hello@fresh-market.example', { exact: true }).waitFor();
+    // A shop outside China is asked about by postal code.
+    const asked = app.server.requests.filter((r) => r.path === '/shop/shopMoreInfoV2');
+    assert.equal(asked.length, 1);
+    assert.equal(asked[0]!.query.get('shopId'), '1800000000000000001');
+    assert.equal(asked[0]!.query.has('longitude'), false);
+    await app.page.waitForTimeout(1100); // the skeletons' fade
+    await app.screenshot('shop-details-en-US');
+
+    await page.getByTestId('shop-hours-header').click();
+    await page.getByTestId('hours-caption').getByText(/^Store operating hours\((PST|PDT)\)$/).waitFor();
+    await page.getByText('Sunday', { exact: true }).waitFor();
+    await page.getByTestId('hours-today').getByText(/\(Today\)$/).waitFor();
+    await page.getByTestId('hours-tabs').getByText('Delivery', { exact: true }).click();
+    await page.getByTestId('hours-caption').getByText(/^When store accepts deliveries\((PST|PDT)\)$/).waitFor();
+    for (const text of ['Rest', 'Delivery', 'Out of delivery range']) await page.getByTestId('shop-hours').getByText(text, { exact: true }).first().waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('shop-details-delivery-en-US');
+
+    await page.getByTestId('shop-phone-row').click();
+    await page.getByTestId('shop-email-row').click();
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(await launched(app), ['tel:+12125550142', 'mailto:hello@fresh-market.example']);
+    assert.equal(await app.currentPath(), '/shop/fresh-market/shop-details');
+  });
+});
+
+test('zh-CN with an IP in China: the poster, the mainland address, captions without a zone, the map-app sheet', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    ipCountryStore(app.server.state).inChina = true;
+    await app.page.reload();
+    await app.waitForRoute('/tab');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="home-address"]') !== null);
+    await app.page.evaluate(() =>
+      (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({ mapApps: [{ kind: 'amap', name: 'AMap', icon: null }] }),
+    );
+    await openDetails(app, 'tea-house');
+    const page = top(app);
+    await page.getByTestId('shop-details-poster').getByTestId('assets/images/shop_default_poster.png').waitFor();
+    assert.equal(await page.getByTestId('shop-details-map').count(), 0);
+    await page.getByText('门店信息', { exact: true }).waitFor();
+    const address = page.getByTestId('shop-address-row');
+    await address.getByText('南京西路 88 号', { exact: true }).waitFor();
+    await address.getByText('上海市, 上海市, 静安区', { exact: true }).waitFor();
+    await page.getByTestId('shop-phone-row').getByText('+86 139 1234 5678', { exact: true }).waitFor();
+    // A shop in China is asked about by coordinates.
+    const asked = app.server.requests.filter((r) => r.path === '/shop/shopMoreInfoV2');
+    assert.equal(asked[0]!.query.has('postalCode'), false);
+    await page.getByTestId('shop-hours-header').click();
+    await page.getByTestId('hours-caption').getByText('门店营业时间', { exact: true }).waitFor();
+    await page.getByTestId('hours-today').getByText(/\(今天\)$/).waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('shop-details-zh-CN');
+
+    await address.click();
+    await app.page.getByTestId('map-app:amap').waitFor();
+    await app.screenshot('shop-details-map-apps-zh-CN');
+    await app.page.getByTestId('map-app:amap').click();
+    await app.page.getByTestId('navigation-app-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('shop-phone-row').click();
+    await app.page.waitForTimeout(200);
+    assert.deepEqual(await launched(app), ['tel:+8613912345678']);
+  });
+});

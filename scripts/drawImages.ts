@@ -175,6 +175,10 @@ const icons: Icon[] = [
   line24('home_black', 20, 20, DARK, house, 2),
   line24('to-right', 6, 10, GREY, '<path d="m8 3 8 9-8 9"/>', 3),
   line24('business_status', 14, 14, DARK, '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>', 2),
+  // Shop details rows
+  line24('email_grey', 20, 20, GREY, '<rect x="3" y="5.5" width="18" height="13" rx="1.8"/><path d="m3.5 7 8.5 6.5L20.5 7"/>', 1.8),
+  line24('arrow_down', 14, 14, GREY, '<path d="m5 9 7 7 7-7"/>', 2.4),
+  line24('arrow_top', 14, 14, GREY, '<path d="m5 15 7-7 7 7"/>', 2.4),
   {
     name: 'star_black',
     w: 12,

@@ -1,6 +1,7 @@
 // Storefronts and the one cart per user: every cart answer (badge, shop list, shop sums, cart tab)
 // reads the same lines.
 import { type Envelope, fail, ok, type Request } from '../http';
+import { shopMoreInfo } from '../shopDetails';
 import { goodsById, type SeedGoods, type SeedShop, shopById, skuById, SEED_SHOPS } from '../shops';
 import { type CartEntry, type State, storeOf } from '../state';
 import { goodTypeOf } from './goods';
@@ -141,6 +142,7 @@ export const shopRoutes: RouteModule = (state) => {
         }),
       ),
     },
+    { method: 'GET', path: '/shop/shopMoreInfoV2', handler: withShop((shop) => ok(shopMoreInfo(shop))) },
     { method: 'GET', path: '/shop/getShopTimeZone/:shopId', handler: withShop((shop) => ok(shop.tz)) },
     { method: 'GET', path: '/shop/checkShopExistGoods/:shopId', handler: withShop((shop) => ok(shop.goods.length > 0)) },
     {

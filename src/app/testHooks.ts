@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
 import { NotifyKind, publish } from '@/core/EventBus';
-import { partnerApps } from '@/platform/standins';
+import { launchedAddresses, partnerApps } from '@/platform/standins';
 import { storefrontBenchmark } from '@/shop/StorefrontPage';
 
 /**
@@ -19,6 +19,8 @@ export function installTestHooks(): void {
     toNamed: (path: string, args?: Record<string, unknown>) => void Nav.toNamed(path, args),
     /** Scripts the WeChat and Alipay stand-ins: installed or not, and the mini-program's launch answer. */
     partnerApps: (script: Partial<typeof partnerApps>) => void Object.assign(partnerApps, script),
+    /** The mail and phone addresses handed to the browser so far. */
+    launchedAddresses: () => [...launchedAddresses],
     /** The storefront draws its blocks in one plain scroll view (the benchmark's comparison). */
     storefrontPlainList: (plain: boolean) => void (storefrontBenchmark.plainList = plain),
     /** The app comes back to the foreground, as after a payment app. */

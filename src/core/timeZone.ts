@@ -38,3 +38,9 @@ export function deviceTimeZoneName(): string {
   if (!zone) throw new Error('The device gives no time-zone name');
   return zone;
 }
+
+/** The zone's short name at the instant, as the time-zone data give it ("PST", "EDT", "GMT+8"). */
+export function timeZoneAbbreviation(name: string, at: Date = new Date()): string {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: timeZoneLocation(name), timeZoneName: 'short' }).formatToParts(at);
+  return parts.find((p) => p.type === 'timeZoneName')?.value ?? name;
+}

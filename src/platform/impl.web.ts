@@ -4,7 +4,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import { subscribeBrowserBack } from '@/platform/browserBack';
 import { markAppExited } from '@/platform/exitState';
 import { appStateLifecycle } from '@/platform/lifecycle';
-import { standInPorts } from '@/platform/standins';
+import { launchedAddresses, standInPorts } from '@/platform/standins';
 import { webClipboard, webGallery, webImageCodec, webViewCapture } from '@/platform/webMedia';
 import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
@@ -137,6 +137,7 @@ export function createPlatform(): Platform {
         }
         if (!OUTSIDE_SCHEMES.includes(scheme ?? '')) return false;
         // mail and phone links go to the system's handler; the page stays.
+        launchedAddresses.push(url);
         window.location.href = url;
         return true;
       },

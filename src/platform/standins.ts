@@ -6,6 +6,9 @@ import type { AlipayPort, AMapPort, CardPaymentsPort, MapApp, NavigationAppsPort
 
 export const standInCalls: string[] = [];
 
+/** The mail and phone addresses the web build handed to the browser, in order; browser tests read them. */
+export const launchedAddresses: string[] = [];
+
 export const standInTls: TlsPort = {
   trustRootCertificate: (pem) => {
     standInCalls.push(`tls.trustRootCertificate(${pem.length})`);

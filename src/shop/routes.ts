@@ -6,6 +6,8 @@ import { GoodsDocController } from '@/shop/GoodsDocController';
 import { GoodsDocPage } from '@/shop/GoodsDocPage';
 import { PhotoViewController } from '@/shop/PhotoViewController';
 import { PhotoViewPage } from '@/shop/PhotoViewPage';
+import { ShopDetailsController } from '@/shop/ShopDetailsController';
+import { ShopDetailsPage } from '@/shop/ShopDetailsPage';
 import { ShopGoodsCategoryController } from '@/shop/ShopGoodsCategoryController';
 import { ShopGoodsCategoryPage } from '@/shop/ShopGoodsCategoryPage';
 import { StorefrontController } from '@/shop/StorefrontController';
@@ -16,10 +18,10 @@ const storefront = () => Nav.controllerOf('/shop/:domain', StorefrontController)
 
 export const shopRoutes: readonly RouteDef[] = [
   route('/shop/:domain', StorefrontPage, { controllers: [StorefrontController] }),
+  route('/shop/:domain/shop-details', ShopDetailsPage, { controllers: [ShopDetailsController] }),
   route('/shop/:domain/shop-goods-category', ShopGoodsCategoryPage, { controllers: [ShopGoodsCategoryController] }),
   ...placeholders([
     '/shop/:domain/shop-search',
-    '/shop/:domain/shop-details',
     '/shop/:domain/shop-goods-category-search',
   ]),
   route('/shop/:domain/goods-des', GoodsDetailPage, {

@@ -91,7 +91,7 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
     await app.waitForRoute('/tab');
     await openDetails(app, 'fresh-market');
     const page = top(app);
-    await page.getByTestId('shop-details-map').waitFor();
+    await page.getByTestId('shop-details-map').getByTestId('map-marker:0').waitFor();
     assert.equal(await page.getByTestId('shop-details-poster').count(), 0);
     await page.getByText('Store information', { exact: true }).waitFor();
     await page.getByTestId('shop-details-name').getByText('Fresh Market').waitFor();

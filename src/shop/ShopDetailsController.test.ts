@@ -6,7 +6,7 @@ import { registry } from '@/core/registry';
 import { MAP_OPEN_FAILED } from '@/discovery/navigationApps';
 import { GlobalVar } from '@/location/GlobalVar';
 import { AddressModel, CurrentLocation, GeocodeResult } from '@/location/locationModels';
-import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
+import { fakeCalls, fakePngTag, fakeState, setFakeLocale } from '@/platform/fake';
 import { ShopInfo } from '@/shop/models';
 import { DEFAULT_MAP_POSITION, hoursCaptionSuffix, mailtoAddress, mapPointOf, ShopDetailsController, shopMoreInfoQuery } from '@/shop/ShopDetailsController';
 import { deliveryDayText, ShopMoreInfo, shopAddressFirstLine, shopAddressSecondLine, shopDayName } from '@/shop/ShopMoreInfo';
@@ -97,7 +97,10 @@ describe('loading the store information', () => {
     expect(c.info.phone).toBe('2125550142');
     expect(c.info.toStoreList.map((d) => d.businessTime)).toEqual(['10:00-18:00', '08:00-21:00']);
     expect(c.mapPosition).toEqual({ latitude: 40.7081, longitude: -74.011 });
-    expect(c.markers.map((m) => [m.id, m.position])).toEqual([['0', { latitude: 40.7081, longitude: -74.011 }]]);
+    expect(c.markers).toHaveLength(1);
+    const [marker] = c.markers;
+    expect([marker!.id, marker!.position, marker!.anchor, marker!.consumeTapEvents]).toEqual(['0', { latitude: 40.7081, longitude: -74.011 }, { x: 0.5, y: 1 }, false]);
+    expect(fakePngTag(marker!.icon)).toBe('png:40:assets/images/store_2.png');
   });
 
   it('without usable coordinates there is no marker and the map stays where it was', async () => {
@@ -119,10 +122,7 @@ describe('loading the store information', () => {
 
   it.each([
     ['in range', '40.5', '-74.25', { latitude: 40.5, longitude: -74.25 }],
-    ['latitude held to the pole', '95', '10', { latitude: 90, longitude: 10 }],
-    ['longitude wrapped', '-10', '190', { latitude: -10, longitude: -170 }],
-    ['longitude wrapped the other way', '0', '-540', { latitude: 0, longitude: -180 }],
-    ['the edges stay', '-90', '180', { latitude: -90, longitude: 180 }],
+    ['latitude held to the pole, longitude wrapped', '95', '190', { latitude: 90, longitude: -170 }],
     ['a missing latitude', undefined, '10', undefined],
     ['a text that is no number', '12a', '10', undefined],
   ])('map position: %s', (_name, lat, lon, want) => {

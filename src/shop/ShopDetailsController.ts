@@ -6,21 +6,21 @@ import { unawaited } from '@/core/errors';
 import { showToast } from '@/core/overlay';
 import { timeZoneAbbreviation } from '@/core/timeZone';
 import { MAP_OPEN_FAILED, openNavigationAppChooser, parseCoordinate } from '@/discovery/navigationApps';
+import { loadStoreMarkerIcon } from '@/discovery/storeMarkers';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { GlobalVar } from '@/location/GlobalVar';
 import { isChinaRegion } from '@/location/region';
-import { platform } from '@/platform';
+import { platform, type LatLng, type MapMarker } from '@/platform';
+import { bottomAnchoredMarker, mapPosition } from '@/platform/map';
 import { ShopInfo } from '@/shop/models';
 import { ShopMoreInfo } from '@/shop/ShopMoreInfo';
 import type { StorefrontController } from '@/shop/StorefrontController';
 import { openStorefront } from '@/shop/storefrontLookup';
 import { dialPhoneNumber } from '@/utils/phone';
 
-export type MapPoint = { latitude: number; longitude: number };
-
 /** Where the map looks until the shop's own position is known. */
-export const DEFAULT_MAP_POSITION: MapPoint = { latitude: 47.70593, longitude: -122.35281 };
+export const DEFAULT_MAP_POSITION: LatLng = { latitude: 47.70593, longitude: -122.35281 };
 
 /**
  * The query of "/shop/shopMoreInfoV2": a shop in the China region is asked about by coordinates,
@@ -50,14 +50,11 @@ function coordinateOf(text: string | undefined): number | undefined {
   }
 }
 
-/** The shop's position from the answer's texts, latitude held to -90..90 and longitude wrapped into -180..180; undefined when either is unusable. */
-export function mapPointOf(latitude: string | undefined, longitude: string | undefined): MapPoint | undefined {
+/** The shop's position from the answer's texts, as a map point; undefined when either is unusable. */
+export function mapPointOf(latitude: string | undefined, longitude: string | undefined): LatLng | undefined {
   const lat = coordinateOf(latitude);
   const lon = coordinateOf(longitude);
-  if (lat === undefined || lon === undefined) return undefined;
-  // Only a longitude outside the range is wrapped: arithmetic would blur the digits of one inside.
-  const wrapped = lon >= -180 && lon <= 180 ? lon : ((((lon + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, lat)), longitude: wrapped };
+  return lat === undefined || lon === undefined ? undefined : mapPosition(lat, lon);
 }
 
 /** What the hours captions end with: the shop zone's short name, outside the Chinese locale only. */
@@ -78,9 +75,6 @@ export function mailtoAddress(email: string): string {
   return `mailto:${encodeURIComponent(email.slice(0, at))}@${encodeURIComponent(email.slice(at + 1))}`;
 }
 
-/** The store marker on the details map. */
-export type StoreMarker = { id: string; position: MapPoint };
-
 /** "/shop/:domain/shop-details": where the shop is, its hours, phone and e-mail. */
 export class ShopDetailsController extends Controller {
   readonly api = new ApiClient(this.signal);
@@ -89,8 +83,8 @@ export class ShopDetailsController extends Controller {
   shop = new ShopInfo();
   loading = true;
   info = ShopMoreInfo.placeholder();
-  mapPosition: MapPoint = DEFAULT_MAP_POSITION;
-  markers: StoreMarker[] = [];
+  mapPosition: LatLng = DEFAULT_MAP_POSITION;
+  markers: MapMarker[] = [];
   /** The second is the hours panel's; the first belongs to the rows without a body. */
   expanded: [boolean, boolean] = [false, false];
   /** 0 store hours, 1 delivery times. */
@@ -126,10 +120,15 @@ export class ShopDetailsController extends Controller {
     const position = mapPointOf(info.latitude, info.longitude);
     runInAction(() => {
       this.info = info;
-      if (position) {
-        this.mapPosition = position;
-        this.markers = [{ id: '0', position }];
-      }
+      if (position) this.mapPosition = position;
+    });
+    if (position) {
+      const icon = await this.whileOpen(loadStoreMarkerIcon());
+      runInAction(() => {
+        this.markers = [bottomAnchoredMarker({ id: '0', position, icon })];
+      });
+    }
+    runInAction(() => {
       this.loading = false;
     });
   }

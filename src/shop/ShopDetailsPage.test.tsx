@@ -7,13 +7,15 @@ import { storeIpCountryAnswer } from '@/location/region';
 import { ShopDetailsPage } from '@/shop/ShopDetailsPage';
 import { StorefrontController } from '@/shop/StorefrontController';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { ScopeContext } from '@/views/useController';
 
 const SHOP = 123456789012345678n;
 
+freshAppOnFakeTimers();
+
 beforeEach(() => {
-  resetApp();
   fakeApi.on('GET', '/shop/shopInfoV2', envelope({ name: 'Fresh Market', ifClosing: 1 }));
   fakeApi.on('GET', '/shop/getShopTimeZone/:id', envelope('America/Los_Angeles'));
   fakeApi.on('GET', '/shop/checkShopExistGoods/:id', envelope(false));

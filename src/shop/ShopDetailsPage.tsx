@@ -13,6 +13,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { GradientBox } from '@/views/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { MapView } from '@/views/MapView';
 import { PageAppBar } from '@/views/PageAppBar';
 import { SlidingSegments } from '@/views/SlidingSegments';
 import { colors } from '@/views/theme';
@@ -23,6 +24,9 @@ const ROW_HEIGHT = 60;
 const EXPAND_MS = 200;
 const SEGMENT_MS = 350;
 const RED = '#D20037';
+const MAP_ZOOM = 17;
+// Room for the overlaid title bar.
+const MAP_TOP_PADDING = 70;
 
 /** "/shop/:domain/shop-details": the shop's place, name, address, hours, phone and e-mail. */
 export const ShopDetailsPage = observer(function ShopDetailsPage() {
@@ -53,9 +57,16 @@ const Header = observer(function Header({ controller: c }: { controller: ShopDet
   return <LoadingSkeleton loading={c.loading} style={styles.header} child={c.loading ? <View style={styles.fill} /> : <ShopMap controller={c} />} />;
 });
 
-function ShopMap(_props: { controller: ShopDetailsController }) {
-  return <View style={styles.fill} testID="shop-details-map" />;
-}
+const ShopMap = observer(function ShopMap({ controller: c }: { controller: ShopDetailsController }) {
+  return (
+    <MapView
+      initialCamera={{ target: c.mapPosition, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
+      markers={c.markers}
+      padding={{ top: MAP_TOP_PADDING }}
+      testID="shop-details-map"
+    />
+  );
+});
 
 const NameCard = observer(function NameCard({ controller: c }: { controller: ShopDetailsController }) {
   return (

@@ -8,6 +8,7 @@ import { coreRoutes } from './core';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { invitationRoutes } from './invitations';
+import { nearbyRoutes } from './nearby';
 import { offlineOrderRoutes } from './offlineOrders';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payment';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   registerRoutes,
   addressRoutes,
   homeRoutes,
+  nearbyRoutes,
   walletRoutes,
   invitationRoutes,
   prizeRoutes,

@@ -13,6 +13,7 @@ import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { ScrollController } from '@/core/ScrollController';
 import { GeoUtil } from '@/discovery/GeoUtil';
+import { homeCommonQuery } from '@/discovery/homeQuery';
 import { askToEnableLocation } from '@/discovery/locationPrompt';
 import { Industry } from '@/discovery/models';
 import { isChinaByIp, storeIpCountryAnswer } from '@/location/region';
@@ -216,16 +217,6 @@ export class HomeController extends Controller implements AppLifecycleObserver {
     unawaited(this.loadHomeSections());
   }
 
-  /** The query every home list is asked with: the device position, or the chosen address's postal code. */
-  private commonQuery(): Record<string, unknown> {
-    return {
-      type: GlobalVar.locationMode + 1,
-      postalCode: GlobalVar.locationMode === 1 ? (GlobalVar.selectedAddress.postalCode ?? null) : null,
-      longitude: GlobalVar.lon,
-      latitude: GlobalVar.lat,
-    };
-  }
-
   async loadHomeSections(): Promise<void> {
     Log.info(`GlobalVar.lon.value: ${GlobalVar.lon}`);
     Log.info(`GlobalVar.lat.value: ${GlobalVar.lat}`);
@@ -236,7 +227,7 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   }
 
   async loadSection(queryType: SectionQueryType, generation = this.feedGeneration): Promise<void> {
-    const query = { ...this.commonQuery(), queryType, currentPage: 1, pageSize: SECTION_PAGE_SIZE };
+    const query = { ...homeCommonQuery(), queryType, currentPage: 1, pageSize: SECTION_PAGE_SIZE };
     const list = decodeList(await this.api.get('/home/homeQuery', query), GoodsItem.fromJson);
     if (generation !== this.feedGeneration) return;
     runInAction(() => {
@@ -255,7 +246,7 @@ export class HomeController extends Controller implements AppLifecycleObserver {
     const generation = this.feedGeneration;
     this.pageIdle = false;
     try {
-      const query = { ...this.commonQuery(), currentPage: this.page, pageSize: this.pageSize };
+      const query = { ...homeCommonQuery(), currentPage: this.page, pageSize: this.pageSize };
       const data = await this.api.get('/home/allGood', query);
       if (generation !== this.feedGeneration) return false;
       const added = this.appendPage(data);

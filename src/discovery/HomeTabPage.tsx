@@ -3,11 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalVar } from '@/location/GlobalVar';
 import { Log } from '@/core/Log';
-import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { HomeController, type SectionQueryType } from '@/discovery/HomeController';
 import type { Industry } from '@/discovery/models';
+import { locationAddressText } from '@/discovery/nearbyLocation';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
 import { fullImageUrl, NetworkImage } from '@/utils/image';
@@ -54,7 +53,7 @@ const AddressBar = observer(function AddressBar({ home }: { home: HomeController
       </Pressable>
     );
   }
-  const address = GlobalVar.locationMode !== 0 ? formatAddressStreetLine(GlobalVar.selectedAddress) : (GlobalVar.currentLocation.address ?? '');
+  const address = locationAddressText();
   return (
     <Pressable onPress={() => void home.openAddressSelection()} testID="home-address" style={styles.addressRow}>
       <Text style={[styles.addressText, styles.bold, { maxWidth: sw(238) }]} numberOfLines={1}>

@@ -1,0 +1,41 @@
+import { SEEDED_CITY_POINT } from '../catalogue';
+import type { Envelope, Request } from '../http';
+import { freshState } from '../state';
+import { nearbyRoutes } from './nearby';
+
+function ask(body: unknown): Envelope {
+  const route = nearbyRoutes(freshState()).find((r) => r.path === '/shop/location/index')!;
+  const req: Request = { method: 'POST', path: route.path, query: new URLSearchParams(), headers: {}, text: JSON.stringify(body), body, params: {} };
+  return route.handler(req) as Envelope;
+}
+
+const around = (point: { latitude: number; longitude: number }, distance = 80000) => ({
+  longitude: point.longitude,
+  latitude: point.latitude,
+  distance,
+  currentPositionLongitude: point.longitude,
+  currentPositionLatitude: point.latitude,
+});
+type Store = { name: string; latLon: string | null; distance: string | null };
+const names = (envelope: Envelope) => (envelope.data as Store[]).map((s) => s.name);
+
+describe('"/shop/location/index" on the stand-in service', () => {
+  it.each([
+    ['the seeded city', around(SEEDED_CITY_POINT), ['Fresh Market', 'Corner Bakery', 'Tea House', 'Mega Mart']],
+    ['the Beijing centre', around({ latitude: 39.917713, longitude: 116.397024 }), ['Mega Mart', '面馆', '街角茶馆']],
+    ['the city within 600 m', around(SEEDED_CITY_POINT, 600), ['Fresh Market', 'Mega Mart']],
+    ['the open sea', around({ latitude: 0, longitude: 0 }), ['Mega Mart']],
+  ])('lists the stores around %s, and the one without a position always', (_case, body, expected) => {
+    expect(names(ask(body))).toEqual(expected);
+  });
+
+  it('writes positions as "lat,lon" and distances from the current position as texts, none for the store without a position', () => {
+    const stores = ask(around(SEEDED_CITY_POINT)).data as Store[];
+    expect(stores.every((s) => (s.latLon === null) === (s.distance === null))).toBe(true);
+    expect(stores.filter((s) => s.latLon !== null).every((s) => /^-?\d+\.\d+,-?\d+\.\d+$/.test(s.latLon!) && /^\d+\.\d$/.test(s.distance!))).toBe(true);
+  });
+
+  it('refuses a body without its numbers', () => {
+    expect(ask({ longitude: '1', latitude: 2 })).toMatchObject({ success: false, code: 400 });
+  });
+});

@@ -2,13 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const BEIJING = { latitude: 39.917713, longitude: 116.397024 };
 const storeLoads = (app: AppSession) => app.server.requests.filter((r) => r.path === '/shop/location/index').map((r) => JSON.parse(r.text) as Record<string, number>);
 const ZH = { privacyPolicyAuthorizationFlag: 'true' };
+// The map view is a file of its own, loaded when the first map shows.
+const MAP_FILE = /\/StandInMapView-[0-9a-f]+\.js$/;
+const mapFiles = async (app: AppSession) => (await scriptsLoaded(app)).filter((s) => MAP_FILE.test(s)).length;
 
 for (const locale of ['en-US', 'zh-CN'] as const) {
   test(`${locale}: outside China the home navigation icon opens the store map; a drag loads once, a marker opens the card and the store`, async (t) => {
@@ -16,12 +19,14 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
     await withScreenshotOnFailure(app, t.name, async () => {
       await app.waitForRoute('/tab');
       await app.page.getByTestId('home-address').waitFor();
+      assert.equal(await mapFiles(app), 0, 'start-up loads no map');
       await app.page.getByTestId('home-navigation').click();
       await app.waitForRoute('/index');
       // The position marker and the three stores with a position; the one without gets none.
       for (const id of ['0', '1800000000000000001', '1800000000000000002', '1800000000000000003']) await app.page.getByTestId(`map-marker:${id}`).waitFor();
       assert.equal(await app.page.getByTestId('map-marker:1800000000000000007').count(), 0);
       assert.equal(storeLoads(app).length, 1);
+      assert.equal(await mapFiles(app), 1);
       await app.screenshot(`store-map-${locale}`);
 
       const map = app.page.getByTestId('store-map');
@@ -71,8 +76,24 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       await app.page.getByTestId('nearby-store-navigation').nth(none).click();
       await app.page.getByText('Failed to open map, Please copy the address to navigate manually').waitFor();
       // A store with one: the chooser, which finds no map app in the browser.
-      await app.page.getByTestId('nearby-store-navigation').nth(none === 0 ? 1 : 0).click();
+      const located = app.page.getByTestId('nearby-store-navigation').nth(none === 0 ? 1 : 0);
+      await located.click();
       await app.page.getByText('No map software detected, please download it first.').waitFor();
+      await app.page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 200 } });
+      await app.page.getByTestId('navigation-app-sheet').waitFor({ state: 'detached' });
+      // With map apps: one row each, under the app's own label for the kinds it knows.
+      await app.page.evaluate(() =>
+        (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({
+          mapApps: [
+            { kind: 'amap', name: 'AMap', icon: null },
+            { kind: 'baidu', name: 'Baidu', icon: null },
+            { kind: 'trails', name: 'Trail Maps', icon: null },
+          ],
+        }),
+      );
+      await located.click();
+      const labels = locale === 'en-US' ? ['Amap', 'Baidu Maps', 'Trail Maps'] : ['高德地图', '百度地图', 'Trail Maps'];
+      for (const label of labels) await app.page.getByTestId('navigation-app-sheet').getByText(label, { exact: true }).waitFor();
       await app.screenshot(`nearby-stores-chooser-${locale}`);
     });
   });

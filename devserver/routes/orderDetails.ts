@@ -28,11 +28,18 @@ export function settlePaying(order: StandInOrder, now: number): void {
 }
 
 const GOODS_NAMES = ['Gala apples', 'Whole milk', 'Sourdough loaf', 'Jasmine tea'];
+/** Every order's first line is apples, so a search for them finds two pages. */
+const goodsNameOf = (line: number) => GOODS_NAMES[line % GOODS_NAMES.length]!;
+
+/** The names of an order's goods lines, which the order search matches. */
+export function orderGoodsNames(listing: OrderListing): string[] {
+  return listing.goodsImgList.map((_, g) => goodsNameOf(g));
+}
 
 function goodsLines(listing: OrderListing | undefined): Record<string, unknown>[] {
   const images = listing?.goodsImgList ?? ['/goods/apple.png'];
   return images.map((goodsImg, g) => ({
-    goodsName: GOODS_NAMES[g % GOODS_NAMES.length],
+    goodsName: goodsNameOf(g),
     goodsImg,
     count: g + 1,
     price: money(100 + g * 50),

@@ -3,7 +3,7 @@
 import { fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { deliveryInfoRecord, detailTypeOf, orderDetailRecord, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
+import { deliveryInfoRecord, detailTypeOf, orderDetailRecord, orderGoodsNames, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
 import { field, orderIdOf, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
@@ -213,11 +213,14 @@ export const orderRoutes: RouteModule = (state) => {
         const page = positiveInt(req.query.get('currentPage'), 1);
         const size = positiveInt(req.query.get('pageSize'), 20);
         const statusText = req.query.get('status');
+        // The order search: orders with a goods line whose name holds the term, in any case.
+        const goodsName = req.query.get('goodsName')?.toLowerCase();
         const status = statusText === null || statusText === '' ? null : Number(statusText);
         if (page === null || size === null || size > 100 || (status !== null && !Number.isInteger(status))) return fail('Invalid page');
         const listed = [...orders.values()]
           .filter((o): o is StandInOrder & { listing: OrderListing } => o.listing !== undefined && o.listing.userId === user.id && !o.listing.deleted)
           .filter((o) => status === null || o.status === status)
+          .filter((o) => goodsName === undefined || orderGoodsNames(o.listing).some((name) => name.toLowerCase().includes(goodsName)))
           .sort((a, b) => b.listing.createTime - a.listing.createTime);
         return ok(listed.slice((page - 1) * size, page * size).map((o) => listElement(o, o.listing)));
       }),

@@ -1,18 +1,26 @@
 // What a tap on an order card does. The list never reloads: each action writes its outcome into
 // the list's own copy of the order and redraws.
 import { recheckPendingOrder } from '@/checkout/paymentMethods';
+import type { ApiClient } from '@/core/ApiClient';
+import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import { confirmOrderAction, type OrderActionMessage } from '@/orders/confirmOrderAction';
 import type { OrderSummary } from '@/orders/models';
-import type { OrderListController } from '@/orders/OrderListController';
+import type { OrderListPaymentHandler } from '@/orders/paymentHandlers';
 import { OrderStatus } from '@/orders/orderStatus';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
 
-/** The cards' owner: the controller whose client and payment flow act, the list, and its redraw. */
-export type OrderCardContext = { controller: OrderListController; orders: OrderSummary[]; onChanged: () => void };
+/**
+ * The page whose cards act: its client and payment flow, and its lifetime, which owns the dialogs
+ * (a dialog shows over its own page only, so the order search acts with its own).
+ */
+export type OrderCardHost = PageOwner & { readonly apiClient: ApiClient; readonly paymentHandler: OrderListPaymentHandler; readonly closed: boolean };
+
+/** The cards' owner, the list they are drawn from, and its redraw. */
+export type OrderCardContext = { controller: OrderCardHost; orders: OrderSummary[]; onChanged: () => void };
 
 /** The detail closes with this when the order was deleted there. */
 export const ORDER_DELETED_IN_DETAIL = 99;

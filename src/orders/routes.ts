@@ -5,11 +5,12 @@ import { OrderListController } from '@/orders/OrderListController';
 import { OrderListPage } from '@/orders/OrderListPage';
 import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { OfflineOrderDetailView } from '@/orders/offline/OfflineOrderDetailPage';
+import { OrderSearchController } from '@/orders/OrderSearchController';
+import { OrderSearchPage } from '@/orders/OrderSearchPage';
 import { RefundDetailController } from '@/orders/refunds/RefundDetailController';
 import { RefundDetailPage } from '@/orders/refunds/RefundDetailPage';
 import { RefundListController } from '@/orders/refunds/RefundListController';
 import { RefundListPage } from '@/orders/refunds/RefundListPage';
-import { placeholders } from '@/views/PlaceholderPage';
 
 export const ordersRoutes: readonly RouteDef[] = [
   route('/orders', OrderListPage, { controllers: [OrderListController], signIn: true }),
@@ -17,5 +18,5 @@ export const ordersRoutes: readonly RouteDef[] = [
   route('/order-des', OrderDetailPage, { controllers: [OrderDetailController] }),
   route('/refund-detail', RefundDetailPage, { controllers: [RefundDetailController] }),
   route('/offline-order-detail', OfflineOrderDetailView, { controllers: [OfflineOrderDetailController] }),
-  ...placeholders(['/order-search']),
+  route('/order-search', OrderSearchPage, { controllers: [OrderSearchController] }),
 ];

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const searchPages = (app: AppSession) =>
+  app.server.requests.filter((r) => r.path === '/order/getOrderGoodsListV4' && r.query.has('goodsName')).map((r) => `${r.query.get('goodsName')}:${r.query.get('currentPage')}`);
+
+async function openSearch(app: AppSession): Promise<void> {
+  await app.page.getByTestId('orders-search').click();
+  await app.waitForRoute('/order-search');
+}
+
+test('order search: results with working cards, the next page of the searched term, the history kept and cleared', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await page.getByTestId('tab-my').click();
+    await page.getByTestId('menu-row:My Orders').click();
+    await app.waitForRoute('/orders');
+    await openSearch(app);
+
+    // Every order holds apples: two pages of them.
+    await page.getByTestId('search-field').fill('apples');
+    await page.getByTestId('search-submit').click();
+    const results = page.getByTestId('order-search-results');
+    await results.locator('[data-testid^="order-card:"]').first().waitFor();
+    assert.deepEqual(searchPages(app), ['apples:1']);
+    await page.waitForTimeout(300);
+    await app.screenshot('order-search-en');
+
+    // A pending order is cancelled right from the results.
+    const pending = results.locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:cancel') }).first();
+    const pendingId = (await pending.getAttribute('data-testid'))!.split(':')[1];
+    await pending.getByTestId('order-button:cancel').click();
+    await page.getByText('Confirm cancel order?').waitFor();
+    await page.getByTestId('order-action-confirm').click();
+    await page.getByTestId(`order-status:${pendingId}`).getByText('Closed').waitFor();
+
+    // The field is edited but not searched; back from the history shows the results again, and
+    // their next pages still ask for the searched term.
+    await page.getByTestId('search-field').fill('pizza');
+    await page.getByTestId('search-history').waitFor();
+    await page.getByTestId('search-back').click();
+    await results.waitFor();
+    assert.equal(await app.currentPath(), '/order-search');
+    for (let i = 0; i < 20 && !(await page.getByText('No more data available').isVisible()); i++) {
+      await results.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(250);
+    }
+    await page.getByText('No more data available').waitFor();
+    assert.deepEqual(searchPages(app).slice(0, 3), ['apples:1', 'apples:2', 'apples:3']);
+
+    // Leave and come back: the term is in the history.
+    await page.getByTestId('search-back').click();
+    await app.waitForRoute('/orders');
+    await openSearch(app);
+    await page.getByTestId('search-history').getByText('apples').waitFor();
+    await app.screenshot('order-search-history-en');
+
+    // Cleared and left without a search: it stays empty.
+    await page.getByTestId('search-history-clear').click();
+    assert.equal(await page.getByTestId('search-history-term').count(), 0);
+    await page.getByTestId('search-back').click();
+    await app.waitForRoute('/orders');
+    await openSearch(app);
+    await page.getByTestId('search-history').waitFor();
+    assert.equal(await page.getByTestId('search-history-term').count(), 0);
+
+    // A term no order holds.
+    await page.getByTestId('search-field').fill('pizza');
+    await page.getByTestId('search-submit').click();
+    await page.getByTestId('orders-empty').waitFor();
+  });
+});
+
+test('order search in Chinese', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app, '13800138000');
+    await page.getByTestId('tab-my').click();
+    await page.getByTestId('menu-row:订单').click();
+    await app.waitForRoute('/orders');
+    await openSearch(app);
+    await page.getByTestId('search-field').fill('milk');
+    await page.getByTestId('search-submit').click();
+    await page.getByTestId('order-search-results').locator('[data-testid^="order-card:"]').first().waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('order-search-zh');
+  });
+});

@@ -1,0 +1,113 @@
+import { runInAction } from 'mobx';
+
+import { routeTable } from '@/app/routeTable';
+import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
+import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
+import { OrderSearchController } from '@/orders/OrderSearchController';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { flush, resetApp } from '@/test/reset';
+
+const order = (id: number, extra: Record<string, unknown> = {}) => ({ orderId: id, status: 1, shopName: `Shop ${id}`, totalPrice: '9.90', ...extra });
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
+
+const searches = () => fakeApi.requests.filter((r) => r.path === '/order/getOrderGoodsListV4').map((r) => r.query);
+const ids = (c: OrderSearchController) => c.results.map((o) => Number(o.orderId));
+
+/** Answers search requests from a queue of replies, one per request; an empty queue answers an empty page. */
+function scriptPages(...replies: FakeReply[]): void {
+  fakeApi.on('GET', '/order/getOrderGoodsListV4', () => replies.shift() ?? envelope([]));
+}
+
+beforeEach(() => {
+  resetApp();
+  runInAction(() => (UserInfo.current.token = 'tok'));
+  Nav.start(routeTable(), '/tab');
+});
+
+async function openSearch(): Promise<OrderSearchController> {
+  scriptPages();
+  void Nav.toNamed('/orders');
+  await flush(10);
+  fakeApi.reset();
+  void Nav.toNamed('/order-search');
+  const controller = registry.find(OrderSearchController);
+  await flush(10);
+  return controller;
+}
+
+async function search(c: OrderSearchController, term: string): Promise<void> {
+  c.textController.setText(term);
+  c.onFieldChanged(term);
+  c.runSearch();
+  await flush(20);
+}
+
+describe('the order search', () => {
+  it('does nothing for an empty field', async () => {
+    const c = await openSearch();
+    await search(c, '');
+    expect([searches(), c.history.terms, c.searched]).toEqual([[], [], false]);
+  });
+
+  it('asks for page 1 of the term as typed, behind the overlay, and shows the results; a bad element is logged and skipped', async () => {
+    const c = await openSearch();
+    let overlayDuringCall: string | undefined;
+    fakeApi.on('GET', '/order/getOrderGoodsListV4', () => {
+      overlayDuringCall = overlay.content.kind;
+      return envelope([order(1), order(2, { status: 'x' }), order(3)]);
+    });
+    await search(c, ' milk ');
+    expect(searches()).toEqual([{ currentPage: 1, pageSize: 20, goodsName: ' milk ' }]);
+    expect([overlayDuringCall, ids(c), c.currentPage, c.editing, c.searched, c.history.terms]).toEqual(['loading', [1, 3], 2, false, true, [' milk ']]);
+    expect(LogSink.texts('error').some((line) => line.startsWith('e: '))).toBe(true);
+  });
+
+  it('keeps its view when the answer has no data, and when the first page fails', async () => {
+    const c = await openSearch();
+    scriptPages(envelope(null), { success: false, code: 500, message: 'Busy' });
+    await search(c, 'milk');
+    expect([ids(c), c.editing, c.history.terms]).toEqual([[], true, ['milk']]);
+    await search(c, 'bread');
+    expect([ids(c), c.editing, c.history.terms]).toEqual([[], true, ['bread', 'milk']]);
+  });
+
+  it('asks the next pages for the searched term even after the field was edited, once per id, then says there is no more', async () => {
+    const c = await openSearch();
+    scriptPages(envelope(page(1, 20)), envelope([order(20), ...page(21, 3)]), envelope([order(21)]));
+    await search(c, 'milk');
+    c.textController.setText('bread');
+    await c.loadMoreOrderSearch();
+    expect(ids(c)).toEqual(page(1, 23).map((o) => o.orderId));
+    expect(c.refreshController.loadStatus).toBe('idle');
+    await c.loadMoreOrderSearch();
+    expect(searches().map((q) => [q.currentPage, q.goodsName])).toEqual([[1, 'milk'], [2, 'milk'], [3, 'milk']]);
+    expect([ids(c).length, c.refreshController.loadStatus]).toEqual([23, 'noMore']);
+  });
+
+  it('a failed next page rejects, so the footer fails, and the next pull may ask again', async () => {
+    const c = await openSearch();
+    scriptPages(envelope(page(1, 20)), { success: false, code: 500, message: 'Busy' }, envelope(page(21, 2)));
+    await search(c, 'milk');
+    await expect(c.loadMoreOrderSearch()).rejects.toThrow();
+    await c.loadMoreOrderSearch();
+    expect([ids(c).length, searches().map((q) => q.currentPage)]).toEqual([22, [1, 2, 2]]);
+  });
+
+  it('a new search replaces the results from page 1; a next page of the older search is dropped', async () => {
+    const c = await openSearch();
+    let answerOld: (reply: FakeReply) => void = () => undefined;
+    const replies: FakeReply[] = [envelope(page(1, 20))];
+    fakeApi.on('GET', '/order/getOrderGoodsListV4', () => replies.shift() ?? new Promise<FakeReply>((resolve) => (answerOld = resolve)));
+    await search(c, 'milk');
+    const older = c.loadMoreOrderSearch();
+    await flush(5);
+    replies.push(envelope([order(50)]));
+    await search(c, 'bread');
+    answerOld(envelope(page(21, 5)));
+    await older;
+    expect([ids(c), c.currentPage]).toEqual([[50], 2]);
+  });
+});

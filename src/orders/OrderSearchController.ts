@@ -1,0 +1,117 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { unawaited } from '@/core/errors';
+import { StorageKey } from '@/core/LocalStore';
+import { Log } from '@/core/Log';
+import { OrderSummary } from '@/orders/models';
+import { ORDER_PAGE_SIZE } from '@/orders/OrderListController';
+import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
+import { RefreshController } from '@/views/RefreshController';
+import { SearchPageController } from '@/views/SearchPageController';
+
+/** Elements of a page as orders; one that does not decode is logged and skipped, as in the list. */
+function decodePage(data: unknown): OrderSummary[] {
+  if (!Array.isArray(data)) throw new TypeError('The order search answer must be a list');
+  const orders: OrderSummary[] = [];
+  for (const element of data) {
+    try {
+      orders.push(OrderSummary.fromJson(element));
+    } catch (error) {
+      Log.error(`e: ${String(error)}`);
+    }
+  }
+  return orders;
+}
+
+/**
+ * "/order-search": orders whose goods match a name, drawn with the order list's cards. The cards act
+ * with this page's own client and payment flow, so their dialogs show over this page.
+ */
+export class OrderSearchController extends SearchPageController {
+  readonly apiClient = new ApiClient(this.signal);
+  readonly paymentHandler = new OrderListPaymentHandler(this);
+  readonly refreshController = new RefreshController();
+  currentPage = 1;
+  readonly pageSize = ORDER_PAGE_SIZE;
+  private requestAllowed = true;
+  /** The term of the last search: next pages keep asking for it, whatever the field holds since. */
+  private searchedTerm = '';
+  results: OrderSummary[] = [];
+  /** Cards change in place (a status, a delete); the list draws again when this moves on. */
+  revision = 0;
+  private searchSerial = 0;
+
+  constructor() {
+    super(StorageKey.orderSearchHistory);
+    makeObservable<OrderSearchController, 'showFirstPage'>(this, { results: observableRef, revision: observable, redraw: action, showFirstPage: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.paymentHandler.attachLifecycleHooks();
+    this.own(() => this.paymentHandler.detachLifecycleHooks());
+  }
+
+  redraw = (): void => {
+    this.revision++;
+  };
+
+  runSearch(): void {
+    unawaited(this.searchOrders());
+  }
+
+  /** A new search from page 1; of two overlapping searches only the newer one's answer counts. */
+  async searchOrders(): Promise<void> {
+    const term = this.takeSearchTerm();
+    if (term === undefined) return;
+    this.searchedTerm = term;
+    this.currentPage = 1;
+    this.refreshController.loadComplete();
+    const serial = ++this.searchSerial;
+    const data = await this.requestOrderSearchPage(term);
+    if (serial !== this.searchSerial || this.closed || data === undefined || data === null) return;
+    this.showFirstPage(decodePage(data));
+  }
+
+  private showFirstPage(orders: OrderSummary[]): void {
+    if (orders.length > 0) this.currentPage++;
+    this.leaveSearchEditing();
+    this.results = orders;
+    this.redraw();
+  }
+
+  requestOrderSearchPage(term: string): Promise<unknown> {
+    return this.apiClient.get('/order/getOrderGoodsListV4', { currentPage: this.currentPage, pageSize: this.pageSize, goodsName: term }, true);
+  }
+
+  /** The next page of the last search; a failure leaves the footer failed, a tap on it tries again. */
+  async loadMoreOrderSearch(): Promise<void> {
+    if (!this.requestAllowed) return;
+    this.requestAllowed = false;
+    const serial = this.searchSerial;
+    try {
+      const before = this.results.length;
+      const data = await this.requestOrderSearchPage(this.searchedTerm);
+      if (serial !== this.searchSerial || this.closed) return;
+      if (data === undefined || data === null) {
+        this.refreshController.loadNoData();
+        return;
+      }
+      const page = decodePage(data);
+      if (page.length > 0) this.currentPage++;
+      action(() => {
+        for (const order of page) {
+          if (order.orderId !== undefined && this.results.some((o) => o.orderId === order.orderId)) continue;
+          this.results.push(order);
+        }
+        // The cards' context holds this same list, so actions on appended orders find them.
+        this.redraw();
+      })();
+      if (this.results.length === before) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    } finally {
+      this.requestAllowed = true;
+    }
+  }
+}

@@ -182,6 +182,7 @@ test('the slot search: keys search, a result goes into the cart, and the machine
 
     await app.page.getByTestId('slot-key-CLR').click();
     await app.page.getByTestId('slot-search-not-found').getByText('No matching results found').waitFor();
+    await app.screenshot('vending-slot-search-not-found-en');
     await app.page.getByTestId('slot-search-back').click();
     await app.waitForRoute(MACHINE);
     await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });

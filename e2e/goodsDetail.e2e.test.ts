@@ -189,3 +189,21 @@ test('a recharge card: its type and rebate, no SKU sections, and its stock as th
     assert.equal(cartEntry(app, GIFT_CARD)?.count, 1);
   });
 });
+
+test("a multi-SKU goods stepped on the shop's category page opens its sheet over that page", async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openShop(app, 'fresh-market');
+    await top(app).getByTestId('goods-section:New Product').getByTestId('goods-section-more').click();
+    await app.waitForRoute('/shop/fresh-market/shop-goods-category');
+    const category = top(app);
+    await category.getByTestId('goods-card').filter({ hasText: 'Pavo Phone 12' }).getByTestId('stepper-plus').click();
+    const sheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
+    await sheet.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
+    await sheet.getByTestId('add-to-cart').click();
+    await sheet.waitFor({ state: 'detached' });
+    await category.getByTestId('cart-bar-badge').getByText('4').waitFor();
+    assert.equal(cartEntry(app, 1810000000000000071n)?.count, 1);
+  });
+});

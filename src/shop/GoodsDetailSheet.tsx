@@ -11,13 +11,15 @@ import { openBottomSheet } from '@/views/dialogStack';
 import { ScopeContext } from '@/views/useController';
 
 /**
- * The goods detail in a bottom sheet over the storefront. Its controller lives in a scope of its
- * own under the storefront's route, and closes with the sheet; the answer is the line put in the cart.
+ * The goods detail in a bottom sheet over the shop page on top (the storefront or one of its pages
+ * that asked through it). Its controller lives in a scope of its own under the storefront's route,
+ * and closes with the sheet; the answer is the line put in the cart.
  */
 export async function openGoodsDetailSheet(storefront: StorefrontController, goods: GoodsItem): Promise<CartLine | undefined> {
   const parent = storefront.routeKey === undefined ? undefined : Nav.entry(storefront.routeKey)?.scope;
-  // The storefront's route key: dialogs the page opens show over the storefront's route.
-  const scope = registry.open(new Scope(storefront.routeKey ?? '', { goods, sheet: true, ifAward: storefront.ifAward }, { domain: storefront.domain }, parent));
+  // Keyed by the page it shows over, so the dialogs the sheet opens show there too.
+  const over = Nav.current?.key ?? storefront.routeKey;
+  const scope = registry.open(new Scope(over ?? '', { goods, sheet: true, ifAward: storefront.ifAward }, { domain: storefront.domain }, parent));
   let sheet: { close(line?: CartLine): void } | undefined;
   const controller = registry.put(new GoodsDetailController(storefront, (line) => sheet?.close(line)), scope);
   storefront.goodsSheet = controller;
@@ -28,7 +30,7 @@ export async function openGoodsDetailSheet(storefront: StorefrontController, goo
           <GoodsDetailPage />
         </ScopeContext.Provider>
       ),
-      { owner: storefront, topRadius: 12, maxHeight: Dimensions.get('window').height * SHEET_HEIGHT_SHARE },
+      { owner: { signal: storefront.signal, routeKey: over }, topRadius: 12, maxHeight: Dimensions.get('window').height * SHEET_HEIGHT_SHARE },
     );
     sheet = opened;
     const result = await opened.closed;

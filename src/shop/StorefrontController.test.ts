@@ -258,6 +258,21 @@ describe('cart writes', () => {
     expect(c.membersPrivilegeGoods[0]!.buyCount).toBe(6);
   });
 
+  it('a sheet asked for from a page over the storefront shows over that page and closes with it', async () => {
+    serveShop();
+    fakeApi.on('POST', '/shop/addShopCart', envelope({ ifMoreSku: 1 }));
+    fakeApi.on('GET', '/good/goodDetails', envelope({ id: APPLE, goodType: 2, skuOlId: 9, inventory: 5 }));
+    const c = await open('fresh', { shopId: SHOP });
+    void Nav.toNamed('/shop/fresh/shop-goods-category', { shopId: SHOP });
+    const done = c.addToCart(c.membersPrivilegeGoods[0]!, 1);
+    await flush(30);
+    expect(dialogStack.visible.map((l) => l.kind)).toEqual(['sheet']);
+    expect(c.goodsSheet!.routeKey).toBe(Nav.current!.key);
+    Nav.back();
+    await done;
+    expect([dialogStack.layers, c.goodsSheet]).toEqual([[], undefined]);
+  });
+
   it('a failed write changes nothing', async () => {
     serveShop({ cart: [row(5n, APPLE, 1)] });
     fakeApi.on('POST', '/shop/addShopCart', { success: false, code: 500, message: 'Busy' });

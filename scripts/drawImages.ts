@@ -41,6 +41,18 @@ function statusDisc(name: string, ground: string, mark: string): Icon {
   return { name, w: 32, h: 32, body: `<circle cx="16" cy="16" r="16" fill="${ground}"/><g transform="translate(4 4)" ${stroke('#FFFFFF', 2)}>${mark}</g>` };
 }
 
+/** An owner's level badge, 44 x 18: a gold pill reading "V" and the level; level 0 is the plain one. */
+function houseBadge(level: number): Icon {
+  const label = level === 0 ? 'VIP' : `V${level}`;
+  const ground = level === 0 ? '#B8BCC6' : '#E0A93B';
+  return {
+    name: level === 0 ? 'house_vip' : `house_vip${level}`,
+    w: 44,
+    h: 18,
+    body: `<rect width="44" height="18" rx="9" fill="${ground}"/><text x="22" y="13" text-anchor="middle" ${FONT} font-size="11" font-weight="700" fill="#FFFFFF">${label}</text>`,
+  };
+}
+
 const house = '<path d="M3 11 12 3.5 21 11"/><path d="M5.5 9v11h13V9"/><path d="M10 20v-6h4v6"/>';
 const houseFilled = `<path d="M3 11 12 3.5 21 11" /><path d="M5.5 9.2 12 4 18.5 9.2V20h-4.5v-6h-4v6H5.5z" fill="${BLUE}"/>`;
 const qr =
@@ -260,6 +272,24 @@ const icons: Icon[] = [
     w: 80,
     h: 80,
     body: `<rect width="80" height="80" rx="8" fill="#F2F3F5"/><g transform="translate(22 22) scale(1.5)" ${stroke('#C4C7CC', 1.6)}><path d="M5.5 8.5 12 5l6.5 3.5v7L12 19l-6.5-3.5z"/><path d="M5.5 8.5 12 12l6.5-3.5M12 12v7"/></g>`,
+  },
+  // Certified houses: the level badges, the card's row icons and the details page's pictures
+  ...[0, 1, 2, 3, 4, 5].map((level) => houseBadge(level)),
+  line24('house_user', 14, 14, GREY, person, 2),
+  line24('house_phone', 14, 14, GREY, '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>', 2),
+  line24('house_locale', 14, 14, GREY, pin, 2),
+  { name: 'house_icon_bg', w: 120, h: 90, body: '<circle cx="100" cy="10" r="70" fill="#E8F0FF"/><circle cx="110" cy="0" r="42" fill="#D6E6FF"/>' },
+  {
+    name: 'house_icon',
+    w: 96,
+    h: 90,
+    body: `<path d="M10 44 48 12l38 32" fill="none" stroke="${BLUE}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/><path d="M20 40v40h56V40L48 17z" fill="#4C7BE0"/><rect x="40" y="56" width="16" height="24" rx="2" fill="#FFFFFF"/><rect x="26" y="48" width="10" height="10" rx="1.5" fill="#FFFFFF"/><rect x="60" y="48" width="10" height="10" rx="1.5" fill="#FFFFFF"/>`,
+  },
+  {
+    name: 'house_user_icon',
+    w: 56,
+    h: 56,
+    body: `<circle cx="28" cy="28" r="28" fill="#E8F0FF"/><g transform="translate(10 10) scale(1.5)" ${stroke(BLUE, 1.8)}>${person}</g>`,
   },
   // My prizes and the redemption code
   {

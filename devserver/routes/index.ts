@@ -7,6 +7,7 @@ import { apiTestRoutes } from './apiTest';
 import { coreRoutes } from './core';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
+import { houseRoutes } from './houses';
 import { invitationRoutes } from './invitations';
 import { nearbyRoutes } from './nearby';
 import { offlineOrderRoutes } from './offlineOrders';
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   offlineOrderRoutes,
   propertyRoutes,
+  houseRoutes,
   wheelRoutes,
   refundRoutes,
 ];

@@ -70,12 +70,13 @@ export function CardDivider() {
   return <View style={styles.divider} />;
 }
 
-/** The picture and text of an empty list. */
-export function EmptyView({ text, testID }: { text: string; testID: string }) {
+/** The picture and text of an empty list, and a smaller hint under it. */
+export function EmptyView({ text, hint, testID }: { text: string; hint?: string; testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <AssetImage path="assets/images/not_found2.png" width={sw(160)} height={sw(120)} />
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text style={[styles.emptyText, hint === undefined ? null : styles.emptyTitle]}>{text}</Text>
+      {hint === undefined ? null : <Text style={styles.emptyHint}>{hint}</Text>}
     </View>
   );
 }
@@ -104,6 +105,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: sh(12) },
   empty: { alignItems: 'center', paddingTop: sh(60) },
   emptyText: { marginTop: sh(12), fontSize: sp(fontSizes.body), color: colors.muted, textAlign: 'center', paddingHorizontal: sw(30) },
+  emptyTitle: { color: colors.black },
+  emptyHint: { marginTop: sh(6), fontSize: sp(fontSizes.caption), color: colors.muted, textAlign: 'center', paddingHorizontal: sw(30) },
   heading: { alignSelf: 'flex-start', justifyContent: 'flex-end' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: -sh(2), alignItems: 'flex-start' },
   headingText: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.black },

@@ -9,6 +9,10 @@ import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { FeeDetailsPage } from '@/property/FeeDetailsPage';
 import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
 import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
+import { CertifiedHousesController } from '@/property/houses/CertifiedHousesController';
+import { CertifiedHousesPage } from '@/property/houses/CertifiedHousesPage';
+import { HouseDetailsController } from '@/property/houses/HouseDetailsController';
+import { HouseDetailsPage } from '@/property/houses/HouseDetailsPage';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
@@ -34,8 +38,10 @@ export const propertyRoutes: readonly RouteDef[] = [
     signIn: true,
     controllers: [made(PaidBillDetailsController, () => new PaidBillDetailsController(billInquiryBelow()))],
   }),
+  route('/house-verify', CertifiedHousesPage, { signIn: true, controllers: [CertifiedHousesController] }),
+  route('/house-details', HouseDetailsPage, { signIn: true, controllers: [HouseDetailsController] }),
   ...placeholders(
-    ['/house-verify', '/house-details', '/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
+    ['/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
     { signIn: true },
   ),
 ];

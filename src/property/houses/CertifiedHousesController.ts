@@ -1,0 +1,54 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
+import { CertifiedHouse } from '@/property/houses/houseRecords';
+import { decodeList } from '@/utils/json';
+
+/** The level badge of an owner; levels without a picture of their own get the plain one. */
+export function houseLevelBadge(level: number | undefined): string {
+  return level !== undefined && level >= 1 && level <= 5 ? `assets/images/house_vip${level}.png` : 'assets/images/house_vip.png';
+}
+
+/** "/house-verify": the houses the user has certified, and the way to certify another. */
+export class CertifiedHousesController extends Controller {
+  readonly apiClient = new ApiClient(this.signal);
+  loading = true;
+  houses: CertifiedHouse[] = [1n, 2n, 3n].map((id) => CertifiedHouse.placeholder(id));
+  private loads = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { loading: observable, houses: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    unawaited(this.initialRoomListLoad());
+  }
+
+  /** A failed first load keeps the skeleton over the placeholders. */
+  async initialRoomListLoad(): Promise<void> {
+    await this.fetchRoomList();
+    runInAction(() => (this.loading = false));
+  }
+
+  /** Replaces the list once the answer is in; of overlapping loads only the newest counts. */
+  async fetchRoomList(): Promise<void> {
+    const load = ++this.loads;
+    const houses = decodeList(await this.apiClient.get('/pmf/getRoomList'), CertifiedHouse.fromJson);
+    if (load === this.loads && !this.closed) runInAction(() => (this.houses = houses));
+  }
+
+  /** The form, then the list again, without the skeleton, however the form was left. */
+  async openAddHouseForm(): Promise<void> {
+    await Nav.toNamed('/add-house');
+    if (!this.closed) await this.fetchRoomList();
+  }
+
+  openHouseDetails(house: CertifiedHouse): void {
+    unawaited(Nav.toNamed('/house-details', { houseInfo: house }));
+  }
+}

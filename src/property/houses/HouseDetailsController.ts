@@ -1,0 +1,38 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { CertifiedHouse, HouseDetails } from '@/property/houses/houseRecords';
+
+/** "/house-details" {houseInfo}: one certified house, read-only. */
+export class HouseDetailsController extends Controller {
+  readonly apiClient = new ApiClient(this.signal);
+  loading = true;
+  houseInfo = new CertifiedHouse();
+  details = HouseDetails.placeholder();
+
+  constructor() {
+    super();
+    makeObservable(this, { loading: observable, details: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const { houseInfo } = this.args;
+    if (houseInfo instanceof CertifiedHouse) this.houseInfo = houseInfo;
+    unawaited(this.loadHouseDetails());
+  }
+
+  /** A failure (shown by the client) keeps the skeleton over the placeholder. */
+  async loadHouseDetails(): Promise<void> {
+    const { id } = this.houseInfo;
+    if (id === undefined) throw new Error('The house to show has no id');
+    const details = HouseDetails.fromJson(await this.apiClient.get('/pmf/getRoomDetails', { id: id.toString() }));
+    if (this.closed) return;
+    runInAction(() => {
+      this.details = details;
+      this.loading = false;
+    });
+  }
+}

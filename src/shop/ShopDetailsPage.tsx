@@ -49,7 +49,7 @@ const Header = observer(function Header({ controller: c }: { controller: ShopDet
         {poster !== undefined ? (
           <NetworkImage uri={fullImageUrl(poster)} fit="cover" />
         ) : (
-          <AssetImage path="assets/images/shop_default_poster.png" width={sw(390)} height={sh(HEADER_HEIGHT)} style={styles.cover} />
+          <AssetImage path="assets/images/shop_default_poster.png" width={sw(390)} height={sh(HEADER_HEIGHT)} fit="cover" />
         )}
       </View>
     );
@@ -190,7 +190,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   header: { width: '100%', height: sh(HEADER_HEIGHT), backgroundColor: colors.divider, overflow: 'hidden' },
-  cover: { width: '100%', height: '100%' },
   nameCard: {
     backgroundColor: colors.white,
     borderBottomLeftRadius: sr(16),

@@ -8,13 +8,15 @@ type Props = {
   width: number;
   height: number;
   style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box (default: whole, inside it). */
+  fit?: 'contain' | 'cover';
   /** Defaults to the path, so tests can tell which picture is drawn. */
   testID?: string;
 };
 
 /** One of the app's bundled pictures at an exact size; an unknown path leaves an empty box of that size. */
-export function AssetImage({ path, width, height, style, testID }: Props) {
+export function AssetImage({ path, width, height, style, fit = 'contain', testID }: Props) {
   const source = appImage(path);
   if (!source) return <View style={{ width, height }} />;
-  return <Image source={source} style={[{ width, height }, style]} resizeMode="contain" testID={testID ?? path} />;
+  return <Image source={source} style={[{ width, height }, style]} resizeMode={fit} testID={testID ?? path} />;
 }

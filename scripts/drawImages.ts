@@ -66,6 +66,7 @@ const pin = '<path d="M12 21.5s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z"/><ci
 const icons: Icon[] = [
   // Arrows and small controls
   { name: 'arrow_right_grey', w: 8, h: 14, body: `<path d="M1.5 1.5 6.5 7l-5 5.5" ${stroke(GREY, 1.4)}/>` },
+  { name: 'arrow_right_white', w: 8, h: 14, body: `<path d="M1.5 1.5 6.5 7l-5 5.5" ${stroke('#FFFFFF', 1.4)}/>` },
   { name: 'arrow_right_black', w: 18, h: 17, body: `<path d="M2.5 8.5h12.5M9.5 3l5.5 5.5L9.5 14" ${stroke(DARK, 1.8)}/>` },
   { name: 'plus', w: 10, h: 10, body: `<path d="M5 1v8M1 5h8" ${stroke(BLUE, 1.6)}/>` },
   { name: 'sub', w: 10, h: 10, body: `<path d="M1 5h8" ${stroke(BLUE, 1.6)}/>` },
@@ -120,6 +121,8 @@ const icons: Icon[] = [
       `<circle cx="36.5" cy="32" r="14" fill="#FFFFFF"/><path d="m30.5 26 12 12m0-12-12 12" ${stroke('#9FB1C8', 3.5)}/>`,
   },
   line24('navigation', 22, 22, DARK, '<path d="M12 2.5 19.5 21 12 16.5 4.5 21z"/>', 1.8),
+  // Confirm order
+  line24('standard', 20, 20, BLUE, '<circle cx="12" cy="12" r="8.5"/><path d="M12 7v5l3.5 2"/>', 1.8),
   {
     name: 'navigation_icon',
     w: 24,

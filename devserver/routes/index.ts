@@ -4,6 +4,7 @@ import type { State } from '../state';
 import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
+import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   prizeRoutes,
   apiTestRoutes,
   paymentRoutes,
+  checkoutRoutes,
   orderRoutes,
   offlineOrderRoutes,
   propertyRoutes,

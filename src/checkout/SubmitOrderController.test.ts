@@ -2,6 +2,7 @@ import { routeTable } from '@/app/routeTable';
 import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
+import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { AddressModel } from '@/location/locationModels';
 import { initTranslations } from '@/i18n';
@@ -54,8 +55,6 @@ function useLocale(tag: string): void {
   initTranslations();
 }
 
-let opened: SubmitOrderController[] = [];
-
 async function openPage(setup?: Setup): Promise<SubmitOrderController> {
   answerPage(setup);
   return openController();
@@ -66,21 +65,12 @@ async function openController(): Promise<SubmitOrderController> {
   UserInfo.current.token = 'token-1';
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed(PAGE, { shopId: SHOP });
-  const controller = new SubmitOrderController();
-  controller.args = Nav.current!.scope.args;
-  controller.params = Nav.current!.scope.params;
-  controller.routeKey = Nav.current!.key;
-  controller.onInit();
-  opened.push(controller);
+  const controller = registry.find(SubmitOrderController, Nav.current!.scope);
   await flush(40);
   return controller;
 }
 
-afterEach(() => {
-  opened.forEach((c) => c.closed || c.onClose());
-  opened = [];
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const previews = () => fakeApi.requests.filter((r) => r.path === '/order/showOrderPrice');
 const lastPreview = () => previews().at(-1)!.json as Record<string, unknown>;
@@ -474,6 +464,21 @@ describe('submission', () => {
     await submitting;
     expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
     expect(previews()).toHaveLength(2);
+  });
+
+  it('a refusal answering after the page closed opens nothing', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const controller = await openPage();
+    controller.selectDeliveryMethod(2);
+    await controller.selectPickupOption(1);
+    const submitting = controller.submitOrder();
+    await flush(10);
+    Nav.back();
+    answer!(envelope({ status: 2, submitOrderErrorResults: [{ id: SKU_A }] }));
+    await expect(submitting).rejects.toThrow();
+    expect(dialogStack.layers).toEqual([]);
+    expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
   });
 
   it('a failed submission keeps the page as it was', async () => {

@@ -13,6 +13,7 @@ import {
   SubmitOrderResult,
   WeekAvailability,
 } from '@/checkout/confirmOrderModels';
+import { isNonEmptyText } from '@/checkout/helpers';
 import { CheckoutPaymentHandler } from '@/checkout/paymentHandlers';
 import { showScheduleDatePicker } from '@/checkout/ScheduleDatePicker';
 import {
@@ -39,6 +40,7 @@ import { Nav } from '@/core/nav/Nav';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { currentTimeZoneLocation } from '@/core/timeZone';
+import { openNavigationAppChooser } from '@/discovery/navigationApps';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { AddressModel } from '@/location/locationModels';
@@ -604,6 +606,13 @@ export class SubmitOrderController extends Controller {
     this.selectedSlot = `${formatInZone(time, clock)} - ${formatInZone(end, clock)}`;
     this.pickupTimeText = `${prefix}${formatInZone(start, dateTimePattern())} - ${formatInZone(end, clock)}`;
     this.pickupDateText = prefix + formatInZone(time, datePattern());
+  }
+
+  /** The navigation-app chooser for the pick-up point; a point without a position offers none. */
+  async navigateToPickupPoint(): Promise<void> {
+    const { shopName, lat, lon } = this.pickupPoint;
+    if (!isNonEmptyText(lat) || !isNonEmptyText(lon)) return;
+    await openNavigationAppChooser(shopName ?? this.checkoutGroup.shopName ?? '', lat, lon, this);
   }
 
   /** The phone editor's confirm: true when the number was taken (the editor then closes). */

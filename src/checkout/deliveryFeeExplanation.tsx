@@ -7,13 +7,18 @@ import { DialogCard } from '@/views/DialogCards';
 import { openDialog } from '@/views/dialogKit';
 import { colors, fontSizes } from '@/views/theme';
 
-/** A "Prompt" dialog with one explaining text and a close button. */
-function showExplanation(text: TranslationKey, testID: string): void {
+/** A "Prompt" dialog with one explaining text, an optional red note under it and a close button. */
+export function showExplanation(text: TranslationKey, testID: string, note?: TranslationKey): void {
   openDialog(
     (close) => (
       <DialogCard style={styles.card} testID={testID}>
         <Text style={styles.title}>{t('prompt')}</Text>
         <Text style={styles.text}>{t(text)}</Text>
+        {note !== undefined ? (
+          <Text style={[styles.text, styles.note]} testID={`${testID}-note`}>
+            {t(note)}
+          </Text>
+        ) : null}
         <PillButton label={t('close')} onPress={close} height={40} minWidth={120} testID={`${testID}-close`} />
       </DialogCard>
     ),
@@ -38,4 +43,5 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: sw(20), gap: sh(10) },
   title: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   text: { fontSize: sp(fontSizes.body), color: colors.body, textAlign: 'center' },
+  note: { color: colors.accent },
 });

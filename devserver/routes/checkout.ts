@@ -55,7 +55,9 @@ const TAX_RATE = new Decimal('0.08');
 /** Points can pay a tenth of the goods. */
 const DEDUCTIBLE_SHARE = new Decimal('0.10');
 const REBATE_RATE = new Decimal('0.01');
+/** A draw for every full 30 of the total, at most 5. */
 const LOTTERY_TOTAL = new Decimal(30);
+const MAX_DRAWS = 5;
 
 export type CheckoutStore = {
   /** The status the next submission answers with (2, 3, 4, 5 or 100), once; null: judged from the cart. */
@@ -189,7 +191,7 @@ export const checkoutRoutes: RouteModule = (state) => {
     const orderId = state.nextId++;
     paymentStore(state).orders.set(orderId.toString(), { orderId, status: due === '0.00' ? 4 : 1, amount: due, payType: payType as number, checks: 0 });
     store.accepted.push(body as Record<string, unknown>);
-    return ok({ status: 1, orderId, numberOfDraws: priced.total.gte(LOTTERY_TOTAL) ? 1 : 0, submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
+    return ok({ status: 1, orderId, numberOfDraws: Math.min(MAX_DRAWS, priced.total.dividedToIntegerBy(LOTTERY_TOTAL).toNumber()), submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
   };
 
   return [

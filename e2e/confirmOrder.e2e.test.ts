@@ -1,0 +1,227 @@
+import { after, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { addressStore } from '../devserver/routes/addresses';
+import { checkoutStore } from '../devserver/routes/checkout';
+import { paymentStore } from '../devserver/routes/payment';
+import { type AppSession, closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const ADA = '1000000000000000001';
+const LILEI = '1000000000000000002';
+const APPLE_SKU = '1810000000000000011';
+const MILK_SKU = '1810000000000000021';
+const CONFIRM = '/shop/fresh-market/submit-order';
+const UTC_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
+
+/** The UTC text of a moment, as the service is sent it. */
+const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
+async function typeCard(app: AppSession): Promise<void> {
+  await app.page.getByTestId('card-entry').waitFor();
+  await app.page.getByTestId('card-number').fill('4111 1111 1111 1111');
+  await app.page.getByTestId('card-expiry').fill('12/30');
+  await app.page.getByTestId('card-cvv').fill('123');
+  await app.page.getByTestId('card-postal-code').fill('10001');
+}
+
+/** Ada's cart, set on the service, then the confirm page opened as the storefront's checkout would. */
+async function openConfirm(app: AppSession, userId: string, lines: [sku: string, count: number][], path = CONFIRM, shopId = '1800000000000000001'): Promise<void> {
+  app.server.state.carts.set(
+    userId,
+    lines.map(([sku, count]) => ({ shopId: BigInt(shopId), skuId: BigInt(sku), count, serviceItemIds: [] })),
+  );
+  await app.toNamed(path, { shopId });
+  await app.waitForRoute(path);
+  await top(app).getByTestId('confirm-order-list').waitFor();
+}
+
+test('the main road: home, a goods card, the storefront, sign-in, the cart bar, a pick-up with a tip, the card and the result', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    app.server.state.carts.delete(ADA);
+    await app.waitForRoute('/tab');
+    await app.page.getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' }).first().click();
+    await app.waitForRoute('/shop/fresh-market');
+    await top(app).getByTestId('skeleton:loaded').last().waitFor();
+
+    // Signed out, the stepper asks for a sign-in and the storefront comes back.
+    const apples = top(app).getByTestId("goods-section:Members' Privilege").getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' });
+    await apples.getByTestId('stepper-plus').click();
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'ada@example.com');
+    await app.waitForRoute('/shop/fresh-market');
+    for (let i = 0; i < 3; i++) await apples.getByTestId('stepper-plus').click();
+    await top(app).getByTestId('cart-bar-badge').getByText('3').waitFor();
+    await top(app).getByTestId('cart-checkout').click();
+    await app.waitForRoute(CONFIRM);
+
+    const page = top(app);
+    await page.getByTestId('confirm-order-list').waitFor();
+    await page.getByText('Item(1)').waitFor();
+    await page.getByText('Quantity x3, 1 kg').waitFor();
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('confirm-order-delivery-en');
+
+    await page.getByTestId('method-pickup').click();
+    await page.getByText('500 Broadway').waitFor();
+    await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0123').waitFor();
+    await page.getByTestId('pickup-now').click();
+    await page.getByTestId('chosen-time').getByText(/^P[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
+    await page.getByTestId('tip:1').click();
+    // 3 × 5.49 = 16.47; tax 1.32; tip 2.00.
+    await page.getByTestId('price-rows').getByText('$19.79').waitFor();
+    await page.getByTestId('lottery-bar').getByText('$10.21', { exact: false }).waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('confirm-order-pickup-en');
+
+    const submitted = Date.now();
+    await page.getByTestId('submit-order').click();
+    await typeCard(app);
+    await app.page.getByTestId('card-entry-pay').click();
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();
+    await app.page.getByTestId('return-to-homepage').click();
+    await app.waitForRoute('/tab');
+    await app.page.getByTestId('tab-cart').click();
+    await app.page.getByTestId('cart-empty').waitFor();
+
+    const [order] = checkoutStore(app.server.state).accepted;
+    assert.ok(order);
+    assert.deepEqual(
+      { deliveryMethod: order.deliveryMethod, tip: order.tip, paymentMethod: order.paymentMethod, pickUpPhone: order.pickUpPhone },
+      { deliveryMethod: 2, tip: '2.00', paymentMethod: 2, pickUpPhone: '2025550123' },
+    );
+    for (const key of ['deliveryTime', 'startTime', 'endTime']) assert.match(String(order[key]), UTC_TEXT);
+    // The shop's midnight in Los Angeles is 08:00 (or 07:00 in summer) UTC; the window starts 15 minutes on.
+    assert.match(String(order.deliveryTime), / 0[78]:00:00$/);
+    const start = Date.parse(`${String(order.startTime).replace(' ', 'T')}Z`);
+    assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
+    const orders = [...paymentStore(app.server.state).orders.values()];
+    assert.equal(orders.at(-1)?.status, 4);
+    assert.equal(orders.at(-1)?.amount, '19.79');
+  });
+});
+
+test('a delivery on a later calendar day sends that day\'s midnight in UTC', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    addressStore(app.server.state).set(ADA, [
+      {
+        id: 1900000000000000001n,
+        countryType: 0,
+        firstName: 'Ada',
+        lastName: 'Lovelace',
+        phoneNumber: '2025550123',
+        streetNumber: '25',
+        route: 'Broad Street',
+        apt: null,
+        city: 'New York',
+        shortState: 'NY',
+        longState: 'New York',
+        postalCode: '10004',
+        postalCodeSuffix: null,
+        lat: '40.7054',
+        lon: '-74.0110',
+      },
+    ]);
+    await signInFromShell(app);
+    await openConfirm(app, ADA, [
+      [APPLE_SKU, 2],
+      [MILK_SKU, 1],
+    ]);
+    const page = top(app);
+    assert.equal(await page.getByTestId('delivery-later').getByText('Not selectable').count(), 1);
+    await page.getByTestId('address-card').click();
+    await app.waitForRoute('/rece-addr');
+    await app.page.getByTestId('address-card-0').click();
+    await app.waitForRoute(CONFIRM);
+    await page.getByText('25 Broad Street').waitFor();
+    await page.getByTestId('delivery-later').getByText('Select time').waitFor();
+
+    // The stand-in delivers on weekdays from tomorrow on (in the shop's zone): the second weekday from then.
+    const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date()).split('-').map(Number);
+    let date = new Date(Date.UTC(year!, month! - 1, day! + 2));
+    while ([0, 6].includes(date.getUTCDay())) date = new Date(date.getTime() + 86_400_000);
+    await page.getByTestId('delivery-later').click();
+    const picker = app.page.getByTestId('schedule-date-picker');
+    await picker.waitFor();
+    const tomorrow = new Date(Date.UTC(year!, month! - 1, day! + 1));
+    if (tomorrow.getUTCMonth() !== date.getUTCMonth()) await picker.getByTestId('calendar-next').click();
+    await picker.getByTestId(`calendar-day:${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`).click();
+    await app.screenshot('confirm-order-calendar-en');
+    await picker.getByTestId('calendar-confirm').click();
+    const iso = date.toISOString().slice(0, 10);
+    const [y, m, d] = iso.split('-');
+    await page.getByTestId('chosen-time').getByText(new RegExp(`^P[SD]T ${m}/${d}/${y}$`)).waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('confirm-order-delivery-later-en');
+
+    await page.getByTestId('submit-order').click();
+    await typeCard(app);
+    await app.page.getByTestId('card-entry-pay').click();
+    await app.waitForRoute('/order-paymen-result');
+    const [order] = checkoutStore(app.server.state).accepted;
+    assert.equal(String(order?.receivingAddressId), '1900000000000000001');
+    assert.match(String(order?.deliveryTime), new RegExp(`^${iso} 0[78]:00:00$`));
+    assert.equal(order?.startTime, undefined);
+  });
+});
+
+test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a tip of 0.00', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await openConfirm(app, LILEI, [['1810000000000000211', 2]], '/shop/tea-house/submit-order', '1800000000000000003');
+    const page = top(app);
+    await page.getByText('数量(1)').waitFor();
+    const rows = page.getByTestId('price-rows');
+    await rows.getByText('总计').waitFor();
+    for (const label of ['税费', '小额订单费', '小费']) assert.equal(await rows.getByText(label, { exact: true }).count(), 0);
+    await app.page.waitForTimeout(1100);
+    await app.screenshot('confirm-order-delivery-zh');
+    await page.getByTestId('method-pickup').click();
+    await page.getByTestId('pickup-now').click();
+    await page.getByTestId('chosen-time').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{2}:\d{2}$/).waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('confirm-order-pickup-zh');
+    const previews = app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
+    assert.ok(previews.length >= 2);
+    for (const preview of previews) assert.equal((preview.body as { tip: string }).tip, '0.00');
+  });
+});
+
+test('a status-2 refusal removes the goods taken off the shelves and prices the rest again', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openConfirm(app, ADA, [
+      [APPLE_SKU, 2],
+      [MILK_SKU, 1],
+    ]);
+    const page = top(app);
+    await page.getByText('Item(2)').waitFor();
+    await page.getByTestId('method-pickup').click();
+    await page.getByTestId('pickup-now').click();
+    app.server.state.offShelfSkus.add(MILK_SKU);
+    await page.getByTestId('submit-order').click();
+    const dialog = app.page.getByTestId('submit-failure-dialog');
+    await dialog.getByText('Item(1)').waitFor();
+    await dialog.getByTestId(`failed-line:${MILK_SKU}`).getByText('Whole Milk, 1 gal').waitFor();
+    await app.screenshot('confirm-order-refused-en');
+    const before = app.server.requests.filter((r) => r.path === '/order/showOrderPrice').length;
+    await dialog.getByTestId('submit-failure-close').click();
+    await page.getByText('Item(1)').waitFor();
+    await page.getByTestId(`confirm-line:${MILK_SKU}`).waitFor({ state: 'detached' });
+    const previews = app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
+    assert.equal(previews.length, before + 1);
+    assert.deepEqual(
+      (previews.at(-1)!.body as { purcSkuInfoList: { id: bigint }[] }).purcSkuInfoList.map((l) => String(l.id)),
+      [APPLE_SKU],
+    );
+    assert.equal(checkoutStore(app.server.state).accepted.length, 0);
+  });
+});

@@ -9,6 +9,7 @@ import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
+import { signIn } from './signIn';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -30,16 +31,6 @@ function fillCart(server: DevServer, lines: number): void {
   );
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('route:/tab').waitFor();
-  await page.getByTestId('tab-my').click();
-  await page.getByTestId('my-header-text').click();
-  await page.getByTestId('login-username').fill('ada@example.com');
-  await page.getByTestId('login-password').fill('secret123');
-  await page.getByTestId('agreement-checkbox').click();
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => (globalThis as unknown as { __pavoly: Hooks }).__pavoly.currentPath() === '/tab');
-}
 
 const totalText = (page: Page) => page.getByTestId('price-rows').last().getByText(/^\$\d+\.\d{2}$/).nth(-1);
 

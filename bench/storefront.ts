@@ -4,11 +4,12 @@
 // end, and a "+" tap until the cart bar and the card show the new count. Printed, nothing asserted.
 // Needs the test-hooks web export: `npm run build:web:test` (or PAVOLY_WEB_ROOT), then
 //   npx tsx bench/storefront.ts [--rounds N]
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
+import { signIn } from './signIn';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -18,17 +19,6 @@ const SHOP = '/shop/mega-mart';
 type Sample = { firstSectionsMs: number; allFilledMs: number; scrollMs: number; maxGapMs: number; p95GapMs: number; longGaps: number; tapMs: number };
 
 type Hooks = { toNamed(path: string): void; storefrontPlainList(plain: boolean): void };
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('route:/tab').waitFor();
-  await page.getByTestId('tab-my').click();
-  await page.getByTestId('my-header-text').click();
-  await page.getByTestId('login-username').fill('ada@example.com');
-  await page.getByTestId('login-password').fill('secret123');
-  await page.getByTestId('agreement-checkbox').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('route:/tab').waitFor();
-  await page.waitForFunction(() => (globalThis as unknown as { __pavoly: { currentPath(): string } }).__pavoly.currentPath() === '/tab');
-}
 
 async function measure(browser: Browser, url: string, plain: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'America/New_York' });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -12,6 +11,7 @@ import { PageAppBar } from '@/views/PageAppBar';
 import type { FocusNode, TextEditingController } from '@/views/TextControllers';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { useFocusNode } from '@/views/useFocusNode';
 
 function Backdrop() {
   return (
@@ -36,12 +36,7 @@ type AmountFieldProps = {
 
 /** An amount typed right-aligned after the currency symbol. */
 const AmountField = observer(function AmountField({ field, focus, onChange, testID }: AmountFieldProps) {
-  const input = useRef<TextInput>(null);
-  useEffect(() => {
-    const target = { focus: () => input.current?.focus(), blur: () => input.current?.blur() };
-    focus.attach(target);
-    return () => focus.detach(target);
-  }, [focus]);
+  const input = useFocusNode(focus);
   return (
     <View style={styles.amountField}>
       <Text style={styles.currency}>{t('currencySymbol')}</Text>

@@ -12,6 +12,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/DialogCards';
 import { showBottomSheet, showDialog } from '@/views/dialogStack';
+import { TitleCloseBar } from '@/views/TitleCloseBar';
 import { colors, fontSizes } from '@/views/theme';
 
 /** What the slot section reads and runs: the controller's slots of the picked day. */
@@ -135,12 +136,7 @@ const SlotField = observer(function SlotField({ source, owner }: { source: Picku
 const PickupSlotSheet = observer(function PickupSlotSheet({ source, onDone }: { source: PickupSlotSource; onDone: (slot?: string) => void }) {
   return (
     <View testID="slot-sheet">
-      <View style={styles.sheetHeader}>
-        <Text style={styles.sheetTitle}>{t('selectTime')}</Text>
-        <Pressable onPress={() => onDone()} hitSlop={sw(10)} accessibilityRole="button" testID="slot-sheet-close">
-          <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
-        </Pressable>
-      </View>
+      <TitleCloseBar title={t('selectTime')} onClose={() => onDone()} closeTestID="slot-sheet-close" style={styles.sheetHeader} />
       <ScrollView style={styles.sheetBody}>
         {source.pickupSlots.map((slot) => {
           const on = slot === source.selectedSlot;
@@ -182,8 +178,7 @@ const styles = StyleSheet.create({
   slotField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(40) },
   slotText: { fontSize: sp(fontSizes.body), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sh(16) },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(20), paddingVertical: sh(16) },
-  sheetTitle: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text },
+  sheetHeader: { paddingHorizontal: sw(20), paddingVertical: sh(16) },
   sheetBody: { paddingHorizontal: sw(20) },
   slotRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sh(48), borderBottomWidth: 1, borderBottomColor: colors.divider },
   slotRowText: { fontSize: sp(fontSizes.body), color: colors.text },

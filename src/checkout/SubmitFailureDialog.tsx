@@ -1,15 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckoutSkuLine, OrderLineError, SubmitOrderResult } from '@/checkout/confirmOrderModels';
 import { OrderLineRow } from '@/checkout/OrderLineRow';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/DialogCards';
 import { showDialog } from '@/views/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
+import { TitleCloseBar } from '@/views/TitleCloseBar';
 
 /** What the refusal dialog reads of the page: its lines, to show the failed ones. */
 export interface FailedLineSource extends PageOwner {
@@ -40,12 +40,7 @@ function SubmitFailureDialog({ source, result, onClose }: { source: FailedLineSo
       : t('theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain');
   return (
     <DialogCard style={styles.card} testID="submit-failure-dialog" alert>
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('prompt')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="submit-failure-x">
-          <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
-        </Pressable>
-      </View>
+      <TitleCloseBar title={t('prompt')} onClose={onClose} closeTestID="submit-failure-x" />
       <Text style={styles.message}>{message}</Text>
       <Text style={styles.heading}>{`${t('item')}(${entries.length})`}</Text>
       <ScrollView style={styles.list}>
@@ -70,8 +65,6 @@ function SubmitFailureDialog({ source, result, onClose }: { source: FailedLineSo
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: sw(16), paddingVertical: sh(16), width: sw(340) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text },
   message: { fontSize: sp(fontSizes.body), color: colors.body, marginTop: sh(10) },
   heading: { fontSize: sp(fontSizes.label), fontWeight: '500', color: colors.text, marginTop: sh(12) },
   list: { maxHeight: sh(300) },

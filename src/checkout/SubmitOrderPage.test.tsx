@@ -170,6 +170,26 @@ describe('SubmitOrderPage', () => {
     expect(controller.pickupOption).toBe(0);
   });
 
+  it('the phone editor opens on the number without its prefix, refuses a malformed one and takes a good one', async () => {
+    const controller = await openPage();
+    fireEvent.press(screen.getByTestId('method-pickup'));
+    await settle();
+    fireEvent.press(screen.getByTestId('pickup-phone'));
+    await settle();
+    const input = screen.getByTestId('phone-editor-input');
+    expect(input.props.value).toBe('202 555 0123');
+    fireEvent.changeText(input, '12');
+    fireEvent.press(screen.getByTestId('phone-editor-confirm'));
+    expect(toastText()).toBe('The format of the phone number is incorrect');
+    screen.getByTestId('phone-editor');
+    fireEvent.changeText(input, '3105550188');
+    expect(input.props.value).toBe('310 555 0188');
+    fireEvent.press(screen.getByTestId('phone-editor-confirm'));
+    await settle();
+    expect(screen.queryByTestId('phone-editor')).toBeNull();
+    expect(controller.pickupPhone).toBe('+1 (310) 555-0188');
+  });
+
   it('the services sheet links only a service with a description', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('line-services'));

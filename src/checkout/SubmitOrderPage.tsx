@@ -30,7 +30,9 @@ import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { SectionDivider } from '@/views/separators';
 import type { FocusNode, TextEditingController } from '@/views/TextControllers';
 import { colors, fontSizes, softShadow } from '@/views/theme';
+import { TitleCloseBar } from '@/views/TitleCloseBar';
 import { useController } from '@/views/useController';
+import { useFocusNode } from '@/views/useFocusNode';
 
 type Props = { c: SubmitOrderController };
 
@@ -54,13 +56,8 @@ function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) 
 /** A text field bound to a controller's text and focus. */
 type BoundInputProps = { field: TextEditingController; focus: FocusNode; onEdit: (text: string) => void; testID: string } & Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText'>;
 
-function BoundInput({ field, focus, onEdit, testID, ...rest }: BoundInputProps) {
-  const input = useRef<TextInput>(null);
-  useEffect(() => {
-    const target = { focus: () => input.current?.focus(), blur: () => input.current?.blur() };
-    focus.attach(target);
-    return () => focus.detach(target);
-  }, [focus]);
+const BoundInput = observer(function BoundInput({ field, focus, onEdit, testID, ...rest }: BoundInputProps) {
+  const input = useFocusNode(focus);
   return (
     <TextInput
       ref={input}
@@ -73,7 +70,7 @@ function BoundInput({ field, focus, onEdit, testID, ...rest }: BoundInputProps) 
       testID={testID}
     />
   );
-}
+});
 
 const ShopHeader = observer(function ShopHeader({ c }: Props) {
   const group = c.checkoutGroup;
@@ -200,6 +197,16 @@ function OptionCard({ label, second, usable, chosen, later, onPress, testID }: O
 const TimeBlock = observer(function TimeBlock({ c }: Props) {
   const delivery = c.deliveryMethod === 1;
   const text = delivery ? c.deliveryTimeText : c.pickupTimeText;
+  // "immediately", then "arrangeLater".
+  const options = delivery
+    ? [
+        { second: c.standardDelivery.time ?? '', usable: c.deliveryImmediateUsable, chosen: c.deliveryOption === 1, onPress: () => c.selectDeliveryOption(1), testID: 'delivery-now' },
+        { second: c.deliveryOption === 2 ? c.deliveryTimeText : t('selectTime'), usable: c.deliveryLaterUsable, chosen: c.deliveryOption === 2, onPress: () => c.selectDeliveryOption(2), testID: 'delivery-later' },
+      ]
+    : [
+        { second: c.standardPickup.time ?? '', usable: c.pickupImmediateUsable, chosen: c.pickupOption === 1, onPress: () => c.selectPickupOption(1), testID: 'pickup-now' },
+        { second: c.pickupOption === 2 ? c.pickupDateText : t('selectTime'), usable: c.pickupLaterUsable, chosen: c.pickupOption === 2, onPress: () => c.selectPickupOption(2), testID: 'pickup-later' },
+      ];
   return (
     <View style={styles.block}>
       <View style={styles.headingRow}>
@@ -208,49 +215,11 @@ const TimeBlock = observer(function TimeBlock({ c }: Props) {
           {text}
         </Text>
       </View>
-      {delivery ? (
-        <View style={styles.options}>
-          <OptionCard
-            label={t('immediately')}
-            second={c.standardDelivery.time ?? ''}
-            usable={c.deliveryImmediateUsable}
-            chosen={c.deliveryOption === 1}
-            later={false}
-            onPress={() => c.selectDeliveryOption(1)}
-            testID="delivery-now"
-          />
-          <OptionCard
-            label={t('arrangeLater')}
-            second={c.deliveryOption === 2 ? c.deliveryTimeText : t('selectTime')}
-            usable={c.deliveryLaterUsable}
-            chosen={c.deliveryOption === 2}
-            later
-            onPress={() => c.selectDeliveryOption(2)}
-            testID="delivery-later"
-          />
-        </View>
-      ) : (
-        <View style={styles.options}>
-          <OptionCard
-            label={t('immediately')}
-            second={c.standardPickup.time ?? ''}
-            usable={c.pickupImmediateUsable}
-            chosen={c.pickupOption === 1}
-            later={false}
-            onPress={() => c.selectPickupOption(1)}
-            testID="pickup-now"
-          />
-          <OptionCard
-            label={t('arrangeLater')}
-            second={c.pickupOption === 2 ? c.pickupDateText : t('selectTime')}
-            usable={c.pickupLaterUsable}
-            chosen={c.pickupOption === 2}
-            later
-            onPress={() => c.selectPickupOption(2)}
-            testID="pickup-later"
-          />
-        </View>
-      )}
+      <View style={styles.options}>
+        {options.map((option, i) => (
+          <OptionCard key={option.testID} label={t(i === 0 ? 'immediately' : 'arrangeLater')} later={i === 1} {...option} />
+        ))}
+      </View>
     </View>
   );
 });
@@ -279,12 +248,7 @@ function ServicesSheet({ services, domain, onClose }: { services: readonly Check
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.sheet} testID="confirm-services-sheet">
-      <View style={styles.sheetHeader}>
-        <Text style={styles.sheetTitle}>{t('guaranteeService')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="confirm-services-close">
-          <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
-        </Pressable>
-      </View>
+      <TitleCloseBar title={t('guaranteeService')} onClose={onClose} closeTestID="confirm-services-close" style={styles.sheetHeader} />
       <ScrollView style={styles.sheetBody}>
         {services.map((service, i) => (
           <View key={String(service.id ?? i)}>
@@ -451,12 +415,7 @@ function openPhoneEditor(c: SubmitOrderController): void {
   openDialog(
     (close) => (
       <DialogCard style={styles.phoneCard} testID="phone-editor">
-        <View style={styles.headingRow}>
-          <Text style={styles.sheetTitle}>{t('editPhoneNumber')}</Text>
-          <Pressable onPress={close} hitSlop={sw(10)} accessibilityRole="button" testID="phone-editor-close">
-            <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
-          </Pressable>
-        </View>
+        <TitleCloseBar title={t('editPhoneNumber')} onClose={close} closeTestID="phone-editor-close" />
         <View style={styles.phoneField}>
           <Text style={styles.strong}>{t('mobileNumberPrefix')}</Text>
           <BoundInput field={c.phoneInput} focus={c.phoneFocus} onEdit={(text) => c.phoneInput.setText(mask.format(text))} inputMode="tel" keyboardType="phone-pad" testID="phone-editor-input" />
@@ -568,8 +527,7 @@ const styles = StyleSheet.create({
   servicesBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(10), backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(36) },
   servicesText: { fontSize: sp(fontSizes.body), fontWeight: '500', color: colors.primary },
   sheet: { height: sh(500) },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(20), paddingVertical: sh(16) },
-  sheetTitle: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text },
+  sheetHeader: { paddingHorizontal: sw(20), paddingVertical: sh(16) },
   sheetBody: { flex: 1, paddingHorizontal: sw(20) },
   sheetFoot: { paddingHorizontal: sw(20), paddingTop: sh(10), backgroundColor: colors.white, ...softShadow },
   serviceName: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },

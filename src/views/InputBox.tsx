@@ -8,6 +8,7 @@ import { InlineErrorSwitcher } from '@/views/InlineErrorSwitcher';
 import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/TextControllers';
 import type { Validator } from '@/utils/validation';
 import { colors, fontSizes } from '@/views/theme';
+import { useFocusNode } from '@/views/useFocusNode';
 
 export type InputBoxProps = {
   /** The form this field belongs to; it shows the field's error once the form validates it. */
@@ -43,7 +44,7 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
   const { inputFormatters = [], textAlign = 'left', onChanged, onSubmitted, hintText, hintStyle, fillColor, testID } = props;
   const autoKey = useId();
   const key = props.fieldKey ?? autoKey;
-  const input = useRef<TextInput>(null);
+  const input = useFocusNode(focusNode);
 
   // The form asks for the latest validator and text; a new validator function on a redraw
   // must not drop the field (and the error it shows) from the form.
@@ -55,13 +56,6 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
     if (!form) return;
     return form.register(key, () => check.current());
   }, [form, key]);
-
-  useEffect(() => {
-    if (!focusNode) return;
-    const target = { focus: () => input.current?.focus(), blur: () => input.current?.blur() };
-    focusNode.attach(target);
-    return () => focusNode.detach(target);
-  }, [focusNode]);
 
   const onChangeText = (raw: string) => {
     const text = inputFormatters.reduce((value, formatter) => formatter.format(value), raw);

@@ -39,7 +39,7 @@ async function openConfirm(app: AppSession, userId: string, lines: [sku: string,
   await top(app).getByTestId('confirm-order-list').waitFor();
 }
 
-test('the main road: home, a goods card, the storefront, sign-in, the cart bar, a pick-up with a tip, the card and the result', async (t) => {
+test('the main road: home, a goods card, the storefront, sign-in, goods of one and of several SKUs, the cart bar, a pick-up with a tip, the card and the result', async (t) => {
   const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
   await withScreenshotOnFailure(app, t.name, async () => {
     app.server.state.carts.delete(ADA);
@@ -56,13 +56,23 @@ test('the main road: home, a goods card, the storefront, sign-in, the cart bar, 
     await app.waitForRoute('/shop/fresh-market');
     for (let i = 0; i < 3; i++) await apples.getByTestId('stepper-plus').click();
     await top(app).getByTestId('cart-bar-badge').getByText('3').waitFor();
+    // A goods of several SKUs goes in through its sheet.
+    await top(app).getByTestId('goods-section:Popular Products').getByTestId('goods-card').filter({ hasText: 'Jasmine Green Tea' }).getByTestId('stepper-plus').click();
+    const sheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
+    await sheet.getByTestId('skeleton:loaded').waitFor();
+    await sheet.getByTestId('sku-chip:0:0').click();
+    await sheet.getByTestId('goods-price').getByText('8', { exact: false }).waitFor();
+    await sheet.getByTestId('add-to-cart').click();
+    await sheet.waitFor({ state: 'detached' });
+    await top(app).getByTestId('cart-bar-badge').getByText('4').waitFor();
     await top(app).getByTestId('cart-checkout').click();
     await app.waitForRoute(CONFIRM);
 
     const page = top(app);
     await page.getByTestId('confirm-order-list').waitFor();
-    await page.getByText('Item(1)').waitFor();
+    await page.getByText('Item(2)').waitFor();
     await page.getByText('Quantity x3, 1 kg').waitFor();
+    await page.getByText('Quantity x1, 100 g').waitFor();
     await app.page.waitForTimeout(1100);
     await app.screenshot('confirm-order-delivery-en');
 
@@ -72,9 +82,9 @@ test('the main road: home, a goods card, the storefront, sign-in, the cart bar, 
     await page.getByTestId('pickup-now').click();
     await page.getByTestId('chosen-time').getByText(/^P[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
     await page.getByTestId('tip:1').click();
-    // 3 × 5.49 = 16.47; tax 1.32; tip 2.00.
-    await page.getByTestId('price-rows').getByText('$19.79').waitFor();
-    await page.getByTestId('lottery-bar').getByText('$10.21', { exact: false }).waitFor();
+    // 3 × 5.49 + 8.90 = 25.37; tax 2.03; tip 2.00.
+    await page.getByTestId('price-rows').getByText('$29.40').waitFor();
+    await page.getByTestId('lottery-bar').getByText('$0.6', { exact: false }).waitFor();
     await app.page.waitForTimeout(400);
     await app.screenshot('confirm-order-pickup-en');
 
@@ -102,7 +112,7 @@ test('the main road: home, a goods card, the storefront, sign-in, the cart bar, 
     assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
     const orders = [...paymentStore(app.server.state).orders.values()];
     assert.equal(orders.at(-1)?.status, 4);
-    assert.equal(orders.at(-1)?.amount, '19.79');
+    assert.equal(orders.at(-1)?.amount, '29.40');
   });
 });
 

@@ -36,7 +36,6 @@ import { useFocusNode } from '@/views/useFocusNode';
 
 type Props = { c: SubmitOrderController };
 
-const RED = '#D20037';
 const PHONE_NOTE_RED = '#D11342';
 const TIP_CHIP_WIDTH = 68;
 const TIP_SLIDE_MS = 350;
@@ -185,7 +184,7 @@ function OptionCard({ label, second, usable, chosen, later, onPress, testID }: O
       <AssetImage path="assets/images/standard.png" width={sw(20)} height={sw(20)} />
       <View style={styles.optionTexts}>
         <Text style={styles.optionLabel}>{label}</Text>
-        <Text style={[styles.optionSecond, { color: !usable ? RED : later ? colors.primary : colors.muted }]} numberOfLines={1}>
+        <Text style={[styles.optionSecond, { color: !usable ? colors.accent : later ? colors.primary : colors.muted }]} numberOfLines={1}>
           {usable ? second : t('notSelectable')}
         </Text>
       </View>

@@ -1,6 +1,7 @@
 // The user's certified houses and one house's details, over the property store's houses: a house's
-// label is its community, then the building, unit and room.
-import { fail, ok } from '../http';
+// label is its community, then the building, unit and room. Also the communities a house is certified
+// in: their buildings, units and rooms with the owner's name and reserved phone the property keeps.
+import { fail, ok, type Request } from '../http';
 import type { RouteModule } from './index';
 import { type House, housesOf } from './property';
 import { withUser } from './signedIn';
@@ -28,7 +29,126 @@ function certificationOf(house: House): Certification {
   return CERTIFICATIONS[house.value.toString()] ?? DEFAULT_CERTIFICATION;
 }
 
+export type Room = { value: bigint; label: string; owner: string; phone: string; area: string };
+type Unit = { value: bigint; label: string; rooms: Room[] };
+/** A building has units (ifUnit 1) or rooms of its own (ifUnit 0). */
+type Building = { value: bigint; label: string; units?: Unit[]; rooms?: Room[] };
+export type Community = {
+  value: bigint;
+  label: string;
+  address: string;
+  timeZone: string;
+  buildings: Building[];
+  /** A certification campaign: a certified house earns its rewards. */
+  reward?: { pointsBonusMultiplier: number; memberLevel: number; points: string };
+  /** Its houses have overdue bills: the check fails with the campaign's end. */
+  overdue?: boolean;
+};
+
+const room = (value: bigint, label: string, owner: string, phone: string, area = '88.00'): Room => ({ value, label, owner, phone, area });
+
+export const COMMUNITIES: readonly Community[] = [
+  {
+    value: 8100000000000000001n,
+    label: 'Sunrise Gardens',
+    address: '250 Sunrise Avenue, Queens, NY 11375',
+    timeZone: 'America/New_York',
+    reward: { pointsBonusMultiplier: 3, memberLevel: 2, points: '265.50' },
+    buildings: [
+      {
+        value: 8200000000000000001n,
+        label: 'Building 1',
+        units: [
+          { value: 8300000000000000001n, label: 'Unit 1', rooms: [room(8400000000000000001n, 'Room 101', 'Grace Hopper', '2025550147', '88.50'), room(8400000000000000002n, 'Room 102', 'Alan Turing', '2025550166')] },
+          { value: 8300000000000000002n, label: 'Unit 2', rooms: [room(8400000000000000003n, 'Room 201', 'Grace Hopper', '2025550147')] },
+        ],
+      },
+      { value: 8200000000000000002n, label: 'Building 2', rooms: [room(8400000000000000004n, 'Room 301', 'Grace Hopper', '2025550147'), room(8400000000000000005n, 'Room 302', 'Alan Turing', '2025550166')] },
+    ],
+  },
+  {
+    value: 8100000000000000002n,
+    label: 'Riverside Terrace',
+    address: '9 River Road, Hoboken, NJ 07030',
+    timeZone: 'America/New_York',
+    overdue: true,
+    buildings: [{ value: 8200000000000000003n, label: 'Block A', rooms: [room(8400000000000000006n, 'Room 1A', 'Grace Hopper', '2025550147')] }],
+  },
+  {
+    value: 8100000000000000003n,
+    label: 'Sunset Villas',
+    address: '77 Sunset Boulevard, Los Angeles, CA 90028',
+    timeZone: 'America/Los_Angeles',
+    buildings: [{ value: 8200000000000000004n, label: 'Villa 5', units: [{ value: 8300000000000000003n, label: 'East Wing', rooms: [room(8400000000000000007n, 'Room 5E', 'Grace Hopper', '2025550147')] }] }],
+  },
+  {
+    value: 8100000000000000004n,
+    label: '翠苑小区',
+    address: '上海市静安区翠苑路 66 号',
+    timeZone: 'Asia/Shanghai',
+    buildings: [{ value: 8200000000000000005n, label: '6栋', units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }] }],
+  },
+];
+
+const idOf = (req: Request): bigint | undefined => {
+  const id = req.query.get('id');
+  return id !== null && /^\d+$/.test(id) ? BigInt(id) : undefined;
+};
+
+const buildingsOf = (c: Community) => c.buildings.map((b) => ({ building: b, community: c }));
+const allBuildings = () => COMMUNITIES.flatMap(buildingsOf);
+const allUnits = () => allBuildings().flatMap(({ building, community }) => (building.units ?? []).map((unit) => ({ unit, building, community })));
+
+/** A room with the community and the building (and unit) it is in. */
+export function roomAt(id: bigint) {
+  for (const { building, community } of allBuildings()) {
+    for (const r of building.rooms ?? []) if (r.value === id) return { room: r, building, community, unit: undefined };
+    for (const unit of building.units ?? []) for (const r of unit.rooms) if (r.value === id) return { room: r, building, community, unit };
+  }
+  return undefined;
+}
+
+const entry = ({ value, label }: { value: bigint; label: string }) => ({ value, label });
+
 export const houseRoutes: RouteModule = (state) => [
+  {
+    method: 'GET',
+    path: '/pmf/getCityAndVillageList',
+    handler: withUser(state, (_user, req) => {
+      const name = (req.query.get('name') ?? '').trim().toLowerCase();
+      return ok(COMMUNITIES.filter((c) => c.label.toLowerCase().includes(name)).map((c) => ({ value: c.value, label: c.label, address: c.address })));
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pmf/getBuilding',
+    handler: withUser(state, (_user, req) => {
+      const community = COMMUNITIES.find((c) => c.value === idOf(req));
+      if (!community) return fail('The community does not exist');
+      return ok({ name: community.label, ifUnitOuts: community.buildings.map((b) => ({ ...entry(b), ifUnit: b.units ? 1 : 0 })) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pmf/getUnit',
+    handler: withUser(state, (_user, req) => {
+      const at = allBuildings().find(({ building }) => building.value === idOf(req));
+      if (!at?.building.units) return fail('The building has no units');
+      return ok({ name: `${at.community.label} ${at.building.label}`, list: at.building.units.map(entry) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pmf/getRoomNumber',
+    handler: withUser(state, (_user, req) => {
+      const id = idOf(req);
+      const unit = allUnits().find((u) => u.unit.value === id);
+      if (unit) return ok({ name: `${unit.community.label} ${unit.building.label} ${unit.unit.label}`, list: unit.unit.rooms.map(entry) });
+      const at = allBuildings().find(({ building }) => building.value === id && building.rooms);
+      if (!at) return fail('There are no rooms here');
+      return ok({ name: `${at.community.label} ${at.building.label}`, list: (at.building.rooms ?? []).map(entry) });
+    }),
+  },
   {
     method: 'GET',
     path: '/pmf/getRoomList',

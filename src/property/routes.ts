@@ -9,10 +9,14 @@ import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { FeeDetailsPage } from '@/property/FeeDetailsPage';
 import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
 import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
+import { CommunitySearchController } from '@/property/houses/CommunitySearchController';
+import { CommunitySearchPage } from '@/property/houses/CommunitySearchPage';
 import { CertifiedHousesController } from '@/property/houses/CertifiedHousesController';
 import { CertifiedHousesPage } from '@/property/houses/CertifiedHousesPage';
 import { HouseDetailsController } from '@/property/houses/HouseDetailsController';
 import { HouseDetailsPage } from '@/property/houses/HouseDetailsPage';
+import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerController';
+import { HouseLevelPickerPage } from '@/property/houses/HouseLevelPickerPage';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
@@ -40,8 +44,10 @@ export const propertyRoutes: readonly RouteDef[] = [
   }),
   route('/house-verify', CertifiedHousesPage, { signIn: true, controllers: [CertifiedHousesController] }),
   route('/house-details', HouseDetailsPage, { signIn: true, controllers: [HouseDetailsController] }),
+  route('/search-community', CommunitySearchPage, { signIn: true, controllers: [CommunitySearchController] }),
+  route('/search-house-sku', HouseLevelPickerPage, { signIn: true, controllers: [HouseLevelPickerController] }),
   ...placeholders(
-    ['/add-house', '/search-community', '/search-house-sku', '/bind-house-phone'],
+    ['/add-house', '/bind-house-phone'],
     { signIn: true },
   ),
 ];

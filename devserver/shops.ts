@@ -1,6 +1,8 @@
 // The stand-in's storefronts: header, time zone, sections, categories and the SKUs of their goods.
 // The domains and shop ids are the home feed's, so a home card opens the same shop.
 
+import { RESTAURANT_SHOPS } from './industryShops';
+
 export type SeedOption = { id: bigint; price: string; days: number };
 export type SeedService = { id: bigint; name: string; des: string; options: SeedOption[] };
 export type SeedSku = {
@@ -272,7 +274,7 @@ function megaMart(): SeedShop {
   };
 }
 
-export const SEED_SHOPS: SeedShop[] = [grocery, closedBakery, teaHouse, comingSoon, megaMart()];
+export const SEED_SHOPS: SeedShop[] = [grocery, closedBakery, teaHouse, comingSoon, megaMart(), ...RESTAURANT_SHOPS];
 
 export function shopById(id: bigint): SeedShop | undefined {
   return SEED_SHOPS.find((s) => s.shopId === id);

@@ -6,6 +6,7 @@ import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
 import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
+import { discoveryRoutes } from './discovery';
 import { goodsRoutes } from './goods';
 import { homeRoutes } from './home';
 import { houseRoutes } from './houses';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   homeRoutes,
   nearbyRoutes,
+  discoveryRoutes,
   walletRoutes,
   invitationRoutes,
   prizeRoutes,

@@ -1,4 +1,4 @@
-import { Industry, NearbyShop } from '@/discovery/models';
+import { HomeSearchShop, Industry, IndustryShop, NearbyShop } from '@/discovery/models';
 
 describe('Industry', () => {
   it('decodes and writes back its three keys, the id as a text of every digit', () => {
@@ -26,5 +26,33 @@ describe('NearbyShop', () => {
     ['an id that is not an integer', { id: '12a' }],
   ])('fails on %s', (_case, json) => {
     expect(() => NearbyShop.fromJson(json)).toThrow();
+  });
+});
+
+describe('the search and industry shop records', () => {
+  it('write back every key, ids as the texts of all their digits, absent values as null', () => {
+    const shop = HomeSearchShop.fromJson({ shopId: 18000000000000000031n, shopName: 'Tea House', score: '4.9', ifClosing: 1, domain: 'tea-house', goodList: [{ id: 1, name: 'Oolong' }] });
+    expect(shop.toJson()).toEqual({
+      shopId: '18000000000000000031',
+      shopName: 'Tea House',
+      score: '4.9',
+      ifClosing: 1,
+      ifDeliveryOut: null,
+      domain: 'tea-house',
+      goodList: [expect.objectContaining({ id: '1', name: 'Oolong' })],
+    });
+    expect(JSON.parse(String(shop))).toEqual(shop.toJson());
+    expect(HomeSearchShop.fromJson({}).goodList).toEqual([]);
+
+    const listed = IndustryShop.fromJson({ id: '18000000000000010011', name: 'Noodle Bar', posterImg: '/p.png', ifDeliveryOut: 1 });
+    expect(listed.toJson()).toEqual({ id: '18000000000000010011', name: 'Noodle Bar', score: null, posterImg: '/p.png', ifDeliveryOut: 1, ifClosing: null, domain: null });
+  });
+
+  it.each([
+    ['a shop id that is no integer', () => HomeSearchShop.fromJson({ shopId: '12a' })],
+    ['goods that are no list', () => HomeSearchShop.fromJson({ goodList: {} })],
+    ['a status that is no integer', () => IndustryShop.fromJson({ ifClosing: '1' })],
+  ])('fail on %s', (_name, decode) => {
+    expect(decode).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 // Records of the home and discovery answers beyond goods.
+import { GoodsItem } from '@/goods/GoodsItem';
 import { parseBigIntId } from '@/utils/ids';
 import { asJsonMap, type JsonMap, optionalInt, optionalText } from '@/utils/json';
 
@@ -18,6 +19,101 @@ export class Industry {
 
   toJson(): JsonMap {
     return { id: this.id === undefined ? null : this.id.toString(), name: this.name ?? null, icon: this.icon ?? null };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+function idText(id: bigint | undefined): string | null {
+  return id === undefined ? null : id.toString();
+}
+
+/** One shop of the homepage search, with its goods that matched. */
+export class HomeSearchShop {
+  constructor(
+    readonly shopId?: bigint,
+    readonly shopName?: string,
+    readonly score?: string,
+    /** 1: closed now. */
+    readonly ifClosing?: number,
+    /** 1: the chosen address lies outside the shop's delivery area. */
+    readonly ifDeliveryOut?: number,
+    readonly domain?: string,
+    readonly goodList: readonly GoodsItem[] = [],
+  ) {}
+
+  static fromJson(value: unknown): HomeSearchShop {
+    const map = asJsonMap(value);
+    const goods = map.goodList;
+    if (goods !== undefined && goods !== null && !Array.isArray(goods)) throw new TypeError('"goodList" must be a list');
+    return new HomeSearchShop(
+      parseBigIntId(map.shopId),
+      optionalText(map, 'shopName'),
+      optionalText(map, 'score'),
+      optionalInt(map, 'ifClosing'),
+      optionalInt(map, 'ifDeliveryOut'),
+      optionalText(map, 'domain'),
+      (goods ?? []).map((g: unknown) => GoodsItem.fromJson(g)),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      shopId: idText(this.shopId),
+      shopName: this.shopName ?? null,
+      score: this.score ?? null,
+      ifClosing: this.ifClosing ?? null,
+      ifDeliveryOut: this.ifDeliveryOut ?? null,
+      domain: this.domain ?? null,
+      goodList: this.goodList.map((g) => g.toJson()),
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** One shop of an industry's list and of its search. */
+export class IndustryShop {
+  constructor(
+    readonly id?: bigint,
+    readonly name?: string,
+    readonly score?: string,
+    /** An image path or a full address. */
+    readonly posterImg?: string,
+    /** 1: the chosen address lies outside the shop's delivery area. */
+    readonly ifDeliveryOut?: number,
+    /** 1: closed now. */
+    readonly ifClosing?: number,
+    readonly domain?: string,
+  ) {}
+
+  static fromJson(value: unknown): IndustryShop {
+    const map = asJsonMap(value);
+    return new IndustryShop(
+      parseBigIntId(map.id),
+      optionalText(map, 'name'),
+      optionalText(map, 'score'),
+      optionalText(map, 'posterImg'),
+      optionalInt(map, 'ifDeliveryOut'),
+      optionalInt(map, 'ifClosing'),
+      optionalText(map, 'domain'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: idText(this.id),
+      name: this.name ?? null,
+      score: this.score ?? null,
+      posterImg: this.posterImg ?? null,
+      ifDeliveryOut: this.ifDeliveryOut ?? null,
+      ifClosing: this.ifClosing ?? null,
+      domain: this.domain ?? null,
+    };
   }
 
   toString(): string {

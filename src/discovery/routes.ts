@@ -1,16 +1,22 @@
 import { route, type RouteDef } from '@/core/nav/route';
 import { GoodsCategoryController } from '@/discovery/GoodsCategoryController';
 import { GoodsCategoryPage } from '@/discovery/GoodsCategoryPage';
+import { HomeSearchController } from '@/discovery/HomeSearchController';
+import { HomeSearchPage } from '@/discovery/HomeSearchPage';
+import { IndustryShopsController } from '@/discovery/IndustryShopsController';
+import { IndustryShopsPage } from '@/discovery/IndustryShopsPage';
+import { IndustryShopSearchController } from '@/discovery/IndustryShopSearchController';
+import { IndustryShopSearchPage } from '@/discovery/IndustryShopSearchPage';
 import { NearbyStoresController } from '@/discovery/NearbyStoresController';
 import { NearbyStoresPage } from '@/discovery/NearbyStoresPage';
 import { StoreMapController } from '@/discovery/StoreMapController';
 import { StoreMapPage } from '@/discovery/StoreMapPage';
-import { placeholder, placeholders } from '@/views/PlaceholderPage';
 
 export const discoveryRoutes: readonly RouteDef[] = [
   route('/index', StoreMapPage, { controllers: [StoreMapController] }),
-  placeholder('/homepage-search'),
+  route('/homepage-search', HomeSearchPage, { controllers: [HomeSearchController] }),
   route('/goods-category', GoodsCategoryPage, { controllers: [GoodsCategoryController] }),
-  ...placeholders(['/service-industry', '/service-industry-search']),
+  route('/service-industry', IndustryShopsPage, { controllers: [IndustryShopsController] }),
+  route('/service-industry-search', IndustryShopSearchPage, { controllers: [IndustryShopSearchController] }),
   route('/nearby-stores', NearbyStoresPage, { controllers: [NearbyStoresController] }),
 ];

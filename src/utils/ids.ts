@@ -31,3 +31,14 @@ export function parseBigIntId(value: unknown): bigint | undefined {
   if (!INTEGER_TEXT.test(text)) throw new SyntaxError('Could not parse BigInt');
   return BigInt(text);
 }
+
+/** The list with the items of a page whose ids it does not hold yet, in the page's order. */
+export function appendNewById<T extends { readonly id?: bigint }>(listed: readonly T[], page: readonly T[]): T[] {
+  const ids = new Set(listed.map((item) => item.id));
+  const added = page.filter((item) => {
+    if (ids.has(item.id)) return false;
+    ids.add(item.id);
+    return true;
+  });
+  return [...listed, ...added];
+}

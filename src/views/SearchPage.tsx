@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { EmptyState } from '@/views/EmptyState';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
 import { BackArrow } from '@/views/PageAppBar';
 import type { SearchPageController } from '@/views/SearchPageController';
@@ -98,13 +99,7 @@ export const SearchPage = observer(function SearchPage({ controller, results, fo
 
 /** What a search that found nothing shows. */
 export function SearchNotFound() {
-  return (
-    <View style={styles.empty} testID="search-not-found">
-      <AssetImage path="assets/images/not_found.png" width={sw(160)} height={sw(120)} />
-      <Text style={styles.emptyTitle}>{t('noMatchingResultsFound')}</Text>
-      <Text style={styles.emptyHint}>{t('pleaseTryOtherKeywords')}</Text>
-    </View>
-  );
+  return <EmptyState picture="assets/images/not_found.png" title={t('noMatchingResultsFound')} hint={t('pleaseTryOtherKeywords')} testID="search-not-found" />;
 }
 
 const styles = StyleSheet.create({
@@ -124,7 +119,4 @@ const styles = StyleSheet.create({
   icon: { marginLeft: sw(10) },
   body: { flex: 1, marginTop: sh(14) },
   history: { paddingHorizontal: sw(16) },
-  empty: { alignItems: 'center', paddingTop: sh(60) },
-  emptyTitle: { marginTop: sh(16), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
-  emptyHint: { marginTop: sh(6), fontSize: sp(fontSizes.body), color: colors.muted },
 });

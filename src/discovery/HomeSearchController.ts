@@ -1,0 +1,58 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { unawaited } from '@/core/errors';
+import { StorageKey } from '@/core/LocalStore';
+import { Nav } from '@/core/nav/Nav';
+import { locationQuery } from '@/discovery/locationQuery';
+import { HomeSearchShop } from '@/discovery/models';
+import type { GoodsItem } from '@/goods/GoodsItem';
+import { shopRoutePath } from '@/shop/shopRoutePaths';
+import { SearchPageController } from '@/views/SearchPageController';
+
+/** The pause between a search and its request. */
+export const HOME_SEARCH_DELAY_MS = 200;
+
+function decodeShops(data: unknown): HomeSearchShop[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError('Expected a list');
+  return data.map((entry) => HomeSearchShop.fromJson(entry));
+}
+
+/** "/homepage-search": goods near the current place, grouped by the shops that sell them. */
+export class HomeSearchController extends SearchPageController {
+  readonly api = new ApiClient(this.signal);
+  results: readonly HomeSearchShop[] = [];
+  // Only the newest search's answer is shown.
+  private searchCount = 0;
+
+  constructor() {
+    super(StorageKey.homepageSearchHistory);
+    makeObservable(this, { results: observableRef });
+  }
+
+  runSearch(): void {
+    this.searchHomepageGoods();
+  }
+
+  searchHomepageGoods(): void {
+    const name = this.takeSearchTerm();
+    if (name === undefined) return;
+    const query = { ...locationQuery(), name };
+    const search = ++this.searchCount;
+    this.after(HOME_SEARCH_DELAY_MS, () => unawaited(this.query(search, query)));
+  }
+
+  private async query(search: number, query: Record<string, unknown>): Promise<void> {
+    const shops = decodeShops(await this.api.get('/home/queryGoods', query, true));
+    if (search !== this.searchCount) return;
+    this.leaveSearchEditing();
+    runInAction(() => (this.results = shops));
+  }
+
+  /** The shop's arrow opens its storefront; a goods card opens it with that goods. */
+  openShop(shop: HomeSearchShop, goods?: GoodsItem): void {
+    if (shop.domain === undefined) return;
+    unawaited(Nav.toNamed(shopRoutePath(shop.domain), goods ? { shopId: shop.shopId, goods } : { shopId: shop.shopId }));
+  }
+}

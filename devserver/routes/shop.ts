@@ -167,6 +167,17 @@ export const shopRoutes: RouteModule = (state) => {
       }),
     },
     {
+      method: 'GET',
+      path: '/good/searchGood',
+      handler: (req) => {
+        const id = bigOf(req.query.get('id'));
+        const shop = id === undefined ? undefined : shopById(id);
+        if (!shop) return fail('The shop does not exist');
+        const name = (req.query.get('name') ?? '').trim().toLowerCase();
+        return ok(shop.goods.filter((g) => g.name.toLowerCase().includes(name)).map((g) => goodsJson(shop, g, req.userId)));
+      },
+    },
+    {
       method: 'POST',
       path: '/shop/addActivityTraffic/:shopId',
       handler: withShop((shop) => {

@@ -8,23 +8,16 @@ import { locationQuery } from '@/discovery/locationQuery';
 import { HomeSearchShop } from '@/discovery/models';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
+import { decodeList } from '@/utils/json';
 import { SearchPageController } from '@/views/SearchPageController';
 
 /** The pause between a search and its request. */
 export const HOME_SEARCH_DELAY_MS = 200;
 
-function decodeShops(data: unknown): HomeSearchShop[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('Expected a list');
-  return data.map((entry) => HomeSearchShop.fromJson(entry));
-}
-
 /** "/homepage-search": goods near the current place, grouped by the shops that sell them. */
 export class HomeSearchController extends SearchPageController {
   readonly api = new ApiClient(this.signal);
   results: readonly HomeSearchShop[] = [];
-  // Only the newest search's answer is shown.
-  private searchCount = 0;
 
   constructor() {
     super(StorageKey.homepageSearchHistory);
@@ -39,13 +32,13 @@ export class HomeSearchController extends SearchPageController {
     const name = this.takeSearchTerm();
     if (name === undefined) return;
     const query = { ...locationQuery(), name };
-    const search = ++this.searchCount;
-    this.after(HOME_SEARCH_DELAY_MS, () => unawaited(this.query(search, query)));
+    const newest = this.newSearch();
+    this.after(HOME_SEARCH_DELAY_MS, () => unawaited(this.query(newest, query)));
   }
 
-  private async query(search: number, query: Record<string, unknown>): Promise<void> {
-    const shops = decodeShops(await this.api.get('/home/queryGoods', query, true));
-    if (search !== this.searchCount) return;
+  private async query(newest: () => boolean, query: Record<string, unknown>): Promise<void> {
+    const shops = decodeList(await this.api.get('/home/queryGoods', query, true), HomeSearchShop.fromJson);
+    if (!newest()) return;
     this.leaveSearchEditing();
     runInAction(() => (this.results = shops));
   }

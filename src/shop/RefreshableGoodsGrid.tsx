@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import type { ScrollController } from '@/core/ScrollController';
 import type { QuantityStep } from '@/goods/GoodsGridCard';
 import { goodsGridListProps } from '@/goods/GoodsGrid';
 import type { GoodsItem } from '@/goods/GoodsItem';
@@ -13,19 +14,22 @@ type Props = {
   goods: readonly GoodsItem[];
   onItemTap: (goods: GoodsItem) => void;
   onQuantityChange: (delta: QuantityStep, index: number) => void;
+  /** Lets the page move the grid, such as back to the top for new results. */
+  scrollController?: ScrollController;
 };
 
 /**
  * A shop's paged goods grid with steppers: pulled past its end it asks for the next page, and its
  * footer always shows how loading stands. It cannot be pulled down.
  */
-export function RefreshableGoodsGrid({ refreshController, onLoadMore, goods, onItemTap, onQuantityChange }: Props) {
+export function RefreshableGoodsGrid({ refreshController, onLoadMore, goods, onItemTap, onQuantityChange, scrollController }: Props) {
   return (
     <LoadMoreList
       {...goodsGridListProps({ onItemTap, showStepper: true, onQuantityChange })}
       data={goods}
       refreshController={refreshController}
       onLoadMore={onLoadMore}
+      scrollController={scrollController}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="refreshable-goods-grid"

@@ -47,6 +47,17 @@ function optionalNumber(value: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+/** The list a shop page's arguments name; the one of queryType and category id that does not apply is dropped. */
+export function shopGoodsListOf(args: Record<string, unknown>, storefrontShopId: bigint | undefined): ShopGoodsList {
+  const kind = optionalNumber(args.kind) ?? 2;
+  return {
+    kind,
+    queryType: kind === 1 ? optionalNumber(args.queryType) : undefined,
+    categoryId: kind === 1 ? undefined : optionalBigId(args.categoryId),
+    shopId: optionalBigId(args.shopId) ?? storefrontShopId ?? 0n,
+  };
+}
+
 /** "/shop/:domain/shop-goods-category": every goods of one storefront section or category, page by page. */
 export class ShopGoodsCategoryController extends Controller {
   readonly api = new ApiClient(this.signal);
@@ -75,14 +86,11 @@ export class ShopGoodsCategoryController extends Controller {
     super.onInit();
     this.own(EventBus.listen(NotifyKind.shoppingCartChanges, () => this.applyCartCounts(), this));
     this.domain = this.params.domain ?? 'unknown';
-    const { title, kind, queryType, categoryId, shopId } = this.args;
+    const { title } = this.args;
     runInAction(() => {
       this.title = typeof title === 'string' ? title : '';
     });
-    this.kind = optionalNumber(kind) ?? 2;
-    if (this.kind === 1) this.queryType = optionalNumber(queryType);
-    else this.categoryId = optionalBigId(categoryId);
-    this.shopId = optionalBigId(shopId) ?? this.storefront.shopId ?? 0n;
+    ({ kind: this.kind, queryType: this.queryType, categoryId: this.categoryId, shopId: this.shopId } = shopGoodsListOf(this.args, this.storefront.shopId));
     unawaited(this.loadPage());
   }
 

@@ -6,13 +6,16 @@ import { GoodsDocController } from '@/shop/GoodsDocController';
 import { GoodsDocPage } from '@/shop/GoodsDocPage';
 import { PhotoViewController } from '@/shop/PhotoViewController';
 import { PhotoViewPage } from '@/shop/PhotoViewPage';
+import { ShopCategorySearchController } from '@/shop/ShopCategorySearchController';
+import { ShopCategorySearchPage } from '@/shop/ShopCategorySearchPage';
 import { ShopDetailsController } from '@/shop/ShopDetailsController';
 import { ShopDetailsPage } from '@/shop/ShopDetailsPage';
 import { ShopGoodsCategoryController } from '@/shop/ShopGoodsCategoryController';
 import { ShopGoodsCategoryPage } from '@/shop/ShopGoodsCategoryPage';
+import { ShopSearchController } from '@/shop/ShopSearchController';
+import { ShopSearchPage } from '@/shop/ShopSearchPage';
 import { StorefrontController } from '@/shop/StorefrontController';
 import { StorefrontPage } from '@/shop/StorefrontPage';
-import { placeholders } from '@/views/PlaceholderPage';
 
 const storefront = () => Nav.controllerOf('/shop/:domain', StorefrontController);
 
@@ -20,10 +23,8 @@ export const shopRoutes: readonly RouteDef[] = [
   route('/shop/:domain', StorefrontPage, { controllers: [StorefrontController] }),
   route('/shop/:domain/shop-details', ShopDetailsPage, { controllers: [ShopDetailsController] }),
   route('/shop/:domain/shop-goods-category', ShopGoodsCategoryPage, { controllers: [ShopGoodsCategoryController] }),
-  ...placeholders([
-    '/shop/:domain/shop-search',
-    '/shop/:domain/shop-goods-category-search',
-  ]),
+  route('/shop/:domain/shop-search', ShopSearchPage, { controllers: [ShopSearchController] }),
+  route('/shop/:domain/shop-goods-category-search', ShopCategorySearchPage, { controllers: [ShopCategorySearchController] }),
   route('/shop/:domain/goods-des', GoodsDetailPage, {
     controllers: [made(GoodsDetailController, () => new GoodsDetailController(storefront()))],
     signIn: true,

@@ -28,8 +28,6 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
    * an edited, unsubmitted field would put another term's page under these results.
    */
   private term = '';
-  // Each search starts a new list; answers meant for an older one change nothing.
-  private searchCount = 0;
 
   constructor(historyKey: StorageKeyName) {
     super(historyKey);
@@ -56,14 +54,14 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
     if (term === undefined) return;
     this.term = term;
     this.currentPage = 1;
-    const search = ++this.searchCount;
+    const newest = this.newSearch();
     this.refreshController.loadComplete();
-    unawaited(this.showFirstPage(search, term));
+    unawaited(this.showFirstPage(newest, term));
   }
 
-  private async showFirstPage(search: number, term: string): Promise<void> {
+  private async showFirstPage(newest: () => boolean, term: string): Promise<void> {
     const page = this.decodePage(await this.queryPage(term));
-    if (page === undefined || search !== this.searchCount) return;
+    if (page === undefined || !newest()) return;
     if (page.length > 0) this.currentPage += 1;
     unawaited(this.scrollController.animateTo(0, RESULTS_TO_TOP_MS, easeOut));
     this.leaveSearchEditing();
@@ -75,11 +73,11 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
   async loadMore(): Promise<void> {
     if (!this.idle) return;
     this.idle = false;
-    const search = this.searchCount;
+    const sameSearch = this.sameSearch();
     const before = this.results.length;
     try {
       const page = this.decodePage(await this.queryPage(this.term));
-      if (search !== this.searchCount) return;
+      if (!sameSearch()) return;
       if (page !== undefined) {
         if (page.length > 0) this.currentPage += 1;
         runInAction(() => (this.results = appendNewById(this.results, page)));

@@ -67,33 +67,28 @@ type Props = {
   controller: SearchPageController;
   /** The body once a search has answered and the history is put away. */
   results: () => ReactNode;
-  /** Drawn under the body, such as a shop's cart bar. */
-  footer?: ReactNode;
 };
 
 /**
  * A whole search page: the bar under the status bar, then the history while editing, otherwise
  * the page's results. A tap outside the field closes the keyboard.
  */
-export const SearchPage = observer(function SearchPage({ controller, results, footer }: Props) {
+export const SearchPage = observer(function SearchPage({ controller, results }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <Pressable style={styles.page} onPress={() => controller.focusNode.unfocus()} accessible={false}>
-        <View style={{ height: insets.top }} />
-        <SearchBar controller={controller} />
-        <View style={styles.body}>
-          {controller.editing ? (
-            <ScrollView contentContainerStyle={styles.history} keyboardShouldPersistTaps="handled">
-              <SearchHistoryPanel terms={controller.history.terms} onTermTap={(term) => controller.searchHistoryTerm(term)} onClear={() => controller.clearSearchHistory()} />
-            </ScrollView>
-          ) : (
-            results()
-          )}
-        </View>
-      </Pressable>
-      {footer}
-    </View>
+    <Pressable style={styles.page} onPress={() => controller.focusNode.unfocus()} accessible={false}>
+      <View style={{ height: insets.top }} />
+      <SearchBar controller={controller} />
+      <View style={styles.body}>
+        {controller.editing ? (
+          <ScrollView contentContainerStyle={styles.history} keyboardShouldPersistTaps="handled">
+            <SearchHistoryPanel terms={controller.history.terms} onTermTap={(term) => controller.searchHistoryTerm(term)} onClear={() => controller.clearSearchHistory()} />
+          </ScrollView>
+        ) : (
+          results()
+        )}
+      </View>
+    </Pressable>
   );
 });
 

@@ -21,6 +21,8 @@ export abstract class SearchPageController extends Controller {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly history: SearchHistory;
+  // Counts searches: an answer asked for before the newest search changes nothing.
+  private searchCount = 0;
 
   constructor(historyKey: StorageKeyName) {
     super();
@@ -94,6 +96,18 @@ export abstract class SearchPageController extends Controller {
     this.history.add(term);
     this.searched = true;
     return term;
+  }
+
+  /** Marks a new search; the answer tells whether it is still the newest. */
+  protected newSearch(): () => boolean {
+    this.searchCount += 1;
+    return this.sameSearch();
+  }
+
+  /** Whether no search has started since this call. */
+  protected sameSearch(): () => boolean {
+    const search = this.searchCount;
+    return () => search === this.searchCount;
   }
 
   /** An answer arrived: the results show. */

@@ -1,0 +1,62 @@
+import { runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { EventBus, NotifyKind } from '@/core/EventBus';
+import { StorageKey } from '@/core/LocalStore';
+import { GoodsItem } from '@/goods/GoodsItem';
+import { shopGoodsListOf, shopGoodsListRequest, type ShopGoodsList } from '@/shop/ShopGoodsCategoryController';
+import { applyCartCountsToList, type StorefrontController } from '@/shop/StorefrontController';
+import { openStorefront } from '@/shop/storefrontLookup';
+import { PagedSearchPageController } from '@/views/PagedSearchPageController';
+
+/** "/shop/:domain/shop-goods-category-search": goods found by name inside one section or category of a shop. */
+export class ShopCategorySearchController extends PagedSearchPageController<GoodsItem> {
+  readonly api = new ApiClient(this.signal);
+  readonly storefront: StorefrontController = openStorefront();
+  list: ShopGoodsList = { kind: 2, shopId: 0n };
+
+  constructor() {
+    super(StorageKey.shopGoodsCategorySearchHistory);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(EventBus.listen(NotifyKind.shoppingCartChanges, () => this.applyCartCounts(), this));
+    this.list = shopGoodsListOf(this.args, this.storefront.shopId);
+  }
+
+  runSearch(): void {
+    this.search();
+  }
+
+  search(): void {
+    this.searchFirstPage();
+  }
+
+  async queryPage(name: string): Promise<unknown> {
+    const { path, query } = shopGoodsListRequest(this.list, this.currentPage, this.pageSize);
+    return this.api.get(path, { ...query, name }, true);
+  }
+
+  protected decodeResult(entry: unknown): GoodsItem {
+    return GoodsItem.fromJson(entry);
+  }
+
+  protected override resultsChanged(): void {
+    this.applyCartCounts();
+  }
+
+  applyCartCounts(): void {
+    const next = applyCartCountsToList(this.storefront, this.results);
+    if (next !== this.results) runInAction(() => (this.results = next));
+  }
+
+  async addToCartFromList(delta: number, index: number): Promise<void> {
+    const goods = this.results[index];
+    if (goods) await this.storefront.addToCart(goods, delta);
+  }
+
+  async openGoodsFromList(goods: GoodsItem): Promise<void> {
+    await this.storefront.openGoodsDetail(goods);
+  }
+}

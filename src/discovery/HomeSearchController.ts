@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { unawaited } from '@/core/errors';
 import { StorageKey } from '@/core/LocalStore';
 import { Nav } from '@/core/nav/Nav';
-import { locationQuery } from '@/discovery/locationQuery';
+import { homeCommonQuery } from '@/discovery/homeQuery';
 import { HomeSearchShop } from '@/discovery/models';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
@@ -31,7 +31,7 @@ export class HomeSearchController extends SearchPageController {
   searchHomepageGoods(): void {
     const name = this.takeSearchTerm();
     if (name === undefined) return;
-    const query = { ...locationQuery(), name };
+    const query = { ...homeCommonQuery(), name };
     const newest = this.newSearch();
     this.after(HOME_SEARCH_DELAY_MS, () => unawaited(this.query(newest, query)));
   }

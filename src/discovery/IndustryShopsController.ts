@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
-import { locationQuery } from '@/discovery/locationQuery';
+import { homeCommonQuery } from '@/discovery/homeQuery';
 import { Industry, IndustryShop } from '@/discovery/models';
 import { appendNewById } from '@/utils/ids';
 import { RefreshController } from '@/views/RefreshController';
@@ -24,7 +24,7 @@ export function decodeShopPage(data: unknown): IndustryShop[] | undefined {
 
 /** The query of one page of an industry's shops near the current place. */
 export function industryShopQuery(industry: Industry, name: string, currentPage: number): Record<string, unknown> {
-  return { id: industry.id ?? null, ...locationQuery(), name, currentPage, pageSize: INDUSTRY_PAGE_SIZE };
+  return { id: industry.id ?? null, ...homeCommonQuery(), name, currentPage, pageSize: INDUSTRY_PAGE_SIZE };
 }
 
 /** "/service-industry": the shops of one industry near the current place, page by page. */

@@ -1,4 +1,5 @@
 import { routeTable } from '@/app/routeTable';
+import { PickupPointAddress } from '@/checkout/confirmOrderModels';
 import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
@@ -6,7 +7,7 @@ import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { AddressModel } from '@/location/locationModels';
 import { initTranslations } from '@/i18n';
-import { fakeCalls, setFakeLocale } from '@/platform/fake';
+import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
@@ -489,6 +490,30 @@ describe('submission', () => {
     await expect(controller.submitOrder()).rejects.toThrow();
     expect(toastText()).toBe('Try later');
     expect([controller.pickupOption, controller.totalText, Nav.currentPath]).toEqual([1, '22.50', PAGE]);
+  });
+});
+
+describe('leaving for the shop or a map', () => {
+  it('"addMore" replaces the page with the storefront when it was not opened from there', async () => {
+    const controller = await openPage();
+    controller.addMore();
+    await flush(5);
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/shop/fresh-market']);
+    expect(Nav.current!.scope.args).toEqual({ shopId: SHOP });
+  });
+
+  it('the pick-up point opens the map-app chooser at its position; a point without one opens nothing', async () => {
+    fakeState.mapApps = [{ kind: 'google', name: 'Google Maps', icon: null }];
+    const controller = await openPage();
+    const choosing = controller.navigateToPickupPoint();
+    await flush(10);
+    expect(dialogStack.layers).toHaveLength(1);
+    dialogStack.close(dialogStack.layers[0]!.id, fakeState.mapApps[0]);
+    await choosing;
+    expect(fakeCalls).toContain('navigationApps.showMarker(google, Fresh Market, null, 40.7, -74)');
+    controller.pickupPoint = Object.assign(new PickupPointAddress(), { shopName: 'Fresh Market' });
+    await controller.navigateToPickupPoint();
+    expect(dialogStack.layers).toEqual([]);
   });
 });
 

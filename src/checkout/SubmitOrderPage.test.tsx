@@ -190,6 +190,24 @@ describe('SubmitOrderPage', () => {
     expect(controller.pickupPhone).toBe('+1 (310) 555-0188');
   });
 
+  it('a restricted account sees the permanent restriction with its reason, and the order stays', async () => {
+    fakeApi.on('POST', '/order/submitOrderV2', envelope({ status: 100, freezeOrder: { days: 0, expirationDate: 4070908800000, reason: 4 } }));
+    await openPage();
+    fireEvent.press(screen.getByTestId('method-pickup'));
+    await settle();
+    fireEvent.press(screen.getByTestId('pickup-now'));
+    await settle();
+    fireEvent.press(screen.getByTestId('submit-order'));
+    await settle();
+    const dialog = within(screen.getByTestId('restrict-orders-dialog'));
+    dialog.getByText('Freeze period: Permanent freezing');
+    dialog.getByText('Reason: Fraudulent behavior');
+    fireEvent.press(dialog.getByTestId('restrict-orders-ok'));
+    await settle();
+    expect(screen.queryByTestId('restrict-orders-dialog')).toBeNull();
+    expect(Nav.currentPath).toBe(PAGE);
+  });
+
   it('the services sheet links only a service with a description', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('line-services'));

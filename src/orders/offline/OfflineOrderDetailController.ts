@@ -9,8 +9,6 @@ import { restPath } from '@/core/restPath';
 import { optionalBigId } from '@/utils/ids';
 import { asJsonMap, decodeList, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 /** One goods line of an in-store order. */
 export class OfflineOrderGoodsLine {
   goodsName?: string;
@@ -39,14 +37,14 @@ export class OfflineOrderGoodsLine {
 
   toJson(): JsonMap {
     return {
-      goodsName: orNull(this.goodsName),
-      sku: orNull(this.sku),
-      goodsImg: orNull(this.goodsImg),
-      count: orNull(this.count),
-      skuRefundStatus: orNull(this.skuRefundStatus),
-      price: orNull(this.price),
-      pavitDeduction: orNull(this.pavitDeduction),
-      pavitReturn: orNull(this.pavitReturn),
+      goodsName: this.goodsName ?? null,
+      sku: this.sku ?? null,
+      goodsImg: this.goodsImg ?? null,
+      count: this.count ?? null,
+      skuRefundStatus: this.skuRefundStatus ?? null,
+      price: this.price ?? null,
+      pavitDeduction: this.pavitDeduction ?? null,
+      pavitReturn: this.pavitReturn ?? null,
     };
   }
 }
@@ -91,22 +89,22 @@ export class OfflineOrderDetail {
 
   toJson(): JsonMap {
     const json: JsonMap = {
-      shopName: orNull(this.shopName),
-      shopAddress: orNull(this.shopAddress),
-      orderRefundStatus: orNull(this.orderRefundStatus),
+      shopName: this.shopName ?? null,
+      shopAddress: this.shopAddress ?? null,
+      orderRefundStatus: this.orderRefundStatus ?? null,
     };
     if (this.goodsLists) json.goodsLists = this.goodsLists.map((line) => line.toJson());
     return {
       ...json,
-      pavitDeduction: orNull(this.pavitDeduction),
-      pavitReturn: orNull(this.pavitReturn),
-      taxFees: orNull(this.taxFees),
-      subtotal: orNull(this.subtotal),
-      total: orNull(this.total),
-      orderNumber: orNull(this.orderNumber),
-      creationTime: orNull(this.creationTime),
-      paymentTime: orNull(this.paymentTime),
-      payType: orNull(this.payType),
+      pavitDeduction: this.pavitDeduction ?? null,
+      pavitReturn: this.pavitReturn ?? null,
+      taxFees: this.taxFees ?? null,
+      subtotal: this.subtotal ?? null,
+      total: this.total ?? null,
+      orderNumber: this.orderNumber ?? null,
+      creationTime: this.creationTime ?? null,
+      paymentTime: this.paymentTime ?? null,
+      payType: this.payType ?? null,
     };
   }
 }

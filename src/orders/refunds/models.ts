@@ -12,8 +12,6 @@ function listOf<T>(map: JsonMap, key: string, decode: (entry: unknown) => T): T[
   return value.map(decode);
 }
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 /** One refund of the signed-in user, as "/order/getRefundRecordListV2" lists it. */
 export class RefundSummary {
   shopName?: string;
@@ -53,14 +51,14 @@ export class RefundSummary {
 
   toJson(): JsonMap {
     return {
-      shopName: orNull(this.shopName),
-      refundId: orNull(this.refundId?.toString()),
-      refundAmount: orNull(this.refundAmount),
-      orderType: orNull(this.orderType),
-      pavitReturn: orNull(this.pavitReturn),
-      pavitDeduction: orNull(this.pavitDeduction),
-      count: orNull(this.count),
-      goodsImgList: this.goodsImgList.map((image) => ({ goodsImg: orNull(image.goodsImg) })),
+      shopName: this.shopName ?? null,
+      refundId: this.refundId?.toString() ?? null,
+      refundAmount: this.refundAmount ?? null,
+      orderType: this.orderType ?? null,
+      pavitReturn: this.pavitReturn ?? null,
+      pavitDeduction: this.pavitDeduction ?? null,
+      count: this.count ?? null,
+      goodsImgList: this.goodsImgList.map((image) => ({ goodsImg: image.goodsImg ?? null })),
     };
   }
 }
@@ -100,17 +98,17 @@ export class RefundGoodsLine {
 
   toJson(): JsonMap {
     return {
-      goodsName: orNull(this.goodsName),
-      sku: orNull(this.sku),
-      goodsImg: orNull(this.goodsImg),
-      count: orNull(this.count),
-      pavitDeduction: orNull(this.pavitDeduction),
-      pavitReturn: orNull(this.pavitReturn),
-      refundPrice: orNull(this.refundPrice),
-      goodsType: orNull(this.goodsType),
-      refundServicePrice: orNull(this.refundServicePrice),
-      days: orNull(this.days),
-      taxFees: orNull(this.taxFees),
+      goodsName: this.goodsName ?? null,
+      sku: this.sku ?? null,
+      goodsImg: this.goodsImg ?? null,
+      count: this.count ?? null,
+      pavitDeduction: this.pavitDeduction ?? null,
+      pavitReturn: this.pavitReturn ?? null,
+      refundPrice: this.refundPrice ?? null,
+      goodsType: this.goodsType ?? null,
+      refundServicePrice: this.refundServicePrice ?? null,
+      days: this.days ?? null,
+      taxFees: this.taxFees ?? null,
     };
   }
 }
@@ -164,20 +162,20 @@ export class RefundDetail {
 
   toJson(): JsonMap {
     return {
-      orderId: orNull(this.orderId?.toString()),
-      refundAmount: orNull(this.refundAmount),
-      pavitReturn: orNull(this.pavitReturn),
-      pavitDeduction: orNull(this.pavitDeduction),
-      refundTime: orNull(this.refundTime),
-      originalPrice: orNull(this.originalPrice),
-      subTotal: orNull(this.subTotal),
-      taxFees: orNull(this.taxFees),
-      deliveryMethod: orNull(this.deliveryMethod),
-      type: orNull(this.type),
-      payType: orNull(this.payType),
-      deliveryFee: orNull(this.deliveryFee),
+      orderId: this.orderId?.toString() ?? null,
+      refundAmount: this.refundAmount ?? null,
+      pavitReturn: this.pavitReturn ?? null,
+      pavitDeduction: this.pavitDeduction ?? null,
+      refundTime: this.refundTime ?? null,
+      originalPrice: this.originalPrice ?? null,
+      subTotal: this.subTotal ?? null,
+      taxFees: this.taxFees ?? null,
+      deliveryMethod: this.deliveryMethod ?? null,
+      type: this.type ?? null,
+      payType: this.payType ?? null,
+      deliveryFee: this.deliveryFee ?? null,
       refundGoodsList: this.refundGoodsList.map((line) => line.toJson()),
-      cashPaymentRewards: orNull(this.cashPaymentRewards),
+      cashPaymentRewards: this.cashPaymentRewards ?? null,
     };
   }
 }

@@ -2,8 +2,6 @@
 import { parseBigIntId } from '@/utils/ids';
 import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 /** One certified house of "/pmf/getRoomList"; also the argument of "/house-details". */
 export class CertifiedHouse {
   villageName?: string;
@@ -48,13 +46,13 @@ export class CertifiedHouse {
 
   toJson(): JsonMap {
     return {
-      villageName: orNull(this.villageName),
-      roomDetails: orNull(this.roomDetails),
-      address: orNull(this.address),
-      name: orNull(this.name),
-      phone: orNull(this.phone),
-      ownerLevel: orNull(this.ownerLevel),
-      applicationTime: orNull(this.applicationTime),
+      villageName: this.villageName ?? null,
+      roomDetails: this.roomDetails ?? null,
+      address: this.address ?? null,
+      name: this.name ?? null,
+      phone: this.phone ?? null,
+      ownerLevel: this.ownerLevel ?? null,
+      applicationTime: this.applicationTime ?? null,
       id: this.id === undefined ? null : this.id.toString(),
     };
   }
@@ -95,12 +93,12 @@ export class HouseDetails {
 
   toJson(): JsonMap {
     return {
-      villageName: orNull(this.villageName),
-      fullName: orNull(this.fullName),
-      address: orNull(this.address),
-      area: orNull(this.area),
-      name: orNull(this.name),
-      phone: orNull(this.phone),
+      villageName: this.villageName ?? null,
+      fullName: this.fullName ?? null,
+      address: this.address ?? null,
+      area: this.area ?? null,
+      name: this.name ?? null,
+      phone: this.phone ?? null,
     };
   }
 

@@ -65,6 +65,19 @@ export function freshState(): State {
         remainingDate: 0,
       },
       {
+        // Signed up, no certified house yet.
+        id: '1000000000000000005',
+        account: 'grace@example.com',
+        password: 'secret123',
+        firstName: 'Grace',
+        lastName: 'Hopper',
+        phoneNumber: '2025550147',
+        email: 'grace@example.com',
+        inviteStatus: 1,
+        inviteInfo: null,
+        remainingDate: 0,
+      },
+      {
         id: '1000000000000000003',
         account: 'frozen@example.com',
         password: 'secret123',

@@ -3,7 +3,8 @@
 // in: their buildings, units and rooms with the owner's name and reserved phone the property keeps.
 import { fail, ok, type Request } from '../http';
 import type { RouteModule } from './index';
-import { type House, housesOf } from './property';
+import { type State, storeOf } from '../state';
+import { bill, type House, housesOf } from './property';
 import { withUser } from './signedIn';
 
 type Certification = { address: string; name: string; phone: string; ownerLevel: number; applicationTime: number; area: string };
@@ -25,8 +26,12 @@ function labelParts(label: string): [string, string] {
   return [label.slice(0, cut), label.slice(cut + 1).trim()];
 }
 
-function certificationOf(house: House): Certification {
-  return CERTIFICATIONS[house.value.toString()] ?? DEFAULT_CERTIFICATION;
+/** The certifications made here, by room id. */
+const madeHere = (state: State) => storeOf(state, 'certifications', () => new Map<string, Certification>());
+
+function certificationOf(state: State, house: House): Certification {
+  const id = house.value.toString();
+  return madeHere(state).get(id) ?? CERTIFICATIONS[id] ?? DEFAULT_CERTIFICATION;
 }
 
 export type Room = { value: bigint; label: string; owner: string; phone: string; area: string };
@@ -43,6 +48,8 @@ export type Community = {
   reward?: { pointsBonusMultiplier: number; memberLevel: number; points: string };
   /** Its houses have overdue bills: the check fails with the campaign's end. */
   overdue?: boolean;
+  /** The property management's phone. */
+  contact: string;
 };
 
 const room = (value: bigint, label: string, owner: string, phone: string, area = '88.00'): Room => ({ value, label, owner, phone, area });
@@ -53,6 +60,7 @@ export const COMMUNITIES: readonly Community[] = [
     label: 'Sunrise Gardens',
     address: '250 Sunrise Avenue, Queens, NY 11375',
     timeZone: 'America/New_York',
+    contact: '2025550100',
     reward: { pointsBonusMultiplier: 3, memberLevel: 2, points: '265.50' },
     buildings: [
       {
@@ -71,6 +79,7 @@ export const COMMUNITIES: readonly Community[] = [
     label: 'Riverside Terrace',
     address: '9 River Road, Hoboken, NJ 07030',
     timeZone: 'America/New_York',
+    contact: '2025550111',
     overdue: true,
     buildings: [{ value: 8200000000000000003n, label: 'Block A', rooms: [room(8400000000000000006n, 'Room 1A', 'Grace Hopper', '2025550147')] }],
   },
@@ -79,6 +88,7 @@ export const COMMUNITIES: readonly Community[] = [
     label: 'Sunset Villas',
     address: '77 Sunset Boulevard, Los Angeles, CA 90028',
     timeZone: 'America/Los_Angeles',
+    contact: '2135550100',
     buildings: [{ value: 8200000000000000004n, label: 'Villa 5', units: [{ value: 8300000000000000003n, label: 'East Wing', rooms: [room(8400000000000000007n, 'Room 5E', 'Grace Hopper', '2025550147')] }] }],
   },
   {
@@ -86,6 +96,7 @@ export const COMMUNITIES: readonly Community[] = [
     label: '翠苑小区',
     address: '上海市静安区翠苑路 66 号',
     timeZone: 'Asia/Shanghai',
+    contact: '13800138111',
     buildings: [{ value: 8200000000000000005n, label: '6栋', units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }] }],
   },
 ];
@@ -106,6 +117,26 @@ export function roomAt(id: bigint) {
     for (const unit of building.units ?? []) for (const r of unit.rooms) if (r.value === id) return { room: r, building, community, unit };
   }
   return undefined;
+}
+
+/** The code every reserved phone receives, as the README says. */
+export const HOUSE_VERIFY_CODE = '246810';
+const DAY = 86_400_000;
+
+type Check = { roomId?: unknown; verificationType?: unknown; nameOrNumber?: unknown; phone?: unknown; code?: unknown };
+
+function checkedRoom(body: unknown) {
+  const b = (body ?? {}) as Check;
+  const id = typeof b.roomId === 'bigint' || typeof b.roomId === 'number' ? BigInt(b.roomId) : undefined;
+  const at = id === undefined ? undefined : roomAt(id);
+  const nameMatches = at !== undefined && b.verificationType === 1 && typeof b.nameOrNumber === 'string' && b.nameOrNumber.trim() === at.room.owner;
+  return { at, nameMatches, body: b };
+}
+
+const mismatch = (contact: string, message: string) => ok({ result: false, message, phone: contact });
+
+function houseLabel(at: NonNullable<ReturnType<typeof roomAt>>): string {
+  return [at.community.label, at.building.label, ...(at.unit ? [at.unit.label] : []), at.room.label].join(', ');
 }
 
 const entry = ({ value, label }: { value: bigint; label: string }) => ({ value, label });
@@ -150,13 +181,68 @@ export const houseRoutes: RouteModule = (state) => [
     }),
   },
   {
+    method: 'POST',
+    path: '/pmf/informationVerificationV3',
+    handler: withUser(state, (_user, req) => {
+      const { at, nameMatches } = checkedRoom(req.body);
+      if (!at) return fail('The room does not exist');
+      if (!nameMatches) return mismatch(at.community.contact, "The owner's name does not match the property's records.");
+      if (at.community.overdue) {
+        return ok({ result: false, message: 'There are overdue bills', activityDeadline: Date.now() + 30 * DAY, pointsBonusMultiplier: 2, memberLevel: 3 });
+      }
+      return ok({ result: true, userPhone: at.room.phone.slice(-4) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/pmf/getPropertyContactInformation/:id',
+    handler: withUser(state, (_user, req) => {
+      const community = COMMUNITIES.find((c) => c.value.toString() === req.params.id);
+      return community ? ok(community.contact) : fail('The community does not exist');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/pmf/getVerifyCode',
+    handler: withUser(state, (_user, req) => {
+      const { at, body } = checkedRoom(req.body);
+      if (!at) return fail('The room does not exist');
+      if (body.phone !== at.room.phone) return fail('This is not the phone number the property keeps');
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/pmf/addHouseV2',
+    handler: withUser(state, (user, req) => {
+      const { at, nameMatches, body } = checkedRoom(req.body);
+      if (!at) return fail('The room does not exist');
+      if (!nameMatches || body.phone !== at.room.phone) return mismatch(at.community.contact, "The owner's name or phone does not match the property's records.");
+      if (body.code !== HOUSE_VERIFY_CODE) return mismatch(at.community.contact, 'The verification code is wrong.');
+      const houses = housesOf(state, user.id);
+      if (houses.some((h) => h.value === at.room.value)) return fail('This house is certified already');
+      const { community, room } = at;
+      houses.push({
+        value: room.value,
+        label: houseLabel(at),
+        timeZone: community.timeZone,
+        ifOnlinePayment: 1,
+        offlinePaymentCode: '',
+        bills: [bill(room.value * 10n + 1n, 1, 'Property management fee', '280.00', 12), bill(room.value * 10n + 2n, 1, 'Water and sewer', '36.40', 20)],
+      });
+      const { reward } = community;
+      madeHere(state).set(room.value.toString(), { address: community.address, name: room.owner, phone: room.phone, ownerLevel: reward?.memberLevel ?? 1, applicationTime: Date.now(), area: room.area });
+      return ok(reward ? { result: true, haveReward: true, points: reward.points, memberLevel: reward.memberLevel } : { result: true, haveReward: false });
+    }),
+  },
+  {
     method: 'GET',
     path: '/pmf/getRoomList',
     handler: withUser(state, (user) =>
       ok(
         housesOf(state, user.id).map((house) => {
           const [villageName, roomDetails] = labelParts(house.label);
-          const c = certificationOf(house);
+          const c = certificationOf(state, house);
           return { villageName, roomDetails, address: c.address, name: c.name, phone: c.phone, ownerLevel: c.ownerLevel, applicationTime: c.applicationTime, id: house.value };
         }),
       ),
@@ -170,7 +256,7 @@ export const houseRoutes: RouteModule = (state) => [
       const house = id !== null && /^\d+$/.test(id) ? housesOf(state, user.id).find((h) => h.value === BigInt(id)) : undefined;
       if (!house) return fail('The house does not exist');
       const [villageName, fullName] = labelParts(house.label);
-      const c = certificationOf(house);
+      const c = certificationOf(state, house);
       return ok({ villageName, fullName, address: c.address, area: c.area, name: c.name, phone: c.phone });
     }),
   },

@@ -68,7 +68,7 @@ function dueAt(days: number, now = Date.now()): number {
   return Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 20) + days * DAY;
 }
 
-function bill(feeId: bigint, method: number, name: string, price: string, dueInDays: number): Bill {
+export function bill(feeId: bigint, method: number, name: string, price: string, dueInDays: number): Bill {
   const expireDate = dueAt(dueInDays);
   const overdue = dueInDays < 0;
   return {

@@ -9,6 +9,10 @@ import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { FeeDetailsPage } from '@/property/FeeDetailsPage';
 import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
 import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
+import { AddHouseController } from '@/property/houses/AddHouseController';
+import { AddHousePage } from '@/property/houses/AddHousePage';
+import { BindHousePhoneController } from '@/property/houses/BindHousePhoneController';
+import { BindHousePhonePage } from '@/property/houses/BindHousePhonePage';
 import { CommunitySearchController } from '@/property/houses/CommunitySearchController';
 import { CommunitySearchPage } from '@/property/houses/CommunitySearchPage';
 import { CertifiedHousesController } from '@/property/houses/CertifiedHousesController';
@@ -22,7 +26,6 @@ import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
 import { PropertyPaymentResultPage } from '@/property/PropertyPaymentResultPage';
 import { UtilityPaymentsPage } from '@/property/UtilityPaymentsPage';
-import { placeholders } from '@/views/PlaceholderPage';
 
 export const propertyRoutes: readonly RouteDef[] = [
   route('/utility-payments', UtilityPaymentsPage, { signIn: true }),
@@ -44,10 +47,8 @@ export const propertyRoutes: readonly RouteDef[] = [
   }),
   route('/house-verify', CertifiedHousesPage, { signIn: true, controllers: [CertifiedHousesController] }),
   route('/house-details', HouseDetailsPage, { signIn: true, controllers: [HouseDetailsController] }),
+  route('/add-house', AddHousePage, { signIn: true, controllers: [AddHouseController] }),
   route('/search-community', CommunitySearchPage, { signIn: true, controllers: [CommunitySearchController] }),
   route('/search-house-sku', HouseLevelPickerPage, { signIn: true, controllers: [HouseLevelPickerController] }),
-  ...placeholders(
-    ['/add-house', '/bind-house-phone'],
-    { signIn: true },
-  ),
+  route('/bind-house-phone', BindHousePhonePage, { signIn: true, controllers: [BindHousePhoneController] }),
 ];

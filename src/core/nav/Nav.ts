@@ -154,6 +154,12 @@ class Navigator {
     this.popEntries(1);
   }
 
+  /** Closes the top `count` routes in one step (never the first route of the stack). */
+  backBy(count: number): void {
+    const n = Math.min(count, this.stack.length - 1);
+    if (n > 0) this.popEntries(n);
+  }
+
   /** Back until the first route of the stack. */
   untilFirst(): void {
     if (this.stack.length > 1) this.popEntries(this.stack.length - 1);

@@ -1,0 +1,137 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
+import { showToast } from '@/core/overlay';
+import { restPath } from '@/core/restPath';
+import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
+import { AddHouseController } from '@/property/houses/AddHouseController';
+import { showVerificationFailedDialog } from '@/property/houses/houseDialogs';
+import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
+import { showRewardPopup } from '@/property/RewardPopup';
+import { applyMask, cnPhoneInputFormatter, unmaskPhone, usPhoneInputFormatter, validatePhoneField } from '@/utils/phone';
+import { validateVerificationCode } from '@/utils/validation';
+import { FormState } from '@/views/FormState';
+import { FocusNode, TextEditingController, type TextInputFormatter } from '@/views/TextControllers';
+
+export const CODE_COUNTDOWN_SECONDS = 60;
+
+/** At most six digits. */
+export const codeInputFormatter = (): TextInputFormatter => ({ format: (text) => applyMask('######', text) });
+
+/** "/bind-house-phone": a code to the house's reserved phone, then the certification. */
+export class BindHousePhoneController extends Controller {
+  readonly apiClient = new ApiClient(this.signal);
+  /** The form below, which holds the chosen room and the owner's name. */
+  readonly addHouseController: AddHouseController;
+  phoneController = new TextEditingController();
+  codeController = new TextEditingController();
+  phoneFocus = new FocusNode();
+  codeFocus = new FocusNode();
+  readonly formKey = new FormState();
+  readonly phoneFieldKey = 'phone';
+  readonly codeFieldKey = 'code';
+  propertyContact = '';
+  counting = false;
+  countdown = CODE_COUNTDOWN_SECONDS;
+  /** A get-code tap while its request is out would send a second message. */
+  private requesting = false;
+  private stopCountdown: (() => void) | undefined;
+
+  constructor() {
+    super();
+    const form = Nav.controllerOf('/add-house', AddHouseController);
+    if (!form) throw new Error('The phone step opens over the add-house form');
+    this.addHouseController = form;
+    makeObservable(this, { propertyContact: observable, counting: observable, countdown: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.phoneController = new TextEditingController();
+    this.codeController = new TextEditingController();
+    this.phoneFocus = new FocusNode();
+    this.codeFocus = new FocusNode();
+    this.own(() => [this.phoneFocus, this.codeFocus].forEach((f) => f.dispose()));
+    this.formKey.register(this.phoneFieldKey, () => validatePhoneField(this.phoneController.text));
+    this.formKey.register(this.codeFieldKey, () => validateVerificationCode(this.codeController.text));
+    unawaited(this.loadPropertyContact());
+  }
+
+  get phoneFormatter(): TextInputFormatter {
+    return isChineseLocale() ? cnPhoneInputFormatter() : usPhoneInputFormatter();
+  }
+
+  get phoneError(): string | undefined {
+    return this.formKey.errorOf(this.phoneFieldKey);
+  }
+
+  get codeError(): string | undefined {
+    return this.formKey.errorOf(this.codeFieldKey);
+  }
+
+  get codeButtonLabel(): string {
+    return this.counting ? `${this.countdown}s` : t('getCode');
+  }
+
+  /** Every change checks that field alone. */
+  revalidateKeyedField(key: string): void {
+    this.formKey.validateField(key);
+  }
+
+  async loadPropertyContact(): Promise<void> {
+    const community = this.addHouseController.selectedCommunity.first;
+    const contact = await this.apiClient.get(restPath('/pmf/getPropertyContactInformation/%s', community?.toString() ?? ''));
+    if (!this.closed) runInAction(() => (this.propertyContact = typeof contact === 'string' ? contact : ''));
+  }
+
+  async requestHouseVerifyCode(): Promise<void> {
+    if (this.counting || this.requesting) return;
+    if (!this.formKey.validateField(this.phoneFieldKey)) return;
+    this.requesting = true;
+    try {
+      await this.apiClient.post('/pmf/getVerifyCode', { roomId: this.addHouseController.selectedRoom.first, phone: unmaskPhone(this.phoneController.text) });
+    } finally {
+      this.requesting = false;
+    }
+    if (this.closed) return;
+    showToast(t('getSuccess'));
+    runInAction(() => (this.counting = true));
+    this.stopCountdown = this.every(1000, () => this.tickCodeCountdown());
+  }
+
+  /** 60 down to 0, one a second; the tick after 0 takes a new request again. */
+  tickCodeCountdown(): void {
+    runInAction(() => {
+      if (this.countdown <= 0) {
+        this.counting = false;
+        this.countdown = CODE_COUNTDOWN_SECONDS;
+        this.stopCountdown?.();
+        this.stopCountdown = undefined;
+      } else {
+        this.countdown -= 1;
+      }
+    });
+  }
+
+  async certifyHouse(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const form = this.addHouseController;
+    const body = {
+      roomId: form.selectedRoom.first,
+      verificationType: form.selectedVerificationType.first,
+      nameOrNumber: form.nameOrNumberController.text,
+      phone: unmaskPhone(this.phoneController.text),
+      code: this.codeController.text,
+    };
+    const reply = HouseVerificationResult.fromJson(await this.apiClient.post('/pmf/addHouseV2', body, true));
+    if (this.closed) return;
+    if (reply.result !== true) return showVerificationFailedDialog(reply, this);
+    if (reply.haveReward === true) await showRewardPopup(reply.points ?? '0.00', reply.memberLevel ?? 1, this);
+    // The phone step and the form close together, back to the page that opened the form.
+    if (!this.closed) Nav.backBy(2);
+  }
+}

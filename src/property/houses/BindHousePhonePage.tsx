@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { unawaited } from '@/core/errors';
+import { t } from '@/i18n';
+import { CardHeading } from '@/property/houses/AddHousePage';
+import { BindHousePhoneController, codeInputFormatter } from '@/property/houses/BindHousePhoneController';
+import { dialPhoneNumber } from '@/utils/phone';
+import { sh, sp, sr, sw } from '@/utils/scale';
+import { PrimaryButton } from '@/views/Buttons';
+import { InputBox } from '@/views/InputBox';
+import { PageAppBar } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
+
+const CODE_FORMATTERS = [codeInputFormatter()];
+const FILL = '#F7F7F7';
+
+function FieldError({ text }: { text: string | undefined }) {
+  return text === undefined ? null : <Text style={styles.error}>{text}</Text>;
+}
+
+/** "/bind-house-phone": the reserved phone, its code, and the certification. */
+export const BindHousePhonePage = observer(function BindHousePhonePage() {
+  const controller = useController(BindHousePhoneController);
+  const insets = useSafeAreaInsets();
+  const userPhone = controller.addHouseController.verificationReply.userPhone ?? '';
+  const label = (text: string) => <Text style={styles.label}>{text}</Text>;
+  return (
+    <View style={styles.page} testID="bind-house-phone-page">
+      <PageAppBar title={t('mobileNumberVerification')} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onTouchStart={() => Keyboard.dismiss()}>
+        <View style={styles.card}>
+          <CardHeading text={t('identityAuthentication')} />
+          <Text style={styles.instruction} testID="phone-instruction">
+            {`${t('thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement', userPhone)}:`}
+          </Text>
+          <InputBox
+            boxHeight={sh(48)}
+            textController={controller.phoneController}
+            focusNode={controller.phoneFocus}
+            prefix={label(t('reservedPhoneNumber'))}
+            inputFormatters={[controller.phoneFormatter]}
+            textAlign="right"
+            hintText={t('pleaseEnterYourPhoneNumber')}
+            hintStyle={styles.hint}
+            fillColor={FILL}
+            onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
+            testID="house-phone"
+          />
+          <FieldError text={controller.phoneError} />
+          <View style={styles.codeRow}>
+            <View style={styles.fill}>
+              <InputBox
+                boxHeight={sh(48)}
+                textController={controller.codeController}
+                focusNode={controller.codeFocus}
+                prefix={label(t('code'))}
+                inputFormatters={CODE_FORMATTERS}
+                textAlign="right"
+                hintText={t('pleaseEnterTheVerificationCode')}
+                hintStyle={styles.hint}
+                fillColor={FILL}
+                onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
+                testID="house-code"
+              />
+            </View>
+            <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={40} minWidth={90} testID="house-get-code" />
+          </View>
+          <FieldError text={controller.codeError} />
+        </View>
+        <Pressable onPress={() => unawaited(dialPhoneNumber(controller.propertyContact))} testID="property-contact">
+          <Text style={styles.contact}>
+            {`${t('ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact')}: ${controller.propertyContact}`}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <PrimaryButton
+        label={t('certifyNow')}
+        onPress={() => controller.certifyHouse()}
+        height={46}
+        style={[styles.button, { marginBottom: insets.bottom + sh(12) }]}
+        testID="certify-now"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  content: { padding: sw(16), gap: sh(16) },
+  card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14), gap: sh(10) },
+  instruction: { fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },
+  label: { paddingHorizontal: sw(10), fontSize: sp(fontSizes.body), color: colors.text },
+  hint: { color: '#BDBDBD' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: sw(10) },
+  error: { marginTop: -sh(6), textAlign: 'right', fontSize: sp(12), color: colors.accent },
+  contact: { textAlign: 'center', fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },
+  button: { marginHorizontal: sw(16), marginTop: sh(8), borderRadius: sr(8) },
+});

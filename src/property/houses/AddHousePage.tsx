@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   label: { fontSize: sp(fontSizes.body), color: colors.text },
   value: { flex: 1, textAlign: 'right', fontSize: sp(fontSizes.body), color: colors.body },
   placeholder: { color: colors.muted },
-  field: { flex: 1, height: sh(44), fontSize: sp(fontSizes.body), color: colors.text, padding: 0 },
+  field: { flex: 1, minWidth: 0, height: sh(44), textAlign: 'right', fontSize: sp(fontSizes.body), color: colors.text, padding: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   button: { marginHorizontal: sw(16), marginTop: sh(8), borderRadius: sr(8) },
 });

@@ -36,27 +36,32 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
           <Text style={styles.instruction} testID="phone-instruction">
             {`${t('thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement', userPhone)}:`}
           </Text>
-          <InputBox
-            boxHeight={sh(48)}
-            textController={controller.phoneController}
-            focusNode={controller.phoneFocus}
-            prefix={label(t('reservedPhoneNumber'))}
-            inputFormatters={[controller.phoneFormatter]}
-            textAlign="right"
-            hintText={t('pleaseEnterYourPhoneNumber')}
-            hintStyle={styles.hint}
-            fillColor={FILL}
-            onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
-            testID="house-phone"
-          />
+          <View style={styles.field}>
+            {label(t('reservedPhoneNumber'))}
+            <View style={styles.input}>
+              <InputBox
+                boxHeight={sh(48)}
+                textController={controller.phoneController}
+                focusNode={controller.phoneFocus}
+                inputFormatters={[controller.phoneFormatter]}
+                textAlign="right"
+                hintText={t('pleaseEnterYourPhoneNumber')}
+                hintStyle={styles.hint}
+                fillColor={FILL}
+                onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
+                testID="house-phone"
+              />
+            </View>
+          </View>
           <FieldError text={controller.phoneError} />
           <View style={styles.codeRow}>
-            <View style={styles.fill}>
+            <View style={[styles.field, styles.fill]}>
+              {label(t('code'))}
+              <View style={styles.input}>
               <InputBox
                 boxHeight={sh(48)}
                 textController={controller.codeController}
                 focusNode={controller.codeFocus}
-                prefix={label(t('code'))}
                 inputFormatters={CODE_FORMATTERS}
                 textAlign="right"
                 hintText={t('pleaseEnterTheVerificationCode')}
@@ -65,6 +70,7 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
                 onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
                 testID="house-code"
               />
+              </View>
             </View>
             <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={40} minWidth={90} testID="house-get-code" />
           </View>
@@ -93,7 +99,9 @@ const styles = StyleSheet.create({
   content: { padding: sw(16), gap: sh(16) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14), gap: sh(10) },
   instruction: { fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },
-  label: { paddingHorizontal: sw(10), fontSize: sp(fontSizes.body), color: colors.text },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(8), backgroundColor: FILL },
+  input: { flex: 1, minWidth: 0 },
+  label: { paddingLeft: sw(12), fontSize: sp(fontSizes.body), color: colors.text },
   hint: { color: '#BDBDBD' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: sw(10) },
   error: { marginTop: -sh(6), textAlign: 'right', fontSize: sp(12), color: colors.accent },

@@ -339,6 +339,54 @@ const icons: Icon[] = [
       '<rect width="390" height="844" fill="url(#g)"/>' +
       '<circle cx="340" cy="120" r="90" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="40" cy="700" r="120" fill="#FFFFFF" fill-opacity="0.06"/>',
   },
+  // Prize choice and help: the selection marks, a level's refresh, the help pill and the help poster
+  {
+    name: 'select',
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="6" fill="${RED}"/><path d="m3.2 6.2 1.9 1.9 3.7-3.9" ${stroke('#FFFFFF', 1.4)}/>`,
+  },
+  { name: 'unselect', w: 12, h: 12, body: `<circle cx="6" cy="6" r="5.4" fill="#FFFFFF" fill-opacity="0.8"/><circle cx="6" cy="6" r="5.4" ${stroke('#BDBDBD', 1.2)}/>` },
+  line24('refresh', 18, 18, DARK, '<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.5 4.5v4h-4"/>', 2),
+  {
+    name: 'support',
+    w: 17,
+    h: 16,
+    body: `<path d="M8.5 14.5S2 10.6 2 6.2A3.3 3.3 0 0 1 8.5 5a3.3 3.3 0 0 1 6.5 1.2c0 4.4-6.5 8.3-6.5 8.3z" fill="${RED}"/>`,
+  },
+  {
+    name: 'profile_placeholder',
+    w: 80,
+    h: 80,
+    body: '<circle cx="40" cy="40" r="40" fill="#E4E9F2"/><circle cx="40" cy="32" r="13" fill="#B7C3D7"/><path d="M16 68c3-13 12-20 24-20s21 7 24 20" fill="#B7C3D7"/>',
+  },
+  {
+    name: 'invitation_to_support_background_1',
+    w: 390,
+    h: 760,
+    body:
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF5A6E"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>` +
+      '<rect width="390" height="760" fill="url(#g)"/>' +
+      '<circle cx="350" cy="80" r="70" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="30" cy="520" r="90" fill="#FFFFFF" fill-opacity="0.08"/>',
+  },
+  {
+    name: 'invitation_to_support_background_2',
+    w: 350,
+    h: 220,
+    body:
+      '<rect width="350" height="220" rx="40" fill="#FFF6E5"/>' +
+      '<path d="M0 170c60-30 120 20 175 0s115-30 175 0v10a40 40 0 0 1-40 40H40a40 40 0 0 1-40-40z" fill="#FFE3B3"/>' +
+      Array.from({ length: 6 }, (_, i) => `<circle cx="${40 + i * 54}" cy="${30 + (i % 2) * 12}" r="4" fill="#FFC83D"/>`).join(''),
+  },
+  {
+    name: 'invitation_to_support_background_3',
+    w: 390,
+    h: 840,
+    body:
+      `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="#7A0020"/></linearGradient></defs>` +
+      '<rect width="390" height="840" fill="url(#h)"/>' +
+      '<circle cx="60" cy="120" r="60" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="330" cy="600" r="110" fill="#FFFFFF" fill-opacity="0.06"/>',
+  },
   // Vending: the scanner's frame and failure, the empty machine and the slot tag
   {
     name: 'scan_square',

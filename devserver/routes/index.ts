@@ -4,6 +4,7 @@ import type { State } from '../state';
 import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { apiTestRoutes } from './apiTest';
+import { awardRoutes } from './awards';
 import { checkoutRoutes } from './checkout';
 import { coreRoutes } from './core';
 import { discoveryRoutes } from './discovery';
@@ -42,6 +43,7 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   invitationRoutes,
   prizeRoutes,
+  awardRoutes,
   apiTestRoutes,
   paymentRoutes,
   checkoutRoutes,

@@ -23,19 +23,21 @@ export type Prize = {
   /** Physical prizes: what the code redeems, and the prize as first awarded when it was exchanged. */
   goods?: { sku: string; number: string; count: number; shopName: string; shopAddress: string; verificationCode: bigint };
   original?: { name: string; sku: string; number: string; count: number; value: string };
+  /** The award zone (wheel symbol) whose levels the prize is chosen from. */
+  zoneId?: number;
 };
 
 const DAY = 86_400_000;
 const NEWEST = Date.UTC(2026, 11, 24, 15);
 const SHOP = { shopName: 'Corner Bakery', shopAddress: '12 Market Street, Springfield' };
 
-type Seed = Pick<Prize, 'type' | 'name' | 'price' | 'status'> & Partial<Pick<Prize, 'percentage' | 'image'>> & { exchanged?: boolean };
+type Seed = Pick<Prize, 'type' | 'name' | 'price' | 'status'> & Partial<Pick<Prize, 'percentage' | 'image' | 'zoneId'>> & { exchanged?: boolean };
 
 // Fourteen prizes over every status and one unknown, points and physical, with and without a badge.
 const SEEDS: Seed[] = [
   { type: 1, name: '50 Pavit', price: '5.00', status: 2, percentage: '5%' },
   { type: 2, name: 'Fresh bread basket', price: '12.00', status: 3, image: '/goods/bread.png' },
-  { type: 2, name: 'Jackpot: choose your goods', price: '30.00', status: 1, percentage: '30%' },
+  { type: 2, name: 'Jackpot: choose your goods', price: '30.00', status: 1, percentage: '30%', zoneId: 18 },
   { type: 1, name: '20 Pavit', price: '2.00', status: 4 },
   { type: 2, name: 'Organic milk', price: '4.50', status: 5, image: '/goods/milk.png' },
   { type: 1, name: '10 Pavit', price: '1.00', status: 6 },
@@ -46,7 +48,7 @@ const SEEDS: Seed[] = [
   { type: 2, name: 'Apple crate', price: '9.90', status: 3, image: '/goods/apple.png', percentage: '10%', exchanged: true },
   { type: 1, name: '40 Pavit', price: '4.00', status: 4, percentage: '4%' },
   { type: 2, name: 'Pastry sampler', price: '6.50', status: 3, image: '/goods/bread.png' },
-  { type: 2, name: 'Breakfast set', price: '8.00', status: 1 },
+  { type: 2, name: 'Breakfast set', price: '12.00', status: 1, zoneId: 9 },
 ];
 
 /** `user` keeps each walk user's ids and codes apart. */
@@ -65,6 +67,7 @@ function seededPrizes(user: number): Prize[] {
       expirationDate: new Date(winningTime + 30 * DAY).toISOString().slice(0, 10),
       effectiveDays: 30,
       ...(seed.percentage === undefined ? {} : { percentage: seed.percentage }),
+      ...(seed.zoneId === undefined ? {} : { zoneId: seed.zoneId }),
     };
     if (seed.type === 2) {
       // Codes of 10^14 and more: they reach the app as big integers.
@@ -75,8 +78,8 @@ function seededPrizes(user: number): Prize[] {
   });
 }
 
-export function prizesOf(state: State, userId: string): Prize[] {
-  const store = storeOf(
+function prizeStore(state: State): Map<string, Prize[]> {
+  return storeOf(
     state,
     'prizes',
     () =>
@@ -85,9 +88,22 @@ export function prizesOf(state: State, userId: string): Prize[] {
         ['1000000000000000002', seededPrizes(1)],
       ]),
   );
+}
+
+export function prizesOf(state: State, userId: string): Prize[] {
+  const store = prizeStore(state);
   let prizes = store.get(userId);
   if (!prizes) store.set(userId, (prizes = []));
   return prizes;
+}
+
+/** The prize of that id, whoever owns it. */
+export function prizeById(state: State, id: bigint): { userId: string; prize: Prize } | undefined {
+  for (const [userId, prizes] of prizeStore(state)) {
+    const prize = prizes.find((p) => p.id === id);
+    if (prize) return { userId, prize };
+  }
+  return undefined;
 }
 
 /** A prize a wheel draw or a prize choice gives the user, listed first. */

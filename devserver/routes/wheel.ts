@@ -26,7 +26,7 @@ const LILEI = '1000000000000000002';
 export const WHEEL_ORDER_IDS = { twoChances: '3000000000000000004', fiveChances: '3000000000000000007', chinese: '3000000000000001003' };
 
 // Symbol ids: 1-4 nothing, 5-16 animal zones, 17-20 points zones, 21-24 jackpots.
-const NAMES: Record<number, string> = {
+export const NAMES: Record<number, string> = {
   1: 'THANK YOU', 2: 'GOOD LUCKY', 3: 'SEE YOU', 4: 'YOU LOSE',
   5: 'ANT', 6: 'DOG', 7: 'GOAT', 8: 'PIG', 9: 'BEE', 10: 'ELK', 11: 'HAWK', 12: 'TIGER', 13: 'CAT', 14: 'FOX', 15: 'LION', 16: 'WHALE',
   17: 'P$500', 18: 'P$1K', 19: 'P$5K', 20: 'P$50K', 21: '5% JACKPOT', 22: '10% JACKPOT', 23: '20% JACKPOT', 24: '50% JACKPOT',
@@ -128,6 +128,7 @@ export const wheelRoutes: RouteModule = (state) => [
               status: pavit !== undefined ? 4 : itemId >= 17 ? 2 : 1,
               expirationDate: new Date(Date.now() + 30 * DAY).toISOString().slice(0, 10),
               effectiveDays: 30,
+              zoneId: itemId,
             })
           : undefined;
       const prize: WonPrize = { id: listed?.id ?? state.nextId++, userId: user.id, orderId, itemId, light, name, image, time: Date.now(), ...(pavit === undefined ? {} : { pavit }) };

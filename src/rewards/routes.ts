@@ -1,4 +1,6 @@
 import { route, type RouteDef } from '@/core/nav/route';
+import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
+import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
 import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
 import { InvitationDetailsPage } from '@/rewards/invitations/InvitationDetailsPage';
 import { InvitationPosterController } from '@/rewards/invitations/InvitationPosterController';
@@ -30,5 +32,6 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/prize-redemption-code', PrizeRedemptionPage, { controllers: [PrizeRedemptionController] }),
   route('/activity-wheel', PrizeWheelPage, { controllers: [PrizeWheelController] }),
   route('/activity-rule', ActivityRulesPage),
-  ...placeholders(['/choose-an-prize', '/invite-to-help/:prizeId', '/awards-zone']),
+  route('/choose-an-prize', ChoosePrizePage, { controllers: [ChoosePrizeController] }),
+  ...placeholders(['/invite-to-help/:prizeId', '/awards-zone']),
 ];

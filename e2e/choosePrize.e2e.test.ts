@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { prizesOf } from '../devserver/routes/prizes';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const ADA = '1000000000000000001';
+const LI = '1000000000000000002';
+async function waitFor(check: () => void, timeout = 10000): Promise<void> {
+  for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
+
+/** From the shell: my prizes, then the "use" button of the named prize's card. */
+async function chooseFromMyPrizes(app: AppSession, myPrizes: string, prizeName: string): Promise<bigint> {
+  await app.page.getByTestId('tab-my').click();
+  await app.page.getByTestId(`menu-row:${myPrizes}`).click();
+  await app.waitForRoute('/my-prizes');
+  await app.page.getByTestId('my-prizes:loaded').waitFor();
+  const card = app.page.locator('[data-testid^="prize-card:"]', { hasText: prizeName });
+  await card.getByTestId('prize-action:use').click();
+  await app.waitForRoute('/choose-an-prize');
+  await app.page.getByTestId('choose-prize:loaded').waitFor();
+  return prizesOf(app.server.state, myPrizes === 'My Prizes' ? ADA : LI).find((p) => p.name === prizeName)!.id;
+}
+
+/** The CSS filter over the picture of the named goods: "grayscale(1)" when its level is locked. */
+function pictureFilter(app: AppSession, name: string): Promise<string> {
+  return app.page
+    .locator('[data-testid^="award-goods:"]', { hasText: name })
+    .locator('[data-testid^="award-goods-picture:"]')
+    .first()
+    .evaluate((box) => [box, ...box.querySelectorAll('*')].map((node) => getComputedStyle(node).filter).find((f) => f !== 'none') ?? 'none');
+}
+
+test('choose a prize: locked levels grey, a choice confirmed, and the dialog leaves for my prizes', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    const prizeId = await chooseFromMyPrizes(app, 'My Prizes', 'Breakfast set');
+    const headers = app.page.locator('[data-testid^="level-header:"]');
+    await headers.nth(2).waitFor();
+    assert.deepEqual(await headers.allInnerTexts(), ['*Choose one prize below:', 'Invite 1 user to unlock these prizes', 'Invite 2 user to unlock these prizes']);
+    await app.page.getByTestId('invited-count').getByText('*Invited 0 users').waitFor();
+    await app.page.getByText('Matcha Powder, 30 g').waitFor();
+    await waitSkeletonFade(app);
+    // Four goods of the open level, then three and two of the locked ones.
+    const filters = await Promise.all(['Fuji Apples, 1 kg', 'Greek Yogurt, 4 pack', 'Matcha Powder, 30 g'].map((name) => pictureFilter(app, name)));
+    assert.deepEqual(filters, ['none', 'grayscale(1)', 'grayscale(1)']);
+    await app.screenshot('choose-prize-en');
+
+    const confirm = app.page.getByTestId('choose-prize-confirm');
+    const background = () => confirm.evaluate((node) => getComputedStyle(node).backgroundColor);
+    await app.page.locator('[data-testid^="award-goods-image:"]').nth(5).click();
+    assert.equal(await background(), 'rgb(158, 158, 158)');
+    await app.page.locator('[data-testid^="award-goods-image:"]').nth(1).click();
+    assert.equal(await background(), 'rgb(0, 41, 101)');
+
+    // The first level's next batch: goods 5 and the platform's prize, then the first four again.
+    await app.page.getByTestId('level-refresh:0').click();
+    await app.page.getByText('Pavoly LLC').waitFor();
+    assert.equal(await background(), 'rgb(158, 158, 158)');
+    await app.page.getByTestId('level-refresh:0').click();
+    await app.page.getByText('Pavoly LLC').waitFor({ state: 'detached' });
+
+    await app.page.locator('[data-testid^="award-goods-image:"]').nth(2).click();
+    await confirm.click();
+    const dialog = app.page.getByTestId('congratulations-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('Value: $49.00').waitFor();
+    await app.page.waitForTimeout(300);
+    await app.screenshot('choose-prize-congratulations-en');
+    const body = app.server.requests.find((r) => r.path === '/order/confirmPrize')!.text;
+    assert.equal(body, `{"id":${prizeId},"skuId":1810000000000000031,"pavitValue":"49.00"}`);
+    await app.page.getByTestId('congratulations-close').click();
+    await app.waitForRoute('/my-prizes');
+    await app.page.locator('[data-testid^="prize-card:"]', { hasText: 'Rice Cooker' }).getByTestId('prize-action:redeem').waitFor();
+  });
+});
+
+test('choose a prize in Chinese: a points zone pages its first level by pulling up', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await chooseFromMyPrizes(app, '我的奖品', 'Jackpot: choose your goods');
+    const cells = app.page.locator('[data-testid^="award-goods:"]');
+    await cells.nth(23).waitFor();
+    assert.equal(await app.page.locator('[data-testid^="level-refresh:"]').count(), 0);
+    assert.deepEqual(await app.page.locator('[data-testid^="level-header:"]').allInnerTexts(), ['*请选择以下一个奖品:', '*请选择以下一个奖品:']);
+    await waitSkeletonFade(app);
+    await app.screenshot('choose-prize-points-zh');
+    const pagesAsked = () => app.server.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList' && r.query.get('pageSize') === '20').map((r) => r.query.get('currentPage'));
+    await app.page.getByTestId('award-levels').hover();
+    for (const asked of [['1', '1', '2'], ['1', '1', '2', '3'], ['1', '1', '2', '3', '4']]) {
+      await app.page.mouse.wheel(0, 20000);
+      await waitFor(() => assert.deepEqual(pagesAsked(), asked));
+    }
+    await app.page.getByText('没有更多数据可用').waitFor();
+    await app.screenshot('choose-prize-points-end-zh');
+  });
+});

@@ -1,4 +1,6 @@
 import { route, type RouteDef } from '@/core/nav/route';
+import { AwardZonesController } from '@/rewards/awardZones/AwardZonesController';
+import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
 import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
 import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
@@ -33,5 +35,6 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/activity-wheel', PrizeWheelPage, { controllers: [PrizeWheelController] }),
   route('/activity-rule', ActivityRulesPage),
   route('/choose-an-prize', ChoosePrizePage, { controllers: [ChoosePrizeController] }),
-  ...placeholders(['/invite-to-help/:prizeId', '/awards-zone']),
+  route('/awards-zone', AwardZonesPage, { controllers: [AwardZonesController] }),
+  ...placeholders(['/invite-to-help/:prizeId']),
 ];

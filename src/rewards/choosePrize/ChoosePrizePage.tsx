@@ -3,14 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import {
-  goodsProvider,
-  goodsStockLine,
-  goodsValueLine,
-  isPlatformPrize,
-  type AwardLevelGoods,
-  type AwardLevelGoodsState,
-} from '@/rewards/choosePrize/awardRecords';
+import { AwardGoodsText } from '@/rewards/choosePrize/AwardGoodsText';
+import { isPlatformPrize, type AwardLevelGoods, type AwardLevelGoodsState } from '@/rewards/choosePrize/awardRecords';
 import { openAwardStorefront } from '@/rewards/choosePrize/awardStorefront';
 import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { thumbnailImage } from '@/utils/image';
@@ -87,17 +81,7 @@ const GoodsCell = observer(function GoodsCell({ controller, state, goods }: { co
           <AssetImage path={goods.isSelected ? 'assets/images/select.png' : 'assets/images/unselect.png'} width={sw(12)} height={sw(12)} />
         </View>
       </Pressable>
-      <Pressable onPress={openShop} testID={`award-goods-text:${id}`}>
-        <Text style={styles.name}>{goods.name ?? ''}</Text>
-        <Text style={styles.valueLine}>{goodsValueLine(goods)}</Text>
-        <Text style={styles.stockLine}>{goodsStockLine(goods, ',')}</Text>
-        <View style={styles.providerRow}>
-          <Text style={styles.provider} numberOfLines={1}>
-            {goodsProvider(goods)}
-          </Text>
-          {!points && !platform ? <AssetImage path="assets/images/arrow_right_black.png" width={sw(13)} height={sw(10)} /> : null}
-        </View>
-      </Pressable>
+      <AwardGoodsText goods={goods} comma="," arrow={!points && !platform} onPress={openShop} testID={`award-goods-text:${id}`} />
     </View>
   );
 });
@@ -205,11 +189,6 @@ const styles = StyleSheet.create({
   cell: { width: sw(CELL_WIDTH) },
   imageBox: { width: sw(CELL_WIDTH), height: sw(115.2), borderRadius: sr(6), overflow: 'hidden' },
   mark: { position: 'absolute', top: sw(10), right: sw(10) },
-  name: { marginTop: sh(6), fontSize: sp(13), fontWeight: 'bold', color: colors.text },
-  valueLine: { marginTop: sh(2), fontSize: sp(10), color: RED },
-  stockLine: { marginTop: sh(2), fontSize: sp(10), color: colors.muted },
-  providerRow: { marginTop: sh(2), flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  provider: { flexShrink: 1, fontSize: sp(14), color: colors.text },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'flex-start',

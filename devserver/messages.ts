@@ -28,6 +28,11 @@ const MESSAGES: readonly (readonly [en: string, zh: string])[] = [
   ['Please note', '请注意'],
   ['The house does not exist', '房屋不存在'],
   ['The bill does not exist', '账单不存在'],
+  ['Prize not found', '未找到该奖品'],
+  ['You cannot help with your own prize', '不能为自己的奖品助力'],
+  ['You have already helped with this prize', '您已为该奖品助力'],
+  ['The invitation to help has been filled', '助力邀请已满'],
+  ['Not enough users have helped yet', '助力人数不足'],
 ];
 
 const REQUIRED = { en: / is required$/, zh: / 为必填项$/ };

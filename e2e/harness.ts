@@ -68,12 +68,15 @@ export type OpenOptions = {
   geolocation?: { latitude: number; longitude: number } | null;
   /** Browser permissions granted up front, such as "clipboard-read". */
   permissions?: string[];
+  /** Another session's stand-in service: a second user on the same data. It stays up until its own session closes. */
+  server?: DevServer;
 };
 
 /** Starts a stand-in service and opens the app in a new browser context. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppSession> {
   if (!existsSync(resolve(WEB_ROOT, 'index.html'))) throw new Error('No web build: run "npm run build:web:test" first');
-  const server = await startDevServer({ webRoot: WEB_ROOT });
+  const shared = options.server;
+  const server = shared ?? (await startDevServer({ webRoot: WEB_ROOT }));
   const geolocation = options.geolocation === undefined ? SEEDED_CITY_POINT : options.geolocation;
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
@@ -129,7 +132,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     },
     close: async () => {
       await context.close();
-      await server.close();
+      if (!shared) await server.close();
     },
   };
 

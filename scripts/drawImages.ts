@@ -362,12 +362,12 @@ const icons: Icon[] = [
   },
   {
     name: 'invitation_to_support_background_1',
-    w: 390,
+    w: 350,
     h: 760,
     body:
       `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF5A6E"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>` +
-      '<rect width="390" height="760" fill="url(#g)"/>' +
-      '<circle cx="350" cy="80" r="70" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="30" cy="520" r="90" fill="#FFFFFF" fill-opacity="0.08"/>',
+      '<rect width="350" height="760" fill="url(#g)"/>' +
+      '<circle cx="320" cy="80" r="70" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="30" cy="520" r="90" fill="#FFFFFF" fill-opacity="0.08"/>',
   },
   {
     name: 'invitation_to_support_background_2',
@@ -380,12 +380,12 @@ const icons: Icon[] = [
   },
   {
     name: 'invitation_to_support_background_3',
-    w: 390,
+    w: 350,
     h: 840,
     body:
       `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="#7A0020"/></linearGradient></defs>` +
-      '<rect width="390" height="840" fill="url(#h)"/>' +
-      '<circle cx="60" cy="120" r="60" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="330" cy="600" r="110" fill="#FFFFFF" fill-opacity="0.06"/>',
+      '<rect width="350" height="840" fill="url(#h)"/>' +
+      '<circle cx="60" cy="120" r="60" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="300" cy="600" r="110" fill="#FFFFFF" fill-opacity="0.06"/>',
   },
   // Vending: the scanner's frame and failure, the empty machine and the slot tag
   {

@@ -1,5 +1,5 @@
-// Choosing a prize: a prize's award zone, its levels and their goods, supporters, the confirmation;
-// and the award zones with their goods, light-up goals and the awards a user has obtained.
+// Choosing a prize: a prize's award zone, its levels and their goods, the confirmation; asking other
+// users for help with it; and the award zones with their goods, light-up goals and obtained awards.
 import { fail, ok, type Request } from '../http';
 import { SEED_SHOPS, type SeedGoods, type SeedShop } from '../shops';
 import { type State, storeOf } from '../state';
@@ -119,6 +119,15 @@ function goodsElement(goods: AwardGoods, req: Request) {
 
 const DAY = 86_400_000;
 
+/** The most supporters any of the prize's levels needs. */
+const invitationsNeeded = (zone: number) => Math.max(...levelsOf(zone).map((l) => l.numberOfInvitations));
+
+/** Who may ask about a prize's help: anybody for its information, a signed-in user for the rest. */
+function assistance(state: State, req: Request) {
+  const found = choosablePrize(state, req.params.prizeId);
+  return found ? { ...found, helpers: supportersOf(state, found.prize.id) } : undefined;
+}
+
 export const awardRoutes: RouteModule = (state) => [
   {
     method: 'GET',
@@ -193,6 +202,60 @@ export const awardRoutes: RouteModule = (state) => [
           verificationCode: 100000000000000n + prize.id % 1000000000n,
         };
       }
+      return ok();
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/order/getAssistanceInformation/:prizeId',
+    handler: (req) => {
+      const found = assistance(state, req);
+      if (!found) return fail('Prize not found');
+      return ok({
+        id: found.prize.id,
+        numberOfInvitations: invitationsNeeded(found.prize.zoneId),
+        personName: found.helpers.map((h) => h.name),
+        awardAreaName: NAMES[found.prize.zoneId] ?? '',
+        prizeValue: found.prize.price,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/order/isUserAssistanceInformation/:prizeId',
+    handler: withUser(state, (user, req) => {
+      const found = assistance(state, req);
+      return found ? ok(found.userId === user.id) : fail('Prize not found');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/domain/generateAssistanceLink/:prizeId',
+    // The app's own route on the host the request came to, so a browser opens the page.
+    handler: withUser(state, (user, req) => {
+      const found = assistance(state, req);
+      if (!found || found.userId !== user.id) return fail('Prize not found');
+      return ok(`http://${req.headers.host ?? '127.0.0.1'}/invite-to-help/${found.prize.id}`);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/order/isAlreadyAssisted/:prizeId',
+    handler: withUser(state, (user, req) => {
+      const found = assistance(state, req);
+      return found ? ok(found.helpers.some((h) => h.userId === user.id)) : fail('Prize not found');
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/order/assist/:prizeId',
+    handler: withUser(state, (user, req) => {
+      const found = assistance(state, req);
+      if (!found) return fail('Prize not found');
+      if (found.userId === user.id) return fail('You cannot help with your own prize');
+      if (found.helpers.some((h) => h.userId === user.id)) return fail('You have already helped with this prize');
+      if (found.helpers.length >= invitationsNeeded(found.prize.zoneId)) return fail('The invitation to help has been filled');
+      found.helpers.push({ userId: user.id, name: `${user.firstName} ${user.lastName}`.trim() });
       return ok();
     }),
   },

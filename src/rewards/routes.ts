@@ -3,6 +3,8 @@ import { AwardZonesController } from '@/rewards/awardZones/AwardZonesController'
 import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
 import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
+import { InviteHelpController } from '@/rewards/inviteHelp/InviteHelpController';
+import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
 import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
 import { InvitationDetailsPage } from '@/rewards/invitations/InvitationDetailsPage';
 import { InvitationPosterController } from '@/rewards/invitations/InvitationPosterController';
@@ -21,7 +23,6 @@ import { WalletController } from '@/rewards/WalletController';
 import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
 import { ActivityRulesPage, PrizeWheelPage } from '@/rewards/wheel/wheelPages';
 import { WalletPage } from '@/rewards/WalletPage';
-import { placeholders } from '@/views/PlaceholderPage';
 
 export const rewardsRoutes: readonly RouteDef[] = [
   route('/pavit-balance', WalletPage, { controllers: [WalletController], signIn: true }),
@@ -36,5 +37,5 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/activity-rule', ActivityRulesPage),
   route('/choose-an-prize', ChoosePrizePage, { controllers: [ChoosePrizeController] }),
   route('/awards-zone', AwardZonesPage, { controllers: [AwardZonesController] }),
-  ...placeholders(['/invite-to-help/:prizeId']),
+  route('/invite-to-help/:prizeId', InviteHelpPage, { controllers: [InviteHelpController] }),
 ];

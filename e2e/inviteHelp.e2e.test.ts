@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { prizesOf } from '../devserver/routes/prizes';
+import { type AppSession, closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+
+after(closeBrowser);
+
+const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
+
+const goodsCell = (app: AppSession, name: string) => app.page.locator('[data-testid^="award-goods:"]', { hasText: name }).first();
+
+/** The CSS filter over the picture of the named goods: "grayscale(1)" when its level is locked. */
+function pictureFilter(app: AppSession, name: string): Promise<string> {
+  return goodsCell(app, name)
+    .locator('[data-testid^="award-goods-picture:"]')
+    .first()
+    .evaluate((box) => [box, ...box.querySelectorAll('*')].map((node) => getComputedStyle(node).filter).find((f) => f !== 'none') ?? 'none');
+}
+
+test('invite to help: the owner copies the link, a second user signs in from it and helps, and the owner chooses from the opened level', async (t) => {
+  const owner = await openApp(t, { locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
+  await withScreenshotOnFailure(owner, t.name, async () => {
+    await signInFromShell(owner);
+    await owner.page.getByTestId('tab-my').click();
+    await owner.page.getByTestId('menu-row:My Prizes').click();
+    await owner.waitForRoute('/my-prizes');
+    await owner.page.locator('[data-testid^="prize-card:"]', { hasText: 'Breakfast set' }).getByTestId('prize-action:use').click();
+    await owner.waitForRoute('/choose-an-prize');
+    await goodsCell(owner, 'Baguette').waitFor();
+    await waitSkeletonFade(owner);
+    assert.equal(await pictureFilter(owner, 'Baguette'), 'grayscale(1)');
+
+    await owner.page.getByTestId('invite-help').click();
+    const prizeId = prizesOf(owner.server.state, '1000000000000000001').find((p) => p.name === 'Breakfast set')!.id;
+    await owner.waitForRoute(`/invite-to-help/${prizeId}`);
+    await owner.page.getByTestId('assistance-value').getByText('Value$12.00').waitFor();
+    await owner.page.getByTestId('assistance-copy').waitFor();
+    await waitSkeletonFade(owner);
+    await owner.screenshot('invite-help-owner-en');
+    await owner.page.getByTestId('assistance-copy').click();
+    await owner.page.getByText('Copy successful').waitFor();
+    const link = await owner.page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(link, `${owner.server.url}/invite-to-help/${prizeId}`);
+
+    // A second user, in Chinese, opens the link signed out, signs in from the page and helps.
+    const friend = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, server: owner.server });
+    await withScreenshotOnFailure(friend, `${t.name} (friend)`, async () => {
+      await friend.page.goto(link);
+      await friend.waitForRoute('/tab');
+      await friend.toNamed(new URL(link).pathname);
+      await friend.waitForRoute(`/invite-to-help/${prizeId}`);
+      await friend.page.getByTestId('assistance-sign-in').waitFor();
+      assert.deepEqual(await friend.page.locator('[data-testid^="supporter:"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))), ['supporter:0:empty', 'supporter:1:empty']);
+      await waitSkeletonFade(friend);
+      await friend.screenshot('invite-help-signed-out-zh');
+      await friend.page.getByTestId('assistance-sign-in').click();
+      await friend.waitForRoute('/login');
+      await submitSignIn(friend, '13800138000');
+      await friend.waitForRoute(`/invite-to-help/${prizeId}`);
+      await friend.page.getByTestId('assistance-help').click();
+      await friend.page.getByTestId('help-success-dialog').getByText('助力成功').waitFor();
+      await friend.page.waitForTimeout(300);
+      await friend.screenshot('invite-help-success-zh');
+      await friend.page.getByTestId('help-success-ok').click();
+      await friend.page.getByTestId('supporter:0:filled').getByText('雷').waitFor();
+      await friend.page.getByTestId('assistance-helped').waitFor();
+      await friend.screenshot('invite-help-helped-zh');
+    });
+
+    // The owner comes back: the level needing one supporter opens; a choice from it is confirmed.
+    await owner.page.getByTestId('invite-help-page').getByTestId('app-bar-back').click();
+    await owner.waitForRoute('/choose-an-prize');
+    await owner.page.getByText('*Invited 1 users').waitFor();
+    assert.deepEqual([await pictureFilter(owner, 'Baguette'), await pictureFilter(owner, 'Matcha Powder, 30 g')], ['none', 'grayscale(1)']);
+    await goodsCell(owner, 'Baguette').locator('[data-testid^="award-goods-image:"]').click();
+    await owner.page.getByTestId('choose-prize-confirm').click();
+    await owner.page.getByTestId('congratulations-dialog').getByText('Baguette').waitFor();
+    await owner.page.getByTestId('congratulations-close-icon').click();
+    await owner.waitForRoute('/my-prizes');
+    await owner.page.locator('[data-testid^="prize-card:"]', { hasText: 'Baguette' }).getByTestId('prize-action:redeem').waitFor();
+  });
+});

@@ -1,7 +1,7 @@
 // Choosing a prize: a prize's award zone, its levels and their goods, the confirmation; asking other
 // users for help with it; and the award zones with their goods, light-up goals and obtained awards.
 import { fail, ok, type Request } from '../http';
-import { SEED_SHOPS, type SeedGoods, type SeedShop } from '../shops';
+import { goodsById, SEED_SHOPS, type SeedGoods, type SeedShop } from '../shops';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { prizeById, type Prize } from './prizes';
@@ -50,9 +50,13 @@ function shopGoods(shop: SeedShop, goods: SeedGoods, n: number): AwardGoods {
 
 const PLATFORM_PRIZE: AwardGoods = { id: 2200000000000000001n, goodType: 0, name: 'Gift card 10.00', sku: '', image: '/goods/tea.png', price: '10.00', remainingInventory: 50 };
 
-const [grocery, bakery, teaHouse, , megaMart] = SEED_SHOPS as [SeedShop, SeedShop, SeedShop, SeedShop, SeedShop];
-const SMALL_SHOPS = [grocery, bakery, teaHouse].flatMap((shop) => shop.goods.map((g) => [shop, g] as const));
-const NEARBY = SMALL_SHOPS.map(([shop, g], n) => shopGoods(shop, g, n));
+// The grocery's first six goods, then the bakery's and the tea house's two each.
+const NEARBY = [1, 2, 3, 4, 5, 6, 11, 12, 21, 22].map((n, i) => {
+  const found = goodsById(1710000000000000000n + BigInt(n));
+  if (!found) throw new Error(`No seeded goods ${n}`);
+  return shopGoods(found.shop, found.goods, i);
+});
+const megaMart = SEED_SHOPS.find((shop) => shop.domain === 'mega-mart')!;
 const MEGA = megaMart.goods.map((g, n) => shopGoods(megaMart, g, n + 100));
 
 const levelId = (zone: number, k: number) => 2100000000000000000n + BigInt(zone * 10 + k);

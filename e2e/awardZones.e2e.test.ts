@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { WHEEL_ORDER_IDS } from '../devserver/routes/wheel';
+import { waitFor, waitSkeletonFade } from './awardWalks';
 import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
-
-const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
-
-async function waitFor(check: () => void, timeout = 10000): Promise<void> {
-  for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 /** Signed in, from the order list's lottery button to the wheel, then its prize link. */
 async function openZonesFromWheel(app: AppSession, account: string, myOrders: string, orderId: string): Promise<void> {

@@ -2,23 +2,13 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { prizesOf } from '../devserver/routes/prizes';
+import { pictureFilter, waitFor, waitSkeletonFade } from './awardWalks';
 import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
-async function waitFor(check: () => void, timeout = 10000): Promise<void> {
-  for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
-
-const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
 
 /** From the shell: my prizes, then the "use" button of the named prize's card. */
 async function chooseFromMyPrizes(app: AppSession, myPrizes: string, prizeName: string): Promise<bigint> {
@@ -31,15 +21,6 @@ async function chooseFromMyPrizes(app: AppSession, myPrizes: string, prizeName: 
   await app.waitForRoute('/choose-an-prize');
   await app.page.getByTestId('choose-prize:loaded').waitFor();
   return prizesOf(app.server.state, myPrizes === 'My Prizes' ? ADA : LI).find((p) => p.name === prizeName)!.id;
-}
-
-/** The CSS filter over the picture of the named goods: "grayscale(1)" when its level is locked. */
-function pictureFilter(app: AppSession, name: string): Promise<string> {
-  return app.page
-    .locator('[data-testid^="award-goods:"]', { hasText: name })
-    .locator('[data-testid^="award-goods-picture:"]')
-    .first()
-    .evaluate((box) => [box, ...box.querySelectorAll('*')].map((node) => getComputedStyle(node).filter).find((f) => f !== 'none') ?? 'none');
 }
 
 test('choose a prize: locked levels grey, a choice confirmed, and the dialog leaves for my prizes', async (t) => {

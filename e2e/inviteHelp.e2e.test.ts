@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { prizesOf } from '../devserver/routes/prizes';
-import { type AppSession, closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { goodsCell, pictureFilter, waitSkeletonFade } from './awardWalks';
+import { closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
-
-const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
-
-const goodsCell = (app: AppSession, name: string) => app.page.locator('[data-testid^="award-goods:"]', { hasText: name }).first();
-
-/** The CSS filter over the picture of the named goods: "grayscale(1)" when its level is locked. */
-function pictureFilter(app: AppSession, name: string): Promise<string> {
-  return goodsCell(app, name)
-    .locator('[data-testid^="award-goods-picture:"]')
-    .first()
-    .evaluate((box) => [box, ...box.querySelectorAll('*')].map((node) => getComputedStyle(node).filter).find((f) => f !== 'none') ?? 'none');
-}
 
 test('invite to help: the owner copies the link, a second user signs in from it and helps, and the owner chooses from the opened level', async (t) => {
   const owner = await openApp(t, { locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });

@@ -66,6 +66,8 @@ const AwardZoneView = observer(function AwardZoneView({ controller, zone }: { co
       <ZoneHeader controller={controller} state={state} />
       <LoadMoreList
         data={state.goods}
+        // The tiles' skeleton follows the zone's loading, which the rows alone do not show.
+        extraData={state.loading}
         numColumns={2}
         keyExtractor={(goods, i) => `${goods.id ?? ''}:${i}`}
         columnWrapperStyle={styles.gridRow}

@@ -308,6 +308,16 @@ describe('ChoosePrizePage', () => {
     expect(screen.getByText('*Invited 1 users')).toBeTruthy();
   });
 
+  it('a level that does not say how many it needs stays locked and asks for no invite block', async () => {
+    serve({ levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }, { levelId: String(L2), level: 2 }], assist: 5, goodsByLevel: { [String(L1)]: [goods(1)], [String(L2)]: [goods(2)] } });
+    const c = await openChoose();
+    render(<ChoosePrizePage />);
+    await act(() => flush(20));
+    expect([c.mostInvitationsNeeded, screen.queryByTestId('invite-help')]).toEqual([0, null]);
+    fireEvent.press(screen.getByTestId(`award-goods-image:${idOf(2)}`));
+    expect(c.prizeSelected).toBe(false);
+  });
+
   it('opens a shop for its goods but not for a platform prize; no invite block when no level needs help', async () => {
     serve({ levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }], goodsByLevel: { [String(L1)]: [goods(1), goods(2, { goodType: 0 }), goods(3, { shopDomain: '' })] } });
     await openChoose();

@@ -81,11 +81,13 @@ test('choose a prize in Chinese: a points zone pages its first level by pulling 
     await app.screenshot('choose-prize-points-zh');
     const pagesAsked = () => app.server.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList' && r.query.get('pageSize') === '20').map((r) => r.query.get('currentPage'));
     await app.page.getByTestId('award-levels').hover();
-    for (const asked of [['1', '1', '2'], ['1', '1', '2', '3'], ['1', '1', '2', '3', '4']]) {
+    // A footer still in view after a page loads on by itself, so each pull-up asks at least one page more.
+    for (const asked of [3, 4, 5]) {
       await app.page.mouse.wheel(0, 20000);
-      await waitFor(() => assert.deepEqual(pagesAsked(), asked));
+      await waitFor(() => assert.ok(pagesAsked().length >= asked, `pages asked: ${pagesAsked().join(',')}`));
     }
     await app.page.getByText('没有更多数据可用').waitFor();
+    assert.deepEqual(pagesAsked(), ['1', '1', '2', '3', '4']);
     await app.screenshot('choose-prize-points-end-zh');
   });
 });

@@ -1,49 +1,39 @@
 import { AddressFormController } from '@/account/addresses/AddressFormController';
-import { AddressFormPage } from '@/account/addresses/AddressFormPage';
 import { ConsentController } from '@/account/documents/ConsentController';
 import { ConsentPage } from '@/account/documents/ConsentPage';
 import { DocumentController } from '@/account/documents/DocumentController';
 import { documentPage } from '@/account/documents/DocumentPage';
 import { DOCUMENTS, type DocumentRoute } from '@/account/documents/documents';
 import { LoginController } from '@/account/signIn/LoginController';
-import { LoginPage } from '@/account/signIn/LoginPage';
 import { PersonalInfoController } from '@/account/profile/PersonalInfoController';
 import { personalInfoDialogs } from '@/account/profile/PersonalInfoDialogs';
-import { PersonalInfoPage } from '@/account/profile/PersonalInfoPage';
 import { PersonalInformationController } from '@/account/profile/PersonalInformationController';
 import { personalInformationDialogs } from '@/account/profile/PersonalInformationDialogs';
-import { PersonalInformationPage } from '@/account/profile/PersonalInformationPage';
-import { PrivacyStatementPage } from '@/account/documents/PrivacyStatementPage';
 import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
-import { ReceivingAddressListPage } from '@/account/addresses/ReceivingAddressListPage';
 import { RegisterController } from '@/account/registration/RegisterController';
-import { RegisterPage } from '@/account/registration/RegisterPage';
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
-import { ResetPasswordPage } from '@/account/registration/ResetPasswordPage';
 import { SelectAddressController } from '@/account/addresses/SelectAddressController';
-import { SelectAddressPage } from '@/account/addresses/SelectAddressPage';
 import { SettingsController } from '@/account/settings/SettingsController';
-import { SettingsPage } from '@/account/settings/SettingsPage';
 import { VersionInformationController } from '@/account/settings/VersionInformationController';
-import { VersionInformationPage } from '@/account/settings/VersionInformationPage';
 import { made, route, type RouteDef } from '@/core/nav/route';
+import { lazyPage } from '@/views/LazyModule';
 
 export const accountRoutes: readonly RouteDef[] = [
-  route('/login', LoginPage, { controllers: [LoginController] }),
-  route('/register', RegisterPage, { controllers: [RegisterController] }),
-  route('/reset-password', ResetPasswordPage, { controllers: [ResetPasswordController] }),
+  route('/login', lazyPage(() => import('@/account/signIn/LoginPage').then((m) => m.LoginPage)), { controllers: [LoginController] }),
+  route('/register', lazyPage(() => import('@/account/registration/RegisterPage').then((m) => m.RegisterPage)), { controllers: [RegisterController] }),
+  route('/reset-password', lazyPage(() => import('@/account/registration/ResetPasswordPage').then((m) => m.ResetPasswordPage)), { controllers: [ResetPasswordController] }),
   ...(Object.keys(DOCUMENTS) as DocumentRoute[]).map((path) => route(path, documentPage(path), { controllers: [DocumentController] })),
-  route('/personal-info', PersonalInfoPage, {
+  route('/personal-info', lazyPage(() => import('@/account/profile/PersonalInfoPage').then((m) => m.PersonalInfoPage)), {
     controllers: [made(PersonalInfoController, () => new PersonalInfoController(personalInfoDialogs))],
   }),
-  route('/select-address', SelectAddressPage, { controllers: [SelectAddressController] }),
-  route('/add-address', AddressFormPage, { controllers: [AddressFormController] }),
-  route('/rece-addr', ReceivingAddressListPage, { controllers: [ReceivingAddressListController], signIn: true }),
-  route('/personal-information', PersonalInformationPage, {
+  route('/select-address', lazyPage(() => import('@/account/addresses/SelectAddressPage').then((m) => m.SelectAddressPage)), { controllers: [SelectAddressController] }),
+  route('/add-address', lazyPage(() => import('@/account/addresses/AddressFormPage').then((m) => m.AddressFormPage)), { controllers: [AddressFormController] }),
+  route('/rece-addr', lazyPage(() => import('@/account/addresses/ReceivingAddressListPage').then((m) => m.ReceivingAddressListPage)), { controllers: [ReceivingAddressListController], signIn: true }),
+  route('/personal-information', lazyPage(() => import('@/account/profile/PersonalInformationPage').then((m) => m.PersonalInformationPage)), {
     controllers: [made(PersonalInformationController, () => new PersonalInformationController(personalInformationDialogs))],
   }),
-  route('/settings', SettingsPage, { controllers: [SettingsController] }),
-  route('/version-information', VersionInformationPage, { controllers: [VersionInformationController] }),
+  route('/settings', lazyPage(() => import('@/account/settings/SettingsPage').then((m) => m.SettingsPage)), { controllers: [SettingsController] }),
+  route('/version-information', lazyPage(() => import('@/account/settings/VersionInformationPage').then((m) => m.VersionInformationPage)), { controllers: [VersionInformationController] }),
   route('/privacy-policy-authorization', ConsentPage, { controllers: [ConsentController] }),
-  route('/privacy-statement', PrivacyStatementPage, { controllers: [DocumentController] }),
+  route('/privacy-statement', lazyPage(() => import('@/account/documents/PrivacyStatementPage').then((m) => m.PrivacyStatementPage)), { controllers: [DocumentController] }),
 ];

@@ -33,7 +33,7 @@ export function installTestHooks(): void {
       ),
     /** One encrypted vending order, answered like apiGet. */
     vendingPost: (order: Record<string, unknown>): Promise<string> =>
-      import('@/core/VendingApiClient').then(({ VendingApiClient }) => new VendingApiClient().encryptedPost(order)).then(
+      import('@/core/cryptoKit').then(({ VendingApiClient }) => new VendingApiClient().encryptedPost(order)).then(
         (data) => `ok:${ExactJson.encode(data)}`,
         (error: unknown) => `error:${String(error)}`,
       ),

@@ -50,7 +50,7 @@ export function startCardEntry(orderId: bigint, resultAction: PaymentResultActio
 /** POST "/orderPayment/paymentsBySourceId" with the nonce encrypted (PKCS#1 v1.5, Base64). */
 export async function payByCardNonce(details: CardDetails, orderId: bigint, owner?: PageOwner): Promise<CardPaymentResult> {
   // The cipher loads with the first card payment, not at start-up.
-  const { rsaEncryptPkcs1v15 } = await import('@/core/rsa');
+  const { rsaEncryptPkcs1v15 } = await import('@/core/cryptoKit');
   const nonce = rsaEncryptPkcs1v15(Settings.cardPaymentPublicKey, details.nonce, platform.random.getRandomBytes);
   const data = await sharedApiClient.cardPayment.post('/orderPayment/paymentsBySourceId', { orderId, nonce }, true, { signal: owner?.signal });
   return CardPaymentResult.fromJson(data);

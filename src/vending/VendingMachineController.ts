@@ -261,7 +261,7 @@ export class VendingMachineController extends Controller {
 
   private async loadVendingApiClient(): Promise<VendingApiClient> {
     if (!this.vendingApiClient) {
-      const { VendingApiClient } = await import('@/core/VendingApiClient');
+      const { VendingApiClient } = await import('@/core/cryptoKit');
       this.vendingApiClient = new VendingApiClient(this.signal);
     }
     return this.vendingApiClient;

@@ -24,8 +24,8 @@ function vendingPost(app: AppSession): Promise<string> {
   );
 }
 
-// The channel and its cipher library are a file of their own, loaded with the first order.
-const VENDING_FILE = /\/VendingApiClient-[0-9a-f]+\.js$/;
+// The channel and its cipher library (with the card RSA) are a file of their own, loaded with the first order.
+const VENDING_FILE = /\/cryptoKit-[0-9a-f]+\.js$/;
 
 test('an encrypted order reaches the service as sent and its signed answer is accepted', async (t) => {
   const app = await openApp(t);

@@ -40,12 +40,12 @@ test('a new user registers from the login page and lands signed in where they ca
     await app.page.waitForTimeout(400);
     await app.screenshot('register-errors');
 
-    await page.getByTestId('register-first-name').fill('Grace');
-    await page.getByTestId('register-last-name').fill('Hopper');
-    await page.getByTestId('register-username').fill('grace@example.com');
+    await page.getByTestId('register-first-name').fill('Hedy');
+    await page.getByTestId('register-last-name').fill('Lamarr');
+    await page.getByTestId('register-username').fill('hedy@example.com');
     await page.getByTestId('register-send-code').click();
     await page.getByText(/^(60|59) s$/).waitFor();
-    await page.getByTestId('register-code').fill(sentCode(app, 'grace@example.com'));
+    await page.getByTestId('register-code').fill(sentCode(app, 'hedy@example.com'));
     await page.getByTestId('register-password').fill('navy1906');
     await page.getByTestId('agreement-checkbox').click();
     await app.screenshot('register-form');
@@ -57,14 +57,14 @@ test('a new user registers from the login page and lands signed in where they ca
     const registration = app.server.requests.find((r) => r.path === '/user/registerV2')!;
     assert.deepEqual(JSON.parse(registration.text), {
       code: lastVerificationCode(app.server.state)!.code,
-      username: 'grace@example.com',
+      username: 'hedy@example.com',
       password: 'navy1906',
-      firstName: 'Grace',
-      lastName: 'Hopper',
+      firstName: 'Hedy',
+      lastName: 'Lamarr',
       timeZone: 'Europe/Berlin',
     });
     assert.ok(registration.text.startsWith('{"code":'), 'the body keeps its key order');
-    const user = app.server.state.users.find((u) => u.account === 'grace@example.com')!;
+    const user = app.server.state.users.find((u) => u.account === 'hedy@example.com')!;
     // The sign-in is announced: the tab shell reloads the badge with the new user's token.
     await waitFor(() => app.server.requests.some((r) => r.path === '/home/shoppingCartCount' && r.userId === user.id));
   });

@@ -24,8 +24,8 @@ import { asJsonMap, optionalInt } from '@/utils/json';
 import { SelectionController } from '@/views/SelectionController';
 
 /**
- * The value of each specification that the cheapest SKU names. A name that is absent, too short
- * or names a value the specification lacks falls back to the first value.
+ * The value of each SKU attribute (colour, size...) that the cheapest SKU names. A name that is
+ * absent, too short or names a value the attribute lacks falls back to the first value.
  */
 export function defaultSkuChoice(specs: readonly SkuSpec[], minPriceSku: string | undefined): number[] {
   const parts = minPriceSku === undefined ? [] : minPriceSku.split(SKU_SEPARATOR);

@@ -70,6 +70,8 @@ export type OpenOptions = {
   permissions?: string[];
   /** Another session's stand-in service: a second user on the same data. It stays up until its own session closes. */
   server?: DevServer;
+  /** Requests for these addresses fail as when offline, from the first one (the session's context can lift it). */
+  offline?: RegExp;
 };
 
 /** Starts a stand-in service and opens the app in a new browser context. */
@@ -93,6 +95,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
       Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v));
     }, options.storage);
   }
+  if (options.offline) await context.route(options.offline, (route) => route.abort('internetdisconnected'));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

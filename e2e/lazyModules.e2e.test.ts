@@ -5,8 +5,8 @@ import { closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from '.
 
 after(closeBrowser);
 
-// The Markdown renderer of the document pages is a file of its own, loaded with the first document.
-const RENDERER_FILE = /\/MarkdownRenderer-[0-9a-f]+\.js$/;
+// The renderer of the document pages (Markdown, with the HTML one) is a file of its own, loaded with the first document.
+const RENDERER_FILE = /\/RichText-[0-9a-f]+\.js$/;
 
 test('start-up does not load the Markdown renderer; the first document page does, once', async (t) => {
   const app = await openApp(t);
@@ -55,6 +55,30 @@ for (const { locale, failed, title } of [
 
       await app.page.getByTestId('app-bar-back').last().click();
       await app.waitForRoute('/tab');
+    });
+  });
+}
+
+// The routes start-up does not show come in one file, fetched after the first screen.
+const FEATURE_ROUTES_FILE = /\/featureRoutes-[0-9a-f]+\.js$/;
+
+for (const { locale, error } of [
+  { locale: 'en-US', error: 'Network error, please try again later.' },
+  { locale: 'zh-CN', error: '网络错误，请稍后重试' },
+]) {
+  test(`the tabs open without the other routes; opening one while they cannot load says so, and later works (${locale})`, async (t) => {
+    const app = await openApp(t, { locale, storage: { privacyPolicyAuthorizationFlag: 'true' }, offline: FEATURE_ROUTES_FILE });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      await app.waitForRoute('/tab');
+      await app.page.getByTestId('tab-home').waitFor();
+
+      await app.toNamed('/settings');
+      await app.page.getByText(error).waitFor();
+      assert.equal(await app.currentPath(), '/tab');
+
+      await app.context.unroute(FEATURE_ROUTES_FILE);
+      await app.toNamed('/settings');
+      await app.waitForRoute('/settings');
     });
   });
 }

@@ -1,6 +1,4 @@
 import { AddressFormController } from '@/account/addresses/AddressFormController';
-import { ConsentController } from '@/account/documents/ConsentController';
-import { ConsentPage } from '@/account/documents/ConsentPage';
 import { DocumentController } from '@/account/documents/DocumentController';
 import { documentPage } from '@/account/documents/DocumentPage';
 import { DOCUMENTS, type DocumentRoute } from '@/account/documents/documents';
@@ -16,24 +14,33 @@ import { SelectAddressController } from '@/account/addresses/SelectAddressContro
 import { SettingsController } from '@/account/settings/SettingsController';
 import { VersionInformationController } from '@/account/settings/VersionInformationController';
 import { made, route, type RouteDef } from '@/core/nav/route';
-import { lazyPage } from '@/views/LazyModule';
+import { AddressFormPage } from '@/account/addresses/AddressFormPage';
+import { ReceivingAddressListPage } from '@/account/addresses/ReceivingAddressListPage';
+import { SelectAddressPage } from '@/account/addresses/SelectAddressPage';
+import { PrivacyStatementPage } from '@/account/documents/PrivacyStatementPage';
+import { PersonalInfoPage } from '@/account/profile/PersonalInfoPage';
+import { PersonalInformationPage } from '@/account/profile/PersonalInformationPage';
+import { RegisterPage } from '@/account/registration/RegisterPage';
+import { ResetPasswordPage } from '@/account/registration/ResetPasswordPage';
+import { SettingsPage } from '@/account/settings/SettingsPage';
+import { VersionInformationPage } from '@/account/settings/VersionInformationPage';
+import { LoginPage } from '@/account/signIn/LoginPage';
 
 export const accountRoutes: readonly RouteDef[] = [
-  route('/login', lazyPage(() => import('@/account/signIn/LoginPage').then((m) => m.LoginPage)), { controllers: [LoginController] }),
-  route('/register', lazyPage(() => import('@/account/registration/RegisterPage').then((m) => m.RegisterPage)), { controllers: [RegisterController] }),
-  route('/reset-password', lazyPage(() => import('@/account/registration/ResetPasswordPage').then((m) => m.ResetPasswordPage)), { controllers: [ResetPasswordController] }),
+  route('/login', LoginPage, { controllers: [LoginController] }),
+  route('/register', RegisterPage, { controllers: [RegisterController] }),
+  route('/reset-password', ResetPasswordPage, { controllers: [ResetPasswordController] }),
   ...(Object.keys(DOCUMENTS) as DocumentRoute[]).map((path) => route(path, documentPage(path), { controllers: [DocumentController] })),
-  route('/personal-info', lazyPage(() => import('@/account/profile/PersonalInfoPage').then((m) => m.PersonalInfoPage)), {
+  route('/personal-info', PersonalInfoPage, {
     controllers: [made(PersonalInfoController, () => new PersonalInfoController(personalInfoDialogs))],
   }),
-  route('/select-address', lazyPage(() => import('@/account/addresses/SelectAddressPage').then((m) => m.SelectAddressPage)), { controllers: [SelectAddressController] }),
-  route('/add-address', lazyPage(() => import('@/account/addresses/AddressFormPage').then((m) => m.AddressFormPage)), { controllers: [AddressFormController] }),
-  route('/rece-addr', lazyPage(() => import('@/account/addresses/ReceivingAddressListPage').then((m) => m.ReceivingAddressListPage)), { controllers: [ReceivingAddressListController], signIn: true }),
-  route('/personal-information', lazyPage(() => import('@/account/profile/PersonalInformationPage').then((m) => m.PersonalInformationPage)), {
+  route('/select-address', SelectAddressPage, { controllers: [SelectAddressController] }),
+  route('/add-address', AddressFormPage, { controllers: [AddressFormController] }),
+  route('/rece-addr', ReceivingAddressListPage, { controllers: [ReceivingAddressListController], signIn: true }),
+  route('/personal-information', PersonalInformationPage, {
     controllers: [made(PersonalInformationController, () => new PersonalInformationController(personalInformationDialogs))],
   }),
-  route('/settings', lazyPage(() => import('@/account/settings/SettingsPage').then((m) => m.SettingsPage)), { controllers: [SettingsController] }),
-  route('/version-information', lazyPage(() => import('@/account/settings/VersionInformationPage').then((m) => m.VersionInformationPage)), { controllers: [VersionInformationController] }),
-  route('/privacy-policy-authorization', ConsentPage, { controllers: [ConsentController] }),
-  route('/privacy-statement', lazyPage(() => import('@/account/documents/PrivacyStatementPage').then((m) => m.PrivacyStatementPage)), { controllers: [DocumentController] }),
+  route('/settings', SettingsPage, { controllers: [SettingsController] }),
+  route('/version-information', VersionInformationPage, { controllers: [VersionInformationController] }),
+  route('/privacy-statement', PrivacyStatementPage, { controllers: [DocumentController] }),
 ];

@@ -6,14 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/core/nav/Nav';
-import { routeTable } from '@/app/routeTable';
+import { loadFeatureRoutes, routeNames, routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
 import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/i18n/locale';
-import { initTranslations } from '@/i18n';
+import { initTranslations, t } from '@/i18n';
 import { platform } from '@/platform';
 import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
+import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
 import { DialogHost } from '@/views/DialogHost';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
@@ -45,6 +46,31 @@ function createDriver(): NavDriver & { flush(): void } {
   };
 }
 
+/** The routes start-up does not carry: fetched after the first screen, or when one is opened before. */
+function deferFeatureRoutes(): void {
+  Nav.deferRoutes(
+    () =>
+      loadFeatureRoutes().then(routeTable, (error: unknown) => {
+        showErrorToast(t('networkErrorPleaseTryAgainLater'));
+        throw error;
+      }),
+    (loading) => {
+      const handle = showLoading();
+      void loading.finally(() => dismissLoading(handle));
+    },
+  );
+}
+
+/** After the frame that shows the first page, so fetching the other routes never delays it. */
+function afterFirstFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 function syncWithNavigator(): void {
   const state = navigationRef.getRootState();
   if (!state) return;
@@ -59,14 +85,16 @@ function syncWithNavigator(): void {
 export function RootApp() {
   const [boot] = useState(() => {
     initTranslations();
-    const table = routeTable();
-    const initial = Nav.start(table, INITIAL_ROUTE);
+    const initial = Nav.start(routeTable(), INITIAL_ROUTE);
+    deferFeatureRoutes();
     const driver = createDriver();
     Nav.setDriver(driver);
     installTestHooks();
-    return { table, initial, driver };
+    return { names: routeNames(), initial, driver };
   });
   useEffect(() => () => Nav.setDriver(null), []);
+  const [firstPageShown, setFirstPageShown] = useState(false);
+  useEffect(() => (firstPageShown ? afterFirstFrame(() => void Nav.loadDeferredRoutes()) : undefined), [firstPageShown]);
   // After the navigator's own effects: on phones the back listener added last is asked first.
   useEffect(() => platform.systemBack.subscribe(systemBack), []);
   const exited = useSyncExternalStore(subscribeAppExit, hasAppExited);
@@ -79,14 +107,18 @@ export function RootApp() {
           ref={navigationRef}
           documentTitle={{ formatter: appTitle }}
           onReady={boot.driver.flush}
-          onStateChange={syncWithNavigator}
+          onStateChange={() => {
+            syncWithNavigator();
+            // The launch page gave way to the first real page (the tabs, or a new user's consent).
+            setFirstPageShown(true);
+          }}
         >
           <Stack.Navigator initialRouteName={boot.initial.route.name} screenOptions={{ headerShown: false }}>
-            {boot.table.map((route) => (
+            {boot.names.map((name) => (
               <Stack.Screen
-                key={route.name}
-                name={route.name}
-                initialParams={route === boot.initial.route ? { navKey: boot.initial.key } : undefined}
+                key={name}
+                name={name}
+                initialParams={name === boot.initial.route.name ? { navKey: boot.initial.key } : undefined}
               >
                 {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
               </Stack.Screen>

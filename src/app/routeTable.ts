@@ -1,31 +1,30 @@
-import { accountRoutes } from '@/account/routes';
+import { consentRoute } from '@/account/documents/consentRoute';
 import { coreRoutes } from '@/app/coreRoutes';
 import { AuthMiddleware, LogMiddleware } from '@/app/middlewares';
 import type { RouteEntry } from '@/core/nav/Nav';
 import type { RouteDef } from '@/core/nav/route';
 import { ROUTE_PATHS, type RoutePath } from '@/core/nav/routePaths';
-import { checkoutRoutes } from '@/checkout/routes';
-import { discoveryRoutes } from '@/discovery/routes';
-import { ordersRoutes } from '@/orders/routes';
-import { propertyRoutes } from '@/property/routes';
-import { rewardsRoutes } from '@/rewards/routes';
-import { shopRoutes } from '@/shop/routes';
-import { vendingRoutes } from '@/vending/routes';
 
-// The table order is ROUTE_PATHS' order; each subsystem defines its routes once.
-const defs: ReadonlyMap<RoutePath, RouteDef> = new Map(
-  [
-    ...coreRoutes,
-    ...accountRoutes,
-    ...discoveryRoutes,
-    ...shopRoutes,
-    ...checkoutRoutes,
-    ...ordersRoutes,
-    ...propertyRoutes,
-    ...rewardsRoutes,
-    ...vendingRoutes,
-  ].map((def) => [def.path, def]),
-);
+// Each subsystem defines its routes once. Start-up carries only the routes it can show (launch,
+// tabs, a new user's consent); the others come in one file fetched after the first screen.
+const startUpDefs: readonly RouteDef[] = [...coreRoutes, consentRoute];
+let featureDefs: readonly RouteDef[] = [];
+let loading: Promise<void> | undefined;
+
+/** Fetches the other routes once; after a failed fetch the next call tries again. */
+export function loadFeatureRoutes(): Promise<void> {
+  loading ??= import('@/app/featureRoutes').then(
+    (m) => {
+      featureDefs = m.featureRoutes;
+      table = undefined;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 const VIEWS_GALLERY_ROUTE = '/views-gallery';
 
@@ -39,19 +38,38 @@ function testRoutes(): RouteEntry[] {
   return [{ name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] }];
 }
 
-let table: readonly RouteEntry[] | undefined;
+/** Every name the navigator declares, known before the routes behind them are loaded. */
+export function routeNames(): readonly string[] {
+  return [...ROUTE_PATHS, ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? [VIEWS_GALLERY_ROUTE] : [])];
+}
 
-/** The 72 routes in table order, built once (and, in test builds only, the gallery page after them). */
+const entries = new Map<RoutePath, RouteEntry>();
+
+function entryOf(def: RouteDef): RouteEntry {
+  let entry = entries.get(def.path);
+  if (!entry) {
+    entry = { name: def.path, page: def.page, setUp: def.setUp, middlewares: def.signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware] };
+    entries.set(def.path, entry);
+  }
+  return entry;
+}
+
+let table: readonly RouteEntry[] | undefined;
+let testEntries: readonly RouteEntry[] | undefined;
+
+/**
+ * The routes loaded so far in table order: the start-up routes, all 72 once `loadFeatureRoutes`
+ * is done (and, in test builds, the gallery page after them).
+ */
 export function routeTable(): readonly RouteEntry[] {
-  table ??= ROUTE_PATHS.map((name): RouteEntry => {
-    const def = defs.get(name);
-    if (!def) throw new Error(`Route ${name} has no page`);
-    return {
-      name,
-      page: def.page,
-      setUp: def.setUp,
-      middlewares: def.signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware],
-    };
-  }).concat(testRoutes());
+  if (!table) {
+    const defs = new Map([...startUpDefs, ...featureDefs].map((def) => [def.path, def]));
+    const loaded = featureDefs.length > 0;
+    table = ROUTE_PATHS.flatMap((name) => {
+      const def = defs.get(name);
+      if (!def && loaded) throw new Error(`Route ${name} has no page`);
+      return def ? [entryOf(def)] : [];
+    }).concat((testEntries ??= testRoutes()));
+  }
   return table;
 }

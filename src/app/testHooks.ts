@@ -4,7 +4,7 @@ import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { launchedAddresses, partnerApps } from '@/platform/standins';
-import { storefrontBenchmark } from '@/shop/StorefrontPage';
+import { storefrontBenchmark } from '@/shop/storefrontBenchmark';
 
 /**
  * Browser tests read the current route and the log (debug lines included) through this. It is

@@ -2,10 +2,12 @@ import { CashierController } from '@/checkout/CashierController';
 import { PaymentResultController } from '@/checkout/PaymentResultController';
 import { SubmitOrderController } from '@/checkout/SubmitOrderController';
 import { route, type RouteDef } from '@/core/nav/route';
-import { lazyPage } from '@/views/LazyModule';
+import { CashierPage } from '@/checkout/CashierPage';
+import { PaymentResultPage } from '@/checkout/PaymentResultPage';
+import { SubmitOrderPage } from '@/checkout/SubmitOrderPage';
 
 export const checkoutRoutes: readonly RouteDef[] = [
-  route('/shop/:domain/submit-order', lazyPage(() => import('@/checkout/SubmitOrderPage').then((m) => m.SubmitOrderPage)), { controllers: [SubmitOrderController] }),
-  route('/order-paymen-result', lazyPage(() => import('@/checkout/PaymentResultPage').then((m) => m.PaymentResultPage)), { controllers: [PaymentResultController] }),
-  route('/shop/:domain/cashier', lazyPage(() => import('@/checkout/CashierPage').then((m) => m.CashierPage)), { controllers: [CashierController] }),
+  route('/shop/:domain/submit-order', SubmitOrderPage, { controllers: [SubmitOrderController] }),
+  route('/order-paymen-result', PaymentResultPage, { controllers: [PaymentResultController] }),
+  route('/shop/:domain/cashier', CashierPage, { controllers: [CashierController] }),
 ];

@@ -14,11 +14,22 @@ import { HouseDetailsController } from '@/property/houses/HouseDetailsController
 import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerController';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
-import { lazyPage } from '@/views/LazyModule';
+import { BillingDetailsPage } from '@/property/BillingDetailsPage';
+import { FeeDetailsPage } from '@/property/FeeDetailsPage';
+import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
+import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
+import { PropertyPaymentResultPage } from '@/property/PropertyPaymentResultPage';
+import { UtilityPaymentsPage } from '@/property/UtilityPaymentsPage';
+import { AddHousePage } from '@/property/houses/AddHousePage';
+import { BindHousePhonePage } from '@/property/houses/BindHousePhonePage';
+import { CertifiedHousesPage } from '@/property/houses/CertifiedHousesPage';
+import { CommunitySearchPage } from '@/property/houses/CommunitySearchPage';
+import { HouseDetailsPage } from '@/property/houses/HouseDetailsPage';
+import { HouseLevelPickerPage } from '@/property/houses/HouseLevelPickerPage';
 
 export const propertyRoutes: readonly RouteDef[] = [
-  route('/utility-payments', lazyPage(() => import('@/property/UtilityPaymentsPage').then((m) => m.UtilityPaymentsPage)), { signIn: true }),
-  route('/property-fee-payment', lazyPage(() => import('@/property/PropertyFeePaymentPage').then((m) => m.PropertyFeePaymentPage)), {
+  route('/utility-payments', UtilityPaymentsPage, { signIn: true }),
+  route('/property-fee-payment', PropertyFeePaymentPage, {
     signIn: true,
     controllers: [
       PropertyFeePaymentController,
@@ -26,18 +37,18 @@ export const propertyRoutes: readonly RouteDef[] = [
       made(BillingHistoryController, (scope) => new BillingHistoryController(registry.find(BillInquiryController, scope))),
     ],
   }),
-  route('/billing-details', lazyPage(() => import('@/property/BillingDetailsPage').then((m) => m.BillingDetailsPage)), { signIn: true, controllers: [BillingDetailsController] }),
-  route('/fee-details', lazyPage(() => import('@/property/FeeDetailsPage').then((m) => m.FeeDetailsPage)), { signIn: true, controllers: [FeeDetailsController] }),
+  route('/billing-details', BillingDetailsPage, { signIn: true, controllers: [BillingDetailsController] }),
+  route('/fee-details', FeeDetailsPage, { signIn: true, controllers: [FeeDetailsController] }),
   // Opened by the payment handler, also for a session that ended meanwhile.
-  route('/property-fee-payment-result', lazyPage(() => import('@/property/PropertyPaymentResultPage').then((m) => m.PropertyPaymentResultPage)), { controllers: [PropertyPaymentResultController] }),
-  route('/history-bill-details', lazyPage(() => import('@/property/PaidBillDetailsPage').then((m) => m.PaidBillDetailsPage)), {
+  route('/property-fee-payment-result', PropertyPaymentResultPage, { controllers: [PropertyPaymentResultController] }),
+  route('/history-bill-details', PaidBillDetailsPage, {
     signIn: true,
     controllers: [made(PaidBillDetailsController, () => new PaidBillDetailsController(billInquiryBelow()))],
   }),
-  route('/house-verify', lazyPage(() => import('@/property/houses/CertifiedHousesPage').then((m) => m.CertifiedHousesPage)), { signIn: true, controllers: [CertifiedHousesController] }),
-  route('/house-details', lazyPage(() => import('@/property/houses/HouseDetailsPage').then((m) => m.HouseDetailsPage)), { signIn: true, controllers: [HouseDetailsController] }),
-  route('/add-house', lazyPage(() => import('@/property/houses/AddHousePage').then((m) => m.AddHousePage)), { signIn: true, controllers: [AddHouseController] }),
-  route('/search-community', lazyPage(() => import('@/property/houses/CommunitySearchPage').then((m) => m.CommunitySearchPage)), { signIn: true, controllers: [CommunitySearchController] }),
-  route('/search-house-sku', lazyPage(() => import('@/property/houses/HouseLevelPickerPage').then((m) => m.HouseLevelPickerPage)), { signIn: true, controllers: [HouseLevelPickerController] }),
-  route('/bind-house-phone', lazyPage(() => import('@/property/houses/BindHousePhonePage').then((m) => m.BindHousePhonePage)), { signIn: true, controllers: [BindHousePhoneController] }),
+  route('/house-verify', CertifiedHousesPage, { signIn: true, controllers: [CertifiedHousesController] }),
+  route('/house-details', HouseDetailsPage, { signIn: true, controllers: [HouseDetailsController] }),
+  route('/add-house', AddHousePage, { signIn: true, controllers: [AddHouseController] }),
+  route('/search-community', CommunitySearchPage, { signIn: true, controllers: [CommunitySearchController] }),
+  route('/search-house-sku', HouseLevelPickerPage, { signIn: true, controllers: [HouseLevelPickerController] }),
+  route('/bind-house-phone', BindHousePhonePage, { signIn: true, controllers: [BindHousePhoneController] }),
 ];

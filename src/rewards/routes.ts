@@ -11,20 +11,31 @@ import { PrizeRedemptionController } from '@/rewards/prizes/PrizeRedemptionContr
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { WalletController } from '@/rewards/WalletController';
 import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
-import { lazyPage } from '@/views/LazyModule';
+import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
+import { WalletPage } from '@/rewards/WalletPage';
+import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
+import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
+import { InvitationDetailsPage } from '@/rewards/invitations/InvitationDetailsPage';
+import { InvitationPosterPage } from '@/rewards/invitations/InvitationPosterPage';
+import { InviteNewUsersPage } from '@/rewards/invitations/InviteNewUsersPage';
+import { RewardDetailsPage } from '@/rewards/invitations/RewardDetailsPage';
+import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
+import { MyPrizesPage } from '@/rewards/prizes/MyPrizesPage';
+import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
+import { ActivityRulesPage, PrizeWheelPage } from '@/rewards/wheel/wheelPages';
 
 export const rewardsRoutes: readonly RouteDef[] = [
-  route('/pavit-balance', lazyPage(() => import('@/rewards/WalletPage').then((m) => m.WalletPage)), { controllers: [WalletController], signIn: true }),
-  route('/pavit-balance-details', lazyPage(() => import('@/rewards/PointsDetailsPage').then((m) => m.PointsDetailsPage)), { controllers: [PointsDetailsController] }),
-  route('/invite-new-user', lazyPage(() => import('@/rewards/invitations/InviteNewUsersPage').then((m) => m.InviteNewUsersPage)), { controllers: [InviteNewUsersController], signIn: true }),
-  route('/invitation-poster', lazyPage(() => import('@/rewards/invitations/InvitationPosterPage').then((m) => m.InvitationPosterPage)), { controllers: [InvitationPosterController] }),
-  route('/invitation-details', lazyPage(() => import('@/rewards/invitations/InvitationDetailsPage').then((m) => m.InvitationDetailsPage)), { controllers: [InvitationDetailsController] }),
-  route('/reward-details', lazyPage(() => import('@/rewards/invitations/RewardDetailsPage').then((m) => m.RewardDetailsPage)), { controllers: [RewardDetailsController] }),
-  route('/my-prizes', lazyPage(() => import('@/rewards/prizes/MyPrizesPage').then((m) => m.MyPrizesPage)), { controllers: [MyPrizesController], signIn: true }),
-  route('/prize-redemption-code', lazyPage(() => import('@/rewards/prizes/PrizeRedemptionPage').then((m) => m.PrizeRedemptionPage)), { controllers: [PrizeRedemptionController] }),
-  route('/activity-wheel', lazyPage(() => import('@/rewards/wheel/wheelPages').then((m) => m.PrizeWheelPage)), { controllers: [PrizeWheelController] }),
-  route('/activity-rule', lazyPage(() => import('@/rewards/wheel/wheelPages').then((m) => m.ActivityRulesPage))),
-  route('/choose-an-prize', lazyPage(() => import('@/rewards/choosePrize/ChoosePrizePage').then((m) => m.ChoosePrizePage)), { controllers: [ChoosePrizeController] }),
-  route('/awards-zone', lazyPage(() => import('@/rewards/awardZones/AwardZonesPage').then((m) => m.AwardZonesPage)), { controllers: [AwardZonesController] }),
-  route('/invite-to-help/:prizeId', lazyPage(() => import('@/rewards/inviteHelp/InviteHelpPage').then((m) => m.InviteHelpPage)), { controllers: [InviteHelpController] }),
+  route('/pavit-balance', WalletPage, { controllers: [WalletController], signIn: true }),
+  route('/pavit-balance-details', PointsDetailsPage, { controllers: [PointsDetailsController] }),
+  route('/invite-new-user', InviteNewUsersPage, { controllers: [InviteNewUsersController], signIn: true }),
+  route('/invitation-poster', InvitationPosterPage, { controllers: [InvitationPosterController] }),
+  route('/invitation-details', InvitationDetailsPage, { controllers: [InvitationDetailsController] }),
+  route('/reward-details', RewardDetailsPage, { controllers: [RewardDetailsController] }),
+  route('/my-prizes', MyPrizesPage, { controllers: [MyPrizesController], signIn: true }),
+  route('/prize-redemption-code', PrizeRedemptionPage, { controllers: [PrizeRedemptionController] }),
+  route('/activity-wheel', PrizeWheelPage, { controllers: [PrizeWheelController] }),
+  route('/activity-rule', ActivityRulesPage),
+  route('/choose-an-prize', ChoosePrizePage, { controllers: [ChoosePrizeController] }),
+  route('/awards-zone', AwardZonesPage, { controllers: [AwardZonesController] }),
+  route('/invite-to-help/:prizeId', InviteHelpPage, { controllers: [InviteHelpController] }),
 ];

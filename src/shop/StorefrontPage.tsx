@@ -21,6 +21,7 @@ import { GoodsSection } from '@/goods/GoodsSection';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { SearchBox } from '@/views/SearchBox';
 import { useController } from '@/views/useController';
+import { storefrontBenchmark } from '@/shop/storefrontBenchmark';
 
 const SECTIONS: Record<SectionQueryType, { title: TranslationKey; goods: (c: StorefrontController) => GoodsItem[] }> = {
   1: { title: 'membersPrivilege', goods: (c) => c.membersPrivilegeGoods },
@@ -39,8 +40,6 @@ export function defaultPosterPath(tz: string | undefined): string {
   return isChinaRegion(tz ?? '') ? 'assets/images/shop_default_poster_cn.png' : 'assets/images/shop_default_poster.png';
 }
 
-/** The benchmark's comparison: every block in one plain scroll view instead of the virtualised list. */
-export const storefrontBenchmark = { plainList: false };
 
 type Block =
   | { kind: 'header' }

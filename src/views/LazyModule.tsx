@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { sp } from '@/utils/scale';
@@ -55,21 +55,7 @@ export function LazyLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/**
- * A route's page in a file of its own, fetched when the route is first shown: blank for that moment,
- * a retry when the file cannot be fetched. Start-up then carries only the pages it shows.
- */
-export function lazyPage(importer: () => Promise<ComponentType>): ComponentType {
-  const lazy = lazyModule(importer);
-  return function LazyPage() {
-    const { module: Page, failed, retry } = useLazyModule(lazy);
-    if (Page) return <Page />;
-    return failed ? <LazyLoadFailed onRetry={retry} /> : <View style={styles.blank} />;
-  };
-}
-
 const styles = StyleSheet.create({
-  blank: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedText: { fontSize: sp(fontSizes.body), color: colors.muted },
 });

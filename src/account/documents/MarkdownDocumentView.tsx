@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadDocument } from '@/account/documents/documents';
-import { reportUncaught } from '@/core/errors';
+import { loadDocument, onDocumentLinkTap } from '@/account/documents/documents';
+import { reportUncaught, unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sp, sw } from '@/utils/scale';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 import { colors, fontSizes } from '@/views/theme';
 
-const renderer = lazyModule(() => import('@/account/documents/MarkdownRenderer'));
+const renderer = lazyModule(() => import('@/views/RichText'));
+
+const openLink = (url: string) => unawaited(onDocumentLinkTap(url));
 
 /**
  * Loads one document (an address or an asset path) and renders it; "Loading......" until it has text
@@ -41,7 +43,7 @@ export function MarkdownDocumentView({ path }: { path: string }) {
   }
   return (
     <ScrollView contentContainerStyle={styles.content} testID="document-content">
-      <module.MarkdownRenderer text={text} />
+      <module.MarkdownRenderer text={text} onLinkTap={openLink} />
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { makeObservable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import type { Controller } from '@/core/Controller';
+import { Log } from '@/core/Log';
 import type { PathArg, RoutePath } from '@/core/nav/routePaths';
 import { registry, Scope, type ControllerType } from '@/core/registry';
 
@@ -81,10 +82,18 @@ let nextKey = 0;
 /** The navigator's screen for pages pushed as page objects, outside the route table. */
 export const PAGE_ROUTE = '/_page';
 
+/** Routes that arrive after start-up: their loader, and what to do while an open waits for it. */
+type DeferredRoutes = {
+  readonly load: () => Promise<readonly RouteEntry[]>;
+  readonly onWait: (loading: Promise<unknown>) => void;
+};
+
 class Navigator {
   stack: NavEntry[] = [];
   private table: readonly RouteEntry[] = [];
   private driver: NavDriver = nullDriver;
+  private deferred: DeferredRoutes | undefined;
+  private loading: Promise<void> | undefined;
 
   constructor() {
     makeObservable<Navigator>(this, { stack: observableShallow });
@@ -94,6 +103,7 @@ class Navigator {
   start(table: readonly RouteEntry[], initialPath: string): NavEntry {
     this.reset();
     this.table = table;
+    this.deferred = undefined;
     // The initial route passes its middlewares like every route opened later.
     let path = initialPath;
     for (let to = this.redirectOf(path); to !== null; to = this.redirectOf(path)) path = to;
@@ -101,6 +111,32 @@ class Navigator {
     runInAction(() => this.stack.push(entry));
     entry.route.setUp(entry.scope);
     return entry;
+  }
+
+  /**
+   * The rest of the table comes from `load` (the table with them): opening a path the table lacks
+   * waits for it. A failed load is logged, the open is dropped, and the next open tries again.
+   */
+  deferRoutes(load: () => Promise<readonly RouteEntry[]>, onWait: (loading: Promise<unknown>) => void = () => undefined): void {
+    this.deferred = { load, onWait };
+  }
+
+  /** Loads the deferred routes now; resolves once they are in the table (or the load failed). */
+  loadDeferredRoutes(): Promise<void> {
+    const deferred = this.deferred;
+    if (!deferred) return Promise.resolve();
+    this.loading ??= deferred
+      .load()
+      .then(
+        (table) => {
+          if (this.deferred !== deferred) return;
+          this.table = table;
+          this.deferred = undefined;
+        },
+        (error: unknown) => Log.error(`Nav: the routes could not be loaded: ${String(error)}`),
+      )
+      .finally(() => (this.loading = undefined));
+    return this.loading;
   }
 
   setDriver(driver: NavDriver | null): void {
@@ -200,6 +236,12 @@ class Navigator {
 
   private open(path: string, args: Record<string, unknown>, mode: 'push' | 'replace'): Promise<unknown> {
     if (path === this.currentPath) return Promise.resolve(undefined);
+    const deferred = this.deferred;
+    if (deferred && !this.find(path)) {
+      const loaded = this.loadDeferredRoutes();
+      deferred.onWait(loaded);
+      return loaded.then(() => (this.find(path) ? this.open(path, args, mode) : undefined));
+    }
     const to = this.redirectOf(path);
     if (to !== null) return this.open(to, {}, mode);
     return new Promise((resolve) => {
@@ -240,8 +282,12 @@ class Navigator {
     entry.resolve(entry.result);
   }
 
+  private find(path: string): RouteEntry | undefined {
+    return this.table.find((r) => matchRoute(r.name, path) !== null);
+  }
+
   private resolve(path: string): RouteEntry {
-    const route = this.table.find((r) => matchRoute(r.name, path) !== null);
+    const route = this.find(path);
     if (!route) throw new Error(`No route for ${path}`);
     return route;
   }

@@ -1,0 +1,21 @@
+import { accountRoutes } from '@/account/routes';
+import { checkoutRoutes } from '@/checkout/routes';
+import type { RouteDef } from '@/core/nav/route';
+import { discoveryRoutes } from '@/discovery/routes';
+import { ordersRoutes } from '@/orders/routes';
+import { propertyRoutes } from '@/property/routes';
+import { rewardsRoutes } from '@/rewards/routes';
+import { shopRoutes } from '@/shop/routes';
+import { vendingRoutes } from '@/vending/routes';
+
+/** Every route start-up does not show, with its pages and controllers: one file, loaded after the first screen. */
+export const featureRoutes: readonly RouteDef[] = [
+  ...accountRoutes,
+  ...discoveryRoutes,
+  ...shopRoutes,
+  ...checkoutRoutes,
+  ...ordersRoutes,
+  ...propertyRoutes,
+  ...rewardsRoutes,
+  ...vendingRoutes,
+];

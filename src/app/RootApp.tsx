@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBack } from '@/core/nav/backInterceptors';
-import { Nav, PAGE_ROUTE, type NavDriver, type NavEntry } from '@/core/nav/Nav';
-import { loadFeatureRoutes, routeNames, routeTable } from '@/app/routeTable';
+import { Nav, type NavDriver, type NavEntry } from '@/core/nav/Nav';
+import { loadFeatureRoutes, routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
 import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/i18n/locale';
@@ -20,6 +20,10 @@ import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
 type StackParams = Record<string, { navKey: string }>;
+
+// The navigator's one screen: each route or page on it is drawn from its Nav entry, so the
+// navigator need not know the 72 routes before they are loaded.
+const SCREEN = 'page';
 
 const Stack = createNativeStackNavigator<StackParams>();
 const navigationRef = createNavigationContainerRef<StackParams>();
@@ -39,8 +43,8 @@ function createDriver(): NavDriver & { flush(): void } {
   };
   const params = (e: NavEntry) => ({ navKey: e.key });
   return {
-    push: (e) => run(() => navigationRef.dispatch(StackActions.push(e.route.name, params(e)))),
-    replace: (e) => run(() => navigationRef.dispatch(StackActions.replace(e.route.name, params(e)))),
+    push: (e) => run(() => navigationRef.dispatch(StackActions.push(SCREEN, params(e)))),
+    replace: (e) => run(() => navigationRef.dispatch(StackActions.replace(SCREEN, params(e)))),
     pop: (count) => run(() => navigationRef.dispatch(StackActions.pop(count))),
     flush: () => pending.splice(0).forEach((action) => action()),
   };
@@ -90,7 +94,7 @@ export function RootApp() {
     const driver = createDriver();
     Nav.setDriver(driver);
     installTestHooks();
-    return { names: routeNames(), initial, driver };
+    return { initial, driver };
   });
   useEffect(() => () => Nav.setDriver(null), []);
   const [firstPageShown, setFirstPageShown] = useState(false);
@@ -113,17 +117,10 @@ export function RootApp() {
             setFirstPageShown(true);
           }}
         >
-          <Stack.Navigator initialRouteName={boot.initial.route.name} screenOptions={{ headerShown: false }}>
-            {boot.names.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                initialParams={name === boot.initial.route.name ? { navKey: boot.initial.key } : undefined}
-              >
-                {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={PAGE_ROUTE}>{({ route: r }) => <ScreenHost navKey={r.params.navKey} />}</Stack.Screen>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={SCREEN} initialParams={{ navKey: boot.initial.key }}>
+              {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

@@ -7,6 +7,10 @@ import { propertyRoutes } from '@/property/routes';
 import { rewardsRoutes } from '@/rewards/routes';
 import { shopRoutes } from '@/shop/routes';
 import { vendingRoutes } from '@/vending/routes';
+import { addAppImages } from '@/views/assets';
+import { FEATURE_IMAGES } from '@/views/featureImages';
+
+addAppImages(FEATURE_IMAGES);
 
 /** Every route start-up does not show, with its pages and controllers: one file, loaded after the first screen. */
 export const featureRoutes: readonly RouteDef[] = [

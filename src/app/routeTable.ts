@@ -38,11 +38,6 @@ function testRoutes(): RouteEntry[] {
   return [{ name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] }];
 }
 
-/** Every name the navigator declares, known before the routes behind them are loaded. */
-export function routeNames(): readonly string[] {
-  return [...ROUTE_PATHS, ...(process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? [VIEWS_GALLERY_ROUTE] : [])];
-}
-
 const entries = new Map<RoutePath, RouteEntry>();
 
 function entryOf(def: RouteDef): RouteEntry {

@@ -79,7 +79,7 @@ export function buildPath(pattern: string, values: Record<string, string | numbe
 
 let nextKey = 0;
 
-/** The navigator's screen for pages pushed as page objects, outside the route table. */
+/** The route name of pages pushed as page objects, outside the route table. */
 export const PAGE_ROUTE = '/_page';
 
 /** Routes that arrive after start-up: their loader, and what to do while an open waits for it. */

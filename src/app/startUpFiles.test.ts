@@ -1,0 +1,65 @@
+/**
+ * @jest-environment node
+ */
+// What start-up loads: the files reached from index.ts by static imports (import() starts a file of
+// its own). The pictures they name must be in the start-up table, as the others come later.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+import ts from 'typescript';
+
+const ROOT = resolve(__dirname, '../..');
+
+function resolveImport(from: string, spec: string): string | undefined {
+  const base = spec.startsWith('@/') ? join(ROOT, 'src', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined;
+  if (!base) return undefined;
+  if (existsSync(base) && statSync(base).isFile()) return base;
+  return ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext).find(existsSync);
+}
+
+/** The app files start-up loads, as paths from the project root. */
+function startUpFiles(): string[] {
+  const seen = new Set([join(ROOT, 'index.ts')]);
+  const queue = [...seen];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    for (const statement of source.statements) {
+      const isCode =
+        (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) ||
+        (ts.isExportDeclaration(statement) && !statement.isTypeOnly);
+      const spec = isCode ? statement.moduleSpecifier : undefined;
+      const target = spec && ts.isStringLiteral(spec) ? resolveImport(file, spec.text) : undefined;
+      if (target && !seen.has(target)) {
+        seen.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return [...seen].map((file) => relative(ROOT, file));
+}
+
+const IMAGE = /assets\/images\/[\w${}().-]+\.png/g;
+
+describe('start-up files', () => {
+  const files = startUpFiles();
+
+  it('carry the launch, tab and consent routes, not the routes loaded after them', () => {
+    expect(files).toEqual(expect.arrayContaining(['src/app/coreRoutes.tsx', 'src/account/documents/consentRoute.ts']));
+    expect(files.filter((f) => f.endsWith('/routes.ts') || f.endsWith('featureRoutes.ts') || f.endsWith('featureImages.ts'))).toEqual([]);
+  });
+
+  it('name only pictures of the start-up table', () => {
+    const table = new Set(readFileSync(join(ROOT, 'src/views/assets.ts'), 'utf8').match(/(?<=\[')assets\/images\/[^']+(?=')/g));
+    const missing = files
+      .filter((f) => f !== 'src/views/assets.ts')
+      .flatMap((f) => readFileSync(join(ROOT, f), 'utf8').match(IMAGE) ?? [])
+      .filter((path) => {
+        // A path built from a value: some picture of its pattern must be there.
+        const pattern = new RegExp(`^${path.replace(/\./g, '\\.').replace(/\$\{[^}]*\}/g, '[^/]+')}$`);
+        return ![...table].some((entry) => pattern.test(entry));
+      });
+    expect(table.size).toBeGreaterThan(40);
+    expect(missing).toEqual([]);
+  });
+});

@@ -6,7 +6,7 @@ beforeEach(resetApp);
 
 const page = () => null;
 const entry = (name: string): RouteEntry => ({ name, page, setUp: () => undefined, middlewares: [] });
-const START = [entry('/tab')];
+const START = [entry('/tab'), entry('/more')];
 const FULL = [...START, entry('/settings'), entry('/orders')];
 
 /** A loader whose answers the test gives, one per call. */
@@ -56,6 +56,18 @@ describe('deferred routes', () => {
     loader.calls[1]!.resolve(FULL);
     await flush();
     expect(Nav.currentPath).toBe('/settings');
+  });
+
+  it('drops the open of a page that closed while the routes were loading', async () => {
+    const loader = scriptedLoader();
+    Nav.start(START, '/tab');
+    void Nav.toNamed('/more');
+    Nav.deferRoutes(loader.load);
+    void Nav.toNamed('/settings');
+    Nav.back();
+    loader.calls[0]!.resolve(FULL);
+    await flush();
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab']);
   });
 
   it('changes nothing when the answer comes after a new start', async () => {

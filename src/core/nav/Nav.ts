@@ -115,7 +115,8 @@ class Navigator {
 
   /**
    * The rest of the table comes from `load` (the table with them): opening a path the table lacks
-   * waits for it. A failed load is logged, the open is dropped, and the next open tries again.
+   * waits for it, and is dropped if the page that asked has closed by then. A failed load is
+   * logged, the open is dropped, and the next open tries again.
    */
   deferRoutes(load: () => Promise<readonly RouteEntry[]>, onWait: (loading: Promise<unknown>) => void = () => undefined): void {
     this.deferred = { load, onWait };
@@ -238,9 +239,11 @@ class Navigator {
     if (path === this.currentPath) return Promise.resolve(undefined);
     const deferred = this.deferred;
     if (deferred && !this.find(path)) {
+      // Asked from the page on top: once that page has closed, its open is dropped.
+      const from = this.current;
       const loaded = this.loadDeferredRoutes();
       deferred.onWait(loaded);
-      return loaded.then(() => (this.find(path) ? this.open(path, args, mode) : undefined));
+      return loaded.then(() => (this.find(path) && from && this.stack.includes(from) ? this.open(path, args, mode) : undefined));
     }
     const to = this.redirectOf(path);
     if (to !== null) return this.open(to, {}, mode);

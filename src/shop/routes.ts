@@ -16,8 +16,7 @@ import { ShopDetailsPage } from '@/shop/ShopDetailsPage';
 import { ShopGoodsCategoryPage } from '@/shop/ShopGoodsCategoryPage';
 import { ShopSearchPage } from '@/shop/ShopSearchPage';
 import { StorefrontPage } from '@/shop/StorefrontPage';
-
-const storefront = () => Nav.controllerOf('/shop/:domain', StorefrontController);
+import { findStorefront } from '@/shop/storefrontLookup';
 
 export const shopRoutes: readonly RouteDef[] = [
   route('/shop/:domain', StorefrontPage, { controllers: [StorefrontController] }),
@@ -26,12 +25,12 @@ export const shopRoutes: readonly RouteDef[] = [
   route('/shop/:domain/shop-search', ShopSearchPage, { controllers: [ShopSearchController] }),
   route('/shop/:domain/shop-goods-category-search', ShopCategorySearchPage, { controllers: [ShopCategorySearchController] }),
   route('/shop/:domain/goods-des', GoodsDetailPage, {
-    controllers: [made(GoodsDetailController, () => new GoodsDetailController(storefront()))],
+    controllers: [made(GoodsDetailController, () => new GoodsDetailController(findStorefront()))],
     signIn: true,
   }),
   route('/shop/:domain/gs-doc', GoodsDocPage, { controllers: [GoodsDocController] }),
   route('/shop/:domain/photo-view', PhotoViewPage, {
     // The goods detail that opened it: a pushed page, or the sheet over the storefront.
-    controllers: [made(PhotoViewController, () => new PhotoViewController(Nav.controllerOf('/shop/:domain/goods-des', GoodsDetailController) ?? storefront()?.goodsSheet))],
+    controllers: [made(PhotoViewController, () => new PhotoViewController(Nav.controllerOf('/shop/:domain/goods-des', GoodsDetailController) ?? findStorefront()?.goodsSheet))],
   }),
 ];

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { propertyStore } from '../devserver/routes/property';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -57,14 +57,9 @@ test('a property fee paid by card: options, amount details, the result and the p
     await app.page.getByTestId('amount-details').waitFor({ state: 'detached' });
 
     await app.page.getByTestId('fee-pay').click();
-    const entry = app.page.getByTestId('card-entry');
-    await entry.waitFor();
+    await app.page.getByTestId('card-entry').waitFor();
     assert.equal(await app.page.getByTestId('pay-method-sheet').count(), 0);
-    await app.page.getByTestId('card-number').fill('4111 1111 1111 1111');
-    await app.page.getByTestId('card-expiry').fill('12/30');
-    await app.page.getByTestId('card-cvv').fill('123');
-    await app.page.getByTestId('card-postal-code').fill('10001');
-    await app.page.getByTestId('card-entry-pay').click();
+    await enterCard(app);
 
     await app.waitForRoute('/property-fee-payment-result');
     await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();

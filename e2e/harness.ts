@@ -170,6 +170,19 @@ export async function signInFromShell(app: AppSession, username = 'ada@example.c
   await app.waitForRoute('/tab');
 }
 
+/**
+ * Waits for the card entry stand-in and types a card into it (by default one it approves), then
+ * pays; `pay: false` leaves the entry filled in and open.
+ */
+export async function enterCard(app: AppSession, options: { number?: string; pay?: boolean } = {}): Promise<void> {
+  await app.page.getByTestId('card-entry').waitFor();
+  await app.page.getByTestId('card-number').fill(options.number ?? '4111 1111 1111 1111');
+  await app.page.getByTestId('card-expiry').fill('12/30');
+  await app.page.getByTestId('card-cvv').fill('123');
+  await app.page.getByTestId('card-postal-code').fill('10001');
+  if (options.pay ?? true) await app.page.getByTestId('card-entry-pay').click();
+}
+
 /** Runs a test body, keeping a screenshot when it fails. */
 export async function withScreenshotOnFailure(session: AppSession, name: string, body: () => Promise<void>): Promise<void> {
   try {

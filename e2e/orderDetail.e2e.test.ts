@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -39,12 +39,7 @@ test('order detail: a pending order counts down, is paid by card, and the list r
     await app.screenshot('order-detail-pending-en');
 
     await page.getByTestId('order-detail-button:payment').click();
-    await page.getByTestId('card-entry').waitFor();
-    await page.getByTestId('card-number').fill('4111111111111111');
-    await page.getByTestId('card-expiry').fill('12/30');
-    await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-postal-code').fill('10001');
-    await page.getByTestId('card-entry-pay').click();
+    await enterCard(app);
     await page.getByTestId('order-detail-status').getByText('Waiting for stock').waitFor();
     await page.getByTestId('order-detail-amounts').getByText('Payment time').waitFor();
     await page.getByTestId('order-detail-amounts').getByText('Card payment').waitFor();

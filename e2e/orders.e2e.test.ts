@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -49,12 +49,7 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
 
     // Pay the other pending order with the card stand-in.
     await page.getByTestId(`order-card:${PENDING_TOO}`).getByTestId('order-button:payment').click();
-    await page.getByTestId('card-entry').waitFor();
-    await page.getByTestId('card-number').fill('4111111111111111');
-    await page.getByTestId('card-expiry').fill('12/30');
-    await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-postal-code').fill('10001');
-    await page.getByTestId('card-entry-pay').click();
+    await enterCard(app);
     await page.getByTestId(`order-status:${PENDING_TOO}`).getByText('Confirmed').waitFor();
     await page.getByTestId('card-entry').waitFor({ state: 'detached' });
 

@@ -5,7 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { addMovement, walletBalance } from '../devserver/routes/wallet';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -24,15 +24,6 @@ async function openCashier(app: AppSession, path: string): Promise<void> {
   await app.waitForRoute(path);
 }
 
-async function typeCard(app: AppSession, number: string): Promise<void> {
-  const entry = app.page.getByTestId('card-entry');
-  await entry.waitFor();
-  await app.page.getByTestId('card-number').fill(number);
-  await app.page.getByTestId('card-expiry').fill('12/30');
-  await app.page.getByTestId('card-cvv').fill('123');
-  await app.page.getByTestId('card-postal-code').fill('10001');
-}
-
 const toast = (app: AppSession, text: string) => app.page.getByTestId('overlay-toast').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
 
 test('a US cashier paid by card through the stand-in card entry ends on "paymentSuccessful"', async (t) => {
@@ -44,7 +35,7 @@ test('a US cashier paid by card through the stand-in card entry ends on "payment
     await app.page.getByTestId('amount-due').getByText('12.', { exact: true }).waitFor();
     await app.screenshot('cashier-en');
     await app.page.getByTestId('cashier-pay').click();
-    await typeCard(app, '4111 1111 1111 1111');
+    await enterCard(app, { pay: false });
     await app.screenshot('card-entry-en');
     await app.page.getByTestId('card-entry-pay').click();
 
@@ -71,8 +62,7 @@ test('a declined card or a cancelled card entry keeps the cashier, with a toast'
     await app.page.getByTestId('cashier-price').fill('20');
 
     await app.page.getByTestId('cashier-pay').click();
-    await typeCard(app, '4000 0000 0000 0002');
-    await app.page.getByTestId('card-entry-pay').click();
+    await enterCard(app, { number: '4000 0000 0000 0002' });
     await toast(app, 'Your card was declined.');
     assert.equal(await app.page.getByTestId('card-entry').count(), 0);
     assert.equal(await app.currentPath(), US_CASHIER);

@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { vendingStore } from '../devserver/routes/vending';
-import { ARTIFACTS, type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { ARTIFACTS, type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -47,16 +47,6 @@ async function plus(app: AppSession, index: number, times: number): Promise<void
   }
 }
 
-/** Types a card that the stand-in approves into the card entry and pays. */
-async function payByCard(app: AppSession): Promise<void> {
-  await app.page.getByTestId('card-entry').waitFor();
-  await app.page.getByTestId('card-number').fill('4111111111111111');
-  await app.page.getByTestId('card-expiry').fill('12/30');
-  await app.page.getByTestId('card-cvv').fill('123');
-  await app.page.getByTestId('card-postal-code').fill('10014');
-  await app.page.getByTestId('card-entry-pay').click();
-}
-
 async function openMachine(app: AppSession): Promise<void> {
   await signInFromShell(app);
   await openScanner(app);
@@ -94,7 +84,7 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
     await app.screenshot('vending-machine-en');
 
     await app.page.getByTestId('vending-checkout').click();
-    await payByCard(app);
+    await enterCard(app);
     await app.waitForRoute('/activity-wheel', 30000);
 
     const [sent] = vendingStore(app.server.state).orders;
@@ -251,7 +241,7 @@ test('a scanned payment code: the order paid by card reads as paid without a rel
     assert.equal(await button.textContent(), 'Payment $ 17.09');
     await app.screenshot('vending-scan-payment-en');
     await button.click();
-    await payByCard(app);
+    await enterCard(app);
     await button.getByText('Order has been paid').waitFor();
     assert.equal(paymentStore(app.server.state).orders.get('7100000000000000001')!.status, 4);
     assert.equal(app.server.requests.filter((r) => r.path === '/vvm/getScanPaymentOrderInfo/7100000000000000001').length, 1);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { addressStore } from '../devserver/routes/addresses';
 import { checkoutStore } from '../devserver/routes/checkout';
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -19,14 +19,6 @@ const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
 /** The UTC text of a moment, as the service is sent it. */
 const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-
-async function typeCard(app: AppSession): Promise<void> {
-  await app.page.getByTestId('card-entry').waitFor();
-  await app.page.getByTestId('card-number').fill('4111 1111 1111 1111');
-  await app.page.getByTestId('card-expiry').fill('12/30');
-  await app.page.getByTestId('card-cvv').fill('123');
-  await app.page.getByTestId('card-postal-code').fill('10001');
-}
 
 /** Ada's cart, set on the service, then the confirm page opened as the storefront's checkout would. */
 async function openConfirm(app: AppSession, userId: string, lines: [sku: string, count: number][], path = CONFIRM, shopId = '1800000000000000001'): Promise<void> {
@@ -90,8 +82,7 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
 
     const submitted = Date.now();
     await page.getByTestId('submit-order').click();
-    await typeCard(app);
-    await app.page.getByTestId('card-entry-pay').click();
+    await enterCard(app);
     await app.waitForRoute('/order-paymen-result');
     await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();
     await app.page.getByTestId('return-to-homepage').click();
@@ -171,8 +162,7 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     await app.screenshot('confirm-order-delivery-later-en');
 
     await page.getByTestId('submit-order').click();
-    await typeCard(app);
-    await app.page.getByTestId('card-entry-pay').click();
+    await enterCard(app);
     await app.waitForRoute('/order-paymen-result');
     const [order] = checkoutStore(app.server.state).accepted;
     assert.equal(String(order?.receivingAddressId), '1900000000000000001');

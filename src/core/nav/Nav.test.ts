@@ -6,7 +6,7 @@ beforeEach(resetApp);
 
 const page = () => null;
 const entry = (name: string): RouteEntry => ({ name, page, setUp: () => undefined, middlewares: [] });
-const START = [entry('/tab'), entry('/more')];
+const START = [entry('/tab'), entry('/home')];
 const FULL = [...START, entry('/settings'), entry('/orders')];
 
 /** A loader whose answers the test gives, one per call. */
@@ -61,7 +61,7 @@ describe('deferred routes', () => {
   it('drops the open of a page that closed while the routes were loading', async () => {
     const loader = scriptedLoader();
     Nav.start(START, '/tab');
-    void Nav.toNamed('/more');
+    void Nav.toNamed('/home');
     Nav.deferRoutes(loader.load);
     void Nav.toNamed('/settings');
     Nav.back();

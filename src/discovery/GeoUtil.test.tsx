@@ -1,13 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { ApiClient } from '@/core/ApiClient';
+import { Controller } from '@/core/Controller';
+import { isCancelled } from '@/core/errors';
 import { LogSink } from '@/core/Log';
-import { GeoUtil, LOCATION_TIME_LIMIT_MS } from '@/discovery/GeoUtil';
+import { GeoUtil, LOCATION_TIME_LIMIT_MS, type LocatingPage } from '@/discovery/GeoUtil';
 import { acceptLocationSdkPrivacy } from '@/core/locationSdk';
 import { storeIpCountryAnswer } from '@/location/region';
 import { t } from '@/i18n';
-import { fakeCalls } from '@/platform/fake';
+import { platform, type LocationPermissionStatus } from '@/platform';
+import { fakeCalls, fakeState } from '@/platform/fake';
 import { emitAMapError, fakeLocation } from '@/platform/fakeLocation';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 import { overlay } from '@/core/overlay';
@@ -134,5 +139,66 @@ describe('readiness and permission', () => {
     dialogStack.closeTop();
     expect(await ensuring).toBe(ensured);
     expect(fakeCalls.includes('location.requestPermission')).toBe(service && permission !== 'granted');
+  });
+});
+
+describe('locating for a page', () => {
+  class Page extends Controller implements LocatingPage {
+    readonly api = new ApiClient(this.signal);
+    permissionAsked = false;
+    permissionGranted = false;
+    locationDone = false;
+    located = false;
+    readonly answers: unknown[] = [];
+
+    setPermissionResult(granted: boolean): void {
+      GeoUtil.recordPermissionResult(this, granted);
+    }
+  }
+
+  const state = (page: Page) => [page.permissionAsked, page.permissionGranted, page.locationDone, page.located];
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    dialogStack.reset();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an answer is taken', envelope({ formattedAddress: 'Here' }), false, false, [{ formattedAddress: 'Here' }], true, 0],
+    ['a failure keeps the fix', { error: 'network' }, false, false, [], true, 1],
+    ['a failure clears it when asked to', { error: 'network' }, true, false, [], false, 1],
+    ['an answer after the close is not taken', envelope({ formattedAddress: 'Here' }), true, true, [], true, 0],
+    ['a failure after the close changes nothing', { error: 'network' }, true, true, [], true, 0],
+  ] as const)('the address request: %s', async (_name, reply, failureClearsLocated, closeFirst, answers, located, reports) => {
+    let release: () => void = () => undefined;
+    fakeApi.on('POST', '/user/getLocationV2', () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply))));
+    const page = new Page();
+    const done = GeoUtil.locatePage(page, { takeAnswer: (data) => page.answers.push(data), failureClearsLocated });
+    await flush(20);
+    await done;
+    expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({ longitude: String(SYSTEM.longitude), latitude: String(SYSTEM.latitude), coordType: 1 });
+    expect(state(page)).toEqual([true, true, true, true]);
+    if (closeFirst) page.onClose();
+    release();
+    await flush(20);
+    expect(page.answers).toEqual(answers);
+    expect(state(page)).toEqual([true, true, true, located]);
+    expect(fakeState.toolkitReports).toHaveLength(reports);
+  });
+
+  it('a page closed while the device answers changes nothing and opens no dialog', async () => {
+    let answer: (status: LocationPermissionStatus) => void = () => undefined;
+    jest.spyOn(platform.location, 'permissionStatus').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const page = new Page();
+    const done = GeoUtil.locatePage(page, { takeAnswer: (data) => page.answers.push(data) });
+    await flush(5);
+    page.onClose();
+    answer('denied');
+    expect(isCancelled(await done.catch((error: unknown) => error))).toBe(true);
+    await flush(5);
+    expect(state(page)).toEqual([false, false, false, false]);
+    expect(dialogStack.layers).toEqual([]);
+    expect(fakeApi.requests).toEqual([]);
   });
 });

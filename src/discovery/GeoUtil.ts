@@ -1,11 +1,16 @@
 // The device position: the AMap SDK first where the service places the user in China, else the
 // system service. Permission and service checks send the user to the settings when they block.
+// The pages that locate by themselves share one attempt, up to the service's address for the fix.
+import { runInAction } from 'mobx';
+
+import type { ApiClient } from '@/core/ApiClient';
 import type { PageOwner } from '@/core/Controller';
-import { CancelledError, isCancelled } from '@/core/errors';
+import { CancelledError, isCancelled, unawaited } from '@/core/errors';
 import { Log, textOf } from '@/core/Log';
 import { Pair } from '@/location/locationModels';
 import { t } from '@/i18n';
 import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
+import { askToEnableLocation } from '@/discovery/locationPrompt';
 import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
 import { isLocationSdkReady } from '@/core/locationSdk';
 import { LocationService } from '@/discovery/LocationService';
@@ -143,10 +148,63 @@ async function getCurrentLocation(owner?: PageOwner): Promise<LocationFix | unde
   }
 }
 
+/** A page that locates the device by itself and shows how far it got. */
+export interface LocatingPage extends PageOwner {
+  readonly closed: boolean;
+  readonly api: ApiClient;
+  permissionAsked: boolean;
+  permissionGranted: boolean;
+  locationDone: boolean;
+  located: boolean;
+  /** The page's action for a readiness or permission answer; it calls `recordPermissionResult`. */
+  setPermissionResult(granted: boolean): void;
+}
+
+export interface LocateOptions {
+  /** Takes the service's answer for the fix (its address). */
+  takeAnswer(data: unknown): void;
+  /** A failed address request leaves an open page unlocated; the failure is reported either way. */
+  failureClearsLocated?: boolean;
+}
+
+/** What every locating page keeps of the answer: a refusal also ends its locating. */
+function recordPermissionResult(page: LocatingPage, granted: boolean): void {
+  page.permissionAsked = true;
+  page.permissionGranted = granted;
+  if (!granted) page.locationDone = true;
+}
+
+/** One attempt: the prompt when location is not ready, the permission, the fix, its address. */
+async function locatePage(page: LocatingPage, options: LocateOptions): Promise<void> {
+  // Every device answer is taken only while the page is open: a closed page opens no dialog. The
+  // request runs on the page's client, so an answer after the close is never taken either.
+  if (!(await isLocationReady(page)) && !(await askToEnableLocation(page))) {
+    if (!page.closed) page.setPermissionResult(false);
+    return;
+  }
+  page.setPermissionResult(await ensureLocationPermission(page));
+  if (!page.permissionGranted) return;
+  const fix = await getCurrentLocation(page);
+  runInAction(() => {
+    page.locationDone = true;
+    page.located = fix !== undefined;
+  });
+  if (fix === undefined) return;
+  const body = { longitude: String(fix.second.longitude), latitude: String(fix.second.latitude), coordType: fix.first };
+  unawaited(
+    page.api.post('/user/getLocationV2', body).then(options.takeAnswer, (error: unknown) => {
+      if (options.failureClearsLocated === true && !page.closed) runInAction(() => (page.located = false));
+      throw error;
+    }),
+  );
+}
+
 export const GeoUtil = {
   isLocationReady,
   ensureLocationPermission,
   getCurrentLocation,
+  recordPermissionResult,
+  locatePage,
   getSystemLocation,
   getAmapLocation,
   showLocationSettingsDialog,

@@ -14,7 +14,6 @@ import { Nav } from '@/core/nav/Nav';
 import { ScrollController } from '@/core/ScrollController';
 import { GeoUtil } from '@/discovery/GeoUtil';
 import { homeCommonQuery } from '@/discovery/homeQuery';
-import { askToEnableLocation } from '@/discovery/locationPrompt';
 import { Industry } from '@/discovery/models';
 import { isChinaByIp, storeIpCountryAnswer } from '@/location/region';
 import { GoodsItem } from '@/goods/GoodsItem';
@@ -168,35 +167,12 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   }
 
   setPermissionResult(granted: boolean): void {
-    this.permissionAsked = true;
-    this.permissionGranted = granted;
+    GeoUtil.recordPermissionResult(this, granted);
     this.locationSkeleton = false;
-    if (!granted) this.locationDone = true;
   }
 
-  async locateCurrentPosition(): Promise<void> {
-    if (!(await GeoUtil.isLocationReady(this)) && !(await askToEnableLocation(this))) {
-      if (!this.closed) this.setPermissionResult(false);
-      return;
-    }
-    this.setPermissionResult(await GeoUtil.ensureLocationPermission(this));
-    if (!this.permissionGranted) return;
-    const fix = await GeoUtil.getCurrentLocation(this);
-    runInAction(() => {
-      this.locationDone = true;
-      this.located = fix !== undefined;
-    });
-    if (fix === undefined) return;
-    const body = { longitude: String(fix.second.longitude), latitude: String(fix.second.latitude), coordType: fix.first };
-    unawaited(
-      this.api.post('/user/getLocationV2', body).then(
-        (data) => this.takeLocationAnswer(data),
-        (error: unknown) => {
-          if (!this.closed) runInAction(() => (this.located = false));
-          throw error;
-        },
-      ),
-    );
+  locateCurrentPosition(): Promise<void> {
+    return GeoUtil.locatePage(this, { takeAnswer: (data) => this.takeLocationAnswer(data), failureClearsLocated: true });
   }
 
   /** An answer without a place or its coordinates is no fix: nothing is stored and the page offers a retry. */

@@ -1,18 +1,20 @@
-import { runInAction } from 'mobx';
-
 import { ApiClient } from '@/core/ApiClient';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { shopGoodsListOf, shopGoodsListRequest, type ShopGoodsList } from '@/shop/ShopGoodsCategoryController';
-import { applyCartCountsToList, type StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/StorefrontController';
 import { openStorefront } from '@/shop/storefrontLookup';
+import { storefrontResults } from '@/shop/storefrontResults';
 import { PagedSearchPageController } from '@/views/PagedSearchPageController';
 
 /** "/shop/:domain/shop-goods-category-search": goods found by name inside one section or category of a shop. */
 export class ShopCategorySearchController extends PagedSearchPageController<GoodsItem> {
   readonly api = new ApiClient(this.signal);
   readonly storefront: StorefrontController = openStorefront();
+  readonly applyCartCounts = storefrontResults.applyCartCounts;
+  readonly addToCartFromList = storefrontResults.addToCartFromList;
+  readonly openGoodsFromList = storefrontResults.openGoodsFromList;
   list: ShopGoodsList = { kind: 2, shopId: 0n };
 
   constructor() {
@@ -44,19 +46,5 @@ export class ShopCategorySearchController extends PagedSearchPageController<Good
 
   protected override resultsChanged(): void {
     this.applyCartCounts();
-  }
-
-  applyCartCounts(): void {
-    const next = applyCartCountsToList(this.storefront, this.results);
-    if (next !== this.results) runInAction(() => (this.results = next));
-  }
-
-  async addToCartFromList(delta: number, index: number): Promise<void> {
-    const goods = this.results[index];
-    if (goods) await this.storefront.addToCart(goods, delta);
-  }
-
-  async openGoodsFromList(goods: GoodsItem): Promise<void> {
-    await this.storefront.openGoodsDetail(goods);
   }
 }

@@ -5,8 +5,9 @@ import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { GoodsItem } from '@/goods/GoodsItem';
-import { applyCartCountsToList, type StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/StorefrontController';
 import { openStorefront } from '@/shop/storefrontLookup';
+import { storefrontResults } from '@/shop/storefrontResults';
 import { optionalBigId } from '@/utils/ids';
 import { decodeList } from '@/utils/json';
 import { SearchPageController } from '@/views/SearchPageController';
@@ -18,6 +19,9 @@ export const SHOP_SEARCH_DELAY_MS = 200;
 export class ShopSearchController extends SearchPageController {
   readonly api = new ApiClient(this.signal);
   readonly storefront: StorefrontController = openStorefront();
+  readonly applyCartCounts = storefrontResults.applyCartCounts;
+  readonly addToCartFromList = storefrontResults.addToCartFromList;
+  readonly openGoodsFromList = storefrontResults.openGoodsFromList;
   shopId = 0n;
   results: readonly GoodsItem[] = [];
 
@@ -49,19 +53,5 @@ export class ShopSearchController extends SearchPageController {
     this.leaveSearchEditing();
     runInAction(() => (this.results = goods));
     this.applyCartCounts();
-  }
-
-  applyCartCounts(): void {
-    const next = applyCartCountsToList(this.storefront, this.results);
-    if (next !== this.results) runInAction(() => (this.results = next));
-  }
-
-  async addToCartFromList(delta: number, index: number): Promise<void> {
-    const goods = this.results[index];
-    if (goods) await this.storefront.addToCart(goods, delta);
-  }
-
-  async openGoodsFromList(goods: GoodsItem): Promise<void> {
-    await this.storefront.openGoodsDetail(goods);
   }
 }

@@ -89,6 +89,33 @@ describe.each(PAGES)('the history of the %s', (_name, path, type, key, args) => 
   });
 });
 
+const RESULT_PAGES: [string, RoutePath, new () => ShopCategorySearchController | ShopSearchController, Record<string, unknown>][] = [
+  ['category search', '/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY }],
+  ['shop search', '/shop/:domain/shop-search', ShopSearchController, {}],
+];
+
+describe.each(RESULT_PAGES)('the results of the %s', (_name, path, type, args) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a quantity change and a tap reach the storefront with the listed goods; an index past the list does nothing', async () => {
+    record(['/shop/categoryGoodList', '/good/searchGood'], () => envelope(goods(1, 2)));
+    const { page, storefront } = await openFromStorefront(path, type, args);
+    const addToCart = jest.spyOn(storefront, 'addToCart').mockResolvedValue();
+    const openGoodsDetail = jest.spyOn(storefront, 'openGoodsDetail').mockResolvedValue();
+    typeAndSearch(page, 'Goods');
+    await settle(SHOP_SEARCH_DELAY_MS);
+    await page.addToCartFromList(1, 1);
+    await page.addToCartFromList(-1, 0);
+    await page.addToCartFromList(1, 2);
+    await page.openGoodsFromList(page.results[1]!);
+    expect(addToCart.mock.calls.map(([listed, delta]) => [listed.id, delta])).toEqual([
+      [goodsId(2), 1],
+      [goodsId(1), -1],
+    ]);
+    expect(openGoodsDetail.mock.calls.map(([listed]) => listed.id)).toEqual([goodsId(2)]);
+  });
+});
+
 describe('the category search', () => {
   it.each([
     ['a category', { kind: 2, categoryId: CATEGORY }, '/shop/categoryGoodList', { id: CATEGORY.toString() }],

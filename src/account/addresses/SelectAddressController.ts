@@ -12,7 +12,6 @@ import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { asJsonMap } from '@/utils/json';
 import { isLoggedIn } from '@/core/UserInfo';
 import { GeoUtil } from '@/discovery/GeoUtil';
-import { askToEnableLocation } from '@/discovery/locationPrompt';
 import { platform } from '@/platform';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
@@ -91,34 +90,18 @@ export class SelectAddressController extends Controller implements NotifyListene
   }
 
   setPermissionResult(granted: boolean): void {
-    this.permissionAsked = true;
-    this.permissionGranted = granted;
-    if (!granted) this.locationDone = true;
+    GeoUtil.recordPermissionResult(this, granted);
   }
 
-  /** One attempt: the prompt when location is not ready, the permission, the fix, its address. */
-  async locateCurrentPosition(): Promise<void> {
-    // Every device answer is taken only while the page is open: a closed page opens no dialog.
-    if (!(await GeoUtil.isLocationReady(this)) && !(await askToEnableLocation(this))) {
-      if (!this.closed) this.setPermissionResult(false);
-      return;
-    }
-    this.setPermissionResult(await GeoUtil.ensureLocationPermission(this));
-    if (!this.permissionGranted) return;
-    const fix = await GeoUtil.getCurrentLocation(this);
-    runInAction(() => {
-      this.locationDone = true;
-      this.located = fix !== undefined;
-    });
-    if (fix === undefined) return;
-    const body = { longitude: String(fix.second.longitude), latitude: String(fix.second.latitude), coordType: fix.first };
-    unawaited(
-      this.api.post('/user/getLocationV2', body).then((data) => {
-        const answer = asJsonMap(data);
-        const address = typeof answer.formattedAddress === 'string' ? answer.formattedAddress : 'Unknown';
-        setCurrentLocation(address, GeocodeResult.fromMap(asJsonMap(answer.placeDetails)));
-      }),
-    );
+  /** One attempt; its answer only becomes the current location, the queries keep their coordinates. */
+  locateCurrentPosition(): Promise<void> {
+    return GeoUtil.locatePage(this, { takeAnswer: (data) => this.takeLocationAnswer(data) });
+  }
+
+  private takeLocationAnswer(data: unknown): void {
+    const answer = asJsonMap(data);
+    const address = typeof answer.formattedAddress === 'string' ? answer.formattedAddress : 'Unknown';
+    setCurrentLocation(address, GeocodeResult.fromMap(asJsonMap(answer.placeDetails)));
   }
 
   /** The relocate icon: a light tap, then a new attempt. */

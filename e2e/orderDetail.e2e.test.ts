@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, withScreenshotOnFailure } from './harness';
+import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
 
@@ -17,18 +18,11 @@ async function openDetail(app: AppSession, orderId: string): Promise<void> {
   await app.page.getByTestId('order-detail-page').getByTestId('skeleton:loaded').first().waitFor();
 }
 
-async function openOrders(app: AppSession): Promise<void> {
-  await signInFromShell(app, 'ada@example.com');
-  await app.page.getByTestId('tab-my').click();
-  await app.page.getByTestId('menu-row:My Orders').click();
-  await app.waitForRoute('/orders');
-}
-
 test('order detail: a pending order counts down, is paid by card, and the list reads its new status', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    await openOrders(app);
+    await openMyOrders(app);
     await openDetail(app, PENDING);
     const remaining = page.getByTestId('order-detail-remaining');
     const first = await remaining.innerText();
@@ -58,7 +52,7 @@ test('order detail: a pickup code, copying the order number, and an order past i
     const { page } = app;
     const aged = paymentStore(app.server.state).orders.get(AGED)!;
     aged.listing!.createTime = Date.now() - 20 * 60_000;
-    await openOrders(app);
+    await openMyOrders(app);
 
     await page.getByTestId('orders-tab:3').click();
     await page.getByTestId('orders-list:3').getByTestId(`order-card:${PICKUP}`).click();
@@ -92,10 +86,7 @@ test('order detail in Chinese: a delivery order', async (t) => {
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    await signInFromShell(app, '13800138000');
-    await page.getByTestId('tab-my').click();
-    await page.getByTestId('menu-row:订单').click();
-    await app.waitForRoute('/orders');
+    await openMyOrders(app, '13800138000', '订单');
     await openDetail(app, '3000000000000001007');
     await page.getByTestId('order-detail-delivery').waitFor();
     await page.waitForTimeout(1100);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
 
@@ -17,10 +18,7 @@ test('order search: results with working cards, the next page of the searched te
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    await signInFromShell(app);
-    await page.getByTestId('tab-my').click();
-    await page.getByTestId('menu-row:My Orders').click();
-    await app.waitForRoute('/orders');
+    await openMyOrders(app);
     await openSearch(app);
 
     // Every order holds apples: two pages of them.
@@ -82,10 +80,7 @@ test('order search in Chinese', async (t) => {
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    await signInFromShell(app, '13800138000');
-    await page.getByTestId('tab-my').click();
-    await page.getByTestId('menu-row:订单').click();
-    await app.waitForRoute('/orders');
+    await openMyOrders(app, '13800138000', '订单');
     await openSearch(app);
     await page.getByTestId('search-field').fill('milk');
     await page.getByTestId('search-submit').click();

@@ -9,8 +9,8 @@ import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { drawnPagesOnFakeTimers, settle } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
-import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { DialogHost } from '@/views/DialogHost';
 import { ScopeContext } from '@/views/useController';
@@ -26,24 +26,12 @@ const group = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+drawnPagesOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetApp();
   quietHomeTab();
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(3));
 });
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flush(20);
-    jest.advanceTimersByTime(1100);
-  });
-}
 
 /** The tab shell's cart tab, tapped as a user would. */
 async function openCartTab() {

@@ -1,12 +1,8 @@
-import { runInAction } from 'mobx';
-
-import { routeTable } from '@/app/routeTable';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import type { OrderSummary } from '@/orders/models';
 import {
   cancelListedOrder,
@@ -21,25 +17,14 @@ import {
 import { OrderListController, type OrderListTabState } from '@/orders/OrderListController';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { listedOrder, orderListQueries, scriptOrderPages, signedInAtTabShell } from '@/test/orderList';
+import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { dialogStack } from '@/views/dialogStack';
 
-const order = (id: number | string, extra: Record<string, unknown> = {}) => ({ orderId: id, status: 1, shopName: `Shop ${id}`, totalPrice: '9.90', ...extra });
+signedInAtTabShell();
 
-const listRequests = () => fakeApi.requests.filter((r) => r.path === '/order/getOrderGoodsListV4').map((r) => r.query);
 const ids = (state: OrderListTabState) => state.orders.map((o) => Number(o.orderId));
-
-/** Answers list requests from a queue of replies, one per request; an empty queue answers an empty page. */
-function scriptPages(...replies: FakeReply[]): void {
-  fakeApi.on('GET', '/order/getOrderGoodsListV4', () => replies.shift() ?? envelope([]));
-}
-
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
 
 async function openList(): Promise<OrderListController> {
   void Nav.toNamed('/orders');
@@ -50,47 +35,47 @@ async function openList(): Promise<OrderListController> {
 
 describe('a tab of the order list', () => {
   it('starts with three placeholders under the skeleton, and page 1 replaces them, once per id, skipping what does not decode', async () => {
-    scriptPages(envelope([order(1), order('1'), order(2, { status: '4' }), order('3000000000000000001')]));
+    scriptOrderPages(envelope([listedOrder(1), listedOrder('1'), listedOrder(2, { status: '4' }), listedOrder('3000000000000000001')]));
     const controller = await openList();
-    expect(listRequests()).toEqual([]);
+    expect(orderListQueries()).toEqual([]);
     const tab = controller.tabState(0);
     expect([ids(tab), tab.loading, tab.orders[0]?.shopName, tab.orders[0]?.skuCount]).toEqual([[-1, -2, -3], true, 'This is a shop', 99]);
     await flush(20);
     expect(tab.orders.map((o) => o.orderId)).toEqual([1n, 3000000000000000001n]);
     expect([tab.loading, tab.currentPage, tab.revision > 0]).toEqual([false, 2, true]);
-    expect(listRequests()).toEqual([{ currentPage: 1, pageSize: 20, status: null }]);
+    expect(orderListQueries()).toEqual([{ currentPage: 1, pageSize: 20, status: null }]);
     expect(LogSink.texts('error').filter((l) => l.startsWith('e: '))).toEqual(['e: TypeError: "status" must be an integer, not string']);
     // Another tab asks with its status only when it is first built.
     controller.tabState(3);
     await flush(20);
-    expect(listRequests()[1]).toEqual({ currentPage: 1, pageSize: 20, status: 6 });
+    expect(orderListQueries()[1]).toEqual({ currentPage: 1, pageSize: 20, status: 6 });
   });
 
   it.each([
     ['an empty list', envelope([])],
     ['no data', envelope()],
   ])('answered with %s, shows no orders and ends the skeleton', async (_name, reply) => {
-    scriptPages(reply);
+    scriptOrderPages(reply);
     const tab = (await openList()).tabState(0);
     await flush(20);
     expect([ids(tab), tab.loading, tab.currentPage, tab.requestAllowed]).toEqual([[], false, 1, true]);
   });
 
   it('keeps its orders, counter and skeleton when a page fails, and the next pull asks again', async () => {
-    scriptPages({ success: false, code: 500, message: 'Busy' }, envelope([order(1)]));
+    scriptOrderPages({ success: false, code: 500, message: 'Busy' }, envelope([listedOrder(1)]));
     const tab = (await openList()).tabState(0);
     await flush(20);
     expect([ids(tab), tab.loading, tab.currentPage, tab.requestAllowed, toastText()]).toEqual([[-1, -2, -3], true, 1, true, 'Busy']);
     tab.onOrderListScroll(530, 500);
     await flush(20);
-    expect([ids(tab), tab.loading, listRequests().map((q) => q.currentPage)]).toEqual([[1], false, [1, 1]]);
+    expect([ids(tab), tab.loading, orderListQueries().map((q) => q.currentPage)]).toEqual([[1], false, [1, 1]]);
   });
 
   it('asks for the next page at 30 px past the end, once per pull, and again for the same page after an empty one', async () => {
-    scriptPages(envelope([order(1)]));
+    scriptOrderPages(envelope([listedOrder(1)]));
     const tab = (await openList()).tabState(0);
     await flush(20);
-    const pages = () => listRequests().map((q) => q.currentPage);
+    const pages = () => orderListQueries().map((q) => q.currentPage);
     const pull = async (...offsets: number[]) => {
       offsets.forEach((offset) => tab.onOrderListScroll(offset, 500));
       await flush(20);
@@ -108,7 +93,7 @@ describe('a tab of the order list', () => {
     expect(tab.currentPage).toBe(2);
 
     // A page of nothing but listed orders still moves the counter on.
-    scriptPages(envelope([order('1')]));
+    scriptOrderPages(envelope([listedOrder('1')]));
     await pull(0, 540);
     expect([pages(), tab.currentPage, ids(tab)]).toEqual([[1, 2, 2, 2], 3, [1]]);
   });
@@ -119,13 +104,13 @@ describe('a tab of the order list', () => {
     const tab = (await openList()).tabState(0);
     await flush(20);
     tab.onOrderListScroll(540, 500);
-    answer(envelope([order(1)]));
+    answer(envelope([listedOrder(1)]));
     await flush(20);
-    expect(listRequests()).toHaveLength(1);
+    expect(orderListQueries()).toHaveLength(1);
     // The trigger was spent: the list must come back within its end first.
     tab.onOrderListScroll(545, 500);
     await flush(20);
-    expect(listRequests()).toHaveLength(1);
+    expect(orderListQueries()).toHaveLength(1);
   });
 
   it('changes nothing with an answer that comes after the page closed', async () => {
@@ -135,7 +120,7 @@ describe('a tab of the order list', () => {
     const tab = controller.tabState(0);
     await flush(20);
     Nav.back();
-    answer(envelope([order(1)]));
+    answer(envelope([listedOrder(1)]));
     await flush(20);
     expect([ids(tab), tab.loading, controller.closed]).toEqual([[-1, -2, -3], true, true]);
   });
@@ -143,7 +128,7 @@ describe('a tab of the order list', () => {
 
 describe('the order list page', () => {
   it('attaches the payment hooks while open and detaches them when it closes', async () => {
-    scriptPages();
+    scriptOrderPages();
     const controller = await openList();
     expect(EventBus.listeners(NotifyKind.reopenTheApp)).toContain(controller.paymentHandler);
     expect(controller.scrollControllers).toHaveLength(4);
@@ -159,7 +144,7 @@ describe('card actions', () => {
   const ORDER = 3000000000000000001n;
 
   async function context(extra: Record<string, unknown>): Promise<{ ctx: OrderCardContext; target: OrderSummary; redraws: () => number }> {
-    scriptPages(envelope([order(ORDER.toString(), extra), order(7)]));
+    scriptOrderPages(envelope([listedOrder(ORDER.toString(), extra), listedOrder(7)]));
     const controller = await openList();
     const tab = controller.tabState(0);
     await flush(20);

@@ -1,34 +1,19 @@
-import { runInAction } from 'mobx';
-
-import { routeTable } from '@/app/routeTable';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import { OrderSearchController } from '@/orders/OrderSearchController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { listedOrder, orderListQueries, scriptOrderPages, signedInAtTabShell } from '@/test/orderList';
+import { flush } from '@/test/reset';
 
-const order = (id: number, extra: Record<string, unknown> = {}) => ({ orderId: id, status: 1, shopName: `Shop ${id}`, totalPrice: '9.90', ...extra });
-const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
+signedInAtTabShell();
 
-const searches = () => fakeApi.requests.filter((r) => r.path === '/order/getOrderGoodsListV4').map((r) => r.query);
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => listedOrder(from + i));
 const ids = (c: OrderSearchController) => c.results.map((o) => Number(o.orderId));
 
-/** Answers search requests from a queue of replies, one per request; an empty queue answers an empty page. */
-function scriptPages(...replies: FakeReply[]): void {
-  fakeApi.on('GET', '/order/getOrderGoodsListV4', () => replies.shift() ?? envelope([]));
-}
-
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
-
 async function openSearch(): Promise<OrderSearchController> {
-  scriptPages();
+  scriptOrderPages();
   void Nav.toNamed('/orders');
   await flush(10);
   fakeApi.reset();
@@ -49,7 +34,7 @@ describe('the order search', () => {
   it('does nothing for an empty field', async () => {
     const c = await openSearch();
     await search(c, '');
-    expect([searches(), c.history.terms, c.searched]).toEqual([[], [], false]);
+    expect([orderListQueries(), c.history.terms, c.searched]).toEqual([[], [], false]);
   });
 
   it('asks for page 1 of the term as typed, behind the overlay, and shows the results; a bad element is logged and skipped', async () => {
@@ -57,17 +42,17 @@ describe('the order search', () => {
     let overlayDuringCall: string | undefined;
     fakeApi.on('GET', '/order/getOrderGoodsListV4', () => {
       overlayDuringCall = overlay.content.kind;
-      return envelope([order(1), order(2, { status: 'x' }), order(3)]);
+      return envelope([listedOrder(1), listedOrder(2, { status: 'x' }), listedOrder(3)]);
     });
     await search(c, ' milk ');
-    expect(searches()).toEqual([{ currentPage: 1, pageSize: 20, goodsName: ' milk ' }]);
+    expect(orderListQueries()).toEqual([{ currentPage: 1, pageSize: 20, goodsName: ' milk ' }]);
     expect([overlayDuringCall, ids(c), c.currentPage, c.editing, c.searched, c.history.terms]).toEqual(['loading', [1, 3], 2, false, true, [' milk ']]);
     expect(LogSink.texts('error').some((line) => line.startsWith('e: '))).toBe(true);
   });
 
   it('keeps its view when the answer has no data, and when the first page fails', async () => {
     const c = await openSearch();
-    scriptPages(envelope(null), { success: false, code: 500, message: 'Busy' });
+    scriptOrderPages(envelope(null), { success: false, code: 500, message: 'Busy' });
     await search(c, 'milk');
     expect([ids(c), c.editing, c.history.terms]).toEqual([[], true, ['milk']]);
     await search(c, 'bread');
@@ -76,24 +61,24 @@ describe('the order search', () => {
 
   it('asks the next pages for the searched term even after the field was edited, once per id, then says there is no more', async () => {
     const c = await openSearch();
-    scriptPages(envelope(page(1, 20)), envelope([order(20), ...page(21, 3)]), envelope([order(21)]));
+    scriptOrderPages(envelope(page(1, 20)), envelope([listedOrder(20), ...page(21, 3)]), envelope([listedOrder(21)]));
     await search(c, 'milk');
     c.textController.setText('bread');
     await c.loadMoreOrderSearch();
     expect(ids(c)).toEqual(page(1, 23).map((o) => o.orderId));
     expect(c.refreshController.loadStatus).toBe('idle');
     await c.loadMoreOrderSearch();
-    expect(searches().map((q) => [q.currentPage, q.goodsName])).toEqual([[1, 'milk'], [2, 'milk'], [3, 'milk']]);
+    expect(orderListQueries().map((q) => [q.currentPage, q.goodsName])).toEqual([[1, 'milk'], [2, 'milk'], [3, 'milk']]);
     expect([ids(c).length, c.refreshController.loadStatus]).toEqual([23, 'noMore']);
   });
 
   it('a failed next page rejects, so the footer fails, and the next pull may ask again', async () => {
     const c = await openSearch();
-    scriptPages(envelope(page(1, 20)), { success: false, code: 500, message: 'Busy' }, envelope(page(21, 2)));
+    scriptOrderPages(envelope(page(1, 20)), { success: false, code: 500, message: 'Busy' }, envelope(page(21, 2)));
     await search(c, 'milk');
     await expect(c.loadMoreOrderSearch()).rejects.toThrow();
     await c.loadMoreOrderSearch();
-    expect([ids(c).length, searches().map((q) => q.currentPage)]).toEqual([22, [1, 2, 2]]);
+    expect([ids(c).length, orderListQueries().map((q) => q.currentPage)]).toEqual([22, [1, 2, 2]]);
   });
 
   it('a new search replaces the results from page 1; a next page of the older search is dropped', async () => {
@@ -104,7 +89,7 @@ describe('the order search', () => {
     await search(c, 'milk');
     const older = c.loadMoreOrderSearch();
     await flush(5);
-    replies.push(envelope([order(50)]));
+    replies.push(envelope([listedOrder(50)]));
     await search(c, 'bread');
     answerOld(envelope(page(21, 5)));
     await older;

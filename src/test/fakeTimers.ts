@@ -1,5 +1,8 @@
 // Jest's fake clock for every test of a file, on a fresh app.
-import { resetApp } from '@/test/reset';
+// The pure entry: importing it adds no clean-up hooks to the tests that draw nothing.
+import { act } from '@testing-library/react-native/pure';
+
+import { flush, resetApp } from '@/test/reset';
 
 type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
 
@@ -12,5 +15,28 @@ export function freshAppOnFakeTimers(config?: FakeTimersConfig): void {
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
+  });
+}
+
+/**
+ * The same for tests that draw pages: each test ends by running its pending timers inside act, so
+ * what the drawn views left pending (their animations) does not run after the test.
+ */
+export function drawnPagesOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetApp();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
+/** Lets answers arrive and animations (the skeleton's fade) finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await flush(20);
+    jest.advanceTimersByTime(1100);
   });
 }

@@ -10,30 +10,17 @@ import { NotifyKind, publish } from '@/core/EventBus';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { drawnPagesOnFakeTimers, settle } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
 
+drawnPagesOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetApp();
   quietHomeTab();
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(150));
   fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ firstName: 'ada' }));
   fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([]));
 });
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-/** Lets answers arrive and animations (the skeleton's fade) finish. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flush(20);
-    jest.advanceTimersByTime(1100);
-  });
-}
 
 async function renderShell() {
   Nav.start(routeTable(), '/tab');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { routeTable } from '@/app/routeTable';
 import { SubmitOrderController } from '@/checkout/SubmitOrderController';
@@ -9,8 +9,8 @@ import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { drawnPagesOnFakeTimers, settle as settleAfter } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
-import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { DialogHost } from '@/views/DialogHost';
 import { ScopeContext } from '@/views/useController';
@@ -56,24 +56,15 @@ function answer({ tips = { ifTip: true, tips: ['1.00', '2.00'] }, preview = {}, 
   fakeApi.on('GET', '/user/getPhoneNumber', envelope('2025550123'));
 }
 
+drawnPagesOnFakeTimers({ now: new Date('2027-01-04T19:00:00Z') });
+
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-01-04T19:00:00Z') });
-  resetApp();
   quietHomeTab();
   UserInfo.current.token = 'token-1';
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await flush(40);
-    jest.advanceTimersByTime(1100);
-  });
-}
+// The page's requests come in a chain (cart lines, then four look-ups, the price, the phone).
+const settle = () => settleAfter(40);
 
 async function openPage(setup: Setup = {}): Promise<SubmitOrderController> {
   if (setup.locale) {

@@ -13,7 +13,8 @@ import { platform, type LocationPermissionStatus } from '@/platform';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { emitAMapError, fakeLocation } from '@/platform/fakeLocation';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 import { overlay } from '@/core/overlay';
 
@@ -32,12 +33,8 @@ async function locate(advanceMs = 0): Promise<unknown> {
 
 const amapCalls = () => fakeCalls.filter((c) => c.startsWith('amap.'));
 
-beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers();
-  storeIpCountryAnswer(null);
-});
-afterEach(() => jest.useRealTimers());
+freshAppOnFakeTimers();
+beforeEach(() => storeIpCountryAnswer(null));
 
 describe('outside China, or before the SDK consent', () => {
   it.each([

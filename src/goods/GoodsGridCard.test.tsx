@@ -4,7 +4,7 @@ import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { UserInfo } from '@/core/UserInfo';
 import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
-import { resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { GoodsGrid } from '@/goods/GoodsGrid';
 import { GoodsGridCard, rebateLineText } from '@/goods/GoodsGridCard';
 import { GoodsSection } from '@/goods/GoodsSection';
@@ -20,15 +20,8 @@ function renderCard(item: GoodsItem, onQuantityChange = jest.fn(), onItemTap = j
   return { onQuantityChange, onItemTap };
 }
 
-beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers();
-  Nav.start(routeTable(), '/tab');
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+freshAppOnFakeTimers();
+beforeEach(() => Nav.start(routeTable(), '/tab'));
 
 describe('GoodsGridCard stepper', () => {
   it('shows only the narrow plus pill for an item not in the cart', () => {

@@ -17,8 +17,9 @@ import {
 import { OrderListController, type OrderListTabState } from '@/orders/OrderListController';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { listedOrder, orderListQueries, scriptOrderPages, signedInAtTabShell } from '@/test/orderList';
+import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
 import { dialogStack } from '@/views/dialogStack';
 

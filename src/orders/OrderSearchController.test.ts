@@ -4,8 +4,9 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { OrderSearchController } from '@/orders/OrderSearchController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { listedOrder, orderListQueries, scriptOrderPages, signedInAtTabShell } from '@/test/orderList';
+import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 
 signedInAtTabShell();
 

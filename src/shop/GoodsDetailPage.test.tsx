@@ -12,7 +12,8 @@ import { priceParts } from '@/shop/goodsPriceRows';
 import { photoPageOptions } from '@/shop/PhotoViewController';
 import type { StorefrontController } from '@/shop/StorefrontController';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { sanitizeHtml, isSafeImageAddress } from '@/utils/sanitizeHtml';
 import { dialogStack } from '@/views/dialogStack';
 import { ScopeContext } from '@/views/useController';
@@ -43,16 +44,11 @@ const MULTI = { goodType: 1, skuList: [{ skuKey: 'Colour', skuVal: ['Black'] }],
 const text = (id: string) => screen.getByTestId(id).props.children as unknown;
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
-beforeEach(() => {
-  // The skeleton's fade runs on timers.
-  jest.useFakeTimers();
-  resetApp();
-  UserInfo.current.token = 'token-1';
-});
+// The skeleton's fade runs on timers.
+drawnPagesOnFakeTimers();
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+beforeEach(() => {
+  UserInfo.current.token = 'token-1';
 });
 
 describe('the goods detail page', () => {

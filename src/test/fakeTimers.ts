@@ -22,9 +22,9 @@ export function freshAppOnFakeTimers(config?: FakeTimersConfig): void {
  * The same for tests that draw pages: each test ends by running its pending timers inside act, so
  * what the drawn views left pending (their animations) does not run after the test.
  */
-export function drawnPagesOnFakeTimers(): void {
+export function drawnPagesOnFakeTimers(config?: FakeTimersConfig): void {
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers(config);
     resetApp();
   });
   afterEach(() => {
@@ -33,10 +33,10 @@ export function drawnPagesOnFakeTimers(): void {
   });
 }
 
-/** Lets answers arrive and animations (the skeleton's fade) finish. */
-export async function settle(): Promise<void> {
+/** Lets answers arrive (`turns` promise turns) and animations (the skeleton's fade) finish. */
+export async function settle(turns = 20): Promise<void> {
   await act(async () => {
-    await flush(20);
+    await flush(turns);
     jest.advanceTimersByTime(1100);
   });
 }

@@ -1,22 +1,7 @@
-// The order list service as the order list and the order search tests fake it, on a signed-in app.
-import { runInAction } from 'mobx';
-
-import { routeTable } from '@/app/routeTable';
-import { Nav } from '@/core/nav/Nav';
-import { UserInfo } from '@/core/UserInfo';
+// The order list service as the order list and the order search tests fake it.
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { resetApp } from '@/test/reset';
 
 const LIST_PATH = '/order/getOrderGoodsListV4';
-
-/** Call at the top of a test file: each test starts on a fresh app, signed in, at "/tab". */
-export function signedInAtTabShell(): void {
-  beforeEach(() => {
-    resetApp();
-    runInAction(() => (UserInfo.current.token = 'tok'));
-    Nav.start(routeTable(), '/tab');
-  });
-}
 
 /** One order as the list service sends it. */
 export const listedOrder = (id: number | string, extra: Record<string, unknown> = {}) => ({ orderId: id, status: 1, shopName: `Shop ${id}`, totalPrice: '9.90', ...extra });

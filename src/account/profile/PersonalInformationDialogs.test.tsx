@@ -8,21 +8,17 @@ import { routeTable } from '@/app/routeTable';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
 
+drawnPagesOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetApp();
   dialogStack.reset();
   runInAction(() => (UserInfo.current.token = 'tok'));
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(0));
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 async function openInvitationDialog(profile: Record<string, unknown>): Promise<PersonalInformationController> {

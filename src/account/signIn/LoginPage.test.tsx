@@ -6,22 +6,18 @@ import { routeTable } from '@/app/routeTable';
 import { ScopeContext } from '@/views/useController';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
 import { overlay } from '@/core/overlay';
 
+drawnPagesOnFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetApp();
   dialogStack.reset();
   fakeApi.on('GET', '/ping', envelope('pong'));
   fakeApi.on('GET', '/home/shoppingCartCount', envelope(0));
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 async function settle(): Promise<void> {

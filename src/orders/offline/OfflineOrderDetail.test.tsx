@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { routeTable } from '@/app/routeTable';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import { OfflineOrderDetail, OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { OfflineOrderDetailView } from '@/orders/offline/OfflineOrderDetailPage';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
 import { DialogHost } from '@/views/DialogHost';
 import { ScopeContext } from '@/views/useController';
@@ -18,11 +17,7 @@ const NUMBER = 5100000000000000001n;
 
 const line = (fields: Record<string, unknown>) => ({ goodsName: 'Apples', price: '4.50', count: 2, pavitDeduction: '5', pavitReturn: '3', ...fields });
 
-beforeEach(() => {
-  resetApp();
-  UserInfo.current.token = 'tok';
-  Nav.start(routeTable(), '/tab');
-});
+signedInAtTabShell();
 
 async function openPage(order: Record<string, unknown> | null, args: Record<string, unknown> = { orderId: '31' }) {
   if (order) fakeApi.on('GET', '/order/getOrderDetails/31', envelope(order));

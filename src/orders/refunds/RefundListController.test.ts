@@ -1,14 +1,11 @@
-import { runInAction } from 'mobx';
-
-import { routeTable } from '@/app/routeTable';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import { RefundDetailController } from '@/orders/refunds/RefundDetailController';
 import { RefundListController, type RefundListState } from '@/orders/refunds/RefundListController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
 
 const refund = (id: number | string, extra: Record<string, unknown> = {}) => ({ refundId: id, shopName: `Shop ${id}`, refundAmount: '9.90', count: 1, ...extra });
@@ -21,11 +18,7 @@ function scriptPages(...replies: FakeReply[]): void {
   fakeApi.on('GET', '/order/getRefundRecordListV2/:page/:size', () => replies.shift() ?? envelope([]));
 }
 
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
+signedInAtTabShell();
 
 async function openList(): Promise<RefundListController> {
   void Nav.toNamed('/refunds');

@@ -1,9 +1,5 @@
-import { runInAction } from 'mobx';
-
-import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
 import { CommunitySearchController } from '@/property/houses/CommunitySearchController';
@@ -11,16 +7,13 @@ import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerCo
 import { BuildingList, CommunityOption, UnitList } from '@/property/houses/houseOptions';
 import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
 
 const BIG = '8100000000000000001';
 
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
+signedInAtTabShell();
 
 const searches = () => fakeApi.requests.filter((r) => r.path === '/pmf/getCityAndVillageList');
 

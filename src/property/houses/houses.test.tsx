@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
-import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { setCurrentTimeZoneLocation } from '@/core/timeZone';
-import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { CertifiedHousesController, houseLevelBadge } from '@/property/houses/CertifiedHousesController';
 import { certifiedHouseCard } from '@/property/houses/CertifiedHousesPage';
@@ -13,16 +10,13 @@ import { HouseDetailsController } from '@/property/houses/HouseDetailsController
 import { CertifiedHouse, HouseDetails } from '@/property/houses/houseRecords';
 import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 
 const house = (id: string, extra: Record<string, unknown> = {}) => ({ villageName: `Court ${id}`, roomDetails: 'B2 12B', id, ...extra });
 const lists = () => fakeApi.requests.filter((r) => r.path === '/pmf/getRoomList').length;
 
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
+signedInAtTabShell();
 
 async function openList(): Promise<CertifiedHousesController> {
   void Nav.toNamed('/house-verify');

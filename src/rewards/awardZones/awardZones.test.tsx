@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
-import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { awardAreaFromJson, awardAreaToJson, lightingConditionText, obtainedRegionFromJson, obtainedRegionToJson } from '@/rewards/awardZones/awardZoneRecords';
 import { AwardZonesController, type AwardZoneState } from '@/rewards/awardZones/AwardZonesController';
 import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
 import { ShopCategory } from '@/shop/models';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
 import { DialogHost } from '@/views/DialogHost';
 
@@ -50,11 +48,7 @@ async function startedZone(c: AwardZonesController, index = 0): Promise<AwardZon
 const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 const goodsPages = () => fakeApi.requests.filter((r) => r.path === '/prizeDraw/awardAreasGoodsList').map((r) => r.query.currentPage);
 
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
+signedInAtTabShell();
 
 describe('award zone records', () => {
   it('write the zone as the storefront writes its category, the id as text', () => {

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
-import { UserInfo } from '@/core/UserInfo';
 import { GlobalVar } from '@/location/GlobalVar';
 import {
   awardLevelFromJson,
@@ -18,7 +16,8 @@ import {
 import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
 import { envelope, fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { flush } from '@/test/reset';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { DialogHost } from '@/views/DialogHost';
 
 const PRIZE = 8000000000000000013n;
@@ -68,11 +67,7 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(reso
 const goodsQueries = (): FakeRequest['query'][] => fakeApi.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList').map((r) => r.query);
 const shown = (c: ChoosePrizeController, levelId: bigint) => c.levelStates.get(levelId)?.goods.map((g) => g.id) ?? [];
 
-beforeEach(() => {
-  resetApp();
-  runInAction(() => (UserInfo.current.token = 'tok'));
-  Nav.start(routeTable(), '/tab');
-});
+signedInAtTabShell();
 
 describe('award records', () => {
   it('parse ids from numbers and texts alike and write them back as text', () => {

@@ -1,15 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { handleUncaughtError, UserFacingError } from '@/core/errors';
-import { resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { dismissLoading, overlay, showErrorToast, showLoading, showToast } from '@/core/overlay';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
-beforeEach(() => {
-  resetApp();
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
+freshAppOnFakeTimers();
 
 describe('overlay store', () => {
   it.each<[string, () => void, number]>([

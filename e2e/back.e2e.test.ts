@@ -49,7 +49,7 @@ test("the browser's Back pops the top route and stays in the app; placeholder pa
 
     await app.page.getByTestId('menu-row:My Orders').click();
     await app.waitForRoute('/orders');
-    await app.screenshot('placeholder-en');
+    await app.screenshot('orders-from-my-tab-en');
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/tab');
     assert.ok(await sameDocument(app));

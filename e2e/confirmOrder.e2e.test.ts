@@ -46,7 +46,11 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     await app.waitForRoute('/login');
     await submitSignIn(app, 'ada@example.com');
     await app.waitForRoute('/shop/fresh-market');
-    for (let i = 0; i < 3; i++) await apples.getByTestId('stepper-plus').click();
+    // Each step is saved behind the loading overlay; the next tap waits for the card to show it.
+    for (let count = 1; count <= 3; count++) {
+      await apples.getByTestId('stepper-plus').click();
+      await apples.getByTestId('stepper-count').getByText(String(count), { exact: true }).waitFor();
+    }
     await top(app).getByTestId('cart-bar-badge').getByText('3').waitFor();
     // A goods of several SKUs goes in through its sheet.
     await top(app).getByTestId('goods-section:Popular Products').getByTestId('goods-card').filter({ hasText: 'Jasmine Green Tea' }).getByTestId('stepper-plus').click();

@@ -143,12 +143,3 @@ export class TabShellController extends Controller implements NotifyListener, Ap
     return registry.find(type, this.scope);
   }
 }
-
-/** The "/tab" set-up: the shell and the four tab controllers, each made on first use. */
-export function setUpTabShell(scope: Scope): void {
-  registry.lazyPut(TabShellController, () => new TabShellController(scope), scope);
-  registry.lazyPut(HomeController, () => new HomeController(), scope);
-  registry.lazyPut(MembershipCodeController, () => new MembershipCodeController(), scope);
-  registry.lazyPut(CartController, () => new CartController(), scope);
-  registry.lazyPut(MyAccountController, () => new MyAccountController(), scope);
-}

@@ -12,7 +12,17 @@ import { fakeCalls, fakeState } from '@/platform/fake';
 import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
 import { InvitationPosterController, savePoster } from '@/rewards/invitations/InvitationPosterController';
 import { InviteNewUsersController } from '@/rewards/invitations/InviteNewUsersController';
-import { isLoggedOutAccount, rewardRowText, rewardStatusStyle } from '@/rewards/invitations/inviteRecords';
+import {
+  inviteeRecordFromJson,
+  inviteeRecordToJson,
+  inviteeRewardRecordFromJson,
+  inviteeRewardRecordToJson,
+  inviteeRewardStatisticFromJson,
+  inviteeRewardStatisticToJson,
+  isLoggedOutAccount,
+  rewardRowText,
+  rewardStatusStyle,
+} from '@/rewards/invitations/inviteRecords';
 import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
@@ -136,6 +146,17 @@ describe('reward rows', () => {
 
   it('shows an empty amount without points', () => {
     expect(rewardRowText({ rewardStatus: 2 })).toBe('(Received)');
+  });
+});
+
+describe('invitation records', () => {
+  it.each([
+    ['an invitee', (v: unknown) => inviteeRecordToJson(inviteeRecordFromJson(v)), { beInvitedId: 12345678901234567890n, account: 'ada@example.com', obtainPavit: '0.50' }, { beInvitedId: '12345678901234567890', account: 'ada@example.com', obtainPavit: '0.50' }],
+    ['an empty invitee', (v: unknown) => inviteeRecordToJson(inviteeRecordFromJson(v)), {}, { beInvitedId: null, account: null, obtainPavit: null }],
+    ['a statistic', (v: unknown) => inviteeRewardStatisticToJson(inviteeRewardStatisticFromJson(v)), { account: 'li', freezePavit: '1.00' }, { account: 'li', obtainPavit: null, freezePavit: '1.00' }],
+    ['a reward', (v: unknown) => inviteeRewardRecordToJson(inviteeRewardRecordFromJson(v)), { id: '90000000000000000001', rewardTime: 1766244600000, rewardPavit: '12.50', rewardStatus: 2 }, { id: '90000000000000000001', rewardTime: 1766244600000, rewardPavit: '12.50', rewardStatus: 2 }],
+  ])('writes %s back under the same keys, ids as decimal text', (_name, roundTrip, given, written) => {
+    expect(roundTrip(given)).toEqual(written);
   });
 });
 

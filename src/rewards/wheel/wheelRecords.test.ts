@@ -2,11 +2,16 @@ import { initTranslations } from '@/i18n';
 import { drawResultView } from '@/rewards/wheel/drawResult';
 import {
   awardsModelText,
+  drawNumbersFromJson,
+  drawNumbersToJson,
   regionsById,
   wheelDrawResultFromJson,
   wheelDrawResultToJson,
   wheelRegionFromJson,
+  wheelRegionToJson,
   wheelSymbols,
+  wheelValueFromJson,
+  wheelValueToJson,
   winningRecordFromJson,
   winningRecordToJson,
 } from '@/rewards/wheel/wheelRecords';
@@ -52,6 +57,15 @@ describe('wheel records', () => {
       lightingConditionDesc: null,
     });
     expect(() => wheelRegionFromJson({ id: 'six' })).toThrow('Invalid id');
+  });
+
+  it.each([
+    ['a region', (v: unknown) => wheelRegionToJson(wheelRegionFromJson(v)), { id: 123456789012345678901n, name: 'DOG', light: 1, regionId: 6 }, { id: '123456789012345678901', name: 'DOG', light: 1, regionId: 6 }],
+    ['an empty region', (v: unknown) => wheelRegionToJson(wheelRegionFromJson(v)), {}, { id: null, name: null, light: null, regionId: null }],
+    ['the values', (v: unknown) => wheelValueToJson(wheelValueFromJson(v)), { totalValue: '1290.14', pavitValue: '400.00' }, { totalValue: '1290.14', pavitValue: '400.00' }],
+    ['the chances', (v: unknown) => drawNumbersToJson(drawNumbersFromJson(v)), { activityWheelNum: 2 }, { activityWheelNum: 2, remainingActivityWheelNum: null }],
+  ])('writes %s back under the same keys', (_name, roundTrip, given, written) => {
+    expect(roundTrip(given)).toEqual(written);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import type { ScrollController } from '@/core/ScrollController';
 import { reportUncaught } from '@/core/errors';
 import { sh } from '@/utils/scale';
-import { LoadMoreFooter } from '@/views/LoadMoreFooter';
+import { buildLoadMoreFooter } from '@/views/LoadMoreFooter';
 import type { RefreshController } from '@/views/RefreshController';
 
 /** How far past the last item the list must be scrolled for the next page to load. */
@@ -108,7 +108,7 @@ function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
       }
       ListFooterComponent={
         <View style={styles.footer} onLayout={handleFooterLayout}>
-          <LoadMoreFooter status={status} onRetry={loadEnabled ? startLoad : undefined} />
+          {buildLoadMoreFooter(status, loadEnabled ? startLoad : undefined)}
         </View>
       }
     />

@@ -1,9 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const LAZY_FILES = ['**/cryptoKit.ts', '**/cipher.ts', '**/rsa.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/QrCodeImage.tsx', '**/wheelViews.tsx', '**/StandInMapView.tsx', '**/RichText.tsx', '**/sanitizeHtml.ts', '**/PrizeLottie.tsx', '**/featureRoutes.ts'];
+const LAZY_FILES = ['**/cryptoKit.ts', '**/cipher.ts', '**/rsa.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/QrCodeImage.tsx', '**/StandInMapView.tsx', '**/RichText.tsx', '**/sanitizeHtml.ts', '**/PrizeLottie.tsx', '**/featureRoutes.ts'];
 const LAZY_ONLY = {
-  group: ['node-forge', '**/cryptoKit', '**/cipher', '**/rsa', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', 'react-native-qrcode-svg', '**/QrCodeImage', '**/wheelViews', '**/StandInMapView', 'react-native-render-html', '**/RichText', 'htmlparser2', '**/sanitizeHtml', 'lottie-react-native', '**/PrizeLottie', '**/featureRoutes', '**/featureImages', '@/*/routes'],
+  group: ['node-forge', '**/cryptoKit', '**/cipher', '**/rsa', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', 'react-native-qrcode-svg', '**/QrCodeImage', '**/StandInMapView', 'react-native-render-html', '**/RichText', 'htmlparser2', '**/sanitizeHtml', 'lottie-react-native', '**/PrizeLottie', '**/featureRoutes', '**/featureImages', '@/*/routes'],
   allowTypeImports: true,
   message: 'Only some pages use this: load it with import() where it is used.',
 };

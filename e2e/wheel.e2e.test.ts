@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
-import { type AppSession, closeBrowser, openApp, scriptsLoaded, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
-
-const WHEEL_FILE = /wheelViews/;
 
 // Passed as text: the test runner's compiler would add helpers the page does not have.
 const START_FRAME_COUNT = `(() => {
@@ -54,7 +52,6 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    assert.equal((await scriptsLoaded(app)).filter((s) => WHEEL_FILE.test(s)).length, 0, 'the wheel is not loaded at start-up');
     await openWheelFromOrders(app, 'ada@example.com', 'My Orders', WHEEL_ORDER_IDS.twoChances);
     const chances = page.getByTestId('wheel-chances');
     assert.equal(await chances.textContent(), 'This shopping trip gives you 2 chances to draw, with 2 chances remaining.');

@@ -4,7 +4,7 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { LogSink } from '@/core/Log';
 import { fakeState } from '@/platform/fake';
-import { PrizeWheelController, wheelViews } from '@/rewards/wheel/PrizeWheelController';
+import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
 import { SPIN_MS } from '@/rewards/wheel/wheelMath';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
@@ -37,7 +37,6 @@ async function openWheel(args: Record<string, unknown> = { orderId: ORDER, showP
 async function painted(controller: PrizeWheelController): Promise<void> {
   const { paintPrizeWheel } = await import('@/rewards/wheel/wheelMath');
   paintPrizeWheel(controller.awards, 312, 1);
-  await wheelViews.load();
 }
 
 const requests = (path: string) => fakeApi.requests.filter((r) => r.path.startsWith(path)).length;

@@ -27,9 +27,9 @@ import {
   winningRecordFromJson,
   type WinningRecord,
 } from '@/rewards/wheel/wheelRecords';
+import { showDrawResultPopup } from '@/rewards/wheel/wheelViews';
 import { toBigId } from '@/utils/ids';
 import { appImage } from '@/views/assets';
-import { lazyModule } from '@/views/LazyModule';
 
 /** The seven pictures of the wheel, by locale where they carry text. */
 export type WheelImages = {
@@ -44,9 +44,6 @@ export type WheelImages = {
 
 /** One spin: the turn it ends at; `run` tells two spins to the same angle apart. */
 export type WheelSpin = { target: number; run: number };
-
-/** The wheel's views; loaded with the page, so the result popup is there when a spin ends. */
-export const wheelViews = lazyModule(() => import('@/rewards/wheel/wheelViews'));
 
 function loadImage(path: string): Promise<ImageSourcePropType> {
   const source = appImage(path);
@@ -183,18 +180,12 @@ export class PrizeWheelController extends Controller {
       runInAction(() => (this.spin = { target, run: ++this.spins }));
       this.after(SPIN_MS, () => {
         this.spinning = false;
-        unawaited(this.showDrawResultPopup());
+        showDrawResultPopup(this);
       });
     } catch {
       // The client has shown and logged the failure; the wheel stays as it was.
       this.spinning = false;
     }
-  }
-
-  async showDrawResultPopup(): Promise<void> {
-    const views = wheelViews.loaded() ?? (await this.whileOpen(wheelViews.load()));
-    if (this.closed) return;
-    views.showDrawResultPopup(this);
   }
 
   /** The popup's button: choose the prize when there is one to claim, else just close. */

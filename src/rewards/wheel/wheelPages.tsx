@@ -1,18 +1,17 @@
-// The wheel's two routes; their bodies load on first use.
+// The wheel's two routes.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { PrizeWheelController, wheelViews } from '@/rewards/wheel/PrizeWheelController';
+import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
+import { ActivityRulesBody, PrizeWheelBody } from '@/rewards/wheel/wheelViews';
 import { sw } from '@/utils/scale';
-import { LazyLoadFailed, useLazyModule } from '@/views/LazyModule';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
 export const PrizeWheelPage = observer(function PrizeWheelPage() {
   const controller = useController(PrizeWheelController);
-  const { module, failed, retry } = useLazyModule(wheelViews);
   const rule = (
     <Text key="rule" style={styles.rule} onPress={() => void controller.openAndReload('/activity-rule')} testID="wheel-rule">
       {t('rule')}
@@ -21,17 +20,16 @@ export const PrizeWheelPage = observer(function PrizeWheelPage() {
   return (
     <View style={styles.page} testID="prize-wheel-page">
       <PageAppBar title={t('luckyDraw')} transparent actions={[rule, <View key="gap" style={{ width: sw(44) }} />]} />
-      {failed ? <LazyLoadFailed onRetry={retry} /> : module ? <module.PrizeWheelBody controller={controller} /> : null}
+      <PrizeWheelBody controller={controller} />
     </View>
   );
 });
 
 export function ActivityRulesPage() {
-  const { module, failed, retry } = useLazyModule(wheelViews);
   return (
     <View style={styles.white} testID="activity-rules-page">
       <PageAppBar title={t('activityRules')} />
-      {failed ? <LazyLoadFailed onRetry={retry} /> : module ? <module.ActivityRulesBody /> : null}
+      <ActivityRulesBody />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-// The wheel's page body, the wheel itself and the result popup; loaded on first use with the page.
+// The wheel's page body, the wheel itself and the result popup.
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -97,8 +97,9 @@ export function RootApp() {
     return { initial, driver };
   });
   useEffect(() => () => Nav.setDriver(null), []);
-  const [firstPageShown, setFirstPageShown] = useState(false);
-  useEffect(() => (firstPageShown ? afterFirstFrame(() => void Nav.loadDeferredRoutes()) : undefined), [firstPageShown]);
+  // A ref, not state: drawing the whole tree again for it would delay the first screen.
+  const cancelPreload = useRef<() => void>(undefined);
+  useEffect(() => () => cancelPreload.current?.(), []);
   // After the navigator's own effects: on phones the back listener added last is asked first.
   useEffect(() => platform.systemBack.subscribe(systemBack), []);
   const exited = useSyncExternalStore(subscribeAppExit, hasAppExited);
@@ -114,7 +115,7 @@ export function RootApp() {
           onStateChange={() => {
             syncWithNavigator();
             // The launch page gave way to the first real page (the tabs, or a new user's consent).
-            setFirstPageShown(true);
+            cancelPreload.current ??= afterFirstFrame(() => void Nav.loadDeferredRoutes());
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>

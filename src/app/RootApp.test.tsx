@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react-native';
+
+import { RootApp } from '@/app/RootApp';
+import { Nav } from '@/core/nav/Nav';
+import { fakeState } from '@/platform/fake';
+import { flush, resetApp } from '@/test/reset';
+
+beforeEach(resetApp);
+afterEach(() => jest.restoreAllMocks());
+
+/** Past the next frame and the timer after it. */
+const afterNextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+describe('the later routes', () => {
+  beforeEach(() => fakeState.store.set('privacyPolicyAuthorizationFlag', 'true'));
+
+  it('are fetched once, after the frame that shows the first page', async () => {
+    const load = jest.spyOn(Nav, 'loadDeferredRoutes').mockResolvedValue(undefined);
+    const { unmount } = render(<RootApp />);
+    await act(() => flush());
+    expect(Nav.currentPath).toBe('/tab');
+    expect(load).not.toHaveBeenCalled();
+    await afterNextFrame();
+    act(() => void Nav.toNamed('/version-information'));
+    await afterNextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('are not fetched when the root is gone before that frame', async () => {
+    const load = jest.spyOn(Nav, 'loadDeferredRoutes').mockResolvedValue(undefined);
+    const { unmount } = render(<RootApp />);
+    await act(() => flush());
+    expect(Nav.currentPath).toBe('/tab');
+    unmount();
+    await afterNextFrame();
+    expect(load).not.toHaveBeenCalled();
+  });
+});

@@ -431,7 +431,7 @@ const byKey = (a: [unknown, unknown], b: [unknown, unknown]): number => (a[0]! <
 function write(root: unknown, sortKeys: boolean): string {
   const open: object[] = [];
   const names: (unknown[] | null)[] = [];
-  const items: unknown[][] = [];
+  const items: (unknown[] | null)[] = [];
   const next: number[] = [];
   let deep: Set<object> | undefined;
   const firstKeys = new Map<string, string>();
@@ -451,23 +451,25 @@ function write(root: unknown, sortKeys: boolean): string {
     else if (value instanceof JsonDouble) out += doubleText(value.value, true);
     else {
       let keys: unknown[] | null = null;
-      let values: unknown[];
-      if (Array.isArray(value)) values = value;
-      else if (value instanceof Map) {
+      // Null for a plain object: its members are read by key as they are written.
+      let values: unknown[] | null = null;
+      let count: number;
+      if (Array.isArray(value)) {
+        values = value;
+        count = value.length;
+      } else if (value instanceof Map) {
         const entries = [...(value as Map<unknown, unknown>)];
         if (sortKeys) entries.sort(byKey);
         keys = entries.map((entry) => entry[0]);
         values = entries.map((entry) => entry[1]);
+        count = entries.length;
       } else if (isPlainObject(value)) {
-        const object = value;
-        keys = Object.keys(object);
-        if (sortKeys) {
-          // Code unit by code unit: "Z" < "a", "a" < "ab".
-          keys.sort();
-          values = keys.map((key) => object[key as string]);
-        } else values = Object.values(object);
+        keys = Object.keys(value);
+        // Code unit by code unit: "Z" < "a", "a" < "ab".
+        if (sortKeys) keys.sort();
+        count = keys.length;
       } else return unsupported(value);
-      if (values.length === 0) out += keys === null ? '[]' : '{}';
+      if (count === 0) out += keys === null ? '[]' : '{}';
       else {
         for (let i = 0; i < depth && i < SCAN_DEPTH; i++) if (open[i] === value) circular(value);
         if (depth >= SCAN_DEPTH) {
@@ -481,7 +483,7 @@ function write(root: unknown, sortKeys: boolean): string {
         items[depth] = values;
         next[depth] = 1;
         depth++;
-        value = values[0];
+        value = values === null ? (value as Record<string, unknown>)[keys![0] as string] : values[0];
         continue;
       }
     }
@@ -492,12 +494,12 @@ function write(root: unknown, sortKeys: boolean): string {
         return pieces.join('');
       }
       const keys = names[depth - 1]!;
-      const values = items[depth - 1]!;
+      const values = items[depth - 1] as unknown[] | null;
       const i = next[depth - 1]!;
-      if (i < values.length) {
+      if (i < (values ?? keys!).length) {
         next[depth - 1] = i + 1;
         out += keys === null ? ',' : keyText(laterKeys, ',"', keys[i]);
-        value = values[i];
+        value = values === null ? (open[depth - 1] as Record<string, unknown>)[keys![i] as string] : values[i];
         break;
       }
       out += keys === null ? ']' : '}';

@@ -3,17 +3,6 @@ import type { AppSession } from './harness';
 
 export const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
 
-/** Retries a check of the stand-in's state until it holds. */
-export async function waitFor(check: () => void, timeout = 10000): Promise<void> {
-  for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
-
 /** The goods cell of an award level with that name. */
 export const goodsCell = (app: AppSession, name: string) => app.page.locator('[data-testid^="award-goods:"]', { hasText: name }).first();
 

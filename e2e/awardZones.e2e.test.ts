@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { WHEEL_ORDER_IDS } from '../devserver/routes/wheel';
-import { waitFor, waitSkeletonFade } from './awardWalks';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { waitSkeletonFade } from './awardWalks';
+import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { prizesOf } from '../devserver/routes/prizes';
-import { pictureFilter, waitFor, waitSkeletonFade } from './awardWalks';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { pictureFilter, waitSkeletonFade } from './awardWalks';
+import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { propertyStore } from '../devserver/routes/property';
-import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -97,7 +97,8 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await app.page.getByTestId('pay-method-sheet').waitFor();
     await app.page.getByTestId('pay-method:21').click();
     await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
-    assert.equal(paymentStore(app.server.state).orders.get(propertyStore(app.server.state).orders.at(-1)!.id.toString())?.payType, 21);
+    // The sheet closes before the order is placed and paid.
+    await waitFor(() => assert.equal(paymentStore(app.server.state).orders.get(String(propertyStore(app.server.state).orders.at(-1)?.id))?.payType, 21));
 
     await hook(app, 'appResumed');
     await app.page.getByTestId('payment-paid').click();

@@ -183,6 +183,17 @@ export async function enterCard(app: AppSession, options: { number?: string; pay
   if (options.pay ?? true) await app.page.getByTestId('card-entry-pay').click();
 }
 
+/** Retries a check of the stand-in's state until it holds. */
+export async function waitFor(check: () => void, timeout = 10000): Promise<void> {
+  for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
 /** Runs a test body, keeping a screenshot when it fails. */
 export async function withScreenshotOnFailure(session: AppSession, name: string, body: () => Promise<void>): Promise<void> {
   try {

@@ -112,7 +112,7 @@ function IndustryTile({ industry, onTap }: { industry: Industry; onTap: () => vo
   );
 }
 
-function Offline({ home }: { home: HomeController }) {
+const Offline = observer(function Offline({ home }: { home: HomeController }) {
   return (
     <LoadingSkeleton
       loading={home.networkSkeleton}
@@ -126,9 +126,9 @@ function Offline({ home }: { home: HomeController }) {
       }
     />
   );
-}
+});
 
-function LocationFailed({ home }: { home: HomeController }) {
+const LocationFailed = observer(function LocationFailed({ home }: { home: HomeController }) {
   return (
     <LoadingSkeleton
       loading={home.locationSkeleton}
@@ -141,7 +141,7 @@ function LocationFailed({ home }: { home: HomeController }) {
       }
     />
   );
-}
+});
 
 function EmptyArea() {
   return (

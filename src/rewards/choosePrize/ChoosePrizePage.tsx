@@ -39,7 +39,7 @@ function rowsOf(states: readonly AwardLevelGoodsState[]): Row[] {
 
 const CHOOSE_ONE = () => `*${t('chooseOnePrizeBelow')}:`;
 
-function LevelHeader({ controller, state, index }: { controller: ChoosePrizeController; state: AwardLevelGoodsState; index: number }) {
+const LevelHeader = observer(function LevelHeader({ controller, state, index }: { controller: ChoosePrizeController; state: AwardLevelGoodsState; index: number }) {
   const points = controller.isPointsZone;
   const text = points || index === 0 ? CHOOSE_ONE() : t('inviteNumberOfInvitationsUserToUnlockThesePrizes', String(state.numberOfInvitations ?? ''));
   return (
@@ -52,7 +52,7 @@ function LevelHeader({ controller, state, index }: { controller: ChoosePrizeCont
       )}
     </View>
   );
-}
+});
 
 const GoodsCell = observer(function GoodsCell({ controller, state, goods }: { controller: ChoosePrizeController; state: AwardLevelGoodsState; goods: AwardLevelGoods }) {
   const unlocked = controller.isUnlocked(state.numberOfInvitations);

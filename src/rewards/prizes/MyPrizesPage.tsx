@@ -23,7 +23,8 @@ const HEADER_STOPS = [
   [1, '#2765C0'],
 ] as const;
 
-function HeaderCard({ controller }: { controller: MyPrizesController }) {
+// An observer of its own: a new value can come without a new list, which redraws the page.
+const HeaderCard = observer(function HeaderCard({ controller }: { controller: MyPrizesController }) {
   return (
     <GradientBox stops={HEADER_STOPS} style={styles.header}>
       <View style={styles.headerLine}>
@@ -37,7 +38,7 @@ function HeaderCard({ controller }: { controller: MyPrizesController }) {
       </Text>
     </GradientBox>
   );
-}
+});
 
 function CardSide({ controller, record }: { controller: MyPrizesController; record: PrizeRecord }) {
   const { side } = prizeStatusView(record.status);

@@ -287,6 +287,16 @@ describe('MyPrizesController', () => {
     expect(card(2)).toBeTruthy();
     expect(screen.getByText('25.50')).toBeTruthy();
   });
+
+  it('shows a new value that comes after the list it was asked with', async () => {
+    const c = await openPrizes();
+    render(<MyPrizesPage />);
+    await act(() => flush(20));
+    fakeApi.on('GET', '/user/getPrizeValue', envelope('30.50'));
+    await act(() => c.loadPrizeList());
+    await act(() => c.loadPrizeValue());
+    expect(screen.getByTestId('prize-value')).toHaveTextContent('30.50');
+  });
 });
 
 describe('the scroll to the argument prize', () => {

@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeMappings } from '../scripts/sourceMap';
 import { ensureAppBuild } from './webBuild';
 
 const args = process.argv.slice(2);
@@ -15,27 +16,6 @@ const REBUILD = args.includes('--rebuild');
 
 type SourceMap = { sources: string[]; mappings: string };
 type Totals = Map<string, { startUp: number; onDemand: number }>;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one source-map segment (base-64 VLQ). */
-function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
 
 /** The group a source belongs to: its package (or the bundler's runtime), or its app folder. */
 function groupOf(source: string | undefined): string {
@@ -58,19 +38,14 @@ function attribute(code: string, map: SourceMap, totals: Totals, column: 'startU
     totals.set(group, entry);
   };
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let sourceIndex = 0;
+  const mapped = decodeMappings(map.mappings);
   lines.forEach((line, lineNo) => {
     // Columns are UTF-16 units; a segment runs to the next mapped one or to the end of the line, so
     // unmapped pieces (module wrappers, dependency lists) count for the code they follow.
-    let generatedColumn = 0;
-    const starts: { column: number; group: string | undefined }[] = [];
-    for (const segment of (mappingLines[lineNo] ?? '').split(',').filter(Boolean)) {
-      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
-      generatedColumn += columnDelta;
-      if (sourceDelta !== undefined) sourceIndex += sourceDelta;
-      starts.push({ column: generatedColumn, group: sourceDelta === undefined ? undefined : groupOf(map.sources[sourceIndex]) });
-    }
+    const starts = (mapped[lineNo] ?? []).map(([column = 0, source]) => ({
+      column,
+      group: source === undefined ? undefined : groupOf(map.sources[source]),
+    }));
     let group = starts.find((s) => s.group)?.group ?? groupOf(undefined);
     let from = 0;
     starts.forEach((start, i) => {

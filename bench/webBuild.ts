@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { shapeWebStartup } from '../scripts/webStartup';
+
 export const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = resolve(ROOT, '.tmp', 'bench');
 export const APP_BUILD = resolve(BENCH_DIR, 'app');
@@ -71,7 +73,7 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
 }
 
-const APP_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json'].map((p) =>
+const APP_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'scripts/webStartup.ts'].map((p) =>
   join(ROOT, p),
 );
 
@@ -80,7 +82,9 @@ export function ensureAppBuild(rebuild: boolean): string {
   if (rebuild || builtAt(APP_BUILD) <= newestMtime(APP_INPUTS)) {
     console.log(`building the app's web export in ${APP_BUILD} ...`);
     rmSync(APP_BUILD, { recursive: true, force: true });
-    run('npm', ['run', '--silent', 'build:web', '--', '--source-maps'], ROOT, { PAVOLY_WEB_ROOT: APP_BUILD, EXPO_PUBLIC_TEST_HOOKS: '' });
+    // The export with source maps, then the same start-up shaping as `build:web`.
+    run('npm', ['run', '--silent', 'build:web:export', '--', '--source-maps'], ROOT, { PAVOLY_WEB_ROOT: APP_BUILD, EXPO_PUBLIC_TEST_HOOKS: '' });
+    shapeWebStartup(APP_BUILD);
     writeFileSync(join(APP_BUILD, STAMP), '');
   }
   return APP_BUILD;

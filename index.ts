@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { RootApp } from '@/app/RootApp';
+import { bootBeforeFirstRender, RootApp } from '@/app/RootApp';
 
+bootBeforeFirstRender();
 registerRootComponent(RootApp);

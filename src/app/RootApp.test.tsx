@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
-import { RootApp } from '@/app/RootApp';
+import { bootBeforeFirstRender, RootApp } from '@/app/RootApp';
 import { Nav } from '@/core/nav/Nav';
-import { fakeState } from '@/platform/fake';
+import { fakeState, pressFakeBack } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 
 beforeEach(resetApp);
@@ -35,5 +35,37 @@ describe('the later routes', () => {
     unmount();
     await afterNextFrame();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('started before the first render', () => {
+  beforeEach(() => fakeState.store.set('privacyPolicyAuthorizationFlag', 'true'));
+
+  it('draws the page start-up opened without drawing the launch page, and keeps the navigator in step', async () => {
+    bootBeforeFirstRender();
+    await flush(20);
+    expect(Nav.currentPath).toBe('/tab');
+    const screen = render(<RootApp />);
+    expect(screen.getByTestId('route:/tab')).toBeTruthy();
+    expect(screen.queryByTestId('route:/home')).toBeNull();
+
+    await act(() => Nav.loadDeferredRoutes());
+    act(() => void Nav.toNamed('/version-information'));
+    expect(screen.getByTestId('route:/version-information')).toBeTruthy();
+    act(() => void pressFakeBack());
+    expect(Nav.currentPath).toBe('/tab');
+    expect(Nav.stack).toHaveLength(1);
+    screen.unmount();
+  });
+
+  it('fetches the later routes after the frame that shows that page', async () => {
+    bootBeforeFirstRender();
+    await flush(20);
+    const load = jest.spyOn(Nav, 'loadDeferredRoutes').mockResolvedValue(undefined);
+    const { unmount } = render(<RootApp />);
+    expect(load).not.toHaveBeenCalled();
+    await afterNextFrame();
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
   });
 });

@@ -35,7 +35,7 @@ export function appTitle(): string {
 }
 
 /** Mirrors Nav's model onto React Navigation; actions before the container is ready wait. */
-function createDriver(): NavDriver & { flush(): void } {
+function createDriver(): NavDriver & { flush(): void; drop(): void } {
   const pending: (() => void)[] = [];
   const run = (action: () => void) => {
     if (navigationRef.isReady()) action();
@@ -47,6 +47,7 @@ function createDriver(): NavDriver & { flush(): void } {
     replace: (e) => run(() => navigationRef.dispatch(StackActions.replace(SCREEN, params(e)))),
     pop: (count) => run(() => navigationRef.dispatch(StackActions.pop(count))),
     flush: () => pending.splice(0).forEach((action) => action()),
+    drop: () => void pending.splice(0),
   };
 }
 
@@ -86,20 +87,52 @@ function syncWithNavigator(): void {
   Nav.syncKeys(keys);
 }
 
+type Boot = { launch: NavEntry; driver: ReturnType<typeof createDriver> };
+
+function boot(): Boot {
+  initTranslations();
+  const launch = Nav.start(routeTable(), INITIAL_ROUTE);
+  deferFeatureRoutes();
+  const driver = createDriver();
+  Nav.setDriver(driver);
+  installTestHooks();
+  return { launch, driver };
+}
+
+let early: Boot | undefined;
+
+/**
+ * Starts navigation, and with it the start-up sequence, before the root is first drawn: start-up's
+ * quick steps are then done by the first render, which draws the page they opened rather than the
+ * empty launch page and then that page.
+ */
+export function bootBeforeFirstRender(): void {
+  early = boot();
+}
+
+/** The navigator's first routes: Nav's stack as it stands; the moves that led there are already in it. */
+function initialNavigatorState(driver: Boot['driver']) {
+  driver.drop();
+  return { routes: Nav.stack.map((e) => ({ name: SCREEN, params: { navKey: e.key } })) };
+}
+
 export function RootApp() {
-  const [boot] = useState(() => {
-    initTranslations();
-    const initial = Nav.start(routeTable(), INITIAL_ROUTE);
-    deferFeatureRoutes();
-    const driver = createDriver();
-    Nav.setDriver(driver);
-    installTestHooks();
-    return { initial, driver };
+  const [{ launch, driver }] = useState(() => {
+    const started = early ?? boot();
+    early = undefined;
+    return started;
   });
+  const [initialState] = useState(() => initialNavigatorState(driver));
   useEffect(() => () => Nav.setDriver(null), []);
   // A ref, not state: drawing the whole tree again for it would delay the first screen.
   const cancelPreload = useRef<() => void>(undefined);
-  useEffect(() => () => cancelPreload.current?.(), []);
+  const preloadAfterFirstPage = () => (cancelPreload.current ??= afterFirstFrame(() => void Nav.loadDeferredRoutes()));
+  useEffect(() => {
+    // Start-up may have left the launch page before the first render.
+    if (Nav.current !== launch) preloadAfterFirstPage();
+    return () => cancelPreload.current?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the first page
+  }, []);
   // After the navigator's own effects: on phones the back listener added last is asked first.
   useEffect(() => platform.systemBack.subscribe(systemBack), []);
   const exited = useSyncExternalStore(subscribeAppExit, hasAppExited);
@@ -111,15 +144,16 @@ export function RootApp() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ formatter: appTitle }}
-          onReady={boot.driver.flush}
+          initialState={initialState}
+          onReady={driver.flush}
           onStateChange={() => {
             syncWithNavigator();
             // The launch page gave way to the first real page (the tabs, or a new user's consent).
-            cancelPreload.current ??= afterFirstFrame(() => void Nav.loadDeferredRoutes());
+            preloadAfterFirstPage();
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={SCREEN} initialParams={{ navKey: boot.initial.key }}>
+            <Stack.Screen name={SCREEN}>
               {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
             </Stack.Screen>
           </Stack.Navigator>

@@ -3,18 +3,11 @@ import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { propertyStore } from '../devserver/routes/property';
-import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, callHook, closeBrowser, enterCard, openApp, returnFromPaymentApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const SKELETON_FADE = 1100;
-
-function hook(app: AppSession, name: string, ...args: unknown[]): Promise<unknown> {
-  return app.page.evaluate(
-    ([n, a]) => (globalThis as unknown as { __pavoly: Record<string, (...x: unknown[]) => unknown> }).__pavoly[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
-}
 
 async function openBills(app: AppSession, menuLabel: string): Promise<void> {
   await app.page.getByTestId('tab-my').click();
@@ -88,7 +81,7 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
-    await hook(app, 'partnerApps', { alipayInstalled: true });
+    await callHook(app.page, 'partnerApps', { alipayInstalled: true });
     await openBills(app, '缴费入口');
     await openFeeDetails(app, '7200000000000000011');
     await app.screenshot('fee-details-zh');
@@ -100,7 +93,7 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     // The sheet closes before the order is placed and paid.
     await waitFor(() => assert.equal(paymentStore(app.server.state).orders.get(String(propertyStore(app.server.state).orders.at(-1)?.id))?.payType, 21));
 
-    await hook(app, 'appResumed');
+    await returnFromPaymentApp(app, app.page.getByTestId('payment-paid'));
     await app.page.getByTestId('payment-paid').click();
     const popup = app.page.getByTestId('reward-popup');
     await popup.waitFor();

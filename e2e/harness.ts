@@ -4,7 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestContext } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { type DevServer, startDevServer } from '../devserver/server';
@@ -101,15 +101,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(server.url + '/');
 
-  const hook = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-    page.evaluate(
-      ([name, rest]) => {
-        const hooks = (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>).__pavoly;
-        if (!hooks) throw new Error('The web build has no test hooks (EXPO_PUBLIC_TEST_HOOKS=1)');
-        return hooks[name as string]!(...(rest as unknown[])) as T;
-      },
-      [fn, args] as const,
-    );
+  const hook = <T>(fn: string, ...args: unknown[]): Promise<T> => callHook<T>(page, fn, ...args);
 
   const session: AppSession = {
     server,
@@ -188,6 +180,34 @@ export async function waitFor(check: () => void, timeout = 10000): Promise<void>
   for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
     try {
       return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+/** Calls one of the test build's hooks (`src/app/testHooks.ts`) in the page. */
+export function callHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([fn, rest]) => {
+      const hooks = (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>).__pavoly;
+      if (!hooks) throw new Error('The web build has no test hooks (EXPO_PUBLIC_TEST_HOOKS=1)');
+      return hooks[fn as string]!(...(rest as unknown[])) as T;
+    },
+    [name, args] as const,
+  );
+}
+
+/**
+ * Brings the app back to the foreground from a payment app until `asked` shows. The app waits for
+ * the return only once it has handed the payment over and ignores one before that, so on a busy
+ * machine the first return can come too early; it is repeated.
+ */
+export async function returnFromPaymentApp(session: AppSession, asked: Locator, timeout = 15000): Promise<void> {
+  for (const end = Date.now() + timeout; ; ) {
+    await callHook(session.page, 'appResumed');
+    try {
+      return await asked.waitFor({ timeout: 500 });
     } catch (error) {
       if (Date.now() > end) throw error;
     }

@@ -5,19 +5,12 @@ import { Decimal } from 'decimal.js';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { addMovement, walletBalance } from '../devserver/routes/wallet';
-import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, callHook, closeBrowser, enterCard, openApp, returnFromPaymentApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const US_CASHIER = '/shop/corner-bakery/cashier';
 const CHINA_CASHIER = '/shop/tea-house/cashier';
-
-function hook(app: AppSession, name: string, ...args: unknown[]): Promise<unknown> {
-  return app.page.evaluate(
-    ([n, a]) => (globalThis as unknown as { __pavoly: Record<string, (...x: unknown[]) => unknown> }).__pavoly[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
-}
 
 async function openCashier(app: AppSession, path: string): Promise<void> {
   await app.toNamed(path);
@@ -83,7 +76,7 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     paymentStore(app.server.state).paidAtCheck = 2;
-    await hook(app, 'partnerApps', { weChatInstalled: true });
+    await callHook(app.page, 'partnerApps', { weChatInstalled: true });
     await openCashier(app, CHINA_CASHIER);
     await app.page.getByTestId('cashier-price').fill('30');
     await app.screenshot('cashier-zh');
@@ -94,8 +87,7 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
     await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
     assert.equal(await app.page.getByTestId('payment-completed-dialog').count(), 0);
 
-    await hook(app, 'appResumed');
-    await app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }).waitFor();
+    await returnFromPaymentApp(app, app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }));
     await app.screenshot('payment-question-zh');
     await app.page.getByTestId('payment-paid').click();
 

@@ -70,26 +70,29 @@ describe('shapeWebStartup', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('puts the parts in the entry script’s place, in order, with the warm-up after every script', () => {
-    const parts = shapeWebStartup(root, 2);
+  it('puts the parts and then the entry calls in the entry script’s place, with the warm-up after every script', () => {
+    const { parts, entry } = shapeWebStartup(root, 2);
     expect(parts).toEqual([`${WEB}/index-abc-1.js`, `${WEB}/index-abc-2.js`]);
+    expect(entry).toBe('__r(3);');
     expect(read('index.html')).toBe(
       `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script>` +
         parts.map((src) => `<script src="${src}" defer></script>`).join('') +
+        '<script type="module">__r(3);</script>' +
         '<script>Intl.DateTimeFormat().resolvedOptions()</script>\n</body></html>',
     );
     expect(existsSync(join(root, `${WEB}/index-abc.js`))).toBe(false);
     expect(existsSync(join(root, `${WEB}/index-abc.js.map`))).toBe(false);
-    // Cut between modules only, with the entry call in the last part.
+    // Cut between modules only; no part runs the entry.
     expect(read(parts[0]!).split('\n')[0]).toMatch(/^__d\(/);
     expect(read(parts[1]!).split('\n')[0]).toMatch(/^__d\(/);
-    expect(read(parts[1]!)).toContain('__r(3);');
+    expect(parts.map(read).join('\n')).not.toContain('__r(');
   });
 
   it('runs the same after the cut, every factory in parentheses', () => {
     const before = run([ENTRY_LINES.join('\n')]);
-    const parts = shapeWebStartup(root, 3).map(read);
-    expect(run(parts)).toEqual(before);
+    const { parts: srcs, entry } = shapeWebStartup(root, 3);
+    const parts = srcs.map(read);
+    expect(run([...parts, entry])).toEqual(before);
     expect(before).toEqual([4, 3]);
     const code = parts.join('\n');
     expect(code.match(/__d\(\(function\(/g)).toHaveLength(4);
@@ -100,7 +103,7 @@ describe('shapeWebStartup', () => {
 
   it('keeps every mapped position on its identifier, with only the sources each part uses', () => {
     const before = decodeMappings(fixtureMap(ENTRY_LINES).mappings).flat().length;
-    const parts = shapeWebStartup(root, 2);
+    const { parts } = shapeWebStartup(root, 2);
     let after = 0;
     for (const src of parts) {
       const map = JSON.parse(read(`${src}.map`)) as { file: string; sources: string[]; sourcesContent: string[]; names: string[]; mappings: string };
@@ -120,9 +123,9 @@ describe('shapeWebStartup', () => {
 
   it('cuts a build without source maps too', () => {
     rmSync(join(root, `${WEB}/index-abc.js.map`));
-    const parts = shapeWebStartup(root, 2);
+    const { parts, entry } = shapeWebStartup(root, 2);
     expect(parts.every((src) => !existsSync(join(root, `${src}.map`)) && !read(src).includes('sourceMappingURL'))).toBe(true);
-    expect(run(parts.map(read))).toEqual([4, 3]);
+    expect(run([...parts.map(read), entry])).toEqual([4, 3]);
   });
 
   it('round-trips mappings with negative steps and large values', () => {

@@ -3,6 +3,10 @@
 //   parse no longer waits on one core, and the parts still run in their order.
 // - Each module factory is wrapped in parentheses, which makes the engine compile it while parsing instead
 //   of on the main thread when the module is first required.
+// - The entry calls move to a small inline module script, which runs after the parts like a deferred one.
+//   A stack trace taken while the modules load then has no part's top level on it: the engine takes one
+//   for every error made while a debugger is attached (and for any read of an error's stack), and to place
+//   a top-level frame it re-parses that whole script, about 10 ms a part.
 // - The runtime's date-time data are loaded by a small inline script while the parts stream in; start-up
 //   reads the device's time zone before the first screen, and that first call is slow.
 //   npx tsx scripts/webStartup.ts <web root>
@@ -96,8 +100,8 @@ function modules(lines: Line[]): Line[][] {
   return runs;
 }
 
-/** Splits the web export's entry script in place and adds the date-time warm-up to its page. */
-export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): string[] {
+/** Splits the web export's entry script in place and adds the entry calls and the date-time warm-up to its page. */
+export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: string[]; entry: string } {
   const htmlPath = join(webRoot, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(SCRIPT_TAG)];
@@ -113,7 +117,9 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): string[] 
     .map((text, i) => ({ text, segments: mapped[i] ?? [] }))
     // The trailing source-map and debug-id comments name the whole file; each part gets its own.
     .filter((line) => !line.text.startsWith('//# '));
-  const runs = modules(lines);
+  const all = modules(lines);
+  const entry = all.filter((run) => run[0]!.text.startsWith('__r(')).map((run) => run.map((line) => line.text).join('\n'));
+  const runs = all.filter((run) => !run[0]!.text.startsWith('__r('));
   runs.forEach(wrapFactory);
 
   // Parts of about equal size, cut between modules.
@@ -122,7 +128,7 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): string[] 
   const split: Line[][] = [[]];
   let done = 0;
   for (const run of runs) {
-    if (split.length < parts && done >= (total / parts) * split.length && run[0]!.text.startsWith('__d(')) split.push([]);
+    if (split.length < parts && done >= (total / parts) * split.length) split.push([]);
     split[split.length - 1]!.push(...run);
     done += size(run);
   }
@@ -146,9 +152,10 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): string[] 
   const lastTag = tags[tags.length - 1]!;
   const end = lastTag.index + lastTag[0].length;
   const page = html.slice(0, end) + WARM_UP + html.slice(end);
-  const partTags = srcs.map((src) => `<script src="${src}" defer></script>`).join('');
+  const entryScript = `<script type="module">${entry.join('')}</script>`;
+  const partTags = srcs.map((src) => `<script src="${src}" defer></script>`).join('') + entryScript;
   writeFileSync(htmlPath, page.replace(`<script src="${entrySrc}" defer></script>`, partTags));
-  return srcs;
+  return { parts: srcs, entry: entry.join('') };
 }
 
 if (require.main === module) {

@@ -13,6 +13,7 @@ import { isChineseLocale } from '@/i18n/locale';
 import { initTranslations, t } from '@/i18n';
 import { platform } from '@/platform';
 import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
+import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
 import { DialogHost } from '@/views/DialogHost';
@@ -123,6 +124,7 @@ export function RootApp() {
     return started;
   });
   const [initialState] = useState(() => initialNavigatorState(driver));
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(() => () => Nav.setDriver(null), []);
   // A ref, not state: drawing the whole tree again for it would delay the first screen.
   const cancelPreload = useRef<() => void>(undefined);
@@ -139,7 +141,7 @@ export function RootApp() {
 
   if (exited) return <ClosedScreen />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={styles.root}>
         <NavigationContainer
           ref={navigationRef}

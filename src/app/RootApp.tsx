@@ -27,6 +27,9 @@ type StackParams = Record<string, { navKey: string }>;
 const SCREEN = 'page';
 
 const Stack = createNativeStackNavigator<StackParams>();
+// Pages draw their own bars. A header of our own (none) also keeps the navigator's header views, and the
+// colour library they load, out of start-up: the stack builds its default header even when hidden.
+const SCREEN_OPTIONS = { headerShown: false, header: () => null };
 const navigationRef = createNavigationContainerRef<StackParams>();
 
 export const INITIAL_ROUTE = '/home';
@@ -154,7 +157,7 @@ export function RootApp() {
             preloadAfterFirstPage();
           }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
             <Stack.Screen name={SCREEN}>
               {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
             </Stack.Screen>

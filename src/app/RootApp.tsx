@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav, type NavDriver, type NavEntry } from '@/core/nav/Nav';
 import { loadFeatureRoutes, routeTable } from '@/app/routeTable';
 import { ScreenHost } from '@/app/ScreenHost';
+import { createStackNavigator } from '@/app/stackNavigator';
 import { installTestHooks } from '@/app/testHooks';
 import { isChineseLocale } from '@/i18n/locale';
 import { initTranslations, t } from '@/i18n';
@@ -26,10 +26,7 @@ type StackParams = Record<string, { navKey: string }>;
 // navigator need not know the 72 routes before they are loaded.
 const SCREEN = 'page';
 
-const Stack = createNativeStackNavigator<StackParams>();
-// Pages draw their own bars. A header of our own (none) also keeps the navigator's header views, and the
-// colour library they load, out of start-up: the stack builds its default header even when hidden.
-const SCREEN_OPTIONS = { headerShown: false, header: () => null };
+const Stack = createStackNavigator<StackParams>();
 const navigationRef = createNavigationContainerRef<StackParams>();
 
 export const INITIAL_ROUTE = '/home';
@@ -157,7 +154,7 @@ export function RootApp() {
             preloadAfterFirstPage();
           }}
         >
-          <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={SCREEN}>
               {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
             </Stack.Screen>

@@ -1,0 +1,68 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The web's stack, with the native stack's router and screens: every route stays mounted and only the top
+ * one is shown, as the native stack does in a browser. It leaves out that stack's header and frame-size
+ * views, which the pages never use (they draw their own bars) and which cost the first screen a measure
+ * of the whole page.
+ */
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  return render(
+    <>
+      {state.routes.map((route, index) => (
+        <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+          {descriptors[route.key]!.render()}
+        </View>
+      ))}
+    </>,
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });
+
+const createWebStack = createNavigatorFactory(WebStackNavigator);
+
+export const createStackNavigator = ((config?: Parameters<typeof createWebStack>[0]) =>
+  createWebStack(config)) as unknown as typeof createNativeStackNavigator;

@@ -1,0 +1,40 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createStackNavigator } from '@/app/stackNavigator.web';
+
+type Params = { page: { name: string } };
+const Stack = createStackNavigator<Params>();
+
+function renderStack() {
+  const ref = createNavigationContainerRef<Params>();
+  render(
+    <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'page', params: { name: 'first' } }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="page">{({ route }) => <Text testID={route.params.name}>{route.params.name}</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+/** Whether the route's page is drawn: the routes below the top one stay mounted, hidden. */
+const shown = (name: string) => !isHiddenFromAccessibility(screen.getByTestId(name, { includeHiddenElements: true }));
+
+describe('the web stack', () => {
+  it('keeps every route mounted and shows only the top one, through pushes, a replace and pops', () => {
+    const ref = renderStack();
+    expect(shown('first')).toBe(true);
+    act(() => ref.dispatch(StackActions.push('page', { name: 'second' })));
+    act(() => ref.dispatch(StackActions.push('page', { name: 'third' })));
+    expect([shown('first'), shown('second'), shown('third')]).toEqual([false, false, true]);
+    act(() => ref.dispatch(StackActions.replace('page', { name: 'other' })));
+    expect(screen.queryByTestId('third', { includeHiddenElements: true })).toBeNull();
+    expect([shown('second'), shown('other')]).toEqual([false, true]);
+    act(() => ref.dispatch(StackActions.pop(2)));
+    expect(shown('first')).toBe(true);
+    expect(screen.queryByTestId('second', { includeHiddenElements: true })).toBeNull();
+    expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+});

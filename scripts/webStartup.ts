@@ -118,7 +118,10 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
     // The trailing source-map and debug-id comments name the whole file; each part gets its own.
     .filter((line) => !line.text.startsWith('//# '));
   const all = modules(lines);
-  const entry = all.filter((run) => run[0]!.text.startsWith('__r(')).map((run) => run.map((line) => line.text).join('\n'));
+  const entry = all
+    .filter((run) => run[0]!.text.startsWith('__r('))
+    .map((run) => run.map((line) => line.text).join('\n'))
+    .join('');
   const runs = all.filter((run) => !run[0]!.text.startsWith('__r('));
   runs.forEach(wrapFactory);
 
@@ -152,10 +155,10 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
   const lastTag = tags[tags.length - 1]!;
   const end = lastTag.index + lastTag[0].length;
   const page = html.slice(0, end) + WARM_UP + html.slice(end);
-  const entryScript = `<script type="module">${entry.join('')}</script>`;
+  const entryScript = `<script type="module">${entry}</script>`;
   const partTags = srcs.map((src) => `<script src="${src}" defer></script>`).join('') + entryScript;
   writeFileSync(htmlPath, page.replace(`<script src="${entrySrc}" defer></script>`, partTags));
-  return { parts: srcs, entry: entry.join('') };
+  return { parts: srcs, entry };
 }
 
 if (require.main === module) {

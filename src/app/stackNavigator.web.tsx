@@ -43,7 +43,4 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });
 
-const createWebStack = createNavigatorFactory(WebStackNavigator);
-
-export const createStackNavigator = ((config?: Parameters<typeof createWebStack>[0]) =>
-  createWebStack(config)) as unknown as typeof createNativeStackNavigator;
+export const createStackNavigator = createNavigatorFactory(WebStackNavigator) as unknown as typeof createNativeStackNavigator;

@@ -145,12 +145,28 @@ export function scriptsLoaded(session: AppSession): Promise<string[]> {
   );
 }
 
+/** A pointer tap on a visible element, as a finger or a mouse gives it. */
+export async function tap(target: Locator): Promise<void> {
+  await target.click();
+}
+
+/**
+ * Taps into a field and types with the keyboard, as a user does; what the field held is selected
+ * first, so the typing replaces it.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  if (text) await field.page().keyboard.type(text);
+  else await field.page().keyboard.press('Delete');
+}
+
 /** Fills and sends the sign-in form of "/login", which must be on screen. */
 export async function submitSignIn(app: AppSession, username: string, password = 'secret123'): Promise<void> {
-  await app.page.getByTestId('login-username').fill(username);
-  await app.page.getByTestId('login-password').fill(password);
-  await app.page.getByTestId('agreement-checkbox').click();
-  await app.page.getByTestId('login-submit').click();
+  await typeInto(app.page.getByTestId('login-username'), username);
+  await typeInto(app.page.getByTestId('login-password'), password);
+  await tap(app.page.getByTestId('agreement-checkbox'));
+  await tap(app.page.getByTestId('login-submit'));
 }
 
 /** From the tab shell: opens "/login", signs in and waits for the shell again. */
@@ -168,11 +184,11 @@ export async function signInFromShell(app: AppSession, username = 'ada@example.c
  */
 export async function enterCard(app: AppSession, options: { number?: string; pay?: boolean } = {}): Promise<void> {
   await app.page.getByTestId('card-entry').waitFor();
-  await app.page.getByTestId('card-number').fill(options.number ?? '4111 1111 1111 1111');
-  await app.page.getByTestId('card-expiry').fill('12/30');
-  await app.page.getByTestId('card-cvv').fill('123');
-  await app.page.getByTestId('card-postal-code').fill('10001');
-  if (options.pay ?? true) await app.page.getByTestId('card-entry-pay').click();
+  await typeInto(app.page.getByTestId('card-number'), options.number ?? '4111 1111 1111 1111');
+  await typeInto(app.page.getByTestId('card-expiry'), '12/30');
+  await typeInto(app.page.getByTestId('card-cvv'), '123');
+  await typeInto(app.page.getByTestId('card-postal-code'), '10001');
+  if (options.pay ?? true) await tap(app.page.getByTestId('card-entry-pay'));
 }
 
 /** Retries a check of the stand-in's state until it holds. */

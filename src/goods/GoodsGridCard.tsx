@@ -8,6 +8,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 export type QuantityStep = 1 | -1;
 
@@ -67,7 +68,7 @@ export function GoodsGridCard({ goods, onItemTap, cardWidth, cardHeight, showSte
 
 function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: QuantityStep) => void }) {
   const plus = (
-    <Pressable onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus" accessibilityRole="button">
+    <Pressable {...iconButton('addOne')} onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus">
       <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
     </Pressable>
   );
@@ -80,7 +81,7 @@ function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: Qua
   }
   return (
     <View style={[styles.stepper, styles.wide]} testID="stepper">
-      <Pressable onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus" accessibilityRole="button">
+      <Pressable {...iconButton('removeOne')} onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus">
         <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
       </Pressable>
       <Text style={styles.count} testID="stepper-count">

@@ -17,6 +17,7 @@ import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const keyOf = (order: OrderSummary, index: number) => `${order.orderId?.toString() ?? 'none'}:${index}`;
 
@@ -78,7 +79,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrderListC
 export const OrderListPage = observer(function OrderListPage() {
   const controller = useController(OrderListController);
   const search = (
-    <Pressable key="search" style={styles.search} onPress={() => unawaited(Nav.toNamed('/order-search'))} testID="orders-search" accessibilityRole="button">
+    <Pressable {...iconButton('search')} key="search" style={styles.search} onPress={() => unawaited(Nav.toNamed('/order-search'))} testID="orders-search">
       <AssetImage path="assets/images/search.png" width={sw(20)} height={sw(20)} />
     </Pressable>
   );

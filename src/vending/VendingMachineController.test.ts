@@ -1,3 +1,5 @@
+import { getEventListeners } from 'node:events';
+
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
@@ -152,6 +154,23 @@ describe('cart', () => {
     release();
     await settle();
     expect(c.cartTotal).toBe('4.00');
+  });
+
+  it('a burst of taps keeps one preview open: each newer one ends the one before', async () => {
+    const c = await openPage();
+    const held: (() => void)[] = [];
+    fakeApi.on('POST', '/vvm/order/showOrderPrice', (req) => {
+      const count = String((req.json as { purcSkuInfoList: { count: number }[] }).purcSkuInfoList[0]!.count);
+      return new Promise((resolve) => held.push(() => resolve(envelope({ skuOriginalPrice: `${count}.00` }))));
+    });
+    for (let i = 0; i < 20; i++) {
+      c.changeBuyCount(entry(c, 4), 1);
+      await settle();
+    }
+    expect([held.length, getEventListeners(c.signal, 'abort').length]).toEqual([20, 1]);
+    held.forEach((answer) => answer());
+    await settle();
+    expect([c.cartTotal, c.pricePreviewed, getEventListeners(c.signal, 'abort').length]).toEqual(['20.00', true, 0]);
   });
 
   it('after the search page a line keeps at most the new stock', async () => {

@@ -56,7 +56,7 @@ function serveAnimalZone(assist = 0) {
 }
 
 async function openChoose(args: Record<string, unknown> = { prizeId: PRIZE }): Promise<ChoosePrizeController> {
-  void Nav.toNamed('/choose-an-prize', args);
+  act(() => void Nav.toNamed('/choose-an-prize', args));
   const c = registry.find(ChoosePrizeController);
   await act(() => flush(40));
   return c;

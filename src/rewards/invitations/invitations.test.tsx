@@ -43,7 +43,7 @@ beforeEach(() => {
 const paths = () => fakeApi.requests.map((r) => r.path);
 
 async function open<T extends Controller>(path: RoutePath, type: ControllerType<T>): Promise<T> {
-  void Nav.toNamed(path);
+  act(() => void Nav.toNamed(path));
   const controller = registry.find(type);
   await flush(60);
   return controller;
@@ -70,7 +70,7 @@ describe('InviteNewUsersController', () => {
 
   it('signed out, lands on the sign-in page and loads nothing', async () => {
     UserInfo.clear();
-    void Nav.toNamed('/invite-new-user');
+    act(() => void Nav.toNamed('/invite-new-user'));
     await flush(20);
     expect(Nav.current?.path).toBe('/login');
     expect(paths()).toEqual([]);
@@ -171,7 +171,7 @@ describe('RewardDetailsController', () => {
 
   it('starts after a zero delay; the first page replaces the placeholders; repeats and empty pages add nothing', async () => {
     fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', rewards(1, 2));
-    void Nav.toNamed('/reward-details', { beInvitedId: '12345678901234567890' });
+    act(() => void Nav.toNamed('/reward-details', { beInvitedId: '12345678901234567890' }));
     const c = registry.find(RewardDetailsController);
     expect(ids(c)).toEqual([-1, -2, -3, -4, -5, -6, -7, -8]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -202,7 +202,7 @@ describe('RewardDetailsController', () => {
   it('keeps the skeleton when the statistic fails, with the rewards that came stored', async () => {
     fakeApi.on('GET', '/userInviteInfo/getBeInviteStatisticByBeInviteId/:id', { error: 'network' });
     fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', rewards(5));
-    void Nav.toNamed('/reward-details', { beInvitedId: '7' });
+    act(() => void Nav.toNamed('/reward-details', { beInvitedId: '7' }));
     const c = registry.find(RewardDetailsController);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     await flush(20);

@@ -31,7 +31,7 @@ const signIn = () => runInAction(() => (UserInfo.current.token = 'tok'));
 const paths = () => fakeApi.requests.map((r) => `${r.method} ${r.path}`);
 
 async function openHelp(prizeId = PRIZE): Promise<InviteHelpController> {
-  void Nav.toNamed(`/invite-to-help/${encodeURIComponent(prizeId)}`);
+  act(() => void Nav.toNamed(`/invite-to-help/${encodeURIComponent(prizeId)}`));
   const c = registry.find(InviteHelpController);
   await act(() => flush(40));
   return c;

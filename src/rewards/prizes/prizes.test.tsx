@@ -63,7 +63,7 @@ function PageWithDialogs({ page }: { page: ReactNode }) {
 }
 
 async function openPrizes(args?: Record<string, unknown>): Promise<MyPrizesController> {
-  void Nav.toNamed('/my-prizes', args);
+  act(() => void Nav.toNamed('/my-prizes', args));
   const controller = registry.find(MyPrizesController);
   await act(() => flush(40));
   return controller;
@@ -155,7 +155,7 @@ describe('MyPrizesController', () => {
 
     it('confirm loads with the chosen members; reopening shows the choice', async () => {
       const c = await openPrizes();
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
@@ -166,7 +166,7 @@ describe('MyPrizesController', () => {
       await act(() => flush(20));
       expect(listQueries()).toEqual([{}, { status: 2, type: 2 }]);
       expect(valueCalls()).toBe(2);
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       expect(screen.getByTestId('prize-filter-status:1').props.accessibilityState).toMatchObject({ selected: true });
       expect(screen.getByTestId('prize-filter-status:0').props.accessibilityState).toMatchObject({ selected: false });
@@ -178,7 +178,7 @@ describe('MyPrizesController', () => {
       ['back', () => act(() => void handleSystemBack())],
     ])('%s clears the choice and loads nothing; the next load sends no members', async (_, leave) => {
       const c = await openPrizes();
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
       fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -310,7 +310,7 @@ describe('the scroll to the argument prize', () => {
   });
 
   async function openAt(prizeId: unknown): Promise<{ c: MyPrizesController; offsets: number[] }> {
-    void Nav.toNamed('/my-prizes', { prizeId });
+    act(() => void Nav.toNamed('/my-prizes', { prizeId }));
     const c = registry.find(MyPrizesController);
     const offsets: number[] = [];
     c.listScroll.attach({ scrollTo: (offset) => offsets.push(offset) });
@@ -375,7 +375,7 @@ describe('PrizeRedemptionController', () => {
 
   async function openCode(prizeId: unknown, status: unknown = 0): Promise<PrizeRedemptionController> {
     fakeApi.on('GET', '/user/checkExchangeStatus/:id', envelope(status));
-    void Nav.toNamed('/prize-redemption-code', { prizeId });
+    act(() => void Nav.toNamed('/prize-redemption-code', { prizeId }));
     const c = registry.find(PrizeRedemptionController);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return c;

@@ -5,7 +5,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
 import { envelope, fakeApi, type FakeRequest } from '@/test/fakeApi';
 import { toastText } from '@/test/results';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 import { VendingOrderPrice, VmGoodsInfo } from '@/vending/models';
 import { VendingMachineController } from '@/vending/VendingMachineController';
@@ -60,9 +60,7 @@ async function openPage(params: Record<string, string> = { domain: 'vm-hudson', 
 }
 
 /** Lets the fake service's answers and what they start run to their end. */
-async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
-}
+const settle = flush;
 
 const entry = (c: VendingMachineController, n: number) => c.goods[n - 1]!;
 const names = (lines: readonly VmGoodsInfo[]) => lines.map((l) => l.name);

@@ -61,7 +61,7 @@ async function openPaidBill(reply: FakeReply, zone = 'Asia/Shanghai') {
       <PaidBillDetailsPage />
     </ScopeContext.Provider>,
   );
-  await act(() => flush(10));
+  await act(() => flush());
   return { view, controller: registry.find(PaidBillDetailsController, Nav.current!.scope) };
 }
 

@@ -45,7 +45,7 @@ export function nextFrame(): void {
 }
 
 /** Lets answers arrive, what they start run to its end, and animations (the skeleton's fade) finish. */
-export async function settle(_turns?: number): Promise<void> {
+export async function settle(): Promise<void> {
   await act(async () => {
     await flush();
     jest.advanceTimersByTime(1100);

@@ -209,15 +209,19 @@ describe('the cart list', () => {
     await c.loadCartSum();
     expect([c.cartCount, c.settlementAmount, c.totalSalesPrice, c.amountSaved]).toEqual([0, '0.00', '0.00', '0.00']);
 
+    // The first answer comes after the second.
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     let answer = 0;
     fakeApi.on('GET', '/shop/shoppingCartList/:id', async () => {
       const mine = ++answer;
-      await new Promise((r) => setTimeout(r, mine === 1 ? 30 : 0));
+      if (mine === 1) await firstHeld;
       return envelope([row(BigInt(mine), APPLE, mine)]);
     });
     const first = c.loadCartList(false);
-    const second = c.loadCartList(false);
-    await Promise.all([first, second]);
+    await c.loadCartList(false);
+    releaseFirst();
+    await first;
     expect(c.cartLines.map((l) => l.skuId)).toEqual([2n]);
   });
 });

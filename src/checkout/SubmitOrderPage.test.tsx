@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 
 // The page's requests come in a chain (cart lines, then four look-ups, the price, the phone).
-const settle = () => settleAfter(40);
+const settle = () => settleAfter();
 
 async function openPage(setup: Setup = {}): Promise<SubmitOrderController> {
   if (setup.locale) {

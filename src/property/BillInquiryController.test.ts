@@ -46,7 +46,7 @@ async function open(): Promise<BillInquiryController> {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/property-fee-payment');
   const controller = registry.find(BillInquiryController);
-  await flush(30);
+  await flush();
   return controller;
 }
 
@@ -79,7 +79,7 @@ describe('BillInquiryController: the selected house', () => {
     const controller = await open();
     expect([controller.selectedHouse.label, billNames(controller), stored(), controller.loading]).toEqual(['Maple Court', ['Management'], undefined, true]);
     answerActivity(envelope({ haveReward: true }));
-    await flush(20);
+    await flush();
     expect([JSON.parse(stored()!).value, controller.activity.haveReward, controller.loading]).toEqual([A.value, true, false]);
   });
 
@@ -91,7 +91,7 @@ describe('BillInquiryController: the selected house', () => {
 
     await controller.selectHouse(1);
     dialogStack.close(dialogStack.layers[0]!.id);
-    await flush(20);
+    await flush();
     expect([controller.loading, controller.selectedHouse.label, billNames(controller), controller.chooserClosable]).toEqual([false, 'Lotus Garden', ['Levy'], true]);
     expect(JSON.parse(stored()!).value).toBe(B.value);
   });
@@ -128,7 +128,7 @@ describe('BillInquiryController: the selected house', () => {
     fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', (req) => new Promise<FakeReply>((resolve) => pending.push(() => resolve(envelope(billsOf[String(req.query.roomId)])))));
     const first = controller.selectHouse(1);
     const second = controller.selectHouse(0);
-    await flush(10);
+    await flush();
     pending[1]!();
     await second;
     pending[0]!();
@@ -142,7 +142,7 @@ describe('BillInquiryController: the selected house', () => {
     const controller = await open();
     answerHouses([B]);
     const switching = controller.switchHouse();
-    await flush(10);
+    await flush();
     expect([controller.houses.map((h) => h.label), controller.chooserClosable, dialogStack.layers.length]).toEqual([['Lotus Garden'], true, 1]);
     dialogStack.close(dialogStack.layers[0]!.id);
     await switching;
@@ -211,7 +211,7 @@ describe('PropertyFeePaymentController and the billing history', () => {
 
     page.selectPropertyTab(false);
     const history = registry.find(BillingHistoryController);
-    await flush(10);
+    await flush();
     expect([page.page, history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([1, false, ['Management']]);
     const bill = history.historicalBills[0]!;
     expect(history.formatBillDate(bill.startTime)).toBe('01/05/2026');
@@ -232,7 +232,7 @@ describe('PropertyFeePaymentController and the billing history', () => {
     fakeApi.on('GET', '/pmf/getHistoricalBill', { error: 'network' });
     await open();
     const history = registry.find(BillingHistoryController);
-    await flush(10);
+    await flush();
     expect([history.loading, history.historicalBills.length]).toEqual([true, 3]);
   });
 });
@@ -246,7 +246,7 @@ describe('BillingDetailsController', () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/billing-details', { room, bill });
     const controller = registry.find(BillingDetailsController);
-    await flush(20);
+    await flush();
     return controller;
   }
 

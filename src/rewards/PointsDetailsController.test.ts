@@ -26,7 +26,7 @@ async function openDetails(firstPage: unknown = { getPavitPageOuts: [month('Dece
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/pavit-balance-details');
   const controller = registry.find(PointsDetailsController);
-  await flush(20);
+  await flush();
   return controller;
 }
 
@@ -70,10 +70,10 @@ describe('PointsDetailsController', () => {
     const details = await openDetails();
     fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [] }));
     details.onScrolled(1029, 1000);
-    await flush(10);
+    await flush();
     expect(detailRequests()).toHaveLength(1);
     details.onScrolled(1030, 1000);
-    await flush(10);
+    await flush();
     expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20', '/userWallet/getPavitDetailPageV2/2/20']);
     expect(details.loadArmed).toBe(false);
   });
@@ -100,7 +100,7 @@ describe('WalletController', () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/pavit-balance');
     const wallet = registry.find(WalletController);
-    await flush(20);
+    await flush();
     expect([wallet.loading, wallet.walletBalance, wallet.savingsTotal]).toEqual(state);
   });
 });

@@ -50,11 +50,6 @@ export function resetApp(): void {
  * Lets pending promise work run to its end: resolves on the next turn of the event loop, which comes
  * once no promise callback is left. Node's own timer, so it runs on the fake clock too.
  */
-export function flush(times?: number): Promise<void> {
-  if (times !== undefined) return countedFlush(times);
+export function flush(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(resolve));
-}
-
-async function countedFlush(times: number): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
 }

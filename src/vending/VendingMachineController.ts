@@ -61,7 +61,8 @@ export class VendingMachineController extends Controller {
 
   /** The newest preview succeeded: only then do the amounts belong to the cart checkout sends. */
   pricePreviewed = false;
-  private previewRun = 0;
+  /** The preview on its way: a newer one ends it, so a burst of taps keeps one call open. */
+  private previewCall?: AbortController;
   private goodsRun = 0;
   private lastSort = 0;
 
@@ -155,7 +156,9 @@ export class VendingMachineController extends Controller {
   }
 
   async previewVendingOrderPrice(): Promise<void> {
-    const run = ++this.previewRun;
+    this.previewCall?.abort();
+    const call = new AbortController();
+    this.previewCall = call;
     this.pricePreviewed = false;
     if (this.cartLines.length === 0) {
       // The sheet is the top layer while it is open.
@@ -179,8 +182,8 @@ export class VendingMachineController extends Controller {
         purcSkuInfoList: lines.map((line) => ({ id: line.id, count: line.buyCount, goodsType: 1 })),
       },
       true,
+      { signal: call.signal },
     );
-    if (run !== this.previewRun) return;
     const price = VendingOrderPrice.fromJson(data);
     const amounts = cartAmountsOf(price);
     runInAction(() => {

@@ -5,7 +5,7 @@ import { Settings } from '@/core/AppConfig';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { toastText } from '@/test/results';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 import { payButtonOf, VmScanPaymentController } from '@/vending/VmScanPaymentController';
 
 const DEFAULT_KEY = Settings.cardPaymentPublicKey;
@@ -36,9 +36,7 @@ afterAll(() => {
   Settings.cardPaymentPublicKey = DEFAULT_KEY;
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-}
+const settle = flush;
 
 async function openPage(params: Record<string, string> = { orderId: String(ORDER) }): Promise<VmScanPaymentController> {
   const c = new VmScanPaymentController();

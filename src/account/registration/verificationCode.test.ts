@@ -139,7 +139,7 @@ describe.each(PAGES)('the send-code button of $name', (page) => {
     const c = openPage(page);
     c.usernameText.setText('ada@example.com');
     const sending = page.send(c);
-    await flush(20);
+    await flush();
     Nav.back();
     answer();
     await sending;

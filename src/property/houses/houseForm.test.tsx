@@ -45,7 +45,7 @@ async function openForm(): Promise<AddHouseController> {
 
 /** Runs a pick and answers it with `result` (undefined: back without a choice). */
 async function pick(run: Promise<void>, result: unknown): Promise<{ path: string | undefined; args: Record<string, unknown> }> {
-  await flush(10);
+  await flush();
   const opened = { path: Nav.current?.path, args: { ...Nav.current?.scope.args } };
   Nav.back(result);
   await run;
@@ -144,8 +144,8 @@ describe('the add-house form', () => {
     const form = await openForm();
     choose(form, { community, building: noUnits, room });
     form.nameOrNumberController.setText('   ');
-    await Promise.race([form.verifyHouseInformation(), flush(30)]);
-    await flush(10);
+    await Promise.race([form.verifyHouseInformation(), flush()]);
+    await flush();
     expect(fakeApi.last('POST', '/pmf/informationVerificationV3')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"   "}`);
     expect([Nav.current?.path, topDialogTestId()]).toEqual([path, dialog]);
     expect(form.verificationReply.toJson()).toEqual(HouseVerificationResult.fromJson(reply).toJson());
@@ -159,13 +159,13 @@ describe('the add-house form', () => {
     form.nameOrNumberController.setText('Grace Hopper');
     const first = form.verifyHouseInformation();
     await form.verifyHouseInformation();
-    await flush(10);
+    await flush();
     expect(fakeApi.requests.filter((r) => r.path === '/pmf/informationVerificationV3')).toHaveLength(1);
     answer(envelope({ result: false, activityDeadline: 1893456000000 }));
-    await flush(20);
+    await flush();
     dialogStack.closeTop(true);
     await first;
-    await flush(10);
+    await flush();
     expect(Nav.current?.path).toBe('/bind-house-phone');
   });
 
@@ -194,7 +194,7 @@ async function openPhoneStep(verification: Record<string, unknown> = { result: t
   runInAction(() => (form.verificationReply = HouseVerificationResult.fromJson(verification)));
   void Nav.toNamed('/bind-house-phone');
   const phone = Nav.controllerOf('/bind-house-phone', BindHousePhoneController)!;
-  await flush(10);
+  await flush();
   return { form, phone, closed };
 }
 
@@ -244,7 +244,7 @@ describe('the phone step', () => {
       type(phone, '2025550147');
       const first = phone.requestHouseVerifyCode();
       await phone.requestHouseVerifyCode();
-      await flush(20);
+      await flush();
       answer(envelope(null));
       await first;
       const sent = () => fakeApi.requests.filter((r) => r.path === '/pmf/getVerifyCode');
@@ -298,7 +298,7 @@ describe('the phone step', () => {
     const { phone, closed } = await openPhoneStep();
     type(phone, '2025550147', '246810');
     const certified = phone.certifyHouse();
-    await flush(20);
+    await flush();
     expect(fakeApi.last('POST', '/pmf/addHouseV2')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"Grace Hopper ","phone":"2025550147","code":"246810"}`);
     expect([Nav.current?.path, dialogStack.visible.length]).toEqual(['/bind-house-phone', 1]);
     dialogStack.closeTop();
@@ -313,7 +313,7 @@ describe('the phone step', () => {
     const { phone, closed } = await openPhoneStep();
     type(phone, '2025550147', '111111');
     const failed = phone.certifyHouse();
-    await flush(20);
+    await flush();
     const layer = dialogStack.visible[0]!;
     render(<>{layer.render(() => undefined)}</>);
     expect(screen.getByText('Wrong code')).toBeTruthy();
@@ -333,12 +333,12 @@ describe('dialling', () => {
     void showVerificationFailedDialog(HouseVerificationResult.fromJson({ phone: '13800138111' }), phone);
     render(<>{dialogStack.visible[0]!.render(() => undefined)}</>);
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
-    await flush(10);
+    await flush();
     expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)', 'launcher.openUrl(tel:+8613800138111)']);
     fakeCalls.length = 0;
     fakeState.launcherCanOpen = () => false;
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
-    await flush(10);
+    await flush();
     expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)']);
   });
 });

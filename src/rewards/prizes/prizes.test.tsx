@@ -63,9 +63,9 @@ function PageWithDialogs({ page }: { page: ReactNode }) {
 }
 
 async function openPrizes(args?: Record<string, unknown>): Promise<MyPrizesController> {
-  void Nav.toNamed('/my-prizes', args);
+  act(() => void Nav.toNamed('/my-prizes', args));
   const controller = registry.find(MyPrizesController);
-  await act(() => flush(40));
+  await act(() => flush());
   return controller;
 }
 
@@ -141,12 +141,12 @@ describe('MyPrizesController', () => {
     let answerSlow: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/user/getPrizeList', () => new Promise<FakeReply>((resolve) => (answerSlow = resolve)));
     c.reloadPrizes();
-    await act(() => flush(10));
+    await act(() => flush());
     fakeApi.on('GET', '/user/getPrizeList', envelope([prize(5, 4)]));
     c.reloadPrizes();
-    await act(() => flush(20));
+    await act(() => flush());
     answerSlow(envelope([prize(6, 4)]));
-    await act(() => flush(20));
+    await act(() => flush());
     expect(c.prizes.map((p) => p.id)).toEqual([idOf(5)]);
   });
 
@@ -155,7 +155,7 @@ describe('MyPrizesController', () => {
 
     it('confirm loads with the chosen members; reopening shows the choice', async () => {
       const c = await openPrizes();
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
@@ -163,10 +163,10 @@ describe('MyPrizesController', () => {
       await act(flush);
       expect(listQueries()).toHaveLength(1);
       fireEvent.press(screen.getByTestId('prize-filter-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(listQueries()).toEqual([{}, { status: 2, type: 2 }]);
       expect(valueCalls()).toBe(2);
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       expect(screen.getByTestId('prize-filter-status:1').props.accessibilityState).toMatchObject({ selected: true });
       expect(screen.getByTestId('prize-filter-status:0').props.accessibilityState).toMatchObject({ selected: false });
@@ -178,17 +178,17 @@ describe('MyPrizesController', () => {
       ['back', () => act(() => void handleSystemBack())],
     ])('%s clears the choice and loads nothing; the next load sends no members', async (_, leave) => {
       const c = await openPrizes();
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
       fireEvent.press(screen.getByTestId('dialog-barrier'));
       await act(flush);
       expect(screen.getByTestId('prize-filter-sheet')).toBeTruthy();
       leave();
-      await act(() => flush(20));
+      await act(() => flush());
       expect([c.statusFilter, c.typeFilter, c.statusChoice, c.typeChoice, listQueries().length]).toEqual([undefined, undefined, undefined, undefined, 1]);
       c.reloadPrizes();
-      await act(() => flush(20));
+      await act(() => flush());
       expect(listQueries()).toEqual([{}, {}]);
     });
   });
@@ -199,7 +199,7 @@ describe('MyPrizesController', () => {
     async function openPrizes(): Promise<MyPrizesController> {
       const c = await openPrizesController();
       render(<PageWithDialogs page={<MyPrizesPage />} />);
-      await act(() => flush(20));
+      await act(() => flush());
       return c;
     }
 
@@ -212,7 +212,7 @@ describe('MyPrizesController', () => {
       fireEvent.press(screen.getByTestId('prize-action:claim'));
       await act(flush);
       fireEvent.press(screen.getByTestId(button));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(fakeApi.requests.some((r) => r.method === 'POST')).toBe(false);
       expect([dialogStack.layers.length, listQueries().length, valueCalls()]).toEqual([0, 2, 2]);
       expect(c.loading).toBe(false);
@@ -224,7 +224,7 @@ describe('MyPrizesController', () => {
       fireEvent.press(screen.getByTestId('prize-action:claim'));
       await act(flush);
       fireEvent.press(screen.getByTestId('claim-dialog-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(screen.getByTestId('claim-dialog')).toBeTruthy();
       expect(listQueries()).toHaveLength(1);
 
@@ -233,7 +233,7 @@ describe('MyPrizesController', () => {
         return envelope();
       });
       fireEvent.press(screen.getByTestId('claim-dialog-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(fakeApi.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/user/receivePavit/8000000000000000001', '/user/receivePavit/8000000000000000001']);
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
       expect(listQueries()).toHaveLength(2);
@@ -246,11 +246,11 @@ describe('MyPrizesController', () => {
       fireEvent.press(screen.getByTestId('prize-action:redeem'));
       await act(flush);
       fireEvent.press(screen.getByTestId('redeem-dialog-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/prize-redemption-code', { prizeId: idOf(1) }]);
       expect(listQueries()).toHaveLength(1);
       act(() => Nav.back());
-      await act(() => flush(20));
+      await act(() => flush());
       expect([Nav.currentPath, dialogStack.layers.length, listQueries().length]).toEqual(['/my-prizes', 0, 2]);
     });
 
@@ -260,7 +260,7 @@ describe('MyPrizesController', () => {
       await act(flush);
       expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/choose-an-prize', { prizeId: idOf(2) }]);
       act(() => Nav.back());
-      await act(() => flush(20));
+      await act(() => flush());
       expect([listQueries().length, valueCalls()]).toEqual([2, 2]);
     });
 
@@ -277,7 +277,7 @@ describe('MyPrizesController', () => {
     fakeApi.on('GET', '/user/getPrizeList', envelope([prize(0, 2, { percentage: '5%' }), prize(1, 1), prize(2, 6), prize(3, 12), { id: 9 }]));
     await openPrizes();
     render(<MyPrizesPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     const card = (i: number) => screen.getByTestId(`prize-card:${i}`);
     expect(screen.getAllByText('Valid until 2027-01-23')).toHaveLength(1);
     expect(screen.getByText('5%')).toBeTruthy();
@@ -291,7 +291,7 @@ describe('MyPrizesController', () => {
   it('shows a new value that comes after the list it was asked with', async () => {
     const c = await openPrizes();
     render(<MyPrizesPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     fakeApi.on('GET', '/user/getPrizeValue', envelope('30.50'));
     await act(() => c.loadPrizeList());
     await act(() => c.loadPrizeValue());
@@ -310,7 +310,7 @@ describe('the scroll to the argument prize', () => {
   });
 
   async function openAt(prizeId: unknown): Promise<{ c: MyPrizesController; offsets: number[] }> {
-    void Nav.toNamed('/my-prizes', { prizeId });
+    act(() => void Nav.toNamed('/my-prizes', { prizeId }));
     const c = registry.find(MyPrizesController);
     const offsets: number[] = [];
     c.listScroll.attach({ scrollTo: (offset) => offsets.push(offset) });
@@ -375,7 +375,7 @@ describe('PrizeRedemptionController', () => {
 
   async function openCode(prizeId: unknown, status: unknown = 0): Promise<PrizeRedemptionController> {
     fakeApi.on('GET', '/user/checkExchangeStatus/:id', envelope(status));
-    void Nav.toNamed('/prize-redemption-code', { prizeId });
+    act(() => void Nav.toNamed('/prize-redemption-code', { prizeId }));
     const c = registry.find(PrizeRedemptionController);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return c;

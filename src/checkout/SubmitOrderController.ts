@@ -34,6 +34,7 @@ import {
 } from '@/checkout/scheduleTime';
 import { showSubmitFailureDialog } from '@/checkout/SubmitFailureDialog';
 import { ApiClient } from '@/core/ApiClient';
+import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
@@ -98,6 +99,7 @@ export function unmaskPickupPhone(text: string): string {
 }
 
 export class SubmitOrderController extends Controller {
+  private readonly submission = new Submission(this);
   readonly api = new ApiClient(this.signal);
   readonly paymentHandler = new CheckoutPaymentHandler(this);
   domain = '';
@@ -677,28 +679,30 @@ export class SubmitOrderController extends Controller {
     return body;
   }
 
-  async submitOrder(): Promise<void> {
-    const missing = this.incompleteMessage();
-    if (missing !== null) {
-      showToast(missing);
-      return;
-    }
-    const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(this.shopTimeZone), this.totalText));
-    const data = await this.api.post('/order/submitOrderV2', this.submitBody(payType), true);
-    const result = SubmitOrderResult.fromJson(data);
-    this.submitResult = result;
-    if (result.status !== 1) {
-      await this.handleSubmitFailure(result);
-      return;
-    }
-    const { orderId, numberOfDraws, actualPayReceipt } = result;
-    // An accepted order the payment cannot start for: the cart stays and the user may try again.
-    if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
-      showToast(t('paymentFailedPleaseTryAgainLater'));
-      return;
-    }
-    this.removeShopFromCart();
-    await this.startPayment(result.aliPayUrl, isPositiveAmount(actualPayReceipt));
+  submitOrder(): Promise<void> {
+    return this.submission.run(async () => {
+      const missing = this.incompleteMessage();
+      if (missing !== null) {
+        showToast(missing);
+        return;
+      }
+      const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(this.shopTimeZone), this.totalText));
+      const data = await this.api.post('/order/submitOrderV2', this.submitBody(payType), true);
+      const result = SubmitOrderResult.fromJson(data);
+      this.submitResult = result;
+      if (result.status !== 1) {
+        await this.handleSubmitFailure(result);
+        return;
+      }
+      const { orderId, numberOfDraws, actualPayReceipt } = result;
+      // An accepted order the payment cannot start for: the cart stays and the user may try again.
+      if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
+        showToast(t('paymentFailedPleaseTryAgainLater'));
+        return;
+      }
+      this.removeShopFromCart();
+      await this.startPayment(result.aliPayUrl, isPositiveAmount(actualPayReceipt));
+    });
   }
 
   removeShopFromCart(): void {

@@ -78,6 +78,8 @@ function moneyText(value: Decimal): string {
 
 // A typed tip: digits with at most one point; signs and exponents are no tip.
 const TIP_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+// What the field takes while typing: digits and one point, so what it shows is what is charged.
+const TIP_TYPING = /^\d*\.?\d*$/;
 
 /** The typed tip with two decimals, "0.00" for anything that is not a plain amount. */
 export function customTipValue(text: string): string {
@@ -386,12 +388,16 @@ export class SubmitOrderController extends Controller {
     });
   }
 
-  /** The field's own rule: at most 8 characters; a longer edit is refused with a toast. */
+  /**
+   * The field's own rule: at most 8 characters of digits and one point. A longer edit is refused
+   * with a toast; one that is not an amount (a letter, a sign) is refused and the text stays.
+   */
   onTipInputChanged(text: string): void {
     if ([...text].length > MAX_TIP_LENGTH) {
       showToast(t('exceedTheMaximumLengthOfTheTip'));
       return;
     }
+    if (!TIP_TYPING.test(text)) return;
     this.tipInput.setText(text);
     this.setCustomTip(text);
   }

@@ -1,6 +1,7 @@
 import { routeTable } from '@/app/routeTable';
 import { PickupPointAddress } from '@/checkout/confirmOrderModels';
 import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
@@ -364,6 +365,25 @@ describe('submission', () => {
     expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
     expect(fakeCalls).toContain('card.startCardEntryFlow(true)');
     expect(controller.paymentHandler.orderId).toBe(ORDER);
+  });
+
+  it('a double tap sends one order; Back while it is on its way waits, then the cart is emptied and the card opens', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((r) => (answer = () => r(accepted()))));
+    const controller = await openPage();
+    await withAddress(controller);
+    await controller.selectDeliveryOption(1);
+    const first = controller.submitOrder();
+    await controller.submitOrder();
+    await flush(20);
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe(PAGE);
+    answer();
+    await first;
+    await flush(20);
+    expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(1);
+    expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
+    expect(fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)')).toHaveLength(1);
   });
 
   it('caps a pick-up window at closing: 20:45 with closing at 21:00 ends at 21:00', async () => {

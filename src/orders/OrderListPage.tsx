@@ -13,6 +13,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { LoadMoreFooter } from '@/views/LoadMoreFooter';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
@@ -31,29 +32,33 @@ const OrderListTab = observer(function OrderListTab({ controller, index }: { con
     state.onOrderListScroll(offset, maxExtent);
   });
 
-  const { revision, loading } = state;
+  const { revision, loading, firstPageFailed } = state;
   return (
-    <LoadingSkeleton
-      style={styles.fill}
-      loading={loading}
-      child={
-        state.orders.length === 0 ? (
-          <NoOrders />
-        ) : (
-          <FlatList
-            ref={ref}
-            testID={`orders-list:${index}`}
-            data={state.orders}
-            extraData={revision}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
-          />
-        )
-      }
-    />
+    <View style={styles.fill}>
+      <LoadingSkeleton
+        style={styles.fill}
+        loading={loading}
+        child={
+          state.orders.length === 0 ? (
+            <NoOrders />
+          ) : (
+            <FlatList
+              ref={ref}
+              testID={`orders-list:${index}`}
+              data={state.orders}
+              extraData={revision}
+              keyExtractor={keyOf}
+              renderItem={renderCard}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
+            />
+          )
+        }
+      />
+      {/* The skeleton takes no touch: a failed first page is asked again from here. */}
+      {firstPageFailed ? <LoadMoreFooter status="failed" onRetry={() => unawaited(state.loadNextPage())} /> : null}
+    </View>
   );
 });
 

@@ -5,7 +5,7 @@ import { bigId, bool, boolKind, defineRecord, int, listOf, text, withDefault } f
 /** One goods picture of an order card. */
 export type OrderGoodsImage = { goodsImg: string | undefined };
 
-const GOODS_IMAGE = defineRecord<OrderGoodsImage>(() => ({ goodsImg: undefined }), { goodsImg: text });
+export const ORDER_GOODS_IMAGE = defineRecord<OrderGoodsImage>(() => ({ goodsImg: undefined }), { goodsImg: text });
 
 /** One order of "/order/getOrderGoodsListV4". The list changes `status` and `delFlag` of its own copy. */
 export class OrderSummary {
@@ -58,7 +58,7 @@ const ORDER_SUMMARY = defineRecord(() => new OrderSummary(), {
   refundStatus: int,
   skuCount: int,
   deliveryMethod: int,
-  goodsImgList: listOf(GOODS_IMAGE),
+  goodsImgList: listOf(ORDER_GOODS_IMAGE),
   ifPrizeDraw: bool,
   timeZone: text,
   domain: text,

@@ -59,7 +59,7 @@ export const bigIdKind: Kind<bigint> = {
     if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value);
     if (typeof value === 'string' && INTEGER_TEXT.test(value)) return BigInt(value);
     if (typeof value === 'string' || typeof value === 'number') {
-      throw new MalformedAnswerError(`Could not parse BigInt: ${at} is ${JSON.stringify(value)}`);
+      throw new MalformedAnswerError(`Invalid id ${at}: ${JSON.stringify(value)} (Could not parse BigInt)`);
     }
     throw new MalformedAnswerError(`An id must be a number or a text, not ${typeName(value)}: ${at}`);
   },

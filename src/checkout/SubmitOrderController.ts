@@ -36,7 +36,7 @@ import { showSubmitFailureDialog } from '@/checkout/SubmitFailureDialog';
 import { ApiClient } from '@/core/ApiClient';
 import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, reportUncaught, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
@@ -236,7 +236,11 @@ export class SubmitOrderController extends Controller {
   async loadPage(): Promise<void> {
     if (!(await this.loadCartLines())) return;
     await Promise.all([this.loadShopTimeZone(), this.loadPickupPoint(), this.loadPickupTimes(), this.loadTips()]);
-    await this.previewPrice();
+    // A preview that cannot be read is told as a bad answer and leaves the page usable: any change previews again.
+    await this.previewPrice().catch((error: unknown) => {
+      if (!(error instanceof MalformedAnswerError)) throw error;
+      reportUncaught(error);
+    });
     unawaited(this.loadPhone());
     runInAction(() => {
       this.loading = false;

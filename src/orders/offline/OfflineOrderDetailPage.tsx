@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import { OfflineOrderDetailController, type OfflineOrderDetail, type OfflineOrderGoodsLine } from '@/orders/offline/OfflineOrderDetailController';
+import type { OfflineOrderDetail, OfflineOrderGoodsLine } from '@/orders/offline/models';
+import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

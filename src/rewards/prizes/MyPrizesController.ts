@@ -12,7 +12,8 @@ import { ScrollController } from '@/core/ScrollController';
 import { t } from '@/i18n';
 import { showPrizeDialog } from '@/rewards/prizes/PrizeDialog';
 import { showPrizeFilterSheet } from '@/rewards/prizes/PrizeFilterSheet';
-import { PLACEHOLDER_PRIZE, prizeIdArgument, prizeRecordFromJson, prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords';
+import { PLACEHOLDER_PRIZE, prizeIdArgument, prizeListFromJson, prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords';
+import { readText } from '@/utils/record';
 import { sh } from '@/utils/scale';
 
 /** A card with its divider: 10 + 60 + 10 + 1 design units. */
@@ -91,10 +92,10 @@ export class MyPrizesController extends Controller {
 
   async loadPrizeValue(): Promise<void> {
     const asked = ++this.valueAsked;
-    const value = await this.api.get('/user/getPrizeValue');
+    const shown = readText(await this.api.get('/user/getPrizeValue'));
     if (asked < this.valueShown) return;
     this.valueShown = asked;
-    runInAction(() => (this.cumulativeValue = value === undefined || value === null ? '' : String(value)));
+    runInAction(() => (this.cumulativeValue = shown));
   }
 
   /** The whole list for the filter; a filter without a value is left out of the query. */
@@ -104,8 +105,7 @@ export class MyPrizesController extends Controller {
     if (this.typeFilter !== undefined) query.type = this.typeFilter;
     const asked = ++this.listAsked;
     const data = await this.api.get('/user/getPrizeList', query);
-    if (!Array.isArray(data)) throw new TypeError('The prize list must be a list');
-    const prizes = data.map(prizeRecordFromJson);
+    const prizes = prizeListFromJson(data);
     if (asked < this.listShown) return;
     this.listShown = asked;
     runInAction(() => (this.prizes = prizes));

@@ -8,18 +8,19 @@ import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { GlobalVar } from '@/location/GlobalVar';
 import { isChinaByIp } from '@/location/region';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 const TOGGLE_MS = 350;
 const TRACK_PADDING = 3;
 const TOGGLE_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
-const SEGMENTS: { mode: SelectMode; label: string; icon: string }[] = [
+const SEGMENTS: { mode: SelectMode; label: TranslationKey; icon: ImagePath }[] = [
   { mode: 0, label: 'inStore', icon: 'assets/images/store_light.png' },
   { mode: 1, label: 'delivery', icon: 'assets/images/delivery_light.png' },
 ];

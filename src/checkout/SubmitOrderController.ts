@@ -265,7 +265,7 @@ export class SubmitOrderController extends Controller {
   private leaveWithNothingToOrder(): void {
     showToast(t('allProductsHaveBeenTakenOffTheShelves'), undefined, { mask: true });
     this.after(GO_BACK_MS, () => {
-      if (Nav.current?.key === this.routeKey) Nav.back();
+      Nav.backFrom(this.routeKey);
     });
   }
 

@@ -77,9 +77,14 @@ function OverdueTips({ controller, bill, close }: { controller: BillInquiryContr
 }
 
 export const billInquiryDialogs: BillInquiryDialogs = {
-  // A tap outside keeps the chooser: a first choice cannot be skipped.
+  // A tap outside keeps the chooser: a first choice cannot be skipped. Back then leaves the page
+  // rather than showing it without a house.
   houseChooser: (controller) =>
-    openDialog((close) => <HouseChooser controller={controller} close={close} />, { barrierDismissible: false, owner: controller }).closed,
+    openDialog((close) => <HouseChooser controller={controller} close={close} />, {
+      barrierDismissible: false,
+      owner: controller,
+      backLeavesPage: !controller.chooserClosable,
+    }).closed,
   overdueTips: (controller, bill) =>
     openDialog((close) => <OverdueTips controller={controller} bill={bill} close={close} />, { barrierDismissible: true, owner: controller }).closed,
 };

@@ -302,7 +302,7 @@ export class GoodsDetailController extends Controller {
   close(line?: CartLine): void {
     if (this.closed) return;
     if (this.closeSheet) this.closeSheet(line);
-    else if (Nav.current?.key === this.routeKey) Nav.back(line);
+    else Nav.backFrom(this.routeKey, line);
   }
 
   override onClose(): void {

@@ -24,6 +24,8 @@ export type LayerOptions = {
   owner?: PageOwner;
   /** The dim behind the layer, when it is not the usual one. */
   barrierColor?: string;
+  /** The system back closes the layer and leaves its page too (a choice the page cannot go on without). */
+  backLeavesPage?: boolean;
 };
 
 export type Layer = {
@@ -33,6 +35,7 @@ export type Layer = {
   readonly owner: string | null;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly backLeavesPage: boolean;
   readonly sheet: SheetOptions;
   readonly render: (close: CloseLayer<unknown>) => ReactNode;
   readonly finish: (result: unknown) => void;
@@ -76,7 +79,7 @@ class DialogStack {
     render: (close: CloseLayer<T>) => ReactNode,
     barrierDismissible: boolean,
     sheet: SheetOptions = {},
-    { owner, barrierColor }: LayerOptions = {},
+    { owner, barrierColor, backLeavesPage = false }: LayerOptions = {},
     onOpened?: (id: number) => void,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
@@ -94,6 +97,7 @@ class DialogStack {
         owner: owner?.routeKey ?? topRouteKey(),
         barrierDismissible,
         barrierColor,
+        backLeavesPage,
         sheet,
         render: (close) => render(close as CloseLayer<T>),
         finish: (result) => {
@@ -174,5 +178,9 @@ export function popRoute(): void {
 
 /** The system back gesture: closes the topmost dialog or sheet; false when there is none to close. */
 export function handleSystemBack(): boolean {
-  return dialogStack.closeTop();
+  const top = dialogStack.visible[dialogStack.visible.length - 1];
+  if (!top) return false;
+  dialogStack.close(top.id);
+  if (top.backLeavesPage) Nav.back();
+  return true;
 }

@@ -468,7 +468,7 @@ export class AddressFormController extends Controller {
   /** Only a plain true closes the form; anything else keeps what the user entered. */
   private finishSave(saved: unknown): void {
     if (this.closed) return;
-    if (saved === true) Nav.back();
+    if (saved === true) Nav.backFrom(this.routeKey);
     // Its one button goes back to the untouched form.
     else
       unawaited(

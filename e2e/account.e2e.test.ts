@@ -128,7 +128,7 @@ test('Chinese: the login page takes a phone number and the my tab shows the name
     await app.page.getByTestId('login-username').fill('13800138000');
     await app.page.getByTestId('login-submit').click();
     await app.waitForRoute('/tab');
-    await headerText(app).getByText('雷', { exact: true }).waitFor();
+    await headerText(app).getByText('李雷', { exact: true }).waitFor();
     await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
     await app.page.waitForTimeout(1100);
     await app.screenshot('my-tab-zh');

@@ -56,7 +56,7 @@ describe('award levels', () => {
     expect([shopPrize.status, shopPrize.goods?.shopName]).toEqual([3, 'Fresh Market']);
     expect(s.confirm({ id: shopPrize.id, skuId: open.id, pavitValue: '5.49' }).success).toBe(false);
 
-    const other = s.prize('Breakfast set', LI);
+    const other = s.prize('早餐套餐', LI);
     const platform = s.call('POST', '/order/confirmPrize', { userId: LI, body: { id: other.id, skuId: null, pavitValue: '10.00' } });
     expect([platform.success, other.status, other.type]).toEqual([true, 2, 1]);
   });

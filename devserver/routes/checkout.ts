@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { type Envelope, fail, ok, type Request } from '../http';
-import { type SeedShop, shopById, skuById } from '../shops';
+import { type SeedShop, shopById, skuById } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { field, paymentStore } from './payment';
@@ -13,34 +13,30 @@ import { walletBalance } from './wallet';
 
 type PickupPoint = { shopName: string; streetNumber: string; route?: string; apt?: string; city: string; shortState: string; longState: string; postalCode: string; lat: string; lon: string; countryType: number };
 
-type CheckoutShop = {
-  tips: { ifTip: boolean; tips: string[] };
-  point: PickupPoint;
+/** Tips by shop domain: one shop lists tips with a custom amount, one none, one a single tip. */
+const TIPS: Record<string, { ifTip: boolean; tips: string[] }> = {
+  'fresh-market': { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
+  'tea-house': { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
+  'mega-mart': { ifTip: false, tips: ['2.00'] },
 };
 
-const usPoint = (shopName: string, streetNumber: string, route: string, lat: string, lon: string): PickupPoint => ({
-  shopName,
-  streetNumber,
-  route,
-  city: 'New York',
-  shortState: 'NY',
-  longState: 'New York',
-  postalCode: '10012',
-  lat,
-  lon,
-  countryType: 0,
-});
-
-// By shop domain: one shop lists tips with a custom amount, one none, one a single tip.
-const CHECKOUT_SHOPS: Record<string, CheckoutShop> = {
-  'fresh-market': { tips: { ifTip: true, tips: ['1.00', '2.00', '3.00'] }, point: usPoint('Fresh Market', '500', 'Broadway', '40.7230', '-73.9987') },
-  'corner-bakery': { tips: { ifTip: false, tips: [] }, point: usPoint('Corner Bakery', '25', 'Broad Street', '40.7054', '-74.0110') },
-  'tea-house': {
-    tips: { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
-    point: { shopName: 'Tea House', streetNumber: '世纪大道 88 号', route: '浦东新区', city: '上海市', shortState: '沪', longState: '上海', postalCode: '200120', lat: '31.2354', lon: '121.5055', countryType: 1 },
-  },
-  'mega-mart': { tips: { ifTip: false, tips: ['2.00'] }, point: usPoint('Mega Mart', '200', 'Main Street', '40.8859', '-74.0435') },
-};
+/** The pick-up point is the shop's own place. */
+function pickupPoint(shop: SeedShop): PickupPoint {
+  const address = shop.place?.address ?? {};
+  return {
+    shopName: shop.name,
+    streetNumber: address.streetNumber ?? '',
+    route: address.route,
+    apt: address.apt,
+    city: address.city ?? '',
+    shortState: address.shorState ?? address.longState ?? '',
+    longState: address.longState ?? '',
+    postalCode: address.postalCode ?? '',
+    lat: shop.place?.latitude ?? '',
+    lon: shop.place?.longitude ?? '',
+    countryType: shop.place?.countryType ?? 0,
+  };
+}
 
 /** Opening hours by weekday key (1 Sunday ... 7 Saturday). */
 const WEEKDAYS = [2, 3, 4, 5, 6];
@@ -132,7 +128,6 @@ export const checkoutRoutes: RouteModule = (state) => {
     const shop = shopOf(req);
     return shop ? handle(shop, req) : fail('The shop does not exist');
   };
-  const checkoutOf = (shop: SeedShop): CheckoutShop => CHECKOUT_SHOPS[shop.domain] ?? { tips: { ifTip: false, tips: [] }, point: usPoint(shop.name, '1', 'Main Street', '40.7128', '-74.0060') };
 
   /** The order as the body names it: each listed SKU must be in the user's cart with that count. */
   const price = (userId: string, shop: SeedShop, body: unknown): Priced | string => {
@@ -205,8 +200,8 @@ export const checkoutRoutes: RouteModule = (state) => {
         return ok({ shopName: shop.name, shopId: shop.shopId, imgLogo: shop.logoImg, itemCount: lines.length, skuOutList: lines });
       }),
     },
-    { method: 'GET', path: '/order/getShopTips/:shopId', handler: withShop((shop) => ok(checkoutOf(shop).tips)) },
-    { method: 'GET', path: '/order/getSelfPickupPoint/:shopId', handler: withShop((shop) => ok(checkoutOf(shop).point)) },
+    { method: 'GET', path: '/order/getShopTips/:shopId', handler: withShop((shop) => ok(TIPS[shop.domain] ?? { ifTip: false, tips: [] })) },
+    { method: 'GET', path: '/order/getSelfPickupPoint/:shopId', handler: withShop((shop) => ok(pickupPoint(shop))) },
     {
       method: 'GET',
       path: '/order/getPickUpDatetimeByStandard/:shopId',

@@ -28,7 +28,7 @@ describe('the stand-in industry lists and searches', () => {
 
   it.each([
     ['a name, in any case', RESTAURANTS!, { name: 'RAMEN' }, ['Ramen Shop Uptown', 'Ramen Shop Downtown']],
-    ['the groceries', GROCERIES!, {}, ['Fresh Market', 'Corner Bakery', 'Tea House', 'Mega Mart', 'Coming Soon Deli']],
+    ['the groceries', GROCERIES!, {}, ['Fresh Market', 'Corner Bakery', 'Daily Dairy', 'Coming Soon Deli']],
     ['an industry with no shops', LAUNDRY!, {}, []],
     ['an address whose area has no shops', RESTAURANTS!, { type: '2', postalCode: '62701' }, []],
   ])('filters by %s', (_name, id, extra, names) => {
@@ -37,7 +37,7 @@ describe('the stand-in industry lists and searches', () => {
 
   it('answers the homepage search with the shops whose goods match, each with those goods', () => {
     const shops = call('/home/queryGoods', { ...AT_CITY, name: 'tea' }).data as { shopName: string; goodList: { name: string }[] }[];
-    expect(shops.map((s) => s.shopName)).toEqual(['Tea House']);
+    expect(shops.map((s) => s.shopName)).toEqual(['Fresh Market']);
     expect(shops[0]!.goodList.every((g) => /tea/i.test(g.name))).toBe(true);
 
     const wide = call('/home/queryGoods', { ...AT_CITY, name: 'a' }).data as { shopName: string; ifClosing: number; ifDeliveryOut: number }[];

@@ -6,8 +6,8 @@ import { resolve } from 'node:path';
 import forge from 'node-forge';
 
 import { type Envelope, fail, ok, type Request } from '../http';
-import { SEED_SHOPS } from '../shops';
-import { SEED_SCAN_ORDERS, SEED_VMS } from '../vendingMachines';
+import { SEED_SHOPS } from '../seed/shops';
+import { SEED_SCAN_ORDERS, SEED_VMS } from '../seed/machines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { addMovement, walletBalance } from './wallet';
@@ -48,6 +48,10 @@ export type OrderListing = {
   ifPrizeDraw?: boolean;
   goodsImgList: string[];
   skuCount: number;
+  /** What was bought, as the detail lists it. */
+  lines: OrderLine[];
+  /** The amounts the detail shows; their sum is the order's amount. */
+  bill: OrderBill;
   createTime: number;
   /** The list sends this id as text rather than a bare number. */
   idAsText: boolean;
@@ -57,6 +61,25 @@ export type OrderListing = {
   /** When the detail first showed this order paying; it turns paid a few seconds later. */
   payingSince?: number;
 };
+
+/** One goods line of an order's detail. */
+export type OrderLine = {
+  goodsName: string;
+  goodsImg: string;
+  sku?: string;
+  count: number;
+  /** The unit price. */
+  price: string;
+  goodsType: number;
+  servicePrice?: string;
+  days?: number;
+  skuRefundStatus?: number;
+  pavitDeduction?: string;
+  pavitReturn?: string;
+};
+
+/** Money texts of an order's detail: goods, tax, tip, delivery and small-order fees, points used and earned. */
+export type OrderBill = { subtotal: string; tax: string; tip: string; deliveryFee: string; additional: string; deduction: string; rebate: string; saved: string };
 
 export type PaymentStore = {
   orders: Map<string, StandInOrder>;

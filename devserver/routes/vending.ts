@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
 import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
-import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../vendingMachines';
+import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../seed/machines';
 import type { RouteModule } from './index';
 import { paymentStore } from './payment';
 import { withUser } from './signedIn';

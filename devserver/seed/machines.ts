@@ -18,7 +18,7 @@ export type SeedVmGoods = {
   stockNum?: number;
 };
 
-export type SeedVm = { id: bigint; vmNumber: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
+export type SeedVm = { id: bigint; vmNumber: string; name: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
 
 const PICTURES = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
 const NAMES = ['Sparkling Water', 'Oat Milk', 'Butter Croissant', 'Green Tea', 'Apple Juice', 'Granola Bar', 'Iced Coffee', 'Dark Chocolate', 'Trail Mix', 'Lemonade'];
@@ -52,10 +52,10 @@ function slots(firstId: bigint, rows: number): SeedVmGoods[] {
 }
 
 export const SEED_VMS: SeedVm[] = [
-  { id: 6000000000000000001n, vmNumber: 'NY1001', domain: 'vm-hudson', tz: 'America/New_York', address: '350 Hudson Street, New York, NY 10014', goods: slots(6100000000000000001n, 6) },
-  { id: 6000000000000000002n, vmNumber: 'SH2001', domain: 'vm-jingan', tz: 'Asia/Shanghai', address: '上海市静安区南京西路1266号', goods: slots(6200000000000000001n, 2) },
-  { id: 6000000000000000003n, vmNumber: 'NY1002', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
-  { id: 6000000000000000004n, vmNumber: 'NY1003', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
+  { id: 6000000000000000001n, vmNumber: 'NY1001', name: 'Lobby Snack Machine', domain: 'vm-hudson', tz: 'America/New_York', address: '350 Hudson Street, New York, NY 10014', goods: slots(6100000000000000001n, 6) },
+  { id: 6000000000000000002n, vmNumber: 'SH2001', name: '静安售货机', domain: 'vm-jingan', tz: 'Asia/Shanghai', address: '上海市静安区南京西路1266号', goods: slots(6200000000000000001n, 2) },
+  { id: 6000000000000000003n, vmNumber: 'NY1002', name: 'Pier Snack Machine', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
+  { id: 6000000000000000004n, vmNumber: 'NY1003', name: 'Back Office Machine', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
 ];
 /** A vending order made at a machine, paid from its scanned code. */
 export type SeedScanOrder = {

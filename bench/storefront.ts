@@ -6,6 +6,7 @@
 //   npx tsx bench/storefront.ts [--rounds N]
 import type { Browser } from 'playwright-core';
 
+import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { startDevServer } from '../devserver/server';
 import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
@@ -21,7 +22,14 @@ type Sample = { firstSectionsMs: number; allFilledMs: number; scrollMs: number; 
 type Hooks = { toNamed(path: string): void; storefrontPlainList(plain: boolean): void };
 
 async function measure(browser: Browser, url: string, plain: boolean): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'America/New_York' });
+  // A granted position, as the browser tests have: otherwise the location dialog stands over sign-in.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: 'America/New_York',
+    geolocation: SEEDED_CITY_POINT,
+    permissions: ['geolocation'],
+  });
   try {
     // tsx names the functions it compiles with a helper the page does not have.
     await context.addInitScript('globalThis.__name = (f) => f; performance.setResourceTimingBufferSize(100000);');

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartController } from '@/checkout/CartController';
-import { goShopping } from '@/checkout/helpers';
+import { HOME_TAB, selectTab } from '@/core/nav/tabs';
 import type { CartShopGroup } from '@/checkout/models';
 import { unawaited } from '@/core/errors';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
@@ -58,7 +58,7 @@ export const CartTabPage = observer(function CartTabPage() {
               <Text style={styles.emptyText}>{t('yourShoppingCartIsEmpty')}</Text>
               <PrimaryButton
                 label={t(isLoggedIn() ? 'goShopping' : 'signIn')}
-                onPress={() => runOrRequireLogin(goShopping)}
+                onPress={() => runOrRequireLogin(() => selectTab(HOME_TAB))}
                 minWidth={160}
                 testID="cart-empty-button"
               />

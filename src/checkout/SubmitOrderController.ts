@@ -13,7 +13,7 @@ import {
   SubmitOrderResult,
   WeekAvailability,
 } from '@/checkout/confirmOrderModels';
-import { isNonEmptyText } from '@/checkout/helpers';
+import { isNonEmptyText } from '@/utils/validation';
 import { CheckoutPaymentHandler } from '@/checkout/paymentHandlers';
 import { showScheduleDatePicker } from '@/checkout/ScheduleDatePicker';
 import {

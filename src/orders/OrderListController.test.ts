@@ -99,6 +99,21 @@ describe('a tab of the order list', () => {
     expect([pages(), tab.currentPage, ids(tab)]).toEqual([[1, 2, 2, 2], 3, [1]]);
   });
 
+  it('lists each order once across pages, in the order they came, and again one removed from the list', async () => {
+    scriptOrderPages(envelope([listedOrder(1), listedOrder(2)]), envelope([listedOrder(2), listedOrder(3), listedOrder('1')]), envelope([listedOrder(2), listedOrder(4)]));
+    const tab = (await openList()).tabState(0);
+    await flush(20);
+    tab.onOrderListScroll(540, 500);
+    await flush(20);
+    expect(ids(tab)).toEqual([1, 2, 3]);
+    // A deleted card leaves the list; should the service list it again, it shows again.
+    tab.orders.splice(1, 1);
+    tab.onOrderListScroll(0, 500);
+    tab.onOrderListScroll(540, 500);
+    await flush(20);
+    expect([ids(tab), tab.currentPage]).toEqual([[1, 3, 2, 4], 4]);
+  });
+
   it('spends a pull made while a request runs', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/order/getOrderGoodsListV4', () => new Promise<FakeReply>((resolve) => (answer = resolve)));

@@ -8,6 +8,7 @@ import { ScrollController } from '@/core/ScrollController';
 import type { TranslationKey } from '@/i18n';
 import { OrderSummary } from '@/orders/models';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
+import { ListedIds } from '@/utils/listedIds';
 import { OverscrollTrigger } from '@/views/overscroll';
 
 export type OrderTabDescriptor = { title: TranslationKey; status: number | null };
@@ -37,6 +38,7 @@ export class OrderListTabState {
   revision = 0;
   loading = true;
   readonly orders: OrderSummary[] = placeholderOrders();
+  private readonly listed = new ListedIds<OrderSummary>((order) => order.orderId);
   readonly trigger = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
 
   constructor(
@@ -87,6 +89,7 @@ export class OrderListTabState {
   private addPage(page: readonly unknown[]): void {
     if (this.currentPage === 1) this.orders.length = 0;
     if (page.length > 0) this.currentPage++;
+    const decoded: OrderSummary[] = [];
     for (const element of page) {
       let order: OrderSummary;
       try {
@@ -95,9 +98,9 @@ export class OrderListTabState {
         Log.error(`e: ${String(error)}`);
         continue;
       }
-      if (order.orderId !== undefined && this.orders.some((o) => o.orderId === order.orderId)) continue;
-      this.orders.push(order);
+      decoded.push(order);
     }
+    this.listed.append(this.orders, decoded);
   }
 }
 

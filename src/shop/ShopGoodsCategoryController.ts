@@ -10,6 +10,7 @@ import { shopPagePath } from '@/shop/shopRoutePaths';
 import { applyCartCountsToList, type StorefrontController } from '@/shop/StorefrontController';
 import { openStorefront } from '@/shop/storefrontLookup';
 import { optionalBigId } from '@/utils/ids';
+import { ListedIds } from '@/utils/listedIds';
 import { decodeList } from '@/utils/json';
 import { RefreshController } from '@/views/RefreshController';
 
@@ -28,19 +29,6 @@ export function shopGoodsListRequest(list: ShopGoodsList, currentPage: number, p
   }
   if (list.categoryId === undefined) throw new Error('A category list needs its category id');
   return { path: '/shop/categoryGoodList', query: { ...query, id: list.categoryId.toString() } };
-}
-
-/** The entries of a page that are not listed yet, by id, decoded. */
-export function newGoodsOf(listed: readonly GoodsItem[], entries: readonly unknown[]): GoodsItem[] {
-  const seen = new Set(listed.map((g) => g.id));
-  const added: GoodsItem[] = [];
-  for (const entry of entries) {
-    const goods = GoodsItem.fromJson(entry);
-    if (goods.id !== undefined && seen.has(goods.id)) continue;
-    seen.add(goods.id);
-    added.push(goods);
-  }
-  return added;
 }
 
 function optionalNumber(value: unknown): number | undefined {
@@ -76,6 +64,7 @@ export class ShopGoodsCategoryController extends Controller {
   /** No page request is running: load-more starts only then. */
   idle = true;
   goods: GoodsItem[] = [];
+  private readonly listed = new ListedIds<GoodsItem>((goods) => goods.id);
 
   constructor() {
     super();
@@ -108,8 +97,8 @@ export class ShopGoodsCategoryController extends Controller {
         this.loaded = true;
         // A page of repeats still counts as a page: the next one is asked for.
         if (entries.length > 0) this.currentPage += 1;
-        const added = newGoodsOf(this.goods, entries);
-        if (added.length > 0) this.goods = [...this.goods, ...added];
+        const next = [...this.goods];
+        if (this.listed.append(next, entries.map((entry) => GoodsItem.fromJson(entry))) > 0) this.goods = next;
       });
       this.applyCartCounts();
     } finally {

@@ -52,6 +52,11 @@ export function cnPhoneInputFormatter(): PhoneInputFormatter {
 }
 
 /** Exactly 11 characters read as a Chinese number, any other length as a US one. */
+/** The number in its input mask, without a country prefix: 11 characters as a Chinese number. */
+export function formatPhoneNoPrefix(phone: string): string {
+  return (phone.length === 11 ? cnPhoneInputFormatter() : usPhoneInputFormatter()).format(phone);
+}
+
 export function formatPhoneForDisplay(phone: string): string {
   return applyMask(phone.length === 11 ? CN_PHONE_DISPLAY_MASK : US_PHONE_DISPLAY_MASK, phone);
 }

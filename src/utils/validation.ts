@@ -4,6 +4,10 @@ import { t } from '@/i18n';
 export type Validator = (value?: string | null) => string | undefined;
 
 /** "1-30 " and the translated "characters": the length hint a length rule answers. */
+export function isNonEmptyText(text?: string | null): text is string {
+  return text !== undefined && text !== null && text.length > 0;
+}
+
 export function lengthHint(range: string): string {
   return `${range} ${t('characters')}`;
 }

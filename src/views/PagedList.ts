@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { ListedIds, type ListedId } from '@/utils/listedIds';
 import { RefreshController } from '@/views/RefreshController';
 
 /** Fetches one page (counted from 1); an absent answer changes nothing. */
@@ -8,7 +9,7 @@ export type PageFetcher<T> = (page: number, pageSize: number) => Promise<readonl
 export type PagedListOptions<T> = {
   fetchPage: PageFetcher<T>;
   /** The item's server id; items with equal ids (compared by value) are listed once. */
-  idOf: (item: T) => bigint | number | string | undefined;
+  idOf: (item: T) => ListedId;
   pageSize?: number;
   /** Placeholders shown until the first page arrives. */
   initial?: readonly T[];
@@ -27,14 +28,14 @@ export class PagedList<T> {
   readonly pageSize: number;
   readonly refreshController = new RefreshController();
   private readonly fetchPage: PageFetcher<T>;
-  private readonly idOf: PagedListOptions<T>['idOf'];
+  private readonly listed: ListedIds<T>;
   private busy = false;
   // A refresh outdates every load that started before it.
   private generation = 0;
 
   constructor(options: PagedListOptions<T>) {
     this.fetchPage = options.fetchPage;
-    this.idOf = options.idOf;
+    this.listed = new ListedIds(options.idOf);
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
     this.items = options.initial ?? [];
     makeObservable<PagedList<T>, 'apply'>(this, { items: observableRef, apply: action, replaceAt: action });
@@ -107,23 +108,8 @@ export class PagedList<T> {
   private apply(page: number, answer: readonly T[]): number {
     const base = page === 1 ? [] : [...this.items];
     if (answer.length > 0) this.currentPage = page + 1;
-    const seen = new Set(base.map((item) => idKey(this.idOf(item))).filter((k) => k !== undefined));
-    let added = 0;
-    for (const item of answer) {
-      const key = idKey(this.idOf(item));
-      if (key !== undefined) {
-        if (seen.has(key)) continue;
-        seen.add(key);
-      }
-      base.push(item);
-      added++;
-    }
+    const added = this.listed.append(base, answer);
     this.items = base;
     return added;
   }
-}
-
-// 12n and 12 are the same id.
-function idKey(id: bigint | number | string | undefined): string | undefined {
-  return id === undefined ? undefined : String(id);
 }

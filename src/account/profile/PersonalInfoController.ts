@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DialogHandle } from '@/views/dialogKit';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { Nav } from '@/core/nav/Nav';
-import { isFirstRoute } from '@/checkout/helpers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -74,7 +73,7 @@ export class PersonalInfoController extends Controller {
   /** Signs out and goes back to the tab shell: a signed-out user is not left on a profile page. */
   async signOut(): Promise<void> {
     await signOut();
-    Nav.until(isFirstRoute);
+    Nav.until((entry) => Nav.isFirstRoute(entry));
   }
 
   openCancellation(): void {

@@ -2,14 +2,20 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import type { DialogHandle } from '@/views/dialogKit';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
-import { formatPhoneNoPrefix, isNonEmptyText } from '@/checkout/helpers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { isChineseLocale } from '@/i18n/locale';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
-import { cnPhoneInputFormatter, formatPhoneForDisplay, isValidPhone, usPhoneInputFormatter } from '@/utils/phone';
+import {
+  cnPhoneInputFormatter,
+  formatPhoneForDisplay,
+  formatPhoneNoPrefix,
+  isValidPhone,
+  usPhoneInputFormatter,
+} from '@/utils/phone';
+import { isNonEmptyText } from '@/utils/validation';
 import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 

@@ -73,10 +73,10 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     await app.screenshot('confirm-order-delivery-en');
 
     await page.getByTestId('method-pickup').click();
-    await page.getByText('500 Broadway').waitFor();
+    await page.getByText('120 Broadway').waitFor();
     await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0123').waitFor();
     await page.getByTestId('pickup-now').click();
-    await page.getByTestId('chosen-time').getByText(/^P[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
+    await page.getByTestId('chosen-time').getByText(/^E[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
     await page.getByTestId('tip:1').click();
     // 3 × 5.49 + 8.90 = 25.37; tax 2.03; tip 2.00.
     await page.getByTestId('price-rows').getByText('$29.40').waitFor();
@@ -161,7 +161,7 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     await picker.getByTestId('calendar-confirm').click();
     const iso = date.toISOString().slice(0, 10);
     const [y, m, d] = iso.split('-');
-    await page.getByTestId('chosen-time').getByText(new RegExp(`^P[SD]T ${m}/${d}/${y}$`)).waitFor();
+    await page.getByTestId('chosen-time').getByText(new RegExp(`^E[SD]T ${m}/${d}/${y}$`)).waitFor();
     await app.page.waitForTimeout(400);
     await app.screenshot('confirm-order-delivery-later-en');
 

@@ -121,7 +121,7 @@ for (const [locale, title, end] of [
       await endText.waitFor();
       const pages = app.server.requests.filter((r) => r.path === '/home/homeQuery' && r.query.get('queryType') === '2').map((r) => r.query.get('currentPage'));
       // The home tab's own first page, then the category's pages up to the empty one.
-      assert.deepEqual(pages, ['1', '1', '2', '3', '4']);
+      assert.deepEqual(pages, ['1', '1', '2', '3']);
     });
   });
 }

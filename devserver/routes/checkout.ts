@@ -9,6 +9,7 @@ import { type CartEntry, type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { field, paymentStore } from './payment';
 import { withUser } from './signedIn';
+import { wheelStore } from './wheel';
 import { walletBalance } from './wallet';
 
 type PickupPoint = { shopName: string; streetNumber: string; route?: string; apt?: string; city: string; shortState: string; longState: string; postalCode: string; lat: string; lon: string; countryType: number };
@@ -184,9 +185,54 @@ export const checkoutRoutes: RouteModule = (state) => {
     const payType = field(body, 'paymentMethod');
     if ((due === '0.00') !== (payType === 98)) return fail('The payment method does not match the amount');
     const orderId = state.nextId++;
-    paymentStore(state).orders.set(orderId.toString(), { orderId, status: due === '0.00' ? 4 : 1, amount: due, payType: payType as number, checks: 0 });
+    const draws = Math.min(MAX_DRAWS, priced.total.dividedToIntegerBy(LOTTERY_TOTAL).toNumber());
+    const cart = linesOf(userId, shop.shopId);
+    const bought = listed.flatMap((p) => {
+      const entry = cart.find((e) => String(e.skuId) === String(field(p, 'id')));
+      const line = entry && lineJson(entry);
+      if (!line) return [];
+      const services = line.serviceOuts.reduce((sum, o) => sum.plus(o.servicePrice), new Decimal(0));
+      return [{ goodsName: line.name, goodsImg: line.image, ...(line.sku === null ? {} : { sku: line.sku }), count: line.count, price: line.price, goodsType: line.type, ...(services.isZero() ? {} : { servicePrice: money(services), days: line.serviceOuts[0]!.day }) }];
+    });
+    paymentStore(state).orders.set(orderId.toString(), {
+      orderId,
+      status: due === '0.00' ? 4 : 1,
+      amount: due,
+      payType: payType as number,
+      checks: 0,
+      // The order joins the user's orders with what was bought, at the prices the preview showed.
+      listing: {
+        userId,
+        orderNumber: String(orderId),
+        shopId: shop.shopId,
+        shopName: shop.name,
+        logo: shop.logoImg,
+        domain: shop.domain,
+        timeZone: shop.tz,
+        deliveryMethod: method,
+        orderType: 1,
+        ifPrizeDraw: draws > 0,
+        goodsImgList: bought.map((l) => l.goodsImg),
+        skuCount: bought.reduce((sum, l) => sum + l.count, 0),
+        lines: bought,
+        bill: {
+          subtotal: money(priced.items),
+          tax: money(priced.tax),
+          tip: money(priced.tip),
+          deliveryFee: money(priced.deliveryFee),
+          additional: money(priced.additional),
+          deduction: money(priced.deduction),
+          rebate: money(priced.rebate),
+          saved: '0.00',
+        },
+        createTime: Date.now(),
+        idAsText: false,
+        deleted: false,
+      },
+    });
+    if (draws > 0) wheelStore(state).chances.set(orderId.toString(), { userId, given: draws, remaining: draws });
     store.accepted.push(body as Record<string, unknown>);
-    return ok({ status: 1, orderId, numberOfDraws: Math.min(MAX_DRAWS, priced.total.dividedToIntegerBy(LOTTERY_TOTAL).toNumber()), submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
+    return ok({ status: 1, orderId, numberOfDraws: draws, submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
   };
 
   return [

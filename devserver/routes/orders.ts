@@ -7,7 +7,7 @@ import { Decimal } from 'decimal.js';
 
 import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
 import { billTotal, deliveryInfoRecord, detailTypeOf, orderDetailRecord, orderGoodsNames, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
-import { field, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
+import { closeLapsed, field, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
 
@@ -129,7 +129,9 @@ export const orderRoutes: RouteModule = (state) => {
   const findOrder = (userId: string | undefined, value: unknown) => {
     const key = orderIdOf(value);
     if (key === undefined) return undefined;
+    const now = Date.now();
     for (const order of orders.values()) {
+      closeLapsed(order, now);
       const { listing } = order;
       if (listing && (listing.userId !== userId || listing.deleted)) continue;
       if (order.orderId.toString() === key) return { order, key: 'id' as const };
@@ -178,7 +180,9 @@ export const orderRoutes: RouteModule = (state) => {
         const goodsName = req.query.get('goodsName')?.toLowerCase();
         const status = statusText === null || statusText === '' ? null : Number(statusText);
         if (page === null || size === null || size > 100 || (status !== null && !Number.isInteger(status))) return fail('Invalid page');
+        const now = Date.now();
         const listed = [...orders.values()]
+          .map((o) => closeLapsed(o, now))
           .filter((o): o is StandInOrder & { listing: OrderListing } => o.listing !== undefined && o.listing.userId === user.id && !o.listing.deleted)
           .filter((o) => status === null || o.status === status)
           .filter((o) => goodsName === undefined || orderGoodsNames(o.listing).some((name) => name.toLowerCase().includes(goodsName)))

@@ -115,6 +115,15 @@ export function orderIdOf(value: unknown): string | undefined {
   return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
 }
 
+/** How long a placed order waits for its payment, as the order pages count it down. */
+export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
+
+/** An order still to pay past its window is cancelled: every page that reads it sees that at once. */
+export function closeLapsed(order: StandInOrder, now = Date.now()): StandInOrder {
+  if (order.status === 1 && order.listing && now >= order.listing.createTime + PAYMENT_WINDOW_MS) order.status = 3;
+  return order;
+}
+
 function markPaid(order: StandInOrder): void {
   if (order.status === 4) return;
   order.status = 4;
@@ -131,7 +140,10 @@ export function checkLaunchedPayment(state: State, order: StandInOrder): boolean
 
 export const paymentRoutes: RouteModule = (state) => {
   const store = () => paymentStore(state);
-  const orderOf = (id: string | undefined) => (id === undefined ? undefined : store().orders.get(id));
+  const orderOf = (id: string | undefined) => {
+    const order = id === undefined ? undefined : store().orders.get(id);
+    return order && closeLapsed(order);
+  };
 
   const directPayment = (req: Request): Envelope => {
     const shop = shopOf(field(req.body, 'domain') as string | undefined);
@@ -163,6 +175,7 @@ export const paymentRoutes: RouteModule = (state) => {
     const order = orderOf(orderIdOf(field(req.body, 'orderId')));
     const encrypted = field(req.body, 'nonce');
     if (!order) return fail('The order does not exist');
+    if (order.status === 3) return fail('The order has been cancelled');
     if (typeof encrypted !== 'string') return fail('Missing nonce');
     let nonce: string;
     try {

@@ -34,8 +34,9 @@ export function seedUsers(): User[] {
     id: '1000000000000000002',
     account: 'lilei@example.com',
     password: 'secret123',
-    firstName: '雷',
-    lastName: '李',
+    // Shown as "first last": the whole name, in Chinese order, is the first name.
+    firstName: '李雷',
+    lastName: '',
     phoneNumber: '13800138000',
     email: 'lilei@example.com',
     inviteStatus: 1,

@@ -48,7 +48,7 @@ function shopGoods(shop: SeedShop, goods: SeedGoods, n: number): AwardGoods {
   };
 }
 
-const PLATFORM_PRIZE: AwardGoods = { id: 2200000000000000001n, goodType: 0, name: 'Gift card 10.00', sku: '', image: '/goods/tea.png', price: '10.00', remainingInventory: 50 };
+const PLATFORM_PRIZE: AwardGoods = { id: 2200000000000000001n, goodType: 0, name: 'Gift card 10.00', sku: '', image: '/goods/gift_card.png', price: '10.00', remainingInventory: 50 };
 
 // The grocery's first six goods, then the bakery's and the tea house's two each.
 const NEARBY = [1, 2, 3, 4, 5, 6, 11, 12, 21, 22].map((n, i) => {

@@ -79,7 +79,7 @@ function seededPrizes(user: number): Prize[] {
     const prize: Prize = {
       id,
       type: seed.type,
-      image: seed.image ?? '/goods/apple.png',
+      image: seed.image ?? (seed.type === 1 ? '/goods/gift_card.png' : '/goods/parcel.png'),
       name: seed.name,
       winningTime,
       price: seed.price,

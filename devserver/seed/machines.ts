@@ -20,7 +20,8 @@ export type SeedVmGoods = {
 
 export type SeedVm = { id: bigint; vmNumber: string; name: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
 
-const PICTURES = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
+/** The picture of each of NAMES. */
+const PICTURES = ['water', 'milk', 'croissant', 'tea', 'juice', 'granola', 'coffee', 'chocolate', 'trail_mix', 'lemonade'].map((p) => `/goods/${p}.png`);
 const NAMES = ['Sparkling Water', 'Oat Milk', 'Butter Croissant', 'Green Tea', 'Apple Juice', 'Granola Bar', 'Iced Coffee', 'Dark Chocolate', 'Trail Mix', 'Lemonade'];
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
 
@@ -37,7 +38,7 @@ function slots(firstId: bigint, rows: number): SeedVmGoods[] {
       id: firstId + BigInt(n),
       name: `${NAMES[n % NAMES.length]!} ${slot}`,
       sku: n % 3 === 0 ? '500 ml' : 'Single',
-      image: PICTURES[n % PICTURES.length]!,
+      image: PICTURES[n % NAMES.length]!,
       price,
       discountedPrice: free ? '0.00' : n % 4 === 1 ? ((cents - 50) / 100).toFixed(2) : price,
       deductionCoinType: deducts ? 1 : 2,

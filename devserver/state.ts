@@ -21,12 +21,15 @@ export type State = {
   /** SKU ids (decimal text) off the shelves: still listed in carts, refused by cart writes */
   offShelfSkus: Set<string>;
   nextId: bigint;
+  /** The country the service places every request's IP in ("CN" for China); absent elsewhere. */
+  ipCountry?: string;
   /** Free-form stores for feature routes (addresses, orders, ...), keyed by feature. */
   stores: Map<string, unknown>;
 };
 
-export function freshState(): State {
+export function freshState(ipCountry?: string): State {
   return {
+    ...(ipCountry ? { ipCountry: ipCountry.toUpperCase() } : {}),
     users: seedUsers(),
     tokens: new Map(),
     // Ada's cart: three goods in the grocery.

@@ -1,6 +1,7 @@
 // Calls a route of the stand-in service as the server would, for the devserver's Jest tests.
 import { type Envelope, readJson, type Request } from './http';
 import { routeModules } from './routes';
+import { stringify } from './server';
 import { freshState, type State } from './state';
 
 export type CallOptions = {
@@ -18,7 +19,7 @@ export function serviceForTest(state: State = freshState()) {
   const call = (method: string, pattern: string, options: CallOptions = {}): Envelope => {
     const route = routes.find((r) => r.method === method && r.path === pattern);
     if (!route) throw new Error(`no route ${method} ${pattern}`);
-    const text = typeof options.body === 'string' ? options.body : options.body === undefined ? '' : JSON.stringify(options.body);
+    const text = typeof options.body === 'string' ? options.body : options.body === undefined ? '' : stringify(options.body);
     const body = typeof options.body === 'string' ? readJson(options.body) : options.body;
     const req: Request = { method, path: pattern, query: new URLSearchParams(options.query), headers: options.headers ?? {}, text, body, params: options.params ?? {}, userId: options.userId };
     return route.handler(req) as Envelope;

@@ -97,6 +97,8 @@ export const COMMUNITIES: readonly Community[] = [
     address: '上海市静安区翠苑路 66 号',
     timeZone: 'Asia/Shanghai',
     contact: '13800138111',
+    // The campaign the community's bills page advertises.
+    reward: { pointsBonusMultiplier: 10, memberLevel: 3, points: '120.00' },
     buildings: [{ value: 8200000000000000005n, label: '6栋', units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }] }],
   },
 ];

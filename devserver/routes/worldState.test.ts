@@ -1,5 +1,9 @@
+import { SEED_VMS } from '../seed/machines';
+import { freshState } from '../state';
 import { serviceForTest } from '../testing';
+import { HOUSE_VERIFY_CODE } from './houses';
 import { paymentStore, PAYMENT_WINDOW_MS } from './payment';
+import { priceOf } from './vending';
 
 const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
@@ -68,5 +72,40 @@ describe('the stand-in follows what the user does', () => {
     expect(shown.code).toBe('PV000005');
     expect(s.call('POST', '/user/saveInviteCode', { userId: ADA, body: { invitationCode: code } }).success).toBe(accepted);
     expect(s.state.users.find((u) => u.id === ADA)!.inviteInfo).toBe(inviter);
+  });
+});
+
+describe('the region of the stand-in world', () => {
+  it.each([
+    ['by default', undefined, false],
+    ['with PAVOLY_IP_COUNTRY=CN', 'CN', true],
+    ['with a lower-case cn', 'cn', true],
+    ['with another country', 'US', false],
+  ])('places the IP in China %s', (_case, country, inChina) => {
+    expect(serviceForTest(freshState(country)).call('GET', '/serve/isIpCountry').data).toBe(inChina);
+  });
+
+  it('lets a Chinese-mode user sign in to the frozen accounts by an 11-digit mainland phone', () => {
+    const s = serviceForTest();
+    for (const phone of ['13900000188', '13900000199']) {
+      expect(s.call('POST', '/user/loginV3', { body: { username: phone, password: 'secret123' } }).data).toMatchObject({ status: 1, token: null });
+    }
+  });
+
+  it('rewards certifying a house in 翠苑, as its bills page advertises', () => {
+    const s = serviceForTest();
+    const answer = s.call('POST', '/pmf/addHouseV2', {
+      userId: '1000000000000000005',
+      body: { roomId: 8400000000000000008n, verificationType: 1, nameOrNumber: '韩梅梅', phone: '13900139000', code: HOUSE_VERIFY_CODE },
+    });
+    expect(answer.data).toMatchObject({ result: true, haveReward: true });
+  });
+
+  it('charges the small-order fee outside China only', () => {
+    const state = freshState();
+    const small = (vm: (typeof SEED_VMS)[number]) => priceOf(state, vm, [{ goods: vm.goods[2]!, count: 1 }], false, undefined);
+    const [hudson, jingan] = [SEED_VMS[0]!, SEED_VMS[1]!];
+    expect([small(hudson).fee.toFixed(2), small(jingan).fee.toFixed(2), small(jingan).tax.toFixed(2)]).toEqual(['0.50', '0.00', '0.00']);
+    expect(small(jingan).total.toFixed(2)).toBe(small(jingan).original.toFixed(2));
   });
 });

@@ -62,7 +62,8 @@ export function seedUsers(): User[] {
     password: 'secret123',
     firstName: 'Fred',
     lastName: 'Frost',
-    phoneNumber: '2025550188',
+    // Eleven digits from 1: a Chinese-mode sign-in reaches the restriction too.
+    phoneNumber: '13900000188',
     email: 'frozen@example.com',
     inviteStatus: 3,
     inviteInfo: null,
@@ -76,7 +77,7 @@ export function seedUsers(): User[] {
     password: 'secret123',
     firstName: 'Bea',
     lastName: 'Banned',
-    phoneNumber: '2025550199',
+    phoneNumber: '13900000199',
     email: 'banned@example.com',
     inviteStatus: 3,
     inviteInfo: null,

@@ -1,15 +1,11 @@
 // Sign-in, the profile and the account's own small calls, plus the tab shell's loads.
 import { randomBytes } from 'node:crypto';
 
-import { type Envelope, fail, ok, type Request } from '../http';
+import { type Envelope, fail, field, ok, type Request } from '../http';
 import type { User } from '../state';
 import type { RouteModule } from './index';
 import { inviteCodeOf } from './invitations';
 import { withUser as withSignedInUser } from './signedIn';
-
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
 
 function profileOf(user: User) {
   return {

@@ -3,11 +3,11 @@
 // accepted orders join payment.ts's order store. Tests script the next submission's status.
 import { Decimal } from 'decimal.js';
 
-import { type Envelope, fail, ok, type Request } from '../http';
+import { type Envelope, fail, field, ok, type Request } from '../http';
 import { type SeedShop, shopById, skuById } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { field, paymentStore } from './payment';
+import { paymentStore } from './payment';
 import { withUser } from './signedIn';
 import { wheelStore } from './wheel';
 import { walletBalance } from './wallet';

@@ -1,16 +1,10 @@
 import { INDUSTRIES, SEEDED_CITY_POINT } from '../catalogue';
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { discoveryRoutes } from './discovery';
+import { serviceForTest } from '../testing';
 
 const [RESTAURANTS, GROCERIES, , , , LAUNDRY] = INDUSTRIES.map((i) => String(i.id));
 const AT_CITY = { type: '1', longitude: String(SEEDED_CITY_POINT.longitude), latitude: String(SEEDED_CITY_POINT.latitude) };
 
-function call(path: string, query: Record<string, string>): Envelope {
-  const route = discoveryRoutes(freshState()).find((r) => r.path === path)!;
-  const req: Request = { method: 'GET', path, query: new URLSearchParams(query), headers: {}, text: '', body: undefined, params: {} };
-  return route.handler(req) as Envelope;
-}
+const call = (path: string, query: Record<string, string>) => serviceForTest().call('GET', path, { query });
 
 type Listed = { id: bigint; name: string; posterImg: string | null; ifClosing: number; ifDeliveryOut: number };
 const shopPage = (id: string, currentPage: number, extra: Record<string, string> = {}) =>

@@ -1,13 +1,9 @@
 import { SEEDED_CITY_POINT } from '../catalogue';
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { nearbyRoutes } from './nearby';
+import type { Envelope } from '../http';
+import { serviceForTest } from '../testing';
 
-function ask(body: unknown): Envelope {
-  const route = nearbyRoutes(freshState()).find((r) => r.path === '/shop/location/index')!;
-  const req: Request = { method: 'POST', path: route.path, query: new URLSearchParams(), headers: {}, text: JSON.stringify(body), body, params: {} };
-  return route.handler(req) as Envelope;
-}
+// As the app writes it: coordinates with long decimals beside the distance.
+const ask = (body: unknown) => serviceForTest().call('POST', '/shop/location/index', { body: JSON.stringify(body) });
 
 const around = (point: { latitude: number; longitude: number }, distance = 80000) => ({
   longitude: point.longitude,

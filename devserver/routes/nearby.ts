@@ -2,7 +2,7 @@
 // Stores stand around the seeded city point, in Shanghai and around the Beijing default centre; one
 // has no position and is listed everywhere.
 import { INDUSTRIES } from '../catalogue';
-import { fail, ok } from '../http';
+import { fail, field, ok } from '../http';
 import { addressLine, SEED_SHOPS } from '../seed/shops';
 import type { RouteModule } from './index';
 
@@ -50,17 +50,8 @@ function metres(a: { latitude: number; longitude: number }, b: { latitude: numbe
   return 12_742_000 * Math.asin(Math.sqrt(h));
 }
 
-function plainBody(text: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function numberOf(body: Record<string, unknown>, key: string): number | undefined {
-  const value = body[key];
+function numberOf(body: unknown, key: string): number | undefined {
+  const value = field(body, key);
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
@@ -69,8 +60,7 @@ export const nearbyRoutes: RouteModule = () => [
     method: 'POST',
     path: '/shop/location/index',
     handler: (req) => {
-      // Plain numbers are enough here; the exact reader would keep long decimals as objects.
-      const body = plainBody(req.text);
+      const { body } = req;
       const [longitude, latitude, distance, fromLongitude, fromLatitude] = ['longitude', 'latitude', 'distance', 'currentPositionLongitude', 'currentPositionLatitude'].map((key) => numberOf(body, key));
       if (longitude === undefined || latitude === undefined || distance === undefined || fromLongitude === undefined || fromLatitude === undefined) {
         return fail('longitude, latitude, distance and the current position must be numbers', 400);

@@ -1,13 +1,13 @@
 // The user's orders: the list by status and its actions. One store with the payment side: the
 // orders live in `paymentStore(state).orders`, so a card payment here marks a listed order paid.
-import { fail, ok, type Request } from '../http';
+import { fail, field, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { Decimal } from 'decimal.js';
 
 import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
 import { billTotal, deliveryInfoRecord, detailTypeOf, orderDetailRecord, orderGoodsNames, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
-import { closeLapsed, field, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
+import { closeLapsed, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
 

@@ -5,11 +5,12 @@ import { resolve } from 'node:path';
 
 import forge from 'node-forge';
 
-import { type Envelope, fail, ok, type Request } from '../http';
+import { type Envelope, fail, field, ok, type Request } from '../http';
 import { SEED_SHOPS } from '../seed/shops';
 import { SEED_SCAN_ORDERS, SEED_VMS } from '../seed/machines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { signedInUser, UNAUTHORIZED } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
 
 const cardPrivateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_private.pem'), 'utf8'));
@@ -97,8 +98,6 @@ export const paymentStore = (state: State): PaymentStore =>
 /** A seeded shop by its domain or its id. */
 const shopOf = (key: string | undefined) => SEED_SHOPS.find((s) => s.domain === key || s.shopId.toString() === key);
 
-export const field = (body: unknown, key: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Cents of a money text with at most two decimals, or null. */
 export function cents(text: unknown): number | null {
@@ -156,8 +155,8 @@ export const paymentRoutes: RouteModule = (state) => {
     if (points > price) return fail('Points cannot exceed the price');
     if (![2, 11, 21, 98].includes(payType as number)) return fail('Unknown payment method');
     if (points > 0) {
-      if (req.userId === undefined) return { success: false, code: 401, message: 'Please sign in again' };
-      const balance = cents(walletBalance(state, req.userId)) ?? 0;
+      if (!signedInUser(state, req)) return UNAUTHORIZED;
+      const balance = cents(walletBalance(state, req.userId!)) ?? 0;
       if (points > balance) return fail('Insufficient points');
     }
     const due = price - points;

@@ -1,9 +1,9 @@
 // Property services: each user's certified houses, their bills to pay, the community campaigns and
 // the paid bills with their billing periods. One store, shared by every property path.
-import { type Envelope, fail, ok, type Request } from '../http';
+import { type Envelope, fail, field, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { cents, checkLaunchedPayment, field, money, orderIdOf, paymentStore } from './payment';
+import { cents, checkLaunchedPayment, money, orderIdOf, paymentStore } from './payment';
 import { withUser } from './signedIn';
 
 const DAY = 86_400_000;

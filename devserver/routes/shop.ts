@@ -5,20 +5,10 @@ import { addressLine, goodsById, type SeedGoods, type SeedShop, shopById, skuByI
 import { type CartEntry, type State, storeOf } from '../state';
 import { goodsJson } from './goods';
 import type { RouteModule } from './index';
-
-const UNAUTHORIZED: Envelope = { success: false, code: 401, message: 'Please sign in again' };
-
-/** JSON.parse loses digits of long ids: read bare integers of 15 digits and more as texts. */
-function bodyOf(req: Request): Record<string, unknown> {
-  try {
-    const value = JSON.parse(req.text.replace(/([:[,]\s*)(-?\d{15,})(?=\s*[,\]}])/g, '$1"$2"')) as unknown;
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+import { withUser as withSignedInUser } from './signedIn';
 
 function bigOf(value: unknown): bigint | undefined {
+  if (typeof value === 'bigint') return value;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   try {
     return BigInt(value);
@@ -40,8 +30,7 @@ export const shopRoutes: RouteModule = (state) => {
     return cart;
   };
   const traffic = () => storeOf(state, 'activityTraffic', () => new Map<string, number>());
-  const withUser = (handle: (userId: string, req: Request) => Envelope) => (req: Request) =>
-    req.userId === undefined ? UNAUTHORIZED : handle(req.userId, req);
+  const withUser = (handle: (userId: string, req: Request) => Envelope) => withSignedInUser(state, (user, req) => handle(user.id, req));
   const withShop = (handle: (shop: SeedShop, req: Request) => Envelope) => (req: Request) => {
     const id = bigOf(req.params.shopId ?? req.query.get('shopId'));
     const shop = id === undefined ? undefined : shopById(id);
@@ -170,7 +159,7 @@ export const shopRoutes: RouteModule = (state) => {
       method: 'POST',
       path: '/shop/addShopCart',
       handler: withUser((userId, req) => {
-        const body = bodyOf(req);
+        const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
         const found = goodsById(bigOf(body.id) ?? -1n);
         if (!found || found.shop.shopId !== bigOf(body.shopId)) return fail('The product does not exist');
         if (found.goods.skus.length > 1) return ok({ ifMoreSku: 1, skuOlId: null });
@@ -184,7 +173,7 @@ export const shopRoutes: RouteModule = (state) => {
       method: 'POST',
       path: '/shop/skuAddShopCart',
       handler: withUser((userId, req) => {
-        const body = bodyOf(req);
+        const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
         const skuId = bigOf(body.id) ?? -1n;
         const found = skuById(skuId);
         if (!found || found.shop.shopId !== bigOf(body.shopId)) return fail('The product does not exist');

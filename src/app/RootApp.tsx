@@ -19,6 +19,7 @@ import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
 import { DialogHost } from '@/views/DialogHost';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
+import { colors } from '@/views/theme';
 
 type StackParams = Record<string, { navKey: string }>;
 
@@ -180,6 +181,6 @@ function ClosedScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
-  closedTitle: { fontSize: 20, fontWeight: '600', color: '#BDBDBD' },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade },
+  closedTitle: { fontSize: 20, fontWeight: '600', color: colors.disabled },
 });

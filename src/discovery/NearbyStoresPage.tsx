@@ -68,7 +68,7 @@ function StoreRow({ shop, controller }: { shop: NearbyShop; controller: NearbySt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   body: { flex: 1 },
   list: { padding: sw(12) },
   gap: { height: sh(10) },

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   wide: { width: sw(100), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(8) },
   count: { flex: 1, textAlign: 'center', fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body), fontWeight: '700', color: colors.text },
   name: { marginTop: sh(2), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
-  rebate: { color: '#D11342', fontSize: sp(fontSizes.caption) },
+  rebate: { color: colors.notice, fontSize: sp(fontSizes.caption) },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   badge: { alignSelf: 'center' },
   price: { color: colors.text },

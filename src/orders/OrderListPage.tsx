@@ -96,7 +96,7 @@ export const OrderListPage = observer(function OrderListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.orderGround },
   fill: { flex: 1 },
   search: { paddingHorizontal: sw(16), height: '100%', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white },

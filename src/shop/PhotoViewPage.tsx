@@ -9,6 +9,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { Carousel } from '@/views/Carousel';
 import { useController } from '@/views/useController';
 import { ZoomablePhoto } from '@/views/ZoomablePhoto';
+import { colors } from '@/views/theme';
 
 /** "/shop/:domain/photo-view": the photos full screen; a tap anywhere or the close button closes it. */
 export const PhotoViewPage = observer(function PhotoViewPage() {
@@ -40,7 +41,7 @@ export const PhotoViewPage = observer(function PhotoViewPage() {
         testID="photo-close"
       >
         <Svg width={sw(18)} height={sw(18)} viewBox="0 0 24 24">
-          <Path d="M5 5 19 19M19 5 5 19" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+          <Path d="M5 5 19 19M19 5 5 19" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </View>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(12),
     paddingVertical: sh(4),
   },
-  counterText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+  counterText: { color: colors.white, fontSize: sp(14), fontWeight: '600' },
   close: {
     position: 'absolute',
     right: sw(16),

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   card: { width: sw(340), padding: sw(16) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
-  notice: { marginTop: sh(8), fontSize: sp(12), color: '#D11342' },
+  notice: { marginTop: sh(8), fontSize: sp(12), color: colors.notice },
   count: { marginTop: sh(10), fontSize: sp(18), fontWeight: '700', color: colors.text },
   list: { height: sh(200), marginVertical: sh(10) },
   row: { flexDirection: 'row', minHeight: sw(60), paddingVertical: sh(6) },

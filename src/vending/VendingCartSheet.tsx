@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16), paddingVertical: sh(10) },
   lineText: { flex: 1, minHeight: sw(PICTURE), justifyContent: 'space-between', marginHorizontal: sw(10) },
   name: { fontSize: sp(14), color: colors.text },
-  sku: { fontSize: sp(12), color: '#787878' },
+  sku: { fontSize: sp(12), color: colors.secondary },
   amount: { fontSize: sp(14), fontWeight: '700', color: colors.primary },
   pill: {
     width: sw(82),

@@ -12,7 +12,6 @@ import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { priceParts, vendingBadgePath } from '@/vending/vendingAmounts';
 
-const POINTS_RED = '#D11342';
 const CARD_WIDTH = 180;
 const PICTURE_HEIGHT = 126;
 
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: sw(7),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -173,10 +172,10 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: sp(14), fontWeight: '700', color: colors.text },
   slot: { position: 'absolute', left: 0, top: 0, width: sw(100), height: sw(46), alignItems: 'center', justifyContent: 'center' },
-  slotText: { position: 'absolute', fontFamily: 'PangMenZhengDaoBiaoTiTi', fontSize: sp(14), color: '#222222' },
+  slotText: { position: 'absolute', fontFamily: 'PangMenZhengDaoBiaoTiTi', fontSize: sp(14), color: colors.ink },
   body: { padding: sw(8), paddingTop: sh(4) },
   name: { fontSize: sp(14), fontWeight: '600', color: colors.text },
-  points: { marginTop: sh(2), fontSize: sp(12), color: POINTS_RED },
+  points: { marginTop: sh(2), fontSize: sp(12), color: colors.notice },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: sh(4) },
   badge: { marginRight: sw(4) },
   price: { color: colors.text },

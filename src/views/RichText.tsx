@@ -34,7 +34,7 @@ const markdownStyles = StyleSheet.create({
   link: { color: colors.primary, textDecorationLine: 'underline' },
 });
 
-const baseStyle = { fontSize: sp(14), lineHeight: sp(22), color: '#191919' };
+const baseStyle = { fontSize: sp(14), lineHeight: sp(22), color: colors.text };
 
 /** The service's HTML cut down to formatting and pictures; pictures with a service path load from the image host. */
 export function HtmlRenderer({ html }: { html: string }) {

@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
   chips: { marginTop: sh(10), flexDirection: 'row', flexWrap: 'wrap', rowGap: sh(10), columnGap: sw(10) },
-  chip: { backgroundColor: '#F2F2F2', borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
+  chip: { backgroundColor: colors.track, borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
   chipText: { color: colors.black, fontSize: sp(fontSizes.body) },
 });

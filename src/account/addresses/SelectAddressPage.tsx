@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   toggle: {
     marginHorizontal: sw(10),
     flexDirection: 'row',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.track,
     borderRadius: sr(30),
     padding: TRACK_PADDING,
   },
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     marginHorizontal: sw(10),
     height: sh(40),
     borderRadius: sr(30),
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.searchFill,
     paddingHorizontal: sw(12),
     flexDirection: 'row',
     alignItems: 'center',

@@ -118,7 +118,7 @@ export const AddHousePage = observer(function AddHousePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   fill: { flex: 1 },
   content: { padding: sw(16), gap: sh(12) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14) },

@@ -16,7 +16,6 @@ import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
 const CODE_FORMATTERS = [codeInputFormatter()];
-const FILL = '#F7F7F7';
 
 function FieldError({ text }: { text: string | undefined }) {
   return text === undefined ? null : <Text style={styles.error}>{text}</Text>;
@@ -49,7 +48,7 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
                   textAlign="right"
                   hintText={t('pleaseEnterYourPhoneNumber')}
                   hintStyle={styles.hint}
-                  fillColor={FILL}
+                  fillColor={colors.fill}
                   onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
                   testID="house-phone"
                 />
@@ -68,7 +67,7 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
                   textAlign="right"
                   hintText={t('pleaseEnterTheVerificationCode')}
                   hintStyle={styles.hint}
-                  fillColor={FILL}
+                  fillColor={colors.fill}
                   onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
                   testID="house-code"
                 />
@@ -97,15 +96,15 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   fill: { flex: 1 },
   content: { padding: sw(16), gap: sh(16) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14), gap: sh(10) },
   instruction: { fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(8), backgroundColor: FILL },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(8), backgroundColor: colors.fill },
   input: { flex: 1, minWidth: 0 },
   label: { paddingLeft: sw(12), fontSize: sp(fontSizes.body), color: colors.text },
-  hint: { color: '#BDBDBD' },
+  hint: { color: colors.disabled },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: sw(10) },
   error: { marginTop: -sh(6), textAlign: 'right', fontSize: sp(12), color: colors.accent },
   contact: { textAlign: 'center', fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },

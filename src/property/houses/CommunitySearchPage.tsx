@@ -102,7 +102,7 @@ export const CommunitySearchPage = observer(function CommunitySearchPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.ground, cursor: 'auto' },
   fill: { flex: 1 },
   searchBox: {
     flexDirection: 'row',

@@ -12,7 +12,6 @@ import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-const RED = '#D20037';
 
 function InviteeRow({ invitee, onDetails }: { invitee: InviteeRecord; onDetails: () => void }) {
   const loggedOut = isLoggedOutAccount(invitee.account);
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', marginHorizontal: 20, paddingHorizontal: 10, alignItems: 'center' },
   headerPoints: { flexDirection: 'row', alignItems: 'center' },
-  band: { marginTop: 10, height: 10, backgroundColor: '#F0F0F0' },
+  band: { marginTop: 10, height: 10, backgroundColor: colors.band },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,10 +102,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: colors.divider,
   },
   account: { flex: 5, color: colors.text },
-  red: { color: RED },
+  red: { color: colors.accent },
   points: { flex: 4, color: colors.primary, fontWeight: '900' },
   operate: { flex: 2 },
   link: { color: colors.primary },

@@ -25,7 +25,7 @@ function PosterHeader({ title }: { title: string }) {
       <View style={styles.bar}>
         <Pressable style={styles.side} onPress={popRoute} testID="poster-back" accessibilityRole="button">
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill="#FFFFFF" />
+            <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={colors.white} />
           </Svg>
         </Pressable>
         <Text style={styles.title}>{title}</Text>
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveIdle: { opacity: 0.5 },
-  saveText: { color: '#D20037', fontSize: sh(14), fontWeight: '700' },
+  saveText: { color: colors.accent, fontSize: sh(14), fontWeight: '700' },
 });

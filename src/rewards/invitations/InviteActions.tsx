@@ -6,7 +6,6 @@ import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
 
-const RED = '#D20037';
 
 type CopyProps = { onCopy: () => Promise<void> };
 
@@ -45,10 +44,10 @@ export function InviteCodeRow({ code, loading, onCopy }: { code: string; loading
 }
 
 const styles = StyleSheet.create({
-  copyButton: { height: 40, borderRadius: 20, backgroundColor: RED, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  copyButton: { height: 40, borderRadius: 20, backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   copyText: { color: colors.white, fontWeight: '900' },
   posterLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  posterText: { color: RED, fontWeight: '900' },
+  posterText: { color: colors.accent, fontWeight: '900' },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The copy icon is drawn white for the red button; beside the code it takes the text colour.
   darkIcon: { tintColor: colors.text },

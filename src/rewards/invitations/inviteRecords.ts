@@ -1,6 +1,7 @@
 import { t, type TranslationKey } from '@/i18n';
 import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 import { optionalBigId } from '@/utils/ids';
+import { colors } from '@/views/theme';
 
 /** One invited user; every member may be absent. */
 export type InviteeRecord = { beInvitedId?: bigint; account?: string; obtainPavit?: string };
@@ -56,11 +57,11 @@ export function isLoggedOutAccount(account: string | undefined): boolean {
 export type RewardStatusStyle = { key: TranslationKey; color: string; bold: boolean };
 
 const STATUS_STYLES: Record<number, RewardStatusStyle> = {
-  1: { key: 'frozen', color: '#D11342', bold: false },
-  2: { key: 'received', color: '#002965', bold: false },
-  3: { key: 'retured', color: '#8C8C8C', bold: true },
+  1: { key: 'frozen', color: colors.notice, bold: false },
+  2: { key: 'received', color: colors.primary, bold: false },
+  3: { key: 'retured', color: colors.muted, bold: true },
 };
-const OTHER_STATUS: RewardStatusStyle = { key: 'other', color: '#8C8C8C', bold: false };
+const OTHER_STATUS: RewardStatusStyle = { key: 'other', color: colors.muted, bold: false };
 
 export function rewardStatusStyle(status: number | undefined): RewardStatusStyle {
   return (status !== undefined && STATUS_STYLES[status]) || OTHER_STATUS;

@@ -25,7 +25,6 @@ export { ActivityRulesBody } from '@/rewards/wheel/ActivityRulesBody';
 
 const GOLD = 'rgb(206,142,75)';
 const GREY = 'rgb(140,140,140)';
-const PAGE_BACKGROUND = "#FFF1E0";
 
 /** The scrolling body of "/activity-wheel": chances, the wheel and the winning records. */
 export const PrizeWheelBody = observer(function PrizeWheelBody({ controller }: { controller: PrizeWheelController }) {
@@ -243,14 +242,14 @@ export function showWheelCelebration(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  content: { paddingBottom: sw(30), backgroundColor: PAGE_BACKGROUND, flexGrow: 1 },
+  content: { paddingBottom: sw(30), backgroundColor: colors.wheelGround, flexGrow: 1 },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   paymentText: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text },
   centredText: { textAlign: 'center', fontSize: sp(fontSizes.body), color: colors.text, paddingHorizontal: sw(20) },
-  chances: { fontWeight: '600', color: '#B5651D' },
+  chances: { fontWeight: '600', color: colors.wheelChances },
   hubValue: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: sp(15), fontWeight: '700' },
   hubPavit: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: sp(10) },
-  recordCard: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(12), borderRadius: sw(14), backgroundColor: '#F9D9A8' },
+  recordCard: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(12), borderRadius: sw(14), backgroundColor: colors.wheelRecordCard },
   recordHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(10) },
   recordTitle: { flex: 1, fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   prizeLink: { flexDirection: 'row', alignItems: 'center', padding: sw(4) },

@@ -109,3 +109,25 @@ describe('the region of the stand-in world', () => {
     expect(small(jingan).total.toFixed(2)).toBe(small(jingan).original.toFixed(2));
   });
 });
+
+describe('property facts agree between pages', () => {
+  it("a paid fee's unit price and area are the fee details' and the house's", () => {
+    const s = serviceForTest();
+    const maple = '7100000000000000001';
+    const info = s.call('GET', '/propertyOrder/roomFeePaymentInfo', { userId: ADA, query: { roomId: maple, feeId: '7200000000000000001' } }).data as {
+      area: string;
+      paymentMethodList: { method: number; price: string; actualPayReceipt: string }[];
+    };
+    const house = s.call('GET', '/pmf/getRoomDetails', { userId: ADA, query: { id: maple } }).data as { area: string };
+    const [option] = info.paymentMethodList;
+    const made = s.call('POST', '/propertyOrder/generateOrder', {
+      userId: ADA,
+      body: `{"roomId":${maple},"feeId":7200000000000000001,"method":${option!.method},"price":"${option!.actualPayReceipt}","paySource":2}`,
+    }).data as { id: bigint };
+    s.call('GET', '/propertyOrder/paymentStatus/:id', { userId: ADA, params: { id: String(made.id) } });
+    const paid = s.call('GET', '/pmf/getFeeDetails', { userId: ADA, query: { id: String(made.id) } }).data as { area: string; price: string } | undefined;
+    expect([info.area, house.area]).toEqual(['86.50', '86.50']);
+    expect(option!.price).toBe('3.70');
+    expect(paid && [paid.area, paid.price]).toEqual(['86.50', '3.70']);
+  });
+});

@@ -3,13 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { bootBeforeFirstRender, RootApp } from '@/app/RootApp';
 import { Nav } from '@/core/nav/Nav';
 import { fakeState, pressFakeBack } from '@/platform/fake';
-import { flush, resetApp } from '@/test/reset';
+import { drawnPagesOnFakeTimers, nextFrame } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 
-beforeEach(resetApp);
+drawnPagesOnFakeTimers();
 afterEach(() => jest.restoreAllMocks());
-
-/** Past the next frame and the timer after it. */
-const afterNextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('the later routes', () => {
   beforeEach(() => fakeState.store.set('privacyPolicyAuthorizationFlag', 'true'));
@@ -20,9 +18,9 @@ describe('the later routes', () => {
     await act(() => flush());
     expect(Nav.currentPath).toBe('/tab');
     expect(load).not.toHaveBeenCalled();
-    await afterNextFrame();
+    nextFrame();
     act(() => void Nav.toNamed('/version-information'));
-    await afterNextFrame();
+    nextFrame();
     expect(load).toHaveBeenCalledTimes(1);
     unmount();
   });
@@ -33,7 +31,7 @@ describe('the later routes', () => {
     await act(() => flush());
     expect(Nav.currentPath).toBe('/tab');
     unmount();
-    await afterNextFrame();
+    nextFrame();
     expect(load).not.toHaveBeenCalled();
   });
 });
@@ -64,7 +62,7 @@ describe('started before the first render', () => {
     const load = jest.spyOn(Nav, 'loadDeferredRoutes').mockResolvedValue(undefined);
     const { unmount } = render(<RootApp />);
     expect(load).not.toHaveBeenCalled();
-    await afterNextFrame();
+    nextFrame();
     expect(load).toHaveBeenCalledTimes(1);
     unmount();
   });

@@ -11,6 +11,7 @@ import { platform } from '@/platform';
 import { isZeroOrNegativeAmount } from '@/utils/amount';
 import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
 import { isChinaRegion } from '@/location/region';
+import type { ImagePath } from '@/views/imagePaths';
 
 export const PayType = { card: 2, weChat: 11, alipay: 21, nothingToPay: 98 } as const;
 
@@ -29,7 +30,7 @@ export class PayMethodOption {
   constructor(
     readonly type: number,
     readonly nameKey: 'weChatPayment' | 'alipayPayment',
-    readonly icon: string,
+    readonly icon: ImagePath,
   ) {}
 
   /** Translated when read: the language may change while the app runs. */

@@ -4,7 +4,7 @@ import { type AxiosInstance, type AxiosResponse, create, type InternalAxiosReque
 
 import { Nav } from '@/core/nav/Nav';
 import { activeConfig } from '@/core/AppConfig';
-import { CancelledError, isCancelled, unawaited } from '@/core/errors';
+import { CancelledError, isCancelled, MalformedAnswerError, unawaited } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
@@ -68,14 +68,14 @@ export function createHttpClient(): AxiosInstance {
 
 /** Reads the envelope with the standard decoder; fails on anything that is not one. */
 export function readEnvelope(bodyText: unknown): ApiEnvelope {
-  if (typeof bodyText !== 'string') throw new TypeError('The answer has no text body');
+  if (typeof bodyText !== 'string') throw new MalformedAnswerError('The answer has no text body');
   const body = JSON.parse(bodyText) as unknown;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('The answer is not an object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new MalformedAnswerError('The answer is not an object');
   const { success, code, message } = body as Record<string, unknown>;
-  if (typeof success !== 'boolean') throw new TypeError(`success: expected a truth value, got ${JSON.stringify(success)}`);
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError(`code: expected an integer, got ${JSON.stringify(code)}`);
+  if (typeof success !== 'boolean') throw new MalformedAnswerError(`success: expected a truth value, got ${JSON.stringify(success)}`);
+  if (typeof code !== 'number' || !Number.isInteger(code)) throw new MalformedAnswerError(`code: expected an integer, got ${JSON.stringify(code)}`);
   if (message !== undefined && message !== null && typeof message !== 'string') {
-    throw new TypeError(`message: expected a text, got ${JSON.stringify(message)}`);
+    throw new MalformedAnswerError(`message: expected a text, got ${JSON.stringify(message)}`);
   }
   return { success, code, message: message ?? 'success', data: (body as Record<string, unknown>).data };
 }
@@ -93,7 +93,10 @@ export function rejectFailedEnvelope(envelope: ApiEnvelope, bodyText: string): v
 
 /** The transport-failure road: the network toast, then the failure goes on. A cancelled call shows nothing. */
 export function networkFailure(error: unknown): never {
-  if (!isCancel(error)) showToast(t('networkErrorPleaseTryAgainLater'));
+  if (!isCancel(error)) {
+    showToast(t('networkErrorPleaseTryAgainLater'));
+    if (error instanceof MalformedAnswerError) error.toastShown = true;
+  }
   throw error;
 }
 

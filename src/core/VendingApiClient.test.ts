@@ -7,7 +7,7 @@ import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
 import { storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH, VendingApiClient } from '@/core/VendingApiClient';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { fakeState } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
@@ -156,7 +156,7 @@ describe('VendingApiClient failures', () => {
     serveVending();
     vendingStore(service).faults.push(fault);
     const error = await failure(new VendingApiClient().encryptedPost(order()));
-    expect(toastText()).toBe(t(key));
+    expect(toastText()).toBe(t(key as TranslationKey));
     expect(LogSink.texts('error').filter((l) => l.startsWith(POST_TAG))).toEqual([POST_TAG + String(error)]);
     // The order did reach the service; only its answer is not trusted.
     expect(vendingStore(service).orders).toHaveLength(1);

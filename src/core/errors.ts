@@ -30,14 +30,36 @@ export function ignoreCancelled(error: unknown): undefined {
   throw error;
 }
 
+/**
+ * An answer that cannot be read: not an envelope, or data that are not the page's records. It is a
+ * TypeError, so its log lines read as before; the user is shown the network toast once for it.
+ */
+export class MalformedAnswerError extends TypeError {
+  /** Set once the network toast was shown for it. */
+  toastShown = false;
+}
+
 type ErrorToast = (message: string) => void;
 
 let showErrorToastHook: ErrorToast = () => undefined;
+let showNetworkToastHook: () => void = () => undefined;
 let handlerInstalled = false;
 
 /** The overlay layer registers how an error toast is shown; core stays free of React. */
 export function setErrorToastHook(hook: ErrorToast): void {
   showErrorToastHook = hook;
+}
+
+/** The overlay layer registers how the network-error toast is shown. */
+export function setNetworkToastHook(hook: () => void): void {
+  showNetworkToastHook = hook;
+}
+
+/** Shows the network toast for an unreadable answer unless it was shown already. */
+export function noteMalformedAnswer(error: unknown): void {
+  if (!(error instanceof MalformedAnswerError) || error.toastShown) return;
+  error.toastShown = true;
+  showNetworkToastHook();
 }
 
 /** The one handler of uncaught errors. Always answers true: the error counts as handled. */
@@ -47,6 +69,7 @@ export function handleUncaughtError(error: unknown, stack: string): boolean {
     showErrorToastHook(error.message);
     return true;
   }
+  noteMalformedAnswer(error);
   Log.error(`【全局异常处理器】- 未捕获的异常: ${String(error)}, 堆栈如下: \n${stack}`);
   platform.errors.reportToToolkit(error, stack);
   return true;

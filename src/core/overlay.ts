@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { setErrorToastHook } from '@/core/errors';
+import { setErrorToastHook, setNetworkToastHook } from '@/core/errors';
+import { t } from '@/i18n';
 
 export type OverlayStyle = {
   indicatorColor: string;
@@ -97,3 +98,4 @@ export function configureLoadingOverlay(): void {
 }
 
 setErrorToastHook((message) => showErrorToast(message));
+setNetworkToastHook(() => showToast(t('networkErrorPleaseTryAgainLater')));

@@ -4,7 +4,7 @@ import { Settings } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
 import { canonicalJson, checkSignedResponse, verifyResponseSignature } from '@/core/responseSignature';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 
@@ -117,7 +117,7 @@ describe('checkSignedResponse', () => {
     ['a signature over another timestamp', signedHeaders(String(NOW), { 'x-timestamp': String(NOW + 1) }), 'signatureVerificationFailed'],
   ])('refuses %s with its toast', (_name, headers, key) => {
     expect(checkSignedResponse(headers, body)).toBe(false);
-    expect(toastText()).toBe(t(key));
+    expect(toastText()).toBe(t(key as TranslationKey));
   });
 
   it('refuses a body changed after signing', () => {

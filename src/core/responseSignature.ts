@@ -6,7 +6,7 @@ import forge from 'node-forge';
 import { Settings } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { Log, textOf } from '@/core/Log';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { showToast } from '@/core/overlay';
 
 /** Local date and time for the channel's debug lines. */
@@ -72,7 +72,7 @@ function firstHeader(headers: unknown, name: string): string | undefined {
   return undefined;
 }
 
-function refuse(key: string): false {
+function refuse(key: TranslationKey): false {
   showToast(t(key));
   return false;
 }

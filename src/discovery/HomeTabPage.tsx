@@ -8,7 +8,7 @@ import { HomeController, type SectionQueryType } from '@/discovery/HomeControlle
 import type { Industry } from '@/discovery/models';
 import { locationAddressText } from '@/discovery/nearbyLocation';
 import type { GoodsItem } from '@/goods/GoodsItem';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -32,7 +32,7 @@ function bodyOf(home: HomeController): Body {
   return home.hasCurrentCoordinates() || home.located ? 'feed' : 'failed';
 }
 
-const SECTIONS: { key: string; queryType: SectionQueryType; goods: (home: HomeController) => GoodsItem[] }[] = [
+const SECTIONS: { key: TranslationKey; queryType: SectionQueryType; goods: (home: HomeController) => GoodsItem[] }[] = [
   { key: 'membersPrivilege', queryType: 1, goods: (home) => home.membersPrivilegeGoods },
   { key: 'popularProducts', queryType: 2, goods: (home) => home.popularGoods },
   { key: 'newProduct', queryType: 3, goods: (home) => home.newGoods },

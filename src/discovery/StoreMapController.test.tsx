@@ -154,12 +154,29 @@ describe('the store card', () => {
     expect([fakeState.clipboard, toastText()]).toEqual(['7 Main St', 'Copy successful']);
   });
 
-  it('shows what is missing as "Unknown" and "N/A", and copies an empty address', async () => {
+  it('shows what is missing as "Unknown" and "N/A"', async () => {
     await openCard({ businessAddress: null, distance: null, name: null });
     expect([screen.queryByText('Unknown') !== null, screen.queryByText('N/A miles away from you') !== null]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+  ])('a long press on %s keeps the clipboard and says nothing', async (_case, businessAddress) => {
+    fakeState.clipboard = 'what the user copied before';
+    await openCard({ businessAddress });
     fireEvent(screen.getByTestId('store-card-address'), 'longPress');
     await settle();
-    expect(fakeCalls).toContain('clipboard.setText()');
+    expect(fakeCalls.filter((call) => call.startsWith('clipboard.'))).toEqual([]);
+    expect([fakeState.clipboard, toastText()]).toEqual(['what the user copied before', undefined]);
+  });
+
+  it('a clipboard that refuses the address shows no "copied"', async () => {
+    fakeState.clipboardFails = true;
+    await openCard();
+    fireEvent(screen.getByTestId('store-card-address'), 'longPress');
+    await settle();
+    expect([fakeCalls.includes('clipboard.setText(7 Main St)'), toastText()]).toEqual([true, undefined]);
   });
 
   it.each([

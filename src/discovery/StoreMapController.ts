@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import { copyWithToast } from '@/core/clipboard';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
-import { showToast } from '@/core/overlay';
 import type { NearbyShop } from '@/discovery/models';
 import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearbyLocation';
 import { navigateToStoreOrToast, parseCoordinate } from '@/discovery/navigationApps';
 import { openStoreCard } from '@/discovery/StoreCard';
 import { assetMarkerPng, industryMarkerPng } from '@/discovery/storeMarkers';
-import { t } from '@/i18n';
 import { GlobalVar } from '@/location/GlobalVar';
 import { platform, type CameraPosition, type LatLng, type MapController, type MapMarker } from '@/platform';
 import { bottomAnchoredMarker, mapPosition } from '@/platform/map';
@@ -118,10 +117,9 @@ export class StoreMapController extends Controller {
     openStoreCard(this, shop, this);
   }
 
-  /** The card's address gesture: the address onto the clipboard. */
+  /** The card's address gesture: the address onto the clipboard; a store without one leaves it alone. */
   async copyAddress(shop: NearbyShop): Promise<void> {
-    await platform.clipboard.setText(shop.businessAddress ?? '');
-    if (!this.signal.aborted) showToast(t('copySuccessful'));
+    await copyWithToast(shop.businessAddress ?? '', () => !this.signal.aborted);
   }
 
   navigate(shop: NearbyShop): Promise<void> {

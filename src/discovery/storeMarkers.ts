@@ -2,12 +2,13 @@
 import { platform } from '@/platform';
 import { fullImageUrl } from '@/utils/image';
 import { appImage } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
 
 /** Marker pictures are this many pixels wide. */
 export const MARKER_WIDTH = 40;
 
 /** One of the app's pictures as marker bytes. */
-export function assetMarkerPng(path: string): Promise<Uint8Array> {
+export function assetMarkerPng(path: ImagePath): Promise<Uint8Array> {
   return platform.imageCodec.pngAtWidth({ asset: path, module: appImage(path) }, MARKER_WIDTH);
 }
 

@@ -1,6 +1,6 @@
 import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
 import { discountBadgePath } from '@/goods/goodsBadges';
-import { appImage } from '@/views/assets';
+import { appImage, builtImagePath } from '@/views/assets';
 
 const badge = (fields: GoodsFields) => discountBadgePath(new GoodsItem(fields));
 
@@ -29,6 +29,6 @@ describe('goods discount badge', () => {
   });
 
   it('has a picture for every step a rebate can reach', () => {
-    for (const step of [20, 50, 80, 100]) expect(appImage(`assets/images/blue_${step}.png`)).toBeDefined();
+    for (const step of [20, 50, 80, 100]) expect(appImage(builtImagePath(`assets/images/blue_${step}.png`))).toBeDefined();
   });
 });

@@ -8,6 +8,8 @@ import { parseAmount } from '@/utils/amount';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
+import { builtImagePath } from '@/views/assets';
 
 /** The rebate step whose blue badge a rebate share (in whole percent) earns. */
 function rebateStep(percent: Decimal): number {
@@ -55,10 +57,10 @@ export function rebatePercent(dividend: Decimal, divisor: Decimal): Decimal | un
 }
 
 /** The badge picture of a goods card's corner, or undefined when it has none. */
-export function discountBadgePath(goods: GoodsItem): string | undefined {
+export function discountBadgePath(goods: GoodsItem): ImagePath | undefined {
   if (goods.goodType === 1) {
-    if (goods.deduction !== undefined && goods.deduction > 1) return `assets/images/red_${goods.deduction}.png`;
-    if (goods.coinReturn !== undefined && goods.coinReturn >= 2) return `assets/images/blue_${goods.coinReturn}.png`;
+    if (goods.deduction !== undefined && goods.deduction > 1) return builtImagePath(`assets/images/red_${goods.deduction}.png`);
+    if (goods.coinReturn !== undefined && goods.coinReturn >= 2) return builtImagePath(`assets/images/blue_${goods.coinReturn}.png`);
     return undefined;
   }
   const rebate = amountOrUndefined(goods.pavitReturn);
@@ -66,7 +68,7 @@ export function discountBadgePath(goods: GoodsItem): string | undefined {
   // Without a usable price there is no share to show: no badge rather than a failing card.
   const price = amountOrUndefined(goods.price);
   const percent = price === undefined ? undefined : rebatePercent(rebate, price);
-  return percent === undefined ? undefined : `assets/images/blue_${rebateStep(percent)}.png`;
+  return percent === undefined ? undefined : builtImagePath(`assets/images/blue_${rebateStep(percent)}.png`);
 }
 
 /** The card's corner badge at the given size (design units), or an empty view. */

@@ -1,6 +1,6 @@
 import { isChineseLocale } from '@/i18n/locale';
 import { en_US } from '@/i18n/en_US';
-import { type AppTranslations, initTranslations, requestLocaleHeader, sprintf, t, translate } from '@/i18n';
+import { type AppTranslations, initTranslations, requestLocaleHeader, sprintf, t, type TranslationKey, translate } from '@/i18n';
 import { zh_CN } from '@/i18n/zh_CN';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { resetApp } from '@/test/reset';
@@ -40,8 +40,8 @@ describe('translate', () => {
 
   it('falls back to the key for a key that no table holds', () => {
     startOn('zh-CN');
-    expect(t('noSuchKey')).toBe('noSuchKey');
-    expect(t('constructor')).toBe('constructor');
+    expect(translate('noSuchKey')).toBe('noSuchKey');
+    expect(translate('constructor')).toBe('constructor');
   });
 
   it('keeps the locale of the start while isChineseLocale follows the device', () => {
@@ -98,7 +98,7 @@ describe('t with values', () => {
     ['en-US', 'kmAwayFromYou', ['1.25'], '1.25 miles away from you'],
   ])('%s: %s with %p', (tag, key, args, expected) => {
     startOn(tag);
-    expect(t(key, ...args)).toBe(expected);
+    expect(t(key as TranslationKey, ...args)).toBe(expected);
   });
 
   it('shows a text with "%" or "%s" unchanged when no value is given', () => {

@@ -65,7 +65,7 @@ export function translate(key: string): string {
 }
 
 /** `translate`, then fills the text's "%s" with the values given. */
-export function t(key: string, ...args: unknown[]): string {
+export function t(key: TranslationKey, ...args: unknown[]): string {
   const text = translate(key);
   return args.length > 0 ? sprintf(text, ...args) : text;
 }

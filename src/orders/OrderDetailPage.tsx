@@ -7,7 +7,7 @@ import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { formatAddressRegionLine } from '@/account/addresses/addressLines';
 import { showDeliveryFeeExplanation } from '@/checkout/deliveryFeeExplanation';
 import { unawaited } from '@/core/errors';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { navigateToPickupPoint } from '@/discovery/navigationApps';
 import type { OrderDeliveryInfo, OrderDetail, OrderPickupInfo, OrderShopInfo } from '@/orders/models';
@@ -38,8 +38,9 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
+import type { ImagePath } from '@/views/imagePaths';
 
-const icon = (path: string, size = 18) => <AssetImage path={path} width={sw(size)} height={sw(size)} />;
+const icon = (path: ImagePath, size = 18) => <AssetImage path={path} width={sw(size)} height={sw(size)} />;
 
 function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
@@ -164,7 +165,7 @@ const VariantSection = observer(function VariantSection({ variant }: { variant: 
   return null;
 });
 
-function MerchantLine({ label, value }: { label: string; value: string }) {
+function MerchantLine({ label, value }: { label: TranslationKey; value: string }) {
   return <Text style={styles.merchantLine}>{`${t(label)}: ${value}`}</Text>;
 }
 

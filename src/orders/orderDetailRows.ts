@@ -6,10 +6,11 @@ import { isChineseLocale } from '@/i18n/locale';
 import type { OrderDetail, OrderGoodsLine } from '@/orders/models';
 import { DELIVERY, OrderStatus, REFUNDED } from '@/orders/orderStatus';
 import { formatDateTimeSeconds } from '@/utils/dates';
+import type { ImagePath } from '@/views/imagePaths';
 
 const CASH = 1;
 
-export type OrderDetailHeader = { picture: string; text: TranslationKey };
+export type OrderDetailHeader = { picture: ImagePath; text: TranslationKey };
 
 const HEADERS: ReadonlyMap<number, OrderDetailHeader> = new Map([
   [OrderStatus.pending, { picture: 'assets/images/waiting_for_buyer_to_pay.png', text: 'waitingForBuyerToPay' }],

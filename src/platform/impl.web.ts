@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import * as ExpoCrypto from 'expo-crypto';
 
 import { subscribeBrowserBack } from '@/platform/browserBack';
+import { errorReport } from '@/platform/errorReport';
 import { markAppExited } from '@/platform/exitState';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { launchedAddresses, standInPorts } from '@/platform/standins';
@@ -107,8 +108,8 @@ export function createPlatform(): Platform {
           handler(event.reason, (event.reason as Error | undefined)?.stack ?? '');
         });
       },
-      reportToToolkit: (error) => {
-        console.error(error);
+      reportToToolkit: (error, stack) => {
+        console.error(errorReport(error, stack));
       },
     },
     ...standInPorts,

@@ -9,11 +9,12 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 const TILE_WIDTH = 160;
 const TILE_HEIGHT = 90;
 
-function ServiceTile({ image, label, route }: { image: string; label: string; route: RoutePath }) {
+function ServiceTile({ image, label, route }: { image: ImagePath; label: string; route: RoutePath }) {
   return (
     <Pressable style={styles.tile} onPress={() => unawaited(Nav.toNamed(route))} testID={`service-tile:${route}`}>
       <AssetImage path={image} width={sw(TILE_WIDTH)} height={sw(TILE_HEIGHT)} style={styles.tileImage} />

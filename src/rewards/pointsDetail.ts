@@ -1,4 +1,5 @@
 import type { AppPath } from '@/core/nav/routePaths';
+import type { TranslationKey } from '@/i18n';
 import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 import { formatZonedTimestamp } from '@/utils/dates';
 import { optionalBigId } from '@/utils/ids';
@@ -46,7 +47,7 @@ export function pointsDetailRecordToJson(record: PointsDetailRecord): JsonMap {
   };
 }
 
-const LABEL_BY_TYPE: Record<number, string> = {
+const LABEL_BY_TYPE: Record<number, TranslationKey> = {
   2: 'rebate',
   3: 'deduction',
   4: 'refund',
@@ -57,7 +58,7 @@ const LABEL_BY_TYPE: Record<number, string> = {
 };
 
 /** The translation key of a row's label, by type and, for transfers and loans, direction. */
-export function pointsDetailLabelKey({ type, kind }: PointsDetailRecord): string {
+export function pointsDetailLabelKey({ type, kind }: PointsDetailRecord): TranslationKey {
   if (type === 1) return kind === 0 ? 'transferOut' : kind === 1 ? 'transferIn' : 'other';
   if (type === 6) return kind === 1 ? 'loan' : kind === 0 ? 'loanRepayment' : 'other';
   return (type !== undefined && LABEL_BY_TYPE[type]) || 'other';
@@ -70,8 +71,8 @@ export function pointsDetailAmount({ kind, pavit }: PointsDetailRecord): { text:
 }
 
 export type ReferenceLine =
-  | { readonly kind: 'text'; readonly key: string; readonly suffix?: string }
-  | { readonly kind: 'link'; readonly key: string; readonly path: AppPath; readonly args: Record<string, unknown> };
+  | { readonly kind: 'text'; readonly key: TranslationKey; readonly suffix?: string }
+  | { readonly kind: 'link'; readonly key: TranslationKey; readonly path: AppPath; readonly args: Record<string, unknown> };
 
 const DIGITS = /^\d+$/;
 

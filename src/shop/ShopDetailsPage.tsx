@@ -18,6 +18,7 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { SlidingSegments } from '@/views/SlidingSegments';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import type { ImagePath } from '@/views/imagePaths';
 
 const HEADER_HEIGHT = 260;
 const ROW_HEIGHT = 60;
@@ -105,7 +106,7 @@ const Rows = observer(function Rows({ controller: c }: { controller: ShopDetails
   );
 });
 
-type RowProps = { icon: string; onPress: () => void; children: ReactNode; end?: ReactNode; testID: string };
+type RowProps = { icon: ImagePath; onPress: () => void; children: ReactNode; end?: ReactNode; testID: string };
 
 function Row({ icon, onPress, children, end, testID }: RowProps) {
   return (

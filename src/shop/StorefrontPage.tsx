@@ -22,6 +22,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { SearchBox } from '@/views/SearchBox';
 import { useController } from '@/views/useController';
 import { storefrontBenchmark } from '@/shop/storefrontBenchmark';
+import type { ImagePath } from '@/views/imagePaths';
 
 const SECTIONS: Record<SectionQueryType, { title: TranslationKey; goods: (c: StorefrontController) => GoodsItem[] }> = {
   1: { title: 'membersPrivilege', goods: (c) => c.membersPrivilegeGoods },
@@ -36,7 +37,7 @@ const BAR_HEIGHT = 56;
 const CART_BAR_ROOM = 90;
 
 /** The default poster of a shop without one: the Chinese one for a shop in China. */
-export function defaultPosterPath(tz: string | undefined): string {
+export function defaultPosterPath(tz: string | undefined): ImagePath {
   return isChinaRegion(tz ?? '') ? 'assets/images/shop_default_poster_cn.png' : 'assets/images/shop_default_poster.png';
 }
 

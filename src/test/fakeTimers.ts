@@ -23,14 +23,25 @@ export function freshAppOnFakeTimers(config?: FakeTimersConfig): void {
  * what the drawn views left pending (their animations) does not run after the test.
  */
 export function drawnPagesOnFakeTimers(config?: FakeTimersConfig): void {
-  beforeEach(() => {
-    jest.useFakeTimers(config);
-    resetApp();
-  });
+  drawnOnFakeTimers(config);
+  beforeEach(resetApp);
+}
+
+/** The fake clock alone, for files whose own set-up starts the app: call it before that set-up. */
+export function drawnOnFakeTimers(config?: FakeTimersConfig): void {
+  beforeEach(() => jest.useFakeTimers(config));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
+}
+
+/** The clock's frame: what waits for the next frame runs within it. */
+const FRAME_MS = 16;
+
+/** Past the next frame and a zero-delay timer set in it. */
+export function nextFrame(): void {
+  act(() => jest.advanceTimersByTime(FRAME_MS));
 }
 
 /** Lets answers arrive (`turns` promise turns) and animations (the skeleton's fade) finish. */

@@ -1,4 +1,6 @@
 // Puts the process back to a fresh start between tests.
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { runInAction } from 'mobx';
 
 import { profile } from '@/account/profile/personalInformation';
@@ -44,7 +46,15 @@ export function resetApp(): void {
   setCurrentTimeZoneLocation('America/New_York');
 }
 
-/** Lets pending promise callbacks run. */
-export async function flush(times = 5): Promise<void> {
+/**
+ * Lets pending promise work run to its end: resolves on the next turn of the event loop, which comes
+ * once no promise callback is left. Node's own timer, so it runs on the fake clock too.
+ */
+export function flush(times?: number): Promise<void> {
+  if (times !== undefined) return countedFlush(times);
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+async function countedFlush(times: number): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
 }

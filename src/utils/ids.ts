@@ -1,4 +1,5 @@
 // Service ids: ExactJson gives a number below 10^14 and a bigint above; some answers send the digits as text.
+import { MalformedAnswerError } from '@/core/errors';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -13,7 +14,7 @@ export function toBigId(value: unknown): bigint {
     if (!INTEGER_TEXT.test(value)) throw new SyntaxError(`Invalid id: "${value}"`);
     return BigInt(value);
   }
-  throw new TypeError(`An id must be a number or a text, not ${value === null ? 'null' : typeof value}`);
+  throw new MalformedAnswerError(`An id must be a number or a text, not ${value === null ? 'null' : typeof value}`);
 }
 
 /** As `toBigId`, with an absent or null value giving no id. */

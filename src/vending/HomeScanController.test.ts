@@ -2,14 +2,15 @@ import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { fakeCalls } from '@/platform/fake';
 import { scannerStandIn } from '@/platform/scannerStandIn';
-import { flush, resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 import { HomeScanController, scannerErrorText } from '@/vending/HomeScanController';
 
 let routes: string[] = [];
 
+freshAppOnFakeTimers();
 beforeEach(() => {
-  resetApp();
   routes = [];
   jest.spyOn(Nav, 'offNamed').mockImplementation((path) => {
     routes.push(path);
@@ -20,6 +21,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const FAILED = '/home-scan-failed';
+
+/** Past the short wait before the scanner starts. */
+async function startDelay(): Promise<void> {
+  jest.advanceTimersByTime(1);
+  await flush();
+}
 
 describe('scan routing', () => {
   it.each([
@@ -54,8 +61,8 @@ describe('HomeScanController', () => {
   it('starts the scanner with its settings once the camera is allowed, and routes one code of ten frames', async () => {
     const c = new HomeScanController();
     c.onInit();
-    await flush(5);
-    await new Promise((r) => setTimeout(r, 5));
+    await flush();
+    await startDelay();
     expect(fakeCalls).toContain(
       'scanner.createController({"formats":[],"detectionSpeed":"unrestricted","detectionTimeoutMs":1000,"cameraResolution":{"width":1920,"height":1080},"autoStart":false})',
     );
@@ -87,8 +94,8 @@ describe('HomeScanController', () => {
     await flush(5);
     expect(dialogStack.layers).toHaveLength(1);
     dialogStack.closeTop(confirm);
-    await flush(5);
-    await new Promise((r) => setTimeout(r, 5));
+    await flush();
+    await startDelay();
     // The stand-in's camera stays unavailable, so a started scanner reports the refusal.
     expect(c.scannerError).toBe(started ? 'permissionDenied' : undefined);
     c.onClose();

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { resetApp } from '@/test/reset';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
+import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
 import { VendingMachineController } from '@/vending/VendingMachineController';
@@ -30,6 +31,7 @@ const PRICE = {
   finalReturn: '3',
 };
 
+drawnOnFakeTimers();
 beforeEach(() => {
   resetApp();
   UserInfo.current.token = 'token';
@@ -41,13 +43,14 @@ beforeEach(() => {
   fakeApi.on('POST', '/vvm/order/showOrderPrice', envelope(PRICE));
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-  });
+const settle = () => act(() => flush());
 
-/** A closed sheet slides down before it leaves the screen. */
-const slidOut = () => act(() => new Promise((r) => setTimeout(r, 250)));
+/** A closed sheet slides down (200 ms) before it leaves the screen. */
+const slidOut = () =>
+  act(async () => {
+    jest.advanceTimersByTime(250);
+    await flush();
+  });
 
 /** The machine page's controller with `counts[i]` of goods i + 1 in the cart, and its sheet open. */
 async function openSheet(counts: number[]): Promise<VendingMachineController> {

@@ -4,6 +4,8 @@ import { Decimal } from 'decimal.js';
 import { Log } from '@/core/Log';
 import { parseAmount } from '@/utils/amount';
 import type { PriceText, VendingOrderPrice } from '@/vending/models';
+import { builtImagePath } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
 
 /** A money text as a decimal: absent is 0; a text that is no decimal counts 0 too, and is logged. */
 export function moneyOf(text: string | undefined, what = 'amount'): Decimal {
@@ -69,9 +71,9 @@ function levelText(code: number | undefined): string | undefined {
 }
 
 /** The card's level badge: red for a deduction level, else blue for a rebate level, else none. */
-export function vendingBadgePath(deduction: number | undefined, coinReturn: number | undefined): string | undefined {
+export function vendingBadgePath(deduction: number | undefined, coinReturn: number | undefined): ImagePath | undefined {
   const red = levelText(deduction);
-  if (red !== undefined) return `assets/images/red_${red}.png`;
+  if (red !== undefined) return builtImagePath(`assets/images/red_${red}.png`);
   const blue = levelText(coinReturn);
-  return blue === undefined ? undefined : `assets/images/blue_${blue}.png`;
+  return blue === undefined ? undefined : builtImagePath(`assets/images/blue_${blue}.png`);
 }

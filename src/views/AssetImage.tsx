@@ -1,10 +1,11 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { appImage } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
 
 type Props = {
   /** An app image path such as "assets/images/plus.png". */
-  path: string;
+  path: ImagePath;
   width: number;
   height: number;
   style?: StyleProp<ImageStyle>;

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
-type Props = { picture: string; title: string; hint: string; testID?: string };
+type Props = { picture: ImagePath; title: string; hint: string; testID?: string };
 
 /** A page or list with nothing to show: a picture, a bold line and a grey line under it, centred. */
 export function EmptyState({ picture, title, hint, testID }: Props) {

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import type { LoadStatus } from '@/views/RefreshController';
 
 // Unscaled, as in the design.
 const FOOTER_HEIGHT = 20;
 
-const TEXT_KEYS: Partial<Record<LoadStatus, string>> = {
+const TEXT_KEYS: Partial<Record<LoadStatus, TranslationKey>> = {
   idle: 'pullUpToLoad',
   failed: 'loadingFailedClickToRetry',
   canLoading: 'releaseLoadMore',

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 type Props = {
   onTap: () => void;
   /** An app image path, drawn 16 by 16 before the label. */
-  icon?: string;
+  icon?: ImagePath;
   label: string;
   bottomBorder: boolean;
   /** Replaces the default grey arrow at the end. */

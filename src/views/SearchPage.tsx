@@ -8,6 +8,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { EmptyState } from '@/views/EmptyState';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { BackArrow } from '@/views/PageAppBar';
 import type { SearchPageController } from '@/views/SearchPageController';
 import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
@@ -76,7 +77,7 @@ type Props = {
 export const SearchPage = observer(function SearchPage({ controller, results }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable style={styles.page} onPress={() => controller.focusNode.unfocus()} accessible={false}>
+    <KeyboardDismissArea style={styles.page} onDismiss={() => controller.focusNode.unfocus()}>
       <View style={{ height: insets.top }} />
       <SearchBar controller={controller} />
       <View style={styles.body}>
@@ -88,7 +89,7 @@ export const SearchPage = observer(function SearchPage({ controller, results }: 
           results()
         )}
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 

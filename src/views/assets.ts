@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ImagePath } from '@/views/imagePaths';
+
 // React Native bundles only assets named by a literal require(), so every app image is listed:
 // here those the start-up pages show, in featureImages.ts those of the pages loaded after them.
 const APP_IMAGES = new Map<string, ImageSourcePropType>([
@@ -61,7 +63,12 @@ export function addAppImages(images: Readonly<Record<string, ImageSourcePropType
   Object.entries(images).forEach(([path, image]) => APP_IMAGES.set(path, image));
 }
 
+/** A picture path put together at run time (a badge by its number): an unknown one draws an empty box. */
+export function builtImagePath(path: `assets/images/${string}.png`): ImagePath {
+  return path as ImagePath;
+}
+
 /** The bundled picture of an app image path such as "assets/images/plus.png"; undefined for an unknown path. */
-export function appImage(path: string): ImageSourcePropType | undefined {
+export function appImage(path: ImagePath): ImageSourcePropType | undefined {
   return APP_IMAGES.get(path);
 }

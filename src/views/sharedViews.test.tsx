@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
-import { appImage } from '@/views/assets';
+import { appImage, builtImagePath } from '@/views/assets';
 import { CollapsibleText } from '@/views/CollapsibleText';
 import { DashedDivider, DashedLinePainter } from '@/views/DashedDivider';
 import { InlineErrorSwitcher, SWITCH_MS } from '@/views/InlineErrorSwitcher';
@@ -276,8 +276,8 @@ describe('app images', () => {
     const dir = join(__dirname, '..', '..', 'assets', 'images');
     const missing = readdirSync(dir)
       .filter((name) => name.endsWith('.png'))
-      .filter((name) => appImage(`assets/images/${name}`) === undefined);
+      .filter((name) => appImage(builtImagePath(`assets/images/${name.slice(0, -'.png'.length)}.png`)) === undefined);
     expect(missing).toEqual([]);
-    expect(appImage('assets/images/none.png')).toBeUndefined();
+    expect(appImage(builtImagePath('assets/images/none.png'))).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressFormController, FieldKey } from '@/account/addresses/AddressFormController';
@@ -15,6 +15,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { validatePersonName } from '@/utils/validation';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { lengthLimitFormatter } from '@/views/TextControllers';
 import { PrimaryButton } from '@/views/Buttons';
@@ -192,7 +193,7 @@ export const AddressFormPage = observer(function AddressFormPage() {
   return (
     <View style={styles.page}>
       <PageAppBar title={t(controller.isNew ? 'addAddress' : 'editAddress')} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {controller.showsMainlandForm ? <MainlandForm controller={controller} /> : <StreetForm controller={controller} />}
           <PrimaryButton
@@ -204,7 +205,7 @@ export const AddressFormPage = observer(function AddressFormPage() {
             testID="address-save"
           />
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </View>
   );
 });

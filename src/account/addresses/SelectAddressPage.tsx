@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AddAddressButton, AddressCard, AddressEmptyView } from '@/account/addresses/AddressViews';
 import { SelectAddressController, type SelectMode } from '@/account/addresses/SelectAddressController';
@@ -8,17 +8,19 @@ import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { GlobalVar } from '@/location/GlobalVar';
 import { isChinaByIp } from '@/location/region';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 const TOGGLE_MS = 350;
 const TRACK_PADDING = 3;
 const TOGGLE_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
-const SEGMENTS: { mode: SelectMode; label: string; icon: string }[] = [
+const SEGMENTS: { mode: SelectMode; label: TranslationKey; icon: ImagePath }[] = [
   { mode: 0, label: 'inStore', icon: 'assets/images/store_light.png' },
   { mode: 1, label: 'delivery', icon: 'assets/images/delivery_light.png' },
 ];
@@ -122,28 +124,26 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
 
 const InStoreView = observer(function InStoreView({ controller }: { controller: SelectAddressController }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.fill}>
-        <CurrentLocationRow controller={controller} />
-        {isChinaByIp() ? null : <SearchField controller={controller} />}
-        <View style={styles.separator} />
-        <FlatList
-          style={styles.suggestions}
-          data={controller.suggestions}
-          keyboardShouldPersistTaps="handled"
-          keyExtractor={(item, index) => `${item.placeId ?? ''}-${index}`}
-          ItemSeparatorComponent={SuggestionSeparator}
-          renderItem={({ item, index }) => (
-            <Pressable onPress={() => unawaited(controller.choosePlace(item))} style={styles.suggestion} testID={`place-suggestion-${index}`}>
-              <AssetImage path="assets/images/location.png" width={sw(12)} height={sh(14)} />
-              <Text style={styles.suggestionText} numberOfLines={1}>
-                {item.description ?? ''}
-              </Text>
-            </Pressable>
-          )}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardDismissArea style={styles.fill}>
+      <CurrentLocationRow controller={controller} />
+      {isChinaByIp() ? null : <SearchField controller={controller} />}
+      <View style={styles.separator} />
+      <FlatList
+        style={styles.suggestions}
+        data={controller.suggestions}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(item, index) => `${item.placeId ?? ''}-${index}`}
+        ItemSeparatorComponent={SuggestionSeparator}
+        renderItem={({ item, index }) => (
+          <Pressable onPress={() => unawaited(controller.choosePlace(item))} style={styles.suggestion} testID={`place-suggestion-${index}`}>
+            <AssetImage path="assets/images/location.png" width={sw(12)} height={sh(14)} />
+            <Text style={styles.suggestionText} numberOfLines={1}>
+              {item.description ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </KeyboardDismissArea>
   );
 });
 

@@ -7,10 +7,11 @@ import { ConsentController } from '@/account/documents/ConsentController';
 import { openPrivacyPolicyPage, openTermsPage } from '@/account/documents/documents';
 import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 const INDENT = '\u2003\u2003';
 
@@ -23,7 +24,7 @@ function Paragraph({ text }: { text: string }) {
   );
 }
 
-function PermissionBlock(props: { icon: string; width: number; height: number; title: string; text: string }) {
+function PermissionBlock(props: { icon: ImagePath; width: number; height: number; title: TranslationKey; text: TranslationKey }) {
   return (
     <View>
       <View style={styles.permissionHeading}>

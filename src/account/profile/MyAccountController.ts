@@ -7,13 +7,14 @@ import { AccountEventsController } from '@/core/AccountEventsController';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { isLoggedIn, UserInfo } from '@/core/UserInfo';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { openMembershipCodePage } from '@/rewards/membershipCodePageRoute';
+import type { ImagePath } from '@/views/imagePaths';
 
 export type MenuRowDef = {
-  labelKey: string;
-  icon: string;
+  labelKey: TranslationKey;
+  icon: ImagePath;
   /** The row's route and its arguments; absent for the member-code row. */
   route?: string;
   args?: Record<string, unknown>;

@@ -6,7 +6,7 @@ import { routeTable } from '@/app/routeTable';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import { initTranslations, t } from '@/i18n';
+import { initTranslations, t, type TranslationKey } from '@/i18n';
 import { platform } from '@/platform';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
@@ -252,8 +252,8 @@ describe('freeze texts', () => {
     [0, 'other', 'other'],
     [-1, 'other', 'other'],
   ])('reason %p reads %s / %s', (code, reason, description) => {
-    expect(freezeReasonText(code)).toBe(t(reason));
-    expect(freezeDescriptionText(code)).toBe(t(description));
+    expect(freezeReasonText(code)).toBe(t(reason as TranslationKey));
+    expect(freezeDescriptionText(code)).toBe(t(description as TranslationKey));
   });
 
   it('a permanent freeze shows the permanent text whatever the days', () => {

@@ -1,9 +1,9 @@
 import { PERMANENT_FREEZE_EXPIRATION } from '@/account/signIn/models';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { formatDateTimeMinutes } from '@/utils/dates';
 
 // Reason code -> [reason key, description key]; every other code reads as "other".
-const FREEZE_REASONS: Readonly<Record<number, readonly [string, string]>> = {
+const FREEZE_REASONS: Readonly<Record<number, readonly [TranslationKey, TranslationKey]>> = {
   1: ['illegalOperation', 'abuseOfPromotionalActivitiesPostingMaliciousCommentsParticipatingInMaliciousCompetitionEtc'],
   2: [
     'accountException',

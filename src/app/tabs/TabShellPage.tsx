@@ -10,11 +10,12 @@ import { cartBadgeText } from '@/checkout/cartBadge';
 import { CART_TAB } from '@/core/nav/tabs';
 import { CartTabPage } from '@/checkout/CartTabPage';
 import { HomeTabPage } from '@/discovery/HomeTabPage';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { MembershipCodePage } from '@/rewards/MembershipCodePage';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 const SELECTED = colors.primary;
 const UNSELECTED = '#616161';
@@ -24,10 +25,10 @@ function MemberCodeTabPage() {
 }
 
 type TabDef = {
-  labelKey: string;
+  labelKey: TranslationKey;
   testID: string;
   /** The images when selected and otherwise. */
-  icons: readonly [string, string];
+  icons: readonly [ImagePath, ImagePath];
   Page: ComponentType;
   onTap: (shell: TabShellController) => void;
 };

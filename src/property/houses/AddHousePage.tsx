@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
@@ -11,6 +11,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { PrimaryButton } from '@/views/Buttons';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
@@ -79,30 +80,32 @@ export const AddHousePage = observer(function AddHousePage() {
   return (
     <View style={styles.page} testID="add-house-page">
       <PageAppBar title={t('certifiedHouse')} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onTouchStart={() => Keyboard.dismiss()}>
-        <View style={styles.card}>
-          <CardHeading text={t('certifiedHouse')} />
-          <Text style={styles.intro}>{`${t('pleaseSelectYourCommunity')}:`}</Text>
-          {selectionRow({ label: t('community'), value: selectedCommunity.second, onPress: () => unawaited(controller.pickCommunity()), testID: 'pick-community' })}
-          <Divider />
-          {selectionRow({ label: t('building'), value: selectedBuilding.second, onPress: () => unawaited(controller.pickBuilding()), testID: 'pick-building' })}
-          {controller.showsUnit ? (
-            <>
-              <Divider />
-              {selectionRow({ label: t('unit'), value: selectedUnit.second, onPress: () => unawaited(controller.pickUnit()), testID: 'pick-unit' })}
-            </>
-          ) : null}
-          <Divider />
-          {selectionRow({ label: t('roomNumber'), value: selectedRoom.second, onPress: () => unawaited(controller.pickRoom()), testID: 'pick-room' })}
-        </View>
-        <View style={styles.card}>
-          <CardHeading text={t('identityAuthentication')} />
-          <Text style={styles.intro}>{`${t('pleaseFillInTheInformationReservedByThePropertyAsPerYourInstructions')}:`}</Text>
-          {selectionRow({ label: t('verificationType'), value: selectedVerificationType.second, testID: 'verification-type' })}
-          <Divider />
-          <NameField controller={controller} />
-        </View>
-      </ScrollView>
+      <KeyboardDismissArea style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <CardHeading text={t('certifiedHouse')} />
+            <Text style={styles.intro}>{`${t('pleaseSelectYourCommunity')}:`}</Text>
+            {selectionRow({ label: t('community'), value: selectedCommunity.second, onPress: () => unawaited(controller.pickCommunity()), testID: 'pick-community' })}
+            <Divider />
+            {selectionRow({ label: t('building'), value: selectedBuilding.second, onPress: () => unawaited(controller.pickBuilding()), testID: 'pick-building' })}
+            {controller.showsUnit ? (
+              <>
+                <Divider />
+                {selectionRow({ label: t('unit'), value: selectedUnit.second, onPress: () => unawaited(controller.pickUnit()), testID: 'pick-unit' })}
+              </>
+            ) : null}
+            <Divider />
+            {selectionRow({ label: t('roomNumber'), value: selectedRoom.second, onPress: () => unawaited(controller.pickRoom()), testID: 'pick-room' })}
+          </View>
+          <View style={styles.card}>
+            <CardHeading text={t('identityAuthentication')} />
+            <Text style={styles.intro}>{`${t('pleaseFillInTheInformationReservedByThePropertyAsPerYourInstructions')}:`}</Text>
+            {selectionRow({ label: t('verificationType'), value: selectedVerificationType.second, testID: 'verification-type' })}
+            <Divider />
+            <NameField controller={controller} />
+          </View>
+        </ScrollView>
+      </KeyboardDismissArea>
       <PrimaryButton
         label={t('next')}
         onPress={() => unawaited(controller.verifyHouseInformation())}

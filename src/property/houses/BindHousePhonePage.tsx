@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
@@ -9,6 +9,7 @@ import { BindHousePhoneController, codeInputFormatter } from '@/property/houses/
 import { dialPhoneNumber } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
+import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { InputBox } from '@/views/InputBox';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
@@ -30,58 +31,60 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
   return (
     <View style={styles.page} testID="bind-house-phone-page">
       <PageAppBar title={t('mobileNumberVerification')} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onTouchStart={() => Keyboard.dismiss()}>
-        <View style={styles.card}>
-          <CardHeading text={t('identityAuthentication')} />
-          <Text style={styles.instruction} testID="phone-instruction">
-            {`${t('thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement', userPhone)}:`}
-          </Text>
-          <View style={styles.field}>
-            {label(t('reservedPhoneNumber'))}
-            <View style={styles.input}>
-              <InputBox
-                boxHeight={sh(48)}
-                textController={controller.phoneController}
-                focusNode={controller.phoneFocus}
-                inputFormatters={[controller.phoneFormatter]}
-                textAlign="right"
-                hintText={t('pleaseEnterYourPhoneNumber')}
-                hintStyle={styles.hint}
-                fillColor={FILL}
-                onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
-                testID="house-phone"
-              />
-            </View>
-          </View>
-          <FieldError text={controller.phoneError} />
-          <View style={styles.codeRow}>
-            <View style={[styles.field, styles.fill]}>
-              {label(t('code'))}
+      <KeyboardDismissArea style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <CardHeading text={t('identityAuthentication')} />
+            <Text style={styles.instruction} testID="phone-instruction">
+              {`${t('thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement', userPhone)}:`}
+            </Text>
+            <View style={styles.field}>
+              {label(t('reservedPhoneNumber'))}
               <View style={styles.input}>
-              <InputBox
-                boxHeight={sh(48)}
-                textController={controller.codeController}
-                focusNode={controller.codeFocus}
-                inputFormatters={CODE_FORMATTERS}
-                textAlign="right"
-                hintText={t('pleaseEnterTheVerificationCode')}
-                hintStyle={styles.hint}
-                fillColor={FILL}
-                onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
-                testID="house-code"
-              />
+                <InputBox
+                  boxHeight={sh(48)}
+                  textController={controller.phoneController}
+                  focusNode={controller.phoneFocus}
+                  inputFormatters={[controller.phoneFormatter]}
+                  textAlign="right"
+                  hintText={t('pleaseEnterYourPhoneNumber')}
+                  hintStyle={styles.hint}
+                  fillColor={FILL}
+                  onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
+                  testID="house-phone"
+                />
               </View>
             </View>
-            <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={40} minWidth={90} testID="house-get-code" />
+            <FieldError text={controller.phoneError} />
+            <View style={styles.codeRow}>
+              <View style={[styles.field, styles.fill]}>
+                {label(t('code'))}
+                <View style={styles.input}>
+                <InputBox
+                  boxHeight={sh(48)}
+                  textController={controller.codeController}
+                  focusNode={controller.codeFocus}
+                  inputFormatters={CODE_FORMATTERS}
+                  textAlign="right"
+                  hintText={t('pleaseEnterTheVerificationCode')}
+                  hintStyle={styles.hint}
+                  fillColor={FILL}
+                  onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
+                  testID="house-code"
+                />
+                </View>
+              </View>
+              <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={40} minWidth={90} testID="house-get-code" />
+            </View>
+            <FieldError text={controller.codeError} />
           </View>
-          <FieldError text={controller.codeError} />
-        </View>
-        <Pressable onPress={() => unawaited(dialPhoneNumber(controller.propertyContact))} testID="property-contact">
-          <Text style={styles.contact}>
-            {`${t('ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact')}: ${controller.propertyContact}`}
-          </Text>
-        </Pressable>
-      </ScrollView>
+          <Pressable onPress={() => unawaited(dialPhoneNumber(controller.propertyContact))} testID="property-contact">
+            <Text style={styles.contact}>
+              {`${t('ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact')}: ${controller.propertyContact}`}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardDismissArea>
       <PrimaryButton
         label={t('certifyNow')}
         onPress={() => controller.certifyHouse()}

@@ -16,6 +16,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
+import type { ImagePath } from '@/views/imagePaths';
 
 /** Light blue at the top fading to white: the ground of the house pages. */
 export const HOUSE_GROUND_STOPS = [
@@ -25,7 +26,7 @@ export const HOUSE_GROUND_STOPS = [
 
 const DARK_BLUE = '#002965';
 
-const icon = (path: string) => <AssetImage path={path} width={sw(14)} height={sw(14)} />;
+const icon = (path: ImagePath) => <AssetImage path={path} width={sw(14)} height={sw(14)} />;
 
 /** One certified house; a tap opens its details. */
 export function certifiedHouseCard(controller: CertifiedHousesController, house: CertifiedHouse) {

@@ -8,6 +8,7 @@ import { AwardZonesController, type AwardZoneState } from '@/rewards/awardZones/
 import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
 import { ShopCategory } from '@/shop/models';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { drawnOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
@@ -45,9 +46,9 @@ async function startedZone(c: AwardZonesController, index = 0): Promise<AwardZon
   return state;
 }
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 const goodsPages = () => fakeApi.requests.filter((r) => r.path === '/prizeDraw/awardAreasGoodsList').map((r) => r.query.currentPage);
 
+drawnOnFakeTimers();
 signedInAtTabShell();
 
 describe('award zone records', () => {
@@ -124,7 +125,7 @@ describe('AwardZonesController', () => {
     const statuses: string[] = [];
     for (let i = 0; i < 3; i++) {
       await act(() => state.loadMoreZoneGoods());
-      await nextFrame();
+      nextFrame();
       statuses.push(state.refreshController.loadStatus);
     }
     expect(state.goods.map((g) => g.id)).toEqual([1, 2, 3].map(idOf));

@@ -16,6 +16,7 @@ import {
 import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
 import { envelope, fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
+import { drawnOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { DialogHost } from '@/views/DialogHost';
@@ -61,12 +62,11 @@ async function openChoose(args: Record<string, unknown> = { prizeId: PRIZE }): P
   return c;
 }
 
-/** Lets the after-the-frame footer update run. */
-const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 const goodsQueries = (): FakeRequest['query'][] => fakeApi.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList').map((r) => r.query);
 const shown = (c: ChoosePrizeController, levelId: bigint) => c.levelStates.get(levelId)?.goods.map((g) => g.id) ?? [];
 
+drawnOnFakeTimers();
 signedInAtTabShell();
 
 describe('award records', () => {
@@ -167,11 +167,11 @@ describe('ChoosePrizeController: loads and paging', () => {
       expect([c.isPointsZone, c.goodsPageSize, c.pagedLevel?.levelId]).toEqual([true, 20, L1]);
       await act(() => c.loadMorePagedLevel());
       await act(() => c.loadMorePagedLevel());
-      await nextFrame();
+      nextFrame();
       expect(shown(c, L1)).toHaveLength(45);
       expect(c.refreshController.loadStatus).toBe('idle');
       await act(() => c.loadMorePagedLevel());
-      await nextFrame();
+      nextFrame();
       expect(shown(c, L1)).toHaveLength(45);
       expect(c.refreshController.loadStatus).toBe('noMore');
       expect(goodsQueries().filter((q) => q.levelId === L1).map((q) => q.currentPage)).toEqual([1, 2, 3, 4]);
@@ -181,7 +181,7 @@ describe('ChoosePrizeController: loads and paging', () => {
       serve({ zone: 18, levels: POINTS_LEVELS, goodsByLevel: { [String(L1)]: [...range(1, 20), goods(3), goods(21), ...range(1, 18)], [String(L2)]: [] } });
       const c = await openChoose();
       await act(() => c.loadMorePagedLevel());
-      await nextFrame();
+      nextFrame();
       expect(shown(c, L1)).toEqual(range(1, 21).map((_, i) => idOf(i + 1)));
       expect(c.refreshController.loadStatus).toBe('idle');
     });

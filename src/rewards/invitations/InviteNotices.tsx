@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { sh, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { popRoute, showDialog } from '@/views/dialogStack';
@@ -37,7 +37,7 @@ export function showFrozenPointsNotice(): void {
   );
 }
 
-const RULES = [
+const RULES: readonly TranslationKey[] = [
   'ifYouSuccessfullyInviteANewUserToRegisterYouWillReceiveALifetimeMaximumOf5PointsRewardBasedOnTheUsersShoppingReturns',
   'whenTheNewUsersYouInviteMakePurchasesYouWillReceiveCorrespondingPointsRewardsWhichWillBeFrozenIfTheOrderCannotBeRefundedYouWillReceiveTheRewardIfTheOrderIsRefundedTheRewardWillBeReturnedIfOnlyPartOfTheOrderIsRefundedYouWillReceiveTheRewardForTheItemsNotRefunded',
 ];

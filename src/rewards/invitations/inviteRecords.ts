@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 import { optionalBigId } from '@/utils/ids';
 
@@ -53,7 +53,7 @@ export function isLoggedOutAccount(account: string | undefined): boolean {
   return account !== undefined && account === t('loggedOut');
 }
 
-export type RewardStatusStyle = { key: string; color: string; bold: boolean };
+export type RewardStatusStyle = { key: TranslationKey; color: string; bold: boolean };
 
 const STATUS_STYLES: Record<number, RewardStatusStyle> = {
   1: { key: 'frozen', color: '#D11342', bold: false },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import type { MyPrizesController } from '@/rewards/prizes/MyPrizesController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -23,7 +23,7 @@ export function showPrizeFilterSheet(controller: MyPrizesController): Promise<bo
   });
 }
 
-type GroupProps = { keys: readonly string[]; chosen: number | undefined; onChoose: (position: number) => void; testID: string };
+type GroupProps = { keys: readonly TranslationKey[]; chosen: number | undefined; onChoose: (position: number) => void; testID: string };
 
 function ChoiceGroup({ keys, chosen, onChoose, testID }: GroupProps) {
   return (

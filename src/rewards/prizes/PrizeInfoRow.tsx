@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { colors } from '@/views/theme';
 
 /** A label and its value under a divider; an absent value shows as empty text. */
-export function PrizeInfoRow({ labelKey, value }: { labelKey: string; value: string | number | undefined }) {
+export function PrizeInfoRow({ labelKey, value }: { labelKey: TranslationKey; value: string | number | undefined }) {
   return (
     <View testID={`prize-info:${labelKey}`}>
       <View style={styles.divider} />

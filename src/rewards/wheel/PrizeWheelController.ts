@@ -29,7 +29,8 @@ import {
 } from '@/rewards/wheel/wheelRecords';
 import { showDrawResultPopup } from '@/rewards/wheel/wheelViews';
 import { toBigId } from '@/utils/ids';
-import { appImage } from '@/views/assets';
+import { appImage, builtImagePath } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
 
 /** The seven pictures of the wheel, by locale where they carry text. */
 export type WheelImages = {
@@ -45,7 +46,7 @@ export type WheelImages = {
 /** One spin: the turn it ends at; `run` tells two spins to the same angle apart. */
 export type WheelSpin = { target: number; run: number };
 
-function loadImage(path: string): Promise<ImageSourcePropType> {
+function loadImage(path: ImagePath): Promise<ImageSourcePropType> {
   const source = appImage(path);
   return source === undefined ? Promise.reject(new Error(`No picture ${path}`)) : Promise.resolve(source);
 }
@@ -53,7 +54,7 @@ function loadImage(path: string): Promise<ImageSourcePropType> {
 async function loadWheelImages(): Promise<WheelImages> {
   const cn = isChineseLocale() ? '_cn' : '';
   const [outerRing, innerRing, wheelFace, hub, pointer, lampOn, lampOff] = await Promise.all(
-    ['spinner1', 'spinner2', `award_wheel${cn}`, 'center_of_circle', `indicator${cn}`, 'light_up', 'light_off'].map((name) => loadImage(`assets/images/${name}.png`)),
+    ['spinner1', 'spinner2', `award_wheel${cn}`, 'center_of_circle', `indicator${cn}`, 'light_up', 'light_off'].map((name) => loadImage(builtImagePath(`assets/images/${name}.png`))),
   );
   return { outerRing: outerRing!, innerRing: innerRing!, wheelFace: wheelFace!, hub: hub!, pointer: pointer!, lampOn: lampOn!, lampOff: lampOff! };
 }

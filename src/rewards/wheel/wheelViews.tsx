@@ -19,6 +19,7 @@ import { showCelebrationOverlay } from '@/views/Celebration';
 import { openDialog } from '@/views/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
+import type { ImagePath } from '@/views/imagePaths';
 
 export { ActivityRulesBody } from '@/rewards/wheel/ActivityRulesBody';
 
@@ -229,7 +230,7 @@ export function showDrawResultPopup(controller: PrizeWheelController): void {
   );
 }
 
-function PrizeCardBackground({ source }: { source: string }) {
+function PrizeCardBackground({ source }: { source: ImagePath }) {
   return (
     <Image source={appImage(source)} style={StyleSheet.absoluteFill} resizeMode="cover" testID={source} />
   );

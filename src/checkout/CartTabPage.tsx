@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartController } from '@/checkout/CartController';
@@ -71,6 +71,21 @@ export const CartTabPage = observer(function CartTabPage() {
   );
 });
 
+const PICTURE = 76;
+const PICTURE_GAP = 10;
+
+const pictureKey = (path: string, i: number) => `${path}${i}`;
+
+// A shop of many lines has as many pictures: only those near the view are drawn.
+function renderPicture({ item }: ListRenderItemInfo<string>) {
+  return <View style={styles.picture}>{thumbnailImage(item, { width: sw(PICTURE), height: sw(PICTURE), fit: 'contain', borderRadius: sr(6) })}</View>;
+}
+
+function pictureLayout(_data: ArrayLike<string> | null | undefined, index: number) {
+  const length = sw(PICTURE);
+  return { length, offset: (length + sw(PICTURE_GAP)) * index, index };
+}
+
 function ShopCard({ controller, group }: { controller: CartController; group: CartShopGroup }) {
   const closed = (group.ifClosing ?? 0) !== 0;
   return (
@@ -91,13 +106,18 @@ function ShopCard({ controller, group }: { controller: CartController; group: Ca
         </Pressable>
       </View>
       <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pictures}>
-          {group.imgList.map((path, i) => (
-            <View key={`${path}${i}`} style={styles.picture}>
-              {thumbnailImage(path, { width: sw(76), height: sw(76), fit: 'contain', borderRadius: sr(6) })}
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          horizontal
+          data={group.imgList}
+          keyExtractor={pictureKey}
+          renderItem={renderPicture}
+          getItemLayout={pictureLayout}
+          initialNumToRender={5}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pictures}
+          testID="cart-shop-pictures"
+        />
         <View style={styles.count}>
           <Text style={styles.countText} testID="cart-shop-count">{`x${group.count ?? ''}`}</Text>
         </View>
@@ -122,8 +142,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   shopName: { flex: 1, marginLeft: sw(6), fontSize: sp(14), fontWeight: '700', color: colors.text },
   strip: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
-  pictures: { gap: sw(10) },
-  picture: { width: sw(76), height: sw(76), borderRadius: sr(6), overflow: 'hidden' },
+  pictures: { gap: sw(PICTURE_GAP) },
+  picture: { width: sw(PICTURE), height: sw(PICTURE), borderRadius: sr(6), overflow: 'hidden' },
   count: {
     paddingLeft: sw(10),
     height: sw(76),

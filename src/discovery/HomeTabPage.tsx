@@ -13,7 +13,7 @@ import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { goodsGridListProps } from '@/goods/GoodsGrid';
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { GoodsSection } from '@/goods/GoodsSection';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { LoadMoreList } from '@/views/LoadMoreList';
@@ -210,7 +210,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const insets = useSafeAreaInsets();
   const showGrid = bodyOf(home) === 'feed' && !feedIsEmpty(home);
   useFirstFeedPaintLog(showGrid && home.allGoods.length > 0);
-  const grid = goodsGridListProps({ onItemTap: (goods) => home.openGoods(goods), showStepper: false });
+  const grid = useGoodsGridListProps({ onItemTap: (goods) => home.openGoods(goods), showStepper: false });
 
   return (
     <View style={styles.page} testID="home-tab">

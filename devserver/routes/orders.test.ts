@@ -1,6 +1,4 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { routeModules } from './index';
+import { serviceForTest } from '../testing';
 import { orderActions } from './orders';
 import { paymentStore } from './payment';
 import { SEEDED_ORDER_IDS } from './wallet';
@@ -9,23 +7,7 @@ const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
 
 function service() {
-  const state = freshState();
-  const routes = routeModules.flatMap((m) => m(state));
-  const call = (method: string, pattern: string, options: { userId?: string; query?: Record<string, string>; body?: unknown; params?: Record<string, string> } = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === pattern);
-    if (!route) throw new Error(`no route ${method} ${pattern}`);
-    const req: Request = {
-      method,
-      path: pattern,
-      query: new URLSearchParams(options.query),
-      headers: {},
-      text: '',
-      body: options.body,
-      params: options.params ?? {},
-      userId: options.userId,
-    };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call } = serviceForTest();
   type Element = { orderId: bigint | string; orderNumber: string; status: number; timeZone: string; deliveryMethod?: number; ifPrizeDraw?: boolean; orderType: number; refundStatus?: number };
   const list = (userId: string, query: Record<string, string>) => call('GET', '/order/getOrderGoodsListV4', { userId, query }).data as Element[];
   return { state, call, list };

@@ -5,11 +5,12 @@ import { resolve } from 'node:path';
 
 import forge from 'node-forge';
 
-import { type Envelope, fail, ok, type Request } from '../http';
-import { SEED_SHOPS } from '../shops';
-import { SEED_SCAN_ORDERS, SEED_VMS } from '../vendingMachines';
+import { type Envelope, fail, field, ok, type Request } from '../http';
+import { SEED_SHOPS } from '../seed/shops';
+import { SEED_SCAN_ORDERS, SEED_VMS } from '../seed/machines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { signedInUser, UNAUTHORIZED } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
 
 const cardPrivateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_private.pem'), 'utf8'));
@@ -50,6 +51,10 @@ export type OrderListing = {
   ifPrizeDraw?: boolean;
   goodsImgList: string[];
   skuCount: number;
+  /** What was bought, as the detail lists it. */
+  lines: OrderLine[];
+  /** The amounts the detail shows; their sum is the order's amount. */
+  bill: OrderBill;
   createTime: number;
   /** The list sends this id as text rather than a bare number. */
   idAsText: boolean;
@@ -59,6 +64,25 @@ export type OrderListing = {
   /** When the detail first showed this order paying; it turns paid a few seconds later. */
   payingSince?: number;
 };
+
+/** One goods line of an order's detail. */
+export type OrderLine = {
+  goodsName: string;
+  goodsImg: string;
+  sku?: string;
+  count: number;
+  /** The unit price. */
+  price: string;
+  goodsType: number;
+  servicePrice?: string;
+  days?: number;
+  skuRefundStatus?: number;
+  pavitDeduction?: string;
+  pavitReturn?: string;
+};
+
+/** Money texts of an order's detail: goods, tax, tip, delivery and small-order fees, points used and earned. */
+export type OrderBill = { subtotal: string; tax: string; tip: string; deliveryFee: string; additional: string; deduction: string; rebate: string; saved: string };
 
 export type PaymentStore = {
   orders: Map<string, StandInOrder>;
@@ -76,8 +100,6 @@ export const paymentStore = (state: State): PaymentStore =>
 /** A seeded shop by its domain or its id. */
 const shopOf = (key: string | undefined) => SEED_SHOPS.find((s) => s.domain === key || s.shopId.toString() === key);
 
-export const field = (body: unknown, key: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Cents of a money text with at most two decimals, or null. */
 export function cents(text: unknown): number | null {
@@ -92,6 +114,15 @@ export const money = (value: number) => `${Math.floor(value / 100)}.${String(val
 export function orderIdOf(value: unknown): string | undefined {
   const text = typeof value === 'bigint' || typeof value === 'number' ? String(value) : value;
   return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
+}
+
+/** How long a placed order waits for its payment, as the order pages count it down. */
+export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
+
+/** An order still to pay past its window is cancelled: every page that reads it sees that at once. */
+export function closeLapsed(order: StandInOrder, now = Date.now()): StandInOrder {
+  if (order.status === 1 && order.listing && now >= order.listing.createTime + PAYMENT_WINDOW_MS) order.status = 3;
+  return order;
 }
 
 function markPaid(order: StandInOrder): void {
@@ -123,7 +154,10 @@ function partnerOrderId(app: unknown, reference: string): string | undefined {
 
 export const paymentRoutes: RouteModule = (state) => {
   const store = () => paymentStore(state);
-  const orderOf = (id: string | undefined) => (id === undefined ? undefined : store().orders.get(id));
+  const orderOf = (id: string | undefined) => {
+    const order = id === undefined ? undefined : store().orders.get(id);
+    return order && closeLapsed(order);
+  };
 
   const directPayment = (req: Request): Envelope => {
     const shop = shopOf(field(req.body, 'domain') as string | undefined);
@@ -136,8 +170,8 @@ export const paymentRoutes: RouteModule = (state) => {
     if (points > price) return fail('Points cannot exceed the price');
     if (![2, 11, 21, 98].includes(payType as number)) return fail('Unknown payment method');
     if (points > 0) {
-      if (req.userId === undefined) return { success: false, code: 401, message: 'Please sign in again' };
-      const balance = cents(walletBalance(state, req.userId)) ?? 0;
+      if (!signedInUser(state, req)) return UNAUTHORIZED;
+      const balance = cents(walletBalance(state, req.userId!)) ?? 0;
       if (points > balance) return fail('Insufficient points');
     }
     const due = price - points;
@@ -155,6 +189,7 @@ export const paymentRoutes: RouteModule = (state) => {
     const order = orderOf(orderIdOf(field(req.body, 'orderId')));
     const encrypted = field(req.body, 'nonce');
     if (!order) return fail('The order does not exist');
+    if (order.status === 3) return fail('The order has been cancelled');
     if (typeof encrypted !== 'string') return fail('Missing nonce');
     let nonce: string;
     try {

@@ -4,6 +4,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import { subscribeBrowserBack } from '@/platform/browserBack';
 import { errorReport } from '@/platform/errorReport';
 import { markAppExited } from '@/platform/exitState';
+import { temporalZones } from '@/platform/temporal';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { partnerAppStandIn, webAlipay, webWeChat, withAlipay } from '@/platform/partnerAppStandIn';
 import { launchedAddresses, partnerApps, standInPorts } from '@/platform/standins';
@@ -104,7 +105,7 @@ export function createPlatform(): Platform {
   return {
     localization: {
       deviceLocale: () => parseTag(navigator.languages?.[0] ?? navigator.language ?? ''),
-      deviceTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+      deviceTimeZone: () => temporalZones()?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
     },
     keyValue: local,
     // Browsers have no secure store: the token sits in localStorage like the rest.

@@ -68,3 +68,28 @@ test('a China-zone payment declined in the Alipay stand-in leaves the order unpa
     await waitFor(() => assert.deepEqual([order.status, order.payType, order.checks], [1, 21, 1]));
   });
 });
+
+test('a Shanghai vending order paid in the WeChat stand-in ends on the result page', async (t) => {
+  const app = await openApp(t, CHINA);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await tap(app.page.getByTestId('home-scan'));
+    await app.waitForRoute('/home-scan');
+    await typeInto(app.page.getByTestId('scanner-text'), 'https://pavoly.example/#/shop/vm-jingan/vm/SH2001');
+    await tap(app.page.getByTestId('scanner-submit-text'));
+    await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
+    await app.page.getByTestId('vending-page:loaded').waitFor();
+    await tap(app.page.getByTestId('vending-goods-card').first().getByTestId('vending-plus'));
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    await tap(app.page.getByTestId('vending-checkout'));
+    await app.page.getByTestId('pay-method-sheet').waitFor();
+    await tap(app.page.getByTestId('pay-method:11'));
+
+    await answerInPartnerApp(app, true);
+    await tap(app.page.getByTestId('payment-paid'));
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
+    assert.deepEqual([order.status, order.payType, order.partnerAnswer], [4, 11, 'approved']);
+  });
+});

@@ -142,10 +142,12 @@ describe('CashierController', () => {
     fakeApi.on('POST', '/order/directPayment', envelope({ orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '8.00', aliPayUrl: '' }));
     const controller = await openCashier();
     type(controller, '10', '2');
-    await controller.pay();
+    // A double tap makes one order and one card entry.
+    await Promise.all([controller.pay(), controller.pay()]);
     await settle();
+    expect(fakeApi.requests.filter((r) => r.path === '/order/directPayment')).toHaveLength(1);
     expect((fakeApi.last('POST', '/order/directPayment')?.json as { payType: number }).payType).toBe(2);
-    expect(fakeCalls).toContain('card.startCardEntryFlow(true)');
+    expect(fakeCalls.filter((c) => c === 'card.startCardEntryFlow(true)')).toHaveLength(1);
     expect(controller.paymentHandler.orderId).toBe(ORDER);
   });
 

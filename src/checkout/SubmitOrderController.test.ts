@@ -1,12 +1,14 @@
 import { routeTable } from '@/app/routeTable';
 import { PickupPointAddress } from '@/checkout/confirmOrderModels';
 import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
+import { installGlobalErrorHandler } from '@/core/errors';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { AddressModel } from '@/location/locationModels';
-import { initTranslations } from '@/i18n';
+import { initTranslations, t } from '@/i18n';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
@@ -155,6 +157,33 @@ describe('totals', () => {
     await flush();
     expect(controller.totalText).toBe('42.00');
     expect(controller.pricePreview.skuOriginalPrice).toBe('40.00');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty money text', { tax: '' }],
+    ['money that is no amount', { deliveryFee: 'free' }],
+    ['money as a number', { skuOriginalPrice: 20 }],
+  ])('a first preview with %s fails with the network toast and leaves the page usable', async (_name, preview) => {
+    installGlobalErrorHandler();
+    const controller = await openPage({ preview });
+    expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
+    expect([controller.loading, controller.deliveryMethod, controller.totalText]).toEqual([false, 1, '']);
+    // The next change previews again and shows what it reads.
+    fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', tax: '1.50' }));
+    controller.selectTipEntry(1);
+    await flush();
+    expect(controller.totalText).toBe('23.50');
+  });
+
+  it('a later unreadable preview keeps the totals shown and says so', async () => {
+    installGlobalErrorHandler();
+    const controller = await openPage();
+    expect(controller.totalText).toBe('25.50');
+    fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '' }));
+    controller.selectTipEntry(1);
+    await flush();
+    expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
+    expect(controller.totalText).toBe('25.50');
   });
 
   it('switches promotions under the overlay and removes it when the preview fails', async () => {
@@ -364,6 +393,25 @@ describe('submission', () => {
     expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
     expect(fakeCalls).toContain('card.startCardEntryFlow(true)');
     expect(controller.paymentHandler.orderId).toBe(ORDER);
+  });
+
+  it('a double tap sends one order; Back while it is on its way waits, then the cart is emptied and the card opens', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((r) => (answer = () => r(accepted()))));
+    const controller = await openPage();
+    await withAddress(controller);
+    await controller.selectDeliveryOption(1);
+    const first = controller.submitOrder();
+    await controller.submitOrder();
+    await flush();
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe(PAGE);
+    answer();
+    await first;
+    await flush();
+    expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(1);
+    expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
+    expect(fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)')).toHaveLength(1);
   });
 
   it('caps a pick-up window at closing: 20:45 with closing at 21:00 ends at 21:00', async () => {

@@ -134,6 +134,32 @@ describe('SubmitOrderPage', () => {
     expect(controller.tipInput.text).toBe('12345678');
   });
 
+  it('the custom field takes an amount only: what it shows is the tip charged', async () => {
+    const controller = await openPage();
+    fireEvent.press(screen.getByTestId('tip:2'));
+    await settle();
+    const field = screen.getByTestId('tip-input');
+    // Each edit, and the text and tip it leaves.
+    const edits: [string, string, string][] = [
+      ['abc', '', '0.00'],
+      ['-', '', '0.00'],
+      ['3', '3', '3.00'],
+      ['-3', '3', '3.00'],
+      ['3.5', '3.5', '3.50'],
+      ['3.5.', '3.5', '3.50'],
+      ['3.5e', '3.5', '3.50'],
+      ['3 5', '3.5', '3.50'],
+      ['', '', '0.00'],
+      ['.', '.', '0.00'],
+    ];
+    const left = edits.map(([edit]) => {
+      fireEvent.changeText(field, edit);
+      return [edit, controller.tipInput.text, controller.selectedTip];
+    });
+    expect(left).toEqual(edits);
+    expect(screen.getByTestId('tip-input').props.value).toBe('.');
+  });
+
   it.each([
     ['17.50', 'Just $12.5 to join the lottery!', true],
     ['29.99', 'Just $0.01 to join the lottery!', true],

@@ -1,4 +1,4 @@
-import { EventBus, NotifyKind } from '@/core/EventBus';
+import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
@@ -139,6 +139,47 @@ describe('a tab of the order list', () => {
     answer(envelope([listedOrder(1)]));
     await flush();
     expect([ids(tab), tab.loading, controller.closed]).toEqual([[-1, -2, -3], true, true]);
+  });
+});
+
+describe('a new session', () => {
+  it('starts every built tab over from its placeholders and page 1; an answer asked before it changes nothing', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    fakeApi.on('GET', '/order/getOrderGoodsListV4', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
+    const controller = await openList();
+    const [all, ready] = [controller.tabState(0), controller.tabState(3)];
+    await flush();
+    answers.shift()!(envelope([listedOrder(1)]));
+    await flush();
+    expect([ids(all), all.loading, all.currentPage]).toEqual([[1], false, 2]);
+    // The ended session's answer to the other tab is still on its way.
+    const late = answers.shift()!;
+
+    publish(NotifyKind.loginSuccessful);
+    expect([ids(all), all.loading, all.currentPage, ids(ready), ready.loading]).toEqual([[-1, -2, -3], true, 1, [-1, -2, -3], true]);
+    await flush();
+    late(envelope([listedOrder(9)]));
+    answers.shift()!(envelope([listedOrder(5)]));
+    answers.shift()!(envelope([listedOrder(6)]));
+    await flush();
+    expect([ids(all), all.loading, ids(ready), ready.loading]).toEqual([[5], false, [6], false]);
+    expect(orderListQueries().map((q) => [q.status, q.currentPage])).toEqual([
+      [null, 1],
+      [6, 1],
+      [null, 1],
+      [6, 1],
+    ]);
+  });
+
+  it('stops listening once the page has closed', async () => {
+    scriptOrderPages(envelope([listedOrder(1)]));
+    const controller = await openList();
+    controller.tabState(0);
+    await flush();
+    Nav.back();
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect(orderListQueries()).toHaveLength(1);
   });
 });
 

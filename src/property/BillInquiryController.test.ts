@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -234,6 +235,29 @@ describe('PropertyFeePaymentController and the billing history', () => {
     const history = registry.find(BillingHistoryController);
     await flush();
     expect([history.loading, history.historicalBills.length]).toEqual([true, 3]);
+  });
+});
+
+describe('a new session', () => {
+  it('signed in again after failed loads, both tabs start over and show the bills; an answer asked before changes nothing', async () => {
+    let lateHouses: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/pmf/switchHousesV2', () => new Promise<FakeReply>((resolve) => (lateHouses = resolve)));
+    fakeApi.on('GET', '/pmf/getHistoricalBill', { success: false, code: 500, message: 'Busy' });
+    const inquiry = await open();
+    registry.find(PropertyFeePaymentController).selectPropertyTab(false);
+    const history = registry.find(BillingHistoryController);
+    await flush();
+    expect([inquiry.loading, history.loading]).toEqual([true, true]);
+    const held = lateHouses;
+
+    answerHouses([A]);
+    fakeApi.on('GET', '/pmf/getHistoricalBill', envelope([{ id: '7300000000000000009', feeName: 'Water', method: 1, amount: '12.00' }]));
+    publish(NotifyKind.loginSuccessful);
+    expect([inquiry.loading, inquiry.bills.length, history.loading]).toEqual([true, 4, true]);
+    held(envelope([B]));
+    await flush();
+    expect([inquiry.loading, inquiry.selectedHouse.label, billNames(inquiry), dialogStack.layers.length]).toEqual([false, 'Maple Court', ['Management'], 0]);
+    expect([history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([false, ['Water']]);
   });
 });
 

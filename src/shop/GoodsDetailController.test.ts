@@ -279,7 +279,9 @@ describe('adding to the cart', () => {
     serveMulti();
     fakeApi.on('POST', '/shop/skuAddShopCart', envelope(reply));
     const { c, closedWith, storefront } = await open({ cart: { counts: [[11n, 2]], services: [[11n, [{ id: 50n, itemId: 51n, price: '19.00' }]]] }, ifAward: true });
-    await c.addSkuToCart();
+    // A double tap sends the line once.
+    await Promise.all([c.addSkuToCart(), c.addSkuToCart()]);
+    expect(fakeApi.requests.filter((r) => r.path === '/shop/skuAddShopCart')).toHaveLength(1);
     expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toEqual({ shopId: SHOP, id: 11, count: 2, serviceList: [51], ifAward: true });
     if (added) {
       expect(closedWith).toEqual([new CartLine(SPU, 11n, 2, 0, [{ id: 50n, itemId: 51n, price: '19.00' }])]);

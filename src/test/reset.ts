@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 
 import { profile } from '@/account/profile/personalInformation';
 import { cartBadge } from '@/checkout/cartBadge';
+import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -33,6 +34,7 @@ export function resetApp(): void {
   resetStartupForTests();
   overlay.set({ kind: 'none' });
   dialogStack.reset();
+  backInterceptors.reset();
   overlayEntries.reset();
   runInAction(() => {
     GlobalVar.selectedAddress = new AddressModel();

@@ -1,5 +1,7 @@
 import { getEventListeners } from 'node:events';
 
+import { routeTable } from '@/app/routeTable';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
@@ -226,6 +228,23 @@ describe('checkout', () => {
       ),
     );
     expect(dialogStack.layers).toHaveLength(1);
+  });
+
+  it('a double tap sends one order, and Back waits for its answer', async () => {
+    const sent = answerOrder({ status: 1, orderId: ORDER, aliPayUrl: 'pay', finalPay: '6.00', numberOfDraws: 0 });
+    const c = await cartOfTwo();
+    const dispatch = jest.spyOn(c.paymentHandler, 'dispatchPayment').mockResolvedValue();
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/settings');
+    const first = c.checkout();
+    const second = c.checkout();
+    // The cipher is still loading: the page stays.
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe('/settings');
+    await Promise.all([first, second]);
+    expect([sent.length, dispatch.mock.calls.length, c.cartLines.length]).toEqual([1, 1, 0]);
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe('/tab');
   });
 
   it('is inert while loading and until the newest preview has succeeded', async () => {

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited, UserFacingError } from '@/core/errors';
 import { Log } from '@/core/Log';
+import { Submission } from '@/core/Submission';
 import { buildPath, Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import type { VendingApiClient } from '@/core/VendingApiClient';
@@ -38,6 +39,8 @@ export class VendingMachineController extends Controller {
   /** Loaded with the order's cipher on the first checkout. */
   vendingApiClient: VendingApiClient | undefined = undefined;
   readonly paymentHandler = new VendingPaymentHandler(this);
+  /** The cipher loads before the order is sent: a second tap meanwhile sends nothing. */
+  private readonly submission = new Submission(this);
 
   loading = true;
   domain = '';
@@ -241,9 +244,9 @@ export class VendingMachineController extends Controller {
   }
 
   /** Inert until the page has loaded and the newest preview belongs to the cart. */
-  checkout(): void {
-    if (this.cartCount < 1 || this.loading || !this.pricePreviewed) return;
-    unawaited(this.submitVendingOrder());
+  checkout(): Promise<void> {
+    if (this.cartCount < 1 || this.loading || !this.pricePreviewed) return Promise.resolve();
+    return this.submission.run(() => this.submitVendingOrder());
   }
 
   async submitVendingOrder(): Promise<void> {

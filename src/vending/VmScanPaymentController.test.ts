@@ -134,6 +134,19 @@ describe('pay', () => {
     expect(fakeApi.requests.filter((r) => r.path.startsWith('/vvm/getScanPaymentOrderInfo/'))).toHaveLength(1);
   });
 
+  it('a second tap during the check starts no second check nor card entry', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/order/checkOrderStatusAndReturnPay', () => new Promise<FakeReply>((r) => (answer = r)));
+    const c = await openPage();
+    const first = c.pay();
+    await settle();
+    await c.pay();
+    answer(envelope({ status: 1 }));
+    await first;
+    const checks = fakeApi.requests.filter((r) => r.path === '/order/checkOrderStatusAndReturnPay');
+    expect([checks.length, fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)').length]).toEqual([1, 1]);
+  });
+
   it('a page closed during the check starts no payment', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/order/checkOrderStatusAndReturnPay', () => new Promise<FakeReply>((r) => (answer = r)));

@@ -93,8 +93,10 @@ describe('the street form', () => {
     form.cityText.setText('New York');
     form.stateText.setText('New York');
     form.phoneText.setText('202 555 0123');
-    await form.saveAddress();
+    // A double tap saves once.
+    await Promise.all([form.saveAddress(), form.saveAddress()]);
 
+    expect(fakeApi.requests.filter((r) => r.path === '/userReceAddr/addShippingAddress')).toHaveLength(1);
     expect(saveRequest()?.path).toBe('/userReceAddr/addShippingAddress');
     expect(saveRequest()?.body).toBe(
       '{"firstName":"Ada","lastName":"Lovelace","streetAddress":"500 Broadway","apt":"","postalCode":"10012",' +

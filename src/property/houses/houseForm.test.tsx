@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
@@ -305,6 +306,22 @@ describe('the phone step', () => {
     await certified;
     await closed;
     expect(Nav.current?.path).toBe('/house-verify');
+  });
+
+  it('a double tap certifies once; Back while the answer is on its way waits, then both routes close', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/pmf/addHouseV2', () => new Promise<FakeReply>((r) => (answer = () => r(envelope({ result: true })))));
+    const { phone, closed } = await openPhoneStep();
+    type(phone, '2025550147', '246810');
+    const certified = phone.certifyHouse();
+    await phone.certifyHouse();
+    await flush();
+    expect(systemBack()).toBe(true);
+    expect(Nav.current?.path).toBe('/bind-house-phone');
+    answer();
+    await certified;
+    await closed;
+    expect([fakeApi.requests.filter((r) => r.path === '/pmf/addHouseV2').length, Nav.current?.path]).toEqual([1, '/house-verify']);
   });
 
   it('closes both routes at once without a reward; a failed certification keeps the inputs and dials from its dialog', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -248,6 +249,24 @@ describe('ChoosePrizeController: choice', () => {
     fireEvent.press(screen.getByTestId('congratulations-close'));
     await act(() => flush());
     expect(Nav.currentPath).toBe('/tab');
+  });
+
+  it('a double tap confirms once; Back while the answer is on its way waits for it and its dialog', async () => {
+    serveAnimalZone();
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/order/confirmPrize', () => new Promise<FakeReply>((r) => (answer = () => r(envelope()))));
+    render(<DialogHost />);
+    const c = await openChoose();
+    c.selectGoods(c.levelStates.get(L1)!.goods[0]!);
+    void c.confirmPrizeChoice();
+    void c.confirmPrizeChoice();
+    await act(() => flush());
+    act(() => void systemBack());
+    expect(Nav.currentPath).toBe('/choose-an-prize');
+    answer();
+    await act(() => flush());
+    expect(fakeApi.requests.filter((r) => r.path === '/order/confirmPrize')).toHaveLength(1);
+    expect(screen.getByTestId('congratulations-dialog')).toBeTruthy();
   });
 
   it('sends nothing with nothing selected; a failed confirmation shows no dialog and keeps the choice', async () => {

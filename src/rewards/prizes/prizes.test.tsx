@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
@@ -134,6 +135,22 @@ describe('MyPrizesController', () => {
     const c = await openPrizes();
     expect(c.loading).toBe(true);
     if (answers.list) expect(c.prizes.map((p) => [p.id, p.name])).toEqual(Array(4).fill([-1n, 'This is a prize']));
+  });
+
+  it('signed in again, starts over from the skeleton; what the ended session asked changes nothing', async () => {
+    const c = await openPrizes();
+    let late: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/user/getPrizeList', () => new Promise<FakeReply>((resolve) => (late = resolve)));
+    c.reloadPrizes();
+    await act(() => flush());
+    const held = late;
+    publish(NotifyKind.loginSuccessful);
+    expect([c.loading, c.cumulativeValue, c.prizes.map((p) => p.id)]).toEqual([true, 'AAAAAAAAAA', [-1n, -1n, -1n, -1n]]);
+    await act(() => flush());
+    held(envelope([prize(6, 4)]));
+    late(envelope([prize(7, 4)]));
+    await act(() => flush());
+    expect([c.loading, c.prizes.map((p) => p.id)]).toEqual([false, [idOf(7)]]);
   });
 
   it('shows the newest reload, not an older answer that arrives later', async () => {

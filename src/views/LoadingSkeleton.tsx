@@ -3,6 +3,8 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BONE_MARK, BONE_STYLE } from '@/views/skeletonBones';
 
+import { PictureBonesContext } from '@/utils/image';
+
 export const SKELETON_FADE_MS = 1000;
 // The child's own shapes, drawn as one light grey: its texts and pictures become the bones.
 const BONE_OPACITY = 0.1;
@@ -49,7 +51,7 @@ export function LoadingSkeleton({ loading, child, style }: Props) {
       accessibilityState={{ busy: loading }}
       testID={loading ? 'skeleton:loading' : 'skeleton:loaded'}
     >
-      {child}
+      <PictureBonesContext.Provider value={loading && bones}>{child}</PictureBonesContext.Provider>
     </Animated.View>
   );
 }

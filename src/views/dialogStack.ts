@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableShallow, reaction } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import type { PageOwner } from '@/core/Controller';
 
@@ -166,10 +167,13 @@ export function openBottomSheet<T>(
   return { closed, close: (result) => id !== undefined && dialogStack.close(id, result) };
 }
 
-/** Closes the topmost dialog or sheet, else the top page; on the first page of the stack it does nothing. */
+/**
+ * Closes the topmost dialog or sheet, else goes back as the system back does (a page holding Back
+ * while it submits stays); on the first page of the stack it does nothing.
+ */
 export function popRoute(): void {
   if (dialogStack.closeTop()) return;
-  Nav.back();
+  systemBack();
 }
 
 /** The system back gesture: closes the topmost dialog or sheet; false when there is none to close. */

@@ -13,6 +13,7 @@ import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 /** A thin line in the middle of a 20-unit gap between list rows. */
 function dividerSeparator() {
@@ -59,7 +60,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         placeholderTextColor={colors.muted}
         testID="community-field"
       />
-      <Pressable onPress={() => unawaited(controller.searchCommunities())} hitSlop={sw(10)} accessibilityRole="button" testID="community-search">
+      <Pressable {...iconButton('search')} onPress={() => unawaited(controller.searchCommunities())} hitSlop={sw(10)} testID="community-search">
         <AssetImage path="assets/images/search.png" width={sw(20)} height={sw(20)} />
       </Pressable>
     </View>

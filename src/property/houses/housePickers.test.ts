@@ -67,7 +67,7 @@ describe('community search', () => {
     const first = controller.searchCommunities();
     controller.searchText.setText('b');
     const second = controller.searchCommunities();
-    await flush(20);
+    await flush();
     answers[1]!(envelope([{ value: 2, label: 'New' }]));
     await second;
     answers[0]!(envelope([{ value: 1, label: 'Old' }]));
@@ -109,7 +109,7 @@ describe('community search', () => {
 async function openPicker(args: Record<string, unknown>): Promise<{ controller: HouseLevelPickerController; result: Promise<unknown> }> {
   const result = Nav.toNamed('/search-house-sku', args);
   const controller = registry.find(HouseLevelPickerController);
-  await flush(20);
+  await flush();
   return { controller, result };
 }
 

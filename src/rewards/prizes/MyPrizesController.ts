@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeInOut } from '@/core/easing';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
@@ -21,15 +22,18 @@ const SCROLL_MS = 300;
 const FLASH_DELAY_MS = 300;
 const FLASH_MS = 200;
 
+const PLACEHOLDER_VALUE = 'AAAAAAAAAA';
+const placeholderPrizes = (): PrizeRecord[] => [PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE];
+
 /** "/my-prizes": the cumulative value, the prize cards and their filter. */
 export class MyPrizesController extends Controller {
   readonly api = new ApiClient(this.signal);
   readonly listScroll = new ScrollController();
   loading = true;
-  cumulativeValue = 'AAAAAAAAAA';
+  cumulativeValue = PLACEHOLDER_VALUE;
   statusFilter: number | undefined = undefined;
   typeFilter: number | undefined = undefined;
-  prizes: PrizeRecord[] = [PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE];
+  prizes: PrizeRecord[] = placeholderPrizes();
   prizeId: bigint | undefined = undefined;
   highlightIndex = -1;
   /** The sheet's chosen button of each group, by position; kept so the sheet reopens with them. */
@@ -40,6 +44,7 @@ export class MyPrizesController extends Controller {
   private listShown = 0;
   private valueAsked = 0;
   private valueShown = 0;
+  private starts = 0;
 
   constructor() {
     super();
@@ -62,12 +67,27 @@ export class MyPrizesController extends Controller {
     super.onInit();
     this.prizeId = prizeIdArgument(this.args.prizeId);
     this.own(() => this.listScroll.dispose());
+    // The prizes belong to the session: signed in again (after it ended here), the page starts over.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.startOver(), this));
     unawaited(this.start());
   }
 
   async start(): Promise<void> {
+    const start = ++this.starts;
     await Promise.all([this.loadPrizeValue(), this.loadPrizeList()]);
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
+  }
+
+  /** A new session: the placeholders and the skeleton again, and answers asked before it are dropped. */
+  startOver(): void {
+    this.valueShown = this.valueAsked + 1;
+    this.listShown = this.listAsked + 1;
+    runInAction(() => {
+      this.loading = true;
+      this.cumulativeValue = PLACEHOLDER_VALUE;
+      this.prizes = placeholderPrizes();
+    });
+    unawaited(this.start());
   }
 
   async loadPrizeValue(): Promise<void> {

@@ -143,9 +143,9 @@ const ROWS = Object.entries(PAGES).flatMap(([name, page]) => Object.keys(page.br
 
 async function settle(ms: number): Promise<void> {
   await act(async () => {
-    await flush(30);
+    await flush();
     await new Promise((resolve) => setTimeout(resolve, ms));
-    await flush(30);
+    await flush();
   });
 }
 
@@ -182,7 +182,7 @@ describe('an answer that cannot be read as the page records', () => {
           <Shown />
         </ScopeContext.Provider>,
       );
-      await act(() => flush(10));
+      await act(() => flush());
       // The search pages draw their back arrow in the search pill.
       expect(screen.queryByTestId('app-bar-back') ?? screen.getByTestId('search-back')).toBeTruthy();
       expect(overlay.content).toMatchObject({ kind: 'toast', message: t('networkErrorPleaseTryAgainLater') });

@@ -104,6 +104,11 @@ export function optional<T>(of: Kind<T>): Field<T | undefined> {
   };
 }
 
+/** A member that must be present: absent or null fails the record. */
+export function required<T>(of: Kind<T>): Field<T> {
+  return { read: (map, key) => of.read(map[key], `"${key}"`), write: (value) => of.write(value) };
+}
+
 /** A member whose absence (or null) reads as `fallback`. */
 export function withDefault<T>(of: Kind<T>, fallback: () => T): Field<T> {
   return {

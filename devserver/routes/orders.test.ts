@@ -76,4 +76,22 @@ describe('the order store', () => {
     paymentStore(s.state).orders.get(String(pending.orderId))!.status = 4;
     expect(s.list(ADA, { currentPage: '1', pageSize: '100' }).find((o) => String(o.orderId) === String(pending.orderId))?.status).toBe(4);
   });
+
+  it('a payment declined in a partner app stays unpaid; one approved is paid at the check; only its user answers', () => {
+    const s = service();
+    const [first, second] = s.list(ADA, { currentPage: '1', pageSize: '100' }).filter((o) => o.status === 1);
+    const payload = (s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: String(first!.orderId), paymentMethod: '21' } }).data as { aliPayUrl: string }).aliPayUrl;
+    const answer = (userId: string, body: unknown) => s.call('POST', '/partnerApp/payment', { userId, body });
+    const paid = (orderId: unknown) => s.call('GET', '/order/checkOrderPaymentStatus', { userId: ADA, query: { orderId: String(orderId) } }).data;
+
+    expect(answer(LI, { app: 'alipay', reference: payload, approved: false }).message).toBe('The order does not exist');
+    expect(answer(ADA, { app: 'alipay', reference: payload, approved: false }).data).toBe(true);
+    expect([paid(first!.orderId), paid(first!.orderId)]).toEqual([false, false]);
+
+    const path = `pages/index/index?source=1&id=${String(second!.orderId)}`;
+    expect(answer(ADA, { app: 'weChat', reference: path, approved: true }).data).toBe(true);
+    expect(paid(second!.orderId)).toBe(true);
+    expect(answer(ADA, { app: 'weChat', reference: path, approved: false }).message).toBe('The order is not awaiting payment');
+    expect(answer(ADA, { app: 'weChat', reference: path }).message).toBe('Missing answer');
+  });
 });

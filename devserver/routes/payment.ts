@@ -32,6 +32,8 @@ export type StandInOrder = {
   listing?: OrderListing;
   /** What else a payment changes: a property order's bill leaves the bills (routes/property.ts). */
   onPaid?: () => void;
+  /** What the user answered in the partner app (WeChat or Alipay) the payment was handed to. */
+  partnerAnswer?: 'approved' | 'declined';
 };
 
 export type OrderListing = {
@@ -129,12 +131,22 @@ function markPaid(order: StandInOrder): void {
   order.onPaid?.();
 }
 
-/** A status check of a launched payment: it becomes paid at the scripted check. */
+/**
+ * A status check of a launched payment: it becomes paid at the scripted check, unless the user
+ * declined it in the partner app.
+ */
 export function checkLaunchedPayment(state: State, order: StandInOrder): boolean {
   order.checks++;
   const { paidAtCheck } = paymentStore(state);
-  if (order.status === 1 && paidAtCheck !== null && order.checks >= paidAtCheck) markPaid(order);
+  if (order.status === 1 && order.partnerAnswer !== 'declined' && paidAtCheck !== null && order.checks >= paidAtCheck) markPaid(order);
   return order.status === 4;
+}
+
+/** The order a partner app was handed: by the mini-program path's `id`, or the Alipay payload's last segment. */
+function partnerOrderId(app: unknown, reference: string): string | undefined {
+  if (app === 'weChat') return orderIdOf(new URLSearchParams(reference.split('?')[1] ?? '').get('id') ?? undefined);
+  if (app === 'alipay') return /\/qr\/(\d+)$/.exec(reference)?.[1];
+  return undefined;
 }
 
 export const paymentRoutes: RouteModule = (state) => {
@@ -190,8 +202,22 @@ export const paymentRoutes: RouteModule = (state) => {
   };
 
 
+  // The partner app's side: what the user answered in the web build's WeChat or Alipay stand-in.
+  const partnerAnswer = (req: Request): Envelope => {
+    const reference = field(req.body, 'reference');
+    const approved = field(req.body, 'approved');
+    if (typeof reference !== 'string' || typeof approved !== 'boolean') return fail('Missing answer');
+    const order = orderOf(partnerOrderId(field(req.body, 'app'), reference));
+    // A user's order is answered by that user only.
+    if (!order || (order.listing !== undefined && order.listing.userId !== req.userId)) return fail('The order does not exist');
+    if (order.status !== 1) return fail('The order is not awaiting payment');
+    order.partnerAnswer = approved ? 'approved' : 'declined';
+    return ok(true);
+  };
+
   return [
     { method: 'GET', path: '/getPayTypeForChinaApps', handler: () => ok(store().chinaPayTypes) },
+    { method: 'POST', path: '/partnerApp/payment', handler: partnerAnswer },
     {
       method: 'GET',
       path: '/order/getShopTimeZone/:shop',

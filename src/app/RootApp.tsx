@@ -13,6 +13,7 @@ import { isChineseLocale } from '@/i18n/locale';
 import { initTranslations, t } from '@/i18n';
 import { platform } from '@/platform';
 import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
+import { PartnerAppStandInSheet } from '@/app/PartnerAppStandInSheet';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
@@ -164,6 +165,7 @@ export function RootApp() {
         <DialogHost />
         <OverlayEntriesHost />
         <CardEntryStandInSheet />
+        <PartnerAppStandInSheet />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

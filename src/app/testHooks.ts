@@ -1,3 +1,4 @@
+import { plainListBenchmark } from '@/app/plainListBenchmark';
 import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
@@ -23,6 +24,8 @@ export function installTestHooks(): void {
     launchedAddresses: () => [...launchedAddresses],
     /** The storefront draws its blocks in one plain scroll view (the benchmark's comparison). */
     storefrontPlainList: (plain: boolean) => void (storefrontBenchmark.plainList = plain),
+    /** How many rows the scroll benchmark's plain list ("/plain-list") shows when it next opens. */
+    plainListRows: (rows: number) => void (plainListBenchmark.rows = rows),
     /** The app comes back to the foreground, as after a payment app. */
     appResumed: () => publish(NotifyKind.reopenTheApp),
     /** One GET through a fresh client: "ok:" + the data as exact JSON, or "error:" + the failure. */

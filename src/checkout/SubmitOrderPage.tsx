@@ -32,6 +32,7 @@ import { colors, fontSizes, softShadow } from '@/views/theme';
 import { TitleCloseBar } from '@/views/TitleCloseBar';
 import { useController } from '@/views/useController';
 import { useFocusNode } from '@/views/useFocusNode';
+import { iconButton } from '@/views/iconButton';
 
 type Props = { c: SubmitOrderController };
 
@@ -44,7 +45,7 @@ const mark = (on: boolean, size = 18) => <AssetImage path={on ? 'assets/images/s
 
 function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={sw(8)} style={styles.info} testID={testID} accessibilityRole="button">
+    <Pressable {...iconButton('hint')} onPress={onPress} hitSlop={sw(8)} style={styles.info} testID={testID}>
       <AssetImage path="assets/images/prompt_grey.png" width={sw(14)} height={sw(14)} />
     </Pressable>
   );

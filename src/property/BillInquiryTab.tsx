@@ -15,6 +15,7 @@ import { GradientBox } from '@/views/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const BANNER_STOPS = [
   [0, colors.sky],
@@ -84,7 +85,7 @@ const DuePromptLine = observer(function DuePromptLine({ controller, bill }: { co
     <View style={styles.dueRow} testID={prompt.overdue ? 'due-prompt:overdue' : 'due-prompt:soon'}>
       <Text style={[styles.due, prompt.overdue ? styles.overdue : null]}>{prompt.text}</Text>
       {prompt.overdue ? (
-        <Pressable onPress={() => unawaited(controller.showOverdueTips(bill))} hitSlop={8} style={styles.dueIcon} testID="due-prompt:tips">
+        <Pressable {...iconButton('hint')} onPress={() => unawaited(controller.showOverdueTips(bill))} hitSlop={8} style={styles.dueIcon} testID="due-prompt:tips">
           <AssetImage path="assets/images/prompt_grey.png" width={sw(11)} height={sw(11)} />
         </Pressable>
       ) : null}

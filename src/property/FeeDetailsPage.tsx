@@ -16,6 +16,7 @@ import { PillButton } from '@/views/Buttons';
 import { showBottomSheet } from '@/views/dialogStack';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const SELECTED_STOPS = [
   [0, colors.feeSelectedTop],
@@ -56,7 +57,7 @@ function AmountDetails({ originalPrice, lateFee, onClose }: { originalPrice: str
     <View style={[styles.sheet, { paddingBottom: insets.bottom + sh(24) }]} testID="amount-details">
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{t('amountDetails')}</Text>
-        <Pressable onPress={onClose} hitSlop={10} testID="amount-details:close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={10} testID="amount-details:close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>

@@ -10,6 +10,7 @@ import { showCelebrationOverlay } from '@/views/Celebration';
 import { showDialog } from '@/views/dialogStack';
 import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const ENTRANCE_MS = 1500;
 const BOB_MS = 3000;
@@ -117,7 +118,7 @@ export function RewardPopup({ pointsText, memberLevel, onClose }: Props) {
           </Animated.View>
           <Text style={styles.title}>{t('rewardDepositNotification')}</Text>
           <Text style={styles.subtitle}>{t('congratulationsOnCompletingTheHouseCertificationDuringTheEventPeriod')}</Text>
-          <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID="reward-close-icon" accessibilityRole="button" accessibilityLabel="close">
+          <Pressable {...iconButton('close')} style={styles.close} onPress={onClose} hitSlop={10} testID="reward-close-icon">
             <CloseGlyph size={sw(14)} />
           </Pressable>
         </View>

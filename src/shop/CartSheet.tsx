@@ -13,6 +13,7 @@ import { showBottomSheet } from '@/views/dialogStack';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** An open sheet: `closed` completes however it closes; `close` closes it from outside. */
 export type SheetHandle = { closed: Promise<unknown>; close(): void };
@@ -36,7 +37,7 @@ const CartSheet = observer(function CartSheet({ controller, onClose }: { control
     <View testID="cart-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('shoppingCartDetails')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="cart-sheet-close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="cart-sheet-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
@@ -88,13 +89,13 @@ export const CartSheetRow = observer(function CartSheetRow({ controller, row, in
             {row.pirce ?? ''}
           </Text>
           <View style={styles.stepper}>
-            <Pressable onPress={() => step(-1)} hitSlop={sw(6)} accessibilityRole="button" testID="row-minus">
+            <Pressable {...iconButton('removeOne')} onPress={() => step(-1)} hitSlop={sw(6)} testID="row-minus">
               <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
             </Pressable>
             <Text style={styles.count} testID="row-count">
               {stepperCountText(line?.count ?? row.count ?? 0)}
             </Text>
-            <Pressable onPress={() => step(1)} hitSlop={sw(6)} accessibilityRole="button" testID="row-plus">
+            <Pressable {...iconButton('addOne')} onPress={() => step(1)} hitSlop={sw(6)} testID="row-plus">
               <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
             </Pressable>
           </View>

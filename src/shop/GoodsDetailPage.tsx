@@ -22,6 +22,7 @@ import { BackArrow } from '@/views/PageAppBar';
 import { SingleChoiceGroup } from '@/views/SingleChoiceGroup';
 import { colors, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 /** How much of the screen the page takes in a bottom sheet. */
 export const SHEET_HEIGHT_SHARE = 0.85;
@@ -50,10 +51,9 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
     <View style={[styles.page, pageStyle]} testID="goods-detail-page">
       <LoadingSkeleton loading={c.loading} style={styles.fill} child={<GoodsDetailContent controller={c} state={c.state} />} />
       <Pressable
+        {...iconButton('back')}
         style={[styles.back, { top: c.sheet ? sh(20) : insets.top }]}
         onPress={() => c.close()}
-        accessibilityRole="button"
-        accessibilityLabel="back"
         testID="goods-back"
       >
         <BackArrow color={colors.white} />
@@ -112,13 +112,13 @@ const GoodsDetailContent = observer(function GoodsDetailContent({ controller: c,
         <Row inline testID="quantity-row">
           <Text style={styles.label}>{t('quantity')}</Text>
           <View style={styles.stepper}>
-            <Pressable onPress={() => c.decreaseQuantity()} hitSlop={sw(8)} accessibilityRole="button" testID="quantity-minus">
+            <Pressable {...iconButton('removeOne')} onPress={() => c.decreaseQuantity()} hitSlop={sw(8)} testID="quantity-minus">
               <AssetImage path="assets/images/sub.png" width={sw(12)} height={sw(12)} />
             </Pressable>
             <Text style={styles.count} testID="quantity-count">
               {stepperCountText(goods.buyCount)}
             </Text>
-            <Pressable onPress={() => c.increaseQuantity()} hitSlop={sw(8)} accessibilityRole="button" testID="quantity-plus">
+            <Pressable {...iconButton('addOne')} onPress={() => c.increaseQuantity()} hitSlop={sw(8)} testID="quantity-plus">
               <AssetImage path="assets/images/plus.png" width={sw(12)} height={sw(12)} />
             </Pressable>
           </View>
@@ -187,7 +187,7 @@ const GoodsImagesCarousel = observer(function GoodsImagesCarousel({ state }: { s
           items={images}
           keyOf={(path, i) => `${i}:${path}`}
           renderPage={(path, i) => (
-            <Pressable style={styles.fill} onPress={() => open(i)} testID={`goods-image:${i}`}>
+            <Pressable {...iconButton('viewPhoto')} style={styles.fill} onPress={() => open(i)} testID={`goods-image:${i}`}>
               <NetworkImage uri={imageUrlWithSuffix(path, MEDIUM_SUFFIX)} fit="contain" />
             </Pressable>
           )}

@@ -13,6 +13,7 @@ import { SelectionController } from '@/views/SelectionController';
 import { SingleChoiceGroup } from '@/views/SingleChoiceGroup';
 import { SectionDivider } from '@/views/separators';
 import { colors, softShadow } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** An open guarantee-service sheet: `closed` completes however it closes; `close` closes it. */
 export type GuaranteeSheetHandle = { closed: Promise<unknown>; close(): void };
@@ -54,7 +55,7 @@ function GuaranteeServiceSheet({ domain, services, selections, onConfirm, onClos
     <View testID="guarantee-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('guaranteeService')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="guarantee-close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="guarantee-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>

@@ -75,7 +75,7 @@ export class PhotoViewController extends Controller {
   }
 
   close(): void {
-    if (!this.closed && Nav.current?.key === this.routeKey) Nav.back();
+    if (!this.closed) Nav.backFrom(this.routeKey);
   }
 
   override onClose(): void {

@@ -10,6 +10,7 @@ import { Carousel } from '@/views/Carousel';
 import { useController } from '@/views/useController';
 import { ZoomablePhoto } from '@/views/ZoomablePhoto';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** "/shop/:domain/photo-view": the photos full screen; a tap anywhere or the close button closes it. */
 export const PhotoViewPage = observer(function PhotoViewPage() {
@@ -34,10 +35,9 @@ export const PhotoViewPage = observer(function PhotoViewPage() {
         <Text style={styles.counterText} testID="photo-counter">{`${c.currentIndex + 1}/${c.galleryItems.length}`}</Text>
       </View>
       <Pressable
+        {...iconButton('close')}
         style={[styles.close, { top: insets.top + sh(8) }]}
         onPress={() => c.close()}
-        accessibilityRole="button"
-        accessibilityLabel="close"
         testID="photo-close"
       >
         <Svg width={sw(18)} height={sw(18)} viewBox="0 0 24 24">

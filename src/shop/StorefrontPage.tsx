@@ -24,6 +24,7 @@ import { useController } from '@/views/useController';
 import { storefrontBenchmark } from '@/shop/storefrontBenchmark';
 import type { ImagePath } from '@/views/imagePaths';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const SECTIONS: Record<SectionQueryType, { title: TranslationKey; goods: (c: StorefrontController) => GoodsItem[] }> = {
   1: { title: 'membersPrivilege', goods: (c) => c.membersPrivilegeGoods },
@@ -269,7 +270,7 @@ const BackControl = observer(function BackControl({ top }: { top: number }) {
     }
   };
   return (
-    <Pressable style={[styles.back, { top }]} onPress={onPress} accessibilityRole="button" testID={canGoBack ? 'storefront-back' : 'storefront-home'}>
+    <Pressable {...iconButton(canGoBack ? 'back' : 'home')} style={[styles.back, { top }]} onPress={onPress} testID={canGoBack ? 'storefront-back' : 'storefront-home'}>
       <View style={styles.backCircle}>
         <AssetImage path={canGoBack ? 'assets/images/back_chevron.png' : 'assets/images/home_black.png'} width={sw(20)} height={sw(20)} />
       </View>

@@ -10,6 +10,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showChoice } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 
 /** The whole and decimal parts of a price; a price without "." has the decimals "00". */
@@ -72,7 +73,7 @@ export const DeductionOrRebatePriceBlock = observer(function DeductionOrRebatePr
         <StruckPrice price={goods.price} />
         <View style={styles.deductionRow}>
           <Text style={styles.rebate}>{`${t('afterUseOrRebate')} ${goods.deductionCount ?? ''}`}</Text>
-          <Pressable onPress={() => showDeductionOrRebateExplanation(owner)} hitSlop={sw(8)} accessibilityRole="button" testID="deduction-explanation">
+          <Pressable {...iconButton('hint')} onPress={() => showDeductionOrRebateExplanation(owner)} hitSlop={sw(8)} testID="deduction-explanation">
             <AssetImage path="assets/images/prompt_grey.png" width={sw(16)} height={sw(16)} style={styles.icon} />
           </Pressable>
         </View>

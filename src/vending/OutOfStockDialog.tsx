@@ -12,6 +12,7 @@ import { showDialog } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo, VmStockShortage } from '@/vending/models';
 import { moneyOf } from '@/vending/vendingAmounts';
+import { iconButton } from '@/views/iconButton';
 
 /** The sum of the missing units; an absent quantity counts 0. */
 export function missingUnits(shortages: readonly VmStockShortage[]): number {
@@ -51,7 +52,7 @@ export async function confirmOutOfStock(lines: readonly VmGoodsInfo[], shortages
       <DialogCard style={styles.card} testID="out-of-stock-dialog" alert>
         <View style={styles.header}>
           <Text style={styles.title}>{t('prompt')}</Text>
-          <Pressable onPress={() => close(false)} testID="out-of-stock-close" hitSlop={10}>
+          <Pressable {...iconButton('close')} onPress={() => close(false)} testID="out-of-stock-close" hitSlop={10}>
             <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { unawaited } from '@/core/errors';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
@@ -48,7 +49,7 @@ export const VendingCartBar = observer(function VendingCartBar({ controller }: P
       </View>
       <Pressable
         style={[styles.checkout, cartCount >= 1 ? null : styles.dimmed]}
-        onPress={() => controller.checkout()}
+        onPress={() => unawaited(controller.checkout())}
         accessibilityRole="button"
         testID="vending-checkout"
       >

@@ -11,6 +11,7 @@ import { StruckPriceText } from '@/views/PriceText';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { priceParts, vendingBadgePath } from '@/vending/vendingAmounts';
+import { iconButton } from '@/views/iconButton';
 
 const CARD_WIDTH = 180;
 const PICTURE_HEIGHT = 126;
@@ -32,7 +33,7 @@ export function VendingStepper({ count, onStep }: { count: number; onStep: (delt
     <View style={[styles.stepper, { width: sw(count >= 1 ? 100 : 25) }]}>
       {count >= 1 ? (
         <>
-          <Pressable onPress={() => onStep(-1)} hitSlop={8} testID="vending-minus">
+          <Pressable {...iconButton('removeOne')} onPress={() => onStep(-1)} hitSlop={8} testID="vending-minus">
             <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
           </Pressable>
           <Text style={styles.count} testID="vending-count">
@@ -40,7 +41,7 @@ export function VendingStepper({ count, onStep }: { count: number; onStep: (delt
           </Text>
         </>
       ) : null}
-      <Pressable onPress={() => onStep(1)} hitSlop={8} testID="vending-plus">
+      <Pressable {...iconButton('addOne')} onPress={() => onStep(1)} hitSlop={8} testID="vending-plus">
         <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
       </Pressable>
     </View>

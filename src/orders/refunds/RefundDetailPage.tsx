@@ -15,6 +15,7 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const PICTURE = 80;
 const ROW_GAP = 12;
@@ -56,7 +57,7 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
   const { refund } = controller;
   const rows = refundAmountRows(refund);
   const copyIcon = (
-    <Pressable onPress={() => unawaited(controller.copyRefundOrderNumber())} style={styles.copy} testID="refund-copy" accessibilityRole="button">
+    <Pressable {...iconButton('copy')} onPress={() => unawaited(controller.copyRefundOrderNumber())} style={styles.copy} testID="refund-copy">
       <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
     </Pressable>
   );

@@ -108,7 +108,7 @@ export const AddHousePage = observer(function AddHousePage() {
       </KeyboardDismissArea>
       <PrimaryButton
         label={t('next')}
-        onPress={() => unawaited(controller.verifyHouseInformation())}
+        onPress={() => controller.verifyHouseInformation()}
         height={46}
         style={[styles.button, { marginBottom: insets.bottom + sh(12) }]}
         testID="add-house-next"

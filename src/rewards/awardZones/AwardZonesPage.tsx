@@ -82,10 +82,17 @@ const AwardZoneView = observer(function AwardZoneView({ controller, zone }: { co
   );
 });
 
-/** "/awards-zone": a tab per award zone; nothing at all until the zones have arrived. */
+/** "/awards-zone": a tab per award zone; only the way back until the zones have arrived. */
 export const AwardZonesPage = observer(function AwardZonesPage() {
   const controller = useController(AwardZonesController);
-  if (!controller.zonesLoaded) return <View style={styles.page} testID="awards-zone-page" />;
+  // The way back stays while the zones load, and when they failed; the title names a zone.
+  if (!controller.zonesLoaded) {
+    return (
+      <View style={styles.page} testID="awards-zone-page">
+        <PageAppBar title="" />
+      </View>
+    );
+  }
   const { zones } = controller;
   return (
     <View style={styles.page} testID="awards-zone-page">

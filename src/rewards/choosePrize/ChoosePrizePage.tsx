@@ -16,6 +16,7 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const CELL_WIDTH = 180;
 
@@ -43,7 +44,7 @@ const LevelHeader = observer(function LevelHeader({ controller, state, index }: 
     <View style={[styles.header, index > 0 ? styles.headerGap : null]} testID={`level-header:${index}`}>
       <Text style={styles.headerText}>{text}</Text>
       {points ? null : (
-        <Pressable onPress={() => controller.refreshLevel(state)} hitSlop={sw(8)} accessibilityRole="button" testID={`level-refresh:${index}`}>
+        <Pressable {...iconButton('refresh')} onPress={() => controller.refreshLevel(state)} hitSlop={sw(8)} testID={`level-refresh:${index}`}>
           <AssetImage path="assets/images/refresh.png" width={sw(18)} height={sw(18)} />
         </Pressable>
       )}
@@ -64,6 +65,8 @@ const GoodsCell = observer(function GoodsCell({ controller, state, goods }: { co
       <Pressable
         style={styles.imageBox}
         onPress={() => (unlocked ? controller.selectGoods(goods) : undefined)}
+        accessibilityRole="button"
+        accessibilityLabel={goods.name ?? ''}
         accessibilityState={{ selected: goods.isSelected, disabled: !unlocked }}
         testID={`award-goods-image:${id}`}
       >

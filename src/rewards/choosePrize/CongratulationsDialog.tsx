@@ -9,6 +9,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openDialog } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 
 /** The confirmed prize. Closing it also leaves the choose-a-prize page, back to the page that opened it. */
@@ -22,7 +23,7 @@ export function showCongratulationsDialog(owner: PageOwner, goods: AwardLevelGoo
       <View style={styles.card} testID="congratulations-dialog" accessibilityRole="alert">
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('congratulationsOnYourWin')}</Text>
-          <Pressable style={styles.closeIcon} onPress={leave(close)} accessibilityRole="button" testID="congratulations-close-icon">
+          <Pressable {...iconButton('close')} style={styles.closeIcon} onPress={leave(close)} testID="congratulations-close-icon">
             <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(14)} />
           </Pressable>
         </View>

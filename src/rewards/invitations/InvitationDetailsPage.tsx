@@ -11,6 +11,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 
 function InviteeRow({ invitee, onDetails }: { invitee: InviteeRecord; onDetails: () => void }) {
@@ -36,7 +37,7 @@ const InviteeListView = observer(function InviteeListView({ controller }: { cont
         <View style={[styles.points, styles.headerPoints]}>
           <Text>{t('obtainPoints')}</Text>
           <View style={{ width: 2 }} />
-          <Pressable onPress={showFrozenPointsNotice} hitSlop={6} testID="frozen-points-prompt">
+          <Pressable {...iconButton('hint')} onPress={showFrozenPointsNotice} hitSlop={6} testID="frozen-points-prompt">
             <AssetImage path="assets/images/prompt.png" width={14} height={14} />
           </Pressable>
         </View>

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 
 type CopyProps = { onCopy: () => Promise<void> };
@@ -36,7 +37,7 @@ export function InviteCodeRow({ code, loading, onCopy }: { code: string; loading
     <View style={styles.codeRow}>
       <LoadingSkeleton loading={loading} child={<Text testID="invite-code">{`${t('myInvitationCode')}: ${code}`}</Text>} />
       <View style={{ width: 5 }} />
-      <Pressable onPress={() => unawaited(onCopy())} hitSlop={8} testID="copy-invite-code" accessibilityRole="button">
+      <Pressable {...iconButton('copy')} onPress={() => unawaited(onCopy())} hitSlop={8} testID="copy-invite-code">
         <AssetImage path="assets/images/copy.png" width={15} height={15} style={styles.darkIcon} />
       </Pressable>
     </View>

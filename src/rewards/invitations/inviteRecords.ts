@@ -1,6 +1,5 @@
 import { t, type TranslationKey } from '@/i18n';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { optionalBigId } from '@/utils/ids';
+import { bigId, defineRecord, int, text } from '@/utils/record';
 import { colors } from '@/views/theme';
 
 /** One invited user; every member may be absent. */
@@ -12,42 +11,24 @@ export type InviteeRewardStatistic = { account?: string; obtainPavit?: string; f
 /** One reward from an invited user's shopping. */
 export type InviteeRewardRecord = { id?: bigint; rewardTime?: number; rewardPavit?: string; rewardStatus?: number };
 
-export function inviteeRecordFromJson(value: unknown): InviteeRecord {
-  const map = asJsonMap(value);
-  return { beInvitedId: optionalBigId(map.beInvitedId), account: optionalText(map, 'account'), obtainPavit: optionalText(map, 'obtainPavit') };
-}
+export const { fromJson: inviteeRecordFromJson, toJson: inviteeRecordToJson } = defineRecord<InviteeRecord>(() => ({}), {
+  beInvitedId: bigId,
+  account: text,
+  obtainPavit: text,
+});
 
-export function inviteeRecordToJson(record: InviteeRecord): JsonMap {
-  return { beInvitedId: record.beInvitedId?.toString() ?? null, account: record.account ?? null, obtainPavit: record.obtainPavit ?? null };
-}
+export const { fromJson: inviteeRewardStatisticFromJson, toJson: inviteeRewardStatisticToJson } = defineRecord<InviteeRewardStatistic>(() => ({}), {
+  account: text,
+  obtainPavit: text,
+  freezePavit: text,
+});
 
-export function inviteeRewardStatisticFromJson(value: unknown): InviteeRewardStatistic {
-  const map = asJsonMap(value);
-  return { account: optionalText(map, 'account'), obtainPavit: optionalText(map, 'obtainPavit'), freezePavit: optionalText(map, 'freezePavit') };
-}
-
-export function inviteeRewardStatisticToJson(statistic: InviteeRewardStatistic): JsonMap {
-  return { account: statistic.account ?? null, obtainPavit: statistic.obtainPavit ?? null, freezePavit: statistic.freezePavit ?? null };
-}
-
-export function inviteeRewardRecordFromJson(value: unknown): InviteeRewardRecord {
-  const map = asJsonMap(value);
-  return {
-    id: optionalBigId(map.id),
-    rewardTime: optionalInt(map, 'rewardTime'),
-    rewardPavit: optionalText(map, 'rewardPavit'),
-    rewardStatus: optionalInt(map, 'rewardStatus'),
-  };
-}
-
-export function inviteeRewardRecordToJson(record: InviteeRewardRecord): JsonMap {
-  return {
-    id: record.id?.toString() ?? null,
-    rewardTime: record.rewardTime ?? null,
-    rewardPavit: record.rewardPavit ?? null,
-    rewardStatus: record.rewardStatus ?? null,
-  };
-}
+export const { fromJson: inviteeRewardRecordFromJson, toJson: inviteeRewardRecordToJson } = defineRecord<InviteeRewardRecord>(() => ({}), {
+  id: bigId,
+  rewardTime: int,
+  rewardPavit: text,
+  rewardStatus: int,
+});
 
 /** An invited user who has closed the account is shown in red. */
 export function isLoggedOutAccount(account: string | undefined): boolean {

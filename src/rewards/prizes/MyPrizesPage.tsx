@@ -14,6 +14,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const HEADER_STOPS = [
   [0, colors.primary],
@@ -26,7 +27,7 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: My
     <GradientBox stops={HEADER_STOPS} style={styles.header}>
       <View style={styles.headerLine}>
         <Text style={styles.headerLabel}>{t('cumulativePrizeValue')}</Text>
-        <Pressable onPress={() => controller.showValueToast()} hitSlop={sw(8)} testID="prize-value-info">
+        <Pressable {...iconButton('hint')} onPress={() => controller.showValueToast()} hitSlop={sw(8)} testID="prize-value-info">
           <AssetImage path="assets/images/prompt_white.png" width={sw(12)} height={sw(12)} />
         </Pressable>
       </View>
@@ -52,7 +53,7 @@ function CardSide({ controller, record }: { controller: MyPrizesController; reco
       return (
         <View style={styles.expired}>
           <Text style={styles.sideText}>{t('expired')}</Text>
-          <Pressable onPress={() => controller.showExpiredToast(record)} hitSlop={sw(8)} testID="prize-expired-info">
+          <Pressable {...iconButton('hint')} onPress={() => controller.showExpiredToast(record)} hitSlop={sw(8)} testID="prize-expired-info">
             <AssetImage path="assets/images/prompt_grey.png" width={sw(9)} height={sw(9)} />
           </Pressable>
         </View>

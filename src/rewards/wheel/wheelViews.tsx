@@ -20,6 +20,7 @@ import { openDialog } from '@/views/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
+import { iconButton } from '@/views/iconButton';
 
 export { ActivityRulesBody } from '@/rewards/wheel/ActivityRulesBody';
 
@@ -71,7 +72,7 @@ const WheelBlock = observer(function WheelBlock({ controller, images }: { contro
         <Image source={images.hub} style={styles.fill} resizeMode="stretch" />
       </Layer>
       <Layer x={151} y={136} w={90} h={116}>
-        <Pressable style={styles.fill} onPress={() => unawaited(controller.spinPrizeWheel())} testID="wheel-pointer">
+        <Pressable {...iconButton('spin')} style={styles.fill} onPress={() => unawaited(controller.spinPrizeWheel())} testID="wheel-pointer">
           <Image source={images.pointer} style={styles.fill} resizeMode="stretch" />
         </Pressable>
       </Layer>
@@ -192,6 +193,7 @@ export function showDrawResultPopup(controller: PrizeWheelController): void {
             {view.title}
           </Text>
           <Pressable
+            {...iconButton('close')}
             hitSlop={10}
             onPress={() => {
               close();

@@ -104,7 +104,16 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     // The shop's midnight in New York is 05:00 (or 04:00 in summer) UTC; the window starts 15 minutes on.
     assert.match(String(order.deliveryTime), / 0[45]:00:00$/);
     const start = Date.parse(`${String(order.startTime).replace(' ', 'T')}Z`);
-    assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
+    // Only while the shop is open (its zone's 09:00-21:00 on weekdays, 10:00-18:00 at weekends) does the window start now.
+    const [weekday, hour, minute] = new Intl.DateTimeFormat('en-US', { timeZone: 'America/New_York', weekday: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(submitted)
+      .filter((p) => ['weekday', 'hour', 'minute'].includes(p.type))
+      .map((p) => p.value);
+    const [opens, closes] = ['Sat', 'Sun'].includes(weekday!) ? [10, 18] : [9, 21];
+    const minutes = Number(hour) * 60 + Number(minute);
+    if (minutes >= opens * 60 && minutes + 30 <= closes * 60) {
+      assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
+    }
     const orders = [...paymentStore(app.server.state).orders.values()];
     assert.equal(orders.at(-1)?.status, 4);
     assert.equal(orders.at(-1)?.amount, '29.40');
@@ -170,7 +179,7 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     await app.waitForRoute('/order-paymen-result');
     const [order] = checkoutStore(app.server.state).accepted;
     assert.equal(String(order?.receivingAddressId), '1900000000000000001');
-    assert.match(String(order?.deliveryTime), new RegExp(`^${iso} 0[78]:00:00$`));
+    assert.match(String(order?.deliveryTime), new RegExp(`^${iso} 0[45]:00:00$`));
     assert.equal(order?.startTime, undefined);
   });
 });

@@ -92,7 +92,9 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     await openMyPrizes(app, 'My Prizes');
     const value = app.page.getByTestId('prize-value');
     await value.getByText('10.50').waitFor();
-    assert.match((await cardTexts(app))[0]!, /5%\s*50 Pavit[\s\S]*Valid until 2027-01-23[\s\S]*Claim/);
+    // The newest prize was won a week before the service started and is valid for 30 days.
+    const validUntil = new Date(app.server.state.startedAt + 23 * 86_400_000).toISOString().slice(0, 10);
+    assert.match((await cardTexts(app))[0]!, new RegExp(`5%\\s*50 Pavit[\\s\\S]*Valid until ${validUntil}[\\s\\S]*Claim`));
     await waitSkeletonFade(app);
     await app.screenshot('my-prizes-en');
 

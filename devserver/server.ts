@@ -40,10 +40,11 @@ export type DevServer = {
   close(): Promise<void>;
 };
 
-export type DevServerOptions = { port?: number; webRoot?: string };
+/** `ipCountry` "CN" places every request's IP in China (PAVOLY_IP_COUNTRY for `npm start`). */
+export type DevServerOptions = { port?: number; webRoot?: string; ipCountry?: string };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  let state = freshState();
+  let state = freshState(options.ipCountry);
   let routes = buildRoutes(state);
   let scripts: Script[] = [];
   const requests: Request[] = [];
@@ -83,7 +84,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const control = (path: string, body: unknown, res: ServerResponse): void => {
     if (path === '/__control/next') scripts.push(body as Script);
     else if (path === '/__control/reset') {
-      state = freshState();
+      state = freshState(options.ipCountry);
       routes = buildRoutes(state);
       scripts = [];
       requests.length = 0;
@@ -132,7 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     script: (s) => scripts.push(s),
     reset: () => {
-      state = freshState();
+      state = freshState(options.ipCountry);
       routes = buildRoutes(state);
       scripts = [];
       requests.length = 0;

@@ -46,7 +46,8 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     assert.equal(await value('phone').textContent(), '+1 (202) 555-0123');
     assert.equal(await value('inviter').textContent(), 'Deadline for submission: 7 days');
     await app.page.getByTestId('info-inviter').click();
-    await app.page.getByTestId('invite-dialog-input').fill('PAVOLY7');
+    // Grace's code, as her invitation page shows it.
+    await app.page.getByTestId('invite-dialog-input').fill('PV000005');
     await app.page.getByTestId('invite-dialog:submit').click();
     await value('inviter').getByText('Grace Hopper').waitFor();
     assert.equal(await app.page.getByTestId('invite-dialog').count(), 0);
@@ -128,7 +129,7 @@ test('Chinese: the login page takes a phone number and the my tab shows the name
     await app.page.getByTestId('login-username').fill('13800138000');
     await app.page.getByTestId('login-submit').click();
     await app.waitForRoute('/tab');
-    await headerText(app).getByText('雷', { exact: true }).waitFor();
+    await headerText(app).getByText('李雷', { exact: true }).waitFor();
     await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
     await app.page.waitForTimeout(1100);
     await app.screenshot('my-tab-zh');

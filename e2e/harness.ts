@@ -215,19 +215,14 @@ export function callHook<T = unknown>(page: Page, name: string, ...args: unknown
 }
 
 /**
- * Brings the app back to the foreground from a payment app until `asked` shows. The app waits for
- * the return only once it has handed the payment over and ignores one before that, so on a busy
- * machine the first return can come too early; it is repeated.
+ * Answers the payment in the partner-app stand-in (WeChat or Alipay), which must be opening, and
+ * waits until it has closed: the app is then back in the foreground.
  */
-export async function returnFromPaymentApp(session: AppSession, asked: Locator, timeout = 15000): Promise<void> {
-  for (const end = Date.now() + timeout; ; ) {
-    await callHook(session.page, 'appResumed');
-    try {
-      return await asked.waitFor({ timeout: 500 });
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
+export async function answerInPartnerApp(session: AppSession, approve: boolean): Promise<void> {
+  const sheet = session.page.getByTestId('partner-app-sheet');
+  await sheet.waitFor();
+  await tap(sheet.getByTestId(approve ? 'partner-app-approve' : 'partner-app-decline'));
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Runs a test body, keeping a screenshot when it fails. */

@@ -52,7 +52,7 @@ test('invite to help: the owner copies the link, a second user signs in from it 
       await friend.page.waitForTimeout(300);
       await friend.screenshot('invite-help-success-zh');
       await friend.page.getByTestId('help-success-ok').click();
-      await friend.page.getByTestId('supporter:0:filled').getByText('雷').waitFor();
+      await friend.page.getByTestId('supporter:0:filled').getByText('李雷').waitFor();
       await friend.page.getByTestId('assistance-helped').waitFor();
       await friend.screenshot('invite-help-helped-zh');
     });

@@ -82,7 +82,7 @@ test('order search in Chinese', async (t) => {
     const { page } = app;
     await openMyOrders(app, '13800138000', '订单');
     await openSearch(app);
-    await page.getByTestId('search-field').fill('milk');
+    await page.getByTestId('search-field').fill('tea');
     await page.getByTestId('search-submit').click();
     await page.getByTestId('order-search-results').locator('[data-testid^="order-card:"]').first().waitFor();
     await page.waitForTimeout(300);

@@ -5,7 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { addMovement, walletBalance } from '../devserver/routes/wallet';
-import { type AppSession, callHook, closeBrowser, enterCard, openApp, returnFromPaymentApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -76,7 +76,6 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     paymentStore(app.server.state).paidAtCheck = 2;
-    await callHook(app.page, 'partnerApps', { weChatInstalled: true });
     await openCashier(app, CHINA_CASHIER);
     await app.page.getByTestId('cashier-price').fill('30');
     await app.screenshot('cashier-zh');
@@ -85,9 +84,11 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
     await app.screenshot('pay-method-sheet-zh');
     await app.page.getByTestId('pay-method:11').click();
     await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
+    await app.page.getByTestId('partner-app-sheet').getByText('微信支付', { exact: true }).waitFor();
     assert.equal(await app.page.getByTestId('payment-completed-dialog').count(), 0);
 
-    await returnFromPaymentApp(app, app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }));
+    await answerInPartnerApp(app, true);
+    await app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }).waitFor();
     await app.screenshot('payment-question-zh');
     await app.page.getByTestId('payment-paid').click();
 

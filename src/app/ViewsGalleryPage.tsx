@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: sh(12) },
   red: { color: colors.accent },
   bold: { fontWeight: '900', color: colors.primary },
-  card: { marginHorizontal: sw(10), marginBottom: sh(20), padding: sw(16), borderRadius: 10, backgroundColor: '#E8EEF7' },
+  card: { marginHorizontal: sw(10), marginBottom: sh(20), padding: sw(16), borderRadius: 10, backgroundColor: colors.galleryCard },
   heading: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, marginBottom: sh(8) },
   big: { fontSize: sp(28), fontWeight: '900', color: colors.primary, marginBottom: sh(8) },
   sheet: { padding: sw(20) },

@@ -18,6 +18,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { GapSeparator } from '@/views/separators';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 /** The removal question; its confirm stays busy until the removal answers, and a failed one leaves it open. */
 export function confirmRemoveShop(controller: CartController, group: CartShopGroup): Promise<boolean | undefined> {
@@ -100,7 +101,7 @@ function ShopCard({ controller, group }: { controller: CartController; group: Ca
         <Text style={styles.shopName} numberOfLines={1}>
           {group.shopName ?? ''}
         </Text>
-        <Pressable onPress={() => unawaited(confirmRemoveShop(controller, group))} hitSlop={sw(8)} accessibilityRole="button" testID="cart-shop-delete">
+        <Pressable {...iconButton('delete')} onPress={() => unawaited(confirmRemoveShop(controller, group))} hitSlop={sw(8)} testID="cart-shop-delete">
           <AssetImage path="assets/images/delete.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 export type QuantityStep = 1 | -1;
 
@@ -73,7 +74,7 @@ export const GoodsGridCard = memo(function GoodsGridCard({ goods, onItemTap, car
 
 function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: QuantityStep) => void }) {
   const plus = (
-    <Pressable onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus" accessibilityRole="button">
+    <Pressable {...iconButton('addOne')} onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus">
       <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
     </Pressable>
   );
@@ -86,7 +87,7 @@ function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: Qua
   }
   return (
     <View style={[styles.stepper, styles.wide]} testID="stepper">
-      <Pressable onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus" accessibilityRole="button">
+      <Pressable {...iconButton('removeOne')} onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus">
         <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
       </Pressable>
       <Text style={styles.count} testID="stepper-count">
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   wide: { width: sw(100), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(8) },
   count: { flex: 1, textAlign: 'center', fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body), fontWeight: '700', color: colors.text },
   name: { marginTop: sh(2), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
-  rebate: { color: '#D11342', fontSize: sp(fontSizes.caption) },
+  rebate: { color: colors.notice, fontSize: sp(fontSizes.caption) },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   badge: { alignSelf: 'center' },
   price: { color: colors.text },

@@ -25,6 +25,21 @@ export function fullImageUrl(path?: string | null): string {
   return activeConfig().imageHost + path;
 }
 
+/**
+ * As `fullImageUrl`, as a whole address: an image host given as a path (the web build's "/img") is
+ * read against the page's own address, for readers that would resolve it elsewhere (the HTML renderer
+ * reads a path against "about:blank").
+ */
+export function absoluteImageUrl(path?: string | null): string {
+  const url = fullImageUrl(path);
+  const page = (globalThis as { location?: { href?: unknown } }).location?.href;
+  try {
+    return new URL(url, typeof page === 'string' ? page : undefined).href;
+  } catch {
+    return url;
+  }
+}
+
 /** As `fullImageUrl`, with the suffix put before the last "." of the path (appended when there is none). */
 export function imageUrlWithSuffix(path: string | null | undefined, suffix: string): string {
   if (path === undefined || path === null) return fallbackImageUrl();

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BONE_MARK, BONE_STYLE } from '@/views/skeletonBones';
-
 import { PictureBonesContext } from '@/utils/image';
+import { BONE_MARK, BONE_STYLE } from '@/views/skeletonBones';
 
 export const SKELETON_FADE_MS = 1000;
 // The child's own shapes, drawn as one light grey: its texts and pictures become the bones.

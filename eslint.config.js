@@ -70,6 +70,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: NO_DRAWING }] },
   },
   {
+    // Browser tests act as users: pointer taps and keyboard typing (tap() and typeInto() of
+    // e2e/harness.ts), and each step waits on what it checks rather than on the clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(fill|pressSequentially|type)$/]:not([callee.object.callee.name='Array']):not([callee.object.property.name='keyboard'])",
+          message: 'Type into a tapped field with typeInto().',
+        },
+        { selector: "CallExpression[callee.property.name='dispatchEvent']", message: 'Act as a user does: a tap, a key or a wheel, not a made-up event.' },
+        { selector: "Property[key.name='force']", message: 'A user taps only what is visible and takes taps.' },
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait on what the step checks; a fixed sleep only where a duration is checked.' },
+        { selector: "CallExpression[callee.property.name='toNamed']", message: 'Reach a page by taps from the tab shell.' },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },

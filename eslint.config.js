@@ -88,6 +88,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours have one name each, in views/theme.ts. The ports below views draw the stand-ins of
+    // outside SDKs and the overlay, which cannot import it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/views/theme.ts', 'src/platform/**', 'src/core/**'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Use a colour of views/theme.ts.' }],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },

@@ -6,7 +6,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeMappings } from '../scripts/sourceMap';
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { ensureAppBuild } from './webBuild';
 
 const args = process.argv.slice(2);
@@ -38,7 +39,7 @@ function attribute(code: string, map: SourceMap, totals: Totals, column: 'startU
     totals.set(group, entry);
   };
   const lines = code.split('\n');
-  const mapped = decodeMappings(map.mappings);
+  const mapped = decode(map.mappings);
   lines.forEach((line, lineNo) => {
     // Columns are UTF-16 units; a segment runs to the next mapped one or to the end of the line, so
     // unmapped pieces (module wrappers, dependency lists) count for the code they follow.

@@ -10,6 +10,7 @@ import { shapeWebStartup } from '../scripts/webStartup';
 export const ROOT = resolve(__dirname, '..');
 const BENCH_DIR = resolve(ROOT, '.tmp', 'bench');
 export const APP_BUILD = resolve(BENCH_DIR, 'app');
+export const TEST_BUILD = resolve(BENCH_DIR, 'app-test');
 const BLANK_PROJECT = resolve(BENCH_DIR, 'blank');
 export const BLANK_BUILD = resolve(BLANK_PROJECT, 'dist');
 const STAMP = '.bench-built';
@@ -88,6 +89,17 @@ export function ensureAppBuild(rebuild: boolean): string {
     writeFileSync(join(APP_BUILD, STAMP), '');
   }
   return APP_BUILD;
+}
+
+/** The web export with test hooks (as `build:web:test` makes it), for the benchmarks that drive pages. */
+export function ensureTestBuild(rebuild: boolean): string {
+  if (rebuild || builtAt(TEST_BUILD) <= newestMtime(APP_INPUTS)) {
+    console.log(`building the test-hooks web export in ${TEST_BUILD} ...`);
+    rmSync(TEST_BUILD, { recursive: true, force: true });
+    run('npm', ['run', '--silent', 'build:web:test'], ROOT, { PAVOLY_WEB_ROOT: TEST_BUILD });
+    writeFileSync(join(TEST_BUILD, STAMP), '');
+  }
+  return TEST_BUILD;
 }
 
 /** The blank app's web export, from a project generated next to the app's. */

@@ -33,17 +33,31 @@ export const ok = (data?: unknown, message = 'success'): Envelope =>
 
 export const fail = (message: string, code = 500): Envelope => ({ success: false, code, message });
 
-const exactJson = JSONbig({ useNativeBigInt: true });
+const exactJson = JSONbig();
 
-/** A body as JSON with its big integers exact (the app writes ids as bare digits); undefined when empty or not JSON. */
+/** The reader's long numbers: integers become exact bigints, long decimals (coordinates) plain numbers. */
+function nativeNumber(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || (value as { _isBigNumber?: unknown })._isBigNumber !== true) return value;
+  const big = value as { isInteger(): boolean; toFixed(): string; toNumber(): number };
+  return big.isInteger() ? BigInt(big.toFixed()) : big.toNumber();
+}
+
+/**
+ * The one body reader: JSON with its integers of more than 15 digits as exact bigints (the app
+ * writes ids as bare digits), texts as they are; undefined when empty or not JSON.
+ */
 export function readJson(text: string): unknown {
   if (!text) return undefined;
   try {
-    return exactJson.parse(text);
+    return exactJson.parse(text, nativeNumber);
   } catch {
     return undefined;
   }
 }
+
+/** A member of a read body, or undefined when the body is not an object. */
+export const field = (body: unknown, key: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/');

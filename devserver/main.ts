@@ -12,7 +12,9 @@ const option = (name: string): string | undefined => {
 void startDevServer({
   port: Number(option('--port') ?? 8787),
   webRoot: option('--web') ? resolve(option('--web')!) : undefined,
+  ipCountry: process.env.PAVOLY_IP_COUNTRY,
 }).then((server) => {
   console.log(`Pavoly stand-in service on ${server.url}`);
+  if (process.env.PAVOLY_IP_COUNTRY) console.log(`Every visitor's IP is placed in ${process.env.PAVOLY_IP_COUNTRY.toUpperCase()}.`);
   if (option('--web')) console.log(`Open the app at ${server.url}/`);
 });

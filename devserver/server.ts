@@ -1,9 +1,10 @@
 // The stand-in REST service. It binds to 127.0.0.1 only, answers API paths under /c, serves the
 // documents under /docs, images under /img, and (when given one) the web build for every other path.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { type Answer, corsHeaders, matchPath, readJson, type Request, type RouteSpec, type Script, scriptedAnswer, send } from './http';
 import { localized } from './messages';
@@ -39,10 +40,11 @@ export type DevServer = {
   close(): Promise<void>;
 };
 
-export type DevServerOptions = { port?: number; webRoot?: string };
+/** `ipCountry` "CN" places every request's IP in China (PAVOLY_IP_COUNTRY for `npm start`). */
+export type DevServerOptions = { port?: number; webRoot?: string; ipCountry?: string };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  let state = freshState();
+  let state = freshState(options.ipCountry);
   let routes = buildRoutes(state);
   let scripts: Script[] = [];
   const requests: Request[] = [];
@@ -82,7 +84,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const control = (path: string, body: unknown, res: ServerResponse): void => {
     if (path === '/__control/next') scripts.push(body as Script);
     else if (path === '/__control/reset') {
-      state = freshState();
+      state = freshState(options.ipCountry);
       routes = buildRoutes(state);
       scripts = [];
       requests.length = 0;
@@ -112,9 +114,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         res,
       );
     }
-    if (url.pathname.startsWith('/docs/')) return serveFile(res, DOCS_DIR, url.pathname.slice('/docs'.length), false);
-    if (url.pathname.startsWith('/img/')) return serveFile(res, IMAGES_DIR, url.pathname.slice('/img'.length), false);
-    if (options.webRoot) return serveFile(res, options.webRoot, url.pathname, true);
+    const accepted = incoming.headers;
+    if (url.pathname.startsWith('/docs/')) return serveFile(res, accepted, DOCS_DIR, url.pathname.slice('/docs'.length), false);
+    if (url.pathname.startsWith('/img/')) return serveFile(res, accepted, IMAGES_DIR, url.pathname.slice('/img'.length), false);
+    if (options.webRoot) return serveFile(res, accepted, options.webRoot, url.pathname, true);
     send(res, 404, '{}');
   }
 
@@ -130,7 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     script: (s) => scripts.push(s),
     reset: () => {
-      state = freshState();
+      state = freshState(options.ipCountry);
       routes = buildRoutes(state);
       scripts = [];
       requests.length = 0;
@@ -163,8 +166,42 @@ export function stringify(value: unknown): string {
   return text.replace(/"__big(\d+)__"/g, (_m, i: string) => marks[Number(i)]!);
 }
 
-/** Serves a file below root; the resolved path must stay inside it. */
-function serveFile(res: ServerResponse, root: string, urlPath: string, spaFallback: boolean): void {
+/** Types sent compressed; pictures and fonts are compressed already or gain little. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.md', '.svg', '.map', '.wasm']);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a request accepts, brotli first, as a host that serves both picks. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? (name === 'gzip' ? offered.get('x-gzip') : undefined) ?? offered.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((name) => weight(name) > 0);
+}
+
+// Compressed once per file version, for every server of the process (each browser test starts one).
+const compressedFiles = new Map<string, { version: string; body: Buffer }>();
+
+function compressedFile(file: string, encoding: Encoding): Buffer {
+  const stat = statSync(file);
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  const key = `${encoding}:${file}`;
+  const cached = compressedFiles.get(key);
+  if (cached?.version === version) return cached.body;
+  const raw = readFileSync(file);
+  // A middle brotli level: close to the best size at a small part of its time.
+  const body = encoding === 'br' ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : gzipSync(raw);
+  compressedFiles.set(key, { version, body });
+  return body;
+}
+
+/** Serves a file below root; the resolved path must stay inside it. Text is compressed when the request accepts it. */
+function serveFile(res: ServerResponse, headers: IncomingHttpHeaders, root: string, urlPath: string, spaFallback: boolean): void {
   let rel: string;
   try {
     rel = decodeURIComponent(urlPath);
@@ -176,7 +213,16 @@ function serveFile(res: ServerResponse, root: string, urlPath: string, spaFallba
   const isFile = inside && existsSync(file) && statSync(file).isFile();
   const target = isFile ? file : spaFallback ? join(root, 'index.html') : undefined;
   if (!target || !existsSync(target)) return send(res, 404, '{}');
-  res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', ...corsHeaders });
+  const type = { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', ...corsHeaders };
+  const compressible = COMPRESSED.has(extname(target));
+  const encoding = compressible ? acceptedEncoding(headers['accept-encoding']) : undefined;
+  if (encoding) {
+    const body = compressedFile(target, encoding);
+    res.writeHead(200, { ...type, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, compressible ? { ...type, Vary: 'Accept-Encoding' } : type);
   if (extname(target) === '.html') res.end(readFileSync(target));
   else createReadStream(target).pipe(res);
 }

@@ -45,7 +45,8 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     assert.equal(await value('phone').textContent(), '+1 (202) 555-0123');
     assert.equal(await value('inviter').textContent(), 'Deadline for submission: 7 days');
     await app.page.getByTestId('info-inviter').click();
-    await typeInto(app.page.getByTestId('invite-dialog-input'), 'PAVOLY7');
+    // Grace's code, as her invitation page shows it.
+    await typeInto(app.page.getByTestId('invite-dialog-input'), 'PV000005');
     await app.page.getByTestId('invite-dialog:submit').click();
     await value('inviter').getByText('Grace Hopper').waitFor();
     assert.equal(await app.page.getByTestId('invite-dialog').count(), 0);
@@ -124,7 +125,7 @@ test('Chinese: the login page takes a phone number and the my tab shows the name
     await typeInto(app.page.getByTestId('login-username'), '13800138000');
     await app.page.getByTestId('login-submit').click();
     await app.waitForRoute('/tab');
-    await headerText(app).getByText('雷', { exact: true }).waitFor();
+    await headerText(app).getByText('李雷', { exact: true }).waitFor();
     await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
     await app.screenshot('my-tab-zh');
   });

@@ -68,7 +68,7 @@ test('choose a prize in Chinese: a points zone pages its first level by pulling 
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
-    await chooseFromMyPrizes(app, '我的奖品', 'Jackpot: choose your goods');
+    await chooseFromMyPrizes(app, '我的奖品', '大奖：自选商品');
     const cells = app.page.locator('[data-testid^="award-goods:"]');
     await cells.nth(23).waitFor();
     assert.equal(await app.page.locator('[data-testid^="level-refresh:"]').count(), 0);

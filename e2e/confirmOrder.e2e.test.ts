@@ -73,10 +73,10 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     await app.screenshot('confirm-order-delivery-en');
 
     await page.getByTestId('method-pickup').click();
-    await page.getByText('500 Broadway').waitFor();
+    await page.getByText('120 Broadway').waitFor();
     await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0123').waitFor();
     await page.getByTestId('pickup-now').click();
-    await page.getByTestId('chosen-time').getByText(/^P[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
+    await page.getByTestId('chosen-time').getByText(/^E[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
     await page.getByTestId('tip:1').click();
     // 3 × 5.49 + 8.90 = 25.37; tax 2.03; tip 2.00.
     await page.getByTestId('price-rows').getByText('$29.40').waitFor();
@@ -99,8 +99,8 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
       { deliveryMethod: 2, tip: '2.00', paymentMethod: 2, pickUpPhone: '2025550123' },
     );
     for (const key of ['deliveryTime', 'startTime', 'endTime']) assert.match(String(order[key]), UTC_TEXT);
-    // The shop's midnight in Los Angeles is 08:00 (or 07:00 in summer) UTC; the window starts 15 minutes on.
-    assert.match(String(order.deliveryTime), / 0[78]:00:00$/);
+    // The shop's midnight in New York is 05:00 (or 04:00 in summer) UTC; the window starts 15 minutes on.
+    assert.match(String(order.deliveryTime), / 0[45]:00:00$/);
     const start = Date.parse(`${String(order.startTime).replace(' ', 'T')}Z`);
     assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
     const orders = [...paymentStore(app.server.state).orders.values()];
@@ -146,7 +146,7 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     await page.getByTestId('delivery-later').getByText('Select time').waitFor();
 
     // The stand-in delivers on weekdays from tomorrow on (in the shop's zone): the second weekday from then.
-    const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date()).split('-').map(Number);
+    const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date()).split('-').map(Number);
     let date = new Date(Date.UTC(year!, month! - 1, day! + 2));
     while ([0, 6].includes(date.getUTCDay())) date = new Date(date.getTime() + 86_400_000);
     await page.getByTestId('delivery-later').click();
@@ -158,7 +158,7 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     await picker.getByTestId('calendar-confirm').click();
     const iso = date.toISOString().slice(0, 10);
     const [y, m, d] = iso.split('-');
-    await page.getByTestId('chosen-time').getByText(new RegExp(`^P[SD]T ${m}/${d}/${y}$`)).waitFor();
+    await page.getByTestId('chosen-time').getByText(new RegExp(`^E[SD]T ${m}/${d}/${y}$`)).waitFor();
 
     await page.getByTestId('submit-order').click();
     await enterCard(app);

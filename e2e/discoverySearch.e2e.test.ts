@@ -21,8 +21,8 @@ async function search(app: AppSession, term: string): Promise<void> {
 }
 
 for (const [locale, texts] of [
-  ['en-US', { found: 'Tea House', closed: 'Closed', outside: 'Address not in delivery area', history: 'Search history', justSearched: 'Just searched' }],
-  ['zh-CN', { found: 'Tea House', closed: '已打烊', outside: '地址不在配送范围内', history: '搜索历史', justSearched: '刚刚搜索' }],
+  ['en-US', { found: 'Fresh Market', closed: 'Closed', outside: 'Address not in delivery area', history: 'Search history', justSearched: 'Just searched' }],
+  ['zh-CN', { found: 'Fresh Market', closed: '已打烊', outside: '地址不在配送范围内', history: '搜索历史', justSearched: '刚刚搜索' }],
 ] as const) {
   test(`${locale}: the homepage search finds shops with goods, opens a storefront from a card, searches a history chip again and keeps a deleted history empty`, async (t) => {
     const storage: Record<string, string> = locale === 'zh-CN' ? { privacyPolicyAuthorizationFlag: 'true' } : {};
@@ -50,7 +50,7 @@ for (const [locale, texts] of [
         ],
       );
       await results.first().getByTestId('goods-card').first().click();
-      await app.waitForRoute('/shop/tea-house');
+      await app.waitForRoute('/shop/fresh-market');
       await top(app).getByTestId('just-searched').getByText(texts.justSearched).waitFor();
 
       await top(app).getByTestId('storefront-back').click();

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { propertyStore } from '../devserver/routes/property';
-import { type AppSession, callHook, closeBrowser, enterCard, openApp, returnFromPaymentApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, signInFromShell, tap, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -73,7 +73,6 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
-    await callHook(app.page, 'partnerApps', { alipayInstalled: true });
     await openBills(app, '缴费入口');
     await openFeeDetails(app, '7200000000000000011');
 
@@ -84,8 +83,8 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     // The sheet closes before the order is placed and paid.
     await waitFor(() => assert.equal(paymentStore(app.server.state).orders.get(String(propertyStore(app.server.state).orders.at(-1)?.id))?.payType, 21));
 
-    await returnFromPaymentApp(app, app.page.getByTestId('payment-paid'));
-    await app.page.getByTestId('payment-paid').click();
+    await answerInPartnerApp(app, true);
+    await tap(app.page.getByTestId('payment-paid'));
     const popup = app.page.getByTestId('reward-popup');
     await popup.waitFor();
     // The celebration comes 1.5 s after the popup, over it, and plays on the browser's own player.

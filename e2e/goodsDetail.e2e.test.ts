@@ -60,6 +60,9 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     // The script and the click handler of the details never reach the page.
     await page.getByTestId('product-details').getByText('Fast charging').waitFor();
     assert.equal(await page.getByTestId('product-details').locator('script').count(), 0);
+    // The details' own picture, given by its service path, loads from the image host.
+    await page.getByTestId('product-details').getByTestId('image-success').waitFor();
+    assert.match(await imageShown(page.getByTestId('product-details')), /^http:\/\/127\.0\.0\.1:\d+\/img\/goods\/phone_box\.png$/);
     assert.equal(await htmlRendererLoads(app), 1);
     await app.screenshot('goods-detail-en');
 

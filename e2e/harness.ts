@@ -58,6 +58,7 @@ export const LOOKED_AT = new Set([
   'vending-machine-en', 'vending-machine-zh',
   'wheel-en', 'wheel-zh',
   'views-1-top', 'views-3-bottom-sheet',
+  'wallet-skeleton-en',
 ]);
 
 export type AppSession = {
@@ -149,7 +150,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
       await page.getByTestId(`route:${path}`).last().waitFor({ state: 'visible', timeout });
     },
     logs: (level) => hook<string[]>('logs', level),
-    openLink: (path, args) => hook<void>('openLink', path, args),
+    openLink: (path, args) => hook<void>('toNamed', path, args),
     motion: (on) => hook<void>('motion', on),
     screenshot: async (name) => {
       if (!LOOKED_AT.has(name)) throw new Error(`"${name}" is not among the pages kept to look at (LOOKED_AT)`);
@@ -367,19 +368,14 @@ export function callHook<T = unknown>(page: Page, name: string, ...args: unknown
 }
 
 /**
- * Brings the app back to the foreground from a payment app until `asked` shows. The app waits for
- * the return only once it has handed the payment over and ignores one before that, so on a busy
- * machine the first return can come too early; it is repeated.
+ * Answers the payment in the partner-app stand-in (WeChat or Alipay), which must be opening, and
+ * waits until it has closed: the app is then back in the foreground.
  */
-export async function returnFromPaymentApp(session: AppSession, asked: Locator, timeout = 15000): Promise<void> {
-  for (const end = Date.now() + timeout; ; ) {
-    await callHook(session.page, 'appResumed');
-    try {
-      return await asked.waitFor({ timeout: 500 });
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
+export async function answerInPartnerApp(session: AppSession, approve: boolean): Promise<void> {
+  const sheet = session.page.getByTestId('partner-app-sheet');
+  await sheet.waitFor();
+  await tap(sheet.getByTestId(approve ? 'partner-app-approve' : 'partner-app-decline'));
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Runs a test body, keeping a screenshot when it fails. */

@@ -34,7 +34,7 @@ for (const [locale, texts] of [
 
       await scrollToEnd(app, texts.end);
       const pages = app.server.requests.filter((r) => r.path === '/home/allGood').map((r) => r.query.get('currentPage'));
-      assert.deepEqual(pages, ['1', '2', '3', '4']);
+      assert.deepEqual(pages, ['1', '2', '3']);
       const painted = (await app.logs()).find((l) => l.includes('home feed painted at'));
       assert.ok(painted, 'the first feed paint is logged');
       console.log(`${locale}: ${painted}`);

@@ -45,7 +45,7 @@ test('invite to help: the owner copies the link, a second user signs in from it 
       await friend.page.getByTestId('assistance-help').click();
       await friend.page.getByTestId('help-success-dialog').getByText('助力成功').waitFor();
       await friend.page.getByTestId('help-success-ok').click();
-      await friend.page.getByTestId('supporter:0:filled').getByText('雷').waitFor();
+      await friend.page.getByTestId('supporter:0:filled').getByText('李雷').waitFor();
       await friend.page.getByTestId('assistance-helped').waitFor();
     });
 

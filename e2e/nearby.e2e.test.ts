@@ -23,8 +23,8 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       await app.page.getByTestId('home-navigation').click();
       await app.waitForRoute('/index');
       // The position marker and the three stores with a position; the one without gets none.
-      for (const id of ['0', '1800000000000000001', '1800000000000000002', '1800000000000000003']) await app.page.getByTestId(`map-marker:${id}`).waitFor();
-      assert.equal(await app.page.getByTestId('map-marker:1800000000000000007').count(), 0);
+      for (const id of ['0', '1800000000000000001', '1800000000000000002', '1800000000000000004']) await app.page.getByTestId(`map-marker:${id}`).waitFor();
+      assert.equal(await app.page.getByTestId('map-marker:1800000000000000008').count(), 0);
       assert.equal(storeLoads(app).length, 1);
       assert.equal(await mapFiles(app), 1);
 
@@ -112,7 +112,7 @@ for (const [locale, title, end] of [
       await scrollUntil(endText, () => list.evaluate((el) => el.scrollBy(0, 1500)), 30);
       const pages = app.server.requests.filter((r) => r.path === '/home/homeQuery' && r.query.get('queryType') === '2').map((r) => r.query.get('currentPage'));
       // The home tab's own first page, then the category's pages up to the empty one.
-      assert.deepEqual(pages, ['1', '1', '2', '3', '4']);
+      assert.deepEqual(pages, ['1', '1', '2', '3']);
     });
   });
 }

@@ -75,7 +75,7 @@ test('order search in Chinese', async (t) => {
     const { page } = app;
     await openMyOrders(app, '13800138000', '订单');
     await openSearch(app);
-    await typeInto(page.getByTestId('search-field'), 'milk');
+    await typeInto(page.getByTestId('search-field'), 'tea');
     await page.getByTestId('search-submit').click();
     await page.getByTestId('order-search-results').locator('[data-testid^="order-card:"]').first().waitFor();
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, enterCard, openApp, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, scrollUntil, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -69,6 +69,32 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
     assert.deepEqual(pages(app), [':1', ':2', '6:1'], 'a tab stays loaded');
     await prizeCard.getByTestId('order-button:lottery').click();
     await app.waitForRoute('/activity-wheel');
+  });
+});
+
+test('orders: a failed first page is asked again by a tap; an ended session, once signed in again', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await tap(app.page.getByTestId('tab-my'));
+    app.server.script({ path: '/order/getOrderGoodsListV4', kind: 'status500' });
+    await tap(app.page.getByTestId('menu-row:My Orders'));
+    await app.waitForRoute('/orders');
+    const page = app.page.getByTestId('orders-page');
+    await tap(page.getByTestId('load-more-footer:failed'));
+    await page.getByTestId(`order-card:${PENDING}`).waitFor();
+    await page.getByTestId('load-more-footer:failed').waitFor({ state: 'detached' });
+
+    // The session ends on the first page of the next visit: signed in again, the list starts over.
+    await tap(app.page.getByTestId('app-bar-back'));
+    await app.waitForRoute('/tab');
+    app.server.script({ path: '/order/getOrderGoodsListV4', kind: 'unauthorized' });
+    await tap(app.page.getByTestId('menu-row:My Orders'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'ada@example.com');
+    await app.waitForRoute('/orders');
+    await page.getByTestId(`order-card:${PENDING}`).waitFor();
+    assert.deepEqual(pages(app), [':1', ':1', ':1', ':1']);
   });
 });
 

@@ -5,7 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { addMovement, walletBalance } from '../devserver/routes/wallet';
-import { type AppSession, callHook, closeBrowser, enterCard, openApp, openScanner, returnFromPaymentApp, scanText, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, openScanner, scanText, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -76,16 +76,17 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     paymentStore(app.server.state).paidAtCheck = 2;
-    await callHook(app.page, 'partnerApps', { weChatInstalled: true });
     await openCashier(app, CHINA_CASHIER);
     await typeInto(app.page.getByTestId('cashier-price'), '30');
     await app.page.getByTestId('cashier-pay').click();
     await app.page.getByTestId('pay-method-sheet').waitFor();
     await app.page.getByTestId('pay-method:11').click();
     await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
+    await app.page.getByTestId('partner-app-sheet').getByText('微信支付', { exact: true }).waitFor();
     assert.equal(await app.page.getByTestId('payment-completed-dialog').count(), 0);
 
-    await returnFromPaymentApp(app, app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }));
+    await answerInPartnerApp(app, true);
+    await app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }).waitFor();
     await app.page.getByTestId('payment-paid').click();
 
     await app.waitForRoute('/order-paymen-result');

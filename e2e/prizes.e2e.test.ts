@@ -176,7 +176,7 @@ test('my prizes and the redemption code in Chinese', async (t) => {
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openMyPrizes(app, '我的奖品');
-    await app.page.getByTestId('prize-value').getByText('10.50').waitFor();
+    await app.page.getByTestId('prize-value').getByText('13.50').waitFor();
     await app.page.getByTestId('prize-card:10').getByTestId('prize-action:redeem').click();
     await app.page.getByTestId('redeem-dialog-confirm').click();
     await app.waitForRoute('/prize-redemption-code');

@@ -92,11 +92,11 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
     assert.equal(asked[0]!.query.has('longitude'), false);
 
     await page.getByTestId('shop-hours-header').click();
-    await page.getByTestId('hours-caption').getByText(/^Store operating hours\((PST|PDT)\)$/).waitFor();
+    await page.getByTestId('hours-caption').getByText(/^Store operating hours\((EST|EDT)\)$/).waitFor();
     await page.getByText('Sunday', { exact: true }).waitFor();
     await page.getByTestId('hours-today').getByText(/\(Today\)$/).waitFor();
     await page.getByTestId('hours-tabs').getByText('Delivery', { exact: true }).click();
-    await page.getByTestId('hours-caption').getByText(/^When store accepts deliveries\((PST|PDT)\)$/).waitFor();
+    await page.getByTestId('hours-caption').getByText(/^When store accepts deliveries\((EST|EDT)\)$/).waitFor();
     for (const text of ['Rest', 'Delivery', 'Out of delivery range']) await page.getByTestId('shop-hours').getByText(text, { exact: true }).first().waitFor();
 
     await page.getByTestId('shop-phone-row').click();

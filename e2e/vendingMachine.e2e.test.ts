@@ -88,6 +88,19 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
   });
 });
 
+test('a double click on checkout sends one order while the cipher loads', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openMachine(app);
+    await plus(app, 4, 1);
+    await app.page.getByTestId('vending-checkout').dblclick();
+    await enterCard(app);
+    await app.waitForRoute('/order-paymen-result', 30000);
+    assert.equal(vendingStore(app.server.state).orders.length, 1);
+    assert.equal(vendingStore(app.server.state).stock.get('6100000000000000005'), 5);
+  });
+});
+
 async function openCartSheet(app: AppSession): Promise<void> {
   await app.page.getByTestId('vending-cart-bar-tap').click();
   await app.page.getByTestId('vending-cart-sheet').waitFor();

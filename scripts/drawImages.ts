@@ -5,11 +5,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 const OUT = resolve(__dirname, '..', 'assets', 'images');
 const GOODS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'goods');
 const SHOPS_OUT = resolve(__dirname, '..', 'devserver', 'images', 'shops');
 const PAY_OUT = resolve(__dirname, '..', 'devserver', 'images', 'pay');
 const INDUSTRY_OUT = resolve(__dirname, '..', 'devserver', 'images', 'industry');
+const PAVOLY_OUT = resolve(__dirname, '..', 'devserver', 'images', 'pavoly');
 const SCALE = 3;
 
 const BLUE = '#002965';
@@ -686,6 +689,23 @@ const goods: [string, string, string][] = [
   ['phone_side', '#E9ECF2', '<rect x="46" y="14" width="8" height="72" rx="3" fill="#5B6472"/><rect x="54" y="30" width="2" height="10" rx="1" fill="#3A3A3A"/><rect x="54" y="44" width="2" height="6" rx="1" fill="#3A3A3A"/>'],
   ['phone_box', '#F4EFE8', `<rect x="24" y="26" width="52" height="52" rx="4" fill="#FFFFFF" stroke="#C8BBA6" stroke-width="2"/><rect x="40" y="34" width="20" height="36" rx="4" fill="${DARK}"/><path d="M24 36h52" stroke="#C8BBA6" stroke-width="2"/>`],
   ['gift_card', '#E4ECFC', `<rect x="16" y="30" width="68" height="42" rx="6" fill="${BLUE}"/><rect x="16" y="40" width="68" height="7" fill="#F2C94C"/><text x="50" y="66" text-anchor="middle" ${FONT} font-size="12" font-weight="700" fill="#FFFFFF">$25</text>`],
+  // Goods of the seeded shops and machines, each drawn as what it is.
+  ['rice_cooker', '#EEF0F3', '<rect x="22" y="40" width="56" height="40" rx="10" fill="#FFFFFF" stroke="#8C8C8C" stroke-width="3"/><path d="M24 44c4-14 48-14 52 0" fill="#D9DDE3" stroke="#8C8C8C" stroke-width="3"/><rect x="44" y="24" width="12" height="6" rx="3" fill="#8C8C8C"/><circle cx="50" cy="62" r="5" fill="#D20037"/>'],
+  ['yogurt', '#F1ECF9', '<path d="M32 36h36l-5 44H37z" fill="#FFFFFF" stroke="#9B7FD1" stroke-width="3"/><rect x="30" y="28" width="40" height="8" rx="2" fill="#9B7FD1"/><circle cx="50" cy="58" r="8" fill="#E86A92"/>'],
+  ['snack', '#FDF1DC', '<path d="M30 22h40l-4 8 4 8-4 8 4 8-4 8 4 8-4 8H34l4-8-4-8 4-8-4-8 4-8-4-8 4-8z" fill="#F2994A"/><text x="50" y="58" text-anchor="middle" font-family="DejaVu Sans" font-size="12" font-weight="700" fill="#FFFFFF">SNACK</text>'],
+  ['parcel', '#F4EFE8', '<path d="M20 36 50 22l30 14v34L50 84 20 70z" fill="#D9A15B"/><path d="M20 36l30 14 30-14M50 50v34" fill="none" stroke="#A8763A" stroke-width="3"/>'],
+  ['matcha', '#E5F5E8', '<path d="M24 46h52a26 26 0 0 1-52 0z" fill="#FFFFFF" stroke="#6A8F3A" stroke-width="3"/><ellipse cx="50" cy="47" rx="24" ry="5" fill="#8DBA4A"/><path d="M62 22l-10 22" stroke="#C9A36B" stroke-width="4" stroke-linecap="round"/>'],
+  ['noodles', '#FCEBDD', '<path d="M20 50h60a30 30 0 0 1-60 0z" fill="#D20037"/><path d="M30 50c4-10 8 4 12-6s8 4 12-6 8 4 12-6" fill="none" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/><path d="M58 20 40 48M68 22 48 48" stroke="#6B4226" stroke-width="3" stroke-linecap="round"/>'],
+  ['juice', '#FDF1DC', '<path d="M34 30h32l-4 54H38z" fill="#F2C94C" stroke="#C99A1E" stroke-width="3"/><path d="M56 30l8-16" stroke="#D20037" stroke-width="3" stroke-linecap="round"/><circle cx="50" cy="56" r="8" fill="#F2994A"/>'],
+  ['buns', '#FCF1E0', '<ellipse cx="34" cy="60" rx="16" ry="13" fill="#D9A15B"/><ellipse cx="66" cy="60" rx="16" ry="13" fill="#D9A15B"/><ellipse cx="50" cy="46" rx="16" ry="13" fill="#E3B06E"/><path d="M44 44h12M28 58h10M60 58h10" stroke="#F6DDB4" stroke-width="3" stroke-linecap="round"/>'],
+  ['potato', '#F4EFE8', '<ellipse cx="42" cy="56" rx="20" ry="15" fill="#C9A36B"/><ellipse cx="62" cy="50" rx="16" ry="12" fill="#B88F55"/><circle cx="38" cy="52" r="2" fill="#8A6A3A"/><circle cx="64" cy="48" r="2" fill="#8A6A3A"/>'],
+  ['butter', '#FDF6D8', '<path d="M22 56 42 44h38L60 56z" fill="#FCE9A0"/><path d="M22 56h38v16H22zM60 56l20-12v16L60 72z" fill="#F2C94C"/><rect x="18" y="72" width="66" height="6" rx="3" fill="#C8C8C8"/>'],
+  ['water', '#E4F1FC', '<path d="M40 20h20v10l6 8v44a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V38l6-8z" fill="#BFE0F7" stroke="#2F7BFF" stroke-width="3"/><rect x="42" y="14" width="16" height="6" rx="2" fill="#2F7BFF"/><circle cx="46" cy="56" r="3" fill="#FFFFFF"/><circle cx="54" cy="66" r="2" fill="#FFFFFF"/>'],
+  ['croissant', '#FCF1E0', '<path d="M18 62c8-22 56-22 64 0-6 6-14 6-20 2-4 6-20 6-24 0-6 4-14 4-20-2z" fill="#D9A15B" stroke="#A8763A" stroke-width="2"/><path d="M38 48l4 14M50 44v18M62 48l-4 14" stroke="#A8763A" stroke-width="2"/>'],
+  ['granola', '#F4EFE8', '<rect x="20" y="40" width="60" height="22" rx="6" fill="#C9A36B"/><circle cx="32" cy="50" r="3" fill="#8A6A3A"/><circle cx="48" cy="46" r="2.5" fill="#D20037"/><circle cx="60" cy="54" r="3" fill="#8A6A3A"/><circle cx="70" cy="47" r="2" fill="#F2C94C"/>'],
+  ['chocolate', '#EFE6DD', '<rect x="26" y="24" width="48" height="56" rx="4" fill="#4A2A16"/><path d="M26 42h48M26 60h48M50 24v56" stroke="#6B4226" stroke-width="3"/><path d="M26 24h48v14H26z" fill="#D20037"/>'],
+  ['trail_mix', '#FDF1DC', '<path d="M26 40h48l-6 40H32z" fill="#FFFFFF" stroke="#C99A1E" stroke-width="3"/><circle cx="40" cy="36" r="5" fill="#8A6A3A"/><circle cx="52" cy="32" r="5" fill="#D9A15B"/><circle cx="62" cy="36" r="4" fill="#D20037"/><circle cx="46" cy="28" r="3" fill="#F2C94C"/>'],
+  ['lemonade', '#FDF6D8', '<path d="M32 30h36l-4 52H36z" fill="#FCE9A0" stroke="#C99A1E" stroke-width="3"/><circle cx="66" cy="30" r="9" fill="#F2C94C" stroke="#C99A1E" stroke-width="2"/><path d="M44 30l-4-14" stroke="#2F7BFF" stroke-width="3" stroke-linecap="round"/>'],
 ];
 
 // Shop logos of the stand-in service's orders: a letter on the shop's colour.
@@ -752,3 +772,20 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
+
+// The service's missing-image picture, which the app's image addresses fall back to, is a JPEG:
+// Chromium (as the browser tests find it, or CHROMIUM_PATH) encodes it.
+const MISSING =
+  '<rect width="100" height="100" fill="#F2F3F5"/><rect x="28" y="32" width="44" height="36" rx="4" fill="none" stroke="#C0C4CC" stroke-width="3"/>' +
+  '<circle cx="40" cy="44" r="4" fill="#C0C4CC"/><path d="M30 66l14-14 10 10 6-6 12 10" fill="none" stroke="#C0C4CC" stroke-width="3"/>';
+void (async () => {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage({ viewport: { width: 300, height: 300 } });
+    await page.setContent(`<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">${MISSING}</svg></body>`);
+    mkdirSync(PAVOLY_OUT, { recursive: true });
+    await page.screenshot({ path: join(PAVOLY_OUT, 'notImage.jpg'), type: 'jpeg', quality: 85 });
+  } finally {
+    await browser.close();
+  }
+})();

@@ -10,7 +10,7 @@ const root = resolve(__dirname, '..');
 console.log('Building the web app...');
 execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
 
-void startDevServer({ port, webRoot: resolve(root, 'dist') }).then((server) => {
+void startDevServer({ port, webRoot: resolve(root, 'dist'), ipCountry: process.env.PAVOLY_IP_COUNTRY }).then((server) => {
   console.log(`\nPavoly is running. Open ${server.url}/ in a browser (390 x 844 suits it best).`);
   console.log(`The stand-in service answers under ${server.url}/c. Press Ctrl+C to stop.`);
 });

@@ -1,12 +1,14 @@
-import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { decodeMappings, encodeMappings } from './sourceMap';
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 import { shapeWebStartup } from './webStartup';
 
 const WEB = '/_expo/static/js/web';
+const ENTRY = `${WEB}/index-abc.js`;
 
 // Modules as the export writes them: one per line, a line break inside a module's code, deps as a
 // list or, with a split import, as an object of paths; then the entry calls and the map comments.
@@ -19,7 +21,7 @@ const ENTRY_LINES = [
   '__d(function(g,r,i,a,m,e,d){e.three={x:3}},2,{"0":1,"paths":{"9":"/_expo/static/js/web/later.js"}});',
   '__d(function(g,r,i,a,m,e,d){g.log.push(r(d[0]).one,r(d[1]).three.x)},3,[0,2]);',
   '__r(3);',
-  `//# sourceMappingURL=${WEB}/index-abc.js.map`,
+  `//# sourceMappingURL=${ENTRY}.map`,
   '//# debugId=0000',
 ];
 
@@ -28,12 +30,12 @@ const NAMES = ['one', 'two', 'length', 'three', 'log'];
 
 function fixtureMap(lines: string[]) {
   const segments = lines.map((line, l) =>
-    NAMES.flatMap((name, n) => {
+    NAMES.flatMap((name, n): SourceMapSegment[] => {
       const at = line.indexOf(name);
       return at >= 0 ? [[at, n % 2, l, at, n]] : [];
-    }).sort((x, y) => x[0]! - y[0]!),
+    }).sort((x, y) => x[0] - y[0]),
   );
-  return { version: 3, sources: ['/src/a.ts', '/node_modules/b/index.js'], sourcesContent: ['a', 'b'], names: NAMES, mappings: encodeMappings(segments), debugId: '0000' };
+  return { version: 3, sources: ['/src/a.ts', '/node_modules/b/index.js'], sourcesContent: ['a', 'b'], names: NAMES, mappings: encode(segments), debugId: '0000' };
 }
 
 /** Runs scripts the way the page does, with a minimal module runtime. */
@@ -63,73 +65,61 @@ describe('shapeWebStartup', () => {
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'web-startup-'));
     mkdirSync(join(root, WEB), { recursive: true });
-    write('index.html', `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script><script src="${WEB}/index-abc.js" defer></script>\n</body></html>`);
+    write('index.html', `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script><script src="${ENTRY}" defer></script>\n</body></html>`);
     write(`${WEB}/runtime.js`, '/* runtime */');
-    write(`${WEB}/index-abc.js`, ENTRY_LINES.join('\n'));
-    write(`${WEB}/index-abc.js.map`, JSON.stringify(fixtureMap(ENTRY_LINES)));
+    write(ENTRY, ENTRY_LINES.join('\n'));
+    write(`${ENTRY}.map`, JSON.stringify(fixtureMap(ENTRY_LINES)));
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('puts the parts and then the entry calls in the entry script’s place, with the warm-up after every script', () => {
-    const { parts, entry } = shapeWebStartup(root, 2);
-    expect(parts).toEqual([`${WEB}/index-abc-1.js`, `${WEB}/index-abc-2.js`]);
-    expect(entry).toBe('__r(3);');
+  it('keeps one entry script, moves its entry calls into an inline module script after it, and adds nothing else', () => {
+    expect(shapeWebStartup(root)).toEqual({ entrySrc: ENTRY, entry: '__r(3);', modules: 4 });
     expect(read('index.html')).toBe(
       `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script>` +
-        parts.map((src) => `<script src="${src}" defer></script>`).join('') +
-        '<script type="module">__r(3);</script>' +
-        '<script>Intl.DateTimeFormat().resolvedOptions()</script>\n</body></html>',
+        `<script src="${ENTRY}" defer></script><script type="module">__r(3);</script>\n</body></html>`,
     );
-    expect(existsSync(join(root, `${WEB}/index-abc.js`))).toBe(false);
-    expect(existsSync(join(root, `${WEB}/index-abc.js.map`))).toBe(false);
-    // Cut between modules only; no part runs the entry.
-    expect(read(parts[0]!).split('\n')[0]).toMatch(/^__d\(/);
-    expect(read(parts[1]!).split('\n')[0]).toMatch(/^__d\(/);
-    expect(parts.map(read).join('\n')).not.toContain('__r(');
+    const code = read(ENTRY);
+    expect(code).not.toContain('__r(');
+    expect(code.endsWith(`//# sourceMappingURL=${ENTRY}.map\n//# debugId=0000`)).toBe(true);
   });
 
-  it('runs the same after the cut, every factory in parentheses', () => {
+  it('runs the same after shaping, every factory in parentheses', () => {
     const before = run([ENTRY_LINES.join('\n')]);
-    const { parts: srcs, entry } = shapeWebStartup(root, 3);
-    const parts = srcs.map(read);
-    expect(run([...parts, entry])).toEqual(before);
+    const { entry } = shapeWebStartup(root);
+    const code = read(ENTRY);
+    expect(run([code, entry])).toEqual(before);
     expect(before).toEqual([4, 3]);
-    const code = parts.join('\n');
     expect(code.match(/__d\(\(function\(/g)).toHaveLength(4);
     expect(code).toContain('}),1,[]);');
     expect(code).toContain('}),2,{"0":1,"paths":{"9":"/_expo/static/js/web/later.js"}});');
-    expect(code).not.toContain('debugId');
   });
 
-  it('keeps every mapped position on its identifier, with only the sources each part uses', () => {
-    const before = decodeMappings(fixtureMap(ENTRY_LINES).mappings).flat().length;
-    const { parts } = shapeWebStartup(root, 2);
-    let after = 0;
-    for (const src of parts) {
-      const map = JSON.parse(read(`${src}.map`)) as { file: string; sources: string[]; sourcesContent: string[]; names: string[]; mappings: string };
-      expect(map.file).toBe(src.slice(src.lastIndexOf('/') + 1));
-      expect(read(src)).toContain(`\n//# sourceMappingURL=${src}.map`);
-      const lines = read(src).split('\n');
-      decodeMappings(map.mappings).forEach((segments, l) =>
-        segments.forEach(([column, source, , , name]) => {
-          after++;
-          expect(lines[l]!.startsWith(map.names[name!]!, column)).toBe(true);
-          expect(map.sourcesContent[source!]).toBe(map.sources[source!] === '/src/a.ts' ? 'a' : 'b');
-        }),
-      );
-    }
-    expect(after).toBe(before);
+  it('keeps every mapped position on its identifier', () => {
+    const before = decode(fixtureMap(ENTRY_LINES).mappings).flat().length;
+    shapeWebStartup(root);
+    const map = JSON.parse(read(`${ENTRY}.map`)) as { names: string[]; sources: string[]; sourcesContent: string[]; mappings: string; debugId: string };
+    expect([map.sources, map.sourcesContent, map.debugId]).toEqual([['/src/a.ts', '/node_modules/b/index.js'], ['a', 'b'], '0000']);
+    const lines = read(ENTRY).split('\n');
+    const segments = decode(map.mappings);
+    expect(segments.length).toBeLessThanOrEqual(lines.length);
+    segments.forEach((line, l) => line.forEach(([column, , , , name]) => expect(lines[l]!.startsWith(map.names[name!]!, column)).toBe(true)));
+    expect(segments.flat()).toHaveLength(before);
   });
 
-  it('cuts a build without source maps too', () => {
-    rmSync(join(root, `${WEB}/index-abc.js.map`));
-    const { parts, entry } = shapeWebStartup(root, 2);
-    expect(parts.every((src) => !existsSync(join(root, `${src}.map`)) && !read(src).includes('sourceMappingURL'))).toBe(true);
-    expect(run([...parts.map(read), entry])).toEqual([4, 3]);
+  it('shapes a build without source maps too', () => {
+    rmSync(join(root, `${ENTRY}.map`));
+    const { entry } = shapeWebStartup(root);
+    expect(run([read(ENTRY), entry])).toEqual([4, 3]);
   });
 
-  it('round-trips mappings with negative steps and large values', () => {
-    const lines = [[[0, 1, 900, 70000, 2], [12, 0, 3, 1, 0]], [], [[5], [7, 1, 0, 0]]];
-    expect(decodeMappings(encodeMappings(lines))).toEqual(lines);
+  it.each([
+    ['a module in another form', ['__d(function(g,r,i,a,m,e,d){e.one=1},0,[]);', '__d(function(g,r,i,a,m,e,d){e.two=2},1,"x");', '__r(0);']],
+    ['no module definitions at all', ['define(0,function(){});', '__r(0);']],
+  ])('fails the build on %s, writing nothing', (_name, lines) => {
+    write(ENTRY, lines.join('\n'));
+    rmSync(join(root, `${ENTRY}.map`));
+    const html = read('index.html');
+    expect(() => shapeWebStartup(root)).toThrow(/the bundle format changed/);
+    expect([read(ENTRY), read('index.html')]).toEqual([lines.join('\n'), html]);
   });
 });

@@ -1,27 +1,20 @@
 // Shapes how the web export's page loads, after `expo export --platform web`:
-// - The entry script is cut into a few deferred parts. The browser parses each on its own thread, so the
-//   parse no longer waits on one core, and the parts still run in their order.
 // - Each module factory is wrapped in parentheses, which makes the engine compile it while parsing instead
-//   of on the main thread when the module is first required.
-// - The entry calls move to a small inline module script, which runs after the parts like a deferred one.
-//   A stack trace taken while the modules load then has no part's top level on it: the engine takes one
-//   for every error made while a debugger is attached (and for any read of an error's stack), and to place
-//   a top-level frame it re-parses that whole script, about 10 ms a part.
-// - The runtime's date-time data are loaded by a small inline script while the parts stream in; start-up
-//   reads the device's time zone before the first screen, and that first call is slow.
+//   of on the main thread when the module is first required. A bundle whose modules no longer match the
+//   expected form fails the build rather than slowing start-up without a word.
+// - The entry calls move to a small inline module script, which runs after the entry script like a
+//   deferred one. A stack trace taken while the modules load then has no top level of the entry script on
+//   it: the engine takes one for every error made while a debugger is attached (and for any read of an
+//   error's stack), and to place a top-level frame it re-parses that whole script.
 //   npx tsx scripts/webStartup.ts <web root>
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeMappings, encodeMappings, type Segment } from './sourceMap';
-
-/** Parts the entry script is cut into: enough to parse on several cores, few enough to stay cheap. */
-export const ENTRY_PARTS = 4;
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
-const WARM_UP = '<script>Intl.DateTimeFormat().resolvedOptions()</script>';
 
-type SourceMap = { version: number; sources: string[]; sourcesContent?: (string | null)[]; names: string[]; mappings: string; [key: string]: unknown };
+type SourceMap = { version: number; sources: string[]; names: string[]; mappings: string; [key: string]: unknown };
 
 /**
  * Where a module's factory ends on the module's last line (`…},id,deps);`): the index of its closing
@@ -42,123 +35,74 @@ function factoryEnd(line: string): number | undefined {
   return head ? head.index : undefined;
 }
 
-type Line = { text: string; segments: Segment[] };
+type Line = { text: string; segments: SourceMapSegment[] };
 
 /** Puts text into the line at `at`; the mapped columns from there on move along with the code. */
 function insert(line: Line, at: number, text: string): void {
   line.text = line.text.slice(0, at) + text + line.text.slice(at);
-  line.segments = line.segments.map(([column, ...rest]) => [column! >= at ? column! + text.length : column!, ...rest]);
+  line.segments = line.segments.map((segment) => {
+    const [column, ...rest] = segment;
+    return (column >= at ? [column + text.length, ...rest] : segment) as SourceMapSegment;
+  });
 }
 
 /** A module's lines (`__d(function(…){…},id,deps);`, several when its code has line breaks) with its factory in parentheses. */
-function wrapFactory(module: Line[]): void {
+function wrapFactory(module: Line[]): boolean {
   const first = module[0]!;
   const last = module[module.length - 1]!;
   const end = factoryEnd(last.text);
-  if (!first.text.startsWith('__d(function(') || end === undefined) return;
+  if (!first.text.startsWith('__d(function(') || end === undefined) return false;
   // The closing one first, so the opening one moves it along when both are on one line.
   insert(last, end + 1, ')');
   insert(first, '__d('.length, '(');
+  return true;
 }
 
-/** A map of only the sources and names the lines use, renumbered. */
-function partMap(map: SourceMap, lines: Segment[][], file: string): SourceMap {
-  const sources = new Map<number, number>();
-  const names = new Map<number, number>();
-  const renumber = (table: Map<number, number>, index: number) => {
-    if (!table.has(index)) table.set(index, table.size);
-    return table.get(index)!;
-  };
-  const renumbered = lines.map((segments) =>
-    segments.map((fields) => {
-      const out = [...fields];
-      if (out.length >= 4) out[1] = renumber(sources, out[1]!);
-      if (out.length >= 5) out[4] = renumber(names, out[4]!);
-      return out;
-    }),
-  );
-  const { debugId: _debugId, ...rest } = map;
-  const used = [...sources.keys()];
-  return {
-    ...rest,
-    file,
-    sources: used.map((i) => map.sources[i]!),
-    ...(map.sourcesContent ? { sourcesContent: used.map((i) => map.sourcesContent![i] ?? null) } : {}),
-    names: [...names.keys()].map((i) => map.names[i]!),
-    mappings: encodeMappings(renumbered),
-  };
-}
-
-/** The entry script's lines in runs, one per module definition (`__d(`) or entry call (`__r(`). */
-function modules(lines: Line[]): Line[][] {
+/** The entry script's lines in runs: one per module definition (`__d(`), entry call (`__r(`) or trailing comment. */
+function runsOf(lines: Line[]): Line[][] {
   const runs: Line[][] = [];
   for (const line of lines) {
     const last = runs[runs.length - 1];
-    if (!last || /^__[dr]\(/.test(line.text)) runs.push([line]);
+    if (!last || /^(__[dr]\(|\/\/# )/.test(line.text)) runs.push([line]);
     else last.push(line);
   }
   return runs;
 }
 
-/** Splits the web export's entry script in place and adds the entry calls and the date-time warm-up to its page. */
-export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: string[]; entry: string } {
+/** Wraps the entry script's factories in place and moves its entry calls into an inline module script of its page. */
+export function shapeWebStartup(webRoot: string): { entrySrc: string; entry: string; modules: number } {
   const htmlPath = join(webRoot, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const tags = [...html.matchAll(SCRIPT_TAG)];
-  const entrySrc = tags.map((m) => m[1]!).find((src) => /^__r\(/m.test(readFileSync(join(webRoot, src), 'utf8')));
+  const entrySrc = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]!).find((src) => /^__r\(/m.test(readFileSync(join(webRoot, src), 'utf8')));
   if (!entrySrc) throw new Error(`${htmlPath}: no script runs the entry module`);
   const entryPath = join(webRoot, entrySrc);
   const mapPath = `${entryPath}.map`;
   const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap) : undefined;
 
-  const mapped = map ? decodeMappings(map.mappings) : [];
+  const mapped = map ? decode(map.mappings) : [];
   const lines = readFileSync(entryPath, 'utf8')
     .split('\n')
-    .map((text, i) => ({ text, segments: mapped[i] ?? [] }))
-    // The trailing source-map and debug-id comments name the whole file; each part gets its own.
-    .filter((line) => !line.text.startsWith('//# '));
-  const all = modules(lines);
-  const entry = all
-    .filter((run) => run[0]!.text.startsWith('__r('))
+    .map((text, i) => ({ text, segments: mapped[i] ?? [] }));
+  const runs = runsOf(lines);
+  const isEntry = (run: Line[]) => run[0]!.text.startsWith('__r(');
+  const entry = runs
+    .filter(isEntry)
     .map((run) => run.map((line) => line.text).join('\n'))
     .join('');
-  const runs = all.filter((run) => !run[0]!.text.startsWith('__r('));
-  runs.forEach(wrapFactory);
-
-  // Parts of about equal size, cut between modules.
-  const size = (run: Line[]) => run.reduce((sum, line) => sum + line.text.length + 1, 0);
-  const total = runs.reduce((sum, run) => sum + size(run), 0);
-  const split: Line[][] = [[]];
-  let done = 0;
-  for (const run of runs) {
-    if (split.length < parts && done >= (total / parts) * split.length) split.push([]);
-    split[split.length - 1]!.push(...run);
-    done += size(run);
+  const modules = runs.filter((run) => run[0]!.text.startsWith('__d('));
+  const wrapped = modules.filter(wrapFactory).length;
+  if (modules.length === 0) throw new Error(`${entryPath}: no module definitions found; the bundle format changed`);
+  if (wrapped < modules.length) {
+    throw new Error(`${entryPath}: ${modules.length - wrapped} of ${modules.length} module factories are not in the expected form; the bundle format changed`);
   }
 
-  const srcs = split.map((_, k) => entrySrc.replace(/\.js$/, `-${k + 1}.js`));
-  split.forEach((part, k) => {
-    const src = srcs[k]!;
-    const path = join(webRoot, src);
-    let code = part.map((line) => line.text).join('\n');
-    if (map) {
-      const file = src.slice(src.lastIndexOf('/') + 1);
-      writeFileSync(`${path}.map`, JSON.stringify(partMap(map, part.map((line) => line.segments), file)));
-      code += `\n//# sourceMappingURL=${src}.map`;
-    }
-    writeFileSync(path, code);
-  });
-  rmSync(entryPath);
-  rmSync(mapPath, { force: true });
+  const kept = runs.filter((run) => !isEntry(run)).flat();
+  writeFileSync(entryPath, kept.map((line) => line.text).join('\n'));
+  if (map) writeFileSync(mapPath, JSON.stringify({ ...map, mappings: encode(kept.map((line) => line.segments)) }));
 
-  // The warm-up goes after every script tag, so the browser has asked for them all before it runs.
-  const lastTag = tags[tags.length - 1]!;
-  const end = lastTag.index + lastTag[0].length;
-  const page = html.slice(0, end) + WARM_UP + html.slice(end);
-  const entryScript = `<script type="module">${entry}</script>`;
-  const partTags = srcs.map((src) => `<script src="${src}" defer></script>`).join('') + entryScript;
-  writeFileSync(htmlPath, page.replace(`<script src="${entrySrc}" defer></script>`, partTags));
-  return { parts: srcs, entry };
+  const tag = `<script src="${entrySrc}" defer></script>`;
+  writeFileSync(htmlPath, html.replace(tag, `${tag}<script type="module">${entry}</script>`));
+  return { entrySrc, entry, modules: modules.length };
 }
 
 if (require.main === module) {

@@ -1,23 +1,11 @@
 // Sign-in, the profile and the account's own small calls, plus the tab shell's loads.
 import { randomBytes } from 'node:crypto';
 
-import { type Envelope, fail, ok, type Request } from '../http';
-import { type State, storeOf, type User } from '../state';
+import { type Envelope, fail, field, ok, type Request } from '../http';
+import type { User } from '../state';
 import type { RouteModule } from './index';
+import { inviteCodeOf } from './invitations';
 import { withUser as withSignedInUser } from './signedIn';
-
-type AccountStore = {
-  /** invitation code -> the inviter's name */
-  inviteCodes: Map<string, string>;
-};
-
-function accountStore(state: State): AccountStore {
-  return storeOf(state, 'account', () => ({ inviteCodes: new Map([['PAVOLY7', 'Grace Hopper']]) }));
-}
-
-function field(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
 
 function profileOf(user: User) {
   return {
@@ -70,10 +58,13 @@ export const accountRoutes: RouteModule = (state) => {
       path: '/user/saveInviteCode',
       handler: withUser((user, req) => {
         if (user.inviteStatus !== 2) return fail('The invitation code can no longer be entered');
-        const inviter = accountStore(state).inviteCodes.get(String(field(req.body, 'invitationCode')));
+        // The codes the service hands out ("/user/getUserInviteCode") are the codes it accepts.
+        const code = String(field(req.body, 'invitationCode')).trim().toUpperCase();
+        const inviter = state.users.find((u) => inviteCodeOf(u.id) === code);
         if (inviter === undefined) return fail('Invitation code does not exist');
+        if (inviter.id === user.id) return fail('You cannot enter your own invitation code');
         user.inviteStatus = 1;
-        user.inviteInfo = inviter;
+        user.inviteInfo = `${inviter.firstName} ${inviter.lastName}`.trim();
         return ok();
       }),
     },

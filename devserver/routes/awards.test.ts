@@ -1,20 +1,11 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { routeModules } from './index';
+import { serviceForTest } from '../testing';
 import { prizesOf } from './prizes';
 
 const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
 
 function service() {
-  const state = freshState();
-  const routes = routeModules.flatMap((m) => m(state));
-  const call = (method: string, pattern: string, options: { userId?: string; query?: Record<string, string>; params?: Record<string, string>; body?: unknown } = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === pattern);
-    if (!route) throw new Error(`no route ${method} ${pattern}`);
-    const req: Request = { method, path: pattern, query: new URLSearchParams(options.query), headers: {}, text: '', body: options.body, params: options.params ?? {}, userId: options.userId };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call } = serviceForTest();
   const prize = (name: string, userId = ADA) => prizesOf(state, userId).find((p) => p.name === name)!;
   type Level = { levelId: bigint; level: number; numberOfInvitations: number };
   const levels = (id: bigint) => call('GET', '/prizeDraw/awardLevelList/:prizeId', { userId: ADA, params: { prizeId: String(id) } }).data as Level[];
@@ -56,7 +47,7 @@ describe('award levels', () => {
     expect([shopPrize.status, shopPrize.goods?.shopName]).toEqual([3, 'Fresh Market']);
     expect(s.confirm({ id: shopPrize.id, skuId: open.id, pavitValue: '5.49' }).success).toBe(false);
 
-    const other = s.prize('Breakfast set', LI);
+    const other = s.prize('早餐套餐', LI);
     const platform = s.call('POST', '/order/confirmPrize', { userId: LI, body: { id: other.id, skuId: null, pavitValue: '10.00' } });
     expect([platform.success, other.status, other.type]).toEqual([true, 2, 1]);
   });

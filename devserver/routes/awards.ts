@@ -1,7 +1,7 @@
 // Choosing a prize: a prize's award zone, its levels and their goods, the confirmation; asking other
 // users for help with it; and the award zones with their goods, light-up goals and obtained awards.
 import { fail, ok, type Request } from '../http';
-import { goodsById, SEED_SHOPS, type SeedGoods, type SeedShop } from '../shops';
+import { goodsById, SEED_SHOPS, type SeedGoods, type SeedShop } from '../seed/shops';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { prizeById, type Prize } from './prizes';
@@ -48,7 +48,7 @@ function shopGoods(shop: SeedShop, goods: SeedGoods, n: number): AwardGoods {
   };
 }
 
-const PLATFORM_PRIZE: AwardGoods = { id: 2200000000000000001n, goodType: 0, name: 'Gift card 10.00', sku: '', image: '/goods/tea.png', price: '10.00', remainingInventory: 50 };
+const PLATFORM_PRIZE: AwardGoods = { id: 2200000000000000001n, goodType: 0, name: 'Gift card 10.00', sku: '', image: '/goods/gift_card.png', price: '10.00', remainingInventory: 50 };
 
 // The grocery's first six goods, then the bakery's and the tea house's two each.
 const NEARBY = [1, 2, 3, 4, 5, 6, 11, 12, 21, 22].map((n, i) => {
@@ -80,9 +80,11 @@ function levelsOf(zone: number): Level[] {
   ];
 }
 
-/** A zone offers the small shops' goods, the platform's prize and a run of the big shop's. */
+/** A zone offers six of the small shops' goods (each zone its own), the platform's prize and a run of the big shop's. */
 function zoneGoods(zone: number): AwardGoods[] {
-  return [...NEARBY, PLATFORM_PRIZE, ...MEGA.slice(zone * 10, zone * 10 + 10 + zone)];
+  const first = zone % NEARBY.length;
+  const nearby = [...NEARBY.slice(first), ...NEARBY.slice(0, first)].slice(0, 6);
+  return [...nearby, PLATFORM_PRIZE, ...MEGA.slice(zone * 10, zone * 10 + 10 + zone)];
 }
 
 function supporters(state: State): Supporters {

@@ -1,6 +1,5 @@
-import { type Envelope, readJson, type Request } from '../http';
-import { freshState } from '../state';
-import { checkoutRoutes, checkoutStore } from './checkout';
+import { type CallOptions, serviceForTest } from '../testing';
+import { checkoutStore } from './checkout';
 import { paymentStore } from './payment';
 
 const ADA = '1000000000000000001';
@@ -9,14 +8,8 @@ const APPLE_SKU = '1810000000000000011';
 const MILK_SKU = '1810000000000000021';
 
 function service() {
-  const state = freshState();
-  const routes = checkoutRoutes(state);
-  const call = (method: string, path: string, options: { params?: Record<string, string>; query?: Record<string, string>; body?: string } = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === path)!;
-    const text = options.body ?? '';
-    const req: Request = { method, path, query: new URLSearchParams(options.query), headers: {}, text, body: readJson(text), params: options.params ?? {}, userId: ADA };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call: callAs } = serviceForTest();
+  const call = (method: string, path: string, options: CallOptions = {}) => callAs(method, path, { userId: ADA, ...options });
   const lines = `[{"id":${APPLE_SKU},"count":2,"goodsType":2,"guaranteeServices":[]},{"id":${MILK_SKU},"count":1,"goodsType":2,"guaranteeServices":[]}]`;
   const preview = (method: number, tip: string, promotions = false) =>
     call('POST', '/order/showOrderPrice', {

@@ -3,44 +3,41 @@
 // accepted orders join payment.ts's order store. Tests script the next submission's status.
 import { Decimal } from 'decimal.js';
 
-import { type Envelope, fail, ok, type Request } from '../http';
-import { type SeedShop, shopById, skuById } from '../shops';
+import { type Envelope, fail, field, ok, type Request } from '../http';
+import { type SeedShop, shopById, skuById } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { field, paymentStore } from './payment';
+import { paymentStore } from './payment';
 import { withUser } from './signedIn';
+import { wheelStore } from './wheel';
 import { walletBalance } from './wallet';
 
 type PickupPoint = { shopName: string; streetNumber: string; route?: string; apt?: string; city: string; shortState: string; longState: string; postalCode: string; lat: string; lon: string; countryType: number };
 
-type CheckoutShop = {
-  tips: { ifTip: boolean; tips: string[] };
-  point: PickupPoint;
+/** Tips by shop domain: one shop lists tips with a custom amount, one none, one a single tip. */
+const TIPS: Record<string, { ifTip: boolean; tips: string[] }> = {
+  'fresh-market': { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
+  'tea-house': { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
+  'mega-mart': { ifTip: false, tips: ['2.00'] },
 };
 
-const usPoint = (shopName: string, streetNumber: string, route: string, lat: string, lon: string): PickupPoint => ({
-  shopName,
-  streetNumber,
-  route,
-  city: 'New York',
-  shortState: 'NY',
-  longState: 'New York',
-  postalCode: '10012',
-  lat,
-  lon,
-  countryType: 0,
-});
-
-// By shop domain: one shop lists tips with a custom amount, one none, one a single tip.
-const CHECKOUT_SHOPS: Record<string, CheckoutShop> = {
-  'fresh-market': { tips: { ifTip: true, tips: ['1.00', '2.00', '3.00'] }, point: usPoint('Fresh Market', '500', 'Broadway', '40.7230', '-73.9987') },
-  'corner-bakery': { tips: { ifTip: false, tips: [] }, point: usPoint('Corner Bakery', '25', 'Broad Street', '40.7054', '-74.0110') },
-  'tea-house': {
-    tips: { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
-    point: { shopName: 'Tea House', streetNumber: '世纪大道 88 号', route: '浦东新区', city: '上海市', shortState: '沪', longState: '上海', postalCode: '200120', lat: '31.2354', lon: '121.5055', countryType: 1 },
-  },
-  'mega-mart': { tips: { ifTip: false, tips: ['2.00'] }, point: usPoint('Mega Mart', '200', 'Main Street', '40.8859', '-74.0435') },
-};
+/** The pick-up point is the shop's own place. */
+function pickupPoint(shop: SeedShop): PickupPoint {
+  const address = shop.place?.address ?? {};
+  return {
+    shopName: shop.name,
+    streetNumber: address.streetNumber ?? '',
+    route: address.route,
+    apt: address.apt,
+    city: address.city ?? '',
+    shortState: address.shorState ?? address.longState ?? '',
+    longState: address.longState ?? '',
+    postalCode: address.postalCode ?? '',
+    lat: shop.place?.latitude ?? '',
+    lon: shop.place?.longitude ?? '',
+    countryType: shop.place?.countryType ?? 0,
+  };
+}
 
 /** Opening hours by weekday key (1 Sunday ... 7 Saturday). */
 const WEEKDAYS = [2, 3, 4, 5, 6];
@@ -132,7 +129,6 @@ export const checkoutRoutes: RouteModule = (state) => {
     const shop = shopOf(req);
     return shop ? handle(shop, req) : fail('The shop does not exist');
   };
-  const checkoutOf = (shop: SeedShop): CheckoutShop => CHECKOUT_SHOPS[shop.domain] ?? { tips: { ifTip: false, tips: [] }, point: usPoint(shop.name, '1', 'Main Street', '40.7128', '-74.0060') };
 
   /** The order as the body names it: each listed SKU must be in the user's cart with that count. */
   const price = (userId: string, shop: SeedShop, body: unknown): Priced | string => {
@@ -189,9 +185,54 @@ export const checkoutRoutes: RouteModule = (state) => {
     const payType = field(body, 'paymentMethod');
     if ((due === '0.00') !== (payType === 98)) return fail('The payment method does not match the amount');
     const orderId = state.nextId++;
-    paymentStore(state).orders.set(orderId.toString(), { orderId, status: due === '0.00' ? 4 : 1, amount: due, payType: payType as number, checks: 0 });
+    const draws = Math.min(MAX_DRAWS, priced.total.dividedToIntegerBy(LOTTERY_TOTAL).toNumber());
+    const cart = linesOf(userId, shop.shopId);
+    const bought = listed.flatMap((p) => {
+      const entry = cart.find((e) => String(e.skuId) === String(field(p, 'id')));
+      const line = entry && lineJson(entry);
+      if (!line) return [];
+      const services = line.serviceOuts.reduce((sum, o) => sum.plus(o.servicePrice), new Decimal(0));
+      return [{ goodsName: line.name, goodsImg: line.image, ...(line.sku === null ? {} : { sku: line.sku }), count: line.count, price: line.price, goodsType: line.type, ...(services.isZero() ? {} : { servicePrice: money(services), days: line.serviceOuts[0]!.day }) }];
+    });
+    paymentStore(state).orders.set(orderId.toString(), {
+      orderId,
+      status: due === '0.00' ? 4 : 1,
+      amount: due,
+      payType: payType as number,
+      checks: 0,
+      // The order joins the user's orders with what was bought, at the prices the preview showed.
+      listing: {
+        userId,
+        orderNumber: String(orderId),
+        shopId: shop.shopId,
+        shopName: shop.name,
+        logo: shop.logoImg,
+        domain: shop.domain,
+        timeZone: shop.tz,
+        deliveryMethod: method,
+        orderType: 1,
+        ifPrizeDraw: draws > 0,
+        goodsImgList: bought.map((l) => l.goodsImg),
+        skuCount: bought.reduce((sum, l) => sum + l.count, 0),
+        lines: bought,
+        bill: {
+          subtotal: money(priced.items),
+          tax: money(priced.tax),
+          tip: money(priced.tip),
+          deliveryFee: money(priced.deliveryFee),
+          additional: money(priced.additional),
+          deduction: money(priced.deduction),
+          rebate: money(priced.rebate),
+          saved: '0.00',
+        },
+        createTime: Date.now(),
+        idAsText: false,
+        deleted: false,
+      },
+    });
+    if (draws > 0) wheelStore(state).chances.set(orderId.toString(), { userId, given: draws, remaining: draws });
     store.accepted.push(body as Record<string, unknown>);
-    return ok({ status: 1, orderId, numberOfDraws: Math.min(MAX_DRAWS, priced.total.dividedToIntegerBy(LOTTERY_TOTAL).toNumber()), submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
+    return ok({ status: 1, orderId, numberOfDraws: draws, submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
   };
 
   return [
@@ -205,8 +246,8 @@ export const checkoutRoutes: RouteModule = (state) => {
         return ok({ shopName: shop.name, shopId: shop.shopId, imgLogo: shop.logoImg, itemCount: lines.length, skuOutList: lines });
       }),
     },
-    { method: 'GET', path: '/order/getShopTips/:shopId', handler: withShop((shop) => ok(checkoutOf(shop).tips)) },
-    { method: 'GET', path: '/order/getSelfPickupPoint/:shopId', handler: withShop((shop) => ok(checkoutOf(shop).point)) },
+    { method: 'GET', path: '/order/getShopTips/:shopId', handler: withShop((shop) => ok(TIPS[shop.domain] ?? { ifTip: false, tips: [] })) },
+    { method: 'GET', path: '/order/getSelfPickupPoint/:shopId', handler: withShop((shop) => ok(pickupPoint(shop))) },
     {
       method: 'GET',
       path: '/order/getPickUpDatetimeByStandard/:shopId',

@@ -1,16 +1,10 @@
 import { INDUSTRIES, SEEDED_CITY_POINT } from '../catalogue';
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { discoveryRoutes } from './discovery';
+import { serviceForTest } from '../testing';
 
 const [RESTAURANTS, GROCERIES, , , , LAUNDRY] = INDUSTRIES.map((i) => String(i.id));
 const AT_CITY = { type: '1', longitude: String(SEEDED_CITY_POINT.longitude), latitude: String(SEEDED_CITY_POINT.latitude) };
 
-function call(path: string, query: Record<string, string>): Envelope {
-  const route = discoveryRoutes(freshState()).find((r) => r.path === path)!;
-  const req: Request = { method: 'GET', path, query: new URLSearchParams(query), headers: {}, text: '', body: undefined, params: {} };
-  return route.handler(req) as Envelope;
-}
+const call = (path: string, query: Record<string, string>) => serviceForTest().call('GET', path, { query });
 
 type Listed = { id: bigint; name: string; posterImg: string | null; ifClosing: number; ifDeliveryOut: number };
 const shopPage = (id: string, currentPage: number, extra: Record<string, string> = {}) =>
@@ -28,7 +22,7 @@ describe('the stand-in industry lists and searches', () => {
 
   it.each([
     ['a name, in any case', RESTAURANTS!, { name: 'RAMEN' }, ['Ramen Shop Uptown', 'Ramen Shop Downtown']],
-    ['the groceries', GROCERIES!, {}, ['Fresh Market', 'Corner Bakery', 'Tea House', 'Mega Mart', 'Coming Soon Deli']],
+    ['the groceries', GROCERIES!, {}, ['Fresh Market', 'Corner Bakery', 'Daily Dairy', 'Coming Soon Deli']],
     ['an industry with no shops', LAUNDRY!, {}, []],
     ['an address whose area has no shops', RESTAURANTS!, { type: '2', postalCode: '62701' }, []],
   ])('filters by %s', (_name, id, extra, names) => {
@@ -37,7 +31,7 @@ describe('the stand-in industry lists and searches', () => {
 
   it('answers the homepage search with the shops whose goods match, each with those goods', () => {
     const shops = call('/home/queryGoods', { ...AT_CITY, name: 'tea' }).data as { shopName: string; goodList: { name: string }[] }[];
-    expect(shops.map((s) => s.shopName)).toEqual(['Tea House']);
+    expect(shops.map((s) => s.shopName)).toEqual(['Fresh Market']);
     expect(shops[0]!.goodList.every((g) => /tea/i.test(g.name))).toBe(true);
 
     const wide = call('/home/queryGoods', { ...AT_CITY, name: 'a' }).data as { shopName: string; ifClosing: number; ifDeliveryOut: number }[];

@@ -1,6 +1,6 @@
 // The goods detail of the seeded storefront goods and the SKUs of goods with specifications.
 import { fail, ok } from '../http';
-import { goodsById, type SeedGoods, type SeedSku } from '../shops';
+import { goodsById, type SeedGoods, type SeedShop, type SeedSku } from '../seed/shops';
 import type { RouteModule } from './index';
 
 const SEPARATOR = '·';
@@ -24,6 +24,29 @@ export function specsOf(goods: SeedGoods): { skuKey: string; skuVal: string[] }[
     skuKey: `Option ${j + 1}`,
     skuVal: [...new Set(parts.map((p) => p[j]).filter((v): v is string => v !== undefined))],
   }));
+}
+
+/** A goods item as every goods list of the service sends it: the storefront, the feed and the searches. */
+export function goodsJson(shop: SeedShop, goods: SeedGoods, buyCount = 0): Record<string, unknown> {
+  const first = goods.skus[0]!;
+  const points = goods.detail ?? {};
+  return {
+    id: goods.id,
+    name: goods.name,
+    image: `/goods/${goods.picture}.png`,
+    images: [`/goods/${goods.picture}.png`],
+    price: first.price,
+    discountedPrice: first.discountedPrice,
+    goodType: goodTypeOf(goods),
+    pavitReturn: points.pavitReturn ?? '0.00',
+    deductionCoinType: points.deductionCoinType ?? null,
+    deduction: points.deduction ?? null,
+    coinReturn: points.coinReturn ?? null,
+    ...goods.feed?.points,
+    shopId: shop.shopId,
+    domain: shop.domain,
+    buyCount,
+  };
 }
 
 const picturesOf = (goods: SeedGoods, sku: SeedSku) => (sku.images ?? [goods.picture]).map((p) => `/goods/${p}.png`);

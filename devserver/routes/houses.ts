@@ -7,16 +7,16 @@ import { type State, storeOf } from '../state';
 import { bill, type House, housesOf } from './property';
 import { withUser } from './signedIn';
 
-type Certification = { address: string; name: string; phone: string; ownerLevel: number; applicationTime: number; area: string };
+type Certification = { address: string; name: string; phone: string; ownerLevel: number; applicationTime: number };
 
 const CERTIFICATIONS: Record<string, Certification> = {
-  '7100000000000000001': { address: '18 Maple Court, Brooklyn, NY 11201', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 3, applicationTime: Date.UTC(2026, 2, 14, 15, 30), area: '86.50' },
-  '7100000000000000002': { address: '88 Lotus Road, Pudong, Shanghai', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 1, applicationTime: Date.UTC(2026, 5, 2, 2, 5), area: '102.00' },
-  '7100000000000000003': { address: '1 Harbor View Drive, Long Beach, CA 90802', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 5, applicationTime: Date.UTC(2026, 8, 21, 22, 45), area: '64.25' },
-  '7100000000000000004': { address: '上海市静安区翠苑路 66 号', name: '李雷', phone: '13800138000', ownerLevel: 2, applicationTime: Date.UTC(2026, 3, 8, 1, 0), area: '92.80' },
+  '7100000000000000001': { address: '18 Maple Court, Brooklyn, NY 11201', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 3, applicationTime: Date.UTC(2026, 2, 14, 15, 30) },
+  '7100000000000000002': { address: '88 Lotus Road, Pudong, Shanghai', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 1, applicationTime: Date.UTC(2026, 5, 2, 2, 5) },
+  '7100000000000000003': { address: '1 Harbor View Drive, Long Beach, CA 90802', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 5, applicationTime: Date.UTC(2026, 8, 21, 22, 45) },
+  '7100000000000000004': { address: '上海市静安区翠苑路 66 号', name: '李雷', phone: '13800138000', ownerLevel: 2, applicationTime: Date.UTC(2026, 3, 8, 1, 0) },
 };
 
-const DEFAULT_CERTIFICATION: Certification = { address: '', name: '', phone: '', ownerLevel: 1, applicationTime: Date.UTC(2026, 11, 31), area: '0.00' };
+const DEFAULT_CERTIFICATION: Certification = { address: '', name: '', phone: '', ownerLevel: 1, applicationTime: Date.UTC(2026, 11, 31) };
 
 /** The community and the rest of a house's label: split at its first comma, else its first space. */
 function labelParts(label: string): [string, string] {
@@ -97,6 +97,8 @@ export const COMMUNITIES: readonly Community[] = [
     address: '上海市静安区翠苑路 66 号',
     timeZone: 'Asia/Shanghai',
     contact: '13800138111',
+    // The campaign the community's bills page advertises.
+    reward: { pointsBonusMultiplier: 10, memberLevel: 3, points: '120.00' },
     buildings: [{ value: 8200000000000000005n, label: '6栋', units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }] }],
   },
 ];
@@ -228,10 +230,11 @@ export const houseRoutes: RouteModule = (state) => [
         timeZone: community.timeZone,
         ifOnlinePayment: 1,
         offlinePaymentCode: '',
+        area: room.area,
         bills: [bill(room.value * 10n + 1n, 1, 'Property management fee', '280.00', 12), bill(room.value * 10n + 2n, 1, 'Water and sewer', '36.40', 20)],
       });
       const { reward } = community;
-      madeHere(state).set(room.value.toString(), { address: community.address, name: room.owner, phone: room.phone, ownerLevel: reward?.memberLevel ?? 1, applicationTime: Date.now(), area: room.area });
+      madeHere(state).set(room.value.toString(), { address: community.address, name: room.owner, phone: room.phone, ownerLevel: reward?.memberLevel ?? 1, applicationTime: Date.now() });
       return ok(reward ? { result: true, haveReward: true, points: reward.points, memberLevel: reward.memberLevel } : { result: true, haveReward: false });
     }),
   },
@@ -257,7 +260,7 @@ export const houseRoutes: RouteModule = (state) => [
       if (!house) return fail('The house does not exist');
       const [villageName, fullName] = labelParts(house.label);
       const c = certificationOf(state, house);
-      return ok({ villageName, fullName, address: c.address, area: c.area, name: c.name, phone: c.phone });
+      return ok({ villageName, fullName, address: c.address, area: house.area, name: c.name, phone: c.phone });
     }),
   },
 ];

@@ -1,13 +1,9 @@
 import { SEEDED_CITY_POINT } from '../catalogue';
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { nearbyRoutes } from './nearby';
+import type { Envelope } from '../http';
+import { serviceForTest } from '../testing';
 
-function ask(body: unknown): Envelope {
-  const route = nearbyRoutes(freshState()).find((r) => r.path === '/shop/location/index')!;
-  const req: Request = { method: 'POST', path: route.path, query: new URLSearchParams(), headers: {}, text: JSON.stringify(body), body, params: {} };
-  return route.handler(req) as Envelope;
-}
+// As the app writes it: coordinates with long decimals beside the distance.
+const ask = (body: unknown) => serviceForTest().call('POST', '/shop/location/index', { body: JSON.stringify(body) });
 
 const around = (point: { latitude: number; longitude: number }, distance = 80000) => ({
   longitude: point.longitude,
@@ -21,10 +17,11 @@ const names = (envelope: Envelope) => (envelope.data as Store[]).map((s) => s.na
 
 describe('"/shop/location/index" on the stand-in service', () => {
   it.each([
-    ['the seeded city', around(SEEDED_CITY_POINT), ['Fresh Market', 'Corner Bakery', 'Tea House', 'Mega Mart']],
-    ['the Beijing centre', around({ latitude: 39.917713, longitude: 116.397024 }), ['Mega Mart', '面馆', '街角茶馆']],
-    ['the city within 600 m', around(SEEDED_CITY_POINT, 600), ['Fresh Market', 'Mega Mart']],
-    ['the open sea', around({ latitude: 0, longitude: 0 }), ['Mega Mart']],
+    ['the seeded city', around(SEEDED_CITY_POINT), ['Fresh Market', 'Corner Bakery', 'Daily Dairy', 'Hackensack Grocer', 'Coming Soon Deli']],
+    ['the Beijing centre', around({ latitude: 39.917713, longitude: 116.397024 }), ['面馆', '胡同咖啡', 'Coming Soon Deli']],
+    ['Shanghai', around({ latitude: 31.2304, longitude: 121.4737 }), ['Tea House', 'Coming Soon Deli']],
+    ['the city within 500 m', around(SEEDED_CITY_POINT, 500), ['Corner Bakery', 'Coming Soon Deli']],
+    ['the open sea', around({ latitude: 0, longitude: 0 }), ['Coming Soon Deli']],
   ])('lists the stores around %s, and the one without a position always', (_case, body, expected) => {
     expect(names(ask(body))).toEqual(expected);
   });

@@ -1,7 +1,9 @@
-// Stores near a point: the nearby-store list and the store map. Stores stand around the seeded city
-// point and around the Beijing default centre; one has no position and is listed everywhere.
-import { SEEDED_CITY_POINT } from '../catalogue';
-import { fail, ok } from '../http';
+// Stores near a point: the nearby-store list and the store map, drawn from the seeded shops' places.
+// Stores stand around the seeded city point, in Shanghai and around the Beijing default centre; one
+// has no position and is listed everywhere.
+import { INDUSTRIES } from '../catalogue';
+import { fail, field, ok } from '../http';
+import { addressLine, SEED_SHOPS } from '../seed/shops';
 import type { RouteModule } from './index';
 
 type LocatedStore = {
@@ -17,77 +19,27 @@ type LocatedStore = {
   at?: { latitude: number; longitude: number };
 };
 
-const BEIJING = { latitude: 39.917713, longitude: 116.397024 };
-const near = (point: { latitude: number; longitude: number }, dLat: number, dLon: number) => ({ latitude: point.latitude + dLat, longitude: point.longitude + dLon });
-
-const STORES: LocatedStore[] = [
-  {
-    id: 1800000000000000001n,
-    name: 'Fresh Market',
-    domain: 'fresh-market',
-    businessAddress: '120 Greenwich St, New York, NY 10006',
-    storefrontImg: '/goods/apple.png',
-    industryId: 1600000000000000002n,
-    industryType: 'Groceries',
-    industryIcon: '/industry/groceries.png',
-    at: near(SEEDED_CITY_POINT, 0.004, -0.003),
-  },
-  {
-    id: 1800000000000000002n,
-    name: 'Corner Bakery',
-    domain: 'corner-bakery',
-    businessAddress: '75 Broad St, New York, NY 10004',
-    storefrontImg: '/shops/corner-bakery.png',
-    industryId: 1600000000000000001n,
-    industryType: 'Restaurants',
-    industryIcon: '/industry/restaurants.png',
-    at: near(SEEDED_CITY_POINT, -0.006, 0.004),
-  },
-  {
-    id: 1800000000000000003n,
-    name: 'Tea House',
-    domain: 'tea-house',
-    businessAddress: '9 Mott St, New York, NY 10013',
-    storefrontImg: '/shops/tea-house.png',
-    industryId: 1600000000000000001n,
-    industryType: 'Restaurants',
-    // No such picture: its marker shows the plain store picture.
-    industryIcon: '/industry/tea-rooms.png',
-    at: near(SEEDED_CITY_POINT, 0.002, 0.008),
-  },
-  {
-    id: 1800000000000000007n,
-    name: 'Mega Mart',
-    domain: 'mega-mart',
-    businessAddress: 'Address to be confirmed',
-    storefrontImg: '/goods/milk.png',
-    industryId: 1600000000000000002n,
-    industryType: 'Groceries',
-    industryIcon: '/industry/groceries.png',
-  },
-  {
-    id: 1800000000000000006n,
-    name: '面馆',
-    domain: 'noodle-bar',
-    businessAddress: '北京市东城区王府井大街 88 号',
-    storefrontImg: '/shops/noodle-bar.png',
-    industryId: 1600000000000000001n,
-    industryType: '餐饮美食',
-    industryIcon: '/industry/restaurants.png',
-    at: near(BEIJING, 0.006, 0.01),
-  },
-  {
-    id: 1800000000000000009n,
-    name: '街角茶馆',
-    domain: 'tea-house',
-    businessAddress: '北京市西城区西单北大街 120 号',
-    storefrontImg: '/shops/tea-house.png',
-    industryId: 1600000000000000001n,
-    industryType: '餐饮美食',
-    industryIcon: '/industry/restaurants.png',
-    at: near(BEIJING, -0.012, -0.02),
-  },
-];
+/** The seeded shops with store information, where they stand. */
+function stores(chinese: boolean): LocatedStore[] {
+  return SEED_SHOPS.flatMap((shop) => {
+    const { place } = shop;
+    const industry = INDUSTRIES.find((i) => i.key === shop.industry)!;
+    if (!place) return [];
+    return [
+      {
+        id: shop.shopId,
+        name: shop.name,
+        domain: shop.domain,
+        businessAddress: addressLine(shop),
+        storefrontImg: shop.storefrontImg ?? shop.logoImg,
+        industryId: industry.id,
+        industryType: chinese ? industry.nameZh : industry.name,
+        industryIcon: shop.markerIcon ?? industry.icon,
+        ...(place.latitude && place.longitude ? { at: { latitude: Number(place.latitude), longitude: Number(place.longitude) } } : {}),
+      },
+    ];
+  });
+}
 
 /** Great-circle distance in metres. */
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -98,17 +50,8 @@ function metres(a: { latitude: number; longitude: number }, b: { latitude: numbe
   return 12_742_000 * Math.asin(Math.sqrt(h));
 }
 
-function plainBody(text: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function numberOf(body: Record<string, unknown>, key: string): number | undefined {
-  const value = body[key];
+function numberOf(body: unknown, key: string): number | undefined {
+  const value = field(body, key);
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
@@ -117,8 +60,7 @@ export const nearbyRoutes: RouteModule = () => [
     method: 'POST',
     path: '/shop/location/index',
     handler: (req) => {
-      // Plain numbers are enough here; the exact reader would keep long decimals as objects.
-      const body = plainBody(req.text);
+      const { body } = req;
       const [longitude, latitude, distance, fromLongitude, fromLatitude] = ['longitude', 'latitude', 'distance', 'currentPositionLongitude', 'currentPositionLatitude'].map((key) => numberOf(body, key));
       if (longitude === undefined || latitude === undefined || distance === undefined || fromLongitude === undefined || fromLatitude === undefined) {
         return fail('longitude, latitude, distance and the current position must be numbers', 400);
@@ -126,7 +68,7 @@ export const nearbyRoutes: RouteModule = () => [
       const centre = { latitude, longitude };
       const from = { latitude: fromLatitude, longitude: fromLongitude };
       return ok(
-        STORES.filter((store) => !store.at || metres(centre, store.at) <= distance).map(({ at, ...store }) => ({
+        stores(req.headers.locale === 'zh_CN').filter((store) => !store.at || metres(centre, store.at) <= distance).map(({ at, ...store }) => ({
           ...store,
           status: 1,
           country: at && at.longitude > 0 ? 'CN' : 'US',

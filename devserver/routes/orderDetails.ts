@@ -1,5 +1,5 @@
 // The order detail's four records, built from an order of the one order store.
-import type { OrderListing, StandInOrder } from './payment';
+import type { OrderBill, OrderListing, StandInOrder } from './payment';
 
 const MINUTE = 60_000;
 /** A paying order turns paid this long after the detail first showed it. */
@@ -12,7 +12,7 @@ const cents = (amount: string): number => {
 const money = (c: number): string => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
 
 /** The detail's type: a vending order 3, a delivered or picked-up order 2, else 1, unless the seed says. */
-export function detailTypeOf(listing: OrderListing | undefined): number {
+export function detailTypeOf(listing: Pick<OrderListing, 'detailType' | 'orderType' | 'deliveryMethod'> | undefined): number {
   if (!listing) return 1;
   if (listing.detailType !== undefined) return listing.detailType;
   if (listing.orderType === 3) return 3;
@@ -27,39 +27,21 @@ export function settlePaying(order: StandInOrder, now: number): void {
   if (now - listing.payingSince >= PAYING_FOR_MS) order.status = 4;
 }
 
-const GOODS_NAMES = ['Gala apples', 'Whole milk', 'Sourdough loaf', 'Jasmine tea'];
-/** Every order's first line is apples, so a search for them finds two pages. */
-const goodsNameOf = (line: number) => GOODS_NAMES[line % GOODS_NAMES.length]!;
-
 /** The names of an order's goods lines, which the order search matches. */
 export function orderGoodsNames(listing: OrderListing): string[] {
-  return listing.goodsImgList.map((_, g) => goodsNameOf(g));
+  return listing.lines.map((l) => l.goodsName);
 }
 
-function goodsLines(listing: OrderListing | undefined): Record<string, unknown>[] {
-  const images = listing?.goodsImgList ?? ['/goods/apple.png'];
-  return images.map((goodsImg, g) => ({
-    goodsName: goodsNameOf(g),
-    goodsImg,
-    count: g + 1,
-    price: money(100 + g * 50),
-    // Line kinds and refund marks vary with the line, so every order shows some of each.
-    goodsType: [1, 2, 3][g % 3],
-    ...(g % 3 === 0 ? { sku: '1 kg' } : {}),
-    ...(g % 3 === 2 ? { servicePrice: '2.00', days: 3 } : {}),
-    ...(g === 1 ? { skuRefundStatus: 1 } : g === 2 ? { skuRefundStatus: 2 } : {}),
-    ...(g === 0 ? { pavitDeduction: '-20', pavitReturn: '+5' } : {}),
-  }));
+/** What the order costs: its goods, tax, tip and fees, less the points used. */
+export function billTotal(bill: OrderBill): string {
+  const sum = [bill.subtotal, bill.tax, bill.tip, bill.deliveryFee, bill.additional].reduce((total, text) => total + cents(text), 0) - cents(bill.deduction);
+  return money(Math.max(sum, 0));
 }
 
 export function orderDetailRecord(order: StandInOrder): Record<string, unknown> {
   const { listing } = order;
   const type = detailTypeOf(listing);
-  const total = cents(order.amount);
-  const tax = Math.round(total * 0.06);
-  const tip = type === 2 || type === 4 ? 50 : 0;
-  const fee = type === 2 && listing?.deliveryMethod === 1 ? 99 : 0;
-  const subtotal = Math.max(total - tax - tip - fee, 0);
+  const bill = listing?.bill;
   const created = listing?.createTime ?? Date.now();
   const paid = [2, 4, 5, 6].includes(order.status);
   return {
@@ -69,17 +51,17 @@ export function orderDetailRecord(order: StandInOrder): Record<string, unknown> 
     ...(listing?.refundStatus === undefined ? {} : { refundStatus: listing.refundStatus }),
     shopId: listing?.shopId,
     itemCount: listing?.skuCount ?? 1,
-    goodsLists: goodsLines(listing),
-    originalPrice: money(subtotal + 100),
-    pavitDeduction: '100',
-    pavitReturn: '12',
-    taxFees: money(tax),
-    subtotal: money(subtotal),
+    goodsLists: listing?.lines ?? [],
+    originalPrice: bill ? money(cents(bill.subtotal) + cents(bill.saved)) : order.amount,
+    pavitDeduction: bill?.deduction ?? '0.00',
+    pavitReturn: bill?.rebate ?? '0.00',
+    taxFees: bill?.tax ?? '0.00',
+    subtotal: bill?.subtotal ?? order.amount,
     total: order.amount,
-    saveMoney: '1.00',
-    tip: money(tip),
-    additionalAmount: '0.00',
-    deliveryFee: money(fee),
+    saveMoney: bill?.saved ?? '0.00',
+    tip: bill?.tip ?? '0.00',
+    additionalAmount: bill?.additional ?? '0.00',
+    deliveryFee: bill?.deliveryFee ?? '0.00',
     // Sent as a bare number, all 19 digits.
     orderNumber: BigInt(listing?.orderNumber ?? order.orderId),
     creationTime: created,

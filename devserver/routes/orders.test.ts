@@ -1,6 +1,4 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { routeModules } from './index';
+import { serviceForTest } from '../testing';
 import { orderActions } from './orders';
 import { paymentStore } from './payment';
 import { SEEDED_ORDER_IDS } from './wallet';
@@ -9,23 +7,7 @@ const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
 
 function service() {
-  const state = freshState();
-  const routes = routeModules.flatMap((m) => m(state));
-  const call = (method: string, pattern: string, options: { userId?: string; query?: Record<string, string>; body?: unknown; params?: Record<string, string> } = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === pattern);
-    if (!route) throw new Error(`no route ${method} ${pattern}`);
-    const req: Request = {
-      method,
-      path: pattern,
-      query: new URLSearchParams(options.query),
-      headers: {},
-      text: '',
-      body: options.body,
-      params: options.params ?? {},
-      userId: options.userId,
-    };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call } = serviceForTest();
   type Element = { orderId: bigint | string; orderNumber: string; status: number; timeZone: string; deliveryMethod?: number; ifPrizeDraw?: boolean; orderType: number; refundStatus?: number };
   const list = (userId: string, query: Record<string, string>) => call('GET', '/order/getOrderGoodsListV4', { userId, query }).data as Element[];
   return { state, call, list };
@@ -93,5 +75,23 @@ describe('the order store', () => {
     expect(recheck(closed.orderId)).toEqual({ status: 3 });
     paymentStore(s.state).orders.get(String(pending.orderId))!.status = 4;
     expect(s.list(ADA, { currentPage: '1', pageSize: '100' }).find((o) => String(o.orderId) === String(pending.orderId))?.status).toBe(4);
+  });
+
+  it('a payment declined in a partner app stays unpaid; one approved is paid at the check; only its user answers', () => {
+    const s = service();
+    const [first, second] = s.list(ADA, { currentPage: '1', pageSize: '100' }).filter((o) => o.status === 1);
+    const payload = (s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: String(first!.orderId), paymentMethod: '21' } }).data as { aliPayUrl: string }).aliPayUrl;
+    const answer = (userId: string, body: unknown) => s.call('POST', '/partnerApp/payment', { userId, body });
+    const paid = (orderId: unknown) => s.call('GET', '/order/checkOrderPaymentStatus', { userId: ADA, query: { orderId: String(orderId) } }).data;
+
+    expect(answer(LI, { app: 'alipay', reference: payload, approved: false }).message).toBe('The order does not exist');
+    expect(answer(ADA, { app: 'alipay', reference: payload, approved: false }).data).toBe(true);
+    expect([paid(first!.orderId), paid(first!.orderId)]).toEqual([false, false]);
+
+    const path = `pages/index/index?source=1&id=${String(second!.orderId)}`;
+    expect(answer(ADA, { app: 'weChat', reference: path, approved: true }).data).toBe(true);
+    expect(paid(second!.orderId)).toBe(true);
+    expect(answer(ADA, { app: 'weChat', reference: path, approved: false }).message).toBe('The order is not awaiting payment');
+    expect(answer(ADA, { app: 'weChat', reference: path }).message).toBe('Missing answer');
   });
 });

@@ -1,87 +1,19 @@
 // The user's orders: the list by status and its actions. One store with the payment side: the
 // orders live in `paymentStore(state).orders`, so a card payment here marks a listed order paid.
-import { fail, ok, type Request } from '../http';
+import { fail, field, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { deliveryInfoRecord, detailTypeOf, orderDetailRecord, orderGoodsNames, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
-import { field, orderIdOf, type OrderListing, paymentStore, type StandInOrder } from './payment';
+import { Decimal } from 'decimal.js';
+
+import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
+import { billTotal, deliveryInfoRecord, detailTypeOf, orderDetailRecord, orderGoodsNames, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
+import { closeLapsed, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
 
-type Shop = { shopId: bigint; shopName: string; logo: string; domain: string; timeZone: string };
-
-const SHOPS: Record<string, Shop> = {
-  bakery: { shopId: 1800000000000000002n, shopName: 'Corner Bakery', logo: '/shops/corner-bakery.png', domain: 'corner-bakery', timeZone: 'America/New_York' },
-  grocer: { shopId: 1800000000000000004n, shopName: 'Green Grocer on Fifth Avenue and 23rd Street', logo: '/shops/green-grocer.png', domain: 'green-grocer', timeZone: 'America/New_York' },
-  vending: { shopId: 1800000000000000005n, shopName: 'Lobby Snack Machine', logo: '/shops/snack-machine.png', domain: 'lobby-snacks', timeZone: 'America/New_York' },
-  tea: { shopId: 1800000000000000003n, shopName: '茶馆', logo: '/shops/tea-house.png', domain: 'tea-house', timeZone: 'Asia/Shanghai' },
-  noodles: { shopId: 1800000000000000006n, shopName: '面馆', logo: '/shops/noodle-bar.png', domain: 'noodle-bar', timeZone: 'Asia/Shanghai' },
-};
-
-const GOODS = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
-
-/** One seeded order: its shop, status and what sets it apart. */
-type Seed = {
-  shop: keyof typeof SHOPS;
-  status: number;
-  refundStatus?: number;
-  deliveryMethod?: number;
-  ifPrizeDraw?: boolean;
-  orderType?: number;
-  /** The detail's type where it is not implied; a cash-paid order carries payType 1. */
-  detailType?: number;
-  payType?: number;
-};
-
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-/** Every status, newest first: the pending ones were placed minutes ago, the rest hours apart. */
-const ENGLISH: Seed[] = [
-  { shop: 'bakery', status: 1, deliveryMethod: 1 },
-  { shop: 'grocer', status: 1, deliveryMethod: 2 },
-  { shop: 'bakery', status: 1, deliveryMethod: 2 },
-  { shop: 'bakery', status: 2, deliveryMethod: 1, ifPrizeDraw: true },
-  { shop: 'grocer', status: 2, deliveryMethod: 2 },
-  { shop: 'bakery', status: 3, deliveryMethod: 1 },
-  { shop: 'bakery', status: 4, deliveryMethod: 1, ifPrizeDraw: true },
-  { shop: 'grocer', status: 4, deliveryMethod: 2, ifPrizeDraw: false },
-  { shop: 'bakery', status: 5, deliveryMethod: 1 },
-  { shop: 'grocer', status: 5, deliveryMethod: 2, ifPrizeDraw: true },
-  { shop: 'bakery', status: 6, deliveryMethod: 1 },
-  { shop: 'grocer', status: 6, deliveryMethod: 2, ifPrizeDraw: true },
-  { shop: 'bakery', status: 6, deliveryMethod: 2 },
-  { shop: 'bakery', status: 7, deliveryMethod: 1 },
-  { shop: 'grocer', status: 4, refundStatus: 4, deliveryMethod: 1 },
-  { shop: 'vending', status: 2, orderType: 3 },
-  { shop: 'bakery', status: 3, deliveryMethod: 2 },
-  { shop: 'grocer', status: 2, deliveryMethod: 1, detailType: 4 },
-  { shop: 'bakery', status: 4, deliveryMethod: 2 },
-  { shop: 'vending', status: 4, orderType: 3, ifPrizeDraw: true },
-  { shop: 'grocer', status: 6, deliveryMethod: 1, ifPrizeDraw: true },
-  { shop: 'bakery', status: 2, deliveryMethod: 2 },
-  { shop: 'grocer', status: 3, deliveryMethod: 1 },
-  { shop: 'bakery', status: 5, deliveryMethod: 2, detailType: 5 },
-  { shop: 'bakery', status: 2, deliveryMethod: 1, ifPrizeDraw: false, detailType: 1, payType: 1 },
-];
-
-const CHINESE: Seed[] = [
-  { shop: 'tea', status: 1, deliveryMethod: 1 },
-  { shop: 'noodles', status: 1, deliveryMethod: 2 },
-  { shop: 'tea', status: 2, deliveryMethod: 1, ifPrizeDraw: true },
-  { shop: 'noodles', status: 3, deliveryMethod: 2 },
-  { shop: 'tea', status: 4, deliveryMethod: 1 },
-  { shop: 'noodles', status: 5, deliveryMethod: 2 },
-  { shop: 'tea', status: 6, deliveryMethod: 1 },
-  { shop: 'noodles', status: 6, deliveryMethod: 2, ifPrizeDraw: true },
-  { shop: 'tea', status: 7, deliveryMethod: 1 },
-  { shop: 'noodles', status: 2, refundStatus: 4, deliveryMethod: 1 },
-];
-
-const USERS: [string, Seed[]][] = [
-  ['1000000000000000001', ENGLISH],
-  ['1000000000000000002', CHINESE],
-];
+const TAX_RATE = new Decimal('0.06');
 
 /** Ids of the English user's orders: the points movements' orders first. */
 function orderIdAt(user: number, i: number): bigint {
@@ -89,28 +21,57 @@ function orderIdAt(user: number, i: number): bigint {
   return 3000000000000000000n + BigInt(user * 1000 + i + 1);
 }
 
-function seededOrder(userId: string, user: number, seed: Seed, i: number, now: number): StandInOrder {
+/** The lines of a seeded order: line kinds, services and refund marks vary, so every detail shows some of each. */
+function seededLines(goods: BoughtGoods[]): OrderLine[] {
+  return goods.map((g, n) => ({
+    goodsName: g.name,
+    goodsImg: g.image,
+    count: g.count,
+    price: g.price,
+    goodsType: [1, 2, 3][n % 3]!,
+    ...(g.sku === '' ? {} : { sku: g.sku }),
+    ...(n % 3 === 2 ? { servicePrice: '2.00', days: 3 } : {}),
+    ...(n === 1 ? { skuRefundStatus: 1 } : n === 2 ? { skuRefundStatus: 2 } : {}),
+    ...(n === 0 ? { pavitDeduction: '-20', pavitReturn: '+5' } : {}),
+  }));
+}
+
+function seededOrder(userId: string, user: number, seed: SeedOrder, i: number, now: number): StandInOrder {
   const orderId = orderIdAt(user, i);
-  const goodsCount = (i % 4) + 1;
-  const cents = 599 + i * 137;
-  const amount = `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+  const { shop: _shop, ...seller } = sellerOf(seed.shop);
+  const lines = seededLines(boughtGoods(sellerOf(seed.shop), i, (i % 4) + 1));
+  const china = seller.timeZone === 'Asia/Shanghai';
+  const subtotal = lines.reduce((sum, l) => sum.plus(new Decimal(l.price).plus(l.servicePrice ?? 0).times(l.count)), new Decimal(0));
+  const type = detailTypeOf({ detailType: seed.detailType, orderType: seed.orderType ?? 1, deliveryMethod: seed.deliveryMethod });
+  const bill: OrderBill = {
+    subtotal: subtotal.toFixed(2),
+    tax: china ? '0.00' : subtotal.times(TAX_RATE).toFixed(2, Decimal.ROUND_HALF_UP),
+    tip: type === 2 || type === 4 ? '0.50' : '0.00',
+    deliveryFee: type === 2 && seed.deliveryMethod === 1 ? '0.99' : '0.00',
+    additional: '0.00',
+    deduction: '0.00',
+    rebate: '0.12',
+    saved: '1.00',
+  };
   const listing: OrderListing = {
     userId,
     orderNumber: String(2026123000000000000n + BigInt(user * 1000 + i + 1)),
-    ...SHOPS[seed.shop]!,
+    ...seller,
     refundStatus: seed.refundStatus,
     deliveryMethod: seed.deliveryMethod,
     orderType: seed.orderType ?? 1,
     ifPrizeDraw: seed.ifPrizeDraw,
-    goodsImgList: Array.from({ length: goodsCount }, (_, g) => GOODS[(i + g) % GOODS.length]!),
-    skuCount: goodsCount + (i % 3),
+    goodsImgList: lines.map((l) => l.goodsImg),
+    skuCount: lines.reduce((sum, l) => sum + l.count, 0),
+    lines,
+    bill,
     createTime: seed.status === 1 ? now - (i + 2) * MINUTE : now - (i + 1) * 5 * HOUR,
     // Some answers send the id as text, as the service does for long ids.
     idAsText: i % 3 === 1,
     deleted: false,
     detailType: seed.detailType,
   };
-  return { orderId, status: seed.status, amount, payType: seed.payType ?? 2, checks: 0, listing };
+  return { orderId, status: seed.status, amount: billTotal(bill), payType: seed.payType ?? 2, checks: 0, listing };
 }
 
 /** What the actions received, oldest first: the id or the order number, as it came. */
@@ -121,7 +82,7 @@ export const orderActions = (state: State): OrderActionRecord[] => storeOf(state
 function seedOrders(state: State): void {
   const { orders } = paymentStore(state);
   const now = Date.now();
-  USERS.forEach(([userId, seeds], user) =>
+  SEED_ORDERS.forEach(([userId, seeds], user) =>
     seeds.forEach((seed, i) => {
       const order = seededOrder(userId, user, seed, i, now);
       orders.set(order.orderId.toString(), order);
@@ -168,7 +129,9 @@ export const orderRoutes: RouteModule = (state) => {
   const findOrder = (userId: string | undefined, value: unknown) => {
     const key = orderIdOf(value);
     if (key === undefined) return undefined;
+    const now = Date.now();
     for (const order of orders.values()) {
+      closeLapsed(order, now);
       const { listing } = order;
       if (listing && (listing.userId !== userId || listing.deleted)) continue;
       if (order.orderId.toString() === key) return { order, key: 'id' as const };
@@ -217,7 +180,9 @@ export const orderRoutes: RouteModule = (state) => {
         const goodsName = req.query.get('goodsName')?.toLowerCase();
         const status = statusText === null || statusText === '' ? null : Number(statusText);
         if (page === null || size === null || size > 100 || (status !== null && !Number.isInteger(status))) return fail('Invalid page');
+        const now = Date.now();
         const listed = [...orders.values()]
+          .map((o) => closeLapsed(o, now))
           .filter((o): o is StandInOrder & { listing: OrderListing } => o.listing !== undefined && o.listing.userId === user.id && !o.listing.deleted)
           .filter((o) => status === null || o.status === status)
           .filter((o) => goodsName === undefined || orderGoodsNames(o.listing).some((name) => name.toLowerCase().includes(goodsName)))

@@ -5,11 +5,12 @@ import { resolve } from 'node:path';
 
 import forge from 'node-forge';
 
-import { type Envelope, fail, ok, type Request } from '../http';
-import { SEED_SHOPS } from '../shops';
-import { SEED_SCAN_ORDERS, SEED_VMS } from '../vendingMachines';
+import { type Envelope, fail, field, ok, type Request } from '../http';
+import { SEED_SHOPS } from '../seed/shops';
+import { SEED_SCAN_ORDERS, SEED_VMS } from '../seed/machines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { signedInUser, UNAUTHORIZED } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
 
 const cardPrivateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_private.pem'), 'utf8'));
@@ -31,6 +32,8 @@ export type StandInOrder = {
   listing?: OrderListing;
   /** What else a payment changes: a property order's bill leaves the bills (routes/property.ts). */
   onPaid?: () => void;
+  /** What the user answered in the partner app (WeChat or Alipay) the payment was handed to. */
+  partnerAnswer?: 'approved' | 'declined';
 };
 
 export type OrderListing = {
@@ -48,6 +51,10 @@ export type OrderListing = {
   ifPrizeDraw?: boolean;
   goodsImgList: string[];
   skuCount: number;
+  /** What was bought, as the detail lists it. */
+  lines: OrderLine[];
+  /** The amounts the detail shows; their sum is the order's amount. */
+  bill: OrderBill;
   createTime: number;
   /** The list sends this id as text rather than a bare number. */
   idAsText: boolean;
@@ -57,6 +64,25 @@ export type OrderListing = {
   /** When the detail first showed this order paying; it turns paid a few seconds later. */
   payingSince?: number;
 };
+
+/** One goods line of an order's detail. */
+export type OrderLine = {
+  goodsName: string;
+  goodsImg: string;
+  sku?: string;
+  count: number;
+  /** The unit price. */
+  price: string;
+  goodsType: number;
+  servicePrice?: string;
+  days?: number;
+  skuRefundStatus?: number;
+  pavitDeduction?: string;
+  pavitReturn?: string;
+};
+
+/** Money texts of an order's detail: goods, tax, tip, delivery and small-order fees, points used and earned. */
+export type OrderBill = { subtotal: string; tax: string; tip: string; deliveryFee: string; additional: string; deduction: string; rebate: string; saved: string };
 
 export type PaymentStore = {
   orders: Map<string, StandInOrder>;
@@ -74,8 +100,6 @@ export const paymentStore = (state: State): PaymentStore =>
 /** A seeded shop by its domain or its id. */
 const shopOf = (key: string | undefined) => SEED_SHOPS.find((s) => s.domain === key || s.shopId.toString() === key);
 
-export const field = (body: unknown, key: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Cents of a money text with at most two decimals, or null. */
 export function cents(text: unknown): number | null {
@@ -92,23 +116,45 @@ export function orderIdOf(value: unknown): string | undefined {
   return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
 }
 
+/** How long a placed order waits for its payment, as the order pages count it down. */
+export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
+
+/** An order still to pay past its window is cancelled: every page that reads it sees that at once. */
+export function closeLapsed(order: StandInOrder, now = Date.now()): StandInOrder {
+  if (order.status === 1 && order.listing && now >= order.listing.createTime + PAYMENT_WINDOW_MS) order.status = 3;
+  return order;
+}
+
 function markPaid(order: StandInOrder): void {
   if (order.status === 4) return;
   order.status = 4;
   order.onPaid?.();
 }
 
-/** A status check of a launched payment: it becomes paid at the scripted check. */
+/**
+ * A status check of a launched payment: it becomes paid at the scripted check, unless the user
+ * declined it in the partner app.
+ */
 export function checkLaunchedPayment(state: State, order: StandInOrder): boolean {
   order.checks++;
   const { paidAtCheck } = paymentStore(state);
-  if (order.status === 1 && paidAtCheck !== null && order.checks >= paidAtCheck) markPaid(order);
+  if (order.status === 1 && order.partnerAnswer !== 'declined' && paidAtCheck !== null && order.checks >= paidAtCheck) markPaid(order);
   return order.status === 4;
+}
+
+/** The order a partner app was handed: by the mini-program path's `id`, or the Alipay payload's last segment. */
+function partnerOrderId(app: unknown, reference: string): string | undefined {
+  if (app === 'weChat') return orderIdOf(new URLSearchParams(reference.split('?')[1] ?? '').get('id') ?? undefined);
+  if (app === 'alipay') return /\/qr\/(\d+)$/.exec(reference)?.[1];
+  return undefined;
 }
 
 export const paymentRoutes: RouteModule = (state) => {
   const store = () => paymentStore(state);
-  const orderOf = (id: string | undefined) => (id === undefined ? undefined : store().orders.get(id));
+  const orderOf = (id: string | undefined) => {
+    const order = id === undefined ? undefined : store().orders.get(id);
+    return order && closeLapsed(order);
+  };
 
   const directPayment = (req: Request): Envelope => {
     const shop = shopOf(field(req.body, 'domain') as string | undefined);
@@ -121,8 +167,8 @@ export const paymentRoutes: RouteModule = (state) => {
     if (points > price) return fail('Points cannot exceed the price');
     if (![2, 11, 21, 98].includes(payType as number)) return fail('Unknown payment method');
     if (points > 0) {
-      if (req.userId === undefined) return { success: false, code: 401, message: 'Please sign in again' };
-      const balance = cents(walletBalance(state, req.userId)) ?? 0;
+      if (!signedInUser(state, req)) return UNAUTHORIZED;
+      const balance = cents(walletBalance(state, req.userId!)) ?? 0;
       if (points > balance) return fail('Insufficient points');
     }
     const due = price - points;
@@ -140,6 +186,7 @@ export const paymentRoutes: RouteModule = (state) => {
     const order = orderOf(orderIdOf(field(req.body, 'orderId')));
     const encrypted = field(req.body, 'nonce');
     if (!order) return fail('The order does not exist');
+    if (order.status === 3) return fail('The order has been cancelled');
     if (typeof encrypted !== 'string') return fail('Missing nonce');
     let nonce: string;
     try {
@@ -155,8 +202,22 @@ export const paymentRoutes: RouteModule = (state) => {
   };
 
 
+  // The partner app's side: what the user answered in the web build's WeChat or Alipay stand-in.
+  const partnerAnswer = (req: Request): Envelope => {
+    const reference = field(req.body, 'reference');
+    const approved = field(req.body, 'approved');
+    if (typeof reference !== 'string' || typeof approved !== 'boolean') return fail('Missing answer');
+    const order = orderOf(partnerOrderId(field(req.body, 'app'), reference));
+    // A user's order is answered by that user only.
+    if (!order || (order.listing !== undefined && order.listing.userId !== req.userId)) return fail('The order does not exist');
+    if (order.status !== 1) return fail('The order is not awaiting payment');
+    order.partnerAnswer = approved ? 'approved' : 'declined';
+    return ok(true);
+  };
+
   return [
     { method: 'GET', path: '/getPayTypeForChinaApps', handler: () => ok(store().chinaPayTypes) },
+    { method: 'POST', path: '/partnerApp/payment', handler: partnerAnswer },
     {
       method: 'GET',
       path: '/order/getShopTimeZone/:shop',

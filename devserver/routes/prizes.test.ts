@@ -1,6 +1,4 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { routeModules } from './index';
+import { serviceForTest } from '../testing';
 import { addPrize, prizesOf, redeemPrize } from './prizes';
 import { walletBalance } from './wallet';
 
@@ -8,14 +6,7 @@ const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
 
 function service() {
-  const state = freshState();
-  const routes = routeModules.flatMap((m) => m(state));
-  const call = (method: string, pattern: string, options: { userId?: string; query?: Record<string, string>; params?: Record<string, string> } = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === pattern);
-    if (!route) throw new Error(`no route ${method} ${pattern}`);
-    const req: Request = { method, path: pattern, query: new URLSearchParams(options.query), headers: {}, text: '', body: undefined, params: options.params ?? {}, userId: options.userId };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call } = serviceForTest();
   type Element = { id: bigint; status: number; type: number; percentage?: string };
   const list = (query: Record<string, string> = {}, userId = ADA) => call('GET', '/user/getPrizeList', { userId, query }).data as Element[];
   const value = () => call('GET', '/user/getPrizeValue', { userId: ADA }).data;

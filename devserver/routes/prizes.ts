@@ -51,15 +51,35 @@ const SEEDS: Seed[] = [
   { type: 2, name: 'Breakfast set', price: '12.00', status: 1, zoneId: 9 },
 ];
 
-/** `user` keeps each walk user's ids and codes apart. */
+/** Li Lei's prizes: the same kinds, named in Chinese, with values of their own. */
+const CHINESE_NAMES: Record<string, [name: string, price: string]> = {
+  '50 Pavit': ['80 积分', '8.00'],
+  'Fresh bread basket': ['面包篮', '15.00'],
+  'Jackpot: choose your goods': ['大奖：自选商品', '30.00'],
+  '20 Pavit': ['30 积分', '3.00'],
+  'Organic milk': ['有机牛奶', '5.50'],
+  '10 Pavit': ['10 积分', '1.00'],
+  'Green tea gift box': ['绿茶礼盒', '28.00'],
+  '30 Pavit': ['60 积分', '6.00'],
+  'Mystery prize': ['神秘奖品', '2.00'],
+  '100 Pavit': ['120 积分', '12.00'],
+  'Apple crate': ['苹果礼箱', '11.90'],
+  '40 Pavit': ['50 积分', '5.00'],
+  'Pastry sampler': ['糕点拼盘', '7.50'],
+  'Breakfast set': ['早餐套餐', '12.00'],
+};
+
+/** `user` keeps each walk user's ids and codes apart: 0 Ada, 1 Li Lei. */
 function seededPrizes(user: number): Prize[] {
-  return SEEDS.map((seed, i) => {
+  return SEEDS.map((english, i) => {
+    const chinese = user === 1 ? CHINESE_NAMES[english.name] : undefined;
+    const seed = chinese ? { ...english, name: chinese[0], price: chinese[1] } : english;
     const id = 8000000000000000001n + BigInt(user * 100 + i);
     const winningTime = NEWEST - i * DAY;
     const prize: Prize = {
       id,
       type: seed.type,
-      image: seed.image ?? '/goods/apple.png',
+      image: seed.image ?? (seed.type === 1 ? '/goods/gift_card.png' : '/goods/parcel.png'),
       name: seed.name,
       winningTime,
       price: seed.price,

@@ -3,19 +3,15 @@ import { resolve } from 'node:path';
 
 import forge from 'node-forge';
 
-import { type Envelope, readJson, type Request } from '../http';
-import { freshState } from '../state';
+import { serviceForTest } from '../testing';
 import { paymentRoutes } from './payment';
 import { propertyRoutes } from './property';
 
 function service() {
-  const state = freshState();
-  const routes = [...propertyRoutes(state), ...paymentRoutes(state)];
-  return (userId: string | undefined, path: string, query: Record<string, string> = {}, params: Record<string, string> = {}, text = '') => {
-    const route = routes.find((r) => r.path === path)!;
-    const req: Request = { method: route.method, path, query: new URLSearchParams(query), headers: {}, text, body: readJson(text), params, userId };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call } = serviceForTest();
+  const methods = new Map([...propertyRoutes(state), ...paymentRoutes(state)].map((r) => [r.path, r.method]));
+  return (userId: string | undefined, path: string, query: Record<string, string> = {}, params: Record<string, string> = {}, text = '') =>
+    call(methods.get(path)!, path, { userId, query, params, body: text });
 }
 
 const cardKey = forge.pki.publicKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_public.pem'), 'utf8'));

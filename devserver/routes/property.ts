@@ -1,9 +1,9 @@
 // Property services: each user's certified houses, their bills to pay, the community campaigns and
 // the paid bills with their billing periods. One store, shared by every property path.
-import { type Envelope, fail, ok, type Request } from '../http';
+import { type Envelope, fail, field, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { cents, checkLaunchedPayment, field, money, orderIdOf, paymentStore } from './payment';
+import { cents, checkLaunchedPayment, money, orderIdOf, paymentStore } from './payment';
 import { withUser } from './signedIn';
 
 const DAY = 86_400_000;
@@ -32,6 +32,8 @@ export type House = {
   offlinePaymentCode: string;
   bills: Bill[];
   campaign?: Campaign;
+  /** The deed area in square metres: the bills charge by it, the house details show it. */
+  area: string;
 };
 
 export type PaidBill = {
@@ -90,11 +92,14 @@ function campaign(): Campaign {
   return { pointsBonusMultiplier: 10, memberLevel: 3, startTime: dueAt(-20), endTime: dueAt(40) };
 }
 
-const AREA = '95.50';
-const UNIT_PRICE = '3.35';
+/** A regular bill's price per square metre of the house, as fee details and the paid bill show it. */
+function unitPrice(monthly: string, area: string): string {
+  const areaCents = cents(area) ?? 0;
+  return areaCents === 0 ? '0.00' : money(Math.round(((cents(monthly) ?? 0) * 100) / areaCents));
+}
 const LATE_FEE_RATIO = '0.5';
 
-function paidBill(id: bigint, roomId: bigint, feeName: string, method: number, monthsAgo: number, amount: string): PaidBill {
+function paidBill(id: bigint, roomId: bigint, area: string, feeName: string, method: number, monthsAgo: number, amount: string, monthly = amount): PaidBill {
   const endTime = dueAt(-30 * monthsAgo);
   return {
     id,
@@ -106,8 +111,8 @@ function paidBill(id: bigint, roomId: bigint, feeName: string, method: number, m
     endTime,
     amount,
     amountCalculationMethod: method === 1 ? 3 : 1,
-    area: AREA,
-    unitPrice: UNIT_PRICE,
+    area,
+    unitPrice: unitPrice(monthly, area),
     amountReceivable: amount,
     lateFee: '0.00',
     lateFeeRatio: LATE_FEE_RATIO,
@@ -124,7 +129,7 @@ const lateFeeCents = (b: Bill) => (b.ifExpired === 1 ? Math.round((cents(b.price
 type Option = { method: number; billingStartDate: number; billingEndDate: number; price: string; reward: string; originalPrice: string; lateFee: string; actualPayReceipt: string };
 
 /** A regular bill's renewal options, three months first: a year is 5 % off and earns the most points. */
-function renewalOptions(b: Bill): Option[] {
+function renewalOptions(b: Bill, area: string): Option[] {
   const month = cents(b.price) ?? 0;
   const late = lateFeeCents(b);
   return [
@@ -135,7 +140,8 @@ function renewalOptions(b: Bill): Option[] {
     method: method as number,
     billingStartDate: b.billingStartDate,
     billingEndDate: b.billingStartDate + (months as number) * 30 * DAY - 1,
-    price: money(price as number),
+    // Charged by the deed area: the price row is the unit price.
+    price: unitPrice(b.price, area),
     reward: reward as string,
     originalPrice: money(price as number),
     lateFee: money(late),
@@ -159,9 +165,9 @@ type FeeInfo = {
   actualPayReceipt?: string;
 };
 
-function feePaymentInfo(b: Bill): FeeInfo {
-  const common = { name: b.name, feeName: b.name, method: b.method, deadLineDate: b.expireDate, type: b.type, amountCalculationMethod: b.method === 1 ? 3 : 1, area: AREA };
-  if (b.method === 1) return { ...common, paymentMethodList: renewalOptions(b) };
+function feePaymentInfo(b: Bill, area: string): FeeInfo {
+  const common = { name: b.name, feeName: b.name, method: b.method, deadLineDate: b.expireDate, type: b.type, amountCalculationMethod: b.method === 1 ? 3 : 1, area };
+  if (b.method === 1) return { ...common, paymentMethodList: renewalOptions(b, area) };
   const late = lateFeeCents(b);
   return {
     ...common,
@@ -188,7 +194,7 @@ function paidPeriod(state: State, userId: string, id: string | null): PaidBill |
   const due = house?.bills.find((b) => b.feeId === feeId);
   if (!house || !due || n < 1 || n > 2) return undefined;
   const period = billPeriod(due, n);
-  return { ...paidBill(period.id, house.value, due.name, due.method, 0, due.price), type: due.type, startTime: period.startTime, endTime: period.endTime, payTime: period.endTime - 5 * DAY };
+  return { ...paidBill(period.id, house.value, house.area, due.name, due.method, 0, due.price), type: due.type, startTime: period.startTime, endTime: period.endTime, payTime: period.endTime - 5 * DAY };
 }
 
 /** The paid bill's details under its id, 18 keys. */
@@ -223,6 +229,11 @@ const MAPLE = 7100000000000000001n;
 const LOTUS = 7100000000000000002n;
 const HARBOR = 7100000000000000003n;
 const JADE = 7100000000000000004n;
+// The deed areas of the seeded houses.
+const MAPLE_AREA = '86.50';
+const LOTUS_AREA = '102.00';
+const HARBOR_AREA = '64.25';
+const JADE_AREA = '92.80';
 
 function seededStore(): PropertyStore {
   const houses = new Map<string, House[]>([
@@ -236,6 +247,7 @@ function seededStore(): PropertyStore {
           ifOnlinePayment: 1,
           offlinePaymentCode: '',
           campaign: campaign(),
+          area: MAPLE_AREA,
           bills: [
             bill(7200000000000000001n, 1, 'Property management fee', '320.00', -40),
             bill(7200000000000000002n, 1, 'Water and sewer', '48.60', 3),
@@ -250,6 +262,7 @@ function seededStore(): PropertyStore {
           timeZone: 'Asia/Shanghai',
           ifOnlinePayment: 1,
           offlinePaymentCode: '',
+          area: LOTUS_AREA,
           bills: [bill(7200000000000000006n, 1, 'Property management fee', '268.00', 12)],
         },
         {
@@ -259,6 +272,7 @@ function seededStore(): PropertyStore {
           ifOnlinePayment: 0,
           offlinePaymentCode: '/pay/offline_code.png',
           // Listed by the service, shown by nobody: the community takes payment offline only.
+          area: HARBOR_AREA,
           bills: [bill(7200000000000000007n, 1, 'Property management fee', '410.00', 5)],
         },
       ],
@@ -273,6 +287,7 @@ function seededStore(): PropertyStore {
           ifOnlinePayment: 1,
           offlinePaymentCode: '',
           campaign: campaign(),
+          area: JADE_AREA,
           bills: [
             bill(7200000000000000011n, 1, '物业管理费', '286.00', -9),
             bill(7200000000000000012n, 1, '水费', '36.20', 6),
@@ -286,12 +301,12 @@ function seededStore(): PropertyStore {
     [
       ADA,
       [
-        paidBill(7300000000000000001n, MAPLE, 'Property management fee', 1, 1, '320.00'),
-        paidBill(7300000000000000002n, LOTUS, 'Property management fee', 1, 2, '268.00'),
-        paidBill(7300000000000000003n, MAPLE, 'Roof repair levy', 2, 3, '90.00'),
+        paidBill(7300000000000000001n, MAPLE, MAPLE_AREA, 'Property management fee', 1, 1, '320.00'),
+        paidBill(7300000000000000002n, LOTUS, LOTUS_AREA, 'Property management fee', 1, 2, '268.00'),
+        paidBill(7300000000000000003n, MAPLE, MAPLE_AREA, 'Roof repair levy', 2, 3, '90.00'),
       ],
     ],
-    [LILEI, [paidBill(7300000000000000011n, JADE, '物业管理费', 1, 1, '286.00')]],
+    [LILEI, [paidBill(7300000000000000011n, JADE, JADE_AREA, '物业管理费', 1, 1, '286.00')]],
   ]);
   return { houses, paid, orders: [] };
 }
@@ -339,7 +354,7 @@ function generateOrder(state: State, userId: string, req: Request): Envelope {
   const price = field(req.body, 'price');
   const paySource = field(req.body, 'paySource');
   if (!PAY_SOURCES.includes(paySource as number)) return fail('Unknown payment method');
-  const info = feePaymentInfo(due);
+  const info = feePaymentInfo(due, house.area);
   const option = due.method === 1 ? info.paymentMethodList.find((o) => o.method === method) : undefined;
   const expected = due.method === 1 ? option?.actualPayReceipt : due.method === method ? info.actualPayReceipt : undefined;
   if (expected === undefined || price !== expected) return fail('Incorrect amount');
@@ -351,7 +366,7 @@ function generateOrder(state: State, userId: string, req: Request): Envelope {
   const settle = () => {
     house.bills = house.bills.filter((b) => b !== due);
     const paid: PaidBill = {
-      ...paidBill(id, house.value, due.name, due.method, 0, expected),
+      ...paidBill(id, house.value, house.area, due.name, due.method, 0, expected, due.price),
       type: due.type,
       startTime: option?.billingStartDate ?? due.billingStartDate,
       endTime: option?.billingEndDate ?? due.billingEndDate,
@@ -423,7 +438,7 @@ export const propertyRoutes: RouteModule = (state) => [
     handler: withUser(state, (user, req) => {
       const house = houseOf(state, user.id, req.query.get('roomId'));
       const due = house?.bills.find((b) => String(b.feeId) === req.query.get('feeId'));
-      return due ? ok(feePaymentInfo(due)) : fail(BILL_NOT_FOUND);
+      return due && house ? ok(feePaymentInfo(due, house.area)) : fail(BILL_NOT_FOUND);
     }),
   },
   { method: 'POST', path: '/propertyOrder/generateOrder', handler: withUser(state, (user, req) => generateOrder(state, user.id, req)) },

@@ -1,14 +1,10 @@
-import type { Envelope, Request } from '../http';
 import { freshState, type State } from '../state';
-import { lastVerificationCode, registerRoutes, TEST_VERIFICATION_CODE } from './register';
+import { serviceForTest } from '../testing';
+import { lastVerificationCode, TEST_VERIFICATION_CODE } from './register';
 
 function service(state: State = freshState()) {
-  const routes = registerRoutes(state);
-  const call = (method: string, path: string, body?: unknown, params: Record<string, string> = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === path)!;
-    const req: Request = { method, path, query: new URLSearchParams(), headers: {}, text: '', body, params };
-    return route.handler(req) as Envelope;
-  };
+  const { call: callAs } = serviceForTest(state);
+  const call = (method: string, path: string, body?: unknown, params: Record<string, string> = {}) => callAs(method, path, { body, params });
   return {
     state,
     registerCode: (username: string) => call('GET', '/user/getRegisterCodeV2/:username', undefined, { username }),

@@ -1,6 +1,5 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { shopRoutes } from './shop';
+import type { Envelope } from '../http';
+import { type CallOptions, serviceForTest } from '../testing';
 
 const ADA = '1000000000000000001';
 const GROCERY = '1800000000000000001';
@@ -8,14 +7,8 @@ const APPLES = 1710000000000000001n;
 const MILK_SKU = 1810000000000000021n;
 
 function service() {
-  const state = freshState();
-  const routes = shopRoutes(state);
-  const call = (method: string, pattern: string, options: { params?: Record<string, string>; query?: Record<string, string>; body?: string; userId?: string } = {}) => {
-    const route = routes.find((r) => r.method === method && r.path === pattern)!;
-    const text = options.body ?? '';
-    const req: Request = { method, path: pattern, query: new URLSearchParams(options.query), headers: {}, text, body: undefined, params: options.params ?? {}, userId: options.userId ?? ADA };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call: callAs } = serviceForTest();
+  const call = (method: string, pattern: string, options: CallOptions = {}) => callAs(method, pattern, { userId: ADA, ...options });
   const data = <T>(envelope: Envelope) => envelope.data as T;
   return {
     state,

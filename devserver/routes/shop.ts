@@ -1,25 +1,14 @@
 // Storefronts and the one cart per user: every cart answer (badge, shop list, shop sums, cart tab)
 // reads the same lines.
 import { type Envelope, fail, ok, type Request } from '../http';
-import { shopMoreInfo } from '../shopDetails';
-import { goodsById, type SeedGoods, type SeedShop, shopById, skuById, SEED_SHOPS } from '../shops';
+import { addressLine, goodsById, type SeedGoods, type SeedShop, shopById, skuById, SEED_SHOPS } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
-import { goodTypeOf } from './goods';
+import { goodsJson } from './goods';
 import type { RouteModule } from './index';
-
-const UNAUTHORIZED: Envelope = { success: false, code: 401, message: 'Please sign in again' };
-
-/** JSON.parse loses digits of long ids: read bare integers of 15 digits and more as texts. */
-function bodyOf(req: Request): Record<string, unknown> {
-  try {
-    const value = JSON.parse(req.text.replace(/([:[,]\s*)(-?\d{15,})(?=\s*[,\]}])/g, '$1"$2"')) as unknown;
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
+import { withUser as withSignedInUser } from './signedIn';
 
 function bigOf(value: unknown): bigint | undefined {
+  if (typeof value === 'bigint') return value;
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   try {
     return BigInt(value);
@@ -41,8 +30,7 @@ export const shopRoutes: RouteModule = (state) => {
     return cart;
   };
   const traffic = () => storeOf(state, 'activityTraffic', () => new Map<string, number>());
-  const withUser = (handle: (userId: string, req: Request) => Envelope) => (req: Request) =>
-    req.userId === undefined ? UNAUTHORIZED : handle(req.userId, req);
+  const withUser = (handle: (userId: string, req: Request) => Envelope) => withSignedInUser(state, (user, req) => handle(user.id, req));
   const withShop = (handle: (shop: SeedShop, req: Request) => Envelope) => (req: Request) => {
     const id = bigOf(req.params.shopId ?? req.query.get('shopId'));
     const shop = id === undefined ? undefined : shopById(id);
@@ -56,34 +44,13 @@ export const shopRoutes: RouteModule = (state) => {
           .filter((e) => goods.skus.some((s) => s.id === e.skuId))
           .reduce((sum, e) => sum + e.count, 0);
 
-  const goodsJson = (shop: SeedShop, goods: SeedGoods, userId: string | undefined) => {
-    const first = goods.skus[0]!;
-    const points = goods.detail ?? {};
-    return {
-      id: goods.id,
-      name: goods.name,
-      image: `/goods/${goods.picture}.png`,
-      images: [`/goods/${goods.picture}.png`],
-      price: first.price,
-      discountedPrice: first.discountedPrice,
-      goodType: goodTypeOf(goods),
-      pavitReturn: points.pavitReturn ?? '0.00',
-      deductionCoinType: points.deductionCoinType ?? null,
-      deduction: points.deduction ?? null,
-      coinReturn: points.coinReturn ?? null,
-      shopId: shop.shopId,
-      domain: shop.domain,
-      buyCount: countOfGoods(userId, goods),
-    };
-  };
-
   /** A page of a shop's goods list, narrowed to the names holding the `name` query when one is sent. */
   const page = (req: Request, listed: SeedGoods[], shop: SeedShop) => {
     const name = req.query.get('name')?.trim().toLowerCase();
     const goods = name ? listed.filter((g) => g.name.toLowerCase().includes(name)) : listed;
     const current = Math.max(1, Number(req.query.get('currentPage') ?? 1));
     const size = Math.max(1, Number(req.query.get('pageSize') ?? 10));
-    return goods.slice((current - 1) * size, current * size).map((g) => goodsJson(shop, g, req.userId));
+    return goods.slice((current - 1) * size, current * size).map((g) => goodsJson(shop, g, countOfGoods(req.userId, g)));
   };
 
   const shopLines = (userId: string, shopId: bigint) => cartOf(userId).filter((e) => e.shopId === shopId);
@@ -174,7 +141,7 @@ export const shopRoutes: RouteModule = (state) => {
         const shop = id === undefined ? undefined : shopById(id);
         if (!shop) return fail('The shop does not exist');
         const name = (req.query.get('name') ?? '').trim().toLowerCase();
-        return ok(shop.goods.filter((g) => g.name.toLowerCase().includes(name)).map((g) => goodsJson(shop, g, req.userId)));
+        return ok(shop.goods.filter((g) => g.name.toLowerCase().includes(name)).map((g) => goodsJson(shop, g, countOfGoods(req.userId, g))));
       },
     },
     {
@@ -192,7 +159,7 @@ export const shopRoutes: RouteModule = (state) => {
       method: 'POST',
       path: '/shop/addShopCart',
       handler: withUser((userId, req) => {
-        const body = bodyOf(req);
+        const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
         const found = goodsById(bigOf(body.id) ?? -1n);
         if (!found || found.shop.shopId !== bigOf(body.shopId)) return fail('The product does not exist');
         if (found.goods.skus.length > 1) return ok({ ifMoreSku: 1, skuOlId: null });
@@ -206,7 +173,7 @@ export const shopRoutes: RouteModule = (state) => {
       method: 'POST',
       path: '/shop/skuAddShopCart',
       handler: withUser((userId, req) => {
-        const body = bodyOf(req);
+        const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
         const skuId = bigOf(body.id) ?? -1n;
         const found = skuById(skuId);
         if (!found || found.shop.shopId !== bigOf(body.shopId)) return fail('The product does not exist');
@@ -309,6 +276,40 @@ export const shopRoutes: RouteModule = (state) => {
     },
   ];
 };
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The weekday in the zone, 1 Sunday to 7 Saturday. */
+export function weekdayIn(tz: string, now: Date): number {
+  return WEEKDAYS.indexOf(new Intl.DateTimeFormat('en-US', { timeZone: tz, weekday: 'short' }).format(now)) + 1;
+}
+
+/** The answer of "/shop/shopMoreInfoV2" for the shop, today marked in the shop's own zone. */
+export function shopMoreInfo(shop: SeedShop, now = new Date()): Record<string, unknown> | null {
+  const { place } = shop;
+  if (!place) return null;
+  const today = weekdayIn(shop.tz, now);
+  const { address } = place;
+  return {
+    longitude: place.longitude ?? null,
+    latitude: place.latitude ?? null,
+    email: place.email ?? null,
+    phone: place.phone ?? null,
+    businessAddress: addressLine(shop),
+    streetNumber: address.streetNumber ?? null,
+    route: address.route ?? null,
+    apt: address.apt ?? null,
+    city: address.city ?? null,
+    longState: address.longState ?? null,
+    shorState: address.shorState ?? null,
+    postalCode: address.postalCode ?? null,
+    postalCodeSuffix: null,
+    country: address.country ?? null,
+    countryType: place.countryType ?? 0,
+    toStoreList: place.hours.map((businessTime, i) => ({ day: i + 1, isToday: i + 1 === today ? 1 : 0, businessTime })),
+    deliveryList: place.delivery.map((ifBusiness, i) => ({ day: i + 1, isToday: i + 1 === today ? 1 : 0, ifBusiness })),
+  };
+}
 
 /** How many award visits a shop received (tests read it). */
 export function activityTraffic(state: State, shopId: bigint): number {

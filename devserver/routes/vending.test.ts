@@ -1,16 +1,9 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { routeModules } from './index';
+import { serviceForTest } from '../testing';
 import { paymentStore } from './payment';
 
 function service() {
-  const state = freshState();
-  const routes = routeModules.flatMap((m) => m(state));
-  const get = (pattern: string, params: Record<string, string> = {}, query: Record<string, string> = {}) => {
-    const route = routes.find((r) => r.method === 'GET' && r.path === pattern)!;
-    const req: Request = { method: 'GET', path: pattern, query: new URLSearchParams(query), headers: {}, text: '', body: undefined, params };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call } = serviceForTest();
+  const get = (pattern: string, params: Record<string, string> = {}, query: Record<string, string> = {}) => call('GET', pattern, { params, query });
   return { state, get };
 }
 

@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
 import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
-import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../vendingMachines';
+import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../seed/machines';
 import type { RouteModule } from './index';
 import { paymentStore } from './payment';
 import { withUser } from './signedIn';
@@ -152,16 +152,18 @@ const SMALL_ORDER_FEE = new Decimal('0.50');
 
 type Price = { original: Decimal; canDeduct: Decimal; deduction: Decimal; tax: Decimal; fee: Decimal; rebate: Decimal; total: Decimal };
 
-/** The machine's price rules: points only when asked for and within the balance, tax outside China, a fee under 15. */
-function priceOf(state: State, vm: SeedVm, lines: Line[], promotions: boolean, userId: string | undefined): Price {
+/** The machine's price rules: points only when asked for and within the balance, tax and a fee under 15 outside China. */
+export function priceOf(state: State, vm: SeedVm, lines: { goods: SeedVmGoods; count: number }[], promotions: boolean, userId: string | undefined): Price {
   const sum = (pick: (g: SeedVmGoods) => string) => lines.reduce((total, { goods, count }) => total.plus(new Decimal(pick(goods)).times(count)), new Decimal(0));
   const original = sum((g) => g.discountedPrice);
   const canDeduct = Decimal.min(sum((g) => (g.deductionCoinType === 1 ? g.deductionCount : '0')), original);
   const balance = userId === undefined ? new Decimal(0) : new Decimal(walletBalance(state, userId));
   const deduction = promotions ? Decimal.min(canDeduct, balance) : new Decimal(0);
   const net = original.minus(deduction);
-  const tax = CHINA_ZONES.includes(vm.tz) ? new Decimal(0) : net.times(TAX_RATE).toDecimalPlaces(2);
-  const fee = net.plus(tax).gt(0) && net.plus(tax).lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
+  // The small-order fee is charged outside China only.
+  const china = CHINA_ZONES.includes(vm.tz);
+  const tax = china ? new Decimal(0) : net.times(TAX_RATE).toDecimalPlaces(2);
+  const fee = !china && net.plus(tax).gt(0) && net.plus(tax).lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
   const rebate = sum((g) => (g.deductionCoinType === 1 ? '0' : g.coinReturnCount));
   return { original, canDeduct, deduction, tax, fee, rebate, total: net.plus(tax).plus(fee) };
 }

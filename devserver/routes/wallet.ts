@@ -29,8 +29,11 @@ const DAY = 86_400_000;
 // 20 December 2026 12:00 UTC: the newest movement; the others go back about three months.
 const NEWEST = Date.UTC(2026, 11, 20, 12);
 
-/** 45 movements, newest first, of every type and direction, some linked to orders, refunds and accounts. */
-function seededMovements(): Movement[] {
+/**
+ * Movements, newest first, of every type and direction, some linked to orders, refunds and accounts;
+ * `offset` gives each user amounts of their own.
+ */
+function seededMovements(count: number, offset: number, firstId: bigint): Movement[] {
   const kinds: Omit<Movement, 'id' | 'time' | 'pavit'>[] = [
     { type: 2, kind: 1, src: 1, identity: 2 },
     { type: 3, kind: 0, src: 1, identity: 2 },
@@ -45,15 +48,15 @@ function seededMovements(): Movement[] {
     { type: 9, kind: 1 },
     { type: 2, kind: 1, src: 1, identity: 1 },
   ];
-  return Array.from({ length: 45 }, (_, i) => {
-    const k = kinds[i % kinds.length]!;
+  return Array.from({ length: count }, (_, i) => {
+    const k = kinds[(i + offset) % kinds.length]!;
     const refId =
       k.src === 1 ? SEEDED_ORDER_IDS[i % SEEDED_ORDER_IDS.length] : k.src === 4 ? SEEDED_REFUND_IDS[i % SEEDED_REFUND_IDS.length] : k.src === 2 ? `10${1000 + i}` : undefined;
     return {
       ...k,
       ...(refId === undefined ? {} : { refId }),
-      id: 5000000000000000001n + BigInt(i),
-      pavit: `${(i % 7) + 1}.${String((i * 13) % 100).padStart(2, '0')}`,
+      id: firstId + BigInt(i),
+      pavit: `${((i + offset) % 7) + 1}.${String(((i + offset) * 13) % 100).padStart(2, '0')}`,
       // Two days apart: 45 movements span three months.
       time: NEWEST - i * 2 * DAY,
     };
@@ -67,8 +70,8 @@ function walletOf(state: State, userId: string): Wallet {
     'wallet',
     () =>
       new Map<string, Wallet>([
-        ['1000000000000000001', { savings: '36.80', movements: seededMovements() }],
-        ['1000000000000000002', { savings: '36.80', movements: seededMovements() }],
+        ['1000000000000000001', { savings: '36.80', movements: seededMovements(45, 0, 5000000000000000001n) }],
+        ['1000000000000000002', { savings: '12.40', movements: seededMovements(18, 3, 5000000000000000101n) }],
       ]),
   );
   let wallet = wallets.get(userId);

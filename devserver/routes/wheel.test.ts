@@ -1,6 +1,4 @@
-import type { Envelope, Request } from '../http';
-import { freshState } from '../state';
-import { routeModules } from './index';
+import { serviceForTest } from '../testing';
 import { prizesOf } from './prizes';
 import { walletBalance } from './wallet';
 import { WHEEL_ORDER_IDS, wheelStore } from './wheel';
@@ -9,13 +7,8 @@ const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
 
 function service() {
-  const state = freshState();
-  const routes = routeModules.flatMap((m) => m(state));
-  const call = (method: string, pattern: string, userId: string | undefined, orderId = WHEEL_ORDER_IDS.twoChances) => {
-    const route = routes.find((r) => r.method === method && r.path === pattern)!;
-    const req: Request = { method, path: pattern, query: new URLSearchParams(), headers: {}, text: '', body: undefined, params: { orderId }, userId };
-    return route.handler(req) as Envelope;
-  };
+  const { state, call: callAs } = serviceForTest();
+  const call = (method: string, pattern: string, userId: string | undefined, orderId: string = WHEEL_ORDER_IDS.twoChances) => callAs(method, pattern, { userId, params: { orderId } });
   const draw = (userId = ADA, orderId?: string) => call('POST', '/order/prizeDraw/:orderId', userId, orderId);
   const numbers = (userId = ADA, orderId?: string) => call('GET', '/order/getPrizeDrawNumber/:orderId', userId, orderId).data;
   return { state, call, draw, numbers };

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import { fail, ok } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
+import { paymentStore } from './payment';
 import { addPrize } from './prizes';
 import { withUser } from './signedIn';
 import { addMovement } from './wallet';
@@ -109,6 +110,9 @@ export const wheelRoutes: RouteModule = (state) => [
       const orderId = req.params.orderId ?? '';
       const chances = store.chances.get(orderId);
       if (!chances || chances.userId !== user.id) return fail('No draws for this order');
+      // Chances count once the order is paid.
+      const order = paymentStore(state).orders.get(orderId);
+      if (order && (order.status === 1 || order.status === 3)) return fail('The order has not been paid');
       if (chances.remaining < 1) return fail('Insufficient number of lottery draws');
       chances.remaining--;
       const scripted = store.scripted.shift();

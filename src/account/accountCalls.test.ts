@@ -121,7 +121,7 @@ it.each<[string, string, () => Promise<unknown>]>([
     'an invitation code',
     async () => {
       const info = page('/personal-information', PersonalInformationController);
-      await flush(10);
+      await flush();
       info.inviteCodeInput.setText('PAVOLY7');
       await info.submitInvitationCode();
     },
@@ -137,6 +137,6 @@ it.each<[string, string, () => Promise<unknown>]>([
   const [method, path] = expected.split(' ');
   fakeApi.on(method as 'GET', path!, envelope({ token: 'tok' }));
   await run();
-  await flush(10);
+  await flush();
   expect(calls.filter((c) => c.startsWith(`${method} ${path} `))).toEqual([expected]);
 });

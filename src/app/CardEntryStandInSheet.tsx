@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { platform } from '@/platform';
 import { cardEntryStandIn, testNonceFor } from '@/platform/cardEntryStandIn';
+import { colors } from '@/views/theme';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
@@ -80,22 +81,22 @@ export const CardEntryStandInSheet = observer(function CardEntryStandInSheet() {
         </Text>
       ) : null}
       <Pressable style={styles.pay} onPress={submit} disabled={processing} testID="card-entry-pay" accessibilityRole="button">
-        {processing ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.payText}>Pay</Text>}
+        {processing ? <ActivityIndicator color={colors.white} /> : <Text style={styles.payText}>Pay</Text>}
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16 },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 20, color: '#333333' },
-  title: { fontSize: 18, fontWeight: '600', color: '#111111', marginLeft: 8 },
+  closeText: { fontSize: 20, color: colors.strong },
+  title: { fontSize: 18, fontWeight: '600', color: colors.standInTitle, marginLeft: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  input: { borderWidth: 1, borderColor: '#D0D5DD', borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 16, marginBottom: 12 },
+  input: { borderWidth: 1, borderColor: colors.standInBorder, borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 16, marginBottom: 12 },
   half: { flex: 1, minWidth: 0 },
-  error: { color: '#D92D20', fontSize: 14, marginBottom: 12 },
-  pay: { height: 48, borderRadius: 8, backgroundColor: '#006AFF', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  payText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  error: { color: colors.standInError, fontSize: 14, marginBottom: 12 },
+  pay: { height: 48, borderRadius: 8, backgroundColor: colors.standInPay, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  payText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -13,12 +13,14 @@ import { isChineseLocale } from '@/i18n/locale';
 import { initTranslations, t } from '@/i18n';
 import { platform } from '@/platform';
 import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
+import { PartnerAppStandInSheet } from '@/app/PartnerAppStandInSheet';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
 import { DialogHost } from '@/views/DialogHost';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
+import { colors } from '@/views/theme';
 
 type StackParams = Record<string, { navKey: string }>;
 
@@ -163,6 +165,7 @@ export function RootApp() {
         <DialogHost />
         <OverlayEntriesHost />
         <CardEntryStandInSheet />
+        <PartnerAppStandInSheet />
         <OverlayHost />
       </View>
     </SafeAreaProvider>
@@ -180,6 +183,6 @@ function ClosedScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
-  closedTitle: { fontSize: 20, fontWeight: '600', color: '#BDBDBD' },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade },
+  closedTitle: { fontSize: 20, fontWeight: '600', color: colors.disabled },
 });

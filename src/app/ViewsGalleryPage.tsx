@@ -10,7 +10,7 @@ import { showConfirm } from '@/views/dialogKit';
 import { showBottomSheet } from '@/views/dialogStack';
 import { FormFieldLabel } from '@/views/FormFieldLabel';
 import { FormState } from '@/views/FormState';
-import { goodsGridListProps } from '@/goods/GoodsGrid';
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { GoodsSection } from '@/goods/GoodsSection';
 import { InputBox } from '@/views/InputBox';
 import { LabelValueRow } from '@/views/LabelValueRow';
@@ -77,6 +77,7 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
   const [terms, setTerms] = useState(['apples', 'milk', 'sourdough bread', 'green tea', 'eggs']);
   const [loading, setLoading] = useState(true);
   const [answer, setAnswer] = useState('none');
+  const grid = useGoodsGridListProps({ onItemTap: () => undefined, showStepper: true, onQuantityChange: () => undefined });
 
   const askConfirm = async () => {
     const result = await showConfirm({ title: 'Enable camera service', content: 'You need to use the camera to scan the QR code.' });
@@ -173,7 +174,7 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
       <PageAppBar title="Shared views" actions={[<Text key="rules" style={styles.action}>Rules</Text>]} />
       <LoadMoreList
         data={state.grid.items}
-        {...goodsGridListProps({ onItemTap: () => undefined, showStepper: true, onQuantityChange: () => undefined })}
+        {...grid}
         ListHeaderComponent={header}
         refreshController={state.grid.refreshController}
         onLoadMore={() => state.grid.loadMore()}
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: sh(12) },
   red: { color: colors.accent },
   bold: { fontWeight: '900', color: colors.primary },
-  card: { marginHorizontal: sw(10), marginBottom: sh(20), padding: sw(16), borderRadius: 10, backgroundColor: '#E8EEF7' },
+  card: { marginHorizontal: sw(10), marginBottom: sh(20), padding: sw(16), borderRadius: 10, backgroundColor: colors.galleryCard },
   heading: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, marginBottom: sh(8) },
   big: { fontSize: sp(28), fontWeight: '900', color: colors.primary, marginBottom: sh(8) },
   sheet: { padding: sw(20) },

@@ -102,7 +102,7 @@ const CASES: [string, Case][] = [
         jest.spyOn(platform.location, 'permissionStatus').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
         void Nav.toNamed('/select-address');
         find(SelectAddressController);
-        await flush(20);
+        await flush();
         return () => answer?.('denied');
       },
       end: async () => Nav.back(),
@@ -142,12 +142,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('late answers', () => {
   it.each(CASES)('%s change nothing', async (_name, lateCase) => {
     const release = await lateCase.start();
-    await flush(20);
+    await flush();
     await lateCase.end();
-    await flush(5);
+    await flush();
     const errorsBefore = LogSink.texts('error').length;
     release();
-    await flush(30);
+    await flush();
     expect(Nav.stack.map((e) => e.path)).toEqual(lateCase.stack);
     expect(dialogStack.layers).toEqual([]);
     expect(overlay.content.kind).toBe('none');

@@ -27,15 +27,23 @@ export function loadFeatureRoutes(): Promise<void> {
 }
 
 const VIEWS_GALLERY_ROUTE = '/views-gallery';
+const PLAIN_LIST_ROUTE = '/plain-list';
 
-/** Test builds add one page of the shared views that browser tests open; users can never reach it. */
+/**
+ * Test builds add a page of the shared views that browser tests open, and the scroll benchmark's
+ * plain list; users can never reach them.
+ */
 function testRoutes(): RouteEntry[] {
-  const gallery: typeof import('@/app/ViewsGalleryPage') | null =
-    // A static import would put the gallery into every build.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('@/app/ViewsGalleryPage') : null;
-  if (!gallery) return [];
-  return [{ name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] }];
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return [];
+  // Static imports would put these pages into every build.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const gallery: typeof import('@/app/ViewsGalleryPage') = require('@/app/ViewsGalleryPage');
+  const plain: typeof import('@/app/PlainListBenchPage') = require('@/app/PlainListBenchPage');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return [
+    { name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] },
+    { name: PLAIN_LIST_ROUTE, page: plain.PlainListBenchPage, setUp: () => undefined, middlewares: [LogMiddleware] },
+  ];
 }
 
 const entries = new Map<RoutePath, RouteEntry>();

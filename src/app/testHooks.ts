@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 
+import { plainListBenchmark } from '@/app/plainListBenchmark';
 import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
@@ -36,14 +37,19 @@ export function installTestHooks(): void {
     logs: (level?: string) => LogSink.texts(level as Parameters<typeof LogSink.texts>[0]),
     /** Animations at their own durations (true) or drawn at their end at once (false, the default). */
     motion: (on: boolean) => void (motion.on = on),
-    /** A page opened from outside the app (a shared link, a notification), or the test build's own gallery. */
-    openLink: (path: string, args?: Record<string, unknown>) => void Nav.toNamed(path, args),
+    /**
+     * Pushes a route from outside: for the benchmarks, which time a page rather than walk to it, and
+     * for the browser tests' pages that no tap reaches (a shared link, a notification's page).
+     */
+    toNamed: (path: string, args?: Record<string, unknown>) => void Nav.toNamed(path, args),
     /** Scripts the WeChat and Alipay stand-ins: installed or not, and the mini-program's launch answer. */
     partnerApps: (script: Partial<typeof partnerApps>) => void Object.assign(partnerApps, script),
     /** The mail and phone addresses handed to the browser so far. */
     launchedAddresses: () => [...launchedAddresses],
     /** The storefront draws its blocks in one plain scroll view (the benchmark's comparison). */
     storefrontPlainList: (plain: boolean) => void (storefrontBenchmark.plainList = plain),
+    /** How many rows the scroll benchmark's plain list ("/plain-list") shows when it next opens. */
+    plainListRows: (rows: number) => void (plainListBenchmark.rows = rows),
     /** The app comes back to the foreground, as after a payment app. */
     appResumed: () => publish(NotifyKind.reopenTheApp),
     /** One GET through a fresh client: "ok:" + the data as exact JSON, or "error:" + the failure. */

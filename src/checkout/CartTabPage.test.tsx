@@ -12,6 +12,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers, settle } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
 import { toastText } from '@/test/results';
+import { sw } from '@/utils/scale';
 import { DialogHost } from '@/views/DialogHost';
 import { ScopeContext } from '@/views/useController';
 
@@ -113,5 +114,17 @@ describe('the cart tab', () => {
     expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
     expect(screen.queryByTestId('remove-shop-dialog')).toBeNull();
     expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+
+  it('draws only the pictures near the view of a shop with many lines', async () => {
+    UserInfo.current.token = 'token-1';
+    const imgList = Array.from({ length: 200 }, (_, i) => `/goods/${i}.png`);
+    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([group({ imgList, count: 200 })]));
+    await openCartTab();
+    const strip = screen.getByTestId('cart-shop-pictures');
+    expect(strip.props.data).toHaveLength(200);
+    const drawn = strip.findAll((node: typeof strip) => typeof node.props.style === 'object' && node.props.style !== null && node.props.style.width === sw(76) && node.props.style.overflow === 'hidden');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
   });
 });

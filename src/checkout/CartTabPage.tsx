@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartController } from '@/checkout/CartController';
@@ -18,6 +18,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { GapSeparator } from '@/views/separators';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 /** The removal question; its confirm stays busy until the removal answers, and a failed one leaves it open. */
 export function confirmRemoveShop(controller: CartController, group: CartShopGroup): Promise<boolean | undefined> {
@@ -70,6 +71,21 @@ export const CartTabPage = observer(function CartTabPage() {
   );
 });
 
+const PICTURE = 76;
+const PICTURE_GAP = 10;
+
+const pictureKey = (path: string, i: number) => `${path}${i}`;
+
+// A shop of many lines has as many pictures: only those near the view are drawn.
+function renderPicture({ item }: ListRenderItemInfo<string>) {
+  return <View style={styles.picture}>{thumbnailImage(item, { width: sw(PICTURE), height: sw(PICTURE), fit: 'contain', borderRadius: sr(6) })}</View>;
+}
+
+function pictureLayout(_data: ArrayLike<string> | null | undefined, index: number) {
+  const length = sw(PICTURE);
+  return { length, offset: (length + sw(PICTURE_GAP)) * index, index };
+}
+
 function ShopCard({ controller, group }: { controller: CartController; group: CartShopGroup }) {
   const closed = (group.ifClosing ?? 0) !== 0;
   return (
@@ -85,18 +101,23 @@ function ShopCard({ controller, group }: { controller: CartController; group: Ca
         <Text style={styles.shopName} numberOfLines={1}>
           {group.shopName ?? ''}
         </Text>
-        <Pressable onPress={() => unawaited(confirmRemoveShop(controller, group))} hitSlop={sw(8)} accessibilityRole="button" testID="cart-shop-delete">
+        <Pressable {...iconButton('delete')} onPress={() => unawaited(confirmRemoveShop(controller, group))} hitSlop={sw(8)} testID="cart-shop-delete">
           <AssetImage path="assets/images/delete.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
       <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pictures}>
-          {group.imgList.map((path, i) => (
-            <View key={`${path}${i}`} style={styles.picture}>
-              {thumbnailImage(path, { width: sw(76), height: sw(76), fit: 'contain', borderRadius: sr(6) })}
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          horizontal
+          data={group.imgList}
+          keyExtractor={pictureKey}
+          renderItem={renderPicture}
+          getItemLayout={pictureLayout}
+          initialNumToRender={5}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.pictures}
+          testID="cart-shop-pictures"
+        />
         <View style={styles.count}>
           <Text style={styles.countText} testID="cart-shop-count">{`x${group.count ?? ''}`}</Text>
         </View>
@@ -121,8 +142,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   shopName: { flex: 1, marginLeft: sw(6), fontSize: sp(14), fontWeight: '700', color: colors.text },
   strip: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
-  pictures: { gap: sw(10) },
-  picture: { width: sw(76), height: sw(76), borderRadius: sr(6), overflow: 'hidden' },
+  pictures: { gap: sw(PICTURE_GAP) },
+  picture: { width: sw(PICTURE), height: sw(PICTURE), borderRadius: sr(6), overflow: 'hidden' },
   count: {
     paddingLeft: sw(10),
     height: sw(76),

@@ -9,7 +9,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { fakeCalls } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { failure, toastText } from '@/test/results';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 
 const ZONE = '/order/getShopTimeZone/:shop';
@@ -24,9 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the requests started so far and their answers run to the end. */
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const settle = flush;
 
 async function openCashier(path = '/shop/corner-bakery/cashier', signedIn = true): Promise<CashierController> {
   if (signedIn) UserInfo.current.token = 'token-1';
@@ -144,10 +142,12 @@ describe('CashierController', () => {
     fakeApi.on('POST', '/order/directPayment', envelope({ orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '8.00', aliPayUrl: '' }));
     const controller = await openCashier();
     type(controller, '10', '2');
-    await controller.pay();
+    // A double tap makes one order and one card entry.
+    await Promise.all([controller.pay(), controller.pay()]);
     await settle();
+    expect(fakeApi.requests.filter((r) => r.path === '/order/directPayment')).toHaveLength(1);
     expect((fakeApi.last('POST', '/order/directPayment')?.json as { payType: number }).payType).toBe(2);
-    expect(fakeCalls).toContain('card.startCardEntryFlow(true)');
+    expect(fakeCalls.filter((c) => c === 'card.startCardEntryFlow(true)')).toHaveLength(1);
     expect(controller.paymentHandler.orderId).toBe(ORDER);
   });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CashierPaymentHandler } from '@/checkout/paymentHandlers';
 import { ApiClient } from '@/core/ApiClient';
+import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { ExactJson } from '@/core/ExactJson';
@@ -54,6 +55,7 @@ export class DirectPaymentResult {
 
 /** "/shop/:domain/cashier": a shop paid directly, part of it with points when signed in. */
 export class CashierController extends Controller {
+  private readonly submission = new Submission(this);
   readonly apiClient = new ApiClient(this.signal);
   readonly paymentHandler = new CashierPaymentHandler(this);
   domain: string | undefined = undefined;
@@ -174,36 +176,38 @@ export class CashierController extends Controller {
     this.pointsError = this.checkPoints();
   }
 
-  async pay(): Promise<void> {
-    const priceError = this.checkPrice();
-    const pointsError = this.pointsShown ? this.checkPoints() : null;
-    runInAction(() => {
-      this.priceError = priceError;
-      this.pointsError = pointsError;
+  pay(): Promise<void> {
+    return this.submission.run(async () => {
+      const priceError = this.checkPrice();
+      const pointsError = this.pointsShown ? this.checkPoints() : null;
+      runInAction(() => {
+        this.priceError = priceError;
+        this.pointsError = pointsError;
+      });
+      if (priceError !== null || pointsError !== null) {
+        showToast(t('incorrectFormat'));
+        return;
+      }
+      const points = this.pointsShown ? this.pointsField.text : '';
+      if (!isPositiveAmount(this.amountDue) && !(points !== '' && isPositiveAmount(points))) {
+        showToast(t('thePaymentAmountMustNotBe0'));
+        return;
+      }
+      const zone = await this.whileOpen(this.shopZone());
+      const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(zone), this.amountDue));
+      const data = await this.apiClient.post(
+        '/order/directPayment',
+        { domain: this.domain, originalPrice: this.priceField.text, points, payType },
+        true,
+      );
+      const result = DirectPaymentResult.fromJson(data);
+      this.lastResult = result;
+      Log.info(`直接支付提交订单成功，${ExactJson.encode(result.toJson())}`);
+      const { orderId, numberOfDraws, actualPayReceipt } = result;
+      if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
+        throw new TypeError('The direct payment answer lacks orderId, numberOfDraws or actualPayReceipt');
+      }
+      await this.paymentHandler.payNewOrder(orderId, numberOfDraws, result.aliPayUrl, isPositiveAmount(actualPayReceipt));
     });
-    if (priceError !== null || pointsError !== null) {
-      showToast(t('incorrectFormat'));
-      return;
-    }
-    const points = this.pointsShown ? this.pointsField.text : '';
-    if (!isPositiveAmount(this.amountDue) && !(points !== '' && isPositiveAmount(points))) {
-      showToast(t('thePaymentAmountMustNotBe0'));
-      return;
-    }
-    const zone = await this.whileOpen(this.shopZone());
-    const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(zone), this.amountDue));
-    const data = await this.apiClient.post(
-      '/order/directPayment',
-      { domain: this.domain, originalPrice: this.priceField.text, points, payType },
-      true,
-    );
-    const result = DirectPaymentResult.fromJson(data);
-    this.lastResult = result;
-    Log.info(`直接支付提交订单成功，${ExactJson.encode(result.toJson())}`);
-    const { orderId, numberOfDraws, actualPayReceipt } = result;
-    if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
-      throw new TypeError('The direct payment answer lacks orderId, numberOfDraws or actualPayReceipt');
-    }
-    await this.paymentHandler.payNewOrder(orderId, numberOfDraws, result.aliPayUrl, isPositiveAmount(actualPayReceipt));
   }
 }

@@ -18,8 +18,8 @@ function Backdrop() {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id="cashierBackdrop" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#D6E6FF" />
-          <Stop offset="0.5" stopColor="#FFFFFF" />
+          <Stop offset="0" stopColor={colors.skyLight} />
+          <Stop offset="0.5" stopColor={colors.white} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#cashierBackdrop)" />
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: sp(20), fontWeight: '600', color: colors.text, paddingVertical: 0, borderWidth: 0 },
   error: { color: colors.accent, fontSize: sp(12), textAlign: 'right', marginBottom: sh(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#EEF4FF', borderRadius: sr(12), paddingHorizontal: sw(10), paddingVertical: sh(4), marginBottom: sh(10) },
+  chip: { alignSelf: 'flex-start', backgroundColor: colors.chipBlue, borderRadius: sr(12), paddingHorizontal: sw(10), paddingVertical: sh(4), marginBottom: sh(10) },
   chipText: { fontSize: sp(12), color: colors.primary },
   due: { textAlign: 'center', marginTop: sh(40), marginBottom: sh(30), color: colors.text },
   dueSymbol: { fontSize: sp(24), fontWeight: '600' },

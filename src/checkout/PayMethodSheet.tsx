@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F5F7',
+    backgroundColor: colors.payMethodGround,
     borderRadius: sr(10),
     paddingHorizontal: sw(16),
     height: sh(52),

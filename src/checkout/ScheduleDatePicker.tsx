@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   cell: { width: `${100 / 7}%`, height: sh(40), alignItems: 'center', justifyContent: 'center', borderRadius: sr(20) },
   weekday: { fontSize: sp(fontSizes.caption), color: colors.muted, textAlign: 'center', lineHeight: sh(40) },
   day: { fontSize: sp(fontSizes.body), color: colors.text },
-  off: { color: '#C8C8C8' },
+  off: { color: colors.dayOff },
   picked: { backgroundColor: colors.primary },
   pickedText: { color: colors.white, fontWeight: '600' },
   slotSection: { marginTop: sh(10), borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: sh(10) },

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   message: { fontSize: sp(fontSizes.body), color: colors.body, marginTop: sh(10) },
   heading: { fontSize: sp(fontSizes.label), fontWeight: '500', color: colors.text, marginTop: sh(12) },
   list: { maxHeight: sh(300) },
-  state: { fontSize: sp(fontSizes.caption), color: '#D11342' },
+  state: { fontSize: sp(fontSizes.caption), color: colors.notice },
   close: { alignSelf: 'center', marginTop: sh(14) },
 });

@@ -1,12 +1,14 @@
 import { routeTable } from '@/app/routeTable';
 import { PickupPointAddress } from '@/checkout/confirmOrderModels';
 import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
+import { installGlobalErrorHandler } from '@/core/errors';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { AddressModel } from '@/location/locationModels';
-import { initTranslations } from '@/i18n';
+import { initTranslations, t } from '@/i18n';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
@@ -67,7 +69,7 @@ async function openController(): Promise<SubmitOrderController> {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed(PAGE, { shopId: SHOP });
   const controller = registry.find(SubmitOrderController, Nav.current!.scope);
-  await flush(40);
+  await flush();
   return controller;
 }
 
@@ -137,7 +139,7 @@ describe('totals', () => {
     const controller = await openPage({ preview: { skuOriginalPrice: undefined, finalDeduction: undefined, deliveryFee: undefined, tax: undefined, ...preview } });
     controller.selectedTip = tip;
     controller.selectDeliveryMethod(method);
-    await flush(20);
+    await flush();
     expect([controller.subtotalText, controller.totalText, controller.savingsText]).toEqual(totals);
   });
 
@@ -147,14 +149,41 @@ describe('totals', () => {
     fakeApi.on('POST', '/order/showOrderPrice', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
     controller.selectTipEntry(1);
     controller.selectDeliveryMethod(2);
-    await flush(20);
+    await flush();
     expect(answers).toHaveLength(2);
     answers[1]!(envelope({ skuOriginalPrice: '40.00', tax: '0.00' }));
-    await flush(20);
+    await flush();
     answers[0]!(envelope({ skuOriginalPrice: '0.00', tax: '0.00' }));
-    await flush(20);
+    await flush();
     expect(controller.totalText).toBe('42.00');
     expect(controller.pricePreview.skuOriginalPrice).toBe('40.00');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty money text', { tax: '' }],
+    ['money that is no amount', { deliveryFee: 'free' }],
+    ['money as a number', { skuOriginalPrice: 20 }],
+  ])('a first preview with %s fails with the network toast and leaves the page usable', async (_name, preview) => {
+    installGlobalErrorHandler();
+    const controller = await openPage({ preview });
+    expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
+    expect([controller.loading, controller.deliveryMethod, controller.totalText]).toEqual([false, 1, '']);
+    // The next change previews again and shows what it reads.
+    fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', tax: '1.50' }));
+    controller.selectTipEntry(1);
+    await flush(20);
+    expect(controller.totalText).toBe('23.50');
+  });
+
+  it('a later unreadable preview keeps the totals shown and says so', async () => {
+    installGlobalErrorHandler();
+    const controller = await openPage();
+    expect(controller.totalText).toBe('25.50');
+    fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '' }));
+    controller.selectTipEntry(1);
+    await flush(20);
+    expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
+    expect(controller.totalText).toBe('25.50');
   });
 
   it('switches promotions under the overlay and removes it when the preview fails', async () => {
@@ -208,16 +237,16 @@ describe('tips', () => {
     controller.tipInput.setText('5');
     controller.selectTipEntry(3);
     expect([controller.selectedTip, controller.tipInput.text, controller.otherTipSelected]).toEqual(['0.00', '', true]);
-    await flush(20);
+    await flush();
     const before = previews().length;
     controller.onTipInputChanged('2.3');
     jest.advanceTimersByTime(300);
     controller.onTipInputChanged('2.345');
     jest.advanceTimersByTime(499);
-    await flush(20);
+    await flush();
     expect(previews()).toHaveLength(before);
     jest.advanceTimersByTime(1);
-    await flush(20);
+    await flush();
     expect(previews()).toHaveLength(before + 1);
     expect(lastPreview().tip).toBe('2.35');
     controller.onTipInputChanged('12345.678');
@@ -258,7 +287,7 @@ describe('scheduling', () => {
   it('starts the first bookable day at its earliest moment and the same weekday a week later at the opening', async () => {
     const controller = await openPage();
     const picking = controller.selectPickupOption(2);
-    await flush(10);
+    await flush();
     expect(controller.pickupSlots[0]).toBe('02:15 PM - 02:45 PM');
     expect(controller.pickupSlots.at(-1)).toBe('08:45 PM - 09:00 PM');
     controller.buildPickupSlots({ year: 2027, month: 1, day: 11 });
@@ -276,7 +305,7 @@ describe('scheduling', () => {
     const controller = await openPage();
     await controller.selectPickupOption(1);
     const picking = controller.selectPickupOption(2);
-    await flush(10);
+    await flush();
     dialogStack.close(dialogStack.layers[0]!.id);
     await picking;
     expect([controller.pickupOption, controller.pickupTimeText]).toEqual([1, 'EST 01/04/2027 02:15 PM - 02:45 PM']);
@@ -312,7 +341,7 @@ describe('scheduling', () => {
     expect(Nav.current!.scope.args).toEqual({ src: 2, shopId: SHOP, receAddr: null });
     Nav.back(address);
     await choosing;
-    await flush(20);
+    await flush();
     expect(fakeApi.last('GET', '/order/getDeliveryDateByStandard')!.query).toEqual(query);
     expect(fakeApi.last('GET', '/order/getDeliveryDateByLater')!.query).toEqual(query);
     expect(previews()).toHaveLength(previewCount);
@@ -332,7 +361,7 @@ describe('submission', () => {
     const choosing = controller.selectAddress();
     Nav.back(new AddressModel({ id: 190000000000000001n, postalCode: '10118' }));
     await choosing;
-    await flush(20);
+    await flush();
   }
 
   it.each([
@@ -357,7 +386,7 @@ describe('submission', () => {
     await withAddress(controller);
     await controller.selectDeliveryOption(1);
     await controller.submitOrder();
-    await flush(20);
+    await flush();
     expect(submitted()!.body).toBe(
       `{"shopId":${SHOP},"deliveryMethod":1,"isPromotions":false,"tip":"1.00","isActivityWheel":true,"purcSkuInfoList":[{"id":${SKU_A},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_B},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_C},"count":2,"goodsType":1,"guaranteeServices":[]}],"paymentMethod":2,"receivingAddressId":190000000000000001,"deliveryTime":"2027-01-05 05:00:00"}`,
     );
@@ -366,12 +395,31 @@ describe('submission', () => {
     expect(controller.paymentHandler.orderId).toBe(ORDER);
   });
 
+  it('a double tap sends one order; Back while it is on its way waits, then the cart is emptied and the card opens', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((r) => (answer = () => r(accepted()))));
+    const controller = await openPage();
+    await withAddress(controller);
+    await controller.selectDeliveryOption(1);
+    const first = controller.submitOrder();
+    await controller.submitOrder();
+    await flush(20);
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe(PAGE);
+    answer();
+    await first;
+    await flush(20);
+    expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(1);
+    expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
+    expect(fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)')).toHaveLength(1);
+  });
+
   it('caps a pick-up window at closing: 20:45 with closing at 21:00 ends at 21:00', async () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted());
     const controller = await openPage({ lines: [line(SKU_A)] });
     controller.selectDeliveryMethod(2);
     const picking = controller.selectPickupOption(2);
-    await flush(10);
+    await flush();
     controller.setSelectedSlot('08:45 PM - 09:00 PM');
     dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 6 }]);
     await picking;
@@ -394,7 +442,7 @@ describe('submission', () => {
     controller.selectDeliveryMethod(2);
     await controller.selectPickupOption(1);
     await controller.submitOrder();
-    await flush(20);
+    await flush();
     expect((submitted()!.json as { paymentMethod: number }).paymentMethod).toBe(98);
     expect(fakeCalls.filter((c) => c.startsWith('card.'))).toEqual([]);
     expect(fakeApi.last('GET', '/order/checkOrderPaymentStatus')!.query).toEqual({ orderId: ORDER.toString() });
@@ -418,7 +466,7 @@ describe('submission', () => {
     controller.selectDeliveryMethod(2);
     await controller.selectPickupOption(1);
     const submitting = controller.submitOrder();
-    await flush(20);
+    await flush();
     return { submitting };
   }
 
@@ -474,7 +522,7 @@ describe('submission', () => {
     controller.selectDeliveryMethod(2);
     await controller.selectPickupOption(1);
     const submitting = controller.submitOrder();
-    await flush(10);
+    await flush();
     Nav.back();
     answer!(envelope({ status: 2, submitOrderErrorResults: [{ id: SKU_A }] }));
     await expect(submitting).rejects.toThrow();
@@ -497,7 +545,7 @@ describe('leaving for the shop or a map', () => {
   it('"addMore" replaces the page with the storefront when it was not opened from there', async () => {
     const controller = await openPage();
     controller.addMore();
-    await flush(5);
+    await flush();
     expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/shop/fresh-market']);
     expect(Nav.current!.scope.args).toEqual({ shopId: SHOP });
   });
@@ -506,7 +554,7 @@ describe('leaving for the shop or a map', () => {
     fakeState.mapApps = [{ kind: 'google', name: 'Google Maps', icon: null }];
     const controller = await openPage();
     const choosing = controller.navigateToPickupPoint();
-    await flush(10);
+    await flush();
     expect(dialogStack.layers).toHaveLength(1);
     dialogStack.close(dialogStack.layers[0]!.id, fakeState.mapApps[0]);
     await choosing;

@@ -34,8 +34,9 @@ import {
 } from '@/checkout/scheduleTime';
 import { showSubmitFailureDialog } from '@/checkout/SubmitFailureDialog';
 import { ApiClient } from '@/core/ApiClient';
+import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, reportUncaught, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
@@ -77,6 +78,8 @@ function moneyText(value: Decimal): string {
 
 // A typed tip: digits with at most one point; signs and exponents are no tip.
 const TIP_TEXT = /^(\d+\.?\d*|\.\d+)$/;
+// What the field takes while typing: digits and one point, so what it shows is what is charged.
+const TIP_TYPING = /^\d*\.?\d*$/;
 
 /** The typed tip with two decimals, "0.00" for anything that is not a plain amount. */
 export function customTipValue(text: string): string {
@@ -98,6 +101,7 @@ export function unmaskPickupPhone(text: string): string {
 }
 
 export class SubmitOrderController extends Controller {
+  private readonly submission = new Submission(this);
   readonly api = new ApiClient(this.signal);
   readonly paymentHandler = new CheckoutPaymentHandler(this);
   domain = '';
@@ -232,7 +236,11 @@ export class SubmitOrderController extends Controller {
   async loadPage(): Promise<void> {
     if (!(await this.loadCartLines())) return;
     await Promise.all([this.loadShopTimeZone(), this.loadPickupPoint(), this.loadPickupTimes(), this.loadTips()]);
-    await this.previewPrice();
+    // A preview that cannot be read is told as a bad answer and leaves the page usable: any change previews again.
+    await this.previewPrice().catch((error: unknown) => {
+      if (!(error instanceof MalformedAnswerError)) throw error;
+      reportUncaught(error);
+    });
     unawaited(this.loadPhone());
     runInAction(() => {
       this.loading = false;
@@ -257,7 +265,7 @@ export class SubmitOrderController extends Controller {
   private leaveWithNothingToOrder(): void {
     showToast(t('allProductsHaveBeenTakenOffTheShelves'), undefined, { mask: true });
     this.after(GO_BACK_MS, () => {
-      if (Nav.current?.key === this.routeKey) Nav.back();
+      Nav.backFrom(this.routeKey);
     });
   }
 
@@ -384,12 +392,16 @@ export class SubmitOrderController extends Controller {
     });
   }
 
-  /** The field's own rule: at most 8 characters; a longer edit is refused with a toast. */
+  /**
+   * The field's own rule: at most 8 characters of digits and one point. A longer edit is refused
+   * with a toast; one that is not an amount (a letter, a sign) is refused and the text stays.
+   */
   onTipInputChanged(text: string): void {
     if ([...text].length > MAX_TIP_LENGTH) {
       showToast(t('exceedTheMaximumLengthOfTheTip'));
       return;
     }
+    if (!TIP_TYPING.test(text)) return;
     this.tipInput.setText(text);
     this.setCustomTip(text);
   }
@@ -677,28 +689,30 @@ export class SubmitOrderController extends Controller {
     return body;
   }
 
-  async submitOrder(): Promise<void> {
-    const missing = this.incompleteMessage();
-    if (missing !== null) {
-      showToast(missing);
-      return;
-    }
-    const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(this.shopTimeZone), this.totalText));
-    const data = await this.api.post('/order/submitOrderV2', this.submitBody(payType), true);
-    const result = SubmitOrderResult.fromJson(data);
-    this.submitResult = result;
-    if (result.status !== 1) {
-      await this.handleSubmitFailure(result);
-      return;
-    }
-    const { orderId, numberOfDraws, actualPayReceipt } = result;
-    // An accepted order the payment cannot start for: the cart stays and the user may try again.
-    if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
-      showToast(t('paymentFailedPleaseTryAgainLater'));
-      return;
-    }
-    this.removeShopFromCart();
-    await this.startPayment(result.aliPayUrl, isPositiveAmount(actualPayReceipt));
+  submitOrder(): Promise<void> {
+    return this.submission.run(async () => {
+      const missing = this.incompleteMessage();
+      if (missing !== null) {
+        showToast(missing);
+        return;
+      }
+      const payType = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(this.shopTimeZone), this.totalText));
+      const data = await this.api.post('/order/submitOrderV2', this.submitBody(payType), true);
+      const result = SubmitOrderResult.fromJson(data);
+      this.submitResult = result;
+      if (result.status !== 1) {
+        await this.handleSubmitFailure(result);
+        return;
+      }
+      const { orderId, numberOfDraws, actualPayReceipt } = result;
+      // An accepted order the payment cannot start for: the cart stays and the user may try again.
+      if (orderId === undefined || numberOfDraws === undefined || actualPayReceipt === undefined) {
+        showToast(t('paymentFailedPleaseTryAgainLater'));
+        return;
+      }
+      this.removeShopFromCart();
+      await this.startPayment(result.aliPayUrl, isPositiveAmount(actualPayReceipt));
+    });
   }
 
   removeShopFromCart(): void {

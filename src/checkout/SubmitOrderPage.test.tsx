@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 
 // The page's requests come in a chain (cart lines, then four look-ups, the price, the phone).
-const settle = () => settleAfter(40);
+const settle = () => settleAfter();
 
 async function openPage(setup: Setup = {}): Promise<SubmitOrderController> {
   if (setup.locale) {
@@ -132,6 +132,32 @@ describe('SubmitOrderPage', () => {
     fireEvent.changeText(screen.getByTestId('tip-input'), '123456789');
     expect(toastText()).toBe('Exceed the maximum length of the tip');
     expect(controller.tipInput.text).toBe('12345678');
+  });
+
+  it('the custom field takes an amount only: what it shows is the tip charged', async () => {
+    const controller = await openPage();
+    fireEvent.press(screen.getByTestId('tip:2'));
+    await settle();
+    const field = screen.getByTestId('tip-input');
+    // Each edit, and the text and tip it leaves.
+    const edits: [string, string, string][] = [
+      ['abc', '', '0.00'],
+      ['-', '', '0.00'],
+      ['3', '3', '3.00'],
+      ['-3', '3', '3.00'],
+      ['3.5', '3.5', '3.50'],
+      ['3.5.', '3.5', '3.50'],
+      ['3.5e', '3.5', '3.50'],
+      ['3 5', '3.5', '3.50'],
+      ['', '', '0.00'],
+      ['.', '.', '0.00'],
+    ];
+    const left = edits.map(([edit]) => {
+      fireEvent.changeText(field, edit);
+      return [edit, controller.tipInput.text, controller.selectedTip];
+    });
+    expect(left).toEqual(edits);
+    expect(screen.getByTestId('tip-input').props.value).toBe('.');
   });
 
   it.each([

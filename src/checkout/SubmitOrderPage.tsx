@@ -32,10 +32,10 @@ import { colors, fontSizes, softShadow } from '@/views/theme';
 import { TitleCloseBar } from '@/views/TitleCloseBar';
 import { useController } from '@/views/useController';
 import { useFocusNode } from '@/views/useFocusNode';
+import { iconButton } from '@/views/iconButton';
 
 type Props = { c: SubmitOrderController };
 
-const PHONE_NOTE_RED = '#D11342';
 const TIP_CHIP_WIDTH = 68;
 const TIP_SLIDE_MS = 350;
 const TIP_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
@@ -45,7 +45,7 @@ const mark = (on: boolean, size = 18) => <AssetImage path={on ? 'assets/images/s
 
 function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={sw(8)} style={styles.info} testID={testID} accessibilityRole="button">
+    <Pressable {...iconButton('hint')} onPress={onPress} hitSlop={sw(8)} style={styles.info} testID={testID}>
       <AssetImage path="assets/images/prompt_grey.png" width={sw(14)} height={sw(14)} />
     </Pressable>
   );
@@ -538,7 +538,7 @@ const styles = StyleSheet.create({
   info: { marginLeft: sw(4) },
   rows: { paddingVertical: sh(16) },
   tips: { marginBottom: sh(8) },
-  tipTrack: { flexDirection: 'row', backgroundColor: '#F2F2F2', borderRadius: sr(18), padding: 0 },
+  tipTrack: { flexDirection: 'row', backgroundColor: colors.track, borderRadius: sr(18), padding: 0 },
   tipThumb: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: sr(18), backgroundColor: colors.primary },
   tipChip: { height: sh(36), alignItems: 'center', justifyContent: 'center', borderRadius: sr(18) },
   tipSingle: { alignSelf: 'flex-start', paddingHorizontal: sw(18), backgroundColor: colors.primary },
@@ -557,7 +557,7 @@ const styles = StyleSheet.create({
   submitStrip: { backgroundColor: colors.white, paddingHorizontal: sw(16), paddingTop: sh(10) },
   phoneCard: { width: sw(340), padding: sw(18), gap: sh(12) },
   phoneField: { flexDirection: 'row', alignItems: 'center', gap: sw(8), backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(46) },
-  phoneNote: { fontSize: sp(fontSizes.caption), color: PHONE_NOTE_RED },
+  phoneNote: { fontSize: sp(fontSizes.caption), color: colors.notice },
   phoneConfirm: { alignSelf: 'flex-end' },
   bone: { backgroundColor: colors.neutral, borderRadius: sr(8), marginTop: sh(14) },
 });

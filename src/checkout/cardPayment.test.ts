@@ -121,7 +121,7 @@ describe('startCardEntry', () => {
     startCardEntry(ORDER, result.action);
     await flush();
     fakeState.cardEntry!.onCardNonceRequestSuccess(CARD);
-    await flush(20);
+    await flush();
     expect(result.outcomes).toEqual([[1, 'Payment approved']]);
     expect((fakeApi.requests[0]!.json as { orderId: bigint }).orderId).toBe(ORDER);
   });

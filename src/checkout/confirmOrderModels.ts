@@ -1,17 +1,8 @@
 // Records the confirm-order page exchanges with the service: the shop's order lines, the price
 // preview, tips, the pick-up point, the pick-up and delivery schedules and the submission's answer.
 import { ExactJson } from '@/core/ExactJson';
-import { parseBigIntId } from '@/utils/ids';
-import { asJsonMap, decodeList, type JsonMap, optionalBool, optionalInt, optionalText, textList } from '@/utils/json';
-
-const idText = (id: bigint | undefined): string | null => (id === undefined ? null : id.toString());
-
-function intList(map: JsonMap, key: string): number[] {
-  return decodeList(map[key], (entry) => {
-    if (typeof entry !== 'number' || !Number.isInteger(entry)) throw new TypeError(`"${key}" must list integers`);
-    return entry;
-  });
-}
+import type { JsonMap } from '@/utils/json';
+import { bigId, bool, decimal, defineRecord, int, intKind, listOf, recordOf, text, textKind } from '@/utils/record';
 
 /** The fields joined in order, absent and empty ones skipped. */
 function joinPresent(parts: readonly (string | undefined)[], separator: string): string {
@@ -35,20 +26,21 @@ export class CheckoutService extends JsonRecord {
   des?: string;
 
   static fromJson(value: unknown): CheckoutService {
-    const map = asJsonMap(value);
-    const service = new CheckoutService();
-    service.id = parseBigIntId(map.id);
-    service.name = optionalText(map, 'name');
-    service.servicePrice = optionalText(map, 'servicePrice');
-    service.day = optionalInt(map, 'day');
-    service.des = optionalText(map, 'des');
-    return service;
+    return SERVICE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: idText(this.id), name: this.name ?? null, servicePrice: this.servicePrice ?? null, day: this.day ?? null, des: this.des ?? null };
+    return SERVICE.toJson(this);
   }
 }
+
+const SERVICE = defineRecord(() => new CheckoutService(), {
+  id: bigId,
+  name: text,
+  servicePrice: text,
+  day: int,
+  des: text,
+});
 
 /** One line of the order. */
 export class CheckoutSkuLine extends JsonRecord {
@@ -67,21 +59,7 @@ export class CheckoutSkuLine extends JsonRecord {
   serviceOuts: CheckoutService[] = [];
 
   static fromJson(value: unknown): CheckoutSkuLine {
-    const map = asJsonMap(value);
-    const line = new CheckoutSkuLine();
-    line.skuId = parseBigIntId(map.skuId);
-    line.name = optionalText(map, 'name');
-    line.sku = optionalText(map, 'sku');
-    line.type = optionalInt(map, 'type');
-    line.image = optionalText(map, 'image');
-    line.count = optionalInt(map, 'count');
-    line.price = optionalText(map, 'price');
-    line.ifGuaranteeService = optionalBool(map, 'ifGuaranteeService');
-    line.countPrice = optionalText(map, 'countPrice');
-    line.serviceCount = optionalInt(map, 'serviceCount');
-    line.ifAward = optionalInt(map, 'ifAward');
-    line.serviceOuts = decodeList(map.serviceOuts, CheckoutService.fromJson);
-    return line;
+    return SKU_LINE.fromJson(value);
   }
 
   /** The line as the preview and the submission send it: services only when they were chosen. */
@@ -95,22 +73,24 @@ export class CheckoutSkuLine extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return {
-      skuId: idText(this.skuId),
-      name: this.name ?? null,
-      sku: this.sku ?? null,
-      type: this.type ?? null,
-      image: this.image ?? null,
-      count: this.count ?? null,
-      price: this.price ?? null,
-      ifGuaranteeService: this.ifGuaranteeService ?? null,
-      countPrice: this.countPrice ?? null,
-      serviceCount: this.serviceCount ?? null,
-      ifAward: this.ifAward ?? null,
-      serviceOuts: this.serviceOuts.map((s) => s.toJson()),
-    };
+    return SKU_LINE.toJson(this);
   }
 }
+
+const SKU_LINE = defineRecord(() => new CheckoutSkuLine(), {
+  skuId: bigId,
+  name: text,
+  sku: text,
+  type: int,
+  image: text,
+  count: int,
+  price: text,
+  ifGuaranteeService: bool,
+  countPrice: text,
+  serviceCount: int,
+  ifAward: int,
+  serviceOuts: listOf(SERVICE),
+});
 
 /** "/order/getSkuInfoFromShoppingCart/%s": the shop's cart lines to be ordered. */
 export class ShopCheckoutGroup extends JsonRecord {
@@ -122,26 +102,21 @@ export class ShopCheckoutGroup extends JsonRecord {
   skuOutList: CheckoutSkuLine[] = [];
 
   static fromJson(value: unknown): ShopCheckoutGroup {
-    const map = asJsonMap(value);
-    const group = new ShopCheckoutGroup();
-    group.shopName = optionalText(map, 'shopName');
-    group.shopId = parseBigIntId(map.shopId);
-    group.imgLogo = optionalText(map, 'imgLogo');
-    group.itemCount = optionalInt(map, 'itemCount');
-    group.skuOutList = decodeList(map.skuOutList, CheckoutSkuLine.fromJson);
-    return group;
+    return CHECKOUT_GROUP.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      shopName: this.shopName ?? null,
-      shopId: idText(this.shopId),
-      imgLogo: this.imgLogo ?? null,
-      itemCount: this.itemCount ?? null,
-      skuOutList: this.skuOutList.map((l) => l.toJson()),
-    };
+    return CHECKOUT_GROUP.toJson(this);
   }
 }
+
+const CHECKOUT_GROUP = defineRecord(() => new ShopCheckoutGroup(), {
+  shopName: text,
+  shopId: bigId,
+  imgLogo: text,
+  itemCount: int,
+  skuOutList: listOf(SKU_LINE),
+});
 
 /** One failed line of a preview or a submission. */
 export class OrderLineError extends JsonRecord {
@@ -150,18 +125,19 @@ export class OrderLineError extends JsonRecord {
   remainingPurchaseQuantity?: number;
 
   static fromJson(value: unknown): OrderLineError {
-    const map = asJsonMap(value);
-    const error = new OrderLineError();
-    error.id = parseBigIntId(map.id);
-    error.type = optionalInt(map, 'type');
-    error.remainingPurchaseQuantity = optionalInt(map, 'remainingPurchaseQuantity');
-    return error;
+    return LINE_ERROR.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: idText(this.id), type: this.type ?? null, remainingPurchaseQuantity: this.remainingPurchaseQuantity ?? null };
+    return LINE_ERROR.toJson(this);
   }
 }
+
+const LINE_ERROR = defineRecord(() => new OrderLineError(), {
+  id: bigId,
+  type: int,
+  remainingPurchaseQuantity: int,
+});
 
 /** "/order/showOrderPrice": the service's price of the order as it stands. */
 export class OrderPricePreview extends JsonRecord {
@@ -176,34 +152,25 @@ export class OrderPricePreview extends JsonRecord {
   finalReturn?: string;
 
   static fromJson(value: unknown): OrderPricePreview {
-    const map = asJsonMap(value);
-    const preview = new OrderPricePreview();
-    preview.status = optionalInt(map, 'status');
-    preview.submitOrderErrorResults = decodeList(map.submitOrderErrorResults, OrderLineError.fromJson);
-    preview.skuOriginalPrice = optionalText(map, 'skuOriginalPrice');
-    preview.membersCanDeduct = optionalText(map, 'membersCanDeduct');
-    preview.finalDeduction = optionalText(map, 'finalDeduction');
-    preview.deliveryFee = optionalText(map, 'deliveryFee');
-    preview.tax = optionalText(map, 'tax');
-    preview.additionalAmount = optionalText(map, 'additionalAmount');
-    preview.finalReturn = optionalText(map, 'finalReturn');
-    return preview;
+    return PRICE_PREVIEW.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      submitOrderErrorResults: this.submitOrderErrorResults.map((e) => e.toJson()),
-      skuOriginalPrice: this.skuOriginalPrice ?? null,
-      membersCanDeduct: this.membersCanDeduct ?? null,
-      finalDeduction: this.finalDeduction ?? null,
-      deliveryFee: this.deliveryFee ?? null,
-      tax: this.tax ?? null,
-      additionalAmount: this.additionalAmount ?? null,
-      finalReturn: this.finalReturn ?? null,
-    };
+    return PRICE_PREVIEW.toJson(this);
   }
 }
+
+const PRICE_PREVIEW = defineRecord(() => new OrderPricePreview(), {
+  status: int,
+  submitOrderErrorResults: listOf(LINE_ERROR),
+  skuOriginalPrice: decimal,
+  membersCanDeduct: decimal,
+  finalDeduction: decimal,
+  deliveryFee: decimal,
+  tax: decimal,
+  additionalAmount: decimal,
+  finalReturn: decimal,
+});
 
 /** The restriction of an account that may not order. */
 export class OrderFreezeInfo extends JsonRecord {
@@ -213,18 +180,19 @@ export class OrderFreezeInfo extends JsonRecord {
   reason?: number;
 
   static fromJson(value: unknown): OrderFreezeInfo {
-    const map = asJsonMap(value);
-    const info = new OrderFreezeInfo();
-    info.days = optionalInt(map, 'days');
-    info.expirationDate = optionalInt(map, 'expirationDate');
-    info.reason = optionalInt(map, 'reason');
-    return info;
+    return FREEZE_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { days: this.days ?? null, expirationDate: this.expirationDate ?? null, reason: this.reason ?? null };
+    return FREEZE_INFO.toJson(this);
   }
 }
+
+const FREEZE_INFO = defineRecord(() => new OrderFreezeInfo(), {
+  days: int,
+  expirationDate: int,
+  reason: int,
+});
 
 /** "/order/submitOrderV2": 1 accepted, 2 goods taken off the shelves, 100 account restricted, else not settleable. */
 export class SubmitOrderResult extends JsonRecord {
@@ -237,30 +205,23 @@ export class SubmitOrderResult extends JsonRecord {
   aliPayUrl?: string;
 
   static fromJson(value: unknown): SubmitOrderResult {
-    const map = asJsonMap(value);
-    const result = new SubmitOrderResult();
-    result.status = optionalInt(map, 'status');
-    result.orderId = parseBigIntId(map.orderId);
-    result.numberOfDraws = optionalInt(map, 'numberOfDraws');
-    result.submitOrderErrorResults = decodeList(map.submitOrderErrorResults, OrderLineError.fromJson);
-    result.freezeOrder = map.freezeOrder === undefined || map.freezeOrder === null ? undefined : OrderFreezeInfo.fromJson(map.freezeOrder);
-    result.actualPayReceipt = optionalText(map, 'actualPayReceipt');
-    result.aliPayUrl = optionalText(map, 'aliPayUrl');
-    return result;
+    return SUBMIT_RESULT.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      orderId: idText(this.orderId),
-      numberOfDraws: this.numberOfDraws ?? null,
-      submitOrderErrorResults: this.submitOrderErrorResults.map((e) => e.toJson()),
-      freezeOrder: this.freezeOrder?.toJson() ?? null,
-      actualPayReceipt: this.actualPayReceipt ?? null,
-      aliPayUrl: this.aliPayUrl ?? null,
-    };
+    return SUBMIT_RESULT.toJson(this);
   }
 }
+
+const SUBMIT_RESULT = defineRecord(() => new SubmitOrderResult(), {
+  status: int,
+  orderId: bigId,
+  numberOfDraws: int,
+  submitOrderErrorResults: listOf(LINE_ERROR),
+  freezeOrder: recordOf(FREEZE_INFO),
+  actualPayReceipt: text,
+  aliPayUrl: text,
+});
 
 /** "/order/getShopTips/%s". The controller appends "0.00" and "other" to `tips` after loading; those are never sent. */
 export class ShopTips extends JsonRecord {
@@ -268,17 +229,18 @@ export class ShopTips extends JsonRecord {
   tips: string[] = [];
 
   static fromJson(value: unknown): ShopTips {
-    const map = asJsonMap(value);
-    const tips = new ShopTips();
-    tips.ifTip = optionalBool(map, 'ifTip');
-    tips.tips = textList(map, 'tips');
-    return tips;
+    return SHOP_TIPS.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { ifTip: this.ifTip ?? null, tips: [...this.tips] };
+    return SHOP_TIPS.toJson(this);
   }
 }
+
+const SHOP_TIPS = defineRecord(() => new ShopTips(), {
+  ifTip: bool,
+  tips: listOf(textKind),
+});
 
 /** "/order/getPickUpDatetimeByStandard/%s": the earliest pick-up. */
 export class StandardTimeWindow extends JsonRecord {
@@ -287,11 +249,7 @@ export class StandardTimeWindow extends JsonRecord {
   time?: string;
 
   static fromJson(value: unknown): StandardTimeWindow {
-    const map = asJsonMap(value);
-    const window = new StandardTimeWindow();
-    window.available = optionalBool(map, 'available');
-    window.time = optionalText(map, 'time');
-    return window;
+    return STANDARD_WINDOW.fromJson(value);
   }
 
   static unavailable(): StandardTimeWindow {
@@ -301,9 +259,14 @@ export class StandardTimeWindow extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return { available: this.available ?? null, time: this.time ?? null };
+    return STANDARD_WINDOW.toJson(this);
   }
 }
+
+const STANDARD_WINDOW = defineRecord(() => new StandardTimeWindow(), {
+  available: bool,
+  time: text,
+});
 
 /** The opening hours of a set of weekdays (1 Sunday ... 7 Saturday). */
 export class ScheduleDay extends JsonRecord {
@@ -312,17 +275,18 @@ export class ScheduleDay extends JsonRecord {
   time: string[] = [];
 
   static fromJson(value: unknown): ScheduleDay {
-    const map = asJsonMap(value);
-    const day = new ScheduleDay();
-    day.businessDate = intList(map, 'businessDate');
-    day.time = textList(map, 'time');
-    return day;
+    return SCHEDULE_DAY.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { businessDate: [...this.businessDate], time: [...this.time] };
+    return SCHEDULE_DAY.toJson(this);
   }
 }
+
+const SCHEDULE_DAY = defineRecord(() => new ScheduleDay(), {
+  businessDate: listOf(intKind),
+  time: listOf(textKind),
+});
 
 /** "/order/getPickUpDatetimeByLater/%s": pick-up at a later time. */
 export class LaterSchedule extends JsonRecord {
@@ -333,18 +297,19 @@ export class LaterSchedule extends JsonRecord {
   businessInfo: ScheduleDay[] = [];
 
   static fromJson(value: unknown): LaterSchedule {
-    const map = asJsonMap(value);
-    const schedule = new LaterSchedule();
-    schedule.start = optionalText(map, 'start');
-    schedule.startTime = optionalText(map, 'startTime');
-    schedule.businessInfo = decodeList(map.businessInfo, ScheduleDay.fromJson);
-    return schedule;
+    return LATER_SCHEDULE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { start: this.start ?? null, startTime: this.startTime ?? null, businessInfo: this.businessInfo.map((d) => d.toJson()) };
+    return LATER_SCHEDULE.toJson(this);
   }
 }
+
+const LATER_SCHEDULE = defineRecord(() => new LaterSchedule(), {
+  start: text,
+  startTime: text,
+  businessInfo: listOf(SCHEDULE_DAY),
+});
 
 /** "/order/getDeliveryDateByStandard": the earliest delivery. */
 export class DayAvailability extends JsonRecord {
@@ -353,11 +318,7 @@ export class DayAvailability extends JsonRecord {
   time?: string;
 
   static fromJson(value: unknown): DayAvailability {
-    const map = asJsonMap(value);
-    const day = new DayAvailability();
-    day.available = optionalBool(map, 'available');
-    day.time = optionalText(map, 'time');
-    return day;
+    return DAY_AVAILABILITY.fromJson(value);
   }
 
   static unavailable(): DayAvailability {
@@ -367,9 +328,14 @@ export class DayAvailability extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return { available: this.available ?? null, time: this.time ?? null };
+    return DAY_AVAILABILITY.toJson(this);
   }
 }
+
+const DAY_AVAILABILITY = defineRecord(() => new DayAvailability(), {
+  available: bool,
+  time: text,
+});
 
 /** "/order/getDeliveryDateByLater": delivery on a later day. */
 export class WeekAvailability extends JsonRecord {
@@ -379,17 +345,18 @@ export class WeekAvailability extends JsonRecord {
   weekNumber: number[] = [];
 
   static fromJson(value: unknown): WeekAvailability {
-    const map = asJsonMap(value);
-    const week = new WeekAvailability();
-    week.startDay = optionalText(map, 'startDay');
-    week.weekNumber = intList(map, 'weekNumber');
-    return week;
+    return WEEK_AVAILABILITY.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { startDay: this.startDay ?? null, weekNumber: [...this.weekNumber] };
+    return WEEK_AVAILABILITY.toJson(this);
   }
 }
+
+const WEEK_AVAILABILITY = defineRecord(() => new WeekAvailability(), {
+  startDay: text,
+  weekNumber: listOf(intKind),
+});
 
 /** "/order/getSelfPickupPoint/%s". */
 export class PickupPointAddress extends JsonRecord {
@@ -407,38 +374,27 @@ export class PickupPointAddress extends JsonRecord {
   countryType?: number;
 
   static fromJson(value: unknown): PickupPointAddress {
-    const map = asJsonMap(value);
-    const point = new PickupPointAddress();
-    point.shopName = optionalText(map, 'shopName');
-    point.city = optionalText(map, 'city');
-    point.shortState = optionalText(map, 'shortState');
-    point.longState = optionalText(map, 'longState');
-    point.postalCode = optionalText(map, 'postalCode');
-    point.streetNumber = optionalText(map, 'streetNumber');
-    point.apt = optionalText(map, 'apt');
-    point.route = optionalText(map, 'route');
-    point.lon = optionalText(map, 'lon');
-    point.lat = optionalText(map, 'lat');
-    point.countryType = optionalInt(map, 'countryType');
-    return point;
+    return PICKUP_POINT.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      shopName: this.shopName ?? null,
-      city: this.city ?? null,
-      shortState: this.shortState ?? null,
-      longState: this.longState ?? null,
-      postalCode: this.postalCode ?? null,
-      streetNumber: this.streetNumber ?? null,
-      apt: this.apt ?? null,
-      route: this.route ?? null,
-      lon: this.lon ?? null,
-      lat: this.lat ?? null,
-      countryType: this.countryType ?? null,
-    };
+    return PICKUP_POINT.toJson(this);
   }
 }
+
+const PICKUP_POINT = defineRecord(() => new PickupPointAddress(), {
+  shopName: text,
+  city: text,
+  shortState: text,
+  longState: text,
+  postalCode: text,
+  streetNumber: text,
+  apt: text,
+  route: text,
+  lon: text,
+  lat: text,
+  countryType: int,
+});
 
 export function pickupAddressLine1(point: PickupPointAddress): string {
   return point.countryType === 1 ? (point.streetNumber ?? '') : joinPresent([point.streetNumber, point.route, point.apt], ' ');

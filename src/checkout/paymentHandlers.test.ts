@@ -44,7 +44,7 @@ async function outcome(handler: PaymentHandler, status: number, errMsg?: string,
   handler.orderId = ORDER;
   handler.payType = 11;
   handler.onPaymentResult(status, errMsg);
-  await flush(10);
+  await flush();
   return { routes, toast: toastText(), changed: read?.(), posts: fakeApi.requests.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`) };
 }
 
@@ -149,7 +149,7 @@ describe('onPaymentResult', () => {
     const popup = dialogStack.layers[0]!;
     expect(popup.barrierDismissible).toBe(false);
     dialogStack.close(popup.id);
-    await flush(10);
+    await flush();
     expect(routes).toEqual([['/property-fee-payment-result', { orderId: ORDER, orderPaymentStatus: 1, errMsg: undefined }]]);
   });
 

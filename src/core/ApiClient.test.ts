@@ -1,3 +1,5 @@
+import { getEventListeners } from 'node:events';
+
 import { fakeApi, envelope, type FakeReply } from '@/test/fakeApi';
 import { Nav, type RouteEntry } from '@/core/nav/Nav';
 import { ApiClient, ApiEnvelopeError, sharedApiClient } from '@/core/ApiClient';
@@ -5,7 +7,7 @@ import { developmentConfig, productionConfig, selectProductionEnvironment } from
 import { CancelledError } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
-import { saveLoginToken, signOut } from '@/core/session';
+import { saveLoginToken, sessionSignal, signOut } from '@/core/session';
 import { storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
@@ -282,6 +284,21 @@ describe('ApiClient cancellation', () => {
     expect(await failure(signedCall)).toBeInstanceOf(CancelledError);
     await expect(anonymousCall).resolves.toBe(1);
     expect(toastText()).toBeUndefined();
+  });
+
+  it('a call ended by its own signal lets go of the page\'s and the session\'s signals before its answer', async () => {
+    await saveLoginToken('tok-1');
+    const release = heldAnswer('GET', '/x');
+    const page = new AbortController();
+    const own = new AbortController();
+    const call = failure(new ApiClient(page.signal).get('/x', undefined, false, { signal: own.signal }));
+    const listeners = () => [getEventListeners(page.signal, 'abort').length, getEventListeners(sessionSignal(), 'abort').length];
+    await flush();
+    expect([fakeApi.requests.length, ...listeners()]).toEqual([1, 1, 1]);
+    own.abort();
+    expect(listeners()).toEqual([0, 0]);
+    release();
+    expect(await call).toBeInstanceOf(CancelledError);
   });
 
   it('a 401 stays the call\'s own failure while it ends the other calls of the session', async () => {

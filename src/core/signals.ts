@@ -8,17 +8,22 @@ export function throwIfAborted(signal: AbortSignal | undefined): void {
 
 /**
  * One signal that ends when any of the given ones ends. `release` drops the links, so a short call
- * leaves no listener behind on a long-lived signal.
+ * leaves no listener behind on a long-lived signal; so does the end of any of them, so a call ended
+ * by its own signal lets go of the page's and the session's before its answer comes.
  */
 export function linkSignals(signals: readonly (AbortSignal | undefined)[]): { signal: AbortSignal | undefined; release: () => void } {
   const given = signals.filter((s): s is AbortSignal => s !== undefined);
   if (given.length === 0) return { signal: undefined, release: () => undefined };
   if (given.length === 1) return { signal: given[0], release: () => undefined };
   const linked = new AbortController();
-  const abort = () => linked.abort();
+  const release = () => given.forEach((s) => s.removeEventListener('abort', abort));
+  const abort = () => {
+    release();
+    linked.abort();
+  };
   if (given.some((s) => s.aborted)) linked.abort();
   else given.forEach((s) => s.addEventListener('abort', abort));
-  return { signal: linked.signal, release: () => given.forEach((s) => s.removeEventListener('abort', abort)) };
+  return { signal: linked.signal, release };
 }
 
 /**

@@ -17,7 +17,7 @@ beforeEach(resetApp);
 
 async function launch(): Promise<void> {
   Nav.start(routeTable(), '/home');
-  await flush(30);
+  await flush();
 }
 
 const INIT_ONCE_CALLS = [
@@ -83,7 +83,7 @@ describe('start-up', () => {
     await prepareDisplayOnce();
     await Promise.all([initOnceGuard(), initOnceGuard()]);
     await openTabsAfterRestore();
-    await flush(10);
+    await flush();
     expect(fakeCalls.filter((c) => c === 'display.lockPortraitUp')).toHaveLength(1);
     expect(fakeCalls.filter((c) => c === 'errors.installGlobalHandler')).toHaveLength(1);
     expect(Nav.currentPath).toBe('/tab');

@@ -1,13 +1,21 @@
 import { platform } from '@/platform';
+import { temporalZones } from '@/platform/temporal';
 
 /** The device's own zone entry, kept at start-up; dates are shown in it. */
 let currentZone: string | undefined;
 let databaseLoaded = false;
 
-/** Zones come from the runtime's Intl data; checks that it knows zones at all. */
+/** Zones come from the runtime's zone data; checks that it knows zones at all. */
 export function loadTimeZoneDatabase(): void {
-  new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' }).format(0);
+  zoneEntry('UTC');
   databaseLoaded = true;
+}
+
+/** The runtime's name for a zone; a RangeError when it has none of that name. */
+function zoneEntry(name: string): string {
+  const temporal = temporalZones();
+  if (temporal) return new temporal.ZonedDateTime(0n, name).timeZoneId;
+  return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
 }
 
 /**
@@ -17,7 +25,7 @@ export function loadTimeZoneDatabase(): void {
 export function timeZoneLocation(name: string): string {
   if (!databaseLoaded) throw new Error(`Time-zone database not loaded; cannot look up "${name}"`);
   try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
+    return zoneEntry(name);
   } catch {
     throw new RangeError(`Location with the name "${name}" doesn't exist`);
   }

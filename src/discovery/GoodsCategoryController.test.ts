@@ -29,7 +29,7 @@ async function open(args: Record<string, unknown> = { title: 'Popular Products',
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/goods-category', args);
   const controller = registry.find(GoodsCategoryController, Nav.current!.scope);
-  await flush(20);
+  await flush();
   return controller;
 }
 
@@ -75,7 +75,7 @@ describe('the goods category page', () => {
     await category.loadNextPage();
     pages[1] = envelope(goods([9]));
     category.refresh();
-    await flush(20);
+    await flush();
     expect([ids(category), category.refreshController.refreshing, overlays]).toEqual([[9], false, [false, true, true]]);
     expect(fakeApi.last('GET', '/home/homeQuery')?.query).toMatchObject({ currentPage: 1 });
   });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { GoodsCategoryController } from '@/discovery/GoodsCategoryController';
-import { goodsGridListProps } from '@/goods/GoodsGrid';
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { sh } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { LoadMoreList } from '@/views/LoadMoreList';
@@ -12,7 +12,7 @@ import { useController } from '@/views/useController';
 
 export const GoodsCategoryPage = observer(function GoodsCategoryPage() {
   const category = useController(GoodsCategoryController);
-  const grid = goodsGridListProps({ onItemTap: (goods) => category.openGoods(goods), showStepper: false });
+  const grid = useGoodsGridListProps({ onItemTap: (goods) => category.openGoods(goods), showStepper: false });
   return (
     <View style={styles.page} testID="goods-category-page">
       <PageAppBar title={category.title} />

@@ -26,7 +26,8 @@ const goodsList = (count: number, first = 1) =>
 
 const paths = (method = 'GET') => fakeApi.requests.filter((r) => r.method === method).map((r) => r.path);
 const count = (path: string) => fakeApi.requests.filter((r) => r.path === path).length;
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms).then(() => flush(20)));
+/** Lets `ms` of fake time pass, then the answers it let through. */
+const elapse = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms).then(() => flush()));
 
 /** A service with a feed of `total` goods in pages and `sections` goods per section. */
 function serveFeed(total = 45, sections = 3): void {
@@ -57,14 +58,14 @@ describe('start', () => {
   it('offline: one "/ping", no IP-country question; coming online starts the location and industry loads', async () => {
     fakeState.networkKinds = ['none'];
     const home = open();
-    await settle();
+    await elapse();
     expect(paths()).toEqual(['/ping']);
     expect([home.connectivityChecked, home.networkSkeleton, home.connectivity]).toEqual([true, false, 'none']);
 
     emitNetwork(['wifi']);
-    await settle(NETWORK_SETTLE_MS - 1);
+    await elapse(NETWORK_SETTLE_MS - 1);
     expect(paths()).toEqual(['/ping']);
-    await settle(1);
+    await elapse(1);
     expect(home.connectivity).toBe('wifi');
     expect(count('/serve/isIpCountry')).toBe(0);
     expect(count('/user/getLocationV2')).toBe(1);
@@ -79,11 +80,11 @@ describe('start', () => {
   ] as const)('two network events 100 ms apart (%s): only the second counts', async (_name, first, second, kind, industryLoads) => {
     fakeState.networkKinds = ['none'];
     const home = open();
-    await settle();
+    await elapse();
     emitNetwork([...first]);
-    await settle(100);
+    await elapse(100);
     emitNetwork([...second]);
-    await settle(NETWORK_SETTLE_MS);
+    await elapse(NETWORK_SETTLE_MS);
     expect(home.connectivity).toBe(kind);
     expect(home.lastConnectivityEvent).toEqual(second);
     expect(count('/home/querytIndustryList')).toBe(industryLoads);
@@ -92,7 +93,7 @@ describe('start', () => {
   it('online: stores the IP-country answer, locates, sends the fix and fills the feed at the answered place', async () => {
     fakeApi.on('GET', '/serve/isIpCountry', envelope(true));
     const home = open();
-    await settle();
+    await elapse();
     expect(isChinaByIp()).toBe(true);
     expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({ longitude: '-74.006', latitude: '40.7128', coordType: 1 });
     expect([GlobalVar.lon, GlobalVar.lat, GlobalVar.locationMode, GlobalVar.currentLocation.address]).toEqual(['-74.006', '40.7128', 0, PLACE.formattedAddress]);
@@ -114,7 +115,7 @@ describe('start', () => {
   ])('takes an answer with %s as no fix: nothing stored, the failed view with retry', async (_name, answer) => {
     fakeApi.on('POST', '/user/getLocationV2', envelope(answer));
     const home = open();
-    await settle();
+    await elapse();
     expect([home.locationDone, home.located, GlobalVar.lon, GlobalVar.lat, GlobalVar.currentLocation.address]).toEqual([true, false, '', '', undefined]);
     expect(count('/home/allGood')).toBe(0);
   });
@@ -127,17 +128,17 @@ describe('the location prompt and its stored refusal', () => {
     fakeState.store.set(FLAG, 'false');
     fakeLocation.permission = 'undetermined';
     const home = open();
-    await settle();
+    await elapse();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect([home.permissionAsked, home.permissionGranted, home.locationDone, home.located, home.locationSkeleton]).toEqual([true, false, true, false, false]);
     expect(positioned()).toBe(false);
     expect(count('/home/querytIndustryList')).toBe(1);
 
     void home.locateCurrentPosition();
-    await settle();
+    await elapse();
     expect(screen.getByText(t('enableLocationServices'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-confirm'));
-    await settle();
+    await elapse();
     expect(fakeState.store.has(FLAG)).toBe(false);
     expect(fakeCalls).toContain('location.requestPermission');
     expect([home.permissionGranted, home.located]).toEqual([true, true]);
@@ -150,9 +151,9 @@ describe('the location prompt and its stored refusal', () => {
   ])('not ready: the prompt; %s', async (_name, button, stored, located) => {
     fakeLocation.permission = 'undetermined';
     const home = open();
-    await settle();
+    await elapse();
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await elapse();
     expect(fakeState.store.get(FLAG)).toBe(stored);
     expect([home.permissionAsked, home.locationDone, home.located]).toEqual([true, true, located]);
     expect(positioned()).toBe(located);
@@ -165,7 +166,7 @@ describe('the feed query', () => {
     ['mode 1: the chosen address postal code', 1, { type: 2, postalCode: '07601' }],
   ])('%s', async (_name, mode, expected) => {
     const home = open();
-    await settle();
+    await elapse();
     fakeApi.reset();
     serveFeed();
     runInAction(() => {
@@ -189,7 +190,7 @@ describe('paging', () => {
   async function located(total: number): Promise<HomeController> {
     serveFeed(total);
     const home = open();
-    await settle();
+    await elapse();
     return home;
   }
 
@@ -241,7 +242,7 @@ describe('paging', () => {
     let answerStale: () => void = () => undefined;
     fakeApi.on('GET', '/home/allGood', () => new Promise<FakeReply>((resolve) => (answerStale = () => resolve(envelope(goodsList(3, 9000))))));
     const stale = home.loadNextPage();
-    await settle();
+    await elapse();
     serveFeed(45);
     await act(() => home.loadHomeSections());
     answerStale();
@@ -255,7 +256,7 @@ describe('sections', () => {
   it('one failed section keeps its list; the others fill; the skeleton stays', async () => {
     fakeApi.on('GET', '/home/homeQuery', (req) => (req.query.queryType === 2 ? { error: 'network' } : envelope(goodsList(2, 100 * Number(req.query.queryType)))));
     const home = open();
-    await settle();
+    await elapse();
     expect(home.membersPrivilegeGoods.map((g) => g.name)).toEqual(['Goods 100', 'Goods 101']);
     expect(home.popularGoods.map((g) => g.id)).toEqual([-1n, -2n, -3n, -4n]);
     expect(home.newGoods).toHaveLength(2);
@@ -268,15 +269,15 @@ describe('lifetime', () => {
   it('onResumed: only after a pause, and asks again only without coordinates', async () => {
     fakeState.store.set(FLAG, 'false');
     const home = open();
-    await settle();
+    await elapse();
     home.onResumed();
-    await settle();
+    await elapse();
     expect(count('/home/querytIndustryList')).toBe(1);
     fakeState.lifecycle.emit('paused');
     fakeState.lifecycle.emit('resumed');
     home.didChangeAppLifecycleState('paused');
     home.didChangeAppLifecycleState('resumed');
-    await settle();
+    await elapse();
     expect(home.wasPaused).toBe(false);
     expect(count('/home/querytIndustryList')).toBe(2);
 
@@ -286,7 +287,7 @@ describe('lifetime', () => {
     });
     home.didChangeAppLifecycleState('paused');
     home.didChangeAppLifecycleState('resumed');
-    await settle();
+    await elapse();
     expect(count('/home/querytIndustryList')).toBe(2);
   });
 
@@ -294,11 +295,11 @@ describe('lifetime', () => {
     fakeState.networkKinds = ['none'];
     const observers = lifecycleObserverCount();
     const home = open();
-    await settle();
+    await elapse();
     expect(lifecycleObserverCount()).toBe(observers + 1);
     emitNetwork(['wifi']);
     home.onClose();
-    await settle(NETWORK_SETTLE_MS);
+    await elapse(NETWORK_SETTLE_MS);
     expect(fakeState.network.listeners).toHaveLength(0);
     expect(lifecycleObserverCount()).toBe(observers);
     expect(home.connectivity).toBe('none');
@@ -309,10 +310,10 @@ describe('lifetime', () => {
     let answer: () => void = () => undefined;
     fakeApi.on('POST', '/user/getLocationV2', () => new Promise<FakeReply>((resolve) => (answer = () => resolve(envelope({ placeDetails: PLACE })))));
     const home = open();
-    await settle();
+    await elapse();
     home.onClose();
     answer();
-    await settle();
+    await elapse();
     expect([GlobalVar.lon, GlobalVar.lat]).toEqual(['', '']);
     expect(count('/home/allGood')).toBe(0);
   });

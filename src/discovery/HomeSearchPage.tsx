@@ -12,6 +12,7 @@ import { SearchNotFound, SearchPage } from '@/views/SearchPage';
 import { GapSeparator } from '@/views/separators';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 function ShopBlock({ shop, controller }: { shop: HomeSearchShop; controller: HomeSearchController }) {
   return (
@@ -21,7 +22,7 @@ function ShopBlock({ shop, controller }: { shop: HomeSearchShop; controller: Hom
         <Text style={styles.name} numberOfLines={2}>
           {shop.shopName}
         </Text>
-        <Pressable onPress={() => controller.openShop(shop)} hitSlop={sw(8)} testID="search-shop-open" accessibilityRole="button">
+        <Pressable {...iconButton('more')} onPress={() => controller.openShop(shop)} hitSlop={sw(8)} testID="search-shop-open">
           <AssetImage path="assets/images/arrow_right_black.png" width={sw(18)} height={sw(17)} />
         </Pressable>
       </View>

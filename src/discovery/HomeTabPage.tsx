@@ -13,13 +13,14 @@ import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { goodsGridListProps } from '@/goods/GoodsGrid';
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { GoodsSection } from '@/goods/GoodsSection';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { LoadMoreList } from '@/views/LoadMoreList';
 import { SearchBox } from '@/views/SearchBox';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 type Body = 'nothing' | 'offline' | 'feed' | 'failed';
 
@@ -73,13 +74,13 @@ function SearchRow({ home }: { home: HomeController }) {
           hintText={t('search')}
           margin={{}}
           trailing={
-            <Pressable onPress={() => home.openScan()} hitSlop={sw(6)} testID="home-scan" accessibilityRole="button">
+            <Pressable {...iconButton('scan')} onPress={() => home.openScan()} hitSlop={sw(6)} testID="home-scan">
               <AssetImage path="assets/images/index_scan.png" width={sw(18)} height={sw(18)} />
             </Pressable>
           }
         />
       </View>
-      <Pressable onPress={() => home.tapNavigation()} style={styles.navigation} testID="home-navigation" accessibilityRole="button">
+      <Pressable {...iconButton('navigation')} onPress={() => home.tapNavigation()} style={styles.navigation} testID="home-navigation">
         <AssetImage path="assets/images/navigation.png" width={sw(22)} height={sw(22)} />
       </Pressable>
     </View>
@@ -209,7 +210,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const insets = useSafeAreaInsets();
   const showGrid = bodyOf(home) === 'feed' && !feedIsEmpty(home);
   useFirstFeedPaintLog(showGrid && home.allGoods.length > 0);
-  const grid = goodsGridListProps({ onItemTap: (goods) => home.openGoods(goods), showStepper: false });
+  const grid = useGoodsGridListProps({ onItemTap: (goods) => home.openGoods(goods), showStepper: false });
 
   return (
     <View style={styles.page} testID="home-tab">

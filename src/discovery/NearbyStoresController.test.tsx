@@ -24,7 +24,7 @@ const SHOPS = [
 freshAppOnFakeTimers();
 
 /** Lets the answers in and the skeleton fade. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1100).then(() => flush(20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1100).then(() => flush()));
 
 beforeEach(() => {
   fakeApi.on('POST', '/shop/location/index', envelope(SHOPS));

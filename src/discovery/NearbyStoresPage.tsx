@@ -14,6 +14,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 export const NearbyStoresPage = observer(function NearbyStoresPage() {
   const nearby = useController(NearbyStoresController);
@@ -58,7 +59,7 @@ function StoreRow({ shop, controller }: { shop: NearbyShop; controller: NearbySt
           <Text style={styles.distance} numberOfLines={1} testID="nearby-store-distance">
             {storeDistanceText(shop)}
           </Text>
-          <Pressable onPress={() => unawaited(controller.navigate(shop))} hitSlop={sw(8)} accessibilityRole="button" testID="nearby-store-navigation">
+          <Pressable {...iconButton('navigation')} onPress={() => unawaited(controller.navigate(shop))} hitSlop={sw(8)} testID="nearby-store-navigation">
             <AssetImage path="assets/images/navigation_icon.png" width={sw(24)} height={sw(24)} />
           </Pressable>
         </View>
@@ -68,7 +69,7 @@ function StoreRow({ shop, controller }: { shop: NearbyShop; controller: NearbySt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   body: { flex: 1 },
   list: { padding: sw(12) },
   gap: { height: sh(10) },

@@ -31,7 +31,8 @@ const STORE = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms).then(() => flush(20)));
+/** Lets `ms` of fake time pass, then the answers it let through. */
+const elapse = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms).then(() => flush()));
 const storeRequests = () => fakeApi.requests.filter((r) => r.path === '/shop/location/index');
 const camera = (latitude: number, longitude: number): CameraPosition => ({ target: { latitude, longitude }, zoom: 13, bearing: 0, tilt: 0 });
 
@@ -52,7 +53,7 @@ async function openMap(position: { lat: string; lon: string } = { lat: '', lon: 
   const controller = registry.find(StoreMapController, Nav.current!.scope);
   const map = recordingMap();
   controller.onMapCreated(map);
-  await settle();
+  await elapse();
   return { controller, map };
 }
 
@@ -80,11 +81,11 @@ describe('moving the map', () => {
   it('loads once for moves within 300 ms, at the last one, keeping the opening point as the position', async () => {
     const { controller } = await openMap();
     controller.onCameraMove(camera(47.61, -122.34));
-    await settle(CAMERA_SETTLE_MS - 100);
+    await elapse(CAMERA_SETTLE_MS - 100);
     controller.onCameraMove(camera(47.62, -122.35));
-    await settle(CAMERA_SETTLE_MS - 1);
+    await elapse(CAMERA_SETTLE_MS - 1);
     expect(storeRequests()).toHaveLength(1);
-    await settle(1);
+    await elapse(1);
     expect(storeRequests().slice(1).map((r) => r.json)).toEqual([
       { longitude: -122.35, latitude: 47.62, distance: 80000, currentPositionLongitude: -122.333713, currentPositionLatitude: 47.606485 },
     ]);
@@ -97,11 +98,11 @@ describe('moving the map', () => {
       (req.json as { latitude: number }).latitude === 1 ? new Promise((resolve) => (answerOld = () => resolve(envelope([STORE(2)])))) : envelope([STORE(3)]),
     );
     controller.onCameraMove(camera(1, 1));
-    await settle(CAMERA_SETTLE_MS);
+    await elapse(CAMERA_SETTLE_MS);
     controller.onCameraMove(camera(2, 2));
-    await settle(CAMERA_SETTLE_MS);
+    await elapse(CAMERA_SETTLE_MS);
     answerOld();
-    await settle();
+    await elapse();
     expect(controller.markers.map((m) => m.id)).toEqual(['0', STORE(3).id.toString()]);
   });
 
@@ -109,7 +110,7 @@ describe('moving the map', () => {
     const { controller } = await openMap();
     controller.onCameraMove(camera(1, 1));
     act(() => Nav.back());
-    await settle(CAMERA_SETTLE_MS);
+    await elapse(CAMERA_SETTLE_MS);
     expect(storeRequests()).toHaveLength(1);
     expect(controller.signal.aborted).toBe(true);
   });
@@ -141,7 +142,7 @@ describe('the store card', () => {
     fakeApi.on('POST', '/shop/location/index', envelope([STORE(7, fields)]));
     const { controller } = await openMap();
     act(() => controller.markers[1]!.onTap!());
-    await settle();
+    await elapse();
     return controller;
   }
 
@@ -150,7 +151,7 @@ describe('the store card', () => {
     expect(fakeCalls).toContain('haptics.lightImpact');
     expect(['Store 7', '7 Main St', 'Industry: Groceries', '1.5 miles away from you'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
     fireEvent(screen.getByTestId('store-card-address'), 'longPress');
-    await settle();
+    await elapse();
     expect([fakeState.clipboard, toastText()]).toEqual(['7 Main St', 'Copy successful']);
   });
 
@@ -166,7 +167,7 @@ describe('the store card', () => {
     fakeState.clipboard = 'what the user copied before';
     await openCard({ businessAddress });
     fireEvent(screen.getByTestId('store-card-address'), 'longPress');
-    await settle();
+    await elapse();
     expect(fakeCalls.filter((call) => call.startsWith('clipboard.'))).toEqual([]);
     expect([fakeState.clipboard, toastText()]).toEqual(['what the user copied before', undefined]);
   });
@@ -175,7 +176,7 @@ describe('the store card', () => {
     fakeState.clipboardFails = true;
     await openCard();
     fireEvent(screen.getByTestId('store-card-address'), 'longPress');
-    await settle();
+    await elapse();
     expect([fakeCalls.includes('clipboard.setText(7 Main St)'), toastText()]).toEqual([true, undefined]);
   });
 
@@ -186,14 +187,14 @@ describe('the store card', () => {
     fakeState.mapApps = apps;
     await openCard();
     fireEvent.press(screen.getByTestId('store-card-navigation'));
-    await settle();
+    await elapse();
     expect([sheet === null ? null : screen.queryByTestId(sheet) !== null, toastText()]).toEqual([sheet === null ? null : true, toast]);
   });
 
   it('enters the store by its domain with its id, the card staying under it', async () => {
     await openCard();
     fireEvent.press(screen.getByTestId('store-card-enter'));
-    await settle();
+    await elapse();
     expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/shop/store-7', { shopId: STORE(7).id }]);
     expect(dialogStack.layers).toHaveLength(1);
   });

@@ -13,9 +13,9 @@ import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 
 const BANNER = [
-  [0, '#002965'],
-  [0.5, '#006EA7'],
-  [1, '#02B5C8'],
+  [0, colors.primary],
+  [0.5, colors.ocean],
+  [1, colors.teal],
 ] as const;
 
 export const StoreMapPage = observer(function StoreMapPage() {

@@ -1,7 +1,7 @@
 // Records of the home and discovery answers beyond goods.
 import { GoodsItem } from '@/goods/GoodsItem';
-import { parseBigIntId } from '@/utils/ids';
-import { asJsonMap, type JsonMap, optionalInt, optionalText } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, listOf, text } from '@/utils/record';
 
 /** One industry of the home tab's industry row. */
 export class Industry {
@@ -13,12 +13,11 @@ export class Industry {
   ) {}
 
   static fromJson(value: unknown): Industry {
-    const map = asJsonMap(value);
-    return new Industry(parseBigIntId(map.id), optionalText(map, 'name'), optionalText(map, 'icon'));
+    return INDUSTRY.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: this.id === undefined ? null : this.id.toString(), name: this.name ?? null, icon: this.icon ?? null };
+    return INDUSTRY.toJson(this);
   }
 
   toString(): string {
@@ -26,9 +25,11 @@ export class Industry {
   }
 }
 
-function idText(id: bigint | undefined): string | null {
-  return id === undefined ? null : id.toString();
-}
+const INDUSTRY = defineRecord(() => new Industry(), {
+  id: bigId,
+  name: text,
+  icon: text,
+});
 
 /** One shop of the homepage search, with its goods that matched. */
 export class HomeSearchShop {
@@ -45,36 +46,27 @@ export class HomeSearchShop {
   ) {}
 
   static fromJson(value: unknown): HomeSearchShop {
-    const map = asJsonMap(value);
-    const goods = map.goodList;
-    if (goods !== undefined && goods !== null && !Array.isArray(goods)) throw new TypeError('"goodList" must be a list');
-    return new HomeSearchShop(
-      parseBigIntId(map.shopId),
-      optionalText(map, 'shopName'),
-      optionalText(map, 'score'),
-      optionalInt(map, 'ifClosing'),
-      optionalInt(map, 'ifDeliveryOut'),
-      optionalText(map, 'domain'),
-      (goods ?? []).map((g: unknown) => GoodsItem.fromJson(g)),
-    );
+    return HOME_SEARCH_SHOP.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      shopId: idText(this.shopId),
-      shopName: this.shopName ?? null,
-      score: this.score ?? null,
-      ifClosing: this.ifClosing ?? null,
-      ifDeliveryOut: this.ifDeliveryOut ?? null,
-      domain: this.domain ?? null,
-      goodList: this.goodList.map((g) => g.toJson()),
-    };
+    return HOME_SEARCH_SHOP.toJson(this);
   }
 
   toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
+
+const HOME_SEARCH_SHOP = defineRecord(() => new HomeSearchShop(), {
+  shopId: bigId,
+  shopName: text,
+  score: text,
+  ifClosing: int,
+  ifDeliveryOut: int,
+  domain: text,
+  goodList: listOf(GoodsItem.codec),
+});
 
 /** One shop of an industry's list and of its search. */
 export class IndustryShop {
@@ -92,34 +84,27 @@ export class IndustryShop {
   ) {}
 
   static fromJson(value: unknown): IndustryShop {
-    const map = asJsonMap(value);
-    return new IndustryShop(
-      parseBigIntId(map.id),
-      optionalText(map, 'name'),
-      optionalText(map, 'score'),
-      optionalText(map, 'posterImg'),
-      optionalInt(map, 'ifDeliveryOut'),
-      optionalInt(map, 'ifClosing'),
-      optionalText(map, 'domain'),
-    );
+    return INDUSTRY_SHOP.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      id: idText(this.id),
-      name: this.name ?? null,
-      score: this.score ?? null,
-      posterImg: this.posterImg ?? null,
-      ifDeliveryOut: this.ifDeliveryOut ?? null,
-      ifClosing: this.ifClosing ?? null,
-      domain: this.domain ?? null,
-    };
+    return INDUSTRY_SHOP.toJson(this);
   }
 
   toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
+
+const INDUSTRY_SHOP = defineRecord(() => new IndustryShop(), {
+  id: bigId,
+  name: text,
+  score: text,
+  posterImg: text,
+  ifDeliveryOut: int,
+  ifClosing: int,
+  domain: text,
+});
 
 /** A store of "/shop/location/index", listed near a point and drawn on the store map. */
 export class NearbyShop {
@@ -144,23 +129,11 @@ export class NearbyShop {
   domain?: string;
 
   static fromJson(value: unknown): NearbyShop {
-    const map = asJsonMap(value);
-    const shop = new NearbyShop();
-    shop.id = parseBigIntId(map.id);
-    shop.status = optionalInt(map, 'status');
-    for (const key of NEARBY_SHOP_TEXTS) shop[key] = optionalText(map, key);
-    shop.industryId = parseBigIntId(map.industryId);
-    shop.industryClassifyId = parseBigIntId(map.industryClassifyId);
-    return shop;
+    return NEARBY_SHOP.fromJson(value);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of NEARBY_SHOP_KEYS) {
-      const value = this[key];
-      json[key] = value === undefined ? null : typeof value === 'bigint' ? value.toString() : value;
-    }
-    return json;
+    return NEARBY_SHOP.toJson(this);
   }
 
   toString(): string {
@@ -168,28 +141,22 @@ export class NearbyShop {
   }
 }
 
-const NEARBY_SHOP_KEYS = [
-  'id',
-  'status',
-  'name',
-  'businessAddress',
-  'country',
-  'phone',
-  'ubiNumber',
-  'ein',
-  'industryId',
-  'industryClassifyId',
-  'storefrontImg',
-  'foregroundImg',
-  'latLon',
-  'distance',
-  'industryType',
-  'industryIcon',
-  'domain',
-] as const;
-
-type NearbyShopText = Exclude<(typeof NEARBY_SHOP_KEYS)[number], 'id' | 'status' | 'industryId' | 'industryClassifyId'>;
-
-const NEARBY_SHOP_TEXTS = NEARBY_SHOP_KEYS.filter(
-  (key): key is NearbyShopText => key !== 'id' && key !== 'status' && key !== 'industryId' && key !== 'industryClassifyId',
-);
+const NEARBY_SHOP = defineRecord(() => new NearbyShop(), {
+  id: bigId,
+  status: int,
+  name: text,
+  businessAddress: text,
+  country: text,
+  phone: text,
+  ubiNumber: text,
+  ein: text,
+  industryId: bigId,
+  industryClassifyId: bigId,
+  storefrontImg: text,
+  foregroundImg: text,
+  latLon: text,
+  distance: text,
+  industryType: text,
+  industryIcon: text,
+  domain: text,
+});

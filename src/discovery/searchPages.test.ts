@@ -34,16 +34,17 @@ beforeEach(() => {
   });
 });
 
-async function settle(ms = 0): Promise<void> {
-  await flush(20);
+/** Lets `ms` of fake time pass, with the answers before and after it. */
+async function elapse(ms = 0): Promise<void> {
+  await flush();
   if (ms > 0) jest.advanceTimersByTime(ms);
-  await flush(20);
+  await flush();
 }
 
 async function open<T extends SearchPageController | IndustryShopsController>(path: RoutePath, type: new () => T, args?: Record<string, unknown>): Promise<T> {
   void Nav.toNamed(path, args);
   const controller = registry.find(type);
-  await settle();
+  await elapse();
   return controller;
 }
 
@@ -88,7 +89,7 @@ describe.each(SEARCH_PAGES)('the history of %s', (_name, path, type, key, args) 
     const controller = await open(path, type, args);
     expect(controller.history.terms).toEqual(saved);
     typeAndSearch(controller, term);
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     expect([controller.history.terms, stored()]).toEqual([expected, expected]);
   });
 
@@ -96,7 +97,7 @@ describe.each(SEARCH_PAGES)('the history of %s', (_name, path, type, key, args) 
     fakeState.store.set(key, JSON.stringify(['a']));
     const controller = await open(path, type, args);
     typeAndSearch(controller, '');
-    await settle(1000);
+    await elapse(1000);
     expect([controller.history.terms, controller.searched, fakeApi.requests.filter((r) => r.path.startsWith('/home/query'))]).toEqual([['a'], false, []]);
   });
 
@@ -104,7 +105,7 @@ describe.each(SEARCH_PAGES)('the history of %s', (_name, path, type, key, args) 
     fakeState.store.set(key, JSON.stringify(['a', 'b']));
     const controller = await open(path, type, args);
     controller.clearSearchHistory();
-    await settle();
+    await elapse();
     Nav.back();
     const again = await open(path, type, args);
     expect([stored(), again.history.terms]).toEqual([[], []]);
@@ -128,9 +129,9 @@ describe('the homepage search', () => {
     const seen = record('/home/queryGoods', () => envelope(found));
     const controller = await open('/homepage-search', HomeSearchController);
     typeAndSearch(controller, 'tea ');
-    await settle(HOME_SEARCH_DELAY_MS - 1);
+    await elapse(HOME_SEARCH_DELAY_MS - 1);
     expect(seen).toEqual([]);
-    await settle(1);
+    await elapse(1);
     expect(seen).toEqual([{ query: { ...expected, longitude: '-74.006', latitude: '40.7128', name: 'tea ' }, overlay: true }]);
     expect(controller.results.map((s) => [s.shopId, s.shopName, s.goodList.length])).toEqual([
       [1800000000000000003n, 'Tea House', 1],
@@ -143,13 +144,13 @@ describe('the homepage search', () => {
     fakeApi.on('GET', '/home/queryGoods', envelope([]));
     const controller = await open('/homepage-search', HomeSearchController);
     typeAndSearch(controller, 'nothing');
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     expect([controller.results, controller.editing]).toEqual([[], false]);
     controller.enterSearchEditing();
     controller.handleSearchBack();
     expect([controller.editing, Nav.currentPath]).toEqual([false, '/homepage-search']);
     controller.handleSearchBack();
-    await settle();
+    await elapse();
     expect(Nav.currentPath).toBe('/tab');
   });
 
@@ -157,11 +158,11 @@ describe('the homepage search', () => {
     fakeApi.on('GET', '/home/queryGoods', envelope(found));
     const controller = await open('/homepage-search', HomeSearchController);
     typeAndSearch(controller, 'tea');
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     controller.enterSearchEditing();
     fakeApi.on('GET', '/home/queryGoods', { success: false, code: 500, message: 'Search is down' });
     typeAndSearch(controller, 'milk');
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     expect([controller.results.length, controller.editing, controller.searched, toastText()]).toEqual([2, true, true, 'Search is down']);
   });
 
@@ -172,11 +173,11 @@ describe('the homepage search', () => {
     );
     const controller = await open('/homepage-search', HomeSearchController);
     typeAndSearch(controller, 'slow');
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     typeAndSearch(controller, 'fast');
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     release?.();
-    await settle();
+    await elapse();
     expect(controller.results).toEqual([]);
   });
 
@@ -184,7 +185,7 @@ describe('the homepage search', () => {
     fakeApi.on('GET', '/home/queryGoods', envelope(found));
     const controller = await open('/homepage-search', HomeSearchController);
     typeAndSearch(controller, 'tea');
-    await settle(HOME_SEARCH_DELAY_MS);
+    await elapse(HOME_SEARCH_DELAY_MS);
     const navigate = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const teaHouse = controller.results[0]!;
     controller.openShop(teaHouse);
@@ -206,7 +207,7 @@ describe('the industry shops', () => {
     void Nav.toNamed('/service-industry', { si: INDUSTRY });
     const controller = registry.find(IndustryShopsController);
     expect([ids(controller.shops), controller.shops[1]?.ifClosing, controller.loading]).toEqual([[-1, -2, -3, -4, -5], 1, true]);
-    await settle();
+    await elapse();
     expect(seen).toEqual([
       { query: { id: 1600000000000000001n, type: 1, postalCode: null, longitude: '-74.006', latitude: '40.7128', name: '', currentPage: 1, pageSize: 20 }, overlay: false },
     ]);
@@ -245,7 +246,7 @@ describe('the industry shops', () => {
     await controller.loadMore();
     expect(seen).toHaveLength(1);
     release?.();
-    await settle();
+    await elapse();
     expect(controller.shops).toHaveLength(3);
   });
 
@@ -257,7 +258,7 @@ describe('the industry shops', () => {
 
     fakeApi.on('GET', '/home/queryShopPageById', envelope(shops(1, 20)));
     controller.retryFirstLoad();
-    await settle();
+    await elapse();
     expect([controller.shops.length, controller.loading, controller.firstLoadFailed]).toEqual([20, false, false]);
 
     fakeApi.on('GET', '/home/queryShopPageById', { error: 'network' });
@@ -276,7 +277,7 @@ describe('the industry search', () => {
     });
     const controller = await openSearch();
     typeAndSearch(controller, 'noodle');
-    await settle();
+    await elapse();
     expect([ids(controller.results).slice(0, 2), controller.currentPage, controller.editing]).toEqual([[1, 2], 2, false]);
 
     controller.textController.setText('pizza');
@@ -286,7 +287,7 @@ describe('the industry search', () => {
     expect(controller.refreshController.loadStatus).toBe('noMore');
 
     typeAndSearch(controller, 'pizza');
-    await settle();
+    await elapse();
     expect([ids(controller.results).slice(0, 1), controller.results.length, controller.currentPage, controller.refreshController.loadStatus]).toEqual([[100], 20, 2, 'idle']);
     expect(seen.map((s) => [s.query.name, s.query.currentPage, s.overlay])).toEqual([
       ['noodle', 1, true],
@@ -300,13 +301,13 @@ describe('the industry search', () => {
     fakeApi.on('GET', '/home/queryShopPageById', envelope([]));
     const controller = await openSearch();
     typeAndSearch(controller, 'none');
-    await settle();
+    await elapse();
     expect([controller.results, controller.currentPage, controller.editing]).toEqual([[], 1, false]);
 
     controller.enterSearchEditing();
     fakeApi.on('GET', '/home/queryShopPageById', { error: 'network' });
     typeAndSearch(controller, 'again');
-    await settle();
+    await elapse();
     expect([controller.results, controller.editing, controller.searched]).toEqual([[], true, true]);
   });
 
@@ -317,10 +318,10 @@ describe('the industry search', () => {
     );
     const controller = await openSearch();
     typeAndSearch(controller, 'a');
-    await settle();
+    await elapse();
     const more = controller.loadMore();
     typeAndSearch(controller, 'b');
-    await settle();
+    await elapse();
     release?.();
     await more;
     expect([ids(controller.results).slice(0, 1), controller.results.length, controller.currentPage, controller.idle]).toEqual([[50], 20, 2, true]);

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sw } from '@/utils/scale';
-import { GoodsGridCard } from '@/goods/GoodsGridCard';
+import { GoodsGridCard, type QuantityStep } from '@/goods/GoodsGridCard';
 import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
 
 type GridListProps = Pick<
@@ -11,32 +11,54 @@ type GridListProps = Pick<
   'numColumns' | 'keyExtractor' | 'renderItem' | 'columnWrapperStyle' | 'ItemSeparatorComponent'
 >;
 
+type Handlers = Omit<GoodsCollectionProps, 'goods' | 'showStepper'>;
+type StableHandlers = { onItemTap: (goods: GoodsItem) => void; onQuantityChange: (step: QuantityStep, index?: number) => void };
+
+/**
+ * Tap handlers that keep their identity while the page draws again with new ones, so the memoised
+ * cards they go to are not drawn again for that; each call reaches the newest handler.
+ */
+export function useStableGoodsHandlers({ onItemTap, onQuantityChange }: Handlers): StableHandlers {
+  const latest = useRef<Handlers>({ onItemTap, onQuantityChange });
+  useEffect(() => {
+    latest.current = { onItemTap, onQuantityChange };
+  });
+  const tap = useCallback((goods: GoodsItem) => latest.current.onItemTap(goods), []);
+  const step = useCallback((delta: QuantityStep, index?: number) => latest.current.onQuantityChange?.(delta, index ?? 0), []);
+  return { onItemTap: tap, onQuantityChange: step };
+}
+
 /**
  * The two-column layout of goods cards (180 by 180 pictures, 10 apart both ways), for any
- * virtualised list of goods: `GoodsGrid`, or a `LoadMoreList` that pages the goods.
+ * virtualised list of goods: `GoodsGrid`, or a `LoadMoreList` that pages the goods. The props keep
+ * their identity from render to render, so a new page or a cart count draws only the cards it changed.
  */
-export function goodsGridListProps({ onItemTap, showStepper, onQuantityChange }: Omit<GoodsCollectionProps, 'goods'>): GridListProps {
-  return {
-    numColumns: 2,
-    keyExtractor: goodsKey,
-    columnWrapperStyle: styles.row,
-    ItemSeparatorComponent: RowGap,
-    renderItem: ({ item, index }): ReactElement => (
+export function useGoodsGridListProps(props: Omit<GoodsCollectionProps, 'goods'>): GridListProps {
+  const { onItemTap, onQuantityChange } = useStableGoodsHandlers(props);
+  const { showStepper } = props;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<GoodsItem>): ReactElement => (
       <GoodsGridCard
         goods={item}
+        index={index}
         onItemTap={onItemTap}
         cardWidth={180}
         cardHeight={180}
         showStepper={showStepper}
-        onQuantityChange={(step) => onQuantityChange?.(step, index)}
+        onQuantityChange={onQuantityChange}
       />
     ),
-  };
+    [onItemTap, onQuantityChange, showStepper],
+  );
+  return useMemo(
+    () => ({ numColumns: 2, keyExtractor: goodsKey, columnWrapperStyle: styles.row, ItemSeparatorComponent: RowGap, renderItem }),
+    [renderItem],
+  );
 }
 
 /** A scrolling two-column grid of goods cards. */
 export function GoodsGrid(props: GoodsCollectionProps) {
-  return <FlatList data={props.goods} {...goodsGridListProps(props)} testID="goods-grid" />;
+  return <FlatList data={props.goods} {...useGoodsGridListProps(props)} testID="goods-grid" />;
 }
 
 function RowGap() {

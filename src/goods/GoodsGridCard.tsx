@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runOrRequireLogin } from '@/core/nav/loginGate';
@@ -8,6 +9,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 export type QuantityStep = 1 | -1;
 
@@ -18,7 +20,9 @@ type Props = {
   cardWidth: number;
   cardHeight: number;
   showStepper: boolean;
-  onQuantityChange?: (step: QuantityStep) => void;
+  /** The card's place in its list, handed to `onQuantityChange`, so a list can give every card one handler. */
+  index?: number;
+  onQuantityChange?: (step: QuantityStep, index?: number) => void;
 };
 
 /** The count on the stepper: the number up to 99, "99+" from 100 on. */
@@ -41,11 +45,14 @@ export function rebateLineText(goods: GoodsItem): string | undefined {
   return goods.pavitReturn !== undefined ? `${t('rebate')} ${goods.pavitReturn}` : undefined;
 }
 
-/** One goods item as a card: picture with the optional quantity stepper, name, rebate and price. */
-export function GoodsGridCard({ goods, onItemTap, cardWidth, cardHeight, showStepper, onQuantityChange }: Props) {
+/**
+ * One goods item as a card: picture with the optional quantity stepper, name, rebate and price.
+ * Memoised: in a long list only the cards whose goods or handlers changed are drawn again.
+ */
+export const GoodsGridCard = memo(function GoodsGridCard({ goods, onItemTap, cardWidth, cardHeight, showStepper, index, onQuantityChange }: Props) {
   const width = sw(cardWidth);
   const rebate = rebateLineText(goods);
-  const step = (delta: QuantityStep) => runOrRequireLogin(() => onQuantityChange?.(delta));
+  const step = (delta: QuantityStep) => runOrRequireLogin(() => (index === undefined ? onQuantityChange?.(delta) : onQuantityChange?.(delta, index)));
   return (
     <Pressable onPress={() => onItemTap(goods)} style={{ width }} testID="goods-card">
       <View style={[styles.picture, { width, height: sh(cardHeight) }]}>
@@ -63,11 +70,11 @@ export function GoodsGridCard({ goods, onItemTap, cardWidth, cardHeight, showSte
       <PriceLine goods={goods} />
     </Pressable>
   );
-}
+});
 
 function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: QuantityStep) => void }) {
   const plus = (
-    <Pressable onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus" accessibilityRole="button">
+    <Pressable {...iconButton('addOne')} onPress={() => onStep(1)} hitSlop={sw(6)} testID="stepper-plus">
       <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
     </Pressable>
   );
@@ -80,7 +87,7 @@ function QuantityStepper({ count, onStep }: { count: number; onStep: (delta: Qua
   }
   return (
     <View style={[styles.stepper, styles.wide]} testID="stepper">
-      <Pressable onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus" accessibilityRole="button">
+      <Pressable {...iconButton('removeOne')} onPress={() => onStep(-1)} hitSlop={sw(6)} testID="stepper-minus">
         <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
       </Pressable>
       <Text style={styles.count} testID="stepper-count">
@@ -140,7 +147,7 @@ const styles = StyleSheet.create({
   wide: { width: sw(100), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(8) },
   count: { flex: 1, textAlign: 'center', fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body), fontWeight: '700', color: colors.text },
   name: { marginTop: sh(2), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
-  rebate: { color: '#D11342', fontSize: sp(fontSizes.caption) },
+  rebate: { color: colors.notice, fontSize: sp(fontSizes.caption) },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   badge: { alignSelf: 'center' },
   price: { color: colors.text },

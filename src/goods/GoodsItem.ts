@@ -1,6 +1,6 @@
 // The goods record that home, storefront, search and cart lists share.
-import { parseBigIntId } from '@/utils/ids';
-import { asJsonMap, type JsonMap, optionalInt, optionalText, textList } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, intKind, listOf, type RecordCodec, text, textKind, withDefault } from '@/utils/record';
 
 /** The members of a goods item, each of them optional. */
 export type GoodsFields = Partial<Omit<GoodsItem, 'copyWith' | 'toJson' | 'toString'>>;
@@ -36,25 +36,12 @@ export class GoodsItem {
   }
 
   static fromJson(value: unknown): GoodsItem {
-    const map = asJsonMap(value);
-    return new GoodsItem({
-      id: parseBigIntId(map.id),
-      shopId: parseBigIntId(map.shopId),
-      name: optionalText(map, 'name'),
-      image: optionalText(map, 'image'),
-      images: textList(map, 'images'),
-      price: optionalText(map, 'price'),
-      discountedPrice: optionalText(map, 'discountedPrice'),
-      goodType: optionalInt(map, 'goodType'),
-      pavitReturn: optionalText(map, 'pavitReturn'),
-      deductionCoinType: optionalInt(map, 'deductionCoinType'),
-      deductionCount: optionalText(map, 'deductionCount'),
-      coinReturnCount: optionalText(map, 'coinReturnCount'),
-      deduction: optionalInt(map, 'deduction'),
-      coinReturn: optionalInt(map, 'coinReturn'),
-      domain: optionalText(map, 'domain'),
-      buyCount: optionalInt(map, 'buyCount'),
-    });
+    return GOODS_ITEM.fromJson(value);
+  }
+
+  /** For records that hold goods. */
+  static get codec(): RecordCodec<GoodsItem> {
+    return GOODS_ITEM;
   }
 
   /**
@@ -72,27 +59,29 @@ export class GoodsItem {
 
   /** The JSON form, keys in the service's order; ids are texts of their digits so none is lost. */
   toJson(): JsonMap {
-    return {
-      id: this.id === undefined ? null : this.id.toString(),
-      name: this.name ?? null,
-      image: this.image ?? null,
-      images: [...this.images],
-      price: this.price ?? null,
-      goodType: this.goodType ?? null,
-      pavitReturn: this.pavitReturn ?? null,
-      deductionCoinType: this.deductionCoinType ?? null,
-      deductionCount: this.deductionCount ?? null,
-      coinReturnCount: this.coinReturnCount ?? null,
-      discountedPrice: this.discountedPrice ?? null,
-      deduction: this.deduction ?? null,
-      coinReturn: this.coinReturn ?? null,
-      shopId: this.shopId === undefined ? null : this.shopId.toString(),
-      domain: this.domain ?? null,
-      buyCount: this.buyCount,
-    };
+    return GOODS_ITEM.toJson(this);
   }
 
   toString(): string {
     return JSON.stringify(this.toJson());
   }
 }
+
+const GOODS_ITEM = defineRecord(() => new GoodsItem(), {
+  id: bigId,
+  name: text,
+  image: text,
+  images: listOf(textKind),
+  price: text,
+  goodType: int,
+  pavitReturn: text,
+  deductionCoinType: int,
+  deductionCount: text,
+  coinReturnCount: text,
+  discountedPrice: text,
+  deduction: int,
+  coinReturn: int,
+  shopId: bigId,
+  domain: text,
+  buyCount: withDefault(intKind, () => 0),
+});

@@ -6,6 +6,7 @@ import { AssetImage } from '@/views/AssetImage';
 import type { QuantityStep } from '@/goods/GoodsGridCard';
 import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 type Props = {
   title: string;
@@ -27,7 +28,7 @@ export function GoodsSection({ title, goods, onItemTap, onMoreTap, showStepper, 
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable onPress={onMoreTap} hitSlop={sw(8)} testID="goods-section-more" accessibilityRole="button">
+        <Pressable {...iconButton('more')} onPress={onMoreTap} hitSlop={sw(8)} testID="goods-section-more">
           <AssetImage path="assets/images/arrow_right_black.png" width={sw(18)} height={sh(17)} />
         </Pressable>
       </View>

@@ -1,11 +1,38 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import type { GoodsItem } from '@/goods/GoodsItem';
 import { sw } from '@/utils/scale';
 import { GoodsGridCard } from '@/goods/GoodsGridCard';
+import { useStableGoodsHandlers } from '@/goods/GoodsGrid';
 import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
 
+const CARD = 150;
+const GAP = 10;
+
+/** Every card is as wide, so the list knows where each one is without measuring it. */
+function cardLayout(_data: ArrayLike<GoodsItem> | null | undefined, index: number) {
+  const length = sw(CARD);
+  return { length, offset: (length + sw(GAP)) * index, index };
+}
+
 /** A sideways-scrolling row of goods cards with 150 by 150 pictures, 10 apart. */
-export function HorizontalGoodsList({ goods, onItemTap, showStepper, onQuantityChange }: GoodsCollectionProps) {
+export function HorizontalGoodsList({ goods, showStepper, ...handlers }: GoodsCollectionProps) {
+  const { onItemTap, onQuantityChange } = useStableGoodsHandlers(handlers);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<GoodsItem>): ReactElement => (
+      <GoodsGridCard
+        goods={item}
+        index={index}
+        onItemTap={onItemTap}
+        cardWidth={CARD}
+        cardHeight={CARD}
+        showStepper={showStepper}
+        onQuantityChange={onQuantityChange}
+      />
+    ),
+    [onItemTap, onQuantityChange, showStepper],
+  );
   return (
     <FlatList
       horizontal
@@ -13,16 +40,9 @@ export function HorizontalGoodsList({ goods, onItemTap, showStepper, onQuantityC
       keyExtractor={goodsKey}
       showsHorizontalScrollIndicator={false}
       ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
-        <GoodsGridCard
-          goods={item}
-          onItemTap={onItemTap}
-          cardWidth={150}
-          cardHeight={150}
-          showStepper={showStepper}
-          onQuantityChange={(step) => onQuantityChange?.(step, index)}
-        />
-      )}
+      getItemLayout={cardLayout}
+      initialNumToRender={4}
+      renderItem={renderItem}
       testID="horizontal-goods-list"
     />
   );
@@ -32,4 +52,4 @@ function Separator() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({ gap: { width: sw(10) } });
+const styles = StyleSheet.create({ gap: { width: sw(GAP) } });

@@ -133,7 +133,7 @@ export const en_US = {
   vendingMachineInformation: 'Vending Machine Information',
   afterSalesContact: 'After-sales contact',
   deviceNumber: 'Device number',
-  deviceAddress: 'Device address',
+  deviceAddress: 'Device Address',
   pickUpLocation: 'Pick-up location',
   pickupTime: 'Pickup time',
   receivingInformation: 'Receiving Information',

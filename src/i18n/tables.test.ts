@@ -78,6 +78,15 @@ describe('translation tables', () => {
     ['pavoLyLlc', 'Pavoly LLC', '官方'],
     ['beforeUsePleaseCarefullyReadAndAgreeToThe', 'Before use, please carefully read and agree to the "', '在使用前，请您务必认真阅读并同意《'],
     ['nAndN', '" and "', '》和《'],
+    // The order detail's merchant dialog, vending block included.
+    ['email', 'Email', '邮箱'],
+    ['phoneNumber', 'Phone number', '手机号'],
+    ['image', 'Image', '图片'],
+    ['businessAddress', 'Business address', '营业地址'],
+    ['vendingMachineInformation', 'Vending Machine Information', '售货机信息'],
+    ['afterSalesContact', 'After-sales contact', '售后电话'],
+    ['deviceNumber', 'Device number', '设备编号'],
+    ['deviceAddress', 'Device Address', '设备地址'],
   ] as [TranslationKey, string, string][])('carry the fixed texts of %s', (key, en, zh) => {
     expect([english[key], chinese[key]]).toEqual([en, zh]);
   });

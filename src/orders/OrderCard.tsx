@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: sr(10),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: colors.border,
   },
   shopRow: { flexDirection: 'row', alignItems: 'center' },
   shop: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: sw(10) },

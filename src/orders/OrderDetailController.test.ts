@@ -47,7 +47,7 @@ async function open(order: Record<string, unknown>): Promise<OrderDetailControll
   serve(order);
   result = Nav.toNamed('/order-des', { orderId: ROUTE_ID });
   const controller = registry.find(OrderDetailController);
-  await flush(30);
+  await flush();
   return controller;
 }
 
@@ -55,7 +55,7 @@ async function open(order: Record<string, unknown>): Promise<OrderDetailControll
 async function seconds(count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     jest.advanceTimersByTime(1000);
-    await flush(30);
+    await flush();
   }
 }
 
@@ -65,7 +65,7 @@ async function confirmDialog(): Promise<void> {
   const card = dialog.render((value) => dialogStack.close(dialog.id, value)) as { props: { buttons: { onPress: () => Promise<void> }[] } };
   // A failed call rejects here; the button itself hands it to the global handler.
   await card.props.buttons[1]!.onPress().catch(() => undefined);
-  await flush(30);
+  await flush();
 }
 
 beforeEach(() => {
@@ -98,7 +98,7 @@ describe('loading an order detail', () => {
     fakeApi.on('GET', `/order/getShopInformation/${ROUTE_ID}`, { success: false, code: 500, message: 'Busy' });
     result = Nav.toNamed('/order-des', { orderId: ROUTE_ID });
     const controller = registry.find(OrderDetailController);
-    await flush(30);
+    await flush();
     expect([controller.loading, controller.variant instanceof PlaceholderOrderVariant, toastText()]).toEqual([true, true, 'Busy']);
     controller.closeWithStatus();
     await expect(result).resolves.toBe(6);
@@ -132,10 +132,10 @@ describe('loading an order detail', () => {
     fakeApi.on('GET', `/order/getOrderDetailsV3/${ROUTE_ID}`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     result = Nav.toNamed('/order-des', { orderId: ROUTE_ID });
     const controller = registry.find(OrderDetailController);
-    await flush(30);
+    await flush();
     Nav.back();
     answer(envelope({ type: 1, status: 1, creationTime: NOW, orderNumber: NUMBER }));
-    await flush(30);
+    await flush();
     expect([controller.order.get().status, controller.variant instanceof PlaceholderOrderVariant, controller.loading]).toEqual([undefined, true, true]);
   });
 });
@@ -150,11 +150,11 @@ describe('reload while paying', () => {
     // The slow first reload is not doubled by the ticks that came while it ran.
     expect(reloads()).toBe(1);
     answers.shift()!(envelope({ type: 1, status: 7, orderNumber: NUMBER }));
-    await flush(30);
+    await flush();
     await seconds(1);
     expect(reloads()).toBe(2);
     answers.shift()!(envelope({ type: 1, status: 4, orderNumber: NUMBER }));
-    await flush(30);
+    await flush();
     expect(controller.order.get().status).toBe(4);
     // Even a later 7 starts nothing again.
     runInAction(() => (controller.order.get().status = 7));
@@ -182,7 +182,7 @@ describe('the actions', () => {
     const [method, path] = call.split(' ') as ['POST', string];
     fakeApi.on(method, path, { success: false, code: 500, message: 'Not now' });
     const pending = run(controller.variant);
-    await flush(5);
+    await flush();
     await confirmDialog();
     // A failed call keeps the dialog and the order.
     expect([dialogStack.layers.length, controller.order.get().status, toastText()]).toEqual([1, status, 'Not now']);
@@ -199,13 +199,13 @@ describe('the actions', () => {
   it('delete closes with 99 after its toast; cancelling the dialog sends nothing and stays', async () => {
     const controller = await open({ type: 3, status: 3 });
     void controller.variant.deleteOrder();
-    await flush(5);
+    await flush();
     dialogStack.close(dialogStack.layers[0]!.id);
-    await flush(10);
+    await flush();
     expect([paths().some((p) => p.startsWith('DELETE')), Nav.currentPath]).toEqual([false, '/order-des']);
     fakeApi.on('DELETE', `/order/deleteOrder/${NUMBER}`, envelope());
     const deleting = controller.variant.deleteOrder();
-    await flush(5);
+    await flush();
     await confirmDialog();
     await deleting;
     expect(toastText()).toBe('Deletion successful');
@@ -273,7 +273,7 @@ describe('the pending-payment countdown', () => {
     expect([controller.order.get().status, controller.variant.counting, toastText()]).toEqual([1, false, 'Busy']);
     fakeApi.on('POST', '/order/cancelOrder', envelope());
     publish(NotifyKind.reopenTheApp);
-    await flush(30);
+    await flush();
     expect(controller.order.get().status).toBe(3);
     expect(LogSink.texts('info')).toContain('开始重置待付款订单的倒计时');
 

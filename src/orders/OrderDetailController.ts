@@ -69,8 +69,7 @@ export class OrderDetailController extends Controller {
   }
 
   closePage(result: number | undefined): void {
-    if (this.closed || Nav.current?.key !== this.routeKey) return;
-    Nav.back(result);
+    if (!this.closed) Nav.backFrom(this.routeKey, result);
   }
 
   /** A failure (shown by the client) stops here: no variant, and the skeleton stays. */

@@ -39,6 +39,7 @@ import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
 import type { ImagePath } from '@/views/imagePaths';
+import { iconButton } from '@/views/iconButton';
 
 const icon = (path: ImagePath, size = 18) => <AssetImage path={path} width={sw(size)} height={sw(size)} />;
 
@@ -175,7 +176,7 @@ function MerchantDialog({ shop, close }: { shop: OrderShopInfo; close: () => voi
     <DialogCard style={styles.merchant} testID="merchant-dialog">
       <View style={styles.row}>
         <Text style={[styles.sectionTitle, styles.fill]}>{t('merchantInformation')}</Text>
-        <Pressable onPress={close} testID="merchant-dialog-close" accessibilityRole="button">
+        <Pressable {...iconButton('close')} onPress={close} testID="merchant-dialog-close">
           {icon('assets/images/close.png', 20)}
         </Pressable>
       </View>
@@ -280,7 +281,7 @@ function showTotalFormula(order: OrderDetail): void {
 
 function AmountRowView({ row, order }: { row: AmountRow; order: OrderDetail }) {
   const info = (onPress: () => void, testID: string) => (
-    <Pressable onPress={onPress} style={styles.gapLeft} testID={testID} accessibilityRole="button">
+    <Pressable {...iconButton('hint')} onPress={onPress} style={styles.gapLeft} testID={testID}>
       {icon('assets/images/prompt_grey.png', 14)}
     </Pressable>
   );
@@ -292,7 +293,7 @@ function AmountRowView({ row, order }: { row: AmountRow; order: OrderDetail }) {
       afterLabel={row.kind === 'deliveryFee' ? info(showDeliveryFeeExplanation, 'delivery-fee-info') : row.kind === 'total' ? info(() => showTotalFormula(order), 'order-total-info') : undefined}
       beforeValue={
         row.kind === 'orderNumber' ? (
-          <Pressable onPress={() => unawaited(copyOrderNumber(order))} style={styles.copy} testID="order-number-copy" accessibilityRole="button">
+          <Pressable {...iconButton('copy')} onPress={() => unawaited(copyOrderNumber(order))} style={styles.copy} testID="order-number-copy">
             <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
           </Pressable>
         ) : undefined

@@ -1,4 +1,4 @@
-import { EventBus, NotifyKind } from '@/core/EventBus';
+import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
@@ -30,7 +30,7 @@ const ids = (state: OrderListTabState) => state.orders.map((o) => Number(o.order
 async function openList(): Promise<OrderListController> {
   void Nav.toNamed('/orders');
   const controller = registry.find(OrderListController);
-  await flush(20);
+  await flush();
   return controller;
 }
 
@@ -41,14 +41,14 @@ describe('a tab of the order list', () => {
     expect(orderListQueries()).toEqual([]);
     const tab = controller.tabState(0);
     expect([ids(tab), tab.loading, tab.orders[0]?.shopName, tab.orders[0]?.skuCount]).toEqual([[-1, -2, -3], true, 'This is a shop', 99]);
-    await flush(20);
+    await flush();
     expect(tab.orders.map((o) => o.orderId)).toEqual([1n, 3000000000000000001n]);
     expect([tab.loading, tab.currentPage, tab.revision > 0]).toEqual([false, 2, true]);
     expect(orderListQueries()).toEqual([{ currentPage: 1, pageSize: 20, status: null }]);
     expect(LogSink.texts('error').filter((l) => l.startsWith('e: '))).toEqual(['e: TypeError: "status" must be an integer, not string']);
     // Another tab asks with its status only when it is first built.
     controller.tabState(3);
-    await flush(20);
+    await flush();
     expect(orderListQueries()[1]).toEqual({ currentPage: 1, pageSize: 20, status: 6 });
   });
 
@@ -58,28 +58,28 @@ describe('a tab of the order list', () => {
   ])('answered with %s, shows no orders and ends the skeleton', async (_name, reply) => {
     scriptOrderPages(reply);
     const tab = (await openList()).tabState(0);
-    await flush(20);
+    await flush();
     expect([ids(tab), tab.loading, tab.currentPage, tab.requestAllowed]).toEqual([[], false, 1, true]);
   });
 
   it('keeps its orders, counter and skeleton when a page fails, and the next pull asks again', async () => {
     scriptOrderPages({ success: false, code: 500, message: 'Busy' }, envelope([listedOrder(1)]));
     const tab = (await openList()).tabState(0);
-    await flush(20);
+    await flush();
     expect([ids(tab), tab.loading, tab.currentPage, tab.requestAllowed, toastText()]).toEqual([[-1, -2, -3], true, 1, true, 'Busy']);
     tab.onOrderListScroll(530, 500);
-    await flush(20);
+    await flush();
     expect([ids(tab), tab.loading, orderListQueries().map((q) => q.currentPage)]).toEqual([[1], false, [1, 1]]);
   });
 
   it('asks for the next page at 30 px past the end, once per pull, and again for the same page after an empty one', async () => {
     scriptOrderPages(envelope([listedOrder(1)]));
     const tab = (await openList()).tabState(0);
-    await flush(20);
+    await flush();
     const pages = () => orderListQueries().map((q) => q.currentPage);
     const pull = async (...offsets: number[]) => {
       offsets.forEach((offset) => tab.onOrderListScroll(offset, 500));
-      await flush(20);
+      await flush();
     };
     await pull(400, 529);
     expect(pages()).toEqual([1]);
@@ -102,15 +102,15 @@ describe('a tab of the order list', () => {
   it('lists each order once across pages, in the order they came, and again one removed from the list', async () => {
     scriptOrderPages(envelope([listedOrder(1), listedOrder(2)]), envelope([listedOrder(2), listedOrder(3), listedOrder('1')]), envelope([listedOrder(2), listedOrder(4)]));
     const tab = (await openList()).tabState(0);
-    await flush(20);
+    await flush();
     tab.onOrderListScroll(540, 500);
-    await flush(20);
+    await flush();
     expect(ids(tab)).toEqual([1, 2, 3]);
     // A deleted card leaves the list; should the service list it again, it shows again.
     tab.orders.splice(1, 1);
     tab.onOrderListScroll(0, 500);
     tab.onOrderListScroll(540, 500);
-    await flush(20);
+    await flush();
     expect([ids(tab), tab.currentPage]).toEqual([[1, 3, 2, 4], 4]);
   });
 
@@ -118,14 +118,14 @@ describe('a tab of the order list', () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/order/getOrderGoodsListV4', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     const tab = (await openList()).tabState(0);
-    await flush(20);
+    await flush();
     tab.onOrderListScroll(540, 500);
     answer(envelope([listedOrder(1)]));
-    await flush(20);
+    await flush();
     expect(orderListQueries()).toHaveLength(1);
     // The trigger was spent: the list must come back within its end first.
     tab.onOrderListScroll(545, 500);
-    await flush(20);
+    await flush();
     expect(orderListQueries()).toHaveLength(1);
   });
 
@@ -134,11 +134,52 @@ describe('a tab of the order list', () => {
     fakeApi.on('GET', '/order/getOrderGoodsListV4', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     const controller = await openList();
     const tab = controller.tabState(0);
-    await flush(20);
+    await flush();
     Nav.back();
     answer(envelope([listedOrder(1)]));
-    await flush(20);
+    await flush();
     expect([ids(tab), tab.loading, controller.closed]).toEqual([[-1, -2, -3], true, true]);
+  });
+});
+
+describe('a new session', () => {
+  it('starts every built tab over from its placeholders and page 1; an answer asked before it changes nothing', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    fakeApi.on('GET', '/order/getOrderGoodsListV4', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
+    const controller = await openList();
+    const [all, ready] = [controller.tabState(0), controller.tabState(3)];
+    await flush(20);
+    answers.shift()!(envelope([listedOrder(1)]));
+    await flush(20);
+    expect([ids(all), all.loading, all.currentPage]).toEqual([[1], false, 2]);
+    // The ended session's answer to the other tab is still on its way.
+    const late = answers.shift()!;
+
+    publish(NotifyKind.loginSuccessful);
+    expect([ids(all), all.loading, all.currentPage, ids(ready), ready.loading]).toEqual([[-1, -2, -3], true, 1, [-1, -2, -3], true]);
+    await flush(20);
+    late(envelope([listedOrder(9)]));
+    answers.shift()!(envelope([listedOrder(5)]));
+    answers.shift()!(envelope([listedOrder(6)]));
+    await flush(20);
+    expect([ids(all), all.loading, ids(ready), ready.loading]).toEqual([[5], false, [6], false]);
+    expect(orderListQueries().map((q) => [q.status, q.currentPage])).toEqual([
+      [null, 1],
+      [6, 1],
+      [null, 1],
+      [6, 1],
+    ]);
+  });
+
+  it('stops listening once the page has closed', async () => {
+    scriptOrderPages(envelope([listedOrder(1)]));
+    const controller = await openList();
+    controller.tabState(0);
+    await flush(20);
+    Nav.back();
+    publish(NotifyKind.loginSuccessful);
+    await flush(20);
+    expect(orderListQueries()).toHaveLength(1);
   });
 });
 
@@ -163,14 +204,14 @@ describe('card actions', () => {
     scriptOrderPages(envelope([listedOrder(ORDER.toString(), extra), listedOrder(7)]));
     const controller = await openList();
     const tab = controller.tabState(0);
-    await flush(20);
+    await flush();
     let redraws = 0;
     const ctx = { controller, orders: tab.orders, onChanged: () => redraws++ };
     return { ctx, target: tab.orders[0]!, redraws: () => redraws };
   }
 
   const confirmTop = async () => {
-    await flush(10);
+    await flush();
     const { layers } = dialogStack;
     expect(layers).toHaveLength(1);
   };
@@ -194,7 +235,7 @@ describe('card actions', () => {
       // The confirm button's press, as the dialog's card runs it.
       const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as { props: { buttons: { onPress: () => Promise<void> }[] } };
       await card.props.buttons[1]!.onPress().catch(() => undefined);
-      await flush(10);
+      await flush();
     };
     await confirm();
     expect([overlayDuringCall, toastText(), read(target), redraws(), dialogStack.layers.length]).toEqual(['loading', 'Not now', before, 0, 1]);
@@ -252,7 +293,7 @@ describe('card actions', () => {
       fakeState.alipayInstalled = true;
       recheck(1);
       const run = payListedOrderAgain(ctx, target);
-      await flush(20);
+      await flush();
       dialogStack.close(dialogStack.layers[0]!.id, 21);
       await run;
       expect(fakeApi.last('GET', '/order/checkOrderStatusAndReturnPay')?.query).toEqual({ orderId: ORDER.toString(), paymentMethod: 21 });

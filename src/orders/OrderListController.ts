@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { ScrollController } from '@/core/ScrollController';
 import type { TranslationKey } from '@/i18n';
@@ -37,9 +38,16 @@ export class OrderListTabState {
   /** Cards change in place (a status, a delete); the tab draws again when this moves on. */
   revision = 0;
   loading = true;
+  /**
+   * The first page failed: the skeleton cannot be pulled, so its failed footer is the way to ask
+   * again, with a finger or a mouse alike.
+   */
+  firstPageFailed = false;
   readonly orders: OrderSummary[] = placeholderOrders();
   private readonly listed = new ListedIds<OrderSummary>((order) => order.orderId);
   readonly trigger = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
+  /** Moves on when the tab starts over: an answer of an earlier start changes nothing. */
+  private start = 0;
 
   constructor(
     readonly controller: OrderListController,
@@ -47,7 +55,7 @@ export class OrderListTabState {
     readonly scrollController: ScrollController,
   ) {
     this.apiClient = new ApiClient(controller.signal);
-    makeObservable(this, { revision: observable, loading: observable, redraw: action });
+    makeObservable(this, { revision: observable, loading: observable, firstPageFailed: observable, redraw: action, startOver: action });
   }
 
   /** The tab is shown for the first time: its first page. */
@@ -71,8 +79,11 @@ export class OrderListTabState {
   async loadNextPage(): Promise<void> {
     if (!this.requestAllowed) return;
     this.requestAllowed = false;
+    const start = this.start;
+    action(() => (this.firstPageFailed = false))();
     try {
       const data = await this.apiClient.get('/order/getOrderGoodsListV4', { currentPage: this.currentPage, pageSize: this.pageSize, status: this.tab.status });
+      if (start !== this.start) return;
       // No data is no orders: the placeholders must not stay as live cards.
       const page = data === undefined || data === null ? [] : data;
       if (!Array.isArray(page)) throw new TypeError('The order list must be a list');
@@ -81,9 +92,25 @@ export class OrderListTabState {
         this.loading = false;
         this.redraw();
       })();
+    } catch (error) {
+      if (start === this.start && this.loading) action(() => (this.firstPageFailed = true))();
+      throw error;
     } finally {
-      this.requestAllowed = true;
+      if (start === this.start) this.requestAllowed = true;
     }
+  }
+
+  /** A new session: the tab shows nothing of the last one and asks for its first page again. */
+  startOver(): void {
+    this.start++;
+    this.currentPage = 1;
+    this.requestAllowed = true;
+    this.trigger.armed = true;
+    this.orders.splice(0, this.orders.length, ...placeholderOrders());
+    this.loading = true;
+    this.firstPageFailed = false;
+    this.redraw();
+    unawaited(this.loadNextPage());
   }
 
   private addPage(page: readonly unknown[]): void {
@@ -123,6 +150,8 @@ export class OrderListController extends Controller {
     this.scrollControllers = ORDER_LIST_TABS.map(() => new ScrollController());
     this.tabs = ORDER_LIST_TABS;
     this.paymentHandler.attachLifecycleHooks();
+    // The orders belong to the session: signed in again (after it ended here), every built tab starts over.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.tabStates.forEach((state) => state.startOver()), this));
   }
 
   /** The list the shown tab scrolls. */

@@ -13,10 +13,12 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { LoadMoreFooter } from '@/views/LoadMoreFooter';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const keyOf = (order: OrderSummary, index: number) => `${order.orderId?.toString() ?? 'none'}:${index}`;
 
@@ -30,29 +32,33 @@ const OrderListTab = observer(function OrderListTab({ controller, index }: { con
     state.onOrderListScroll(offset, maxExtent);
   });
 
-  const { revision, loading } = state;
+  const { revision, loading, firstPageFailed } = state;
   return (
-    <LoadingSkeleton
-      style={styles.fill}
-      loading={loading}
-      child={
-        state.orders.length === 0 ? (
-          <NoOrders />
-        ) : (
-          <FlatList
-            ref={ref}
-            testID={`orders-list:${index}`}
-            data={state.orders}
-            extraData={revision}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
-          />
-        )
-      }
-    />
+    <View style={styles.fill}>
+      <LoadingSkeleton
+        style={styles.fill}
+        loading={loading}
+        child={
+          state.orders.length === 0 ? (
+            <NoOrders />
+          ) : (
+            <FlatList
+              ref={ref}
+              testID={`orders-list:${index}`}
+              data={state.orders}
+              extraData={revision}
+              keyExtractor={keyOf}
+              renderItem={renderCard}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
+            />
+          )
+        }
+      />
+      {/* The skeleton takes no touch: a failed first page is asked again from here. */}
+      {firstPageFailed ? <LoadMoreFooter status="failed" onRetry={() => unawaited(state.loadNextPage())} /> : null}
+    </View>
   );
 });
 
@@ -78,7 +84,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrderListC
 export const OrderListPage = observer(function OrderListPage() {
   const controller = useController(OrderListController);
   const search = (
-    <Pressable key="search" style={styles.search} onPress={() => unawaited(Nav.toNamed('/order-search'))} testID="orders-search" accessibilityRole="button">
+    <Pressable {...iconButton('search')} key="search" style={styles.search} onPress={() => unawaited(Nav.toNamed('/order-search'))} testID="orders-search">
       <AssetImage path="assets/images/search.png" width={sw(20)} height={sw(20)} />
     </Pressable>
   );
@@ -96,7 +102,7 @@ export const OrderListPage = observer(function OrderListPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.orderGround },
   fill: { flex: 1 },
   search: { paddingHorizontal: sw(16), height: '100%', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white },

@@ -16,11 +16,11 @@ const ids = (c: OrderSearchController) => c.results.map((o) => Number(o.orderId)
 async function openSearch(): Promise<OrderSearchController> {
   scriptOrderPages();
   void Nav.toNamed('/orders');
-  await flush(10);
+  await flush();
   fakeApi.reset();
   void Nav.toNamed('/order-search');
   const controller = registry.find(OrderSearchController);
-  await flush(10);
+  await flush();
   return controller;
 }
 
@@ -28,7 +28,7 @@ async function search(c: OrderSearchController, term: string): Promise<void> {
   c.textController.setText(term);
   c.onFieldChanged(term);
   c.runSearch();
-  await flush(20);
+  await flush();
 }
 
 describe('the order search', () => {
@@ -89,7 +89,7 @@ describe('the order search', () => {
     fakeApi.on('GET', '/order/getOrderGoodsListV4', () => replies.shift() ?? new Promise<FakeReply>((resolve) => (answerOld = resolve)));
     await search(c, 'milk');
     const older = c.loadMoreOrderSearch();
-    await flush(5);
+    await flush();
     replies.push(envelope([listedOrder(50)]));
     await search(c, 'bread');
     answerOld(envelope(page(21, 5)));

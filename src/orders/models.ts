@@ -1,16 +1,11 @@
 // The order records. The summary is what the order list and the order search show of an order.
-import { asJsonMap, optionalBool, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { optionalBigId } from '@/utils/ids';
+import type { JsonMap } from '@/utils/json';
+import { bigId, bool, boolKind, defineRecord, int, listOf, text, withDefault } from '@/utils/record';
 
 /** One goods picture of an order card. */
 export type OrderGoodsImage = { goodsImg: string | undefined };
 
-function goodsImages(map: JsonMap): OrderGoodsImage[] {
-  const value = map.goodsImgList;
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('"goodsImgList" must be a list');
-  return value.map((entry) => ({ goodsImg: optionalText(asJsonMap(entry), 'goodsImg') }));
-}
+export const ORDER_GOODS_IMAGE = defineRecord<OrderGoodsImage>(() => ({ goodsImg: undefined }), { goodsImg: text });
 
 /** One order of "/order/getOrderGoodsListV4". The list changes `status` and `delFlag` of its own copy. */
 export class OrderSummary {
@@ -36,24 +31,7 @@ export class OrderSummary {
   domain?: string;
 
   static fromJson(value: unknown): OrderSummary {
-    const map = asJsonMap(value);
-    const order = new OrderSummary();
-    order.delFlag = optionalBool(map, 'delFlag') ?? false;
-    order.shopId = optionalBigId(map.shopId);
-    order.shopName = optionalText(map, 'shopName');
-    order.logo = optionalText(map, 'logo');
-    order.totalPrice = optionalText(map, 'totalPrice');
-    order.orderType = optionalInt(map, 'orderType');
-    order.orderId = optionalBigId(map.orderId);
-    order.status = optionalInt(map, 'status');
-    order.refundStatus = optionalInt(map, 'refundStatus');
-    order.skuCount = optionalInt(map, 'skuCount');
-    order.deliveryMethod = optionalInt(map, 'deliveryMethod');
-    order.goodsImgList = goodsImages(map);
-    order.ifPrizeDraw = optionalBool(map, 'ifPrizeDraw');
-    order.timeZone = optionalText(map, 'timeZone');
-    order.domain = optionalText(map, 'domain');
-    return order;
+    return ORDER_SUMMARY.fromJson(value);
   }
 
   /** One of the three shapes the loading skeleton draws before the first page. */
@@ -68,43 +46,23 @@ export class OrderSummary {
   }
 }
 
-type FieldKind = 'text' | 'int' | 'id';
-type FieldTable = readonly (readonly [key: string, kind: FieldKind])[];
-
-function readField(map: JsonMap, key: string, kind: FieldKind): unknown {
-  if (kind === 'id') return optionalBigId(map[key]);
-  return kind === 'int' ? optionalInt(map, key) : optionalText(map, key);
-}
-
-/** Copies the table's fields into the record; a wrongly typed value fails the whole record. */
-function readFields<T extends object>(record: T, map: JsonMap, fields: FieldTable): T {
-  for (const [key, kind] of fields) (record as Record<string, unknown>)[key] = readField(map, key, kind);
-  return record;
-}
-
-/** The record's text form: the table's keys in order, ids as decimal texts, absent as null. */
-function writeFields(record: object, fields: FieldTable): JsonMap {
-  const json: JsonMap = {};
-  for (const [key] of fields) {
-    const value = (record as Record<string, unknown>)[key];
-    json[key] = value === undefined ? null : typeof value === 'bigint' ? value.toString() : value;
-  }
-  return json;
-}
-
-const GOODS_LINE_FIELDS: FieldTable = [
-  ['goodsName', 'text'],
-  ['sku', 'text'],
-  ['goodsImg', 'text'],
-  ['count', 'int'],
-  ['price', 'text'],
-  ['servicePrice', 'text'],
-  ['pavitDeduction', 'text'],
-  ['pavitReturn', 'text'],
-  ['skuRefundStatus', 'int'],
-  ['goodsType', 'int'],
-  ['days', 'int'],
-];
+const ORDER_SUMMARY = defineRecord(() => new OrderSummary(), {
+  delFlag: withDefault(boolKind, () => false),
+  shopId: bigId,
+  shopName: text,
+  logo: text,
+  totalPrice: text,
+  orderType: int,
+  orderId: bigId,
+  status: int,
+  refundStatus: int,
+  skuCount: int,
+  deliveryMethod: int,
+  goodsImgList: listOf(ORDER_GOODS_IMAGE),
+  ifPrizeDraw: bool,
+  timeZone: text,
+  domain: text,
+});
 
 /** One goods line of an order detail. */
 export class OrderGoodsLine {
@@ -124,51 +82,27 @@ export class OrderGoodsLine {
   days?: number;
 
   static fromJson(value: unknown): OrderGoodsLine {
-    return readFields(new OrderGoodsLine(), asJsonMap(value), GOODS_LINE_FIELDS);
+    return GOODS_LINE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, GOODS_LINE_FIELDS);
+    return GOODS_LINE.toJson(this);
   }
 }
 
-const ORDER_FIELDS: FieldTable = [
-  ['id', 'id'],
-  ['shopName', 'text'],
-  ['status', 'int'],
-  ['refundStatus', 'int'],
-  ['shopId', 'id'],
-  ['itemCount', 'int'],
-  ['goodsLists', 'text'],
-  ['originalPrice', 'text'],
-  ['pavitDeduction', 'text'],
-  ['pavitReturn', 'text'],
-  ['taxFees', 'text'],
-  ['subtotal', 'text'],
-  ['total', 'text'],
-  ['saveMoney', 'text'],
-  ['tip', 'text'],
-  ['additionalAmount', 'text'],
-  ['deliveryFee', 'text'],
-  ['orderNumber', 'id'],
-  ['creationTime', 'int'],
-  ['paymentTime', 'int'],
-  ['payType', 'int'],
-  ['type', 'int'],
-  ['deliveryTime', 'int'],
-  ['deliveryMethod', 'int'],
-  ['cancelTime', 'int'],
-  ['completionTime', 'int'],
-  ['cashPaymentRewards', 'text'],
-  ['timeZone', 'text'],
-];
-
-function goodsLines(map: JsonMap): OrderGoodsLine[] {
-  const value = map.goodsLists;
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('"goodsLists" must be a list');
-  return value.map((line) => OrderGoodsLine.fromJson(line));
-}
+const GOODS_LINE = defineRecord(() => new OrderGoodsLine(), {
+  goodsName: text,
+  sku: text,
+  goodsImg: text,
+  count: int,
+  price: text,
+  servicePrice: text,
+  pavitDeduction: text,
+  pavitReturn: text,
+  skuRefundStatus: int,
+  goodsType: int,
+  days: int,
+});
 
 /**
  * The order of the order detail. Times are epoch milliseconds, amounts decimal texts as sent. The
@@ -211,20 +145,44 @@ export class OrderDetail {
   timeZone?: string;
 
   static fromJson(value: unknown): OrderDetail {
-    const map = asJsonMap(value);
-    const order = readFields(new OrderDetail(), map, ORDER_FIELDS.filter(([key]) => key !== 'goodsLists'));
-    order.goodsLists = goodsLines(map);
-    return order;
+    return ORDER_DETAIL.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { ...writeFields(this, ORDER_FIELDS), goodsLists: this.goodsLists.map((line) => line.toJson()) };
+    return ORDER_DETAIL.toJson(this);
   }
 }
 
-const SHOP_INFO_FIELDS: FieldTable = (
-  ['shopName', 'logo', 'email', 'phoneNumber', 'storefrontImg', 'foregroundImg', 'address', 'afterSalesContact', 'number', 'deviceAddress'] as const
-).map((key) => [key, 'text'] as const);
+const ORDER_DETAIL = defineRecord(() => new OrderDetail(), {
+  id: bigId,
+  shopName: text,
+  status: int,
+  refundStatus: int,
+  shopId: bigId,
+  itemCount: int,
+  goodsLists: listOf(GOODS_LINE),
+  originalPrice: text,
+  pavitDeduction: text,
+  pavitReturn: text,
+  taxFees: text,
+  subtotal: text,
+  total: text,
+  saveMoney: text,
+  tip: text,
+  additionalAmount: text,
+  deliveryFee: text,
+  orderNumber: bigId,
+  creationTime: int,
+  paymentTime: int,
+  payType: int,
+  type: int,
+  deliveryTime: int,
+  deliveryMethod: int,
+  cancelTime: int,
+  completionTime: int,
+  cashPaymentRewards: text,
+  timeZone: text,
+});
 
 /** The shop that took the order; `number` is present for a vending machine. */
 export class OrderShopInfo {
@@ -240,19 +198,26 @@ export class OrderShopInfo {
   deviceAddress?: string;
 
   static fromJson(value: unknown): OrderShopInfo {
-    return readFields(new OrderShopInfo(), asJsonMap(value), SHOP_INFO_FIELDS);
+    return SHOP_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, SHOP_INFO_FIELDS);
+    return SHOP_INFO.toJson(this);
   }
 }
 
-const ADDRESS_PARTS: FieldTable = (['city', 'shortState', 'longState', 'postalCode', 'streetNumber', 'apt', 'route', 'timeZoneShort'] as const).map(
-  (key) => [key, 'text'] as const,
-);
-
-const DELIVERY_INFO_FIELDS: FieldTable = [['firstName', 'text'], ['lastName', 'text'], ['phoneNumber', 'text'], ...ADDRESS_PARTS, ['deliveryTime', 'int'], ['countryType', 'int']];
+const SHOP_INFO = defineRecord(() => new OrderShopInfo(), {
+  shopName: text,
+  logo: text,
+  email: text,
+  phoneNumber: text,
+  storefrontImg: text,
+  foregroundImg: text,
+  address: text,
+  afterSalesContact: text,
+  number: text,
+  deviceAddress: text,
+});
 
 /** The address parts of the delivery and pickup records, and their delivery zone's short name. */
 export abstract class OrderAddressParts {
@@ -277,26 +242,29 @@ export class OrderDeliveryInfo extends OrderAddressParts {
   deliveryTime?: number;
 
   static fromJson(value: unknown): OrderDeliveryInfo {
-    return readFields(new OrderDeliveryInfo(), asJsonMap(value), DELIVERY_INFO_FIELDS);
+    return DELIVERY_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, DELIVERY_INFO_FIELDS);
+    return DELIVERY_INFO.toJson(this);
   }
 }
 
-const PICKUP_INFO_FIELDS: FieldTable = [
-  ['phoneNumber', 'text'],
-  ...ADDRESS_PARTS,
-  ['startTime', 'text'],
-  ['endTime', 'text'],
-  ['pickUpCode', 'text'],
-  ['deliveryTime', 'int'],
-  ['lat', 'text'],
-  ['lon', 'text'],
-  ['shopName', 'text'],
-  ['countryType', 'int'],
-];
+const DELIVERY_INFO = defineRecord(() => new OrderDeliveryInfo(), {
+  firstName: text,
+  lastName: text,
+  phoneNumber: text,
+  city: text,
+  shortState: text,
+  longState: text,
+  postalCode: text,
+  streetNumber: text,
+  apt: text,
+  route: text,
+  timeZoneShort: text,
+  deliveryTime: int,
+  countryType: int,
+});
 
 /** Where and when a self-pickup order is collected. */
 export class OrderPickupInfo extends OrderAddressParts {
@@ -312,10 +280,30 @@ export class OrderPickupInfo extends OrderAddressParts {
   shopName?: string;
 
   static fromJson(value: unknown): OrderPickupInfo {
-    return readFields(new OrderPickupInfo(), asJsonMap(value), PICKUP_INFO_FIELDS);
+    return PICKUP_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, PICKUP_INFO_FIELDS);
+    return PICKUP_INFO.toJson(this);
   }
 }
+
+const PICKUP_INFO = defineRecord(() => new OrderPickupInfo(), {
+  phoneNumber: text,
+  city: text,
+  shortState: text,
+  longState: text,
+  postalCode: text,
+  streetNumber: text,
+  apt: text,
+  route: text,
+  timeZoneShort: text,
+  startTime: text,
+  endTime: text,
+  pickUpCode: text,
+  deliveryTime: int,
+  lat: text,
+  lon: text,
+  shopName: text,
+  countryType: int,
+});

@@ -4,19 +4,27 @@
 import type { Unsubscribe } from '@/platform/types';
 
 const GUARD = 'appBackGuard';
+// The app's own entry, under the guard: arriving there is a Back.
+const BASE = 'appBackBase';
 
-function onGuard(): boolean {
+function marked(mark: string): boolean {
   const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[mark] === true;
 }
 
 export function subscribeBrowserBack(handler: () => boolean): Unsubscribe {
+  if (!marked(GUARD) && !marked(BASE)) {
+    const state: unknown = window.history.state;
+    window.history.replaceState({ ...(typeof state === 'object' && state !== null ? state : {}), [BASE]: true }, '');
+  }
   const arm = () => {
-    if (!onGuard()) window.history.pushState({ [GUARD]: true }, '');
+    if (!marked(GUARD)) window.history.pushState({ [GUARD]: true }, '');
   };
   const onPopState = () => {
-    // Arriving on the guard is our own forward step (or the browser's Forward): nothing to do.
-    if (onGuard()) return;
+    // Only the step back onto the app's own entry is a Back. Arriving on the guard is our own
+    // forward step (or the browser's Forward); any other entry is a new address typed or linked
+    // within the page (a changed hash), which closes nothing.
+    if (!marked(BASE)) return;
     if (handler()) window.history.forward();
     else window.history.back();
   };

@@ -4,10 +4,12 @@ import * as ExpoCrypto from 'expo-crypto';
 import { subscribeBrowserBack } from '@/platform/browserBack';
 import { errorReport } from '@/platform/errorReport';
 import { markAppExited } from '@/platform/exitState';
+import { temporalZones } from '@/platform/temporal';
 import { appStateLifecycle } from '@/platform/lifecycle';
-import { launchedAddresses, standInPorts } from '@/platform/standins';
+import { partnerAppStandIn, webAlipay, webWeChat, withAlipay } from '@/platform/partnerAppStandIn';
+import { launchedAddresses, partnerApps, standInPorts } from '@/platform/standins';
 import { webClipboard, webGallery, webImageCodec, webViewCapture } from '@/platform/webMedia';
-import type { DeviceLocale, GeoPosition, KeyValuePort, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
+import type { DeviceLocale, GeoPosition, KeyValuePort, LauncherPort, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
 function parseTag(tag: string): DeviceLocale {
   const parts = tag.split(/[-_]/);
@@ -79,11 +81,31 @@ const local: KeyValuePort = {
   removeItem: async (key) => window.localStorage.removeItem(key),
 };
 
+const browserLauncher: LauncherPort = {
+  canOpenUrl: async (url) => OUTSIDE_SCHEMES.includes(schemeOf(url) ?? ''),
+  openUrl: async (url) => {
+    const scheme = schemeOf(url);
+    if (scheme === 'http:' || scheme === 'https:') {
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
+    }
+    if (!OUTSIDE_SCHEMES.includes(scheme ?? '')) return false;
+    // mail and phone links go to the system's handler; the page stays.
+    launchedAddresses.push(url);
+    window.location.href = url;
+    return true;
+  },
+};
+
 export function createPlatform(): Platform {
+  // This build carries the partner-app stand-in: both apps are there unless a test says otherwise.
+  Object.assign(partnerApps, { weChatInstalled: true, alipayInstalled: true });
   return {
     localization: {
       deviceLocale: () => parseTag(navigator.languages?.[0] ?? navigator.language ?? ''),
-      deviceTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+      deviceTimeZone: () => temporalZones()?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
     },
     keyValue: local,
     // Browsers have no secure store: the token sits in localStorage like the rest.
@@ -113,10 +135,12 @@ export function createPlatform(): Platform {
       },
     },
     ...standInPorts,
+    weChat: webWeChat,
+    alipay: webAlipay,
     appLinks: {
       subscribe: () => () => undefined,
     },
-    lifecycle: appStateLifecycle,
+    lifecycle: partnerAppStandIn.lifecycle(appStateLifecycle),
     systemBack: { subscribe: subscribeBrowserBack },
     app: {
       exit: () => {
@@ -126,23 +150,7 @@ export function createPlatform(): Platform {
       versionName: () => Constants.expoConfig?.version ?? null,
       openSettings: async () => undefined,
     },
-    launcher: {
-      canOpenUrl: async (url) => OUTSIDE_SCHEMES.includes(schemeOf(url) ?? ''),
-      openUrl: async (url) => {
-        const scheme = schemeOf(url);
-        if (scheme === 'http:' || scheme === 'https:') {
-          const opened = window.open(url, '_blank');
-          if (!opened) return false;
-          opened.opener = null;
-          return true;
-        }
-        if (!OUTSIDE_SCHEMES.includes(scheme ?? '')) return false;
-        // mail and phone links go to the system's handler; the page stays.
-        launchedAddresses.push(url);
-        window.location.href = url;
-        return true;
-      },
-    },
+    launcher: withAlipay(browserLauncher),
     plainHttp: {
       getText: async (url) => {
         const response = await fetch(url, { credentials: 'omit' });

@@ -41,7 +41,8 @@ export const standInCardPayments: CardPaymentsPort = {
 };
 
 /**
- * How the partner-app stand-ins answer. Without the apps both say "not installed"; browser tests
+ * How the partner-app stand-ins answer. Phones without the apps' bindings say "not installed"; the
+ * web build carries a stand-in of both apps and says "installed" (partnerAppStandIn.ts). Browser tests
  * change this through the test hooks.
  */
 export const partnerApps = {

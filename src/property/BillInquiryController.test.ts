@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -46,7 +47,7 @@ async function open(): Promise<BillInquiryController> {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/property-fee-payment');
   const controller = registry.find(BillInquiryController);
-  await flush(30);
+  await flush();
   return controller;
 }
 
@@ -79,7 +80,7 @@ describe('BillInquiryController: the selected house', () => {
     const controller = await open();
     expect([controller.selectedHouse.label, billNames(controller), stored(), controller.loading]).toEqual(['Maple Court', ['Management'], undefined, true]);
     answerActivity(envelope({ haveReward: true }));
-    await flush(20);
+    await flush();
     expect([JSON.parse(stored()!).value, controller.activity.haveReward, controller.loading]).toEqual([A.value, true, false]);
   });
 
@@ -91,7 +92,7 @@ describe('BillInquiryController: the selected house', () => {
 
     await controller.selectHouse(1);
     dialogStack.close(dialogStack.layers[0]!.id);
-    await flush(20);
+    await flush();
     expect([controller.loading, controller.selectedHouse.label, billNames(controller), controller.chooserClosable]).toEqual([false, 'Lotus Garden', ['Levy'], true]);
     expect(JSON.parse(stored()!).value).toBe(B.value);
   });
@@ -128,7 +129,7 @@ describe('BillInquiryController: the selected house', () => {
     fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', (req) => new Promise<FakeReply>((resolve) => pending.push(() => resolve(envelope(billsOf[String(req.query.roomId)])))));
     const first = controller.selectHouse(1);
     const second = controller.selectHouse(0);
-    await flush(10);
+    await flush();
     pending[1]!();
     await second;
     pending[0]!();
@@ -142,7 +143,7 @@ describe('BillInquiryController: the selected house', () => {
     const controller = await open();
     answerHouses([B]);
     const switching = controller.switchHouse();
-    await flush(10);
+    await flush();
     expect([controller.houses.map((h) => h.label), controller.chooserClosable, dialogStack.layers.length]).toEqual([['Lotus Garden'], true, 1]);
     dialogStack.close(dialogStack.layers[0]!.id);
     await switching;
@@ -211,7 +212,7 @@ describe('PropertyFeePaymentController and the billing history', () => {
 
     page.selectPropertyTab(false);
     const history = registry.find(BillingHistoryController);
-    await flush(10);
+    await flush();
     expect([page.page, history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([1, false, ['Management']]);
     const bill = history.historicalBills[0]!;
     expect(history.formatBillDate(bill.startTime)).toBe('01/05/2026');
@@ -232,8 +233,31 @@ describe('PropertyFeePaymentController and the billing history', () => {
     fakeApi.on('GET', '/pmf/getHistoricalBill', { error: 'network' });
     await open();
     const history = registry.find(BillingHistoryController);
-    await flush(10);
+    await flush();
     expect([history.loading, history.historicalBills.length]).toEqual([true, 3]);
+  });
+});
+
+describe('a new session', () => {
+  it('signed in again after failed loads, both tabs start over and show the bills; an answer asked before changes nothing', async () => {
+    let lateHouses: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/pmf/switchHousesV2', () => new Promise<FakeReply>((resolve) => (lateHouses = resolve)));
+    fakeApi.on('GET', '/pmf/getHistoricalBill', { success: false, code: 500, message: 'Busy' });
+    const inquiry = await open();
+    registry.find(PropertyFeePaymentController).selectPropertyTab(false);
+    const history = registry.find(BillingHistoryController);
+    await flush(10);
+    expect([inquiry.loading, history.loading]).toEqual([true, true]);
+    const held = lateHouses;
+
+    answerHouses([A]);
+    fakeApi.on('GET', '/pmf/getHistoricalBill', envelope([{ id: '7300000000000000009', feeName: 'Water', method: 1, amount: '12.00' }]));
+    publish(NotifyKind.loginSuccessful);
+    expect([inquiry.loading, inquiry.bills.length, history.loading]).toEqual([true, 4, true]);
+    held(envelope([B]));
+    await flush(30);
+    expect([inquiry.loading, inquiry.selectedHouse.label, billNames(inquiry), dialogStack.layers.length]).toEqual([false, 'Maple Court', ['Management'], 0]);
+    expect([history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([false, ['Water']]);
   });
 });
 
@@ -246,7 +270,7 @@ describe('BillingDetailsController', () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/billing-details', { room, bill });
     const controller = registry.find(BillingDetailsController);
-    await flush(20);
+    await flush();
     return controller;
   }
 

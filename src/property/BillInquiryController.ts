@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { readJson, saveJson, StorageKey } from '@/core/LocalStore';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
@@ -48,6 +49,7 @@ export class BillInquiryController extends Controller {
   private houseLoads = 0;
   private billLoads = 0;
   private activityLoads = 0;
+  private starts = 0;
 
   constructor(private readonly dialogs: BillInquiryDialogs) {
     super();
@@ -62,15 +64,36 @@ export class BillInquiryController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // The houses and bills belong to the session: signed in again (after it ended here), the tab starts over.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.startOver(), this));
     unawaited(this.loadSelectedHouseBills());
   }
 
   /** The tab's start; a failure before the selection is settled keeps the skeleton. */
   async loadSelectedHouseBills(): Promise<void> {
+    const start = this.starts;
     await this.loadCertifiedHouses();
+    if (start !== this.starts) return;
     runInAction(() => (this.bills = []));
     await this.restoreSelectedHouse();
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
+  }
+
+  /** A new session: the placeholders and the skeleton again, then the whole start. */
+  startOver(): void {
+    this.starts++;
+    // Loads asked before now answer into nothing.
+    this.houseLoads++;
+    this.billLoads++;
+    this.activityLoads++;
+    runInAction(() => {
+      this.loading = true;
+      this.selectedHouse = HouseOption.placeholder();
+      this.houses = [HouseOption.placeholder()];
+      this.bills = placeholderBills();
+      this.activity = CertificationActivity.none();
+    });
+    unawaited(this.loadSelectedHouseBills());
   }
 
   async loadCertifiedHouses(): Promise<void> {

@@ -15,12 +15,13 @@ import { GradientBox } from '@/views/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const BANNER_STOPS = [
-  [0, '#DCEBFF'],
+  [0, colors.sky],
   [0.1, colors.white],
   [0.83, colors.white],
-  [1, '#DCEBFF'],
+  [1, colors.sky],
 ] as const;
 
 /** The campaign banner; its dates are in the device's zone. */
@@ -84,7 +85,7 @@ const DuePromptLine = observer(function DuePromptLine({ controller, bill }: { co
     <View style={styles.dueRow} testID={prompt.overdue ? 'due-prompt:overdue' : 'due-prompt:soon'}>
       <Text style={[styles.due, prompt.overdue ? styles.overdue : null]}>{prompt.text}</Text>
       {prompt.overdue ? (
-        <Pressable onPress={() => unawaited(controller.showOverdueTips(bill))} hitSlop={8} style={styles.dueIcon} testID="due-prompt:tips">
+        <Pressable {...iconButton('hint')} onPress={() => unawaited(controller.showOverdueTips(bill))} hitSlop={8} style={styles.dueIcon} testID="due-prompt:tips">
           <AssetImage path="assets/images/prompt_grey.png" width={sw(11)} height={sw(11)} />
         </Pressable>
       ) : null}
@@ -191,11 +192,11 @@ const styles = StyleSheet.create({
   noHouseTitle: { marginTop: sh(16), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, textAlign: 'center' },
   noHouseText: { marginTop: sh(8), fontSize: sp(fontSizes.body), color: colors.muted, textAlign: 'center' },
   addHouse: { alignSelf: 'stretch', marginTop: sh(30) },
-  offlineBox: { flexDirection: 'row', marginHorizontal: sw(12), borderRadius: sr(12), backgroundColor: '#FFF4E8', borderWidth: 1, borderColor: '#FFD9B0', padding: sw(14) },
-  badge: { width: sw(30), height: sw(30), borderRadius: sw(15), backgroundColor: '#FFE2C2', alignItems: 'center', justifyContent: 'center', marginRight: sw(10) },
+  offlineBox: { flexDirection: 'row', marginHorizontal: sw(12), borderRadius: sr(12), backgroundColor: colors.offlineGround, borderWidth: 1, borderColor: colors.offlineBorder, padding: sw(14) },
+  badge: { width: sw(30), height: sw(30), borderRadius: sw(15), backgroundColor: colors.offlineBadge, alignItems: 'center', justifyContent: 'center', marginRight: sw(10) },
   offlineTexts: { flex: 1 },
-  offlineTitle: { fontSize: sp(fontSizes.body), fontWeight: '700', color: '#A34E00' },
-  offlineDesc: { marginTop: sh(4), fontSize: sp(fontSizes.caption), color: '#8A5A2B', lineHeight: sp(18) },
+  offlineTitle: { fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.offlineTitle },
+  offlineDesc: { marginTop: sh(4), fontSize: sp(fontSizes.caption), color: colors.brown, lineHeight: sp(18) },
   codeCard: { marginHorizontal: sw(12), marginTop: sh(12), borderRadius: sr(12), backgroundColor: colors.white, alignItems: 'center', paddingVertical: sh(18) },
   codeTitle: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.primary },
   codeFrame: { marginTop: sh(14), width: sw(200), height: sw(200), alignItems: 'center', justifyContent: 'center' },
@@ -205,6 +206,6 @@ const styles = StyleSheet.create({
   bl: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },
   br: { bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3 },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(14) },
-  dot: { width: sw(8), height: sw(8), borderRadius: sw(4), backgroundColor: '#2DBE60', marginRight: sw(6) },
+  dot: { width: sw(8), height: sw(8), borderRadius: sw(4), backgroundColor: colors.paidDot, marginRight: sw(6) },
   hint: { fontSize: sp(fontSizes.caption), color: colors.muted },
 });

@@ -15,7 +15,7 @@ import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
 const GROUND_STOPS = [
-  [0, '#D6E6FF'],
+  [0, colors.skyLight],
   [0.35, colors.white],
 ] as const;
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingTop: sh(4),
     paddingBottom: sh(14),
     marginBottom: sh(12),
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

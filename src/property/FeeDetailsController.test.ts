@@ -57,7 +57,7 @@ async function open(info: unknown, timeZone: string | undefined = 'America/New_Y
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/fee-details', { room: room(timeZone), bill });
   const controller = registry.find(FeeDetailsController);
-  await flush(20);
+  await flush();
   return controller;
 }
 
@@ -115,7 +115,7 @@ describe('FeeDetailsController: paying', () => {
     const controller = await open(REGULAR, 'Asia/Shanghai');
     controller.selectRenewalOption(2);
     const paying = controller.payPropertyFee();
-    await flush(10);
+    await flush();
     expect(dialogStack.layers.map((l) => l.kind)).toEqual(['sheet']);
     dialogStack.close(dialogStack.layers[0]!.id, 21);
     await paying;
@@ -126,11 +126,11 @@ describe('FeeDetailsController: paying', () => {
   it('a closed sheet, an app not installed, or a tap while loading creates no order', async () => {
     const controller = await open(REGULAR, 'Asia/Shanghai');
     const closed = controller.payPropertyFee();
-    await flush(10);
+    await flush();
     dialogStack.close(dialogStack.layers[0]!.id);
     expect(await failure(closed)).toBeInstanceOf(PaymentCancelled);
     const notInstalled = controller.payPropertyFee();
-    await flush(10);
+    await flush();
     dialogStack.close(dialogStack.layers[0]!.id, 11);
     expect(String(await failure(notInstalled))).toContain('WeChat is not installed');
 
@@ -160,7 +160,7 @@ describe('FeeDetailsController: paying', () => {
     const controller = await open(REGULAR);
     const detach = jest.spyOn(controller.paymentHandler, 'detachLifecycleHooks');
     Nav.back();
-    await flush(5);
+    await flush();
     expect([controller.closed, detach.mock.calls.length]).toEqual([true, 1]);
   });
 });

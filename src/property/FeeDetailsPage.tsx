@@ -16,17 +16,17 @@ import { PillButton } from '@/views/Buttons';
 import { showBottomSheet } from '@/views/dialogStack';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const SELECTED_STOPS = [
-  [0, '#E3EEFF'],
-  [1, '#C7DBFF'],
+  [0, colors.feeSelectedTop],
+  [1, colors.feeSelectedBottom],
 ] as const;
 const BADGE_STOPS = [
-  [0, '#FF6FA8'],
-  [1, '#8B5CF6'],
+  [0, colors.feeBadgeStart],
+  [1, colors.feeBadgeEnd],
 ] as const;
 const TEMPORARY_ORANGE = 'rgb(240, 157, 40)';
-const brown = '#8A5A2B';
 
 /** A money text's test "above zero"; a text that is no amount counts as none. */
 function aboveZero(text: string | undefined): boolean {
@@ -57,7 +57,7 @@ function AmountDetails({ originalPrice, lateFee, onClose }: { originalPrice: str
     <View style={[styles.sheet, { paddingBottom: insets.bottom + sh(24) }]} testID="amount-details">
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{t('amountDetails')}</Text>
-        <Pressable onPress={onClose} hitSlop={10} testID="amount-details:close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={10} testID="amount-details:close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
@@ -118,7 +118,7 @@ const FeeCard = observer(function FeeCard({ controller }: { controller: FeeDetai
 /** One renewal option: its label and original price; highlighted when chosen, with a reward badge above zero. */
 const RenewalOptionCard = observer(function RenewalOptionCard({ controller, option, index }: { controller: FeeDetailsController; option: FeePaymentOption; index: number }) {
   const selected = index === controller.selectedOption;
-  const tone = selected ? colors.primary : brown;
+  const tone = selected ? colors.primary : colors.brown;
   const title = renewalOptionLabel(option);
   const price = option.originalPrice ?? '';
   const body = (
@@ -247,8 +247,8 @@ const styles = StyleSheet.create({
   optionList: { paddingTop: sh(18), gap: sw(8) },
   optionSlot: { width: sw(OPTION_WIDTH) },
   option: { height: sh(84), borderRadius: sr(10), borderWidth: 1, paddingHorizontal: sw(8), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  optionSelected: { borderColor: '#8CA3C7' },
-  optionPlain: { backgroundColor: '#FBF6EF', borderColor: '#FBF6EF' },
+  optionSelected: { borderColor: colors.optionSelected },
+  optionPlain: { backgroundColor: colors.optionPlain, borderColor: colors.optionPlain },
   optionTitle: { fontSize: sp(fontSizes.body), fontWeight: '700', textAlign: 'center' },
   optionPrice: { marginTop: sh(4), fontWeight: '700' },
   optionSymbol: { fontSize: sp(fontSizes.body) },

@@ -11,6 +11,7 @@ import { HouseOption, PaidBillDetails } from '@/property/models';
 import { PaidBillDetailsController } from '@/property/PaidBillDetailsController';
 import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { ScopeContext } from '@/views/useController';
 
@@ -39,6 +40,7 @@ const PAID = {
   lateFeeRatio: '0.5',
 };
 
+drawnOnFakeTimers();
 beforeEach(() => {
   resetApp();
   setCurrentTimeZoneLocation('America/New_York');
@@ -59,7 +61,7 @@ async function openPaidBill(reply: FakeReply, zone = 'Asia/Shanghai') {
       <PaidBillDetailsPage />
     </ScopeContext.Provider>,
   );
-  await act(() => flush(10));
+  await act(() => flush());
   return { view, controller: registry.find(PaidBillDetailsController, Nav.current!.scope) };
 }
 

@@ -10,6 +10,7 @@ import { showCelebrationOverlay } from '@/views/Celebration';
 import { showDialog } from '@/views/dialogStack';
 import { GradientBox } from '@/views/GradientBox';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const ENTRANCE_MS = 1500;
 const BOB_MS = 3000;
@@ -81,9 +82,6 @@ export async function showRewardPopup(pointsText: string, memberLevel: number, o
 
 type Props = { pointsText: string; memberLevel: number; onClose: () => void };
 
-const NAVY = '#0E1E4A';
-const GOLD = '#F5B81B';
-const RED = '#E0313B';
 const RIBBON_WIDTH = 230;
 const RIBBON_HEIGHT = 40;
 
@@ -108,7 +106,7 @@ export function RewardPopup({ pointsText, memberLevel, onClose }: Props) {
           <View style={[styles.bubble, styles.bubbleLeft]} />
           <View style={[styles.bubble, styles.bubbleRight]} />
           <Animated.View style={[styles.redIcon, { transform: [{ translateY: against }] }]}>
-            <Sparkle size={sw(18)} color={RED} />
+            <Sparkle size={sw(18)} color={colors.rewardRed} />
           </Animated.View>
           <Animated.View style={[styles.whiteIcon, { transform: [{ translateY: state.bob! }] }]}>
             <Sparkle size={sw(11)} color={colors.white} />
@@ -120,7 +118,7 @@ export function RewardPopup({ pointsText, memberLevel, onClose }: Props) {
           </Animated.View>
           <Text style={styles.title}>{t('rewardDepositNotification')}</Text>
           <Text style={styles.subtitle}>{t('congratulationsOnCompletingTheHouseCertificationDuringTheEventPeriod')}</Text>
-          <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID="reward-close-icon" accessibilityRole="button" accessibilityLabel="close">
+          <Pressable {...iconButton('close')} style={styles.close} onPress={onClose} hitSlop={10} testID="reward-close-icon">
             <CloseGlyph size={sw(14)} />
           </Pressable>
         </View>
@@ -133,10 +131,10 @@ export function RewardPopup({ pointsText, memberLevel, onClose }: Props) {
           <Sparkle size={sw(14)} color={colors.white} />
         </View>
         <View style={styles.body}>
-          <RewardLine icon={<Coin size={sw(22)} />} ground="#FFF4D1" value={pointsText} valueStyle={styles.points} label={t('points')} testID="reward-points" />
+          <RewardLine icon={<Coin size={sw(22)} />} ground={colors.rewardPointsGround} value={pointsText} valueStyle={styles.points} label={t('points')} testID="reward-points" />
           <RewardLine
             icon={<Crown size={sw(22)} />}
-            ground="#FFE1E6"
+            ground={colors.rewardLevelGround}
             value={`VIP${memberLevel} ${t('memberships')}`}
             valueStyle={styles.level}
             label={t('rightsUpgrade')}
@@ -175,9 +173,9 @@ function RewardLine({ icon, ground, value, valueStyle, label, testID }: { icon: 
 function Trophy({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 3h10v4a5 5 0 0 1-10 0z" fill={GOLD} />
-      <Path d="M7 5H4a3 3 0 0 0 3 4M17 5h3a3 3 0 0 1-3 4" fill="none" stroke={GOLD} strokeWidth={1.6} />
-      <Path d="M11 12h2v4h-2zM8 17h8v3H8z" fill={GOLD} />
+      <Path d="M7 3h10v4a5 5 0 0 1-10 0z" fill={colors.rewardGold} />
+      <Path d="M7 5H4a3 3 0 0 0 3 4M17 5h3a3 3 0 0 1-3 4" fill="none" stroke={colors.rewardGold} strokeWidth={1.6} />
+      <Path d="M11 12h2v4h-2zM8 17h8v3H8z" fill={colors.rewardGold} />
     </Svg>
   );
 }
@@ -193,9 +191,9 @@ function Sparkle({ size, color }: { size: number; color: string }) {
 function Coin({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={GOLD} />
-      <Circle cx={12} cy={12} r={7} fill="none" stroke="#D99A00" strokeWidth={1.5} />
-      <Path d="M12 7.5v9M9.5 10h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4" fill="none" stroke="#8A5A00" strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={10} fill={colors.rewardGold} />
+      <Circle cx={12} cy={12} r={7} fill="none" stroke={colors.coinRim} strokeWidth={1.5} />
+      <Path d="M12 7.5v9M9.5 10h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4" fill="none" stroke={colors.coinMark} strokeWidth={1.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -203,8 +201,8 @@ function Coin({ size }: { size: number }) {
 function Crown({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" fill={RED} />
-      <Path d="M5 20h14" stroke={RED} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 10H5z" fill={colors.rewardRed} />
+      <Path d="M5 20h14" stroke={colors.rewardRed} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -224,13 +222,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: sr(24),
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  header: { backgroundColor: NAVY, alignItems: 'center', paddingTop: sh(26), paddingBottom: sh(38), paddingHorizontal: sw(22), overflow: 'hidden' },
+  header: { backgroundColor: colors.rewardNavy, alignItems: 'center', paddingTop: sh(26), paddingBottom: sh(38), paddingHorizontal: sw(22), overflow: 'hidden' },
   bubble: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.07)' },
   bubbleLeft: { width: sw(110), height: sw(110), left: -sw(40), top: -sw(36) },
   bubbleRight: { width: sw(80), height: sw(80), right: -sw(26), bottom: -sw(20) },
@@ -243,27 +241,27 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.12)',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#FFFFFF',
+    shadowColor: colors.white,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 0 },
   },
   medallionRing: { width: sw(66), height: sw(66), borderRadius: sw(33), borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: sh(14), fontSize: sp(24), fontWeight: '900', color: colors.white, textAlign: 'center' },
-  subtitle: { marginTop: sh(8), fontSize: sp(14), color: '#AFC6FF', textAlign: 'center', lineHeight: sp(20) },
+  subtitle: { marginTop: sh(8), fontSize: sp(14), color: colors.rewardSubtitle, textAlign: 'center', lineHeight: sp(20) },
   close: { position: 'absolute', top: sh(14), right: sw(14) },
   ribbon: {
     alignSelf: 'center',
     height: sh(RIBBON_HEIGHT),
     marginTop: -sh(RIBBON_HEIGHT / 2),
     borderRadius: sr(12),
-    backgroundColor: RED,
+    backgroundColor: colors.rewardRed,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: sw(8),
     overflow: 'hidden',
-    shadowColor: RED,
+    shadowColor: colors.rewardRed,
     shadowOpacity: 0.4,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -272,19 +270,19 @@ const styles = StyleSheet.create({
   sheen: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   ribbonText: { fontSize: sp(16), fontWeight: '700', color: colors.white },
   body: { paddingHorizontal: sw(20), paddingTop: sh(18), paddingBottom: sh(22), gap: sh(12) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: sw(12), backgroundColor: '#F5F6F8', borderRadius: sr(14), paddingHorizontal: sw(14), paddingVertical: sh(12) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: sw(12), backgroundColor: colors.propertyGround, borderRadius: sr(14), paddingHorizontal: sw(14), paddingVertical: sh(12) },
   lineIcon: { width: sw(42), height: sw(42), borderRadius: sw(21), alignItems: 'center', justifyContent: 'center' },
-  points: { fontSize: sp(20), fontWeight: '900', color: '#A0600A' },
-  level: { fontSize: sp(17), fontWeight: '700', color: '#1A1A1A' },
+  points: { fontSize: sp(20), fontWeight: '900', color: colors.rewardPoints },
+  level: { fontSize: sp(17), fontWeight: '700', color: colors.rewardLevel },
   lineLabel: { marginTop: sh(2), fontSize: sp(12), color: colors.muted },
   button: {
     marginTop: sh(6),
     height: sh(48),
     borderRadius: sr(24),
-    backgroundColor: NAVY,
+    backgroundColor: colors.rewardNavy,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: NAVY,
+    shadowColor: colors.rewardNavy,
     shadowOpacity: 0.35,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -11,6 +11,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { DialogCard } from '@/views/DialogCards';
 import { openDialog } from '@/views/dialogKit';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** The frame both dialogs share: a title with an optional close button, and a body. */
 function DialogFrame({ title, onClose, children, testID }: { title: string; onClose?: () => void; children: ReactNode; testID: string }) {
@@ -19,7 +20,7 @@ function DialogFrame({ title, onClose, children, testID }: { title: string; onCl
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         {onClose ? (
-          <Pressable onPress={onClose} style={styles.close} hitSlop={8} testID={`${testID}:close`} accessibilityRole="button">
+          <Pressable {...iconButton('close')} onPress={onClose} style={styles.close} hitSlop={8} testID={`${testID}:close`}>
             <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
           </Pressable>
         ) : null}
@@ -76,9 +77,14 @@ function OverdueTips({ controller, bill, close }: { controller: BillInquiryContr
 }
 
 export const billInquiryDialogs: BillInquiryDialogs = {
-  // A tap outside keeps the chooser: a first choice cannot be skipped.
+  // A tap outside keeps the chooser: a first choice cannot be skipped. Back then leaves the page
+  // rather than showing it without a house.
   houseChooser: (controller) =>
-    openDialog((close) => <HouseChooser controller={controller} close={close} />, { barrierDismissible: false, owner: controller }).closed,
+    openDialog((close) => <HouseChooser controller={controller} close={close} />, {
+      barrierDismissible: false,
+      owner: controller,
+      backLeavesPage: !controller.chooserClosable,
+    }).closed,
   overdueTips: (controller, bill) =>
     openDialog((close) => <OverdueTips controller={controller} bill={bill} close={close} />, { barrierDismissible: true, owner: controller }).closed,
 };

@@ -1,10 +1,8 @@
-// The property records. Ids are bigints and go back to JSON as their decimal text.
+// The property records. Ids are bigints and go back to JSON as their decimal text (a paid bill's as digits).
 import type { TranslationKey } from '@/i18n';
-import { asJsonMap, decodeList, optionalBool, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 import { formatDate } from '@/utils/dates';
-import { optionalBigId } from '@/utils/ids';
-
-const idText = (id: bigint | undefined) => id?.toString() ?? null;
+import type { JsonMap } from '@/utils/json';
+import { bareBigId, bigId, bool, defineRecord, int, listOf, text } from '@/utils/record';
 
 /** The state of a property order's payment, and the reward it earned. Status 3 is paid. */
 export class PropertyPaymentStatus {
@@ -15,26 +13,21 @@ export class PropertyPaymentStatus {
   rewardMemberLevel?: number;
 
   static fromJson(value: unknown): PropertyPaymentStatus {
-    const map = asJsonMap(value);
-    const record = new PropertyPaymentStatus();
-    record.status = optionalInt(map, 'status');
-    record.id = optionalBigId(map.id);
-    record.haveReward = optionalBool(map, 'haveReward');
-    record.rewardPoints = optionalText(map, 'rewardPoints');
-    record.rewardMemberLevel = optionalInt(map, 'rewardMemberLevel');
-    return record;
+    return PAYMENT_STATUS.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      id: idText(this.id),
-      haveReward: this.haveReward ?? null,
-      rewardPoints: this.rewardPoints ?? null,
-      rewardMemberLevel: this.rewardMemberLevel ?? null,
-    };
+    return PAYMENT_STATUS.toJson(this);
   }
 }
+
+const PAYMENT_STATUS = defineRecord(() => new PropertyPaymentStatus(), {
+  status: int,
+  id: bigId,
+  haveReward: bool,
+  rewardPoints: text,
+  rewardMemberLevel: int,
+});
 
 /** The room id of the house the bill page starts with, before any house is chosen. */
 export const NO_HOUSE_ID = -999999999n;
@@ -51,14 +44,7 @@ export class HouseOption {
   offlinePaymentCode?: string;
 
   static fromJson(value: unknown): HouseOption {
-    const map = asJsonMap(value);
-    const house = new HouseOption();
-    house.value = optionalBigId(map.value);
-    house.label = optionalText(map, 'label');
-    house.timeZone = optionalText(map, 'timeZone');
-    house.ifOnlinePayment = optionalInt(map, 'ifOnlinePayment');
-    house.offlinePaymentCode = optionalText(map, 'offlinePaymentCode');
-    return house;
+    return HOUSE.fromJson(value);
   }
 
   static placeholder(): HouseOption {
@@ -76,15 +62,17 @@ export class HouseOption {
   }
 
   toJson(): JsonMap {
-    return {
-      value: idText(this.value),
-      label: this.label ?? null,
-      timeZone: this.timeZone ?? null,
-      ifOnlinePayment: this.ifOnlinePayment ?? null,
-      offlinePaymentCode: this.offlinePaymentCode ?? null,
-    };
+    return HOUSE.toJson(this);
   }
 }
+
+const HOUSE = defineRecord(() => new HouseOption(), {
+  value: bigId,
+  label: text,
+  timeZone: text,
+  ifOnlinePayment: int,
+  offlinePaymentCode: text,
+});
 
 /** One bill to pay of a house. */
 export class PropertyBill {
@@ -106,44 +94,30 @@ export class PropertyBill {
   overdueStartDate?: number;
 
   static fromJson(value: unknown): PropertyBill {
-    const map = asJsonMap(value);
-    const bill = new PropertyBill();
-    bill.feeId = optionalBigId(map.feeId);
-    bill.method = optionalInt(map, 'method');
-    bill.type = optionalInt(map, 'type');
-    bill.name = optionalText(map, 'name');
-    bill.expireDate = optionalInt(map, 'expireDate');
-    bill.billingStartDate = optionalInt(map, 'billingStartDate');
-    bill.billingEndDate = optionalInt(map, 'billingEndDate');
-    bill.price = optionalText(map, 'price');
-    bill.ifExpired = optionalInt(map, 'ifExpired');
-    bill.day = optionalInt(map, 'day');
-    bill.lateFeeDeadline = optionalInt(map, 'lateFeeDeadline');
-    bill.lateFeeEndDate = optionalInt(map, 'lateFeeEndDate');
-    bill.ifLateFee = optionalInt(map, 'ifLateFee');
-    bill.overdueStartDate = optionalInt(map, 'overdueStartDate');
-    return bill;
+    return BILL.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      feeId: idText(this.feeId),
-      method: this.method ?? null,
-      type: this.type ?? null,
-      name: this.name ?? null,
-      expireDate: this.expireDate ?? null,
-      billingStartDate: this.billingStartDate ?? null,
-      billingEndDate: this.billingEndDate ?? null,
-      price: this.price ?? null,
-      ifExpired: this.ifExpired ?? null,
-      day: this.day ?? null,
-      lateFeeDeadline: this.lateFeeDeadline ?? null,
-      lateFeeEndDate: this.lateFeeEndDate ?? null,
-      ifLateFee: this.ifLateFee ?? null,
-      overdueStartDate: this.overdueStartDate ?? null,
-    };
+    return BILL.toJson(this);
   }
 }
+
+const BILL = defineRecord(() => new PropertyBill(), {
+  feeId: bigId,
+  method: int,
+  type: int,
+  name: text,
+  expireDate: int,
+  billingStartDate: int,
+  billingEndDate: int,
+  price: text,
+  ifExpired: int,
+  day: int,
+  lateFeeDeadline: int,
+  lateFeeEndDate: int,
+  ifLateFee: int,
+  overdueStartDate: int,
+});
 
 /** The house-certification reward campaign of a house's community. */
 export class CertificationActivity {
@@ -154,14 +128,7 @@ export class CertificationActivity {
   endTime?: number;
 
   static fromJson(value: unknown): CertificationActivity {
-    const map = asJsonMap(value);
-    const activity = new CertificationActivity();
-    activity.haveReward = optionalBool(map, 'haveReward');
-    activity.pointsBonusMultiplier = optionalInt(map, 'pointsBonusMultiplier');
-    activity.memberLevel = optionalInt(map, 'memberLevel');
-    activity.startTime = optionalInt(map, 'startTime');
-    activity.endTime = optionalInt(map, 'endTime');
-    return activity;
+    return ACTIVITY.fromJson(value);
   }
 
   static none(): CertificationActivity {
@@ -169,15 +136,17 @@ export class CertificationActivity {
   }
 
   toJson(): JsonMap {
-    return {
-      haveReward: this.haveReward ?? null,
-      pointsBonusMultiplier: this.pointsBonusMultiplier ?? null,
-      memberLevel: this.memberLevel ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-    };
+    return ACTIVITY.toJson(this);
   }
 }
+
+const ACTIVITY = defineRecord(() => new CertificationActivity(), {
+  haveReward: bool,
+  pointsBonusMultiplier: int,
+  memberLevel: int,
+  startTime: int,
+  endTime: int,
+});
 
 /** One paid bill of the billing history, of any of the user's houses. */
 export class HistoricalBill {
@@ -191,32 +160,24 @@ export class HistoricalBill {
   amount?: string;
 
   static fromJson(value: unknown): HistoricalBill {
-    const map = asJsonMap(value);
-    const bill = new HistoricalBill();
-    bill.id = optionalBigId(map.id);
-    bill.feeName = optionalText(map, 'feeName');
-    bill.type = optionalInt(map, 'type');
-    bill.method = optionalInt(map, 'method');
-    bill.roomName = optionalText(map, 'roomName');
-    bill.startTime = optionalInt(map, 'startTime');
-    bill.endTime = optionalInt(map, 'endTime');
-    bill.amount = optionalText(map, 'amount');
-    return bill;
+    return HISTORICAL_BILL.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      id: idText(this.id),
-      feeName: this.feeName ?? null,
-      type: this.type ?? null,
-      method: this.method ?? null,
-      roomName: this.roomName ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      amount: this.amount ?? null,
-    };
+    return HISTORICAL_BILL.toJson(this);
   }
 }
+
+const HISTORICAL_BILL = defineRecord(() => new HistoricalBill(), {
+  id: bigId,
+  feeName: text,
+  type: int,
+  method: int,
+  roomName: text,
+  startTime: int,
+  endTime: int,
+  amount: text,
+});
 
 /** One billing period of a regular bill. */
 export class BillDetailsItem {
@@ -226,19 +187,20 @@ export class BillDetailsItem {
   totalAmount?: string;
 
   static fromJson(value: unknown): BillDetailsItem {
-    const map = asJsonMap(value);
-    const item = new BillDetailsItem();
-    item.id = optionalBigId(map.id);
-    item.startTime = optionalInt(map, 'startTime');
-    item.endTime = optionalInt(map, 'endTime');
-    item.totalAmount = optionalText(map, 'totalAmount');
-    return item;
+    return BILL_DETAILS_ITEM.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: idText(this.id), startTime: this.startTime ?? null, endTime: this.endTime ?? null, totalAmount: this.totalAmount ?? null };
+    return BILL_DETAILS_ITEM.toJson(this);
   }
 }
+
+const BILL_DETAILS_ITEM = defineRecord(() => new BillDetailsItem(), {
+  id: bigId,
+  startTime: int,
+  endTime: int,
+  totalAmount: text,
+});
 
 /** The billing periods that make up one regular bill. */
 export class BillDetails {
@@ -249,19 +211,20 @@ export class BillDetails {
   bills: BillDetailsItem[] = [];
 
   static fromJson(value: unknown): BillDetails {
-    const map = asJsonMap(value);
-    const details = new BillDetails();
-    details.roomName = optionalText(map, 'roomName');
-    details.feeName = optionalText(map, 'feeName');
-    details.method = optionalInt(map, 'method');
-    details.bills = decodeList(map.bills, BillDetailsItem.fromJson);
-    return details;
+    return BILL_DETAILS.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { roomName: this.roomName ?? null, feeName: this.feeName ?? null, method: this.method ?? null, bills: this.bills.map((b) => b.toJson()) };
+    return BILL_DETAILS.toJson(this);
   }
 }
+
+const BILL_DETAILS = defineRecord(() => new BillDetails(), {
+  roomName: text,
+  feeName: text,
+  method: int,
+  bills: listOf(BILL_DETAILS_ITEM),
+});
 
 export type MethodRules = {
   /** The orange "(temporary fee)" after the name. */
@@ -312,50 +275,32 @@ export class PaidBillDetails {
   lateFeeRatio?: string;
 
   static fromJson(value: unknown): PaidBillDetails {
-    const map = asJsonMap(value);
-    return Object.assign(new PaidBillDetails(), {
-      type: optionalInt(map, 'type'),
-      method: optionalInt(map, 'method'),
-      id: optionalBigId(map.id),
-      feeName: optionalText(map, 'feeName'),
-      roomName: optionalText(map, 'roomName'),
-      startTime: optionalInt(map, 'startTime'),
-      endTime: optionalInt(map, 'endTime'),
-      amountCalculationMethod: optionalInt(map, 'amountCalculationMethod'),
-      area: optionalText(map, 'area'),
-      price: optionalText(map, 'price'),
-      amountReceivable: optionalText(map, 'amountReceivable'),
-      lateFee: optionalText(map, 'lateFee'),
-      activityType: optionalInt(map, 'activityType'),
-      actualReward: optionalText(map, 'actualReward'),
-      totalAmount: optionalText(map, 'totalAmount'),
-      payTime: optionalInt(map, 'payTime'),
-      payType: optionalInt(map, 'payType'),
-      lateFeeRatio: optionalText(map, 'lateFeeRatio'),
-    });
+    return PAID_BILL.fromJson(value);
   }
 
   /** `id` goes back as a bare big integer. */
-  toJson(): Record<string, unknown> {
-    return {
-      type: this.type ?? null,
-      method: this.method ?? null,
-      id: this.id ?? null,
-      feeName: this.feeName ?? null,
-      roomName: this.roomName ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      amountCalculationMethod: this.amountCalculationMethod ?? null,
-      area: this.area ?? null,
-      price: this.price ?? null,
-      amountReceivable: this.amountReceivable ?? null,
-      lateFee: this.lateFee ?? null,
-      activityType: this.activityType ?? null,
-      actualReward: this.actualReward ?? null,
-      totalAmount: this.totalAmount ?? null,
-      payTime: this.payTime ?? null,
-      payType: this.payType ?? null,
-      lateFeeRatio: this.lateFeeRatio ?? null,
-    };
+  toJson(): JsonMap {
+    return PAID_BILL.toJson(this);
   }
 }
+
+const PAID_BILL = defineRecord(() => new PaidBillDetails(), {
+  type: int,
+  method: int,
+  id: bareBigId,
+  feeName: text,
+  roomName: text,
+  startTime: int,
+  endTime: int,
+  amountCalculationMethod: int,
+  area: text,
+  price: text,
+  amountReceivable: text,
+  lateFee: text,
+  activityType: int,
+  actualReward: text,
+  totalAmount: text,
+  payTime: int,
+  payType: int,
+  lateFeeRatio: text,
+});

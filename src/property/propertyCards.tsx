@@ -11,10 +11,10 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 
-export const propertyColors = { ground: '#F5F6F8', orange: '#F07B1D', link: '#1E6FD9' } as const;
+export const propertyColors = { ground: colors.propertyGround, orange: colors.propertyOrange, link: colors.propertyLink } as const;
 
 const GROUND_STOPS = [
-  [0, '#D6E6FF'],
+  [0, colors.skyLight],
   [0.35, colors.white],
 ] as const;
 

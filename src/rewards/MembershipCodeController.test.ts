@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@/core/errors';
 import { BALANCE_MASK, MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { resetApp } from '@/test/reset';
@@ -40,5 +41,17 @@ describe('MembershipCodeController', () => {
     const c = new MembershipCodeController();
     await expect(c.refresh()).rejects.toBeTruthy();
     expect([c.loading, c.membershipCode, c.shownBalance]).toEqual([true, '1', '']);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { code: 'A1' }],
+    ['a list', [1, 2]],
+    ['a number', 12345],
+    ['a 10,000-deep list', Array.from({ length: 10_000 }).reduce<unknown>((inner) => [inner], [])],
+  ])('takes a code answer that is %s as a bad answer: no barcode of its text', async (_name, answer) => {
+    fakeApi.on('GET', '/user/generateMembershipCode', envelope(answer));
+    const c = new MembershipCodeController();
+    await expect(c.refresh()).rejects.toBeInstanceOf(MalformedAnswerError);
+    expect([c.loading, c.membershipCode]).toEqual([true, '']);
   });
 });

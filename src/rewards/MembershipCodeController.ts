@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { loadPavit } from '@/rewards/pavit';
+import { readText } from '@/utils/record';
 
 export const BALANCE_MASK = '*******';
 
@@ -39,8 +40,9 @@ export class MembershipCodeController extends Controller {
 
   async loadMembershipCode(): Promise<void> {
     const code = await this.api.get('/user/generateMembershipCode');
+    const shown = readText(code);
     runInAction(() => {
-      this.membershipCode = code === undefined || code === null ? '' : String(code);
+      this.membershipCode = shown;
     });
   }
 

@@ -13,6 +13,7 @@ import { Code128Barcode } from '@/views/Code128Barcode';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { useController } from '@/views/useController';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 // Only gives the empty card the shape of a code while the skeleton shows.
 const CODE_PLACEHOLDER = `Pavoly ${'Pavoly'.repeat(9)}`;
@@ -55,7 +56,7 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
                 <View style={styles.balanceLabelRow}>
                   <Text style={styles.balanceLabel}>{t('pointsAvailableBalance')}</Text>
                   <View style={{ width: 6 }} />
-                  <Pressable onPress={() => controller.toggleBalanceVisibility()} style={styles.eye} testID="membership-eye">
+                  <Pressable {...iconButton(controller.balanceVisible ? 'hideBalance' : 'showBalance')} onPress={() => controller.toggleBalanceVisibility()} style={styles.eye} testID="membership-eye">
                     <AssetImage path={controller.balanceVisible ? 'assets/images/open_eyes.png' : 'assets/images/close_eyes.png'} width={18} height={14} />
                   </Pressable>
                 </View>
@@ -70,7 +71,7 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
       </ScrollView>
       {asTab ? null : (
         // The transparent bar of the pushed page: only its white back arrow shows.
-        <Pressable style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()} testID="membership-code-back" accessibilityRole="button">
+        <Pressable {...iconButton('back')} style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()} testID="membership-code-back">
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 5 L8 12 L15 19" stroke={colors.white} strokeWidth={2} fill="none" />
           </Svg>

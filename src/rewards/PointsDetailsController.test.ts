@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { lifecycleObserverCount } from '@/core/lifecycle';
 import { registry } from '@/core/registry';
@@ -7,7 +8,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { routeTable } from '@/app/routeTable';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { WalletController } from '@/rewards/WalletController';
-import { envelope, fakeApi } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 
 const month = (monthYear: string, ...ids: number[]) => ({ monthYear, detailOuts: ids.map((id) => ({ id, type: 2, kind: 1, pavit: '1.00' })) });
@@ -26,7 +27,7 @@ async function openDetails(firstPage: unknown = { getPavitPageOuts: [month('Dece
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/pavit-balance-details');
   const controller = registry.find(PointsDetailsController);
-  await flush(20);
+  await flush();
   return controller;
 }
 
@@ -70,10 +71,10 @@ describe('PointsDetailsController', () => {
     const details = await openDetails();
     fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [] }));
     details.onScrolled(1029, 1000);
-    await flush(10);
+    await flush();
     expect(detailRequests()).toHaveLength(1);
     details.onScrolled(1030, 1000);
-    await flush(10);
+    await flush();
     expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20', '/userWallet/getPavitDetailPageV2/2/20']);
     expect(details.loadArmed).toBe(false);
   });
@@ -100,7 +101,27 @@ describe('WalletController', () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/pavit-balance');
     const wallet = registry.find(WalletController);
-    await flush(20);
+    await flush();
     expect([wallet.loading, wallet.walletBalance, wallet.savingsTotal]).toEqual(state);
+  });
+
+  it('signed in again after a failed load, starts over; an answer of the ended session changes nothing', async () => {
+    let late: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/userWallet/getBalance', () => new Promise<FakeReply>((resolve) => (late = resolve)));
+    fakeApi.on('GET', '/userWallet/getAccumulatedSavings', { success: false, code: 401, message: 'Signed out' });
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/pavit-balance');
+    const wallet = registry.find(WalletController);
+    await flush(20);
+    const heldBalance = late;
+    fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: '40.00' }));
+    fakeApi.on('GET', '/userWallet/getAccumulatedSavings', envelope({ pavit: '2.00' }));
+    publish(NotifyKind.loginSuccessful);
+    expect(wallet.loading).toBe(true);
+    await flush(20);
+    heldBalance(envelope({ pavit: '88.00' }));
+    await flush(20);
+    expect([wallet.loading, wallet.walletBalance, wallet.savingsTotal]).toEqual([false, '40.00', '2.00']);
   });
 });

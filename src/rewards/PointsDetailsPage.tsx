@@ -20,7 +20,6 @@ import { colors } from '@/views/theme';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
 import { useController } from '@/views/useController';
 
-const RED = '#D11342';
 
 type Row =
   | { key: string; kind: 'month'; month: string }
@@ -54,7 +53,7 @@ function RecordRow({ record, chinese }: { record: PointsDetailRecord; chinese: b
     <View style={styles.row} testID="points-row">
       <View style={styles.line}>
         <Text style={styles.label}>{t(pointsDetailLabelKey(record))}</Text>
-        <Text style={[styles.amount, { color: amount.incoming ? colors.primary : RED }]}>{amount.text}</Text>
+        <Text style={[styles.amount, { color: amount.incoming ? colors.primary : colors.notice }]}>{amount.text}</Text>
       </View>
       <View style={{ height: 6 }} />
       <View style={styles.line}>
@@ -118,9 +117,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { height: 147, margin: 20, marginTop: 20 },
   heading: { color: colors.white, fontSize: 16, fontWeight: '900' },
-  month: { height: 20, backgroundColor: '#F0F0F0', justifyContent: 'center', paddingLeft: 30 },
+  month: { height: 20, backgroundColor: colors.band, justifyContent: 'center', paddingLeft: 30 },
   monthText: { color: colors.muted, fontWeight: '800' },
-  row: { marginHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEDED' },
+  row: { marginHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowRule },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontWeight: '900', color: colors.text },
   amount: { fontWeight: '900' },

@@ -6,8 +6,8 @@ import { colors } from '@/views/theme';
 
 const CARD_STOPS = [
   [0, colors.primary],
-  [0.5, '#006EA7'],
-  [1, '#02B5C8'],
+  [0.5, colors.ocean],
+  [1, colors.teal],
 ] as const;
 
 /** The points card: rounded, with the blue-to-teal gradient from left to right behind its content. */

@@ -13,6 +13,7 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 function showSavingsPrompt(controller: WalletController): void {
   unawaited(
@@ -52,7 +53,7 @@ export const WalletPage = observer(function WalletPage() {
                 </Text>
                 <View style={styles.savingsLabelRow}>
                   <Text style={styles.savingsLabel}>{t('accumulatedSavings')}</Text>
-                  <Pressable onPress={() => showSavingsPrompt(controller)} hitSlop={6} style={styles.promptIcon} testID="wallet-savings-prompt">
+                  <Pressable {...iconButton('hint')} onPress={() => showSavingsPrompt(controller)} hitSlop={6} style={styles.promptIcon} testID="wallet-savings-prompt">
                     <AssetImage path="assets/images/prompt_grey.png" width={sw(9)} height={sw(9)} />
                   </Pressable>
                 </View>

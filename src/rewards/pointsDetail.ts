@@ -1,8 +1,7 @@
 import type { AppPath } from '@/core/nav/routePaths';
 import type { TranslationKey } from '@/i18n';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
 import { formatZonedTimestamp } from '@/utils/dates';
-import { optionalBigId } from '@/utils/ids';
+import { bigId, defineRecord, int, text } from '@/utils/record';
 
 /** One points movement; every member may be absent. */
 export type PointsDetailRecord = {
@@ -17,35 +16,18 @@ export type PointsDetailRecord = {
   groupTime?: string;
 };
 
-export function pointsDetailRecordFromJson(value: unknown): PointsDetailRecord {
-  const map = asJsonMap(value);
-  return {
-    id: optionalBigId(map.id),
-    type: optionalInt(map, 'type'),
-    pavit: optionalText(map, 'pavit'),
-    kind: optionalInt(map, 'kind'),
-    src: optionalInt(map, 'src'),
-    refId: optionalText(map, 'refId'),
-    identity: optionalInt(map, 'identity'),
-    time: optionalInt(map, 'time'),
-    groupTime: optionalText(map, 'groupTime'),
-  };
-}
-
 /** The record as the service writes it, ids as decimal text. */
-export function pointsDetailRecordToJson(record: PointsDetailRecord): JsonMap {
-  return {
-    id: record.id === undefined ? null : record.id.toString(),
-    type: record.type ?? null,
-    pavit: record.pavit ?? null,
-    kind: record.kind ?? null,
-    src: record.src ?? null,
-    refId: record.refId ?? null,
-    identity: record.identity ?? null,
-    time: record.time ?? null,
-    groupTime: record.groupTime ?? null,
-  };
-}
+export const { fromJson: pointsDetailRecordFromJson, toJson: pointsDetailRecordToJson } = defineRecord<PointsDetailRecord>(() => ({}), {
+  id: bigId,
+  type: int,
+  pavit: text,
+  kind: int,
+  src: int,
+  refId: text,
+  identity: int,
+  time: int,
+  groupTime: text,
+});
 
 const LABEL_BY_TYPE: Record<number, TranslationKey> = {
   2: 'rebate',

@@ -9,9 +9,8 @@ import { t } from '@/i18n';
 import type { StorefrontController } from '@/shop/StorefrontController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { colors } from '@/views/theme';
 
-const RED = '#D20037';
-const BLUE = '#002965';
 
 /** The whole and the decimal part of a money text; a whole amount shows "00" decimals. */
 export function amountParts(amount: string): { whole: string; fraction: string } {
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: sw(16),
     paddingTop: sh(10),
     boxShadow: [{ offsetX: 0, offsetY: -2, blurRadius: 6, spreadDistance: 0, color: 'rgba(0,0,0,0.08)' }],
@@ -98,19 +97,19 @@ const styles = StyleSheet.create({
     height: sw(18),
     paddingHorizontal: sw(4),
     borderRadius: sr(9),
-    backgroundColor: RED,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(11), fontWeight: '700' },
+  badgeText: { color: colors.white, fontSize: sp(11), fontWeight: '700' },
   amounts: { flex: 1, marginLeft: sw(12) },
   amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  amount: { color: RED },
+  amount: { color: colors.accent },
   amountSmall: { fontSize: sp(12) },
   amountWhole: { fontSize: sp(22), fontWeight: '700' },
-  struck: { marginLeft: sw(6), color: '#8C8C8C', fontSize: sp(12), textDecorationLine: 'line-through' },
-  saved: { color: RED, fontSize: sp(12), marginTop: sh(2) },
-  checkout: { backgroundColor: BLUE, borderRadius: sr(30), paddingHorizontal: sw(24), paddingVertical: sh(12) },
+  struck: { marginLeft: sw(6), color: colors.muted, fontSize: sp(12), textDecorationLine: 'line-through' },
+  saved: { color: colors.accent, fontSize: sp(12), marginTop: sh(2) },
+  checkout: { backgroundColor: colors.primary, borderRadius: sr(30), paddingHorizontal: sw(24), paddingVertical: sh(12) },
   dimmed: { opacity: 0.5 },
-  checkoutText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '700' },
+  checkoutText: { color: colors.white, fontSize: sp(15), fontWeight: '700' },
 });

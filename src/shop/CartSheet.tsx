@@ -12,6 +12,8 @@ import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogStack';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** An open sheet: `closed` completes however it closes; `close` closes it from outside. */
 export type SheetHandle = { closed: Promise<unknown>; close(): void };
@@ -35,7 +37,7 @@ const CartSheet = observer(function CartSheet({ controller, onClose }: { control
     <View testID="cart-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('shoppingCartDetails')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="cart-sheet-close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="cart-sheet-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
@@ -87,13 +89,13 @@ export const CartSheetRow = observer(function CartSheetRow({ controller, row, in
             {row.pirce ?? ''}
           </Text>
           <View style={styles.stepper}>
-            <Pressable onPress={() => step(-1)} hitSlop={sw(6)} accessibilityRole="button" testID="row-minus">
+            <Pressable {...iconButton('removeOne')} onPress={() => step(-1)} hitSlop={sw(6)} testID="row-minus">
               <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
             </Pressable>
             <Text style={styles.count} testID="row-count">
               {stepperCountText(line?.count ?? row.count ?? 0)}
             </Text>
-            <Pressable onPress={() => step(1)} hitSlop={sw(6)} accessibilityRole="button" testID="row-plus">
+            <Pressable {...iconButton('addOne')} onPress={() => step(1)} hitSlop={sw(6)} testID="row-plus">
               <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
             </Pressable>
           </View>
@@ -118,42 +120,42 @@ export const CartSheetRow = observer(function CartSheetRow({ controller, row, in
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(16), paddingTop: sh(16) },
-  title: { fontSize: sp(18), fontWeight: '600', color: '#191919' },
-  items: { paddingHorizontal: sw(16), marginTop: sh(8), fontSize: sp(14), color: '#191919' },
+  title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
+  items: { paddingHorizontal: sw(16), marginTop: sh(8), fontSize: sp(14), color: colors.text },
   list: { flexShrink: 1 },
-  empty: { textAlign: 'center', color: '#8C8C8C', fontSize: sp(14), paddingVertical: sh(40) },
+  empty: { textAlign: 'center', color: colors.muted, fontSize: sp(14), paddingVertical: sh(40) },
   gap: { height: sh(10) },
-  divider: { height: 1, backgroundColor: '#EFEFEF', marginLeft: sw(106) },
+  divider: { height: 1, backgroundColor: colors.divider, marginLeft: sw(106) },
   row: { flexDirection: 'row', paddingHorizontal: sw(16), paddingVertical: sh(12) },
   picture: { width: sw(80), height: sw(80), borderRadius: sr(6), overflow: 'hidden' },
   desaturated: { filter: [{ grayscale: 1 }] },
   text: { flex: 1, marginLeft: sw(10) },
-  name: { fontSize: sp(15), fontWeight: '600', color: '#191919' },
-  grey: { color: '#8C8C8C' },
-  sku: { fontSize: sp(12), color: '#8C8C8C', marginTop: sh(4) },
+  name: { fontSize: sp(15), fontWeight: '600', color: colors.text },
+  grey: { color: colors.muted },
+  sku: { fontSize: sp(12), color: colors.muted, marginTop: sh(4) },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(8) },
-  price: { fontSize: sp(16), fontWeight: '700', color: '#002965' },
+  price: { fontSize: sp(16), fontWeight: '700', color: colors.primary },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.track,
     borderRadius: sr(20),
     paddingHorizontal: sw(10),
     paddingVertical: sh(6),
     gap: sw(12),
   },
-  count: { fontSize: sp(14), fontWeight: '700', color: '#191919', minWidth: sw(18), textAlign: 'center' },
+  count: { fontSize: sp(14), fontWeight: '700', color: colors.text, minWidth: sw(18), textAlign: 'center' },
   services: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.fill,
     borderRadius: sr(6),
     marginTop: sh(8),
     paddingHorizontal: sw(8),
     paddingVertical: sh(6),
   },
-  servicesLabel: { fontSize: sp(12), color: '#191919' },
+  servicesLabel: { fontSize: sp(12), color: colors.text },
   servicesChosen: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  servicesCount: { fontSize: sp(12), color: '#8C8C8C' },
+  servicesCount: { fontSize: sp(12), color: colors.muted },
 });

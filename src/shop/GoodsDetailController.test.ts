@@ -69,7 +69,7 @@ async function open(options: { goods?: Partial<GoodsItem>; cart?: Cart; ifAward?
   const goods = new GoodsItem({ id: SPU, goodType: 1, shopId: SHOP, ...options.goods });
   const scope = registry.open(new Scope('route-1', { goods, sheet: true, ifAward: options.ifAward ?? false }, { domain: 'fresh' }));
   const c = registry.put(new GoodsDetailController(storefront as unknown as StorefrontController, (line) => closedWith.push(line)), scope);
-  await flush(20);
+  await flush();
   return { c, storefront, closedWith, scope };
 }
 
@@ -206,11 +206,11 @@ describe('quantity and SKUs', () => {
     c.increaseQuantity();
     expect(c.state.goods.buyCount).toBe(3);
     choose(c, 'Colour', 0);
-    await flush(20);
+    await flush();
     expect(c.state.goodsBuy.skuId).toBe(13n);
     expect(c.state.goods).toMatchObject({ buyCount: 2, discountedPrice: '669.00', image: '/goods/White·256G.png' });
     choose(c, 'Colour', 1);
-    await flush(20);
+    await flush();
     expect([c.state.goodsBuy.skuId, c.state.goods.buyCount]).toEqual([11n, 3]);
     expect(multi(c).carousel.page).toBe(0);
   });
@@ -222,9 +222,9 @@ describe('quantity and SKUs', () => {
     fakeApi.on('GET', '/good/getSkuDetails', (req) => new Promise<FakeReply>((resolve) => (late[String(req.query.sku)] = resolve)));
     fakeApi.on('POST', '/shop/skuAddShopCart', envelope({ status: 1 }));
     choose(c, 'Storage', 1);
-    await flush(20);
+    await flush();
     choose(c, 'Colour', 0);
-    await flush(20);
+    await flush();
     const adding = c.addSkuToCart();
     late['White·512G']!(envelope(skuReply('White·512G')));
     late['Black·512G']!(envelope(skuReply('Black·512G')));
@@ -237,7 +237,7 @@ describe('quantity and SKUs', () => {
     serveMulti(multiDetail(), (key) => (key === 'White·256G' ? { success: false, code: 500, message: 'No such SKU' } : envelope(skuReply(key))));
     const { c } = await open();
     choose(c, 'Colour', 0);
-    await flush(20);
+    await flush();
     expect(toastText()).toBe('No such SKU');
     expect(c.state.goodsBuy.skuId).toBe(11n);
     expect(multi(c).skuSelectMap.get('Colour')!.index).toBe(1);
@@ -256,7 +256,7 @@ describe('guarantee services', () => {
     expect(c.state.goodsBuy.guaranteeServicesBuy).toEqual([{ id: 50n, itemId: 52n, price: '29.00' }]);
     expect(multi(c).skuBuyGs.get(11n)).toEqual([{ id: 50n, itemId: 52n, price: '29.00' }]);
     choose(c, 'Storage', 1);
-    await flush(20);
+    await flush();
     expect(c.state.goodsBuy.guaranteeServicesBuy).toEqual([]);
   });
 
@@ -279,7 +279,9 @@ describe('adding to the cart', () => {
     serveMulti();
     fakeApi.on('POST', '/shop/skuAddShopCart', envelope(reply));
     const { c, closedWith, storefront } = await open({ cart: { counts: [[11n, 2]], services: [[11n, [{ id: 50n, itemId: 51n, price: '19.00' }]]] }, ifAward: true });
-    await c.addSkuToCart();
+    // A double tap sends the line once.
+    await Promise.all([c.addSkuToCart(), c.addSkuToCart()]);
+    expect(fakeApi.requests.filter((r) => r.path === '/shop/skuAddShopCart')).toHaveLength(1);
     expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toEqual({ shopId: SHOP, id: 11, count: 2, serviceList: [51], ifAward: true });
     if (added) {
       expect(closedWith).toEqual([new CartLine(SPU, 11n, 2, 0, [{ id: 50n, itemId: 51n, price: '19.00' }])]);
@@ -319,7 +321,7 @@ it('closing releases the choice groups and the carousel', async () => {
   const state = multi(c);
   registry.dispose(scope);
   state.skuSelectMap.get('Colour')!.select(0);
-  await flush(20);
+  await flush();
   expect(fakeApi.requests.filter((r) => r.path === '/good/getSkuDetails')).toHaveLength(1);
   state.carousel.jumpToPage(2);
   expect(state.currentImageIndex).toBe(0);

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { isCancelled, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
@@ -84,6 +85,7 @@ export function purchaseLimitReached(state: GoodsDetailState): boolean {
  * and closes with that cart line.
  */
 export class GoodsDetailController extends Controller {
+  private readonly submission = new Submission(this);
   readonly api = new ApiClient(this.signal);
   loading = true;
   sheet = false;
@@ -261,44 +263,46 @@ export class GoodsDetailController extends Controller {
   }
 
   /** Sets the SKU's cart quantity to the page's; the page closes with the line when the SKU is on sale. */
-  async addSkuToCart(): Promise<void> {
-    // An answer for a newer SKU choice comes first, so the line sent is the SKU the chips show.
-    while (this.skuQuery) await this.skuQuery.done.catch(() => undefined);
-    const state = this.loaded;
-    if (!state) return;
-    const available = this.availableQuantity();
-    if (available <= 0) return;
-    const line = state.goodsBuy;
-    if (line.count > available) {
-      showToast(t('insufficientStockUnableToPurchase'));
-      return;
-    }
-    const reply = await state.api.post(
-      '/shop/skuAddShopCart',
-      {
-        shopId: state.goods.shopId ?? null,
-        id: line.skuId,
-        count: line.count,
-        serviceList: line.guaranteeServicesBuy.map((s) => s.itemId),
-        ifAward: state.ifAward,
-      },
-      true,
-    );
-    const status = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? optionalInt(asJsonMap(reply), 'status') : undefined;
-    if (status !== 1) {
-      // The SKU has left the shelves: nothing to hand back, and the storefront shows the cart as it is now.
-      showErrorToast(t('theProductHasBeenTakenOffTheShelves'));
-      if (this.storefront) unawaited(this.storefront.reloadCart(false));
-      return;
-    }
-    this.close(line);
+  addSkuToCart(): Promise<void> {
+    return this.submission.run(async () => {
+      // An answer for a newer SKU choice comes first, so the line sent is the SKU the chips show.
+      while (this.skuQuery) await this.skuQuery.done.catch(() => undefined);
+      const state = this.loaded;
+      if (!state) return;
+      const available = this.availableQuantity();
+      if (available <= 0) return;
+      const line = state.goodsBuy;
+      if (line.count > available) {
+        showToast(t('insufficientStockUnableToPurchase'));
+        return;
+      }
+      const reply = await state.api.post(
+        '/shop/skuAddShopCart',
+        {
+          shopId: state.goods.shopId ?? null,
+          id: line.skuId,
+          count: line.count,
+          serviceList: line.guaranteeServicesBuy.map((s) => s.itemId),
+          ifAward: state.ifAward,
+        },
+        true,
+      );
+      const status = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? optionalInt(asJsonMap(reply), 'status') : undefined;
+      if (status !== 1) {
+        // The SKU has left the shelves: nothing to hand back, and the storefront shows the cart as it is now.
+        showErrorToast(t('theProductHasBeenTakenOffTheShelves'));
+        if (this.storefront) unawaited(this.storefront.reloadCart(false));
+        return;
+      }
+      this.close(line);
+    });
   }
 
   /** Closes the page or the sheet; only adding to the cart gives a line. */
   close(line?: CartLine): void {
     if (this.closed) return;
     if (this.closeSheet) this.closeSheet(line);
-    else if (Nav.current?.key === this.routeKey) Nav.back(line);
+    else Nav.backFrom(this.routeKey, line);
   }
 
   override onClose(): void {

@@ -36,7 +36,7 @@ async function showPage(detail: Json, sku: Json = {}, cart?: StorefrontControlle
       <GoodsDetailPage />
     </ScopeContext.Provider>,
   );
-  await act(() => flush(30));
+  await act(() => flush());
   return c;
 }
 

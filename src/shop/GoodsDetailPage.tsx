@@ -20,11 +20,10 @@ import { Carousel } from '@/views/Carousel';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { BackArrow } from '@/views/PageAppBar';
 import { SingleChoiceGroup } from '@/views/SingleChoiceGroup';
-import { softShadow } from '@/views/theme';
+import { colors, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
-const GREY = '#8C8C8C';
-const LINE = '#EFEFEF';
 /** How much of the screen the page takes in a bottom sheet. */
 export const SHEET_HEIGHT_SHARE = 0.85;
 
@@ -52,13 +51,12 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
     <View style={[styles.page, pageStyle]} testID="goods-detail-page">
       <LoadingSkeleton loading={c.loading} style={styles.fill} child={<GoodsDetailContent controller={c} state={c.state} />} />
       <Pressable
+        {...iconButton('back')}
         style={[styles.back, { top: c.sheet ? sh(20) : insets.top }]}
         onPress={() => c.close()}
-        accessibilityRole="button"
-        accessibilityLabel="back"
         testID="goods-back"
       >
-        <BackArrow color="#FFFFFF" />
+        <BackArrow color={colors.white} />
       </Pressable>
     </View>
   );
@@ -114,13 +112,13 @@ const GoodsDetailContent = observer(function GoodsDetailContent({ controller: c,
         <Row inline testID="quantity-row">
           <Text style={styles.label}>{t('quantity')}</Text>
           <View style={styles.stepper}>
-            <Pressable onPress={() => c.decreaseQuantity()} hitSlop={sw(8)} accessibilityRole="button" testID="quantity-minus">
+            <Pressable {...iconButton('removeOne')} onPress={() => c.decreaseQuantity()} hitSlop={sw(8)} testID="quantity-minus">
               <AssetImage path="assets/images/sub.png" width={sw(12)} height={sw(12)} />
             </Pressable>
             <Text style={styles.count} testID="quantity-count">
               {stepperCountText(goods.buyCount)}
             </Text>
-            <Pressable onPress={() => c.increaseQuantity()} hitSlop={sw(8)} accessibilityRole="button" testID="quantity-plus">
+            <Pressable {...iconButton('addOne')} onPress={() => c.increaseQuantity()} hitSlop={sw(8)} testID="quantity-plus">
               <AssetImage path="assets/images/plus.png" width={sw(12)} height={sw(12)} />
             </Pressable>
           </View>
@@ -176,7 +174,7 @@ const GoodsImagesCarousel = observer(function GoodsImagesCarousel({ state }: { s
     unawaited(
       Nav.toNamed(goodsPhotoViewRoutePath(state.domain), {
         galleryItems: images,
-        backgroundDecoration: { color: '#000000' },
+        backgroundDecoration: { color: colors.black },
         initialIndex: index,
         scrollDirection: 'horizontal',
       }),
@@ -189,7 +187,7 @@ const GoodsImagesCarousel = observer(function GoodsImagesCarousel({ state }: { s
           items={images}
           keyOf={(path, i) => `${i}:${path}`}
           renderPage={(path, i) => (
-            <Pressable style={styles.fill} onPress={() => open(i)} testID={`goods-image:${i}`}>
+            <Pressable {...iconButton('viewPhoto')} style={styles.fill} onPress={() => open(i)} testID={`goods-image:${i}`}>
               <NetworkImage uri={imageUrlWithSuffix(path, MEDIUM_SUFFIX)} fit="contain" />
             </Pressable>
           )}
@@ -207,7 +205,7 @@ const GoodsImagesCarousel = observer(function GoodsImagesCarousel({ state }: { s
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.white },
   fill: { flex: 1 },
   back: {
     position: 'absolute',
@@ -219,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  carousel: { width: '100%', aspectRatio: 1, backgroundColor: '#000000' },
+  carousel: { width: '100%', aspectRatio: 1, backgroundColor: colors.black },
   counter: {
     position: 'absolute',
     right: sw(12),
@@ -229,32 +227,32 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(10),
     paddingVertical: sh(4),
   },
-  counterText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
+  counterText: { color: colors.white, fontSize: sp(14), fontWeight: '700' },
   section: { paddingHorizontal: sw(16), paddingVertical: sh(12) },
-  name: { fontSize: sp(14), fontWeight: '600', color: '#191919' },
+  name: { fontSize: sp(14), fontWeight: '600', color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: sw(8), marginTop: sh(10) },
-  band: { height: sh(8), backgroundColor: LINE },
-  thinBand: { height: sh(2), backgroundColor: LINE },
-  stock: { paddingHorizontal: sw(16), paddingVertical: sh(12), fontSize: sp(14), color: GREY },
-  row: { marginHorizontal: sw(16), paddingVertical: sh(14), borderBottomWidth: 1, borderBottomColor: LINE },
+  band: { height: sh(8), backgroundColor: colors.divider },
+  thinBand: { height: sh(2), backgroundColor: colors.divider },
+  stock: { paddingHorizontal: sw(16), paddingVertical: sh(12), fontSize: sp(14), color: colors.muted },
+  row: { marginHorizontal: sw(16), paddingVertical: sh(14), borderBottomWidth: 1, borderBottomColor: colors.divider },
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: sp(14), fontWeight: '700', color: '#191919' },
-  value: { fontSize: sp(14), color: '#191919' },
-  chipText: { fontSize: sp(14), color: '#191919' },
-  chipTextChosen: { color: '#FFFFFF' },
+  label: { fontSize: sp(14), fontWeight: '700', color: colors.text },
+  value: { fontSize: sp(14), color: colors.text },
+  chipText: { fontSize: sp(14), color: colors.text },
+  chipTextChosen: { color: colors.white },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.fill,
     borderRadius: sr(20),
     paddingHorizontal: sw(12),
     paddingVertical: sh(6),
     gap: sw(14),
   },
-  count: { fontSize: sp(14), fontWeight: '700', color: '#191919', minWidth: sw(20), textAlign: 'center' },
+  count: { fontSize: sp(14), fontWeight: '700', color: colors.text, minWidth: sw(20), textAlign: 'center' },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
-  bar: { backgroundColor: '#FFFFFF', paddingHorizontal: sw(16), paddingTop: sh(10), ...softShadow },
-  add: { backgroundColor: '#002965', borderRadius: sr(24), alignItems: 'center', paddingVertical: sh(13) },
+  bar: { backgroundColor: colors.white, paddingHorizontal: sw(16), paddingTop: sh(10), ...softShadow },
+  add: { backgroundColor: colors.primary, borderRadius: sr(24), alignItems: 'center', paddingVertical: sh(13) },
   dimmed: { opacity: 0.5 },
-  addText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+  addText: { color: colors.white, fontSize: sp(14), fontWeight: '600' },
 });

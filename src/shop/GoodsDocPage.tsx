@@ -6,6 +6,7 @@ import { GoodsDocController } from '@/shop/GoodsDocController';
 import { sh, sp, sw } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
 import { useController } from '@/views/useController';
+import { colors } from '@/views/theme';
 
 export const GoodsDocPage = observer(function GoodsDocPage() {
   const c = useController(GoodsDocController);
@@ -26,9 +27,9 @@ export const GoodsDocPage = observer(function GoodsDocPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: sw(16) },
-  name: { fontSize: sp(16), fontWeight: '600', color: '#191919' },
-  divider: { height: 1, backgroundColor: '#E7E7E7', marginVertical: sh(12) },
-  des: { fontSize: sp(14), lineHeight: sp(22), color: '#191919' },
+  name: { fontSize: sp(16), fontWeight: '600', color: colors.text },
+  divider: { height: 1, backgroundColor: colors.neutral, marginVertical: sh(12) },
+  des: { fontSize: sp(14), lineHeight: sp(22), color: colors.text },
 });

@@ -12,7 +12,8 @@ import { openBottomSheet } from '@/views/dialogStack';
 import { SelectionController } from '@/views/SelectionController';
 import { SingleChoiceGroup } from '@/views/SingleChoiceGroup';
 import { SectionDivider } from '@/views/separators';
-import { softShadow } from '@/views/theme';
+import { colors, softShadow } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** An open guarantee-service sheet: `closed` completes however it closes; `close` closes it. */
 export type GuaranteeSheetHandle = { closed: Promise<unknown>; close(): void };
@@ -54,7 +55,7 @@ function GuaranteeServiceSheet({ domain, services, selections, onConfirm, onClos
     <View testID="guarantee-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('guaranteeService')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="guarantee-close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="guarantee-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
@@ -111,16 +112,16 @@ function GuaranteeOptionChipText({ option, chosen }: { option: GuaranteeOption; 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(16), paddingTop: sh(16) },
-  title: { fontSize: sp(18), fontWeight: '600', color: '#191919' },
+  title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
   body: { paddingHorizontal: sw(16), marginTop: sh(12) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: sp(14), fontWeight: '600', color: '#191919' },
+  name: { fontSize: sp(14), fontWeight: '600', color: colors.text },
   intro: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  introText: { fontSize: sp(12), color: '#8C8C8C' },
-  chipPrice: { fontSize: sp(14), fontWeight: '700', color: '#002965' },
-  chipDays: { fontSize: sp(14), fontWeight: '700', color: '#191919' },
-  white: { color: '#FFFFFF' },
-  footer: { backgroundColor: '#FFFFFF', marginTop: sh(16), ...softShadow },
-  confirm: { margin: sw(16), borderRadius: sr(30), backgroundColor: '#E7E7E7', alignItems: 'center', paddingVertical: sh(12) },
-  confirmText: { fontSize: sp(14), color: '#191919' },
+  introText: { fontSize: sp(12), color: colors.muted },
+  chipPrice: { fontSize: sp(14), fontWeight: '700', color: colors.primary },
+  chipDays: { fontSize: sp(14), fontWeight: '700', color: colors.text },
+  white: { color: colors.white },
+  footer: { backgroundColor: colors.white, marginTop: sh(16), ...softShadow },
+  confirm: { margin: sw(16), borderRadius: sr(30), backgroundColor: colors.neutral, alignItems: 'center', paddingVertical: sh(12) },
+  confirmText: { fontSize: sp(14), color: colors.text },
 });

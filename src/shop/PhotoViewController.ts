@@ -6,6 +6,7 @@ import type { GoodsDetailController } from '@/shop/GoodsDetailController';
 import { fullImageUrl } from '@/utils/image';
 import { CarouselController } from '@/views/CarouselController';
 import type { PhotoScale } from '@/views/ZoomablePhoto';
+import { colors } from '@/views/theme';
 
 export type ScrollDirection = 'horizontal' | 'vertical';
 
@@ -31,13 +32,13 @@ export function photoPageOptions(index: number, item: string): PhotoPageOptions 
 /** The background colour of a decoration argument; black unless it names one. */
 function decorationColor(decoration: unknown): string {
   if (typeof decoration === 'object' && decoration !== null && 'color' in decoration && typeof decoration.color === 'string') return decoration.color;
-  return '#000000';
+  return colors.black;
 }
 
 /** "/shop/:domain/photo-view": the goods' photos full screen; the goods detail's carousel follows it. */
 export class PhotoViewController extends Controller {
   loadingBuilder: unknown = undefined;
-  backgroundColor = '#000000';
+  backgroundColor: string = colors.black;
   initialIndex = 0;
   pageController = new CarouselController();
   galleryItems: string[] = [];
@@ -74,7 +75,7 @@ export class PhotoViewController extends Controller {
   }
 
   close(): void {
-    if (!this.closed && Nav.current?.key === this.routeKey) Nav.back();
+    if (!this.closed) Nav.backFrom(this.routeKey);
   }
 
   override onClose(): void {

@@ -9,6 +9,8 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { Carousel } from '@/views/Carousel';
 import { useController } from '@/views/useController';
 import { ZoomablePhoto } from '@/views/ZoomablePhoto';
+import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** "/shop/:domain/photo-view": the photos full screen; a tap anywhere or the close button closes it. */
 export const PhotoViewPage = observer(function PhotoViewPage() {
@@ -33,14 +35,13 @@ export const PhotoViewPage = observer(function PhotoViewPage() {
         <Text style={styles.counterText} testID="photo-counter">{`${c.currentIndex + 1}/${c.galleryItems.length}`}</Text>
       </View>
       <Pressable
+        {...iconButton('close')}
         style={[styles.close, { top: insets.top + sh(8) }]}
         onPress={() => c.close()}
-        accessibilityRole="button"
-        accessibilityLabel="close"
         testID="photo-close"
       >
         <Svg width={sw(18)} height={sw(18)} viewBox="0 0 24 24">
-          <Path d="M5 5 19 19M19 5 5 19" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+          <Path d="M5 5 19 19M19 5 5 19" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </View>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(12),
     paddingVertical: sh(4),
   },
-  counterText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+  counterText: { color: colors.white, fontSize: sp(14), fontWeight: '600' },
   close: {
     position: 'absolute',
     right: sw(16),

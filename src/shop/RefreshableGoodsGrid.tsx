@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScrollController } from '@/core/ScrollController';
 import type { QuantityStep } from '@/goods/GoodsGridCard';
-import { goodsGridListProps } from '@/goods/GoodsGrid';
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sw } from '@/utils/scale';
 import { LoadMoreList } from '@/views/LoadMoreList';
@@ -25,7 +25,7 @@ type Props = {
 export function RefreshableGoodsGrid({ refreshController, onLoadMore, goods, onItemTap, onQuantityChange, scrollController }: Props) {
   return (
     <LoadMoreList
-      {...goodsGridListProps({ onItemTap, showStepper: true, onQuantityChange })}
+      {...useGoodsGridListProps({ onItemTap, showStepper: true, onQuantityChange })}
       data={goods}
       refreshController={refreshController}
       onLoadMore={onLoadMore}

@@ -48,10 +48,10 @@ async function open(options: { tz?: string; moreInfo?: unknown } = {}): Promise<
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
-  await flush(30);
+  await flush();
   void Nav.toNamed('/shop/fresh/shop-details', { shopInfo: storefront.shopInfo });
   const details = registry.find(ShopDetailsController, Nav.current!.scope);
-  await flush(30);
+  await flush();
   return details;
 }
 
@@ -197,11 +197,11 @@ describe('the address row', () => {
     fakeState.mapApps = [{ kind: 'google', name: 'Maps', icon: null }];
     const c = await open();
     void c.navigateToShop();
-    await flush(10);
+    await flush();
     expect(fakeCalls).toContain('navigationApps.installedMapApps');
     expect(dialogStack.layers).toHaveLength(1);
     Nav.back();
-    await flush(10);
+    await flush();
     expect(dialogStack.layers).toHaveLength(0);
   });
 

@@ -30,15 +30,15 @@ async function openDetails() {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
-  await flush(30);
+  await flush();
   void Nav.toNamed('/shop/fresh/shop-details', { shopInfo: storefront.shopInfo });
   render(
     <ScopeContext.Provider value={Nav.current!.scope}>
       <ShopDetailsPage />
     </ScopeContext.Provider>,
   );
-  await act(() => flush(10));
-  return { answer: () => act(async () => { answer(); await flush(10); }) };
+  await act(() => flush());
+  return { answer: () => act(async () => { answer(); await flush(); }) };
 }
 
 describe('the details header', () => {

@@ -24,7 +24,6 @@ const HEADER_HEIGHT = 260;
 const ROW_HEIGHT = 60;
 const EXPAND_MS = 200;
 const SEGMENT_MS = 350;
-const RED = '#D20037';
 const MAP_ZOOM = 17;
 // Room for the overlaid title bar.
 const MAP_TOP_PADDING = 70;
@@ -206,7 +205,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginHorizontal: sw(12), justifyContent: 'center' },
   bold: { fontSize: sp(15), fontWeight: '700', color: colors.text },
   grey: { fontSize: sp(13), color: colors.muted, marginTop: sh(2) },
-  red: { color: RED },
+  red: { color: colors.accent },
   clip: { overflow: 'hidden' },
   measured: { position: 'absolute', left: 0, right: 0, top: 0 },
   body: { paddingHorizontal: sw(20), paddingBottom: sh(14) },

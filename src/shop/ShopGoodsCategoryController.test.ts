@@ -37,10 +37,10 @@ async function open(args: Record<string, unknown>): Promise<{ page: ShopGoodsCat
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
-  await flush(30);
+  await flush();
   void Nav.toNamed('/shop/fresh/shop-goods-category', { title: 'Fruit', shopId: SHOP, ...args });
   const page = registry.find(ShopGoodsCategoryController, Nav.current!.scope);
-  await flush(30);
+  await flush();
   return { page, storefront };
 }
 
@@ -111,7 +111,7 @@ describe('paging', () => {
     servePages([goods(1), goods(2)], (req) => (req.query.currentPage === 2 ? new Promise<void>((r) => (release = r)) : Promise.resolve()));
     const { page } = await open({ kind: 2, categoryId: CATEGORY });
     const first = page.loadMore();
-    await flush(10);
+    await flush();
     await page.loadMore();
     expect(listRequests().map((r) => r.query.currentPage)).toEqual([1, 2]);
     release();

@@ -39,7 +39,7 @@ async function open(domain: string, args: Record<string, unknown> = {}): Promise
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed(`/shop/${encodeURIComponent(domain)}`, args);
   const controller = registry.find(StorefrontController, Nav.current!.scope);
-  await flush(60);
+  await flush();
   return controller;
 }
 
@@ -117,11 +117,11 @@ describe('opening a shop', () => {
     for (let i = 0; i < 50; i++) {
       void Nav.toNamed('/shop/fresh', { shopId: SHOP });
       const c = registry.find(StorefrontController, Nav.current!.scope);
-      await flush(10);
+      await flush();
       unawaited(c.openGoodsDetail(new GoodsItem({ id: APPLE })));
       Nav.back();
       Nav.back();
-      await flush(10);
+      await flush();
     }
     expect(opened).toHaveBeenCalledTimes(50);
     expect(opened.mock.calls.length - closed.mock.calls.length).toBe(0);
@@ -192,7 +192,7 @@ describe('the cart list', () => {
 
     UserInfo.current.token = 'token-1';
     publish(NotifyKind.loginSuccessful);
-    await flush(10);
+    await flush();
     expect(c.cartCount).toBe(5);
     expect(c.membersPrivilegeGoods[0]!.buyCount).toBe(2);
 
@@ -209,15 +209,19 @@ describe('the cart list', () => {
     await c.loadCartSum();
     expect([c.cartCount, c.settlementAmount, c.totalSalesPrice, c.amountSaved]).toEqual([0, '0.00', '0.00', '0.00']);
 
+    // The first answer comes after the second.
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     let answer = 0;
     fakeApi.on('GET', '/shop/shoppingCartList/:id', async () => {
       const mine = ++answer;
-      await new Promise((r) => setTimeout(r, mine === 1 ? 30 : 0));
+      if (mine === 1) await firstHeld;
       return envelope([row(BigInt(mine), APPLE, mine)]);
     });
     const first = c.loadCartList(false);
-    const second = c.loadCartList(false);
-    await Promise.all([first, second]);
+    await c.loadCartList(false);
+    releaseFirst();
+    await first;
     expect(c.cartLines.map((l) => l.skuId)).toEqual([2n]);
   });
 });
@@ -242,7 +246,7 @@ describe('cart writes', () => {
     fakeApi.on('GET', '/good/goodDetails', envelope({ id: APPLE, goodType: 2, skuOlId: 9, inventory: 5 }));
     const c = await open('a b', { shopId: SHOP, ifAward: true });
     const done = c.addToCart(c.membersPrivilegeGoods[0]!, 1);
-    await flush(30);
+    await flush();
     expect(fakeApi.last('POST', '/shop/addShopCart')?.json).toMatchObject({ count: 6, ifAward: true });
     expect(Nav.currentPath).toBe('/shop/a%20b');
     expect(dialogStack.layers.map((l) => l.kind)).toEqual(['sheet']);
@@ -265,7 +269,7 @@ describe('cart writes', () => {
     const c = await open('fresh', { shopId: SHOP });
     void Nav.toNamed('/shop/fresh/shop-goods-category', { shopId: SHOP });
     const done = c.addToCart(c.membersPrivilegeGoods[0]!, 1);
-    await flush(30);
+    await flush();
     expect(dialogStack.visible.map((l) => l.kind)).toEqual(['sheet']);
     expect(c.goodsSheet!.routeKey).toBe(Nav.current!.key);
     Nav.back();
@@ -343,14 +347,14 @@ describe('cart writes', () => {
     void c.toggleCartSheet();
     expect(c.cartSheetOpen).toBe(true);
     const done = c.checkout();
-    await flush(30);
+    await flush();
     expect(dialogStack.layers).toEqual([]);
     expect(Nav.currentPath).toBe('/shop/fresh/submit-order');
     expect(Nav.current!.scope.args).toEqual({ shopId: SHOP });
     const before = fakeApi.requests.length;
     Nav.back();
     await done;
-    await flush(10);
+    await flush();
     expect(fakeApi.requests.slice(before).map((r) => r.path)).toContain('/shop/shopInfoV2');
   });
 });

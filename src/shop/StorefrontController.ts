@@ -190,8 +190,9 @@ export class StorefrontController extends Controller {
   async loadShop(): Promise<void> {
     await all([this.loadShopInfo(), this.checkShopHasGoods(), this.reloadCart(false)]);
     if (this.hasGoods) {
-      unawaited(this.loadSections());
+      // The category list first: its goods requests then leave before a section's answer is drawn.
       unawaited(this.loadCategories());
+      unawaited(this.loadSections());
     } else {
       runInAction(() => {
         this.loading = false;
@@ -240,16 +241,13 @@ export class StorefrontController extends Controller {
     });
   }
 
+  /** The category list, then each category's goods, asked for before the list is drawn. */
   async loadCategories(): Promise<void> {
-    await this.loadCategoryList();
-    for (const category of this.categoryGoods.keys()) unawaited(this.loadCategoryGoods(category));
-  }
-
-  async loadCategoryList(): Promise<void> {
     const newest = this.call('categories');
     const data = await this.api.get(restPath('/shop/shopCategoryList/%s', this.requireShopId()));
     const categories = listData(data).map((entry) => ShopCategory.fromJson(entry));
     if (!newest()) return;
+    for (const category of categories) unawaited(this.loadCategoryGoods(category));
     runInAction(() => {
       this.categoryGoods.replace(categories.map((category) => [category, []]));
     });

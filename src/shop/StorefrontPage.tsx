@@ -23,6 +23,8 @@ import { SearchBox } from '@/views/SearchBox';
 import { useController } from '@/views/useController';
 import { storefrontBenchmark } from '@/shop/storefrontBenchmark';
 import type { ImagePath } from '@/views/imagePaths';
+import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const SECTIONS: Record<SectionQueryType, { title: TranslationKey; goods: (c: StorefrontController) => GoodsItem[] }> = {
   1: { title: 'membersPrivilege', goods: (c) => c.membersPrivilegeGoods },
@@ -268,7 +270,7 @@ const BackControl = observer(function BackControl({ top }: { top: number }) {
     }
   };
   return (
-    <Pressable style={[styles.back, { top }]} onPress={onPress} accessibilityRole="button" testID={canGoBack ? 'storefront-back' : 'storefront-home'}>
+    <Pressable {...iconButton(canGoBack ? 'back' : 'home')} style={[styles.back, { top }]} onPress={onPress} testID={canGoBack ? 'storefront-back' : 'storefront-home'}>
       <View style={styles.backCircle}>
         <AssetImage path={canGoBack ? 'assets/images/back_chevron.png' : 'assets/images/home_black.png'} width={sw(20)} height={sw(20)} />
       </View>
@@ -277,9 +279,9 @@ const BackControl = observer(function BackControl({ top }: { top: number }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  poster: { width: '100%', height: sh(POSTER_HEIGHT), backgroundColor: '#EFEFEF', overflow: 'hidden' },
+  poster: { width: '100%', height: sh(POSTER_HEIGHT), backgroundColor: colors.divider, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   logo: {
     alignSelf: 'center',
@@ -287,24 +289,24 @@ const styles = StyleSheet.create({
     width: sw(LOGO_SIZE),
     height: sw(LOGO_SIZE),
     borderRadius: sr(LOGO_SIZE / 2),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     padding: sw(6),
     overflow: 'hidden',
   },
-  name: { marginTop: sh(8), paddingHorizontal: sw(20), textAlign: 'center', fontSize: sp(20), fontWeight: '700', color: '#191919' },
+  name: { marginTop: sh(8), paddingHorizontal: sw(20), textAlign: 'center', fontSize: sp(20), fontWeight: '700', color: colors.text },
   facts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: sh(6), gap: sw(4) },
-  fact: { fontSize: sp(13), color: '#191919' },
-  dot: { fontSize: sp(13), color: '#8C8C8C' },
+  fact: { fontSize: sp(13), color: colors.text },
+  dot: { fontSize: sp(13), color: colors.muted },
   status: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  closed: { color: '#D20037' },
+  closed: { color: colors.accent },
   search: { marginTop: sh(14), marginBottom: sh(20) },
   opened: { marginHorizontal: sw(10), marginBottom: sh(30) },
-  sectionTitle: { fontSize: sp(20), fontWeight: '700', color: '#191919', marginBottom: sh(10) },
+  sectionTitle: { fontSize: sp(20), fontWeight: '700', color: colors.text, marginBottom: sh(10) },
   topBarLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  topBar: { backgroundColor: '#FFFFFF' },
+  topBar: { backgroundColor: colors.white },
   topRow: { height: sh(BAR_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingLeft: sw(BAR_HEIGHT), paddingRight: sw(16) },
   topLogo: { width: sw(28), height: sw(28), borderRadius: sr(14), overflow: 'hidden' },
-  topName: { marginLeft: sw(8), flex: 1, fontSize: sp(16), fontWeight: '600', color: '#191919' },
+  topName: { marginLeft: sw(8), flex: 1, fontSize: sp(16), fontWeight: '600', color: colors.text },
   back: { position: 'absolute', left: 0, width: sw(BAR_HEIGHT), height: sh(BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   backCircle: {
     width: sw(32),

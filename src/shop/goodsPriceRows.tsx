@@ -9,9 +9,9 @@ import type { GoodsDetailState } from '@/shop/goodsDetailModels';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showChoice } from '@/views/dialogKit';
+import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
-const GREY = '#8C8C8C';
-const REBATE_RED = '#D11342';
 
 /** The whole and decimal parts of a price; a price without "." has the decimals "00". */
 export function priceParts(price: string | undefined): { whole: string; decimals: string } {
@@ -73,7 +73,7 @@ export const DeductionOrRebatePriceBlock = observer(function DeductionOrRebatePr
         <StruckPrice price={goods.price} />
         <View style={styles.deductionRow}>
           <Text style={styles.rebate}>{`${t('afterUseOrRebate')} ${goods.deductionCount ?? ''}`}</Text>
-          <Pressable onPress={() => showDeductionOrRebateExplanation(owner)} hitSlop={sw(8)} accessibilityRole="button" testID="deduction-explanation">
+          <Pressable {...iconButton('hint')} onPress={() => showDeductionOrRebateExplanation(owner)} hitSlop={sw(8)} testID="deduction-explanation">
             <AssetImage path="assets/images/prompt_grey.png" width={sw(16)} height={sw(16)} style={styles.icon} />
           </Pressable>
         </View>
@@ -106,15 +106,15 @@ export function showDeductionOrRebateExplanation(owner: PageOwner): void {
 }
 
 const styles = StyleSheet.create({
-  priceLine: { color: '#002965' },
-  priceSmall: { fontSize: sp(16), fontWeight: '700', color: '#002965' },
-  priceWhole: { fontSize: sp(30), fontWeight: '700', lineHeight: sp(30), color: '#002965' },
+  priceLine: { color: colors.primary },
+  priceSmall: { fontSize: sp(16), fontWeight: '700', color: colors.primary },
+  priceWhole: { fontSize: sp(30), fontWeight: '700', lineHeight: sp(30), color: colors.primary },
   limitRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: sh(10), gap: sw(4) },
   icon: { margin: sw(1) },
-  limitText: { flex: 1, fontSize: sp(12), color: GREY },
-  bought: { color: '#D20037' },
+  limitText: { flex: 1, fontSize: sp(12), color: colors.muted },
+  bought: { color: colors.accent },
   block: { alignItems: 'flex-start' },
-  struck: { fontSize: sp(12), color: GREY, textDecorationLine: 'line-through' },
-  rebate: { fontSize: sp(12), color: REBATE_RED },
+  struck: { fontSize: sp(12), color: colors.muted, textDecorationLine: 'line-through' },
+  rebate: { fontSize: sp(12), color: colors.notice },
   deductionRow: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
 });

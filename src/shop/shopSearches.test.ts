@@ -31,20 +31,21 @@ beforeEach(() => {
   fakeApi.on('GET', '/shop/shoppingCartList/:id', envelope([]));
 });
 
-async function settle(ms = 0): Promise<void> {
-  await flush(30);
+/** Lets `ms` of fake time pass, with the answers before and after it. */
+async function elapse(ms = 0): Promise<void> {
+  await flush();
   if (ms > 0) jest.advanceTimersByTime(ms);
-  await flush(30);
+  await flush();
 }
 
 async function openFromStorefront<T extends SearchPageController>(path: RoutePath, type: new () => T, args: Record<string, unknown>): Promise<{ page: T; storefront: StorefrontController }> {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
-  await settle();
+  await elapse();
   void Nav.toNamed(path.replace(':domain', 'fresh'), { shopId: SHOP, ...args });
   const page = registry.find(type, Nav.current!.scope);
-  await settle();
+  await elapse();
   return { page, storefront };
 }
 
@@ -83,7 +84,7 @@ describe.each(PAGES)('the history of the %s', (_name, path, type, key, args) => 
     typeAndSearch(page, 'new');
     typeAndSearch(page, 't3');
     typeAndSearch(page, '');
-    await settle(SHOP_SEARCH_DELAY_MS);
+    await elapse(SHOP_SEARCH_DELAY_MS);
     const expected = ['t3', 'new', 't0', 't1', 't2', 't4', 't5', 't6', 't7', 't8'];
     expect([page.history.terms, JSON.parse(fakeState.store.get(key)!)]).toEqual([expected, expected]);
   });
@@ -103,7 +104,7 @@ describe.each(RESULT_PAGES)('the results of the %s', (_name, path, type, args) =
     const addToCart = jest.spyOn(storefront, 'addToCart').mockResolvedValue();
     const openGoodsDetail = jest.spyOn(storefront, 'openGoodsDetail').mockResolvedValue();
     typeAndSearch(page, 'Goods');
-    await settle(SHOP_SEARCH_DELAY_MS);
+    await elapse(SHOP_SEARCH_DELAY_MS);
     await page.addToCartFromList(1, 1);
     await page.addToCartFromList(-1, 0);
     await page.addToCartFromList(1, 2);
@@ -124,7 +125,7 @@ describe('the category search', () => {
     const seen = record([path], (req) => envelope(req.query.currentPage === 1 ? goods(1, 2) : req.query.currentPage === 2 ? goods(2, 3) : []));
     const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, args);
     typeAndSearch(page, 'goods');
-    await settle();
+    await elapse();
     page.textController.setText('edited');
     await page.loadMore();
     expect(seen).toEqual([
@@ -139,11 +140,11 @@ describe('the category search', () => {
     const { page, storefront } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY });
     await storefront.upsertCartLine(new CartLine(goodsId(2), 22n, 4, 0), false);
     typeAndSearch(page, 'goods');
-    await settle();
+    await elapse();
     await page.loadMore();
     expect(counts(page.results)).toEqual([0, 4]);
     await storefront.upsertCartLine(new CartLine(goodsId(1), 11n, 2, 0));
-    await settle();
+    await elapse();
     expect(counts(page.results)).toEqual([2, 4]);
   });
 
@@ -151,11 +152,11 @@ describe('the category search', () => {
     record(['/shop/categoryGoodList'], (req) => envelope(req.query.name === 'none' ? [] : goods(Number(req.query.currentPage))));
     const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY });
     typeAndSearch(page, 'a');
-    await settle();
+    await elapse();
     await page.loadMore();
     expect([page.results.length, page.currentPage]).toEqual([2, 3]);
     typeAndSearch(page, 'none');
-    await settle();
+    await elapse();
     expect([page.results, page.currentPage, page.editing]).toEqual([[], 1, false]);
   });
 
@@ -163,7 +164,7 @@ describe('the category search', () => {
     record(['/shop/categoryGoodList'], (req) => (req.query.currentPage === 1 ? envelope(goods(1)) : { error: 'network' }));
     const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY });
     typeAndSearch(page, 'a');
-    await settle();
+    await elapse();
     await expect(page.loadMore()).rejects.toBeDefined();
     expect([page.results.length, page.currentPage, page.idle]).toEqual([1, 2, true]);
   });
@@ -175,9 +176,9 @@ describe('the shop search', () => {
     const { page, storefront } = await openFromStorefront('/shop/:domain/shop-search', ShopSearchController, {});
     await storefront.upsertCartLine(new CartLine(goodsId(2), 22n, 5, 0), false);
     typeAndSearch(page, 'Goods ');
-    await settle(SHOP_SEARCH_DELAY_MS - 1);
+    await elapse(SHOP_SEARCH_DELAY_MS - 1);
     expect(seen).toEqual([]);
-    await settle(1);
+    await elapse(1);
     expect(seen).toEqual([{ path: '/good/searchGood', query: { id: SHOP.toString(), name: 'Goods ' }, overlay: true }]);
     expect([counts(page.results), page.editing]).toEqual([[0, 5], false]);
   });
@@ -186,17 +187,17 @@ describe('the shop search', () => {
     record(['/good/searchGood'], () => envelope([]));
     const { page } = await openFromStorefront('/shop/:domain/shop-search', ShopSearchController, {});
     typeAndSearch(page, 'x');
-    await settle(SHOP_SEARCH_DELAY_MS);
+    await elapse(SHOP_SEARCH_DELAY_MS);
     page.enterSearchEditing();
     page.handleSearchBack();
     expect([page.editing, Nav.currentPath]).toEqual([false, '/shop/fresh/shop-search']);
     page.handleSearchBack();
-    await settle();
+    await elapse();
     expect(Nav.currentPath).toBe('/shop/fresh');
 
     const { page: fresh } = await openFromStorefront('/shop/:domain/shop-search', ShopSearchController, {});
     fresh.handleSearchBack();
-    await settle();
+    await elapse();
     expect(Nav.currentPath).toBe('/shop/fresh');
   });
 });

@@ -44,10 +44,10 @@ export function nextFrame(): void {
   act(() => jest.advanceTimersByTime(FRAME_MS));
 }
 
-/** Lets answers arrive (`turns` promise turns) and animations (the skeleton's fade) finish. */
-export async function settle(turns = 20): Promise<void> {
+/** Lets answers arrive, what they start run to its end, and animations (the skeleton's fade) finish. */
+export async function settle(): Promise<void> {
   await act(async () => {
-    await flush(turns);
+    await flush();
     jest.advanceTimersByTime(1100);
   });
 }

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 
 import { profile } from '@/account/profile/personalInformation';
 import { cartBadge } from '@/checkout/cartBadge';
+import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -33,6 +34,7 @@ export function resetApp(): void {
   resetStartupForTests();
   overlay.set({ kind: 'none' });
   dialogStack.reset();
+  backInterceptors.reset();
   overlayEntries.reset();
   runInAction(() => {
     GlobalVar.selectedAddress = new AddressModel();
@@ -50,11 +52,6 @@ export function resetApp(): void {
  * Lets pending promise work run to its end: resolves on the next turn of the event loop, which comes
  * once no promise callback is left. Node's own timer, so it runs on the fake clock too.
  */
-export function flush(times?: number): Promise<void> {
-  if (times !== undefined) return countedFlush(times);
+export function flush(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(resolve));
-}
-
-async function countedFlush(times: number): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
 }

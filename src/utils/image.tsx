@@ -1,11 +1,17 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { createContext, useContext, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { activeConfig } from '@/core/AppConfig';
 
 export const MISSING_IMAGE_PATH = '/pavoly/notImage.jpg';
 export const THUMBNAIL_SUFFIX = '_thumb';
+
+/**
+ * True inside a skeleton's bones: a picture there is only its box, drawn as a bone, and nothing is
+ * fetched for the placeholders it stands for (such as the missing-image picture at start-up).
+ */
+export const PictureBonesContext = createContext(false);
 
 /** The missing-image picture on the image host of the active environment. */
 function fallbackImageUrl(): string {
@@ -17,6 +23,21 @@ export function fullImageUrl(path?: string | null): string {
   if (path === undefined || path === null) return fallbackImageUrl();
   if (path.includes('http')) return path;
   return activeConfig().imageHost + path;
+}
+
+/**
+ * As `fullImageUrl`, as a whole address: an image host given as a path (the web build's "/img") is
+ * read against the page's own address, for readers that would resolve it elsewhere (the HTML renderer
+ * reads a path against "about:blank").
+ */
+export function absoluteImageUrl(path?: string | null): string {
+  const url = fullImageUrl(path);
+  const page = (globalThis as { location?: { href?: unknown } }).location?.href;
+  try {
+    return new URL(url, typeof page === 'string' ? page : undefined).href;
+  } catch {
+    return url;
+  }
 }
 
 /** As `fullImageUrl`, with the suffix put before the last "." of the path (appended when there is none). */
@@ -85,6 +106,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     if (w > 0 && h > 0) props.onSize?.(w, h);
   };
   const onError = () => setStatus({ uri, phase: 'failed' });
+  const bones = useContext(PictureBonesContext);
 
   const box: ViewStyle = {
     width: width ?? ('100%' as DimensionValue),
@@ -97,6 +119,8 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
   const filter: ViewStyle['filter'] =
     color !== undefined && colorBlendMode === 'saturation' ? 'grayscale(1)' : undefined;
   const tintColor = color !== undefined && colorBlendMode === 'srcIn' ? color : undefined;
+
+  if (bones) return <View style={[box, styles.bone, style]} testID={testID} />;
 
   // A failing fallback stops here instead of falling back to itself for ever.
   const showFallback = current.phase === 'failed' && fallbackUri !== null && fallbackUri !== uri;
@@ -133,5 +157,6 @@ export function thumbnailImage(path: string | null | undefined, options: Network
 }
 
 const styles = StyleSheet.create({
+  bone: { backgroundColor: '#000000' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

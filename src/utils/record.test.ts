@@ -1,6 +1,7 @@
 import { MalformedAnswerError } from '@/core/errors';
 import { ExactJson } from '@/core/ExactJson';
 import {
+  atKey,
   bigId,
   bool,
   boolKind,
@@ -17,7 +18,7 @@ import {
 } from '@/utils/record';
 
 type Line = { name?: string; price?: string };
-const LINE = defineRecord<Line>(() => ({}), { name: text, price: decimal });
+const LINE = defineRecord<Line>(() => ({}), { name: atKey('goodsName', text), price: decimal });
 
 class Order {
   deleted = false;
@@ -49,18 +50,18 @@ const ORDER = defineRecord(() => new Order(), {
 describe('record codec', () => {
   it('reads every kind and writes the keys in the declared order, absent as null, ids as text', () => {
     const order = ORDER.fromJson(
-      ExactJson.decode('{"lines":[{"name":"Tea","price":"2.50"}],"id":12345678901234567890,"count":2,"paid":true,"total":"-0.5","tags":["a"]}'),
+      ExactJson.decode('{"lines":[{"goodsName":"Tea","price":"2.50"}],"id":12345678901234567890,"count":2,"paid":true,"total":"-0.5","tags":["a"]}'),
     );
     expect(order).toBeInstanceOf(Order);
     expect(order.label).toBe('#12345678901234567890');
     expect(order).toMatchObject({ id: 12345678901234567890n, deleted: false, count: 2, paid: true, total: '-0.5', tags: ['a'], shipTo: undefined });
     expect(ExactJson.encode(ORDER.toJson(order))).toBe(
-      '{"id":"12345678901234567890","deleted":false,"count":2,"paid":true,"total":"-0.5","tags":["a"],"lines":[{"name":"Tea","price":"2.50"}],"shipTo":null}',
+      '{"id":"12345678901234567890","deleted":false,"count":2,"paid":true,"total":"-0.5","tags":["a"],"lines":[{"goodsName":"Tea","price":"2.50"}],"shipTo":null}',
     );
   });
 
   it('reads what it wrote: a stored record comes back equal', () => {
-    const order = ORDER.fromJson({ id: '7', count: 1, lines: [{ name: 'x' }], shipTo: { price: '.5' } });
+    const order = ORDER.fromJson({ id: '7', count: 1, lines: [{ goodsName: 'x' }], shipTo: { price: '.5' } });
     expect(ORDER.fromJson(ExactJson.decode(ExactJson.encode(ORDER.toJson(order))))).toEqual(order);
   });
 
@@ -76,8 +77,9 @@ describe('record codec', () => {
     ['an integer sent as text', { count: '2' }, /"count" must be an integer, not string/],
     ['a fraction for an integer', { count: 1.5 }, /"count" must be an integer/],
     ['a truth value as text', { paid: 'true' }, /"paid" must be a boolean/],
-    ['an id that is not digits', { id: '12a' }, /"id" must be an id/],
-    ['an id that is an object', { id: {} }, /"id" must be an id, not object/],
+    ['an id that is not digits', { id: '12a' }, /Invalid id "id": "12a" \(Could not parse BigInt\)/],
+    ['an id with a fraction', { id: 1.5 }, /Invalid id "id": 1.5/],
+    ['an id that is an object', { id: {} }, /An id must be a number or a text, not object: "id"/],
     ['an empty money text', { total: '' }, /"total" must be a decimal text, not ""/],
     ['a money text that is no number', { total: 'NaN' }, /"total" must be a decimal text/],
     ['money as a number', { total: 5 }, /"total" must be a decimal text, not number/],
@@ -85,7 +87,7 @@ describe('record codec', () => {
     ['a null element', { tags: ['a', null] }, /"tags"\[1\] must be a text, not null/],
     ['a nested record that is a list', { shipTo: [] }, /"shipTo" must be an object, not array/],
     ['a bad member of a listed record', { lines: [{ price: '' }] }, /"price" must be a decimal text/],
-    ['a text that is a 10,000-deep list', { lines: [{ name: deepList(10_000) }] }, /"name" must be a text, not array/],
+    ['a text that is a 10,000-deep list', { lines: [{ goodsName: deepList(10_000) }] }, /"goodsName" must be a text, not array/],
   ])('refuses %s with a MalformedAnswerError', (_name, json, message) => {
     let error: unknown;
     try {
@@ -108,7 +110,7 @@ describe('record codec', () => {
 
   it('reads answer lists and answer texts', () => {
     expect(readList(undefined, LINE)).toEqual([]);
-    expect(readList([{ name: 'a' }], LINE)).toEqual([{ name: 'a', price: undefined }]);
+    expect(readList([{ goodsName: 'a' }], LINE)).toEqual([{ name: 'a', price: undefined }]);
     expect(() => readList({ 0: {} }, LINE)).toThrow(MalformedAnswerError);
     expect(() => readList([null], LINE)).toThrow(MalformedAnswerError);
     expect(readText(null)).toBe('');

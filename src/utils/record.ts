@@ -14,6 +14,10 @@ export interface Kind<T> {
 export interface Field<T> {
   read(map: Readonly<Record<string, unknown>>, key: string): T;
   write(value: T): unknown;
+  /** The JSON key when it is not the member's name. */
+  readonly key?: string;
+  /** An absent value leaves its key out of the JSON form instead of writing null. */
+  readonly omitWhenAbsent?: boolean;
 }
 
 /** A table of members of T with their fields, in the order the JSON form has them. */
@@ -54,12 +58,16 @@ export const bigIdKind: Kind<bigint> = {
     if (typeof value === 'bigint') return value;
     if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value);
     if (typeof value === 'string' && INTEGER_TEXT.test(value)) return BigInt(value);
-    throw typeof value === 'string' || typeof value === 'number'
-      ? new MalformedAnswerError(`${at} must be an id, not ${JSON.stringify(value)}`)
-      : malformed(at, 'an id', value);
+    if (typeof value === 'string' || typeof value === 'number') {
+      throw new MalformedAnswerError(`Invalid id ${at}: ${JSON.stringify(value)} (Could not parse BigInt)`);
+    }
+    throw new MalformedAnswerError(`An id must be a number or a text, not ${typeName(value)}: ${at}`);
   },
   write: (value) => value.toString(),
 };
+
+/** As `bigIdKind`, written back as bare digits (a bigint) instead of a text. */
+export const bareBigIdKind: Kind<bigint> = { read: bigIdKind.read, write: (value) => value };
 
 // Plain decimal notation, as money texts are sent.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -112,11 +120,22 @@ export const int = optional(intKind);
 export const bool = optional(boolKind);
 export const num = optional(numberKind);
 export const bigId = optional(bigIdKind);
+export const bareBigId = optional(bareBigIdKind);
 export const decimal = optional(decimalKind);
 
 /** A list member; absent or null reads as an empty list. */
 export function listOf<T>(element: Kind<T>): Field<T[]> {
   return withDefault(listKind(element), () => []);
+}
+
+/** The field under another JSON key than the member's name. */
+export function atKey<T>(key: string, field: Field<T>): Field<T> {
+  return { ...field, read: (map) => field.read(map, key), write: (value) => field.write(value), key };
+}
+
+/** A member that may be absent, whose key the JSON form then leaves out. */
+export function omittable<T>(of: Kind<T>): Field<T | undefined> {
+  return { ...optional(of), omitWhenAbsent: true };
 }
 
 /** A record declared through `defineRecord`: `fromJson` reads one, `toJson` writes one. */
@@ -130,15 +149,18 @@ export interface RecordCodec<T> extends Kind<T> {
  * every data member in JSON key order. A member the table does not list is left as `make` set it.
  */
 export function defineRecord<T extends object, K extends keyof T = keyof T>(make: () => T, fields: FieldTable<T, K>): RecordCodec<T> {
-  const entries = Object.entries(fields) as [string, Field<unknown>][];
+  const entries = (Object.entries(fields) as [string, Field<unknown>][]).map(([member, field]) => [member, field.key ?? member, field] as const);
   const readMap = (map: Readonly<Record<string, unknown>>): T => {
     const record = make();
-    for (const [key, field] of entries) (record as Record<string, unknown>)[key] = field.read(map, key);
+    for (const [member, key, field] of entries) (record as Record<string, unknown>)[member] = field.read(map, key);
     return record;
   };
   const toJson = (record: T): Record<string, unknown> => {
     const json: Record<string, unknown> = {};
-    for (const [key, field] of entries) json[key] = field.write((record as Record<string, unknown>)[key]);
+    for (const [member, key, field] of entries) {
+      const value = (record as Record<string, unknown>)[member];
+      if (value !== undefined || field.omitWhenAbsent !== true) json[key] = field.write(value);
+    }
     return json;
   };
   return {

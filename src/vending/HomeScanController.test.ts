@@ -69,7 +69,7 @@ describe('HomeScanController', () => {
     const scanner = scannerStandIn.active!;
     expect(scanner.running).toBe(true);
     for (let frame = 0; frame < 10; frame++) scanner.detect({ codes: [{ rawValue: 'https://h/#/shop/abc/vm/12' }] });
-    await flush(5);
+    await flush();
     expect(routes).toEqual(['/shop/abc/vm/12']);
     c.onClose();
     expect(scanner.disposed).toBe(true);
@@ -91,7 +91,7 @@ describe('HomeScanController', () => {
     scannerStandIn.permission = 'denied';
     const c = new HomeScanController();
     c.onInit();
-    await flush(5);
+    await flush();
     expect(dialogStack.layers).toHaveLength(1);
     dialogStack.closeTop(confirm);
     await flush();

@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   failedPage: { flex: 1, backgroundColor: colors.white },
   failedBody: { alignItems: 'center', paddingTop: sh(60), paddingHorizontal: sw(20) },
   failedTitle: { marginTop: sh(16), fontSize: sp(16), fontWeight: '500', color: colors.text },
-  failedText: { marginTop: sh(8), fontSize: sp(14), color: '#616161' },
+  failedText: { marginTop: sh(8), fontSize: sp(14), color: colors.subdued },
   retry: { alignSelf: 'stretch', marginTop: sh(30) },
 });

@@ -12,6 +12,7 @@ import { showDialog } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo, VmStockShortage } from '@/vending/models';
 import { moneyOf } from '@/vending/vendingAmounts';
+import { iconButton } from '@/views/iconButton';
 
 /** The sum of the missing units; an absent quantity counts 0. */
 export function missingUnits(shortages: readonly VmStockShortage[]): number {
@@ -51,7 +52,7 @@ export async function confirmOutOfStock(lines: readonly VmGoodsInfo[], shortages
       <DialogCard style={styles.card} testID="out-of-stock-dialog" alert>
         <View style={styles.header}>
           <Text style={styles.title}>{t('prompt')}</Text>
-          <Pressable onPress={() => close(false)} testID="out-of-stock-close" hitSlop={10}>
+          <Pressable {...iconButton('close')} onPress={() => close(false)} testID="out-of-stock-close" hitSlop={10}>
             <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
           </Pressable>
         </View>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   card: { width: sw(340), padding: sw(16) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
-  notice: { marginTop: sh(8), fontSize: sp(12), color: '#D11342' },
+  notice: { marginTop: sh(8), fontSize: sp(12), color: colors.notice },
   count: { marginTop: sh(10), fontSize: sp(18), fontWeight: '700', color: colors.text },
   list: { height: sh(200), marginVertical: sh(10) },
   row: { flexDirection: 'row', minHeight: sw(60), paddingVertical: sh(6) },

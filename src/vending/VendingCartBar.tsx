@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { unawaited } from '@/core/errors';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
@@ -48,7 +49,7 @@ export const VendingCartBar = observer(function VendingCartBar({ controller }: P
       </View>
       <Pressable
         style={[styles.checkout, cartCount >= 1 ? null : styles.dimmed]}
-        onPress={() => controller.checkout()}
+        onPress={() => unawaited(controller.checkout())}
         accessibilityRole="button"
         testID="vending-checkout"
       >
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: sw(16),
     backgroundColor: colors.white,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

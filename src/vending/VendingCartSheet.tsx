@@ -18,6 +18,7 @@ import { cartLineAmount } from '@/vending/vendingAmounts';
 import { VendingCartBar } from '@/vending/VendingCartBar';
 import type { VendingMachineController } from '@/vending/VendingMachineController';
 import { VendingPriceSummary } from '@/vending/VendingPriceSummary';
+import { iconButton } from '@/views/iconButton';
 
 const SHEET_HEIGHT = 680;
 /** Lines shown while the list is collapsed. */
@@ -64,13 +65,13 @@ const CartLine = observer(function CartLine({ line, controller }: { line: VmGood
         <Text style={styles.amount} testID="vending-line-amount">{`${t('currencySymbol')}${cartLineAmount(line.price, line.buyCount)}`}</Text>
       </View>
       <View style={styles.pill}>
-        <Pressable onPress={() => controller.changeBuyCount(line, -1)} hitSlop={sw(8)} accessibilityRole="button" testID="vending-line-minus">
+        <Pressable {...iconButton(last ? 'delete' : 'removeOne')} onPress={() => controller.changeBuyCount(line, -1)} hitSlop={sw(8)} testID="vending-line-minus">
           <AssetImage path={last ? 'assets/images/delete_black.png' : 'assets/images/sub.png'} width={sw(12)} height={sw(12)} />
         </Pressable>
         <Text style={styles.count} testID="vending-line-count">
           {stepperCountText(line.buyCount)}
         </Text>
-        <Pressable onPress={() => controller.changeBuyCount(line, 1)} hitSlop={sw(8)} accessibilityRole="button" testID="vending-line-plus">
+        <Pressable {...iconButton('addOne')} onPress={() => controller.changeBuyCount(line, 1)} hitSlop={sw(8)} testID="vending-line-plus">
           <AssetImage path="assets/images/plus.png" width={sw(12)} height={sw(12)} />
         </Pressable>
       </View>
@@ -108,13 +109,13 @@ const CartSheet = observer(function CartSheet({ controller, close }: { controlle
     <View style={{ height: sh(SHEET_HEIGHT) }} testID="vending-cart-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('productDetails')}</Text>
-        <Pressable onPress={close} hitSlop={sw(10)} accessibilityRole="button" testID="vending-cart-sheet-close">
+        <Pressable {...iconButton('close')} onPress={close} hitSlop={sw(10)} testID="vending-cart-sheet-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
       <View style={styles.titleRow}>
         <Text style={styles.items} testID="vending-cart-items">{`${t('item')}(${controller.cartCount})`}</Text>
-        <Pressable onPress={() => controller.clearVendingCart()} hitSlop={sw(10)} accessibilityRole="button" testID="vending-cart-clear">
+        <Pressable {...iconButton('delete')} onPress={() => controller.clearVendingCart()} hitSlop={sw(10)} testID="vending-cart-clear">
           <AssetImage path="assets/images/delete.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16), paddingVertical: sh(10) },
   lineText: { flex: 1, minHeight: sw(PICTURE), justifyContent: 'space-between', marginHorizontal: sw(10) },
   name: { fontSize: sp(14), color: colors.text },
-  sku: { fontSize: sp(12), color: '#787878' },
+  sku: { fontSize: sp(12), color: colors.secondary },
   amount: { fontSize: sp(14), fontWeight: '700', color: colors.primary },
   pill: {
     width: sw(82),

@@ -11,8 +11,8 @@ import { StruckPriceText } from '@/views/PriceText';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { priceParts, vendingBadgePath } from '@/vending/vendingAmounts';
+import { iconButton } from '@/views/iconButton';
 
-const POINTS_RED = '#D11342';
 const CARD_WIDTH = 180;
 const PICTURE_HEIGHT = 126;
 
@@ -33,7 +33,7 @@ export function VendingStepper({ count, onStep }: { count: number; onStep: (delt
     <View style={[styles.stepper, { width: sw(count >= 1 ? 100 : 25) }]}>
       {count >= 1 ? (
         <>
-          <Pressable onPress={() => onStep(-1)} hitSlop={8} testID="vending-minus">
+          <Pressable {...iconButton('removeOne')} onPress={() => onStep(-1)} hitSlop={8} testID="vending-minus">
             <AssetImage path="assets/images/sub.png" width={sw(10)} height={sw(10)} />
           </Pressable>
           <Text style={styles.count} testID="vending-count">
@@ -41,7 +41,7 @@ export function VendingStepper({ count, onStep }: { count: number; onStep: (delt
           </Text>
         </>
       ) : null}
-      <Pressable onPress={() => onStep(1)} hitSlop={8} testID="vending-plus">
+      <Pressable {...iconButton('addOne')} onPress={() => onStep(1)} hitSlop={8} testID="vending-plus">
         <AssetImage path="assets/images/plus.png" width={sw(10)} height={sw(10)} />
       </Pressable>
     </View>
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: sw(7),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: sp(14), fontWeight: '700', color: colors.text },
   slot: { position: 'absolute', left: 0, top: 0, width: sw(100), height: sw(46), alignItems: 'center', justifyContent: 'center' },
-  slotText: { position: 'absolute', fontFamily: 'PangMenZhengDaoBiaoTiTi', fontSize: sp(14), color: '#222222' },
+  slotText: { position: 'absolute', fontFamily: 'PangMenZhengDaoBiaoTiTi', fontSize: sp(14), color: colors.ink },
   body: { padding: sw(8), paddingTop: sh(4) },
   name: { fontSize: sp(14), fontWeight: '600', color: colors.text },
-  points: { marginTop: sh(2), fontSize: sp(12), color: POINTS_RED },
+  points: { marginTop: sh(2), fontSize: sp(12), color: colors.notice },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: sh(4) },
   badge: { marginRight: sw(4) },
   price: { color: colors.text },

@@ -3,6 +3,7 @@ import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { VendingGoodsSearchController } from '@/vending/VendingGoodsSearchController';
 import { VendingMachineController } from '@/vending/VendingMachineController';
 
@@ -32,9 +33,7 @@ beforeEach(() => {
   fakeApi.on('POST', '/vvm/order/showOrderPrice', envelope({ skuOriginalPrice: '2.00' }));
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-}
+const settle = flush;
 
 /** The machine page, loaded, with the slot search pushed over it. */
 async function openSearch(): Promise<{ vending: VendingMachineController; search: VendingGoodsSearchController }> {

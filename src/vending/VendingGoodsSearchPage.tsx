@@ -13,6 +13,7 @@ import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 import { SLOT_KEY_ROWS, VendingGoodsSearchController } from '@/vending/VendingGoodsSearchController';
 import { isSoldOut, VendingGoodsGrid } from '@/vending/VendingGoodsCard';
+import { iconButton } from '@/views/iconButton';
 
 const KEY_WIDTH = 116.03;
 const KEY_HEIGHT = 44.36;
@@ -55,7 +56,7 @@ const SlotRow = observer(function SlotRow({ controller }: { controller: VendingG
   const field = controller.slotField;
   return (
     <View style={styles.slotRow}>
-      <Pressable onPress={popRoute} hitSlop={sw(10)} accessibilityRole="button" accessibilityLabel={t('back')} testID="slot-search-back">
+      <Pressable {...iconButton('back')} onPress={popRoute} hitSlop={sw(10)} testID="slot-search-back">
         <AssetImage path="assets/images/back_chevron.png" width={sw(20)} height={sw(20)} />
       </Pressable>
       <TextInput
@@ -76,7 +77,7 @@ const SlotRow = observer(function SlotRow({ controller }: { controller: VendingG
         testID="slot-field"
       />
       {controller.hasText ? (
-        <Pressable onPress={() => controller.clearSlotText()} hitSlop={sw(10)} accessibilityRole="button" testID="slot-clear">
+        <Pressable {...iconButton('clear')} onPress={() => controller.clearSlotText()} hitSlop={sw(10)} testID="slot-clear">
           <AssetImage path="assets/images/clear.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       ) : null}

@@ -1,9 +1,13 @@
+import { getEventListeners } from 'node:events';
+
+import { routeTable } from '@/app/routeTable';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
 import { envelope, fakeApi, type FakeRequest } from '@/test/fakeApi';
 import { toastText } from '@/test/results';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 import { VendingOrderPrice, VmGoodsInfo } from '@/vending/models';
 import { VendingMachineController } from '@/vending/VendingMachineController';
@@ -58,9 +62,7 @@ async function openPage(params: Record<string, string> = { domain: 'vm-hudson', 
 }
 
 /** Lets the fake service's answers and what they start run to their end. */
-async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
-}
+const settle = flush;
 
 const entry = (c: VendingMachineController, n: number) => c.goods[n - 1]!;
 const names = (lines: readonly VmGoodsInfo[]) => lines.map((l) => l.name);
@@ -154,6 +156,23 @@ describe('cart', () => {
     expect(c.cartTotal).toBe('4.00');
   });
 
+  it('a burst of taps keeps one preview open: each newer one ends the one before', async () => {
+    const c = await openPage();
+    const held: (() => void)[] = [];
+    fakeApi.on('POST', '/vvm/order/showOrderPrice', (req) => {
+      const count = String((req.json as { purcSkuInfoList: { count: number }[] }).purcSkuInfoList[0]!.count);
+      return new Promise((resolve) => held.push(() => resolve(envelope({ skuOriginalPrice: `${count}.00` }))));
+    });
+    for (let i = 0; i < 20; i++) {
+      c.changeBuyCount(entry(c, 4), 1);
+      await settle();
+    }
+    expect([held.length, getEventListeners(c.signal, 'abort').length]).toEqual([20, 1]);
+    held.forEach((answer) => answer());
+    await settle();
+    expect([c.cartTotal, c.pricePreviewed, getEventListeners(c.signal, 'abort').length]).toEqual(['20.00', true, 0]);
+  });
+
   it('after the search page a line keeps at most the new stock', async () => {
     const c = await openPage();
     for (let i = 0; i < 5; i++) c.changeBuyCount(entry(c, 2), 1);
@@ -209,6 +228,23 @@ describe('checkout', () => {
       ),
     );
     expect(dialogStack.layers).toHaveLength(1);
+  });
+
+  it('a double tap sends one order, and Back waits for its answer', async () => {
+    const sent = answerOrder({ status: 1, orderId: ORDER, aliPayUrl: 'pay', finalPay: '6.00', numberOfDraws: 0 });
+    const c = await cartOfTwo();
+    const dispatch = jest.spyOn(c.paymentHandler, 'dispatchPayment').mockResolvedValue();
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/settings');
+    const first = c.checkout();
+    const second = c.checkout();
+    // The cipher is still loading: the page stays.
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe('/settings');
+    await Promise.all([first, second]);
+    expect([sent.length, dispatch.mock.calls.length, c.cartLines.length]).toEqual([1, 1, 0]);
+    expect(systemBack()).toBe(true);
+    expect(Nav.currentPath).toBe('/tab');
   });
 
   it('is inert while loading and until the newest preview has succeeded', async () => {

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited, UserFacingError } from '@/core/errors';
 import { Log } from '@/core/Log';
+import { Submission } from '@/core/Submission';
 import { buildPath, Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import type { VendingApiClient } from '@/core/VendingApiClient';
@@ -38,6 +39,8 @@ export class VendingMachineController extends Controller {
   /** Loaded with the order's cipher on the first checkout. */
   vendingApiClient: VendingApiClient | undefined = undefined;
   readonly paymentHandler = new VendingPaymentHandler(this);
+  /** The cipher loads before the order is sent: a second tap meanwhile sends nothing. */
+  private readonly submission = new Submission(this);
 
   loading = true;
   domain = '';
@@ -61,7 +64,8 @@ export class VendingMachineController extends Controller {
 
   /** The newest preview succeeded: only then do the amounts belong to the cart checkout sends. */
   pricePreviewed = false;
-  private previewRun = 0;
+  /** The preview on its way: a newer one ends it, so a burst of taps keeps one call open. */
+  private previewCall?: AbortController;
   private goodsRun = 0;
   private lastSort = 0;
 
@@ -155,7 +159,9 @@ export class VendingMachineController extends Controller {
   }
 
   async previewVendingOrderPrice(): Promise<void> {
-    const run = ++this.previewRun;
+    this.previewCall?.abort();
+    const call = new AbortController();
+    this.previewCall = call;
     this.pricePreviewed = false;
     if (this.cartLines.length === 0) {
       // The sheet is the top layer while it is open.
@@ -179,8 +185,8 @@ export class VendingMachineController extends Controller {
         purcSkuInfoList: lines.map((line) => ({ id: line.id, count: line.buyCount, goodsType: 1 })),
       },
       true,
+      { signal: call.signal },
     );
-    if (run !== this.previewRun) return;
     const price = VendingOrderPrice.fromJson(data);
     const amounts = cartAmountsOf(price);
     runInAction(() => {
@@ -238,9 +244,9 @@ export class VendingMachineController extends Controller {
   }
 
   /** Inert until the page has loaded and the newest preview belongs to the cart. */
-  checkout(): void {
-    if (this.cartCount < 1 || this.loading || !this.pricePreviewed) return;
-    unawaited(this.submitVendingOrder());
+  checkout(): Promise<void> {
+    if (this.cartCount < 1 || this.loading || !this.pricePreviewed) return Promise.resolve();
+    return this.submission.run(() => this.submitVendingOrder());
   }
 
   async submitVendingOrder(): Promise<void> {

@@ -9,6 +9,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { colors } from '@/views/theme';
 import type { VendingMachineController } from '@/vending/VendingMachineController';
+import { iconButton } from '@/views/iconButton';
 
 const ZERO = '0.00';
 const ROW_GAP = 16;
@@ -37,7 +38,7 @@ export const VendingPriceSummary = observer(function VendingPriceSummary({ contr
           <View style={styles.cardLine}>
             <AssetImage path="assets/images/pavit_use.png" width={sw(16)} height={sw(16)} />
             <Text style={styles.canDeduct} testID="vending-can-deduct">{`${t('promotion')} ${currency}${price.membersCanDeduct ?? ZERO}`}</Text>
-            <Pressable onPress={showPointsDeductionExplanation} hitSlop={sw(8)} accessibilityRole="button" testID="vending-points-prompt">
+            <Pressable {...iconButton('hint')} onPress={showPointsDeductionExplanation} hitSlop={sw(8)} testID="vending-points-prompt">
               <AssetImage path="assets/images/prompt_grey.png" width={sw(14)} height={sw(14)} />
             </Pressable>
           </View>

@@ -5,7 +5,7 @@ import { Settings } from '@/core/AppConfig';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { toastText } from '@/test/results';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 import { payButtonOf, VmScanPaymentController } from '@/vending/VmScanPaymentController';
 
 const DEFAULT_KEY = Settings.cardPaymentPublicKey;
@@ -36,9 +36,7 @@ afterAll(() => {
   Settings.cardPaymentPublicKey = DEFAULT_KEY;
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-}
+const settle = flush;
 
 async function openPage(params: Record<string, string> = { orderId: String(ORDER) }): Promise<VmScanPaymentController> {
   const c = new VmScanPaymentController();
@@ -134,6 +132,19 @@ describe('pay', () => {
     expect([toastText(), c.order.get().status, c.loading]).toEqual([toast, status, false]);
     // Paid on the phone: no new load.
     expect(fakeApi.requests.filter((r) => r.path.startsWith('/vvm/getScanPaymentOrderInfo/'))).toHaveLength(1);
+  });
+
+  it('a second tap during the check starts no second check nor card entry', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/order/checkOrderStatusAndReturnPay', () => new Promise<FakeReply>((r) => (answer = r)));
+    const c = await openPage();
+    const first = c.pay();
+    await settle();
+    await c.pay();
+    answer(envelope({ status: 1 }));
+    await first;
+    const checks = fakeApi.requests.filter((r) => r.path === '/order/checkOrderStatusAndReturnPay');
+    expect([checks.length, fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)').length]).toEqual([1, 1]);
   });
 
   it('a page closed during the check starts no payment', async () => {

@@ -6,6 +6,7 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
+import { Submission } from '@/core/Submission';
 import { t, type TranslationKey } from '@/i18n';
 import { subtractAmounts } from '@/utils/amount';
 import { VmScanPaymentOrder } from '@/vending/models';
@@ -25,6 +26,7 @@ export function payButtonOf(status: number | undefined, payAmount: string): { te
 export class VmScanPaymentController extends Controller {
   readonly apiClient = new ApiClient(this.signal);
   readonly paymentHandler = new VendingScanPaymentHandler(this);
+  private readonly submission = new Submission(this);
   orderId: string | undefined = undefined;
   /** The zone of the order's store: a China zone lets the user pick a payment app. */
   timeZone: string | undefined = undefined;
@@ -64,10 +66,13 @@ export class VmScanPaymentController extends Controller {
   }
 
   /** The pay button: the method, the service's word that the order may still be paid, then the payment. */
-  async pay(): Promise<void> {
-    if (this.loading || this.orderId === undefined) return;
-    const result = await recheckPendingOrder(this.paymentHandler, this.orderId, this.timeZone);
-    if (!result || this.closed) return;
-    await this.paymentHandler.payExistingOrder(this.order, result.aliPayUrl);
+  pay(): Promise<void> {
+    const { orderId } = this;
+    if (this.loading || orderId === undefined) return Promise.resolve();
+    return this.submission.run(async () => {
+      const result = await recheckPendingOrder(this.paymentHandler, orderId, this.timeZone);
+      if (!result || this.closed) return;
+      await this.paymentHandler.payExistingOrder(this.order, result.aliPayUrl);
+    });
   }
 }

@@ -110,7 +110,7 @@ export const VmScanPaymentPage = observer(function VmScanPaymentPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: colors.scanGround },
   scroll: { paddingVertical: sh(10) },
   goodsCard: { backgroundColor: colors.white, maxHeight: sh(300), padding: sw(15), marginHorizontal: sw(10), borderTopLeftRadius: sr(10), borderTopRightRadius: sr(10) },
   heading: { fontSize: sp(18), fontWeight: '500', color: colors.text, marginBottom: sh(12) },

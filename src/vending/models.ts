@@ -1,16 +1,8 @@
 // The vending records: the machine, its goods, the price preview, the submitted order and the scanned order.
 import { makeObservable, observable } from 'mobx';
 
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { optionalBigId } from '@/utils/ids';
-
-/** A list member of records, empty when absent. */
-function recordList<T>(map: JsonMap, key: string, read: (value: unknown) => T): T[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map(read);
-}
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, intKind, listOf, text, withDefault } from '@/utils/record';
 
 /** One goods line of a scanned vending order. */
 export class VmScanPaymentGoods {
@@ -21,20 +13,21 @@ export class VmScanPaymentGoods {
   price?: string;
 
   static fromJson(value: unknown): VmScanPaymentGoods {
-    const map = asJsonMap(value);
-    return Object.assign(new VmScanPaymentGoods(), {
-      image: optionalText(map, 'image'),
-      name: optionalText(map, 'name'),
-      sku: optionalText(map, 'sku'),
-      count: optionalInt(map, 'count'),
-      price: optionalText(map, 'price'),
-    });
+    return SCAN_PAYMENT_GOODS.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { image: this.image ?? null, name: this.name ?? null, sku: this.sku ?? null, count: this.count ?? null, price: this.price ?? null };
+    return SCAN_PAYMENT_GOODS.toJson(this);
   }
 }
+
+const SCAN_PAYMENT_GOODS = defineRecord(() => new VmScanPaymentGoods(), {
+  image: text,
+  name: text,
+  sku: text,
+  count: int,
+  price: text,
+});
 
 /** A vending order made at the machine and paid from a scanned code. Status 1 awaits payment, 2 is paid, 3 cancelled. */
 export class VmScanPaymentOrder {
@@ -46,15 +39,7 @@ export class VmScanPaymentOrder {
   goodss: VmScanPaymentGoods[] = [];
 
   static fromJson(value: unknown): VmScanPaymentOrder {
-    const map = asJsonMap(value);
-    const order = new VmScanPaymentOrder();
-    order.orderId = optionalBigId(map.orderId);
-    order.status = optionalInt(map, 'status');
-    order.itemsTotal = optionalText(map, 'itemsTotal');
-    order.use = optionalText(map, 'use');
-    order.rebate = optionalText(map, 'rebate');
-    order.goodss = recordList(map, 'goodss', VmScanPaymentGoods.fromJson);
-    return order;
+    return SCAN_PAYMENT_ORDER.fromJson(value);
   }
 
   /** The shapes the loading skeleton draws. */
@@ -64,33 +49,36 @@ export class VmScanPaymentOrder {
   }
 
   toJson(): JsonMap {
-    return {
-      orderId: this.orderId?.toString() ?? null,
-      status: this.status ?? null,
-      itemsTotal: this.itemsTotal ?? null,
-      use: this.use ?? null,
-      rebate: this.rebate ?? null,
-      goodss: this.goodss.map((g) => g.toJson()),
-    };
+    return SCAN_PAYMENT_ORDER.toJson(this);
   }
 }
+
+const SCAN_PAYMENT_ORDER = defineRecord(() => new VmScanPaymentOrder(), {
+  orderId: bigId,
+  status: int,
+  itemsTotal: text,
+  use: text,
+  rebate: text,
+  goodss: listOf(SCAN_PAYMENT_GOODS),
+});
 
 export class VmInfo {
   id?: bigint;
   address?: string;
 
   static fromJson(value: unknown): VmInfo {
-    const map = asJsonMap(value);
-    const info = new VmInfo();
-    info.id = optionalBigId(map.id);
-    info.address = optionalText(map, 'address');
-    return info;
+    return VM_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: this.id?.toString() ?? null, address: this.address ?? null };
+    return VM_INFO.toJson(this);
   }
 }
+
+const VM_INFO = defineRecord(() => new VmInfo(), {
+  id: bigId,
+  address: text,
+});
 
 const GOODS_KEYS = [
   'name',
@@ -133,24 +121,7 @@ export class VmGoodsInfo {
   }
 
   static fromJson(value: unknown): VmGoodsInfo {
-    const map = asJsonMap(value);
-    const goods = new VmGoodsInfo();
-    goods.id = optionalBigId(map.id);
-    goods.name = optionalText(map, 'name');
-    goods.sku = optionalText(map, 'sku');
-    goods.image = optionalText(map, 'image');
-    goods.price = optionalText(map, 'price');
-    goods.deductionCoinType = optionalInt(map, 'deductionCoinType');
-    goods.deductionCount = optionalText(map, 'deductionCount');
-    goods.deduction = optionalInt(map, 'deduction');
-    goods.coinReturn = optionalInt(map, 'coinReturn');
-    goods.coinReturnCount = optionalText(map, 'coinReturnCount');
-    goods.discountedPrice = optionalText(map, 'discountedPrice');
-    goods.slotNumber = optionalText(map, 'slotNumber');
-    goods.stockNum = optionalInt(map, 'stockNum');
-    goods.buyCount = optionalInt(map, 'buyCount') ?? 0;
-    goods.sort = optionalInt(map, 'sort') ?? 0;
-    return goods;
+    return VM_GOODS.fromJson(value);
   }
 
   /** The shape the loading skeleton draws. */
@@ -169,9 +140,7 @@ export class VmGoodsInfo {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { id: this.id?.toString() ?? null };
-    for (const key of GOODS_KEYS) json[key] = this[key] ?? null;
-    return json;
+    return VM_GOODS.toJson(this);
   }
 
   toString(): string {
@@ -179,22 +148,43 @@ export class VmGoodsInfo {
   }
 }
 
+const VM_GOODS = defineRecord(() => new VmGoodsInfo(), {
+  id: bigId,
+  name: text,
+  sku: text,
+  image: text,
+  price: text,
+  deductionCoinType: int,
+  deductionCount: text,
+  deduction: int,
+  coinReturn: int,
+  coinReturnCount: text,
+  discountedPrice: text,
+  slotNumber: text,
+  stockNum: int,
+  buyCount: withDefault(intKind, () => 0),
+  sort: withDefault(intKind, () => 0),
+});
+
 export class VmPriceError {
   id?: number;
   type?: number;
 
   static fromJson(value: unknown): VmPriceError {
-    const map = asJsonMap(value);
-    return Object.assign(new VmPriceError(), { id: optionalInt(map, 'id'), type: optionalInt(map, 'type') });
+    return PRICE_ERROR.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, type: this.type ?? null };
+    return PRICE_ERROR.toJson(this);
   }
 }
 
-const PRICE_TEXTS = ['skuOriginalPrice', 'membersCanDeduct', 'finalDeduction', 'tax', 'additionalAmount', 'finalReturn'] as const;
-export type PriceText = (typeof PRICE_TEXTS)[number];
+const PRICE_ERROR = defineRecord(() => new VmPriceError(), {
+  id: int,
+  type: int,
+});
+
+export type PriceText = 'skuOriginalPrice' | 'membersCanDeduct' | 'finalDeduction' | 'tax' | 'additionalAmount' | 'finalReturn';
 
 export class VendingOrderPrice {
   status?: number;
@@ -207,20 +197,24 @@ export class VendingOrderPrice {
   finalReturn?: string;
 
   static fromJson(value: unknown): VendingOrderPrice {
-    const map = asJsonMap(value);
-    const price = new VendingOrderPrice();
-    price.status = optionalInt(map, 'status');
-    price.submitOrderErrorResults = recordList(map, 'submitOrderErrorResults', VmPriceError.fromJson);
-    for (const key of PRICE_TEXTS) price[key] = optionalText(map, key);
-    return price;
+    return ORDER_PRICE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { status: this.status ?? null, submitOrderErrorResults: this.submitOrderErrorResults.map((e) => e.toJson()) };
-    for (const key of PRICE_TEXTS) json[key] = this[key] ?? null;
-    return json;
+    return ORDER_PRICE.toJson(this);
   }
 }
+
+const ORDER_PRICE = defineRecord(() => new VendingOrderPrice(), {
+  status: int,
+  submitOrderErrorResults: listOf(PRICE_ERROR),
+  skuOriginalPrice: text,
+  membersCanDeduct: text,
+  finalDeduction: text,
+  tax: text,
+  additionalAmount: text,
+  finalReturn: text,
+});
 
 export class VmStockShortage {
   id?: bigint;
@@ -228,32 +222,37 @@ export class VmStockShortage {
   outOfStockQuantity?: number;
 
   static fromJson(value: unknown): VmStockShortage {
-    const map = asJsonMap(value);
-    return Object.assign(new VmStockShortage(), {
-      id: optionalBigId(map.id),
-      type: optionalInt(map, 'type'),
-      outOfStockQuantity: optionalInt(map, 'outOfStockQuantity'),
-    });
+    return STOCK_SHORTAGE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: this.id?.toString() ?? null, type: this.type ?? null, outOfStockQuantity: this.outOfStockQuantity ?? null };
+    return STOCK_SHORTAGE.toJson(this);
   }
 }
+
+const STOCK_SHORTAGE = defineRecord(() => new VmStockShortage(), {
+  id: bigId,
+  type: int,
+  outOfStockQuantity: int,
+});
 
 export class AisleOutInfo {
   itemNumber?: string;
   num?: number;
 
   static fromJson(value: unknown): AisleOutInfo {
-    const map = asJsonMap(value);
-    return Object.assign(new AisleOutInfo(), { itemNumber: optionalText(map, 'itemNumber'), num: optionalInt(map, 'num') });
+    return AISLE_OUT.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { itemNumber: this.itemNumber ?? null, num: this.num ?? null };
+    return AISLE_OUT.toJson(this);
   }
 }
+
+const AISLE_OUT = defineRecord(() => new AisleOutInfo(), {
+  itemNumber: text,
+  num: int,
+});
 
 /** The answer to a submitted vending order. */
 export class VendingSubmitResult {
@@ -266,27 +265,20 @@ export class VendingSubmitResult {
   aliPayUrl?: string;
 
   static fromJson(value: unknown): VendingSubmitResult {
-    const map = asJsonMap(value);
-    const result = new VendingSubmitResult();
-    result.status = optionalInt(map, 'status');
-    result.vmSubmitOrderErrorResults = recordList(map, 'vmSubmitOrderErrorResults', VmStockShortage.fromJson);
-    result.orderId = optionalBigId(map.orderId);
-    result.numberOfDraws = optionalInt(map, 'numberOfDraws');
-    result.aisleOutInfos = recordList(map, 'aisleOutInfos', AisleOutInfo.fromJson);
-    result.finalPay = optionalText(map, 'finalPay');
-    result.aliPayUrl = optionalText(map, 'aliPayUrl');
-    return result;
+    return SUBMIT_RESULT.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      status: this.status ?? null,
-      vmSubmitOrderErrorResults: this.vmSubmitOrderErrorResults.map((s) => s.toJson()),
-      orderId: this.orderId?.toString() ?? null,
-      numberOfDraws: this.numberOfDraws ?? null,
-      aisleOutInfos: this.aisleOutInfos.map((a) => a.toJson()),
-      finalPay: this.finalPay ?? null,
-      aliPayUrl: this.aliPayUrl ?? null,
-    };
+    return SUBMIT_RESULT.toJson(this);
   }
 }
+
+const SUBMIT_RESULT = defineRecord(() => new VendingSubmitResult(), {
+  status: int,
+  vmSubmitOrderErrorResults: listOf(STOCK_SHORTAGE),
+  orderId: bigId,
+  numberOfDraws: int,
+  aisleOutInfos: listOf(AISLE_OUT),
+  finalPay: text,
+  aliPayUrl: text,
+});

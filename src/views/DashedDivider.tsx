@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+import { colors } from '@/views/theme';
 
 /** The dashes of the divider line; its lengths are unscaled. */
 export const DashedLinePainter = {
   dashLength: 5,
   gapLength: 3,
-  color: '#FF9E9E9E',
+  color: colors.dash,
   strokeWidth: 1,
 
   /** Each dash as [from, to] along the top edge: whole dashes from 0 while they start inside the width. */

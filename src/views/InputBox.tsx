@@ -33,7 +33,6 @@ export type InputBoxProps = {
   testID?: string;
 };
 
-const READ_ONLY_FILL = '#E1E1E1';
 // A zero outline width still leaves the browser's focus ring; react-native's types know only the
 // drawn outline styles, react-native-web hands 'none' to the page.
 export const WEB_NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
@@ -69,7 +68,7 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
     <View>
       <Pressable
         onPress={() => input.current?.focus()}
-        style={[styles.box, { height: boxHeight, backgroundColor: readOnly ? READ_ONLY_FILL : fillColor }]}
+        style={[styles.box, { height: boxHeight, backgroundColor: readOnly ? colors.readOnlyFill : fillColor }]}
         testID={testID && `${testID}:box`}
         accessible={false}
       >
@@ -98,7 +97,7 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
 const styles = StyleSheet.create({
   // Unscaled, as in the design.
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
-  prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: '#E3E3E3' },
+  prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: colors.prefixRule },
   field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(fontSizes.body), color: colors.text },
   error: { marginTop: 4, color: colors.accent, fontSize: sp(fontSizes.caption) },
 });

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BONE_MARK, BONE_STYLE } from '@/views/skeletonBones';
+
+import { PictureBonesContext } from '@/utils/image';
 
 export const SKELETON_FADE_MS = 1000;
 // The child's own shapes, drawn as one light grey: its texts and pictures become the bones.
 const BONE_OPACITY = 0.1;
-const BONE_FILTER: ViewStyle['filter'] = Platform.OS === 'web' ? [{ brightness: 0 }, { blur: 2 }] : [{ brightness: 0 }];
 
 type Props = {
   loading: boolean;
@@ -42,12 +45,13 @@ export function LoadingSkeleton({ loading, child, style }: Props) {
 
   return (
     <Animated.View
-      style={[style, { opacity }, loading && bones ? { filter: BONE_FILTER } : null]}
+      {...(loading && bones ? BONE_MARK : null)}
+      style={[style, { opacity }, loading && bones ? BONE_STYLE : null]}
       pointerEvents={loading ? 'none' : 'auto'}
       accessibilityState={{ busy: loading }}
       testID={loading ? 'skeleton:loading' : 'skeleton:loaded'}
     >
-      {child}
+      <PictureBonesContext.Provider value={loading && bones}>{child}</PictureBonesContext.Provider>
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MapViewProps } from '@/platform';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { colors } from '@/views/theme';
 
 const mapModule = lazyModule(() => import('@/platform/StandInMapView'));
 
@@ -14,5 +15,5 @@ export function MapView(props: MapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#EDEFE6' },
+  waiting: { flex: 1, backgroundColor: colors.mapGround },
 });

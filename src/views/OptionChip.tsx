@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { sh, sr, sw } from '@/utils/scale';
+import { colors } from '@/views/theme';
 
 type Props = {
   chosen: boolean;
@@ -28,6 +29,6 @@ export function OptionChip({ chosen, onPress, children, testID }: Props) {
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(15), paddingHorizontal: sw(12), paddingVertical: sh(6) },
-  chosen: { backgroundColor: '#191919' },
-  idle: { backgroundColor: '#F7F7F7' },
+  chosen: { backgroundColor: colors.text },
+  idle: { backgroundColor: colors.fill },
 });

@@ -3,8 +3,10 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { backInterceptors } from '@/core/nav/backInterceptors';
 import { dialogStack, popRoute } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 // Unscaled, as in the design: the standard toolbar height and tap target.
 const BAR_HEIGHT = 56;
@@ -42,7 +44,7 @@ export function PageAppBar({ title, onTitleTap, actions, transparent = false, ov
             )}
           </Pressable>
         </View>
-        <Pressable style={styles.back} onPress={onBack ? () => dialogStack.closeTop() || onBack() : popRoute} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
+        <Pressable {...iconButton('back')} style={styles.back} onPress={onBack ? () => dialogStack.closeTop() || backInterceptors.intercept() || onBack() : popRoute} testID="app-bar-back">
           <BackArrow color={overDark ? colors.white : colors.text} />
         </Pressable>
         <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { colors } from '@/views/theme';
 
 const qr = lazyModule(() => import('@/views/QrCodeImage'));
 
@@ -10,7 +11,7 @@ type Props = { value: string; size: number; ecl: 'L' | 'M' | 'Q' | 'H'; testID?:
 export function QrCode({ value, size, ecl, testID }: Props) {
   const { module, failed, retry } = useLazyModule(qr);
   return (
-    <View style={{ width: size, height: size, backgroundColor: '#FFFFFF' }} testID={testID}>
+    <View style={{ width: size, height: size, backgroundColor: colors.white }} testID={testID}>
       {failed ? <LazyLoadFailed onRetry={retry} /> : null}
       {module && value !== '' ? <module.QrCodeImage key={value} value={value} size={size} ecl={ecl} /> : null}
     </View>

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
-import { fullImageUrl } from '@/utils/image';
+import { absoluteImageUrl } from '@/utils/image';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { sp, sw } from '@/utils/scale';
 import { colors, fontSizes } from '@/views/theme';
@@ -34,7 +34,7 @@ const markdownStyles = StyleSheet.create({
   link: { color: colors.primary, textDecorationLine: 'underline' },
 });
 
-const baseStyle = { fontSize: sp(14), lineHeight: sp(22), color: '#191919' };
+const baseStyle = { fontSize: sp(14), lineHeight: sp(22), color: colors.text };
 
 /** The service's HTML cut down to formatting and pictures; pictures with a service path load from the image host. */
 export function HtmlRenderer({ html }: { html: string }) {
@@ -48,7 +48,7 @@ export function HtmlRenderer({ html }: { html: string }) {
       systemFonts={defaultSystemFonts}
       domVisitors={{
         onElement: (element) => {
-          if (element.name === 'img' && element.attribs.src !== undefined) element.attribs.src = fullImageUrl(element.attribs.src);
+          if (element.name === 'img' && element.attribs.src !== undefined) element.attribs.src = absoluteImageUrl(element.attribs.src);
         },
       }}
     />

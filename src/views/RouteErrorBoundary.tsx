@@ -40,5 +40,5 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#666666', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.errorText, textAlign: 'center' },
 });

@@ -54,7 +54,7 @@ export function SearchBox({ onTap, hintText, hintStyle, boxHeight = 40, padding 
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(30), backgroundColor: '#F9F9F9' },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(30), backgroundColor: colors.searchFill },
   hint: { marginLeft: sw(10), color: colors.muted, fontSize: sp(fontSizes.body), flexShrink: 1 },
   space: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 type Props<T> = {
   /** Newest first; each shown as its text. */
@@ -19,7 +20,7 @@ export function SearchHistoryPanel<T>({ terms, onTermTap, onClear }: Props<T>) {
     <View testID="search-history">
       <View style={styles.header}>
         <Text style={styles.title}>{t('searchHistory')}</Text>
-        <Pressable onPress={onClear} hitSlop={sw(8)} testID="search-history-clear" accessibilityRole="button">
+        <Pressable {...iconButton('delete')} onPress={onClear} hitSlop={sw(8)} testID="search-history-clear">
           <AssetImage path="assets/images/delete.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
   chips: { marginTop: sh(10), flexDirection: 'row', flexWrap: 'wrap', rowGap: sh(10), columnGap: sw(10) },
-  chip: { backgroundColor: '#F2F2F2', borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
+  chip: { backgroundColor: colors.track, borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
   chipText: { color: colors.black, fontSize: sp(fontSizes.body) },
 });

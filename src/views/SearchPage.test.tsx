@@ -98,7 +98,7 @@ describe('the search page shape', () => {
       controller.searched = searched;
       controller.editing = editing;
     });
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = jest.spyOn(Nav, 'backFrom').mockImplementation(() => undefined);
     controller.handleSearchBack();
     expect([back.mock.calls.length, controller.editing]).toEqual([closes ? 1 : 0, editingAfter]);
   });

@@ -13,6 +13,7 @@ import { BackArrow } from '@/views/PageAppBar';
 import type { SearchPageController } from '@/views/SearchPageController';
 import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** The pill of a search page: back arrow, the field, the clear icon while there is text, the search icon. */
 export const SearchBar = observer(function SearchBar({ controller }: { controller: SearchPageController }) {
@@ -27,7 +28,7 @@ export const SearchBar = observer(function SearchBar({ controller }: { controlle
 
   return (
     <View style={styles.pill} testID="search-bar">
-      <Pressable onPress={() => controller.handleSearchBack()} style={styles.back} testID="search-back" accessibilityRole="button" accessibilityLabel="back">
+      <Pressable {...iconButton('back')} onPress={() => controller.handleSearchBack()} style={styles.back} testID="search-back">
         <BackArrow color={colors.text} />
       </Pressable>
       <TextInput
@@ -53,11 +54,11 @@ export const SearchBar = observer(function SearchBar({ controller }: { controlle
         testID="search-field"
       />
       {controller.hasText ? (
-        <Pressable onPress={() => controller.clearField()} hitSlop={sw(6)} style={styles.icon} testID="search-clear" accessibilityRole="button">
+        <Pressable {...iconButton('clear')} onPress={() => controller.clearField()} hitSlop={sw(6)} style={styles.icon} testID="search-clear">
           <AssetImage path="assets/images/clear.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       ) : null}
-      <Pressable onPress={() => controller.runSearch()} hitSlop={sw(6)} style={styles.icon} testID="search-submit" accessibilityRole="button">
+      <Pressable {...iconButton('search')} onPress={() => controller.runSearch()} hitSlop={sw(6)} style={styles.icon} testID="search-submit">
         <AssetImage path="assets/images/search.png" width={sw(18)} height={sw(18)} />
       </Pressable>
     </View>

@@ -62,7 +62,7 @@ export abstract class SearchPageController extends Controller {
   /** Back while editing after a search shows the last results again; otherwise the page closes. */
   handleSearchBack(): void {
     if (this.searched && this.editing) this.editing = false;
-    else Nav.back();
+    else Nav.backFrom(this.routeKey);
   }
 
   clearSearchHistory(): void {

@@ -28,5 +28,5 @@ export async function showOrderTotalNotice(): Promise<void> {
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20, gap: 14 },
   heading: { fontSize: fontSizes.label, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  fee: { fontSize: fontSizes.body, color: '#FF8A00', textAlign: 'center' },
+  fee: { fontSize: fontSizes.body, color: colors.smallFee, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 type Props = { title: string; onClose: () => void; closeTestID: string; style?: StyleProp<ViewStyle> };
 
@@ -11,7 +12,7 @@ export function TitleCloseBar({ title, onClose, closeTestID, style }: Props) {
   return (
     <View style={[styles.bar, style]}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID={closeTestID}>
+      <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID={closeTestID}>
         <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/utils/image';
+import { iconLabel } from '@/views/iconButton';
 
 /** A scale as a multiple of the contained scale (the whole photo fits) or of the covered one (it fills). */
 export type PhotoScale = { readonly of: 'contained' | 'covered'; readonly times: number };
@@ -96,7 +97,7 @@ export function ZoomablePhoto({ uri, initialScale, minScale, maxScale, onTap, on
   const fitted = photo.width > 0 && view.width > 0 ? Math.min(view.width / photo.width, view.height / photo.height) : 0;
   const box = fitted > 0 ? { width: photo.width * fitted, height: photo.height * fitted } : StyleSheet.absoluteFill;
   return (
-    <Pressable style={styles.fill} onPress={onTap} onLayout={(e: LayoutChangeEvent) => setView(e.nativeEvent.layout)} testID={testID}>
+    <Pressable style={styles.fill} accessibilityRole="image" accessibilityLabel={iconLabel('photo')} onPress={onTap} onLayout={(e: LayoutChangeEvent) => setView(e.nativeEvent.layout)} testID={testID}>
       <View style={styles.centre} {...responder.panHandlers}>
         <View style={[box, { transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }] }]}>
           <NetworkImage uri={uri} fit="contain" onSize={(width, height) => setPhoto({ width, height })} testID={testID && `${testID}:image`} />

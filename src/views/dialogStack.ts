@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableShallow, reaction } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import type { PageOwner } from '@/core/Controller';
 
@@ -23,6 +24,8 @@ export type LayerOptions = {
   owner?: PageOwner;
   /** The dim behind the layer, when it is not the usual one. */
   barrierColor?: string;
+  /** The system back closes the layer and leaves its page too (a choice the page cannot go on without). */
+  backLeavesPage?: boolean;
 };
 
 export type Layer = {
@@ -32,6 +35,7 @@ export type Layer = {
   readonly owner: string | null;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly backLeavesPage: boolean;
   readonly sheet: SheetOptions;
   readonly render: (close: CloseLayer<unknown>) => ReactNode;
   readonly finish: (result: unknown) => void;
@@ -75,7 +79,7 @@ class DialogStack {
     render: (close: CloseLayer<T>) => ReactNode,
     barrierDismissible: boolean,
     sheet: SheetOptions = {},
-    { owner, barrierColor }: LayerOptions = {},
+    { owner, barrierColor, backLeavesPage = false }: LayerOptions = {},
     onOpened?: (id: number) => void,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
@@ -93,6 +97,7 @@ class DialogStack {
         owner: owner?.routeKey ?? topRouteKey(),
         barrierDismissible,
         barrierColor,
+        backLeavesPage,
         sheet,
         render: (close) => render(close as CloseLayer<T>),
         finish: (result) => {
@@ -162,13 +167,20 @@ export function openBottomSheet<T>(
   return { closed, close: (result) => id !== undefined && dialogStack.close(id, result) };
 }
 
-/** Closes the topmost dialog or sheet, else the top page; on the first page of the stack it does nothing. */
+/**
+ * Closes the topmost dialog or sheet, else goes back as the system back does (a page holding Back
+ * while it submits stays); on the first page of the stack it does nothing.
+ */
 export function popRoute(): void {
   if (dialogStack.closeTop()) return;
-  Nav.back();
+  systemBack();
 }
 
 /** The system back gesture: closes the topmost dialog or sheet; false when there is none to close. */
 export function handleSystemBack(): boolean {
-  return dialogStack.closeTop();
+  const top = dialogStack.visible[dialogStack.visible.length - 1];
+  if (!top) return false;
+  dialogStack.close(top.id);
+  if (top.backLeavesPage) Nav.back();
+  return true;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sh } from '@/utils/scale';
+import { colors } from '@/views/theme';
 
 /** Between the blocks of a sheet: 20 units above and below, then a 1-pixel line. */
 export function SectionDivider() {
@@ -22,8 +23,8 @@ export function SpacedLine({ height, indent = 0 }: { height: number; indent?: nu
 }
 
 const styles = StyleSheet.create({
-  section: { height: sh(40), borderBottomWidth: 1, borderBottomColor: '#EFEFEF' },
+  section: { height: sh(40), borderBottomWidth: 1, borderBottomColor: colors.divider },
   gap: { height: sh(20) },
   spaced: { justifyContent: 'center' },
-  line: { height: 1, backgroundColor: '#EFEFEF' },
+  line: { height: 1, backgroundColor: colors.divider },
 });

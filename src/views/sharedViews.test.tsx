@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { thumbnailImage } from '@/utils/image';
 import { appImage, builtImagePath } from '@/views/assets';
 import { CollapsibleText } from '@/views/CollapsibleText';
 import { DashedDivider, DashedLinePainter } from '@/views/DashedDivider';
@@ -98,6 +99,14 @@ describe('LoadingSkeleton and KeepAliveWrapper', () => {
     expect(screen.getByTestId('skeleton:loaded')).toHaveStyle({ opacity: 1 });
     fireEvent.press(screen.getByText('Points Balance'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches no picture for the bones, and the child\'s pictures once loading has ended', () => {
+    const child = thumbnailImage(undefined, { width: 40, height: 40, testID: 'placeholder-picture' });
+    const { rerender } = render(<LoadingSkeleton loading child={child} />);
+    expect([screen.getByTestId('placeholder-picture'), screen.queryByTestId('placeholder-picture:image')]).toEqual([expect.anything(), null]);
+    rerender(<LoadingSkeleton loading={false} child={child} />);
+    expect(screen.getByTestId('placeholder-picture:image').props.source).toEqual([{ uri: expect.stringMatching(/\/pavoly\/notImage\.jpg$/) }]);
   });
 
   it('cross-fades over a second both ways: the bones give way to the child, and the child to the bones', () => {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addresses/addressFormRules';
 import { MainlandAddressDetail, PlacePrediction } from '@/account/addresses/addressModels';
 import { Nav } from '@/core/nav/Nav';
+import { Submission } from '@/core/Submission';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -59,6 +60,7 @@ function sameChoice(a: DistrictModel | undefined, b: DistrictModel | undefined):
 }
 
 export class AddressFormController extends Controller {
+  private readonly submission = new Submission(this);
   readonly api = new ApiClient(this.signal);
   loading = true;
   isMainland = true;
@@ -411,10 +413,12 @@ export class AddressFormController extends Controller {
   }
 
   /** The save button: checks every field, then saves the form that is shown. */
-  async saveAddress(): Promise<void> {
-    if (!this.form.validate()) return;
-    if (this.showsMainlandForm) await this.saveMainlandAddress();
-    else await this.saveStreetAddress();
+  saveAddress(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.form.validate()) return;
+      if (this.showsMainlandForm) await this.saveMainlandAddress();
+      else await this.saveStreetAddress();
+    });
   }
 
   /** Keys in the service's order; what was never set goes as null. */
@@ -464,7 +468,7 @@ export class AddressFormController extends Controller {
   /** Only a plain true closes the form; anything else keeps what the user entered. */
   private finishSave(saved: unknown): void {
     if (this.closed) return;
-    if (saved === true) Nav.back();
+    if (saved === true) Nav.backFrom(this.routeKey);
     // Its one button goes back to the untouched form.
     else
       unawaited(

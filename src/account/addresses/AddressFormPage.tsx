@@ -198,7 +198,7 @@ export const AddressFormPage = observer(function AddressFormPage() {
           {controller.showsMainlandForm ? <MainlandForm controller={controller} /> : <StreetForm controller={controller} />}
           <PrimaryButton
             label={t('save')}
-            onPress={() => unawaited(controller.saveAddress())}
+            onPress={() => controller.saveAddress()}
             height={40}
             fontSize={fontSizes.label}
             style={[styles.save, { marginBottom: sh(10) + insets.bottom }]}

@@ -155,6 +155,6 @@ export class ReceivingAddressListController extends Controller {
   pickReceivingAddress(address: AddressModel): void {
     // A second tap while the page animates away would close the order page below it.
     if (this.closed) return;
-    if (this.src === 2 && address.isOutRange === false) Nav.back(address);
+    if (this.src === 2 && address.isOutRange === false) Nav.backFrom(this.routeKey, address);
   }
 }

@@ -34,7 +34,7 @@ function open(below: string[] = []): SelectAddressController {
   return controller!;
 }
 
-const settle = (times = 20) => act(() => flush(times));
+const settle = () => act(() => flush());
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();

@@ -159,7 +159,7 @@ export class SelectAddressController extends Controller implements NotifyListene
       GlobalVar.lon = place.longitude ?? '';
       GlobalVar.lat = place.latitude ?? '';
     });
-    Nav.back();
+    Nav.backFrom(this.routeKey);
   }
 
   chooseShippingAddress(address: AddressModel): void {
@@ -171,7 +171,7 @@ export class SelectAddressController extends Controller implements NotifyListene
       GlobalVar.lon = address.lon ?? '';
       GlobalVar.lat = address.lat ?? '';
     });
-    Nav.back();
+    Nav.backFrom(this.routeKey);
   }
 
   /** Needs the details of a location answer; without them the tap changes nothing. */
@@ -183,7 +183,7 @@ export class SelectAddressController extends Controller implements NotifyListene
       GlobalVar.lon = details.longitude ?? '';
       GlobalVar.lat = details.latitude ?? '';
     });
-    Nav.back();
+    Nav.backFrom(this.routeKey);
   }
 
   async addAddressFromSelect(): Promise<void> {

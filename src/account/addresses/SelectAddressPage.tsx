@@ -15,6 +15,7 @@ import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
+import { iconButton } from '@/views/iconButton';
 
 const TOGGLE_MS = 350;
 const TRACK_PADDING = 3;
@@ -73,7 +74,7 @@ const CurrentLocationRow = observer(function CurrentLocationRow({ controller }: 
             {GlobalVar.currentLocation.address ?? ''}
           </Text>
         </Pressable>
-        <Pressable onPress={() => controller.relocate()} style={styles.relocate} testID="relocate" accessibilityRole="button">
+        <Pressable {...iconButton('relocate')} onPress={() => controller.relocate()} style={styles.relocate} testID="relocate">
           <AssetImage path="assets/images/re_location.png" width={sw(15)} height={sw(15)} />
         </Pressable>
         <View style={styles.endSpace} />
@@ -115,7 +116,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         underlineColorAndroid="transparent"
         testID="address-search"
       />
-      <Pressable onPress={() => controller.clearSearch()} hitSlop={8} testID="address-search-clear" accessibilityRole="button">
+      <Pressable {...iconButton('clear')} onPress={() => controller.clearSearch()} hitSlop={8} testID="address-search-clear">
         <AssetImage path="assets/images/clear.png" width={sw(16)} height={sw(16)} />
       </Pressable>
     </View>
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   toggle: {
     marginHorizontal: sw(10),
     flexDirection: 'row',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.track,
     borderRadius: sr(30),
     padding: TRACK_PADDING,
   },
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     marginHorizontal: sw(10),
     height: sh(40),
     borderRadius: sr(30),
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.searchFill,
     paddingHorizontal: sw(12),
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,7 +28,7 @@ describe('first-run consent', () => {
   async function launchToConsent(): Promise<ConsentController> {
     chineseDevice();
     Nav.start(routeTable(), '/home');
-    await flush(30);
+    await flush();
     expect(Nav.stack.map((e) => e.path)).toEqual(['/privacy-policy-authorization']);
     return registry.find(ConsentController, Nav.current!.scope);
   }
@@ -99,7 +99,7 @@ describe('document pages', () => {
     });
     renderDocument('/privacy-policy');
     expect(screen.getByText('加载中......')).toBeTruthy();
-    await act(() => flush(10));
+    await act(() => flush());
     expect(screen.getByText('汇邻隐私政策')).toBeTruthy();
     expect(screen.getByText(/<b>粗体<\/b>/)).toBeTruthy();
     expect(screen.getAllByText('隐私政策').length).toBeGreaterThan(0);
@@ -116,7 +116,7 @@ describe('document pages', () => {
   ])('keeps "Loading......" after %s, with no toast', async (_case, answer) => {
     fakeState.httpAnswers.set(FOLDER + 'terms_conditions.md', answer);
     renderDocument('/terms-conditions');
-    await act(() => flush(10));
+    await act(() => flush());
     expect(screen.getByText('Loading......')).toBeTruthy();
     expect(screen.queryByTestId('document-content')).toBeNull();
     expect(overlay.content.kind).toBe('none');

@@ -41,7 +41,7 @@ function TopBand() {
     <Svg style={styles.band} width="100%" height={sh(600)} pointerEvents="none">
       <Defs>
         <LinearGradient id="consentBand" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#6CA0EB" />
+          <Stop offset="0" stopColor={colors.consentBlue} />
           <Stop offset="1" stopColor={colors.white} />
         </LinearGradient>
       </Defs>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     marginTop: sh(30),
     backgroundColor: colors.white,
     borderRadius: sr(15),
-    shadowColor: '#E5E5E5',
+    shadowColor: colors.consentShadow,
     shadowOpacity: 1,
     shadowRadius: sr(8),
     shadowOffset: { width: 0, height: 2 },
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: sp(fontSizes.label), fontWeight: '500' },
   agree: { backgroundColor: colors.primary },
   agreeText: { color: colors.white },
-  disagree: { borderWidth: 2, borderColor: '#F0F0F0' },
+  disagree: { borderWidth: 2, borderColor: colors.band },
   disagreeText: { color: colors.accent },
 });

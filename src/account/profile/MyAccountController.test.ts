@@ -27,7 +27,7 @@ const profile = (data: Record<string, unknown>) => fakeApi.on('GET', '/user/getP
 async function openMyTab(): Promise<MyAccountController> {
   Nav.start(routeTable(), '/tab');
   const my = registry.find(MyAccountController);
-  await flush(20);
+  await flush();
   return my;
 }
 
@@ -80,7 +80,7 @@ describe('MyAccountController', () => {
     const my = await openMyTab();
     signIn();
     publish(NotifyKind.loginSuccessful);
-    await flush(20);
+    await flush();
     expect([my.signedIn, my.headerText]).toEqual([true, 'Grace']);
 
     runInAction(() => UserInfo.clear());
@@ -114,7 +114,7 @@ describe('my tab menu', () => {
     signIn();
     my.tapRow(memberRow);
     expect(Nav.currentPath).toBe('MembershipCodePage');
-    await flush(20);
+    await flush();
     expect(registry.find(MembershipCodeController).membershipCode).toBe('PV1');
     // A second push of the page on top is ignored.
     my.tapRow(memberRow);

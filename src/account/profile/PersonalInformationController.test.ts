@@ -68,7 +68,7 @@ async function openPage() {
   Nav.start(routeTable(), '/tab');
   const scope = Nav.stack[0]!.scope;
   const page = registry.put(new PersonalInformationController(dialogs), scope);
-  await flush(20);
+  await flush();
   return { page, open };
 }
 
@@ -145,7 +145,7 @@ describe('PersonalInformationController', () => {
     void page.openPhoneNumberDialog();
     page.phoneInput.setText(typed);
     await page.submitPhoneNumber();
-    await flush(20);
+    await flush();
     const post = fakeApi.last('POST', '/user/updatePhoneNumber');
     if (sent === null) {
       expect(post).toBeUndefined();
@@ -178,7 +178,7 @@ describe('PersonalInformationController', () => {
     fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ ...PROFILE, inviteStatus: 1, inviteInfo: 'Grace Hopper' }));
     page.inviteCodeInput.setText('PAVOLY7');
     await page.submitInvitationCode();
-    await flush(20);
+    await flush();
     expect(fakeApi.last('POST', '/user/saveInviteCode')!.body).toBe('{"invitationCode":"PAVOLY7"}');
     expect(open).toEqual([]);
     expect(inviterText(page.user)).toBe('Grace Hopper');
@@ -218,7 +218,7 @@ describe('the older page', () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/personal-info');
     const page = registry.put(new PersonalInfoController(fake.dialogs), Nav.current!.scope);
-    await flush(20);
+    await flush();
     return { page, ...fake };
   }
 

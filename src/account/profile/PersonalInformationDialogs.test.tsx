@@ -27,7 +27,7 @@ async function openInvitationDialog(profile: Record<string, unknown>): Promise<P
   const page = registry.put(new PersonalInformationController(personalInformationDialogs), Nav.stack[0]!.scope);
   render(<DialogHost />);
   await act(async () => {
-    await flush(20);
+    await flush();
     void page.openInvitationCodeDialog();
     jest.advanceTimersByTime(500);
   });
@@ -75,14 +75,14 @@ describe('a second tap on confirm', () => {
     await act(async () => void open(page));
 
     fireEvent.press(screen.getByTestId(`${dialog}:submit`));
-    await act(() => flush(5));
+    await act(() => flush());
     fireEvent.press(screen.getByTestId(`${dialog}:submit`));
-    await act(() => flush(5));
+    await act(() => flush());
     expect(fakeApi.requests.filter((r) => r.path === path)).toHaveLength(1);
 
     await act(async () => {
       answer();
-      await flush(20);
+      await flush();
     });
     expect(screen.queryByTestId(dialog)).toBeNull();
     expect(fakeApi.requests.filter((r) => r.path === path)).toHaveLength(1);

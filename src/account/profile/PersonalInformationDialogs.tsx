@@ -16,6 +16,7 @@ import { PrimaryButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/DialogCards';
 import { InputBox } from '@/views/InputBox';
 import { colors, fontSizes, spacing } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 type CardProps = { title: string; onClose: () => void; children: ReactNode; button: string; onButton: () => unknown; testID: string };
 
@@ -24,7 +25,7 @@ function FormDialogCard({ title, onClose, children, button, onButton, testID }: 
     <DialogCard style={styles.card} testID={testID}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable onPress={onClose} style={styles.close} testID={`${testID}:close`} accessibilityRole="button">
+        <Pressable {...iconButton('close')} onPress={onClose} style={styles.close} testID={`${testID}:close`}>
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sh(15)} />
         </Pressable>
       </View>

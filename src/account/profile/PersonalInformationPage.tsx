@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1 },
   label: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
-  value: { marginTop: sh(4), fontSize: sp(fontSizes.body), color: '#616161' },
+  value: { marginTop: sh(4), fontSize: sp(fontSizes.body), color: colors.subdued },
   arrow: { margin: sw(5) },
 });

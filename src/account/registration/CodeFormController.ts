@@ -9,6 +9,7 @@ import {
 } from '@/account/registration/verificationCode';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
+import { Submission } from '@/core/Submission';
 import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { type Validator, validateEmailField } from '@/utils/validation';
@@ -21,6 +22,8 @@ export const CodeFormField = { username: 'username', code: 'code', password: 'pa
 /** The registration and password-reset pages: a code sent to the phone or e-mail, and a new password. */
 export abstract class CodeFormController extends Controller implements CodeSendState {
   readonly api = new ApiClient(this.signal);
+  /** Sending a code and the page's own submission: one at a time. */
+  protected readonly submission = new Submission(this);
   /** The phone or e-mail field alone, so the send-code button can check it by itself. */
   readonly usernameFormKey = new FormState();
   neverSent = true;
@@ -60,7 +63,7 @@ export abstract class CodeFormController extends Controller implements CodeSendS
   /** The send-code button: an invalid username shows its error and sends nothing. */
   protected sendCode(pathTemplate: string): Promise<void> {
     if (!this.usernameFormKey.validate()) return Promise.resolve();
-    return sendVerificationCode(this, this.api, pathTemplate, this.usernameText.text);
+    return this.submission.run(() => sendVerificationCode(this, this.api, pathTemplate, this.usernameText.text));
   }
 
   override onClose(): void {

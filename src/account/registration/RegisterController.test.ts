@@ -88,6 +88,15 @@ describe('the registration form', () => {
 });
 
 describe('a registration', () => {
+  it('a double tap sends one registration', async () => {
+    registerAnswer(envelope({ token: 'new-token' }));
+    const c = openFromLogin();
+    fill(c);
+    c.agreement.setAgreed(true);
+    await Promise.all([c.submitRegistration(), c.submitRegistration()]);
+    expect(fakeApi.requests.filter((r) => r.path === '/user/registerV2')).toHaveLength(1);
+  });
+
   it('sends the body in order with the device time zone, signs in and returns past the login page', async () => {
     fakeState.timeZone = 'Europe/Paris';
     registerAnswer(envelope({ token: 'new-token' }));

@@ -43,36 +43,38 @@ export class RegisterController extends CodeFormController {
   }
 
   /** The sign-up button. The username's error shows only once the other fields are valid. */
-  async submitRegistration(): Promise<void> {
-    if (!this.registerFormKey.validate()) return;
-    if (!this.usernameFormKey.validate()) return;
-    if (!this.agreement.agreed) {
-      this.agreement.requireAgreement();
-      return;
-    }
-    const timeZone = deviceTimeZoneName();
-    const data = await this.api.post(
-      '/user/registerV2',
-      {
-        code: this.codeText.text,
-        username: this.usernameText.text,
-        password: this.passwordText.text,
-        firstName: this.firstNameText.text,
-        lastName: this.usesPhone ? '' : this.lastNameText.text,
-        timeZone,
-      },
-      true,
-    );
-    const token = tokenOf(data);
-    if (token === undefined) {
-      // Announcing a sign-in without a session would send every listener into 401 answers.
-      Log.warning('【注册】- 注册成功但没有返回 token');
-      showToast(t('anUnexpectedErrorOccurred'));
-      return;
-    }
-    await saveLoginToken(token);
-    publish(NotifyKind.loginSuccessful);
-    this.leaveAfterSignIn();
+  submitRegistration(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.registerFormKey.validate()) return;
+      if (!this.usernameFormKey.validate()) return;
+      if (!this.agreement.agreed) {
+        this.agreement.requireAgreement();
+        return;
+      }
+      const timeZone = deviceTimeZoneName();
+      const data = await this.api.post(
+        '/user/registerV2',
+        {
+          code: this.codeText.text,
+          username: this.usernameText.text,
+          password: this.passwordText.text,
+          firstName: this.firstNameText.text,
+          lastName: this.usesPhone ? '' : this.lastNameText.text,
+          timeZone,
+        },
+        true,
+      );
+      const token = tokenOf(data);
+      if (token === undefined) {
+        // Announcing a sign-in without a session would send every listener into 401 answers.
+        Log.warning('【注册】- 注册成功但没有返回 token');
+        showToast(t('anUnexpectedErrorOccurred'));
+        return;
+      }
+      await saveLoginToken(token);
+      publish(NotifyKind.loginSuccessful);
+      this.leaveAfterSignIn();
+    });
   }
 
   /** Back to the opener, or past the login page to the page that opened it. */

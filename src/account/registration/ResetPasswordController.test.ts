@@ -1,4 +1,5 @@
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { registry } from '@/core/registry';
@@ -7,6 +8,7 @@ import { t } from '@/i18n';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { overlay } from '@/core/overlay';
 
 freshAppOnFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -53,6 +55,24 @@ describe('ResetPasswordController', () => {
     // The user signs in with the new password: nothing was stored.
     expect(UserInfo.current.token).toBeUndefined();
     expect(fakeState.secure.size).toBe(0);
+  });
+
+  it('a double tap sends one reset and, while it is on its way, Back keeps the page', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/user/resetPass', () => new Promise((r) => (answer = () => r(envelope()))));
+    const c = openFromLogin();
+    c.usernameText.setText('ada@example.com');
+    c.codeText.setText('123456');
+    c.passwordText.setText('newpass1');
+    const first = c.submitPasswordReset();
+    await c.submitPasswordReset();
+    await flush(20);
+    expect(systemBack()).toBe(true);
+    expect(paths()).toEqual(['/tab', '/login', '/reset-password']);
+    answer();
+    await first;
+    expect(fakeApi.requests.filter((r) => r.path === '/user/resetPass')).toHaveLength(1);
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: t('resetSuccessful') });
   });
 
   it('a page left before the delay ran out does not close the login page', async () => {

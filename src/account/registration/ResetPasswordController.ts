@@ -27,17 +27,19 @@ export class ResetPasswordController extends CodeFormController {
   }
 
   /** The confirm button: both forms are checked, so every error shows at once. */
-  async submitPasswordReset(): Promise<void> {
-    const resetValid = this.resetFormKey.validate();
-    const usernameValid = this.usernameFormKey.validate();
-    if (!resetValid || !usernameValid) return;
-    await this.api.post(
-      '/user/resetPass',
-      { username: this.usernameText.text, password: this.passwordText.text, code: this.codeText.text },
-      true,
-    );
-    showToast(t('resetSuccessful'));
-    // Left by hand before the delay ran out: the delayed close must not pop the page below.
-    this.after(CLOSE_AFTER_RESET_MS, popRoute);
+  submitPasswordReset(): Promise<void> {
+    return this.submission.run(async () => {
+      const resetValid = this.resetFormKey.validate();
+      const usernameValid = this.usernameFormKey.validate();
+      if (!resetValid || !usernameValid) return;
+      await this.api.post(
+        '/user/resetPass',
+        { username: this.usernameText.text, password: this.passwordText.text, code: this.codeText.text },
+        true,
+      );
+      showToast(t('resetSuccessful'));
+      // Left by hand before the delay ran out: the delayed close must not pop the page below.
+      this.after(CLOSE_AFTER_RESET_MS, popRoute);
+    });
   }
 }

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CodeFormFields } from '@/account/registration/CodeFormFields';
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
 import { useController } from '@/views/useController';
-import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sw } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
@@ -21,7 +20,7 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
         <CodeFormFields controller={c} form={c.resetFormKey} onSend={() => c.sendResetCode()} testID="reset" />
         <PrimaryButton
           label={t('confirm')}
-          onPress={() => unawaited(c.submitPasswordReset())}
+          onPress={() => c.submitPasswordReset()}
           height={40}
           fontSize={fontSizes.label}
           fontWeight="700"

@@ -76,6 +76,14 @@ describe.each(PAGES)('the send-code button of $name', (page) => {
     expect(c.countdown).toBe(60);
   });
 
+  it('a double tap sends one code', async () => {
+    fakeApi.on('GET', page.codePath, envelope());
+    const c = openPage(page);
+    c.usernameText.setText('ada@example.com');
+    await Promise.all([page.send(c), page.send(c)]);
+    expect(fakeApi.requests.filter((r) => r.path.startsWith('/user/'))).toHaveLength(1);
+  });
+
   it('during a countdown a tap checks the username and sends nothing', async () => {
     fakeApi.on('GET', page.codePath, envelope());
     const c = openPage(page);
@@ -139,7 +147,7 @@ describe.each(PAGES)('the send-code button of $name', (page) => {
     const c = openPage(page);
     c.usernameText.setText('ada@example.com');
     const sending = page.send(c);
-    await flush(20);
+    await flush();
     Nav.back();
     answer();
     await sending;

@@ -69,12 +69,12 @@ describe('account cancellation', () => {
     expect(isLoggedIn()).toBe(true);
 
     jest.advanceTimersByTime(999);
-    await flush(10);
+    await flush();
     expect(isLoggedIn()).toBe(true);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
 
     jest.advanceTimersByTime(1);
-    await flush(10);
+    await flush();
     expect(isLoggedIn()).toBe(false);
     expect(fakeState.secure.has('loginToken')).toBe(false);
     expect(fakeState.store.has('loginUser')).toBe(false);
@@ -96,7 +96,7 @@ describe('account cancellation', () => {
     await expect(controller.cancelAccount()).rejects.toThrow();
     expect(overlay.content).toMatchObject({ kind: 'toast', message: toast });
     jest.advanceTimersByTime(5000);
-    await flush(10);
+    await flush();
     expect(isLoggedIn()).toBe(true);
     expect(dialogIds()).toHaveLength(1);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
@@ -108,12 +108,12 @@ describe('account cancellation', () => {
     await controller.cancelAccount();
 
     Nav.back();
-    await flush(10);
+    await flush();
     expect(controller.closed).toBe(true);
     expect(isLoggedIn()).toBe(false);
     void Nav.toNamed('/version-information');
     jest.advanceTimersByTime(2000);
-    await flush(10);
+    await flush();
     expect(stackPaths()).toEqual(['/tab', '/version-information']);
   });
 });
@@ -234,7 +234,7 @@ describe('the settings page', () => {
     fireEvent.press(screen.getByTestId('settings-log-out'));
     expect(screen.getByText('Confirm log out?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sign-out-dialog-confirm'));
-    await act(() => flush(10));
+    await act(() => flush());
     expect(isLoggedIn()).toBe(false);
     expect(stackPaths()).toEqual(['/tab']);
     expect(LogSink.texts('error')).toEqual([]);

@@ -8,7 +8,7 @@ import { ScopeContext } from '@/views/useController';
 import { registry } from '@/core/registry';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
 import { overlay } from '@/core/overlay';
@@ -23,9 +23,7 @@ function openVersionPage(): VersionInformationController {
 }
 
 /** Lets the check's request and its answer run to the end. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const settle = flush;
 
 const toast = () => (overlay.content.kind === 'toast' ? overlay.content.message : undefined);
 

@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { sp, sr, sw } from '@/utils/scale';
 import type { ShakeAnimation } from '@/account/signIn/ShakeAnimation';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const PRIMARY = colors.primary;
 
@@ -43,6 +44,7 @@ export const AgreementRow = observer(function AgreementRow({ state }: { state: A
   return (
     <Animated.View style={[styles.row, { marginBottom: insets.bottom + 20, transform: [{ translateX: shift }] }]} testID="agreement-row">
       <Pressable
+        {...iconButton('agree')}
         onPress={() => state.setAgreed(!state.agreed)}
         style={[styles.box, state.agreed && styles.boxChecked]}
         hitSlop={10}

@@ -60,7 +60,7 @@ describe('sign-in form rules', () => {
     const { login } = openLogin();
     fill(login, username, 'secret');
     login.submitLogin();
-    await flush(10);
+    await flush();
     expect(login.signInForm.errorOf('username') === undefined).toBe(valid);
     expect(loginRequests()).toHaveLength(valid ? 1 : 0);
   });
@@ -145,7 +145,7 @@ describe('signing in', () => {
     const seen: NotifyBody[] = [];
     EventBus.subscribe(NotifyKind.loginSuccessful, { onNotify: (b) => void seen.push(b) });
     const { login, result } = openLogin();
-    await flush(10);
+    await flush();
     expect(fakeApi.last('GET', '/ping')).toBeDefined();
     fill(login, 'ada@example.com', 'secret123');
     login.submitLogin();
@@ -171,7 +171,7 @@ describe('signing in', () => {
       fill(login, 'ada@example.com', 'secret123');
       login.submitLogin();
       await expect(result).resolves.toBe(true);
-      await flush(10);
+      await flush();
       expect([UserInfo.current.token, seen.length, Nav.currentPath]).toEqual(['tok-1', 1, '/tab']);
       expect(write).toHaveBeenCalledWith('loginToken', 'tok-1');
       expect(fakeState.toolkitReports.map(String)).toEqual(['Error: store unavailable']);
@@ -193,7 +193,7 @@ describe('signing in', () => {
     const login = registry.find(LoginController);
     fill(login, 'ada@example.com', 'secret123');
     login.submitLogin();
-    await flush(30);
+    await flush();
     expect(Nav.stack.map((e) => e.path)).toEqual(['/tab']);
   });
 
@@ -202,7 +202,7 @@ describe('signing in', () => {
     const { login } = openLogin();
     fill(login, 'ada@example.com', 'wrong');
     login.submitLogin();
-    await flush(30);
+    await flush();
     expect(overlay.content).toEqual({ kind: 'toast', message: 'Incorrect account or password', error: false });
     expect([Nav.currentPath, UserInfo.current.token, fakeState.secure.size]).toEqual(['/login', undefined, 0]);
   });

@@ -22,9 +22,9 @@ beforeEach(() => {
 
 async function settle(): Promise<void> {
   await act(async () => {
-    await flush(30);
+    await flush();
     jest.advanceTimersByTime(700);
-    await flush(10);
+    await flush();
   });
 }
 

@@ -37,7 +37,7 @@ const signIn = () => runInAction(() => (UserInfo.current.token = 'tok'));
 async function openShell(): Promise<TabShellController> {
   Nav.start(routeTable(), '/tab');
   const shell = registry.find(TabShellController);
-  await flush(20);
+  await flush();
   return shell;
 }
 
@@ -73,13 +73,13 @@ describe('cart badge', () => {
 
     fakeApi.on('GET', '/home/shoppingCartCount', envelope('7'));
     shell.refreshCartBadgeCount();
-    await flush(20);
+    await flush();
     expect(shell.cartBadgeCount).toBe(3);
     expect(fakeState.toolkitReports).toHaveLength(1);
 
     fakeApi.on('GET', '/home/shoppingCartCount', envelope(null));
     shell.refreshCartBadgeCount();
-    await flush(20);
+    await flush();
     expect(shell.cartBadgeCount).toBe(0);
   });
 
@@ -113,7 +113,7 @@ describe('tab taps', () => {
     expect(my.signedIn).toBe(false);
     expect(my.headerText).toBe(`${t('signIn')} >`);
 
-    await flush(20);
+    await flush();
     expect(fakeApi.requests.filter((r) => r.path !== '/ping')).toEqual([]);
   });
 
@@ -123,13 +123,13 @@ describe('tab taps', () => {
 
     shell.tapMemberCode();
     expect(shell.selectedTabIndex).toBe(1);
-    await flush(20);
+    await flush();
     const code = registry.find(MembershipCodeController);
     expect([code.membershipCode, code.shownBalance, code.loading]).toEqual(['PV123', '12.50', false]);
 
     shell.tapCart();
     expect(shell.selectedTabIndex).toBe(2);
-    await flush(20);
+    await flush();
     expect(registry.find(CartController).shopGroups.map((g) => g.shopId)).toEqual([7n]);
     // The cart's load refreshes the badge as well.
     expect(requests('/home/shoppingCartCount')).toBe(2);
@@ -137,7 +137,7 @@ describe('tab taps', () => {
     shell.tapMy();
     shell.tapMy();
     expect(shell.selectedTabIndex).toBe(3);
-    await flush(20);
+    await flush();
     const my = registry.find(MyAccountController);
     expect([my.signedIn, my.loading, my.headerText]).toEqual([true, false, 'Ada']);
     expect(requests('/user/getPersonalInformationV2')).toBe(2);
@@ -181,7 +181,7 @@ describe('account events', () => {
     const shell = await openShell();
     signIn();
     publish(NotifyKind.loginSuccessful);
-    await flush(20);
+    await flush();
     expect(shell.cartBadgeCount).toBe(3);
     expect(requests('/home/shoppingCartCount')).toBe(1);
   });
@@ -190,7 +190,7 @@ describe('account events', () => {
     signIn();
     const shell = await openShell();
     shell.tapCart();
-    await flush(20);
+    await flush();
     const place = GeocodeResult.fromMap({ longitude: '-74.0', latitude: '40.7' });
     runInAction(() => {
       GlobalVar.currentLocation = new CurrentLocation('Here', place);

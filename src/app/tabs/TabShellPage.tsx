@@ -17,8 +17,6 @@ import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
 
-const SELECTED = colors.primary;
-const UNSELECTED = '#616161';
 
 function MemberCodeTabPage() {
   return <MembershipCodePage asTab />;
@@ -98,7 +96,7 @@ export const TabShellPage = observer(function TabShellPage() {
       <View style={styles.bar}>
         {TABS.map((tab, index) => {
           const selected = shell.selectedTabIndex === index;
-          const color = selected ? SELECTED : UNSELECTED;
+          const color = selected ? colors.primary : colors.subdued;
           return (
             <Pressable
               key={tab.testID}

@@ -191,6 +191,17 @@ class Navigator {
     this.popEntries(1);
   }
 
+  /**
+   * A page closing itself (a controller's `routeKey`): only while that page is the top route. A
+   * repeated tap on a page already on its way out, or a late close of one that is covered or gone,
+   * closes nothing else.
+   */
+  backFrom(routeKey: string | undefined, result?: unknown): void {
+    if (routeKey === undefined || this.current?.key !== routeKey || this.stack.length <= 1) return;
+    this.current!.result = result;
+    this.popEntries(1);
+  }
+
   /** Closes the top `count` routes in one step (never the first route of the stack). */
   backBy(count: number): void {
     const n = Math.min(count, this.stack.length - 1);

@@ -29,6 +29,11 @@ class BackInterceptors {
     };
   }
 
+  /** Forgets every interceptor (tests start from none). */
+  reset(): void {
+    this.list = [];
+  }
+
   /** Asks the app-wide interceptors, then those of the top route; true when one consumed the press. */
   intercept(): boolean {
     const top = Nav.current?.key;

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
-import { OfflineOrderDetail, OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
+import { OfflineOrderDetail } from '@/orders/offline/models';
+import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { OfflineOrderDetailView } from '@/orders/offline/OfflineOrderDetailPage';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
@@ -17,6 +19,7 @@ const NUMBER = 5100000000000000001n;
 
 const line = (fields: Record<string, unknown>) => ({ goodsName: 'Apples', price: '4.50', count: 2, pavitDeduction: '5', pavitReturn: '3', ...fields });
 
+drawnOnFakeTimers();
 signedInAtTabShell();
 
 async function openPage(order: Record<string, unknown> | null, args: Record<string, unknown> = { orderId: '31' }) {
@@ -31,9 +34,10 @@ async function openPage(order: Record<string, unknown> | null, args: Record<stri
       <DialogHost />
     </>,
   );
+  // Past the load's zero-length delay, then its answer.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await flush(20);
+    jest.advanceTimersByTime(0);
+    await flush();
   });
   return view;
 }
@@ -96,10 +100,10 @@ describe('the page', () => {
   it('copies the whole order number, then says so; the total opens its notice', async () => {
     await openPage({ orderNumber: NUMBER, total: '14.58' });
     fireEvent.press(screen.getByTestId('offline-order-copy'));
-    await act(() => flush(5));
+    await act(() => flush());
     expect([fakeState.clipboard, toastText()]).toEqual([NUMBER.toString(), 'Copy successful']);
     fireEvent.press(screen.getByTestId('offline-order-total-info'));
-    await act(() => flush(5));
+    await act(() => flush());
     expect(screen.getByTestId('small-order-fee-notice')).toBeTruthy();
   });
 

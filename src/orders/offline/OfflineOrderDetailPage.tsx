@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import { OfflineOrderDetailController, type OfflineOrderDetail, type OfflineOrderGoodsLine } from '@/orders/offline/OfflineOrderDetailController';
+import type { OfflineOrderDetail, OfflineOrderGoodsLine } from '@/orders/offline/models';
+import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -13,6 +14,7 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { showOrderTotalNotice } from '@/views/SmallOrderFeeNotice';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 // This page's texts are English in both languages; only the currency and the copy toast follow the locale.
 const PICTURE = 72;
@@ -81,7 +83,7 @@ function Amounts({ order, onTotalInfo, copyIcon }: { order: OfflineOrderDetail; 
       <LabelValueRow label="Tax" value={money(order.taxFees)} />
       <View style={styles.row}>
         <Text>Total</Text>
-        <Pressable onPress={onTotalInfo} style={styles.info} testID="offline-order-total-info" accessibilityRole="button">
+        <Pressable {...iconButton('hint')} onPress={onTotalInfo} style={styles.info} testID="offline-order-total-info">
           <AssetImage path="assets/images/prompt.png" width={sw(14)} height={sw(14)} />
         </Pressable>
         <Text style={[styles.fill, styles.total]}>{money(order.total)}</Text>
@@ -107,7 +109,7 @@ export const OfflineOrderDetailView = observer(function OfflineOrderDetailView()
   const controller = useController(OfflineOrderDetailController);
   const { order } = controller;
   const copyIcon = (
-    <Pressable onPress={() => unawaited(controller.copyOfflineOrderNumber())} style={styles.copy} testID="offline-order-copy" accessibilityRole="button">
+    <Pressable {...iconButton('copy')} onPress={() => unawaited(controller.copyOfflineOrderNumber())} style={styles.copy} testID="offline-order-copy">
       <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
     </Pressable>
   );
@@ -141,11 +143,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(8), paddingTop: sh(12) },
   headerText: { fontSize: sp(18), fontWeight: '800', color: colors.text },
   gap: { height: sh(12) },
-  shop: { padding: sw(12), borderRadius: sr(10), borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  shop: { padding: sw(12), borderRadius: sr(10), borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   shopName: { fontSize: sp(fontSizes.body), fontWeight: '800', color: colors.text },
   address: { flexDirection: 'row', alignItems: 'center', gap: sw(4), marginTop: sh(6), marginBottom: sh(6) },
   line: { flexDirection: 'row', paddingVertical: sh(8) },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: sw(PICTURE + 10) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: sw(PICTURE + 10) },
   lineText: { flex: 1, marginLeft: sw(10), justifyContent: 'space-evenly' },
   lineEnd: { alignItems: 'flex-end', justifyContent: 'space-evenly', marginLeft: sw(8) },
   goodsName: { fontSize: sp(fontSizes.body), color: colors.text },

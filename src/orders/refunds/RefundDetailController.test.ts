@@ -10,15 +10,16 @@ import { RefundDetail, RefundGoodsLine } from '@/orders/refunds/models';
 import { RefundDetailController, refundAmountRows, refundLineQuantityText } from '@/orders/refunds/RefundDetailController';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 
 const detailRequests = () => fakeApi.requests.filter((r) => r.path.startsWith('/order/getRefundOrderDetailsV2/')).map((r) => r.path);
 
 /** Past the page's zero-length delay, then its answer. */
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await flush(20);
+  jest.advanceTimersByTime(0);
+  await flush();
 }
 
 function onDevice(tag: string): void {
@@ -26,8 +27,8 @@ function onDevice(tag: string): void {
   initTranslations();
 }
 
+freshAppOnFakeTimers();
 beforeEach(() => {
-  resetApp();
   onDevice('en-US');
   runInAction(() => (UserInfo.current.token = 'tok'));
   Nav.start(routeTable(), '/tab');
@@ -93,7 +94,7 @@ describe('the refund detail', () => {
     fakeApi.on('GET', '/order/getRefundOrderDetailsV2/:id', envelope({ orderId: '3000000000000000001', refundAmount: '9.90', refundGoodsList: [{ goodsName: 'Milk' }] }));
     void Nav.toNamed('/refund-detail', { refundId: '4000000000000000001' });
     const controller = registry.find(RefundDetailController);
-    await flush(20);
+    await flush();
     expect([detailRequests(), controller.loading, controller.refund.refundTime]).toEqual([[], true, 1]);
     await settle();
     expect(detailRequests()).toEqual(['/order/getRefundOrderDetailsV2/4000000000000000001']);

@@ -15,6 +15,7 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const PICTURE = 80;
 const ROW_GAP = 12;
@@ -56,7 +57,7 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
   const { refund } = controller;
   const rows = refundAmountRows(refund);
   const copyIcon = (
-    <Pressable onPress={() => unawaited(controller.copyRefundOrderNumber())} style={styles.copy} testID="refund-copy" accessibilityRole="button">
+    <Pressable {...iconButton('copy')} onPress={() => unawaited(controller.copyRefundOrderNumber())} style={styles.copy} testID="refund-copy">
       <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
     </Pressable>
   );
@@ -92,9 +93,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { padding: sw(12), paddingBottom: sh(24) },
-  goodsBox: { padding: sw(10), borderRadius: sr(10), borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  goodsBox: { padding: sw(10), borderRadius: sr(10), borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   line: { flexDirection: 'row', paddingVertical: sh(6) },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: sw(PICTURE + 10) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: sw(PICTURE + 10) },
   lineText: { flex: 1, marginLeft: sw(10), justifyContent: 'space-evenly' },
   goodsName: { fontSize: sp(fontSizes.body), color: colors.text },
   quantity: { fontSize: sp(fontSizes.caption), color: colors.muted },

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -23,7 +25,7 @@ signedInAtTabShell();
 async function openList(): Promise<RefundListController> {
   void Nav.toNamed('/refunds');
   const controller = registry.find(RefundListController);
-  await flush(20);
+  await flush();
   return controller;
 }
 
@@ -34,7 +36,7 @@ describe('the refund list', () => {
     const { state } = await openList();
     expect([ids(state), state.loading, state.refunds[0]?.shopName, pages()]).toEqual([[-1, -2], true, 'This is a shop', ['/order/getRefundRecordListV2/1/20']]);
     answer(envelope(twenty(1)));
-    await flush(20);
+    await flush();
     expect([state.refunds.length, state.refunds[0]?.refundId, state.loading, state.page, state.loadAllowed]).toEqual([20, 1n, false, 2, true]);
   });
 
@@ -55,7 +57,7 @@ describe('the refund list', () => {
     expect([state.refunds.length, ids(state).includes(6), state.page]).toEqual([19, false, 2]);
     expect(LogSink.texts('error').filter((l) => l.startsWith('e: '))).toEqual(['e: TypeError: "refundAmount" must be a text, not number']);
     state.onScroll(530, 500);
-    await flush(20);
+    await flush();
     expect([state.refunds.length, state.page, pages().at(-1)]).toEqual([19, 3, '/order/getRefundRecordListV2/2/20']);
   });
 
@@ -64,7 +66,7 @@ describe('the refund list', () => {
     const { state } = await openList();
     expect([ids(state), state.loading, state.page, state.loadAllowed, toastText()]).toEqual([[-1, -2], true, 1, true, 'Busy']);
     state.onScroll(530, 500);
-    await flush(20);
+    await flush();
     expect([ids(state), state.loading, pages()]).toEqual([[1], false, ['/order/getRefundRecordListV2/1/20', '/order/getRefundRecordListV2/1/20']]);
   });
 
@@ -74,7 +76,7 @@ describe('the refund list', () => {
     const { state } = await openList();
     const pull = async (...offsets: number[]) => {
       offsets.forEach((offset) => state.onScroll(offset, 500));
-      await flush(20);
+      await flush();
     };
     await pull(400, 529);
     expect([pages().length, state.scrollArmed]).toEqual([1, true]);
@@ -85,7 +87,7 @@ describe('the refund list', () => {
     await pull(500, 540);
     expect(pages()).toHaveLength(2);
     answer(envelope([refund(2)]));
-    await flush(20);
+    await flush();
     await pull(540);
     expect(pages()).toHaveLength(2);
     await pull(480, 531);
@@ -99,11 +101,9 @@ describe('the refund list', () => {
     controller.openRefundDetail(controller.state.refunds[0]!);
     registry.find(RefundDetailController);
     // Past the detail's zero-length delay.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await flush(20);
-    expect([Nav.currentPath, fakeApi.requests.at(-1)?.path]).toEqual(['/refund-detail', '/order/getRefundOrderDetailsV2/4000000000000000001']);
+    await waitFor(() => expect([Nav.currentPath, fakeApi.requests.at(-1)?.path]).toEqual(['/refund-detail', '/order/getRefundOrderDetailsV2/4000000000000000001']));
     Nav.back();
-    await flush(20);
+    await flush();
     expect([pages().length, controller.closed, controller.state.refunds.length]).toEqual([1, false, 1]);
   });
 
@@ -113,7 +113,7 @@ describe('the refund list', () => {
     const controller = await openList();
     Nav.back();
     answer(envelope([refund(1)]));
-    await flush(20);
+    await flush();
     expect([ids(controller.state), controller.state.loading, controller.closed]).toEqual([[-1, -2], true, true]);
   });
 });

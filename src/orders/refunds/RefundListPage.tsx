@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: sr(10),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: colors.border,
   },
   shopRow: { flexDirection: 'row', alignItems: 'center' },
   vmIcon: { marginHorizontal: sw(4) },

@@ -1,16 +1,8 @@
 // The refund records: one entry of "/refunds" and the refund of "/refund-detail". They carry the
 // service's texts and compute nothing.
-import { type OrderGoodsImage } from '@/orders/models';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { optionalBigId } from '@/utils/ids';
-
-/** A list field: absent or null is empty, anything else must be a list. */
-function listOf<T>(map: JsonMap, key: string, decode: (entry: unknown) => T): T[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map(decode);
-}
+import { ORDER_GOODS_IMAGE, type OrderGoodsImage } from '@/orders/models';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, listOf, text } from '@/utils/record';
 
 /** One refund of the signed-in user, as "/order/getRefundRecordListV2" lists it. */
 export class RefundSummary {
@@ -25,17 +17,7 @@ export class RefundSummary {
   goodsImgList: OrderGoodsImage[] = [];
 
   static fromJson(value: unknown): RefundSummary {
-    const map = asJsonMap(value);
-    const refund = new RefundSummary();
-    refund.shopName = optionalText(map, 'shopName');
-    refund.refundId = optionalBigId(map.refundId);
-    refund.refundAmount = optionalText(map, 'refundAmount');
-    refund.orderType = optionalInt(map, 'orderType');
-    refund.pavitReturn = optionalText(map, 'pavitReturn');
-    refund.pavitDeduction = optionalText(map, 'pavitDeduction');
-    refund.count = optionalInt(map, 'count');
-    refund.goodsImgList = listOf(map, 'goodsImgList', (entry) => ({ goodsImg: optionalText(asJsonMap(entry), 'goodsImg') }));
-    return refund;
+    return REFUND_SUMMARY.fromJson(value);
   }
 
   /** A shape for the skeleton until the first page arrives. */
@@ -50,18 +32,20 @@ export class RefundSummary {
   }
 
   toJson(): JsonMap {
-    return {
-      shopName: this.shopName ?? null,
-      refundId: this.refundId?.toString() ?? null,
-      refundAmount: this.refundAmount ?? null,
-      orderType: this.orderType ?? null,
-      pavitReturn: this.pavitReturn ?? null,
-      pavitDeduction: this.pavitDeduction ?? null,
-      count: this.count ?? null,
-      goodsImgList: this.goodsImgList.map((image) => ({ goodsImg: image.goodsImg ?? null })),
-    };
+    return REFUND_SUMMARY.toJson(this);
   }
 }
+
+const REFUND_SUMMARY = defineRecord(() => new RefundSummary(), {
+  shopName: text,
+  refundId: bigId,
+  refundAmount: text,
+  orderType: int,
+  pavitReturn: text,
+  pavitDeduction: text,
+  count: int,
+  goodsImgList: listOf(ORDER_GOODS_IMAGE),
+});
 
 /** One refunded goods line of a refund. */
 export class RefundGoodsLine {
@@ -80,38 +64,27 @@ export class RefundGoodsLine {
   taxFees?: string;
 
   static fromJson(value: unknown): RefundGoodsLine {
-    const map = asJsonMap(value);
-    const line = new RefundGoodsLine();
-    line.goodsName = optionalText(map, 'goodsName');
-    line.sku = optionalText(map, 'sku');
-    line.goodsImg = optionalText(map, 'goodsImg');
-    line.count = optionalInt(map, 'count');
-    line.pavitDeduction = optionalText(map, 'pavitDeduction');
-    line.pavitReturn = optionalText(map, 'pavitReturn');
-    line.refundPrice = optionalText(map, 'refundPrice');
-    line.goodsType = optionalInt(map, 'goodsType');
-    line.refundServicePrice = optionalText(map, 'refundServicePrice');
-    line.days = optionalInt(map, 'days');
-    line.taxFees = optionalText(map, 'taxFees');
-    return line;
+    return REFUND_GOODS_LINE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      goodsName: this.goodsName ?? null,
-      sku: this.sku ?? null,
-      goodsImg: this.goodsImg ?? null,
-      count: this.count ?? null,
-      pavitDeduction: this.pavitDeduction ?? null,
-      pavitReturn: this.pavitReturn ?? null,
-      refundPrice: this.refundPrice ?? null,
-      goodsType: this.goodsType ?? null,
-      refundServicePrice: this.refundServicePrice ?? null,
-      days: this.days ?? null,
-      taxFees: this.taxFees ?? null,
-    };
+    return REFUND_GOODS_LINE.toJson(this);
   }
 }
+
+const REFUND_GOODS_LINE = defineRecord(() => new RefundGoodsLine(), {
+  goodsName: text,
+  sku: text,
+  goodsImg: text,
+  count: int,
+  pavitDeduction: text,
+  pavitReturn: text,
+  refundPrice: text,
+  goodsType: int,
+  refundServicePrice: text,
+  days: int,
+  taxFees: text,
+});
 
 /** One refund, as "/order/getRefundOrderDetailsV2" answers it. Times are epoch milliseconds. */
 export class RefundDetail {
@@ -134,23 +107,7 @@ export class RefundDetail {
   cashPaymentRewards?: string;
 
   static fromJson(value: unknown): RefundDetail {
-    const map = asJsonMap(value);
-    const refund = new RefundDetail();
-    refund.orderId = optionalBigId(map.orderId);
-    refund.refundAmount = optionalText(map, 'refundAmount');
-    refund.pavitReturn = optionalText(map, 'pavitReturn');
-    refund.pavitDeduction = optionalText(map, 'pavitDeduction');
-    refund.refundTime = optionalInt(map, 'refundTime');
-    refund.originalPrice = optionalText(map, 'originalPrice');
-    refund.subTotal = optionalText(map, 'subTotal');
-    refund.taxFees = optionalText(map, 'taxFees');
-    refund.deliveryMethod = optionalInt(map, 'deliveryMethod');
-    refund.type = optionalInt(map, 'type');
-    refund.payType = optionalInt(map, 'payType');
-    refund.deliveryFee = optionalText(map, 'deliveryFee');
-    refund.refundGoodsList = listOf(map, 'refundGoodsList', (entry) => RefundGoodsLine.fromJson(entry));
-    refund.cashPaymentRewards = optionalText(map, 'cashPaymentRewards');
-    return refund;
+    return REFUND_DETAIL.fromJson(value);
   }
 
   /** The shape the skeleton draws until the refund arrives. */
@@ -161,21 +118,23 @@ export class RefundDetail {
   }
 
   toJson(): JsonMap {
-    return {
-      orderId: this.orderId?.toString() ?? null,
-      refundAmount: this.refundAmount ?? null,
-      pavitReturn: this.pavitReturn ?? null,
-      pavitDeduction: this.pavitDeduction ?? null,
-      refundTime: this.refundTime ?? null,
-      originalPrice: this.originalPrice ?? null,
-      subTotal: this.subTotal ?? null,
-      taxFees: this.taxFees ?? null,
-      deliveryMethod: this.deliveryMethod ?? null,
-      type: this.type ?? null,
-      payType: this.payType ?? null,
-      deliveryFee: this.deliveryFee ?? null,
-      refundGoodsList: this.refundGoodsList.map((line) => line.toJson()),
-      cashPaymentRewards: this.cashPaymentRewards ?? null,
-    };
+    return REFUND_DETAIL.toJson(this);
   }
 }
+
+const REFUND_DETAIL = defineRecord(() => new RefundDetail(), {
+  orderId: bigId,
+  refundAmount: text,
+  pavitReturn: text,
+  pavitDeduction: text,
+  refundTime: int,
+  originalPrice: text,
+  subTotal: text,
+  taxFees: text,
+  deliveryMethod: int,
+  type: int,
+  payType: int,
+  deliveryFee: text,
+  refundGoodsList: listOf(REFUND_GOODS_LINE),
+  cashPaymentRewards: text,
+});

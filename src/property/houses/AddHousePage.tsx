@@ -108,7 +108,7 @@ export const AddHousePage = observer(function AddHousePage() {
       </KeyboardDismissArea>
       <PrimaryButton
         label={t('next')}
-        onPress={() => unawaited(controller.verifyHouseInformation())}
+        onPress={() => controller.verifyHouseInformation()}
         height={46}
         style={[styles.button, { marginBottom: insets.bottom + sh(12) }]}
         testID="add-house-next"
@@ -118,7 +118,7 @@ export const AddHousePage = observer(function AddHousePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   fill: { flex: 1 },
   content: { padding: sw(16), gap: sh(12) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14) },

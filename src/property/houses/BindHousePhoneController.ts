@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
@@ -24,6 +25,7 @@ export const codeInputFormatter = (): TextInputFormatter => ({ format: (text) =>
 
 /** "/bind-house-phone": a code to the house's reserved phone, then the certification. */
 export class BindHousePhoneController extends Controller {
+  private readonly submission = new Submission(this);
   readonly apiClient = new ApiClient(this.signal);
   /** The form below, which holds the chosen room and the owner's name. */
   readonly addHouseController: AddHouseController;
@@ -117,21 +119,23 @@ export class BindHousePhoneController extends Controller {
     });
   }
 
-  async certifyHouse(): Promise<void> {
-    if (!this.formKey.validate()) return;
-    const form = this.addHouseController;
-    const body = {
-      roomId: form.selectedRoom.first,
-      verificationType: form.selectedVerificationType.first,
-      nameOrNumber: form.nameOrNumberController.text,
-      phone: unmaskPhone(this.phoneController.text),
-      code: this.codeController.text,
-    };
-    const reply = HouseVerificationResult.fromJson(await this.apiClient.post('/pmf/addHouseV2', body, true));
-    if (this.closed) return;
-    if (reply.result !== true) return showVerificationFailedDialog(reply, this);
-    if (reply.haveReward === true) await showRewardPopup(reply.points ?? '0.00', reply.memberLevel ?? 1, this);
-    // The phone step and the form close together, back to the page that opened the form.
-    if (!this.closed) Nav.backBy(2);
+  certifyHouse(): Promise<void> {
+    return this.submission.run(async () => {
+      if (!this.formKey.validate()) return;
+      const form = this.addHouseController;
+      const body = {
+        roomId: form.selectedRoom.first,
+        verificationType: form.selectedVerificationType.first,
+        nameOrNumber: form.nameOrNumberController.text,
+        phone: unmaskPhone(this.phoneController.text),
+        code: this.codeController.text,
+      };
+      const reply = HouseVerificationResult.fromJson(await this.apiClient.post('/pmf/addHouseV2', body, true));
+      if (this.closed) return;
+      if (reply.result !== true) return showVerificationFailedDialog(reply, this);
+      if (reply.haveReward === true) await showRewardPopup(reply.points ?? '0.00', reply.memberLevel ?? 1, this);
+      // The phone step and the form close together, back to the page that opened the form.
+      if (!this.closed) Nav.backBy(2);
+    });
   }
 }

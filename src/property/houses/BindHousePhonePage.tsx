@@ -16,7 +16,6 @@ import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
 const CODE_FORMATTERS = [codeInputFormatter()];
-const FILL = '#F7F7F7';
 
 function FieldError({ text }: { text: string | undefined }) {
   return text === undefined ? null : <Text style={styles.error}>{text}</Text>;
@@ -38,43 +37,40 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
             <Text style={styles.instruction} testID="phone-instruction">
               {`${t('thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement', userPhone)}:`}
             </Text>
+            {/* The label sits above its field: beside it, a long label and hint cut each other off. */}
             <View style={styles.field}>
-              {label(t('reservedPhoneNumber'))}
-              <View style={styles.input}>
-                <InputBox
-                  boxHeight={sh(48)}
-                  textController={controller.phoneController}
-                  focusNode={controller.phoneFocus}
-                  inputFormatters={[controller.phoneFormatter]}
-                  textAlign="right"
-                  hintText={t('pleaseEnterYourPhoneNumber')}
-                  hintStyle={styles.hint}
-                  fillColor={FILL}
-                  onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
-                  testID="house-phone"
-                />
-              </View>
+              <View style={styles.labelLine}>{label(t('reservedPhoneNumber'))}</View>
+              <InputBox
+                boxHeight={sh(40)}
+                textController={controller.phoneController}
+                focusNode={controller.phoneFocus}
+                inputFormatters={[controller.phoneFormatter]}
+                textAlign="right"
+                hintText={t('pleaseEnterYourPhoneNumber')}
+                hintStyle={styles.hint}
+                fillColor={colors.fill}
+                onChanged={() => controller.revalidateKeyedField(controller.phoneFieldKey)}
+                testID="house-phone"
+              />
             </View>
             <FieldError text={controller.phoneError} />
-            <View style={styles.codeRow}>
-              <View style={[styles.field, styles.fill]}>
+            <View style={styles.field}>
+              <View style={styles.labelLine}>
                 {label(t('code'))}
-                <View style={styles.input}>
-                <InputBox
-                  boxHeight={sh(48)}
-                  textController={controller.codeController}
-                  focusNode={controller.codeFocus}
-                  inputFormatters={CODE_FORMATTERS}
-                  textAlign="right"
-                  hintText={t('pleaseEnterTheVerificationCode')}
-                  hintStyle={styles.hint}
-                  fillColor={FILL}
-                  onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
-                  testID="house-code"
-                />
-                </View>
+                <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={32} minWidth={90} testID="house-get-code" />
               </View>
-              <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={40} minWidth={90} testID="house-get-code" />
+              <InputBox
+                boxHeight={sh(40)}
+                textController={controller.codeController}
+                focusNode={controller.codeFocus}
+                inputFormatters={CODE_FORMATTERS}
+                textAlign="right"
+                hintText={t('pleaseEnterTheVerificationCode')}
+                hintStyle={styles.hint}
+                fillColor={colors.fill}
+                onChanged={() => controller.revalidateKeyedField(controller.codeFieldKey)}
+                testID="house-code"
+              />
             </View>
             <FieldError text={controller.codeError} />
           </View>
@@ -97,16 +93,15 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   fill: { flex: 1 },
   content: { padding: sw(16), gap: sh(16) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14), gap: sh(10) },
   instruction: { fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(8), backgroundColor: FILL },
-  input: { flex: 1, minWidth: 0 },
-  label: { paddingLeft: sw(12), fontSize: sp(fontSizes.body), color: colors.text },
-  hint: { color: '#BDBDBD' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: sw(10) },
+  field: { borderRadius: sr(8), backgroundColor: colors.fill, paddingTop: sh(10) },
+  labelLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: sw(10), paddingHorizontal: sw(12) },
+  label: { flexShrink: 1, fontSize: sp(fontSizes.body), color: colors.text },
+  hint: { color: colors.disabled },
   error: { marginTop: -sh(6), textAlign: 'right', fontSize: sp(12), color: colors.accent },
   contact: { textAlign: 'center', fontSize: sp(fontSizes.caption), color: colors.muted, lineHeight: sp(18) },
   button: { marginHorizontal: sw(16), marginTop: sh(8), borderRadius: sr(8) },

@@ -20,11 +20,10 @@ import type { ImagePath } from '@/views/imagePaths';
 
 /** Light blue at the top fading to white: the ground of the house pages. */
 export const HOUSE_GROUND_STOPS = [
-  [0, '#D6E6FF'],
+  [0, colors.skyLight],
   [0.4, colors.white],
 ] as const;
 
-const DARK_BLUE = '#002965';
 
 const icon = (path: ImagePath) => <AssetImage path={path} width={sw(14)} height={sw(14)} />;
 
@@ -114,14 +113,14 @@ const styles = StyleSheet.create({
   smallGap: { height: sh(10) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), overflow: 'hidden', ...softShadow },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(14), paddingTop: sh(14) },
-  village: { flex: 1, marginRight: sw(8), fontSize: sp(fontSizes.label), fontWeight: '700', color: '#333333' },
-  chip: { alignSelf: 'flex-start', marginLeft: sw(14), marginTop: sh(8), paddingHorizontal: sw(8), paddingVertical: sh(3), borderRadius: sr(4), backgroundColor: DARK_BLUE },
+  village: { flex: 1, marginRight: sw(8), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.strong },
+  chip: { alignSelf: 'flex-start', marginLeft: sw(14), marginTop: sh(8), paddingHorizontal: sw(8), paddingVertical: sh(3), borderRadius: sr(4), backgroundColor: colors.primary },
   chipText: { fontSize: sp(fontSizes.caption), color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(14), marginTop: sh(10), gap: sw(6) },
   detail: { fontSize: sp(fontSizes.body), color: colors.muted },
   owner: { maxWidth: sw(100) },
   gap: { width: sw(10) },
   strip: { marginTop: sh(14), paddingVertical: sh(8), alignItems: 'center', backgroundColor: 'rgba(128, 146, 219, 0.118)' },
-  stripText: { fontSize: sp(fontSizes.caption), color: DARK_BLUE },
+  stripText: { fontSize: sp(fontSizes.caption), color: colors.primary },
   button: { marginTop: sh(8) },
 });

@@ -49,6 +49,6 @@ export class CommunitySearchController extends Controller {
   }
 
   pickCommunity(option: CommunityOption): void {
-    Nav.back(new Pair(option.value, option.label));
+    Nav.backFrom(this.routeKey, new Pair(option.value, option.label));
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
@@ -9,9 +9,11 @@ import type { CommunityOption } from '@/property/houses/houseOptions';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 /** A thin line in the middle of a 20-unit gap between list rows. */
 function dividerSeparator() {
@@ -58,7 +60,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         placeholderTextColor={colors.muted}
         testID="community-field"
       />
-      <Pressable onPress={() => unawaited(controller.searchCommunities())} hitSlop={sw(10)} accessibilityRole="button" testID="community-search">
+      <Pressable {...iconButton('search')} onPress={() => unawaited(controller.searchCommunities())} hitSlop={sw(10)} testID="community-search">
         <AssetImage path="assets/images/search.png" width={sw(20)} height={sw(20)} />
       </Pressable>
     </View>
@@ -93,16 +95,16 @@ const Results = observer(function Results({ controller }: { controller: Communit
 export const CommunitySearchPage = observer(function CommunitySearchPage() {
   const controller = useController(CommunitySearchController);
   return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="community-search-page">
+    <KeyboardDismissArea style={styles.page} testID="community-search-page">
       <PageAppBar title={t('community')} />
       <SearchField controller={controller} />
       <Results controller={controller} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: colors.ground, cursor: 'auto' },
   fill: { flex: 1 },
   searchBox: {
     flexDirection: 'row',

@@ -80,6 +80,6 @@ export class HouseLevelPickerController extends Controller {
   }
 
   pickOption(option: HouseLevelOption): void {
-    Nav.back(option);
+    Nav.backFrom(this.routeKey, option);
   }
 }

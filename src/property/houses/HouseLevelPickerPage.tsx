@@ -39,7 +39,7 @@ export const HouseLevelPickerPage = observer(function HouseLevelPickerPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.ground },
   fill: { flex: 1 },
   heading: { marginVertical: sh(32), marginHorizontal: sw(16), fontSize: sp(fontSizes.caption), color: colors.muted },
   card: { marginHorizontal: sw(16), marginBottom: sh(20), paddingHorizontal: sw(14), borderRadius: sr(12), backgroundColor: colors.white },

@@ -12,12 +12,13 @@ import { PillButton, PrimaryButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/DialogCards';
 import { showDialog } from '@/views/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 function TitleRow({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.titleRow}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" accessibilityLabel={t('close')} testID="dialog-close">
+      <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="dialog-close">
         <AssetImage path="assets/images/close.png" width={sw(18)} height={sw(18)} />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
@@ -45,7 +46,7 @@ async function openForm(): Promise<AddHouseController> {
 
 /** Runs a pick and answers it with `result` (undefined: back without a choice). */
 async function pick(run: Promise<void>, result: unknown): Promise<{ path: string | undefined; args: Record<string, unknown> }> {
-  await flush(10);
+  await flush();
   const opened = { path: Nav.current?.path, args: { ...Nav.current?.scope.args } };
   Nav.back(result);
   await run;
@@ -144,8 +145,8 @@ describe('the add-house form', () => {
     const form = await openForm();
     choose(form, { community, building: noUnits, room });
     form.nameOrNumberController.setText('   ');
-    await Promise.race([form.verifyHouseInformation(), flush(30)]);
-    await flush(10);
+    await Promise.race([form.verifyHouseInformation(), flush()]);
+    await flush();
     expect(fakeApi.last('POST', '/pmf/informationVerificationV3')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"   "}`);
     expect([Nav.current?.path, topDialogTestId()]).toEqual([path, dialog]);
     expect(form.verificationReply.toJson()).toEqual(HouseVerificationResult.fromJson(reply).toJson());
@@ -159,13 +160,13 @@ describe('the add-house form', () => {
     form.nameOrNumberController.setText('Grace Hopper');
     const first = form.verifyHouseInformation();
     await form.verifyHouseInformation();
-    await flush(10);
+    await flush();
     expect(fakeApi.requests.filter((r) => r.path === '/pmf/informationVerificationV3')).toHaveLength(1);
     answer(envelope({ result: false, activityDeadline: 1893456000000 }));
-    await flush(20);
+    await flush();
     dialogStack.closeTop(true);
     await first;
-    await flush(10);
+    await flush();
     expect(Nav.current?.path).toBe('/bind-house-phone');
   });
 
@@ -194,7 +195,7 @@ async function openPhoneStep(verification: Record<string, unknown> = { result: t
   runInAction(() => (form.verificationReply = HouseVerificationResult.fromJson(verification)));
   void Nav.toNamed('/bind-house-phone');
   const phone = Nav.controllerOf('/bind-house-phone', BindHousePhoneController)!;
-  await flush(10);
+  await flush();
   return { form, phone, closed };
 }
 
@@ -244,7 +245,7 @@ describe('the phone step', () => {
       type(phone, '2025550147');
       const first = phone.requestHouseVerifyCode();
       await phone.requestHouseVerifyCode();
-      await flush(20);
+      await flush();
       answer(envelope(null));
       await first;
       const sent = () => fakeApi.requests.filter((r) => r.path === '/pmf/getVerifyCode');
@@ -298,7 +299,7 @@ describe('the phone step', () => {
     const { phone, closed } = await openPhoneStep();
     type(phone, '2025550147', '246810');
     const certified = phone.certifyHouse();
-    await flush(20);
+    await flush();
     expect(fakeApi.last('POST', '/pmf/addHouseV2')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"Grace Hopper ","phone":"2025550147","code":"246810"}`);
     expect([Nav.current?.path, dialogStack.visible.length]).toEqual(['/bind-house-phone', 1]);
     dialogStack.closeTop();
@@ -307,13 +308,29 @@ describe('the phone step', () => {
     expect(Nav.current?.path).toBe('/house-verify');
   });
 
+  it('a double tap certifies once; Back while the answer is on its way waits, then both routes close', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/pmf/addHouseV2', () => new Promise<FakeReply>((r) => (answer = () => r(envelope({ result: true })))));
+    const { phone, closed } = await openPhoneStep();
+    type(phone, '2025550147', '246810');
+    const certified = phone.certifyHouse();
+    await phone.certifyHouse();
+    await flush(20);
+    expect(systemBack()).toBe(true);
+    expect(Nav.current?.path).toBe('/bind-house-phone');
+    answer();
+    await certified;
+    await closed;
+    expect([fakeApi.requests.filter((r) => r.path === '/pmf/addHouseV2').length, Nav.current?.path]).toEqual([1, '/house-verify']);
+  });
+
   it('closes both routes at once without a reward; a failed certification keeps the inputs and dials from its dialog', async () => {
     const replies: FakeReply[] = [envelope({ result: false, message: 'Wrong code', phone: '13800138111' }), envelope({ result: true })];
     fakeApi.on('POST', '/pmf/addHouseV2', () => replies.shift()!);
     const { phone, closed } = await openPhoneStep();
     type(phone, '2025550147', '111111');
     const failed = phone.certifyHouse();
-    await flush(20);
+    await flush();
     const layer = dialogStack.visible[0]!;
     render(<>{layer.render(() => undefined)}</>);
     expect(screen.getByText('Wrong code')).toBeTruthy();
@@ -333,12 +350,12 @@ describe('dialling', () => {
     void showVerificationFailedDialog(HouseVerificationResult.fromJson({ phone: '13800138111' }), phone);
     render(<>{dialogStack.visible[0]!.render(() => undefined)}</>);
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
-    await flush(10);
+    await flush();
     expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)', 'launcher.openUrl(tel:+8613800138111)']);
     fakeCalls.length = 0;
     fakeState.launcherCanOpen = () => false;
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
-    await flush(10);
+    await flush();
     expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)']);
   });
 });

@@ -1,8 +1,6 @@
 // The communities, buildings, units and rooms the certification form picks from, as the service sends them.
-import { parseBigIntId } from '@/utils/ids';
-import { asJsonMap, decodeList, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-
-const idText = (id: bigint | undefined): string | null => (id === undefined ? null : id.toString());
+import type { JsonMap } from '@/utils/json';
+import { atKey, bigId, defineRecord, int, listOf, text } from '@/utils/record';
 
 /** One community of "/pmf/getCityAndVillageList". */
 export class CommunityOption {
@@ -11,18 +9,15 @@ export class CommunityOption {
   address?: string;
 
   static fromJson(json: unknown): CommunityOption {
-    const map = asJsonMap(json);
-    return Object.assign(new CommunityOption(), {
-      value: parseBigIntId(map.value),
-      label: optionalText(map, 'label'),
-      address: optionalText(map, 'address'),
-    });
+    return COMMUNITY.fromJson(json);
   }
 
   toJson(): JsonMap {
-    return { value: idText(this.value), label: this.label ?? null, address: this.address ?? null };
+    return COMMUNITY.toJson(this);
   }
 }
+
+const COMMUNITY = defineRecord(() => new CommunityOption(), { value: bigId, label: text, address: text });
 
 /** A unit or a room (one record for both): an id and its name. */
 export class LevelEntry {
@@ -30,14 +25,15 @@ export class LevelEntry {
   label?: string;
 
   static fromJson(json: unknown): LevelEntry {
-    const map = asJsonMap(json);
-    return Object.assign(new LevelEntry(), { value: parseBigIntId(map.value), label: optionalText(map, 'label') });
+    return LEVEL_ENTRY.fromJson(json);
   }
 
   toJson(): JsonMap {
-    return { value: idText(this.value), label: this.label ?? null };
+    return LEVEL_ENTRY.toJson(this);
   }
 }
+
+const LEVEL_ENTRY = defineRecord(() => new LevelEntry(), { value: bigId, label: text });
 
 export class BuildingEntry {
   value?: bigint;
@@ -46,14 +42,15 @@ export class BuildingEntry {
   ifUnit?: number;
 
   static fromJson(json: unknown): BuildingEntry {
-    const map = asJsonMap(json);
-    return Object.assign(new BuildingEntry(), { value: parseBigIntId(map.value), label: optionalText(map, 'label'), ifUnit: optionalInt(map, 'ifUnit') });
+    return BUILDING_ENTRY.fromJson(json);
   }
 
   toJson(): JsonMap {
-    return { value: idText(this.value), label: this.label ?? null, ifUnit: this.ifUnit ?? null };
+    return BUILDING_ENTRY.toJson(this);
   }
 }
+
+const BUILDING_ENTRY = defineRecord(() => new BuildingEntry(), { value: bigId, label: text, ifUnit: int });
 
 /** The buildings of a community, under the reply's heading. */
 export class BuildingList {
@@ -61,39 +58,42 @@ export class BuildingList {
   buildings: BuildingEntry[] = [];
 
   static fromJson(json: unknown): BuildingList {
-    const map = asJsonMap(json);
-    return Object.assign(new BuildingList(), { name: optionalText(map, 'name'), buildings: decodeList(map.ifUnitOuts, BuildingEntry.fromJson) });
+    return BUILDING_LIST.fromJson(json);
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, ifUnitOuts: this.buildings.map((b) => b.toJson()) };
+    return BUILDING_LIST.toJson(this);
   }
 }
+
+const BUILDING_LIST = defineRecord(() => new BuildingList(), { name: text, buildings: atKey('ifUnitOuts', listOf(BUILDING_ENTRY)) });
 
 export class UnitList {
   name?: string;
   units: LevelEntry[] = [];
 
   static fromJson(json: unknown): UnitList {
-    const map = asJsonMap(json);
-    return Object.assign(new UnitList(), { name: optionalText(map, 'name'), units: decodeList(map.list, LevelEntry.fromJson) });
+    return UNIT_LIST.fromJson(json);
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, list: this.units.map((u) => u.toJson()) };
+    return UNIT_LIST.toJson(this);
   }
 }
+
+const UNIT_LIST = defineRecord(() => new UnitList(), { name: text, units: atKey('list', listOf(LEVEL_ENTRY)) });
 
 export class RoomList {
   name?: string;
   rooms: LevelEntry[] = [];
 
   static fromJson(json: unknown): RoomList {
-    const map = asJsonMap(json);
-    return Object.assign(new RoomList(), { name: optionalText(map, 'name'), rooms: decodeList(map.list, LevelEntry.fromJson) });
+    return ROOM_LIST.fromJson(json);
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, list: this.rooms.map((r) => r.toJson()) };
+    return ROOM_LIST.toJson(this);
   }
 }
+
+const ROOM_LIST = defineRecord(() => new RoomList(), { name: text, rooms: atKey('list', listOf(LEVEL_ENTRY)) });

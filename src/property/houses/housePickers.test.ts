@@ -67,7 +67,7 @@ describe('community search', () => {
     const first = controller.searchCommunities();
     controller.searchText.setText('b');
     const second = controller.searchCommunities();
-    await flush(20);
+    await flush();
     answers[1]!(envelope([{ value: 2, label: 'New' }]));
     await second;
     answers[0]!(envelope([{ value: 1, label: 'Old' }]));
@@ -84,6 +84,22 @@ describe('community search', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('a second tap on a result, once the search has closed, closes nothing under it', async () => {
+    const below = Nav.currentPath;
+    const { controller, result } = await openSearch();
+    const option = CommunityOption.fromJson({ value: BIG, label: 'Sunrise Gardens' });
+    controller.pickCommunity(option);
+    controller.pickCommunity(option);
+    expect(await result).toEqual(new Pair(8100000000000000001n, 'Sunrise Gardens'));
+    expect(Nav.currentPath).toBe(below);
+
+    // Nor does a late pick from a search covered by another page.
+    const again = await openSearch();
+    void Nav.toNamed('/search-house-sku', { searchType: 1, searchId: BIG });
+    again.controller.pickCommunity(option);
+    expect(Nav.currentPath).toBe('/search-house-sku');
+  });
+
   it('writes a community back with its id as decimal text', () => {
     expect(CommunityOption.fromJson({ value: BIG, label: 'S', address: 'A' }).toJson()).toEqual({ value: BIG, label: 'S', address: 'A' });
     expect(() => CommunityOption.fromJson({ value: '12a' })).toThrow();
@@ -93,7 +109,7 @@ describe('community search', () => {
 async function openPicker(args: Record<string, unknown>): Promise<{ controller: HouseLevelPickerController; result: Promise<unknown> }> {
   const result = Nav.toNamed('/search-house-sku', args);
   const controller = registry.find(HouseLevelPickerController);
-  await flush(20);
+  await flush();
   return { controller, result };
 }
 

@@ -20,8 +20,6 @@ import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
 
-const NAVY = '#002965';
-const ACQUIRED = '#E7E7E7';
 const SIDE_MARGIN = 20;
 const TILE_GAP = 10;
 // Two tiles and their gap fill the width between the side margins.
@@ -84,15 +82,22 @@ const AwardZoneView = observer(function AwardZoneView({ controller, zone }: { co
   );
 });
 
-/** "/awards-zone": a tab per award zone; nothing at all until the zones have arrived. */
+/** "/awards-zone": a tab per award zone; only the way back until the zones have arrived. */
 export const AwardZonesPage = observer(function AwardZonesPage() {
   const controller = useController(AwardZonesController);
-  if (!controller.zonesLoaded) return <View style={styles.page} testID="awards-zone-page" />;
+  // The way back stays while the zones load, and when they failed; the title names a zone.
+  if (!controller.zonesLoaded) {
+    return (
+      <View style={styles.page} testID="awards-zone-page">
+        <PageAppBar title="" />
+      </View>
+    );
+  }
   const { zones } = controller;
   return (
     <View style={styles.page} testID="awards-zone-page">
       <PageAppBar title={`${controller.currentZoneName} ${t('awardZone')}`} />
-      <ScrollableTabBar labels={zones.map((zone) => zone.name ?? '')} selected={controller.selectedIndex} onSelect={(i) => controller.selectZone(i)} selectedColor={NAVY} color={colors.muted} testID="zone-tab" />
+      <ScrollableTabBar labels={zones.map((zone) => zone.name ?? '')} selected={controller.selectedIndex} onSelect={(i) => controller.selectZone(i)} selectedColor={colors.primary} color={colors.muted} testID="zone-tab" />
       <SwipeTabView
         count={zones.length}
         selected={controller.selectedIndex}
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
   zone: { flex: 1, paddingHorizontal: sw(SIDE_MARGIN) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10), paddingVertical: sh(12) },
   lighting: { flex: 1, fontSize: sp(13), color: colors.text },
-  acquired: { height: sh(30), paddingHorizontal: sw(14), borderRadius: sh(15), backgroundColor: ACQUIRED, justifyContent: 'center' },
+  acquired: { height: sh(30), paddingHorizontal: sw(14), borderRadius: sh(15), backgroundColor: colors.neutral, justifyContent: 'center' },
   acquiredText: { fontSize: sp(13), color: colors.text },
   gridRow: { alignItems: 'flex-start', columnGap: sw(TILE_GAP), marginBottom: sh(TILE_GAP) },
   tile: { width: TILE_WIDTH },

@@ -11,6 +11,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const SHEET_SHARE = 0.4;
 
@@ -32,7 +33,7 @@ function ObtainedAwardsSheet({ regions, maxHeight, onClose }: { regions: readonl
     <View style={[styles.sheet, { maxHeight, paddingBottom: sh(40) + insets.bottom }]} testID="obtained-awards-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('numberOfAwardsReceived')}</Text>
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" testID="obtained-awards-close">
+        <Pressable {...iconButton('close')} style={styles.close} onPress={onClose} testID="obtained-awards-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(14)} />
         </Pressable>
       </View>

@@ -1,16 +1,10 @@
 import type { TranslationKey } from '@/i18n';
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, decodeList, idNameRecordToJson, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, listOf, text } from '@/utils/record';
 
 /** One award zone; its id is also the code of its lighting condition. */
 export type AwardArea = { id?: bigint; name?: string };
 
-export function awardAreaFromJson(value: unknown): AwardArea {
-  const map = asJsonMap(value);
-  return { id: optionalBigId(map.id), name: optionalText(map, 'name') };
-}
-
-export const awardAreaToJson = (zone: AwardArea): JsonMap => idNameRecordToJson(zone);
+export const { fromJson: awardAreaFromJson, toJson: awardAreaToJson } = defineRecord<AwardArea>(() => ({}), { id: bigId, name: text });
 
 /** The zones in the service's order; a zone listed again under an id already seen is left out. */
 export function distinctZones(zones: readonly AwardArea[]): AwardArea[] {
@@ -51,17 +45,9 @@ export function lightingConditionText(zoneId: number): TranslationKey {
 export type ObtainedItem = { item?: string; count?: number };
 export type ObtainedRegion = { region?: string; list: ObtainedItem[] };
 
-export function obtainedRegionFromJson(value: unknown): ObtainedRegion {
-  const map = asJsonMap(value);
-  return {
-    region: optionalText(map, 'region'),
-    list: decodeList(map.list, (entry) => {
-      const item = asJsonMap(entry);
-      return { item: optionalText(item, 'item'), count: optionalInt(item, 'count') };
-    }),
-  };
-}
+const OBTAINED_ITEM = defineRecord<ObtainedItem>(() => ({}), { item: text, count: int });
 
-export function obtainedRegionToJson(region: ObtainedRegion): JsonMap {
-  return { region: region.region ?? null, list: region.list.map((entry) => ({ item: entry.item ?? null, count: entry.count ?? null })) };
-}
+export const { fromJson: obtainedRegionFromJson, toJson: obtainedRegionToJson } = defineRecord<ObtainedRegion>(() => ({ list: [] }), {
+  region: text,
+  list: listOf(OBTAINED_ITEM),
+});

@@ -36,13 +36,13 @@ function serve(pages: Record<number, readonly Goods[] | FakeReply>, lit: FakeRep
 async function openZones(): Promise<AwardZonesController> {
   void Nav.toNamed('/awards-zone');
   const c = registry.find(AwardZonesController);
-  await act(() => flush(30));
+  await act(() => flush());
   return c;
 }
 
 async function startedZone(c: AwardZonesController, index = 0): Promise<AwardZoneState> {
   const state = c.zoneState(c.zones[index]!);
-  await act(() => flush(30));
+  await act(() => flush());
   return state;
 }
 
@@ -102,7 +102,7 @@ describe('AwardZonesController', () => {
     const c = await openZones();
     const state = await startedZone(c);
     expect(c.zoneState(c.zones[0]!)).toBe(state);
-    await act(() => flush(10));
+    await act(() => flush());
     expect(fakeApi.requests.map((r) => r.path)).toEqual(['/prizeDraw/awardAreasList', '/prizeDraw/awardAreasGoodsList', '/prizeDraw/isLightUp/9']);
   });
 
@@ -141,7 +141,7 @@ describe('AwardZonesController', () => {
     fakeApi.on('GET', '/prizeDraw/awardAreasGoodsList', () => new Promise<FakeReply>((r) => (release = r)));
     const first = state.loadMoreZoneGoods();
     await state.loadMoreZoneGoods();
-    await flush(10);
+    await flush();
     release({ error: 'network' });
     await expect(first).rejects.toThrow();
     expect([goodsPages(), state.goods.length, state.currentPage, state.loadMoreIdle]).toEqual([[1, 2], 1, 2, true]);
@@ -153,7 +153,7 @@ describe('AwardZonesPage', () => {
     serve({ 1: [goods(1, { distance: '1.5' }), goods(2, { goodType: 0, shopName: undefined, shopDomain: undefined }), goods(3)] });
     const c = await openZones();
     render(<AwardZonesPage />);
-    await act(() => flush(30));
+    await act(() => flush());
     expect(screen.getByText('BEE Award Zone')).toBeTruthy();
     expect(screen.getByText('Lighting: Get 1 green zone pets(Achieved)')).toBeTruthy();
     expect(screen.getByText('1.5 Mile, Inventory: 20')).toBeTruthy();
@@ -166,10 +166,10 @@ describe('AwardZonesPage', () => {
     fireEvent.press(screen.getByTestId(`zone-goods-text:${idOf(1)}`));
     expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/shop/fresh-market', { ifAward: true }]);
     Nav.back();
-    await act(() => flush(10));
+    await act(() => flush());
 
     act(() => c.selectZone(1));
-    await act(() => flush(30));
+    await act(() => flush());
     expect(screen.getByText('P$500 Award Zone')).toBeTruthy();
     // Zone 17 has no goal; the zone left is kept, hidden, with its own.
     expect(screen.queryAllByTestId(/^award-zone:/).map((node) => node.props.testID)).toEqual(['award-zone:17']);
@@ -182,7 +182,7 @@ describe('AwardZonesPage', () => {
     fakeApi.on('GET', '/prizeDraw/awardAreasList', envelope([]));
     await openZones();
     render(<AwardZonesPage />);
-    await act(() => flush(10));
+    await act(() => flush());
     expect(screen.getByText('Unknown Award Zone')).toBeTruthy();
     expect(screen.queryByTestId(/^award-zone:/)).toBeNull();
   });
@@ -197,17 +197,17 @@ describe('AwardZonesPage', () => {
         <DialogHost />
       </>,
     );
-    await act(() => flush(30));
+    await act(() => flush());
     fireEvent.press(screen.getByTestId('zone-acquired'));
-    await act(() => flush(20));
+    await act(() => flush());
     expect([toastText(), screen.queryByTestId('obtained-awards-sheet')]).toEqual(['No winning information', null]);
     fakeApi.on('GET', '/prizeDraw/awardAreasObtainedList', envelope([{ region: 'DOG', list: [{ item: 'Bone', count: 2 }] }, { region: 'CAT' }]));
     fireEvent.press(screen.getByTestId('zone-acquired'));
-    await act(() => flush(20));
+    await act(() => flush());
     expect(screen.getByTestId('obtained-region:1').children).toHaveLength(1);
     expect(screen.getByText('Bone')).toBeTruthy();
     fireEvent.press(screen.getByTestId('obtained-awards-close'));
-    await act(() => flush(10));
+    await act(() => flush());
     expect(screen.queryByTestId('obtained-awards-sheet')).toBeNull();
   });
 });

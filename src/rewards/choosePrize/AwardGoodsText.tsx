@@ -5,7 +5,6 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';
 
-const RED = '#D11342';
 
 type Props = {
   goods: AwardLevelGoods;
@@ -36,7 +35,7 @@ export function AwardGoodsText({ goods, comma, arrow, onPress, testID }: Props) 
 
 const styles = StyleSheet.create({
   name: { marginTop: sh(6), fontSize: sp(13), fontWeight: 'bold', color: colors.text },
-  value: { marginTop: sh(2), fontSize: sp(10), color: RED },
+  value: { marginTop: sh(2), fontSize: sp(10), color: colors.notice },
   stock: { marginTop: sh(2), fontSize: sp(10), color: colors.muted },
   providerRow: { marginTop: sh(2), flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   provider: { flexShrink: 1, fontSize: sp(14), color: colors.text },

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { buildPath, Nav } from '@/core/nav/Nav';
@@ -29,6 +30,7 @@ const POINTS_PAGE_SIZE = 20;
 
 /** "/choose-an-prize": the prize's award levels with their goods, the lock by supporters, and the choice. */
 export class ChoosePrizeController extends Controller {
+  private readonly submission = new Submission(this);
   readonly api = new ApiClient(this.signal);
   readonly refreshController = new RefreshController();
   readonly bottomBarHeight = sh(75);
@@ -216,16 +218,18 @@ export class ChoosePrizeController extends Controller {
     return undefined;
   }
 
-  async confirmPrizeChoice(): Promise<void> {
-    const goods = this.prizeSelected ? this.selectedGoods : undefined;
-    if (goods === undefined) return;
-    await this.api.post('/order/confirmPrize', {
-      id: this.requirePrizeId(),
-      skuId: isPlatformPrize(goods) ? null : (goods.id ?? null),
-      pavitValue: goods.price ?? null,
+  confirmPrizeChoice(): Promise<void> {
+    return this.submission.run(async () => {
+      const goods = this.prizeSelected ? this.selectedGoods : undefined;
+      if (goods === undefined) return;
+      await this.api.post('/order/confirmPrize', {
+        id: this.requirePrizeId(),
+        skuId: isPlatformPrize(goods) ? null : (goods.id ?? null),
+        pavitValue: goods.price ?? null,
+      });
+      if (this.closed) return;
+      await showCongratulationsDialog(this, goods);
     });
-    if (this.closed) return;
-    await showCongratulationsDialog(this, goods);
   }
 
   private requirePrizeId(): bigint {

@@ -16,10 +16,8 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
-const RED = '#D11342';
-const GREY_OUT = '#9E9E9E';
-const BONE = '#E0E0E0';
 const CELL_WIDTH = 180;
 
 /** The list's rows: a level's header, then its goods two by two. */
@@ -46,7 +44,7 @@ const LevelHeader = observer(function LevelHeader({ controller, state, index }: 
     <View style={[styles.header, index > 0 ? styles.headerGap : null]} testID={`level-header:${index}`}>
       <Text style={styles.headerText}>{text}</Text>
       {points ? null : (
-        <Pressable onPress={() => controller.refreshLevel(state)} hitSlop={sw(8)} accessibilityRole="button" testID={`level-refresh:${index}`}>
+        <Pressable {...iconButton('refresh')} onPress={() => controller.refreshLevel(state)} hitSlop={sw(8)} testID={`level-refresh:${index}`}>
           <AssetImage path="assets/images/refresh.png" width={sw(18)} height={sw(18)} />
         </Pressable>
       )}
@@ -67,6 +65,8 @@ const GoodsCell = observer(function GoodsCell({ controller, state, goods }: { co
       <Pressable
         style={styles.imageBox}
         onPress={() => (unlocked ? controller.selectGoods(goods) : undefined)}
+        accessibilityRole="button"
+        accessibilityLabel={goods.name ?? ''}
         accessibilityState={{ selected: goods.isSelected, disabled: !unlocked }}
         testID={`award-goods-image:${id}`}
       >
@@ -74,7 +74,7 @@ const GoodsCell = observer(function GoodsCell({ controller, state, goods }: { co
           width: sw(CELL_WIDTH),
           height: sw(115.2),
           fit: 'contain',
-          ...(unlocked ? {} : { color: GREY_OUT, colorBlendMode: 'saturation' as const }),
+          ...(unlocked ? {} : { color: colors.faint, colorBlendMode: 'saturation' as const }),
           testID: `award-goods-picture:${id}`,
         })}
         <View style={styles.mark} pointerEvents="none">
@@ -111,7 +111,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Choo
   return (
     <View style={[styles.bottomBar, { height: controller.bottomBarHeight }]}>
       <Pressable
-        style={[styles.confirm, { backgroundColor: controller.prizeSelected ? colors.primary : GREY_OUT }]}
+        style={[styles.confirm, { backgroundColor: controller.prizeSelected ? colors.primary : colors.faint }]}
         onPress={confirm.run}
         accessibilityRole="button"
         accessibilityState={{ selected: controller.prizeSelected }}
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(12),
   },
   inviteText: { fontSize: sp(10), color: colors.primary },
-  invited: { marginTop: sh(4), fontSize: sp(10), color: RED },
+  invited: { marginTop: sh(4), fontSize: sp(10), color: colors.notice },
   placeholder: { margin: sw(16), gap: sh(20) },
   placeholderSection: { gap: sh(10) },
   placeholderHeader: { fontSize: sp(16), fontWeight: 'bold', color: colors.text },
@@ -226,8 +226,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0,0,0,0.08)',
   },
-  boneSquare: { width: sw(80), height: sw(80), borderRadius: sr(8), backgroundColor: BONE },
+  boneSquare: { width: sw(80), height: sw(80), borderRadius: sr(8), backgroundColor: colors.bone },
   boneBars: { flex: 1, gap: sh(4) },
-  boneBar: { height: sh(16), backgroundColor: BONE },
-  boneCircle: { width: sw(20), height: sw(20), borderRadius: sw(10), backgroundColor: BONE },
+  boneBar: { height: sh(16), backgroundColor: colors.bone },
+  boneCircle: { width: sw(20), height: sw(20), borderRadius: sw(10), backgroundColor: colors.bone },
 });

@@ -9,11 +9,8 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openDialog } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
-const CARD = '#FDECCB';
-const VALUE = '#D20037';
-const BUTTON = '#CE8E4B';
-const NOTE = '#8C8C8C';
 
 /** The confirmed prize. Closing it also leaves the choose-a-prize page, back to the page that opened it. */
 export function showCongratulationsDialog(owner: PageOwner, goods: AwardLevelGoods): Promise<unknown> {
@@ -26,7 +23,7 @@ export function showCongratulationsDialog(owner: PageOwner, goods: AwardLevelGoo
       <View style={styles.card} testID="congratulations-dialog" accessibilityRole="alert">
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('congratulationsOnYourWin')}</Text>
-          <Pressable style={styles.closeIcon} onPress={leave(close)} accessibilityRole="button" testID="congratulations-close-icon">
+          <Pressable {...iconButton('close')} style={styles.closeIcon} onPress={leave(close)} testID="congratulations-close-icon">
             <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(14)} />
           </Pressable>
         </View>
@@ -63,14 +60,14 @@ const styles = StyleSheet.create({
     gap: sw(10),
     padding: sw(10),
     borderRadius: sr(10),
-    backgroundColor: CARD,
+    backgroundColor: colors.congratsCard,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
   },
   goodsText: { flex: 1, gap: sh(6) },
   name: { fontSize: sp(16), color: colors.text },
   sku: { fontSize: sp(13), color: colors.text },
-  value: { fontSize: sp(13), color: VALUE },
-  button: { marginTop: sh(20), height: sh(40), borderRadius: sr(20), backgroundColor: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: sp(13), color: colors.accent },
+  button: { marginTop: sh(20), height: sh(40), borderRadius: sr(20), backgroundColor: colors.congratsButton, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: sp(14), fontWeight: 'bold' },
-  note: { marginTop: sh(12), fontSize: sp(11), color: NOTE },
+  note: { marginTop: sh(12), fontSize: sp(11), color: colors.muted },
 });

@@ -1,10 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { t } from '@/i18n';
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, optionalBool, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-
-const idText = (id: bigint | undefined) => (id === undefined ? null : id.toString());
+import type { JsonMap } from '@/utils/json';
+import { bigId, boolKind, defineRecord, int, text, withDefault } from '@/utils/record';
 
 /** One award level of a prize; every member may be absent. */
 export type AwardLevel = {
@@ -15,14 +13,11 @@ export type AwardLevel = {
   numberOfInvitations?: number;
 };
 
-export function awardLevelFromJson(value: unknown): AwardLevel {
-  const map = asJsonMap(value);
-  return { levelId: optionalBigId(map.levelId), level: optionalInt(map, 'level'), numberOfInvitations: optionalInt(map, 'numberOfInvitations') };
-}
-
-export function awardLevelToJson(level: AwardLevel): JsonMap {
-  return { levelId: idText(level.levelId), level: level.level ?? null, numberOfInvitations: level.numberOfInvitations ?? null };
-}
+export const { fromJson: awardLevelFromJson, toJson: awardLevelToJson } = defineRecord<AwardLevel>(() => ({}), {
+  levelId: bigId,
+  level: int,
+  numberOfInvitations: int,
+});
 
 /** Goods of an award level or an award zone. `goodType` 0 is a prize of the platform itself (no shop, no SKU). */
 export type AwardLevelGoods = {
@@ -41,40 +36,20 @@ export type AwardLevelGoods = {
   isSelected: boolean;
 };
 
-export function awardLevelGoodsFromJson(value: unknown): AwardLevelGoods {
-  const map = asJsonMap(value);
-  return {
-    id: optionalBigId(map.id),
-    goodType: optionalInt(map, 'goodType'),
-    name: optionalText(map, 'name'),
-    sku: optionalText(map, 'sku'),
-    image: optionalText(map, 'image'),
-    price: optionalText(map, 'price'),
-    shopId: optionalBigId(map.shopId),
-    shopName: optionalText(map, 'shopName'),
-    shopDomain: optionalText(map, 'shopDomain'),
-    remainingInventory: optionalInt(map, 'remainingInventory'),
-    distance: optionalText(map, 'distance'),
-    isSelected: optionalBool(map, 'isSelected') ?? false,
-  };
-}
-
-export function awardLevelGoodsToJson(goods: AwardLevelGoods): JsonMap {
-  return {
-    id: idText(goods.id),
-    goodType: goods.goodType ?? null,
-    name: goods.name ?? null,
-    sku: goods.sku ?? null,
-    image: goods.image ?? null,
-    price: goods.price ?? null,
-    shopId: idText(goods.shopId),
-    shopName: goods.shopName ?? null,
-    shopDomain: goods.shopDomain ?? null,
-    remainingInventory: goods.remainingInventory ?? null,
-    distance: goods.distance ?? null,
-    isSelected: goods.isSelected,
-  };
-}
+export const { fromJson: awardLevelGoodsFromJson, toJson: awardLevelGoodsToJson } = defineRecord<AwardLevelGoods>(() => ({ isSelected: false }), {
+  id: bigId,
+  goodType: int,
+  name: text,
+  sku: text,
+  image: text,
+  price: text,
+  shopId: bigId,
+  shopName: text,
+  shopDomain: text,
+  remainingInventory: int,
+  distance: text,
+  isSelected: withDefault(boolKind, () => false),
+});
 
 /** Platform prizes have no shop: nothing to open, no SKU to send. */
 export function isPlatformPrize(goods: AwardLevelGoods): boolean {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -56,9 +57,9 @@ function serveAnimalZone(assist = 0) {
 }
 
 async function openChoose(args: Record<string, unknown> = { prizeId: PRIZE }): Promise<ChoosePrizeController> {
-  void Nav.toNamed('/choose-an-prize', args);
+  act(() => void Nav.toNamed('/choose-an-prize', args));
   const c = registry.find(ChoosePrizeController);
-  await act(() => flush(40));
+  await act(() => flush());
   return c;
 }
 
@@ -117,7 +118,7 @@ describe('ChoosePrizeController: loads and paging', () => {
     const batches = [shown(c, L1)];
     for (let i = 0; i < 2; i++) {
       c.refreshLevel(state);
-      await act(() => flush(40));
+      await act(() => flush());
       batches.push(shown(c, L1));
     }
     expect(batches).toEqual([[1, 2, 3, 4].map(idOf), [5, 6].map(idOf), [1, 2, 3, 4].map(idOf)]);
@@ -195,7 +196,7 @@ describe('ChoosePrizeController: loads and paging', () => {
       await c.loadMorePagedLevel();
       expect([c.refreshController.loadStatus, goodsQueries().length]).toEqual(['idle', 2]);
       release(envelope(range(1, 20)));
-      await act(() => flush(40));
+      await act(() => flush());
       fakeApi.on('GET', '/prizeDraw/awardLevelGoodsList', { error: 'network' });
       await expect(c.loadMorePagedLevel()).rejects.toThrow();
       expect([c.loadMoreIdle, shown(c, L1).length, c.levelStates.get(L1)?.currentPage]).toEqual([true, 20, 2]);
@@ -213,10 +214,10 @@ describe('ChoosePrizeController: choice', () => {
     const marks = () => c.orderedStates.flatMap((s) => s.goods.filter((g) => g.isSelected).map((g) => g.id));
     expect([c.prizeSelected, marks()]).toEqual([true, [idOf(2)]]);
     c.refreshLevel(c.levelStates.get(L3)!);
-    await act(() => flush(40));
+    await act(() => flush());
     expect(c.prizeSelected).toBe(true);
     c.refreshLevel(c.levelStates.get(L1)!);
-    await act(() => flush(40));
+    await act(() => flush());
     expect([c.prizeSelected, marks()]).toEqual([false, []]);
   });
 
@@ -238,16 +239,34 @@ describe('ChoosePrizeController: choice', () => {
     const state = c.levelStates.get(L1)!;
     if (index > 3) {
       c.refreshLevel(state);
-      await act(() => flush(40));
+      await act(() => flush());
     }
     c.selectGoods(state.goods[index % 4]!);
     void c.confirmPrizeChoice();
-    await act(() => flush(40));
+    await act(() => flush());
     expect(fakeApi.last('POST', '/order/confirmPrize')?.json).toEqual(body);
     expect(fakeApi.last('POST', '/order/confirmPrize')?.body).toContain(`"id":${PRIZE}`);
     fireEvent.press(screen.getByTestId('congratulations-close'));
-    await act(() => flush(10));
+    await act(() => flush());
     expect(Nav.currentPath).toBe('/tab');
+  });
+
+  it('a double tap confirms once; Back while the answer is on its way waits for it and its dialog', async () => {
+    serveAnimalZone();
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/order/confirmPrize', () => new Promise<FakeReply>((r) => (answer = () => r(envelope()))));
+    render(<DialogHost />);
+    const c = await openChoose();
+    c.selectGoods(c.levelStates.get(L1)!.goods[0]!);
+    void c.confirmPrizeChoice();
+    void c.confirmPrizeChoice();
+    await act(() => flush(20));
+    act(() => void systemBack());
+    expect(Nav.currentPath).toBe('/choose-an-prize');
+    answer();
+    await act(() => flush(40));
+    expect(fakeApi.requests.filter((r) => r.path === '/order/confirmPrize')).toHaveLength(1);
+    expect(screen.getByTestId('congratulations-dialog')).toBeTruthy();
   });
 
   it('sends nothing with nothing selected; a failed confirmation shows no dialog and keeps the choice', async () => {
@@ -266,11 +285,11 @@ describe('ChoosePrizeController: choice', () => {
     serveAnimalZone(0);
     const c = await openChoose();
     void c.openInviteToHelp();
-    await act(() => flush(10));
+    await act(() => flush());
     expect(Nav.currentPath).toBe(`/invite-to-help/${PRIZE}`);
     fakeApi.on('GET', '/order/getAssistNum/:id', envelope(1));
     Nav.back();
-    await act(() => flush(20));
+    await act(() => flush());
     expect([c.assistCount, c.isUnlocked(1), c.isUnlocked(2)]).toEqual([1, true, false]);
   });
 });
@@ -291,7 +310,7 @@ describe('ChoosePrizePage', () => {
     serveAnimalZone(1);
     await openChoose();
     render(<ChoosePrizePage />);
-    await act(() => flush(20));
+    await act(() => flush());
     expect(screen.getByText('*Choose one prize below:')).toBeTruthy();
     expect(screen.getByText('Invite 2 user to unlock these prizes')).toBeTruthy();
     expect([filterOver(idOf(10)), filterOver(idOf(7))]).toEqual(['grayscale(1)', undefined]);
@@ -307,7 +326,7 @@ describe('ChoosePrizePage', () => {
     serve({ levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }, { levelId: String(L2), level: 2 }], assist: 5, goodsByLevel: { [String(L1)]: [goods(1)], [String(L2)]: [goods(2)] } });
     const c = await openChoose();
     render(<ChoosePrizePage />);
-    await act(() => flush(20));
+    await act(() => flush());
     expect([c.mostInvitationsNeeded, screen.queryByTestId('invite-help')]).toEqual([0, null]);
     fireEvent.press(screen.getByTestId(`award-goods-image:${idOf(2)}`));
     expect(c.prizeSelected).toBe(false);
@@ -317,14 +336,14 @@ describe('ChoosePrizePage', () => {
     serve({ levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }], goodsByLevel: { [String(L1)]: [goods(1), goods(2, { goodType: 0 }), goods(3, { shopDomain: '' })] } });
     await openChoose();
     render(<ChoosePrizePage />);
-    await act(() => flush(20));
+    await act(() => flush());
     expect(screen.queryByTestId('invite-help')).toBeNull();
     expect(screen.getAllByText(/^(Fresh Market|Pavoly LLC)$/).map((node) => node.props.children)).toEqual(['Fresh Market', 'Pavoly LLC', 'Fresh Market']);
     fireEvent.press(screen.getByTestId(`award-goods-text:${idOf(2)}`));
     fireEvent.press(screen.getByTestId(`award-goods-text:${idOf(3)}`));
     expect(Nav.currentPath).toBe('/choose-an-prize');
     fireEvent.press(screen.getByTestId(`award-goods-text:${idOf(1)}`));
-    await act(() => flush(10));
+    await act(() => flush());
     expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/shop/fresh-market', { ifAward: true }]);
   });
 });

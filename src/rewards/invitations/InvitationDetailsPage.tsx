@@ -11,8 +11,8 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
-const RED = '#D20037';
 
 function InviteeRow({ invitee, onDetails }: { invitee: InviteeRecord; onDetails: () => void }) {
   const loggedOut = isLoggedOutAccount(invitee.account);
@@ -37,7 +37,7 @@ const InviteeListView = observer(function InviteeListView({ controller }: { cont
         <View style={[styles.points, styles.headerPoints]}>
           <Text>{t('obtainPoints')}</Text>
           <View style={{ width: 2 }} />
-          <Pressable onPress={showFrozenPointsNotice} hitSlop={6} testID="frozen-points-prompt">
+          <Pressable {...iconButton('hint')} onPress={showFrozenPointsNotice} hitSlop={6} testID="frozen-points-prompt">
             <AssetImage path="assets/images/prompt.png" width={14} height={14} />
           </Pressable>
         </View>
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', marginHorizontal: 20, paddingHorizontal: 10, alignItems: 'center' },
   headerPoints: { flexDirection: 'row', alignItems: 'center' },
-  band: { marginTop: 10, height: 10, backgroundColor: '#F0F0F0' },
+  band: { marginTop: 10, height: 10, backgroundColor: colors.band },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: colors.divider,
   },
   account: { flex: 5, color: colors.text },
-  red: { color: RED },
+  red: { color: colors.accent },
   points: { flex: 4, color: colors.primary, fontWeight: '900' },
   operate: { flex: 2 },
   link: { color: colors.primary },

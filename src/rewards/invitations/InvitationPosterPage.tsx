@@ -14,6 +14,7 @@ import { popRoute } from '@/views/dialogStack';
 import { QrCode } from '@/views/QrCode';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
 const BAR = 56;
 
@@ -23,9 +24,9 @@ function PosterHeader({ title }: { title: string }) {
   return (
     <View style={{ paddingTop: insets.top }}>
       <View style={styles.bar}>
-        <Pressable style={styles.side} onPress={popRoute} testID="poster-back" accessibilityRole="button">
+        <Pressable {...iconButton('back')} style={styles.side} onPress={popRoute} testID="poster-back">
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill="#FFFFFF" />
+            <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={colors.white} />
           </Svg>
         </Pressable>
         <Text style={styles.title}>{title}</Text>
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveIdle: { opacity: 0.5 },
-  saveText: { color: '#D20037', fontSize: sh(14), fontWeight: '700' },
+  saveText: { color: colors.accent, fontSize: sh(14), fontWeight: '700' },
 });

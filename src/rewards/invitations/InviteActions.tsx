@@ -5,8 +5,8 @@ import { t } from '@/i18n';
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
-const RED = '#D20037';
 
 type CopyProps = { onCopy: () => Promise<void> };
 
@@ -37,7 +37,7 @@ export function InviteCodeRow({ code, loading, onCopy }: { code: string; loading
     <View style={styles.codeRow}>
       <LoadingSkeleton loading={loading} child={<Text testID="invite-code">{`${t('myInvitationCode')}: ${code}`}</Text>} />
       <View style={{ width: 5 }} />
-      <Pressable onPress={() => unawaited(onCopy())} hitSlop={8} testID="copy-invite-code" accessibilityRole="button">
+      <Pressable {...iconButton('copy')} onPress={() => unawaited(onCopy())} hitSlop={8} testID="copy-invite-code">
         <AssetImage path="assets/images/copy.png" width={15} height={15} style={styles.darkIcon} />
       </Pressable>
     </View>
@@ -45,10 +45,10 @@ export function InviteCodeRow({ code, loading, onCopy }: { code: string; loading
 }
 
 const styles = StyleSheet.create({
-  copyButton: { height: 40, borderRadius: 20, backgroundColor: RED, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  copyButton: { height: 40, borderRadius: 20, backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   copyText: { color: colors.white, fontWeight: '900' },
   posterLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  posterText: { color: RED, fontWeight: '900' },
+  posterText: { color: colors.accent, fontWeight: '900' },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The copy icon is drawn white for the red button; beside the code it takes the text colour.
   darkIcon: { tintColor: colors.text },

@@ -11,7 +11,6 @@ import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-const RED = '#D11342';
 const PANEL_ROOM = 170;
 
 function Steps() {
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   heading: { textAlign: 'center', fontSize: 20, fontWeight: '900', color: colors.text, marginVertical: 10 },
   rule: { fontSize: 14, fontWeight: '500', color: colors.black, marginBottom: 20 },
-  percent: { color: RED },
+  percent: { color: colors.notice },
   steps: { flexDirection: 'row' },
   stepIcons: { alignItems: 'center', marginRight: 10 },
   stepLine: { width: 2, height: 30, backgroundColor: colors.black },
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     height: 160,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.paper,
     ...softShadow,
   },
   panelLabel: { color: colors.muted },

@@ -63,12 +63,12 @@ export function showRewardRulesDialog(): void {
 
 const styles = StyleSheet.create({
   surface: { alignSelf: 'stretch', paddingHorizontal: 25 },
-  card: { backgroundColor: '#FAFAFA', borderRadius: 20, paddingHorizontal: 10, alignItems: 'center' },
+  card: { backgroundColor: colors.paper, borderRadius: 20, paddingHorizontal: 10, alignItems: 'center' },
   title: { fontWeight: '900', color: colors.text, fontSize: 16 },
   text: { textAlign: 'center', color: colors.text },
   rule: { flexDirection: 'row', alignSelf: 'stretch' },
   bullet: { marginLeft: 5, marginTop: 5, marginRight: 10 },
   ruleText: { flex: 1, color: colors.text },
-  close: { width: sw(82), height: sh(40), borderRadius: 20, backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
+  close: { width: sw(82), height: sh(40), borderRadius: 20, backgroundColor: colors.band, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: colors.black },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 
@@ -43,9 +43,9 @@ beforeEach(() => {
 const paths = () => fakeApi.requests.map((r) => r.path);
 
 async function open<T extends Controller>(path: RoutePath, type: ControllerType<T>): Promise<T> {
-  void Nav.toNamed(path);
+  act(() => void Nav.toNamed(path));
   const controller = registry.find(type);
-  await flush(60);
+  await flush();
   return controller;
 }
 
@@ -70,8 +70,8 @@ describe('InviteNewUsersController', () => {
 
   it('signed out, lands on the sign-in page and loads nothing', async () => {
     UserInfo.clear();
-    void Nav.toNamed('/invite-new-user');
-    await flush(20);
+    act(() => void Nav.toNamed('/invite-new-user'));
+    await flush();
     expect(Nav.current?.path).toBe('/login');
     expect(paths()).toEqual([]);
   });
@@ -171,11 +171,10 @@ describe('RewardDetailsController', () => {
 
   it('starts after a zero delay; the first page replaces the placeholders; repeats and empty pages add nothing', async () => {
     fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', rewards(1, 2));
-    void Nav.toNamed('/reward-details', { beInvitedId: '12345678901234567890' });
+    act(() => void Nav.toNamed('/reward-details', { beInvitedId: '12345678901234567890' }));
     const c = registry.find(RewardDetailsController);
     expect(ids(c)).toEqual([-1, -2, -3, -4, -5, -6, -7, -8]);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    await flush(20);
+    await waitFor(() => expect(c.loading).toBe(false));
     expect(fakeApi.requests.map((r) => r.path)).toContain('/userInviteInfo/getBeInviteStatisticByBeInviteId/12345678901234567890');
     expect([c.loading, ids(c), c.currentPage, c.rewardStatistic.freezePavit]).toEqual([false, [1, 2], 2, '1.00']);
 
@@ -195,18 +194,17 @@ describe('RewardDetailsController', () => {
     // One pull past the end asks for the page again.
     fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', rewards(4));
     c.onListScroll(530, 500);
-    await flush(10);
+    await flush();
     expect(ids(c)).toEqual([1, 2, 3, 4]);
   });
 
   it('keeps the skeleton when the statistic fails, with the rewards that came stored', async () => {
     fakeApi.on('GET', '/userInviteInfo/getBeInviteStatisticByBeInviteId/:id', { error: 'network' });
     fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', rewards(5));
-    void Nav.toNamed('/reward-details', { beInvitedId: '7' });
+    act(() => void Nav.toNamed('/reward-details', { beInvitedId: '7' }));
     const c = registry.find(RewardDetailsController);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    await flush(20);
-    expect([c.loading, ids(c)]).toEqual([true, [5]]);
+    await waitFor(() => expect(ids(c)).toEqual([5]));
+    expect(c.loading).toBe(true);
   });
 });
 

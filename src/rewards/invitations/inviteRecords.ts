@@ -1,6 +1,6 @@
 import { t, type TranslationKey } from '@/i18n';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { optionalBigId } from '@/utils/ids';
+import { bigId, defineRecord, int, text } from '@/utils/record';
+import { colors } from '@/views/theme';
 
 /** One invited user; every member may be absent. */
 export type InviteeRecord = { beInvitedId?: bigint; account?: string; obtainPavit?: string };
@@ -11,42 +11,24 @@ export type InviteeRewardStatistic = { account?: string; obtainPavit?: string; f
 /** One reward from an invited user's shopping. */
 export type InviteeRewardRecord = { id?: bigint; rewardTime?: number; rewardPavit?: string; rewardStatus?: number };
 
-export function inviteeRecordFromJson(value: unknown): InviteeRecord {
-  const map = asJsonMap(value);
-  return { beInvitedId: optionalBigId(map.beInvitedId), account: optionalText(map, 'account'), obtainPavit: optionalText(map, 'obtainPavit') };
-}
+export const { fromJson: inviteeRecordFromJson, toJson: inviteeRecordToJson } = defineRecord<InviteeRecord>(() => ({}), {
+  beInvitedId: bigId,
+  account: text,
+  obtainPavit: text,
+});
 
-export function inviteeRecordToJson(record: InviteeRecord): JsonMap {
-  return { beInvitedId: record.beInvitedId?.toString() ?? null, account: record.account ?? null, obtainPavit: record.obtainPavit ?? null };
-}
+export const { fromJson: inviteeRewardStatisticFromJson, toJson: inviteeRewardStatisticToJson } = defineRecord<InviteeRewardStatistic>(() => ({}), {
+  account: text,
+  obtainPavit: text,
+  freezePavit: text,
+});
 
-export function inviteeRewardStatisticFromJson(value: unknown): InviteeRewardStatistic {
-  const map = asJsonMap(value);
-  return { account: optionalText(map, 'account'), obtainPavit: optionalText(map, 'obtainPavit'), freezePavit: optionalText(map, 'freezePavit') };
-}
-
-export function inviteeRewardStatisticToJson(statistic: InviteeRewardStatistic): JsonMap {
-  return { account: statistic.account ?? null, obtainPavit: statistic.obtainPavit ?? null, freezePavit: statistic.freezePavit ?? null };
-}
-
-export function inviteeRewardRecordFromJson(value: unknown): InviteeRewardRecord {
-  const map = asJsonMap(value);
-  return {
-    id: optionalBigId(map.id),
-    rewardTime: optionalInt(map, 'rewardTime'),
-    rewardPavit: optionalText(map, 'rewardPavit'),
-    rewardStatus: optionalInt(map, 'rewardStatus'),
-  };
-}
-
-export function inviteeRewardRecordToJson(record: InviteeRewardRecord): JsonMap {
-  return {
-    id: record.id?.toString() ?? null,
-    rewardTime: record.rewardTime ?? null,
-    rewardPavit: record.rewardPavit ?? null,
-    rewardStatus: record.rewardStatus ?? null,
-  };
-}
+export const { fromJson: inviteeRewardRecordFromJson, toJson: inviteeRewardRecordToJson } = defineRecord<InviteeRewardRecord>(() => ({}), {
+  id: bigId,
+  rewardTime: int,
+  rewardPavit: text,
+  rewardStatus: int,
+});
 
 /** An invited user who has closed the account is shown in red. */
 export function isLoggedOutAccount(account: string | undefined): boolean {
@@ -56,11 +38,11 @@ export function isLoggedOutAccount(account: string | undefined): boolean {
 export type RewardStatusStyle = { key: TranslationKey; color: string; bold: boolean };
 
 const STATUS_STYLES: Record<number, RewardStatusStyle> = {
-  1: { key: 'frozen', color: '#D11342', bold: false },
-  2: { key: 'received', color: '#002965', bold: false },
-  3: { key: 'retured', color: '#8C8C8C', bold: true },
+  1: { key: 'frozen', color: colors.notice, bold: false },
+  2: { key: 'received', color: colors.primary, bold: false },
+  3: { key: 'retured', color: colors.muted, bold: true },
 };
-const OTHER_STATUS: RewardStatusStyle = { key: 'other', color: '#8C8C8C', bold: false };
+const OTHER_STATUS: RewardStatusStyle = { key: 'other', color: colors.muted, bold: false };
 
 export function rewardStatusStyle(status: number | undefined): RewardStatusStyle {
   return (status !== undefined && STATUS_STYLES[status]) || OTHER_STATUS;

@@ -6,13 +6,14 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openDialog } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** Thanks for a help; the close icon and the button both close it. */
 export function showHelpSuccessDialog(owner: PageOwner): Promise<unknown> {
   return openDialog(
     (close) => (
       <View style={styles.card} testID="help-success-dialog" accessibilityRole="alert">
-        <Pressable style={styles.close} onPress={close} accessibilityRole="button" testID="help-success-close">
+        <Pressable {...iconButton('close')} style={styles.close} onPress={close} testID="help-success-close">
           <AssetImage path="assets/images/close.png" width={sw(16)} height={sw(16)} />
         </Pressable>
         <View style={styles.row}>

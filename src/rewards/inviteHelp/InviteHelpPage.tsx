@@ -13,8 +13,6 @@ import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
 
-const NAVY = '#002965';
-const RED = '#D11342';
 const POSTER_HEIGHT = 1600;
 const CIRCLE = 80;
 
@@ -39,7 +37,7 @@ const Supporters = observer(function Supporters({ controller }: { controller: In
   );
 });
 
-function WideButton({ label, onPress, grey = false, labelColor = NAVY, testID }: { label: string; onPress: () => void; grey?: boolean; labelColor?: string; testID: string }) {
+function WideButton({ label, onPress, grey = false, labelColor = colors.primary, testID }: { label: string; onPress: () => void; grey?: boolean; labelColor?: string; testID: string }) {
   return (
     <Pressable style={[styles.wide, grey ? styles.wideGrey : null]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[styles.wideText, { color: labelColor }]}>{label}</Text>
@@ -60,7 +58,7 @@ const StateArea = observer(function StateArea({ controller }: { controller: Invi
     case 'copyLink':
       return <WideButton label={t('copyInvitationLink')} onPress={copy.run} testID="assistance-copy" />;
     case 'alreadyHelped':
-      return <WideButton label={t('youHaveAlreadyHelped')} onPress={() => controller.showAlreadyHelped()} grey labelColor={RED} testID="assistance-helped" />;
+      return <WideButton label={t('youHaveAlreadyHelped')} onPress={() => controller.showAlreadyHelped()} grey labelColor={colors.notice} testID="assistance-helped" />;
     case 'helpNow':
       return <WideButton label={t('helpNow')} onPress={help.run} testID="assistance-help" />;
     case 'signIn':
@@ -143,10 +141,10 @@ const styles = StyleSheet.create({
   circles: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   circle: { width: sw(CIRCLE), height: sw(CIRCLE), borderRadius: sw(CIRCLE / 2), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.white },
-  initial: { fontSize: sp(40), fontWeight: 'bold', color: NAVY },
+  initial: { fontSize: sp(40), fontWeight: 'bold', color: colors.primary },
   filledText: { color: colors.white, fontSize: sp(14), fontWeight: '600', textAlign: 'center' },
   wide: { alignSelf: 'stretch', height: sh(80), borderRadius: sr(40), backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  wideGrey: { backgroundColor: '#BDBDBD' },
+  wideGrey: { backgroundColor: colors.disabled },
   wideText: { fontSize: sp(18), fontWeight: '600' },
   signIn: { alignSelf: 'stretch', alignItems: 'center' },
   signUp: { marginTop: sh(36), flexDirection: 'row', alignItems: 'center', gap: sw(8) },

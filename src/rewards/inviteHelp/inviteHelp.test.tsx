@@ -31,9 +31,9 @@ const signIn = () => runInAction(() => (UserInfo.current.token = 'tok'));
 const paths = () => fakeApi.requests.map((r) => `${r.method} ${r.path}`);
 
 async function openHelp(prizeId = PRIZE): Promise<InviteHelpController> {
-  void Nav.toNamed(`/invite-to-help/${encodeURIComponent(prizeId)}`);
+  act(() => void Nav.toNamed(`/invite-to-help/${encodeURIComponent(prizeId)}`));
   const c = registry.find(InviteHelpController);
-  await act(() => flush(40));
+  await act(() => flush());
   return c;
 }
 
@@ -104,14 +104,14 @@ describe('InviteHelpController', () => {
     const c = await openHelp();
     signIn();
     EventBus.publish(new NotifyBody(NotifyKind.loginSuccessful));
-    await act(() => flush(20));
+    await act(() => flush());
     expect([c.loggedIn, c.alreadyAssisted]).toEqual([true, false]);
     expect(paths().filter((p) => p.includes('getAssistanceInformation'))).toHaveLength(1);
     expect(paths()).toContain(`GET /order/isAlreadyAssisted/${PRIZE}`);
     Nav.back();
     const before = fakeApi.requests.length;
     EventBus.publish(new NotifyBody(NotifyKind.loginSuccessful));
-    await act(() => flush(20));
+    await act(() => flush());
     expect(fakeApi.requests.length).toBe(before);
   });
 
@@ -126,10 +126,10 @@ describe('InviteHelpController', () => {
     fakeApi.on('POST', '/order/assist/:id', envelope());
     fakeApi.on('GET', '/order/getAssistanceInformation/:id', envelope(info(['Li Lei', 'Ada Lovelace'])));
     await act(() => c.assistPrize());
-    await act(() => flush(20));
+    await act(() => flush());
     expect([c.alreadyAssisted, c.assistanceInfo.personName, fakeApi.last('POST', `/order/assist/${PRIZE}`)?.body]).toEqual([true, ['Li Lei', 'Ada Lovelace'], undefined]);
     fireEvent.press(screen.getByTestId('help-success-ok'));
-    await act(() => flush(10));
+    await act(() => flush());
     expect(screen.queryByTestId('help-success-dialog')).toBeNull();
   });
 
@@ -153,13 +153,13 @@ describe('InviteHelpPage', () => {
     serve({ names: ['Li Lei', ''], infoReply: envelope(info(['Li Lei', ''], { numberOfInvitations: 3 })) });
     await openHelp();
     render(<InviteHelpPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     expect(screen.getByTestId('assistance-zone').props.children).toBe('BEE Award Zone');
     expect(screen.getByTestId('assistance-value').props.children).toBe('Value$12.00');
     expect(screen.getAllByTestId(/^supporter:/).map((node) => node.props.testID)).toEqual(['supporter:0:filled', 'supporter:1:empty', 'supporter:2:empty']);
     expect(screen.getByText('L')).toBeTruthy();
     fireEvent.press(screen.getByTestId('assistance-sign-up'));
-    await act(() => flush(10));
+    await act(() => flush());
     expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/register', { logInCompletedReturn: true }]);
   });
 
@@ -167,7 +167,7 @@ describe('InviteHelpPage', () => {
     serve({ infoReply: envelope(info([], { numberOfInvitations: undefined })) });
     await openHelp();
     render(<InviteHelpPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     expect([screen.queryAllByTestId(/^supporter:/), screen.queryByTestId('assistance-filled')]).toEqual([[], null]);
     fireEvent.press(screen.getByTestId('assistance-sign-in'));
     expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/login', { logInCompletedReturn: true }]);

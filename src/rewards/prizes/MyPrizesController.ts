@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeInOut } from '@/core/easing';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
@@ -11,7 +12,8 @@ import { ScrollController } from '@/core/ScrollController';
 import { t } from '@/i18n';
 import { showPrizeDialog } from '@/rewards/prizes/PrizeDialog';
 import { showPrizeFilterSheet } from '@/rewards/prizes/PrizeFilterSheet';
-import { PLACEHOLDER_PRIZE, prizeIdArgument, prizeRecordFromJson, prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords';
+import { PLACEHOLDER_PRIZE, prizeIdArgument, prizeListFromJson, prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords';
+import { readText } from '@/utils/record';
 import { sh } from '@/utils/scale';
 
 /** A card with its divider: 10 + 60 + 10 + 1 design units. */
@@ -20,15 +22,18 @@ const SCROLL_MS = 300;
 const FLASH_DELAY_MS = 300;
 const FLASH_MS = 200;
 
+const PLACEHOLDER_VALUE = 'AAAAAAAAAA';
+const placeholderPrizes = (): PrizeRecord[] => [PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE];
+
 /** "/my-prizes": the cumulative value, the prize cards and their filter. */
 export class MyPrizesController extends Controller {
   readonly api = new ApiClient(this.signal);
   readonly listScroll = new ScrollController();
   loading = true;
-  cumulativeValue = 'AAAAAAAAAA';
+  cumulativeValue = PLACEHOLDER_VALUE;
   statusFilter: number | undefined = undefined;
   typeFilter: number | undefined = undefined;
-  prizes: PrizeRecord[] = [PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE];
+  prizes: PrizeRecord[] = placeholderPrizes();
   prizeId: bigint | undefined = undefined;
   highlightIndex = -1;
   /** The sheet's chosen button of each group, by position; kept so the sheet reopens with them. */
@@ -39,6 +44,7 @@ export class MyPrizesController extends Controller {
   private listShown = 0;
   private valueAsked = 0;
   private valueShown = 0;
+  private starts = 0;
 
   constructor() {
     super();
@@ -61,20 +67,35 @@ export class MyPrizesController extends Controller {
     super.onInit();
     this.prizeId = prizeIdArgument(this.args.prizeId);
     this.own(() => this.listScroll.dispose());
+    // The prizes belong to the session: signed in again (after it ended here), the page starts over.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.startOver(), this));
     unawaited(this.start());
   }
 
   async start(): Promise<void> {
+    const start = ++this.starts;
     await Promise.all([this.loadPrizeValue(), this.loadPrizeList()]);
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
+  }
+
+  /** A new session: the placeholders and the skeleton again, and answers asked before it are dropped. */
+  startOver(): void {
+    this.valueShown = this.valueAsked + 1;
+    this.listShown = this.listAsked + 1;
+    runInAction(() => {
+      this.loading = true;
+      this.cumulativeValue = PLACEHOLDER_VALUE;
+      this.prizes = placeholderPrizes();
+    });
+    unawaited(this.start());
   }
 
   async loadPrizeValue(): Promise<void> {
     const asked = ++this.valueAsked;
-    const value = await this.api.get('/user/getPrizeValue');
+    const shown = readText(await this.api.get('/user/getPrizeValue'));
     if (asked < this.valueShown) return;
     this.valueShown = asked;
-    runInAction(() => (this.cumulativeValue = value === undefined || value === null ? '' : String(value)));
+    runInAction(() => (this.cumulativeValue = shown));
   }
 
   /** The whole list for the filter; a filter without a value is left out of the query. */
@@ -84,8 +105,7 @@ export class MyPrizesController extends Controller {
     if (this.typeFilter !== undefined) query.type = this.typeFilter;
     const asked = ++this.listAsked;
     const data = await this.api.get('/user/getPrizeList', query);
-    if (!Array.isArray(data)) throw new TypeError('The prize list must be a list');
-    const prizes = data.map(prizeRecordFromJson);
+    const prizes = prizeListFromJson(data);
     if (asked < this.listShown) return;
     this.listShown = asked;
     runInAction(() => (this.prizes = prizes));

@@ -14,13 +14,11 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
+import { iconButton } from '@/views/iconButton';
 
-const GREY = '#787878';
-const FLASH = '#FBE8D7';
-const BADGE = '#5A0E85';
 const HEADER_STOPS = [
-  [0, '#002965'],
-  [1, '#2765C0'],
+  [0, colors.primary],
+  [1, colors.prizeHeaderEnd],
 ] as const;
 
 // An observer of its own: a new value can come without a new list, which redraws the page.
@@ -29,7 +27,7 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: My
     <GradientBox stops={HEADER_STOPS} style={styles.header}>
       <View style={styles.headerLine}>
         <Text style={styles.headerLabel}>{t('cumulativePrizeValue')}</Text>
-        <Pressable onPress={() => controller.showValueToast()} hitSlop={sw(8)} testID="prize-value-info">
+        <Pressable {...iconButton('hint')} onPress={() => controller.showValueToast()} hitSlop={sw(8)} testID="prize-value-info">
           <AssetImage path="assets/images/prompt_white.png" width={sw(12)} height={sw(12)} />
         </Pressable>
       </View>
@@ -55,7 +53,7 @@ function CardSide({ controller, record }: { controller: MyPrizesController; reco
       return (
         <View style={styles.expired}>
           <Text style={styles.sideText}>{t('expired')}</Text>
-          <Pressable onPress={() => controller.showExpiredToast(record)} hitSlop={sw(8)} testID="prize-expired-info">
+          <Pressable {...iconButton('hint')} onPress={() => controller.showExpiredToast(record)} hitSlop={sw(8)} testID="prize-expired-info">
             <AssetImage path="assets/images/prompt_grey.png" width={sw(9)} height={sw(9)} />
           </Pressable>
         </View>
@@ -75,13 +73,13 @@ const PrizeCard = observer(function PrizeCard({ controller, record, index }: { c
           <Text style={styles.badgeText}>{record.percentage}</Text>
         </View>
       ) : null}
-      <Text style={[styles.name, { color: view.greyName ? GREY : colors.text }]} numberOfLines={1}>
+      <Text style={[styles.name, { color: view.greyName ? colors.secondary : colors.text }]} numberOfLines={1}>
         {record.name ?? ''}
       </Text>
     </View>
   );
   return (
-    <View style={[styles.card, { backgroundColor: flashed ? FLASH : colors.white }]} testID={`prize-card:${index}`} accessibilityState={{ selected: flashed }}>
+    <View style={[styles.card, { backgroundColor: flashed ? colors.prizeFlash : colors.white }]} testID={`prize-card:${index}`} accessibilityState={{ selected: flashed }}>
       {thumbnailImage(record.image, { width: sw(60), height: sw(60), fit: 'contain' })}
       <View style={[styles.middle, { justifyContent: view.validityLine ? 'space-between' : 'center' }]}>
         {nameRow}
@@ -153,13 +151,13 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', height: sh(80), paddingVertical: sh(10) },
   middle: { flex: 1, height: sh(60), marginHorizontal: sw(10) },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  badge: { backgroundColor: BADGE, borderRadius: sr(6), paddingHorizontal: sw(5), paddingVertical: sh(1) },
+  badge: { backgroundColor: colors.prizeBadge, borderRadius: sr(6), paddingHorizontal: sw(5), paddingVertical: sh(1) },
   badgeText: { color: colors.white, fontSize: sp(10), fontWeight: 'bold' },
   name: { flexShrink: 1, fontSize: sp(14), fontWeight: 'bold' },
-  validity: { color: GREY, fontSize: sp(11) },
+  validity: { color: colors.secondary, fontSize: sp(11) },
   button: { backgroundColor: colors.primary, borderRadius: sr(14), paddingHorizontal: sw(14), paddingVertical: sh(6) },
   buttonText: { color: colors.white, fontSize: sp(12), fontWeight: 'bold' },
-  sideText: { color: GREY, fontSize: sp(12) },
+  sideText: { color: colors.secondary, fontSize: sp(12) },
   expired: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   divider: { height: sh(1), backgroundColor: colors.divider },
 });

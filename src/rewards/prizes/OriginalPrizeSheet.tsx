@@ -9,6 +9,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 /** The prize as it was first awarded, before the goods were exchanged. */
 export function showOriginalPrizeSheet(owner: PageOwner, details: PrizeRedemptionDetails): Promise<unknown> {
@@ -21,7 +22,7 @@ function OriginalPrizeSheet({ details, onClose }: { details: PrizeRedemptionDeta
     <View style={{ paddingBottom: insets.bottom + sh(10) }} testID="original-prize-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('originalPrize')}</Text>
-        <Pressable onPress={onClose} hitSlop={sw(10)} accessibilityRole="button" testID="original-prize-close">
+        <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="original-prize-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>

@@ -7,6 +7,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { openDialog, type DialogHandle } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 type Options = {
   owner: PageOwner;
@@ -22,7 +23,7 @@ export function showPrizeDialog({ owner, title, warning, onConfirm, testID }: Op
   return openDialog(
     (close) => (
       <View style={styles.card} testID={testID} accessibilityRole="alert">
-        <Pressable style={styles.close} onPress={close} hitSlop={sw(10)} accessibilityRole="button" testID={`${testID}-close`}>
+        <Pressable {...iconButton('close')} style={styles.close} onPress={close} hitSlop={sw(10)} testID={`${testID}-close`}>
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>

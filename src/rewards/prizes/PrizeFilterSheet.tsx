@@ -9,6 +9,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { showBottomSheet } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
+import { iconButton } from '@/views/iconButton';
 
 const STATUS_KEYS = ['pendingClaimed', 'claimed'] as const;
 const TYPE_KEYS = ['pointsPrize', 'realPrize'] as const;
@@ -53,7 +54,7 @@ const PrizeFilterSheet = observer(function PrizeFilterSheet({ controller, onDone
     <View style={[styles.sheet, { paddingBottom: insets.bottom + sh(20) }]} testID="prize-filter-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('filter')}</Text>
-        <Pressable onPress={() => onDone(false)} hitSlop={sw(10)} accessibilityRole="button" testID="prize-filter-close">
+        <Pressable {...iconButton('close')} onPress={() => onDone(false)} hitSlop={sw(10)} testID="prize-filter-close">
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>

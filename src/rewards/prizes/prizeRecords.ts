@@ -1,5 +1,5 @@
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
-import { optionalBigId, toBigId } from '@/utils/ids';
+import { toBigId } from '@/utils/ids';
+import { bigId, defineRecord, int, listKind, text } from '@/utils/record';
 
 /** One prize of the user; every member may be absent. */
 export type PrizeRecord = {
@@ -18,35 +18,24 @@ export type PrizeRecord = {
 /** Gives the skeleton its shape until the first list has arrived. */
 export const PLACEHOLDER_PRIZE: PrizeRecord = { id: -1n, type: 1, name: 'This is a prize', status: 1 };
 
-export function prizeRecordFromJson(value: unknown): PrizeRecord {
-  const map = asJsonMap(value);
-  return {
-    id: optionalBigId(map.id),
-    type: optionalInt(map, 'type'),
-    image: optionalText(map, 'image'),
-    name: optionalText(map, 'name'),
-    winningTime: optionalInt(map, 'winningTime'),
-    price: optionalText(map, 'price'),
-    status: optionalInt(map, 'status'),
-    expirationDate: optionalText(map, 'expirationDate'),
-    effectiveDays: optionalInt(map, 'effectiveDays'),
-    percentage: optionalText(map, 'percentage'),
-  };
-}
+const PRIZE_RECORD = defineRecord<PrizeRecord>(() => ({}), {
+  id: bigId,
+  type: int,
+  image: text,
+  name: text,
+  winningTime: int,
+  price: text,
+  status: int,
+  expirationDate: text,
+  effectiveDays: int,
+  percentage: text,
+});
 
-export function prizeRecordToJson(record: PrizeRecord): JsonMap {
-  return {
-    id: record.id?.toString() ?? null,
-    type: record.type ?? null,
-    image: record.image ?? null,
-    name: record.name ?? null,
-    winningTime: record.winningTime ?? null,
-    price: record.price ?? null,
-    status: record.status ?? null,
-    expirationDate: record.expirationDate ?? null,
-    effectiveDays: record.effectiveDays ?? null,
-    percentage: record.percentage ?? null,
-  };
+export const { fromJson: prizeRecordFromJson, toJson: prizeRecordToJson } = PRIZE_RECORD;
+
+/** The answer of "/user/getPrizeList": a list of prizes; anything else is a bad answer. */
+export function prizeListFromJson(value: unknown): PrizeRecord[] {
+  return listKind(PRIZE_RECORD).read(value, 'The prize list');
 }
 
 /** What a card shows at its right and what a tap there does. */
@@ -91,42 +80,21 @@ export type PrizeRedemptionDetails = {
   verificationCode?: bigint;
 };
 
-export function prizeRedemptionDetailsFromJson(value: unknown): PrizeRedemptionDetails {
-  const map = asJsonMap(value);
-  return {
-    name: optionalText(map, 'name'),
-    sku: optionalText(map, 'sku'),
-    number: optionalText(map, 'number'),
-    count: optionalInt(map, 'count'),
-    value: optionalText(map, 'value'),
-    shopName: optionalText(map, 'shopName'),
-    shopAddress: optionalText(map, 'shopAddress'),
-    nameSrc: optionalText(map, 'nameSrc'),
-    skuSrc: optionalText(map, 'skuSrc'),
-    numberSrc: optionalText(map, 'numberSrc'),
-    countSrc: optionalInt(map, 'countSrc'),
-    valueSrc: optionalText(map, 'valueSrc'),
-    verificationCode: optionalBigId(map.verificationCode),
-  };
-}
-
-export function prizeRedemptionDetailsToJson(details: PrizeRedemptionDetails): JsonMap {
-  return {
-    name: details.name ?? null,
-    sku: details.sku ?? null,
-    number: details.number ?? null,
-    count: details.count ?? null,
-    value: details.value ?? null,
-    shopName: details.shopName ?? null,
-    shopAddress: details.shopAddress ?? null,
-    nameSrc: details.nameSrc ?? null,
-    skuSrc: details.skuSrc ?? null,
-    numberSrc: details.numberSrc ?? null,
-    countSrc: details.countSrc ?? null,
-    valueSrc: details.valueSrc ?? null,
-    verificationCode: details.verificationCode?.toString() ?? null,
-  };
-}
+export const { fromJson: prizeRedemptionDetailsFromJson, toJson: prizeRedemptionDetailsToJson } = defineRecord<PrizeRedemptionDetails>(() => ({}), {
+  name: text,
+  sku: text,
+  number: text,
+  count: int,
+  value: text,
+  shopName: text,
+  shopAddress: text,
+  nameSrc: text,
+  skuSrc: text,
+  numberSrc: text,
+  countSrc: int,
+  valueSrc: text,
+  verificationCode: bigId,
+});
 
 /**
  * The `prizeId` route argument: a bigint, or the same digits as a number or a text (a link or a

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
@@ -63,9 +64,9 @@ function PageWithDialogs({ page }: { page: ReactNode }) {
 }
 
 async function openPrizes(args?: Record<string, unknown>): Promise<MyPrizesController> {
-  void Nav.toNamed('/my-prizes', args);
+  act(() => void Nav.toNamed('/my-prizes', args));
   const controller = registry.find(MyPrizesController);
-  await act(() => flush(40));
+  await act(() => flush());
   return controller;
 }
 
@@ -136,17 +137,33 @@ describe('MyPrizesController', () => {
     if (answers.list) expect(c.prizes.map((p) => [p.id, p.name])).toEqual(Array(4).fill([-1n, 'This is a prize']));
   });
 
+  it('signed in again, starts over from the skeleton; what the ended session asked changes nothing', async () => {
+    const c = await openPrizes();
+    let late: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/user/getPrizeList', () => new Promise<FakeReply>((resolve) => (late = resolve)));
+    c.reloadPrizes();
+    await act(() => flush(10));
+    const held = late;
+    publish(NotifyKind.loginSuccessful);
+    expect([c.loading, c.cumulativeValue, c.prizes.map((p) => p.id)]).toEqual([true, 'AAAAAAAAAA', [-1n, -1n, -1n, -1n]]);
+    await act(() => flush(10));
+    held(envelope([prize(6, 4)]));
+    late(envelope([prize(7, 4)]));
+    await act(() => flush(20));
+    expect([c.loading, c.prizes.map((p) => p.id)]).toEqual([false, [idOf(7)]]);
+  });
+
   it('shows the newest reload, not an older answer that arrives later', async () => {
     const c = await openPrizes();
     let answerSlow: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/user/getPrizeList', () => new Promise<FakeReply>((resolve) => (answerSlow = resolve)));
     c.reloadPrizes();
-    await act(() => flush(10));
+    await act(() => flush());
     fakeApi.on('GET', '/user/getPrizeList', envelope([prize(5, 4)]));
     c.reloadPrizes();
-    await act(() => flush(20));
+    await act(() => flush());
     answerSlow(envelope([prize(6, 4)]));
-    await act(() => flush(20));
+    await act(() => flush());
     expect(c.prizes.map((p) => p.id)).toEqual([idOf(5)]);
   });
 
@@ -155,7 +172,7 @@ describe('MyPrizesController', () => {
 
     it('confirm loads with the chosen members; reopening shows the choice', async () => {
       const c = await openPrizes();
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
@@ -163,10 +180,10 @@ describe('MyPrizesController', () => {
       await act(flush);
       expect(listQueries()).toHaveLength(1);
       fireEvent.press(screen.getByTestId('prize-filter-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(listQueries()).toEqual([{}, { status: 2, type: 2 }]);
       expect(valueCalls()).toBe(2);
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       expect(screen.getByTestId('prize-filter-status:1').props.accessibilityState).toMatchObject({ selected: true });
       expect(screen.getByTestId('prize-filter-status:0').props.accessibilityState).toMatchObject({ selected: false });
@@ -178,17 +195,17 @@ describe('MyPrizesController', () => {
       ['back', () => act(() => void handleSystemBack())],
     ])('%s clears the choice and loads nothing; the next load sends no members', async (_, leave) => {
       const c = await openPrizes();
-      void c.showFilterSheet();
+      act(() => void c.showFilterSheet());
       await act(flush);
       fireEvent.press(screen.getByTestId('prize-filter-status:1'));
       fireEvent.press(screen.getByTestId('dialog-barrier'));
       await act(flush);
       expect(screen.getByTestId('prize-filter-sheet')).toBeTruthy();
       leave();
-      await act(() => flush(20));
+      await act(() => flush());
       expect([c.statusFilter, c.typeFilter, c.statusChoice, c.typeChoice, listQueries().length]).toEqual([undefined, undefined, undefined, undefined, 1]);
       c.reloadPrizes();
-      await act(() => flush(20));
+      await act(() => flush());
       expect(listQueries()).toEqual([{}, {}]);
     });
   });
@@ -199,7 +216,7 @@ describe('MyPrizesController', () => {
     async function openPrizes(): Promise<MyPrizesController> {
       const c = await openPrizesController();
       render(<PageWithDialogs page={<MyPrizesPage />} />);
-      await act(() => flush(20));
+      await act(() => flush());
       return c;
     }
 
@@ -212,7 +229,7 @@ describe('MyPrizesController', () => {
       fireEvent.press(screen.getByTestId('prize-action:claim'));
       await act(flush);
       fireEvent.press(screen.getByTestId(button));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(fakeApi.requests.some((r) => r.method === 'POST')).toBe(false);
       expect([dialogStack.layers.length, listQueries().length, valueCalls()]).toEqual([0, 2, 2]);
       expect(c.loading).toBe(false);
@@ -224,7 +241,7 @@ describe('MyPrizesController', () => {
       fireEvent.press(screen.getByTestId('prize-action:claim'));
       await act(flush);
       fireEvent.press(screen.getByTestId('claim-dialog-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(screen.getByTestId('claim-dialog')).toBeTruthy();
       expect(listQueries()).toHaveLength(1);
 
@@ -233,7 +250,7 @@ describe('MyPrizesController', () => {
         return envelope();
       });
       fireEvent.press(screen.getByTestId('claim-dialog-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect(fakeApi.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/user/receivePavit/8000000000000000001', '/user/receivePavit/8000000000000000001']);
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
       expect(listQueries()).toHaveLength(2);
@@ -246,11 +263,11 @@ describe('MyPrizesController', () => {
       fireEvent.press(screen.getByTestId('prize-action:redeem'));
       await act(flush);
       fireEvent.press(screen.getByTestId('redeem-dialog-confirm'));
-      await act(() => flush(20));
+      await act(() => flush());
       expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/prize-redemption-code', { prizeId: idOf(1) }]);
       expect(listQueries()).toHaveLength(1);
       act(() => Nav.back());
-      await act(() => flush(20));
+      await act(() => flush());
       expect([Nav.currentPath, dialogStack.layers.length, listQueries().length]).toEqual(['/my-prizes', 0, 2]);
     });
 
@@ -260,7 +277,7 @@ describe('MyPrizesController', () => {
       await act(flush);
       expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/choose-an-prize', { prizeId: idOf(2) }]);
       act(() => Nav.back());
-      await act(() => flush(20));
+      await act(() => flush());
       expect([listQueries().length, valueCalls()]).toEqual([2, 2]);
     });
 
@@ -277,7 +294,7 @@ describe('MyPrizesController', () => {
     fakeApi.on('GET', '/user/getPrizeList', envelope([prize(0, 2, { percentage: '5%' }), prize(1, 1), prize(2, 6), prize(3, 12), { id: 9 }]));
     await openPrizes();
     render(<MyPrizesPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     const card = (i: number) => screen.getByTestId(`prize-card:${i}`);
     expect(screen.getAllByText('Valid until 2027-01-23')).toHaveLength(1);
     expect(screen.getByText('5%')).toBeTruthy();
@@ -291,7 +308,7 @@ describe('MyPrizesController', () => {
   it('shows a new value that comes after the list it was asked with', async () => {
     const c = await openPrizes();
     render(<MyPrizesPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     fakeApi.on('GET', '/user/getPrizeValue', envelope('30.50'));
     await act(() => c.loadPrizeList());
     await act(() => c.loadPrizeValue());
@@ -310,7 +327,7 @@ describe('the scroll to the argument prize', () => {
   });
 
   async function openAt(prizeId: unknown): Promise<{ c: MyPrizesController; offsets: number[] }> {
-    void Nav.toNamed('/my-prizes', { prizeId });
+    act(() => void Nav.toNamed('/my-prizes', { prizeId }));
     const c = registry.find(MyPrizesController);
     const offsets: number[] = [];
     c.listScroll.attach({ scrollTo: (offset) => offsets.push(offset) });
@@ -375,7 +392,7 @@ describe('PrizeRedemptionController', () => {
 
   async function openCode(prizeId: unknown, status: unknown = 0): Promise<PrizeRedemptionController> {
     fakeApi.on('GET', '/user/checkExchangeStatus/:id', envelope(status));
-    void Nav.toNamed('/prize-redemption-code', { prizeId });
+    act(() => void Nav.toNamed('/prize-redemption-code', { prizeId }));
     const c = registry.find(PrizeRedemptionController);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return c;

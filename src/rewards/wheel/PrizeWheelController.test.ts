@@ -29,7 +29,7 @@ async function openWheel(args: Record<string, unknown> = { orderId: ORDER, showP
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/activity-wheel', args);
   const controller = registry.find(PrizeWheelController);
-  await flush(40);
+  await flush();
   return controller;
 }
 
@@ -94,7 +94,7 @@ describe('PrizeWheelController: first loads', () => {
     fakeApi.on('GET', '/order/getWinningRecord/:id', later(() => envelope(records(n))));
     const older = wheel.reloadValueAndRecords();
     const newer = wheel.reloadValueAndRecords();
-    await flush(5);
+    await flush();
     // The newer pair answers first (values 1), the older pair after it (values 2).
     pending[2]!();
     pending[3]!();
@@ -131,7 +131,7 @@ describe('PrizeWheelController: spinning', () => {
     await flush();
     expect(dialogStack.layers).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    await flush(10);
+    await flush();
     expect([wheel.spinning, dialogStack.layers.length, overlayEntries.entries.length]).toEqual([false, 1, 1]);
     jest.advanceTimersByTime(CELEBRATION_MS - 1);
     expect(overlayEntries.entries).toHaveLength(1);
@@ -172,9 +172,9 @@ describe('PrizeWheelController: spinning', () => {
     fakeApi.on('POST', '/order/prizeDraw/:id', envelope({ id: 5, itemId: 99, light: 1 }));
     const before = requests('/order/getWinningRecord');
     await wheel.spinPrizeWheel();
-    await flush(10);
+    await flush();
     jest.advanceTimersByTime(SPIN_MS);
-    await flush(10);
+    await flush();
     expect([wheel.spinning, wheel.spin, dialogStack.layers.length, wheel.drawNumbers.remainingActivityWheelNum]).toEqual([false, undefined, 0, 1]);
     expect(requests('/order/getWinningRecord')).toBe(before + 1);
   });
@@ -186,7 +186,7 @@ describe('PrizeWheelController: spinning', () => {
     Nav.back();
     await flush();
     jest.advanceTimersByTime(SPIN_MS * 2);
-    await flush(10);
+    await flush();
     expect([wheel.closed, dialogStack.layers.length, overlayEntries.entries.length]).toEqual([true, 0, 0]);
   });
 
@@ -196,14 +196,14 @@ describe('PrizeWheelController: spinning', () => {
     await wheel.spinPrizeWheel();
     const first = wheel.spin;
     jest.advanceTimersByTime(SPIN_MS);
-    await flush(10);
+    await flush();
     dialogStack.close(dialogStack.layers[0]!.id);
     await wheel.spinPrizeWheel();
     expect(wheel.spin).not.toBe(first);
     expect(wheel.spin?.run).toBe(2);
     expect(wheel.spinning).toBe(true);
     jest.advanceTimersByTime(SPIN_MS);
-    await flush(10);
+    await flush();
     expect(wheel.spinning).toBe(false);
   });
 });
@@ -216,7 +216,7 @@ describe('PrizeWheelController: after the popup', () => {
     fakeApi.on('POST', '/order/prizeDraw/:id', envelope(result));
     await wheel.spinPrizeWheel();
     jest.advanceTimersByTime(SPIN_MS);
-    await flush(10);
+    await flush();
     return wheel;
   }
 
@@ -231,7 +231,7 @@ describe('PrizeWheelController: after the popup', () => {
     expect(Nav.current?.scope.args).toEqual({ prizeId: 4242n });
     expect(requests('/order/getWinningRecord')).toBe(before);
     Nav.back();
-    await flush(20);
+    await flush();
     expect(requests('/order/getWinningRecord')).toBe(before + 1);
     // The chance counts are not asked again.
     expect(requests('/order/getPrizeDrawNumber')).toBe(1);
@@ -245,7 +245,7 @@ describe('PrizeWheelController: after the popup', () => {
     const wheel = await spunTo(result);
     const before = requests('/order/getWinningRecord');
     wheel.onDrawResultAction(() => undefined);
-    await flush(10);
+    await flush();
     expect([Nav.current?.path, requests('/order/getWinningRecord')]).toEqual(['/activity-wheel', before + 1]);
   });
 

@@ -35,7 +35,7 @@ export function ActivityRulesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF1E0' },
+  page: { flex: 1, backgroundColor: colors.wheelGround },
   white: { flex: 1, backgroundColor: colors.white },
   rule: { fontSize: fontSizes.body, color: colors.text, paddingHorizontal: sw(4) },
 });

@@ -1,6 +1,5 @@
 import { t, type TranslationKey } from '@/i18n';
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, text } from '@/utils/record';
 
 /** One region of the wheel info: whether a symbol's zone is lit for this user. */
 export type WheelRegion = { id?: bigint; name?: string; light?: number; regionId?: number };
@@ -25,64 +24,37 @@ export type AwardsModel = {
   awardMaxRadian?: number;
 };
 
-const idText = (id: bigint | undefined) => id?.toString() ?? null;
+export const { fromJson: wheelRegionFromJson, toJson: wheelRegionToJson } = defineRecord<WheelRegion>(() => ({}), {
+  id: bigId,
+  name: text,
+  light: int,
+  regionId: int,
+});
 
-export function wheelRegionFromJson(value: unknown): WheelRegion {
-  const map = asJsonMap(value);
-  return { id: optionalBigId(map.id), name: optionalText(map, 'name'), light: optionalInt(map, 'light'), regionId: optionalInt(map, 'regionId') };
-}
+export const { fromJson: wheelValueFromJson, toJson: wheelValueToJson } = defineRecord<WheelValue>(() => ({}), {
+  totalValue: text,
+  pavitValue: text,
+});
 
-export function wheelRegionToJson(region: WheelRegion): JsonMap {
-  return { id: idText(region.id), name: region.name ?? null, light: region.light ?? null, regionId: region.regionId ?? null };
-}
+export const { fromJson: drawNumbersFromJson, toJson: drawNumbersToJson } = defineRecord<DrawNumbers>(() => ({}), {
+  activityWheelNum: int,
+  remainingActivityWheelNum: int,
+});
 
-export function wheelValueFromJson(value: unknown): WheelValue {
-  const map = asJsonMap(value);
-  return { totalValue: optionalText(map, 'totalValue'), pavitValue: optionalText(map, 'pavitValue') };
-}
+export const { fromJson: winningRecordFromJson, toJson: winningRecordToJson } = defineRecord<WinningRecord>(() => ({}), {
+  id: bigId,
+  image: text,
+  name: text,
+  collectionTime: int,
+});
 
-export function wheelValueToJson(value: WheelValue): JsonMap {
-  return { totalValue: value.totalValue ?? null, pavitValue: value.pavitValue ?? null };
-}
-
-export function drawNumbersFromJson(value: unknown): DrawNumbers {
-  const map = asJsonMap(value);
-  return { activityWheelNum: optionalInt(map, 'activityWheelNum'), remainingActivityWheelNum: optionalInt(map, 'remainingActivityWheelNum') };
-}
-
-export function drawNumbersToJson(numbers: DrawNumbers): JsonMap {
-  return { activityWheelNum: numbers.activityWheelNum ?? null, remainingActivityWheelNum: numbers.remainingActivityWheelNum ?? null };
-}
-
-export function winningRecordFromJson(value: unknown): WinningRecord {
-  const map = asJsonMap(value);
-  return { id: optionalBigId(map.id), image: optionalText(map, 'image'), name: optionalText(map, 'name'), collectionTime: optionalInt(map, 'collectionTime') };
-}
-
-export function winningRecordToJson(record: WinningRecord): JsonMap {
-  return { id: idText(record.id), image: record.image ?? null, name: record.name ?? null, collectionTime: record.collectionTime ?? null };
-}
-
-export function wheelDrawResultFromJson(value: unknown): WheelDrawResult {
-  const map = asJsonMap(value);
-  return {
-    id: optionalBigId(map.id),
-    light: optionalInt(map, 'light'),
-    itemId: optionalBigId(map.itemId),
-    winnerPavit: optionalText(map, 'winnerPavit'),
-    lightingConditionDesc: optionalText(map, 'lightingConditionDesc'),
-  };
-}
-
-export function wheelDrawResultToJson(result: WheelDrawResult): JsonMap {
-  return {
-    id: idText(result.id),
-    light: result.light ?? null,
-    itemId: idText(result.itemId),
-    winnerPavit: result.winnerPavit ?? null,
-    lightingConditionDesc: result.lightingConditionDesc ?? null,
-  };
-}
+export const { fromJson: wheelDrawResultFromJson, toJson: wheelDrawResultToJson } = defineRecord<WheelDrawResult>(() => ({}), {
+  id: bigId,
+  light: int,
+  itemId: bigId,
+  winnerPavit: text,
+  lightingConditionDesc: text,
+});
 
 export function awardsModelText(award: AwardsModel): string {
   const shown = (value: unknown) => (value === undefined ? 'null' : String(value));

@@ -20,12 +20,12 @@ import { openDialog } from '@/views/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
+import { iconButton } from '@/views/iconButton';
 
 export { ActivityRulesBody } from '@/rewards/wheel/ActivityRulesBody';
 
 const GOLD = 'rgb(206,142,75)';
 const GREY = 'rgb(140,140,140)';
-const PAGE_BACKGROUND = "#FFF1E0";
 
 /** The scrolling body of "/activity-wheel": chances, the wheel and the winning records. */
 export const PrizeWheelBody = observer(function PrizeWheelBody({ controller }: { controller: PrizeWheelController }) {
@@ -72,7 +72,7 @@ const WheelBlock = observer(function WheelBlock({ controller, images }: { contro
         <Image source={images.hub} style={styles.fill} resizeMode="stretch" />
       </Layer>
       <Layer x={151} y={136} w={90} h={116}>
-        <Pressable style={styles.fill} onPress={() => unawaited(controller.spinPrizeWheel())} testID="wheel-pointer">
+        <Pressable {...iconButton('spin')} style={styles.fill} onPress={() => unawaited(controller.spinPrizeWheel())} testID="wheel-pointer">
           <Image source={images.pointer} style={styles.fill} resizeMode="stretch" />
         </Pressable>
       </Layer>
@@ -193,6 +193,7 @@ export function showDrawResultPopup(controller: PrizeWheelController): void {
             {view.title}
           </Text>
           <Pressable
+            {...iconButton('close')}
             hitSlop={10}
             onPress={() => {
               close();
@@ -243,14 +244,14 @@ export function showWheelCelebration(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  content: { paddingBottom: sw(30), backgroundColor: PAGE_BACKGROUND, flexGrow: 1 },
+  content: { paddingBottom: sw(30), backgroundColor: colors.wheelGround, flexGrow: 1 },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   paymentText: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text },
   centredText: { textAlign: 'center', fontSize: sp(fontSizes.body), color: colors.text, paddingHorizontal: sw(20) },
-  chances: { fontWeight: '600', color: '#B5651D' },
+  chances: { fontWeight: '600', color: colors.wheelChances },
   hubValue: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: sp(15), fontWeight: '700' },
   hubPavit: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: sp(10) },
-  recordCard: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(12), borderRadius: sw(14), backgroundColor: '#F9D9A8' },
+  recordCard: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(12), borderRadius: sw(14), backgroundColor: colors.wheelRecordCard },
   recordHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(10) },
   recordTitle: { flex: 1, fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   prizeLink: { flexDirection: 'row', alignItems: 'center', padding: sw(4) },

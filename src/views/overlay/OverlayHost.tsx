@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { overlay } from '@/core/overlay';
+import { colors } from '@/views/theme';
 
 const blockTouch = (): boolean => true;
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   blackMask: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { maxWidth: '80%', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14, alignItems: 'center' },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  shadow: { shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
   text: { fontSize: 15, fontWeight: '500', textAlign: 'center', marginTop: 4 },
   errorIcon: { fontSize: 22, fontWeight: '700' },
 });

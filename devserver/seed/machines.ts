@@ -18,9 +18,10 @@ export type SeedVmGoods = {
   stockNum?: number;
 };
 
-export type SeedVm = { id: bigint; vmNumber: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
+export type SeedVm = { id: bigint; vmNumber: string; name: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
 
-const PICTURES = ['/goods/apple.png', '/goods/milk.png', '/goods/bread.png', '/goods/tea.png'];
+/** The picture of each of NAMES. */
+const PICTURES = ['water', 'milk', 'croissant', 'tea', 'juice', 'granola', 'coffee', 'chocolate', 'trail_mix', 'lemonade'].map((p) => `/goods/${p}.png`);
 const NAMES = ['Sparkling Water', 'Oat Milk', 'Butter Croissant', 'Green Tea', 'Apple Juice', 'Granola Bar', 'Iced Coffee', 'Dark Chocolate', 'Trail Mix', 'Lemonade'];
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
 
@@ -37,7 +38,7 @@ function slots(firstId: bigint, rows: number): SeedVmGoods[] {
       id: firstId + BigInt(n),
       name: `${NAMES[n % NAMES.length]!} ${slot}`,
       sku: n % 3 === 0 ? '500 ml' : 'Single',
-      image: PICTURES[n % PICTURES.length]!,
+      image: PICTURES[n % NAMES.length]!,
       price,
       discountedPrice: free ? '0.00' : n % 4 === 1 ? ((cents - 50) / 100).toFixed(2) : price,
       deductionCoinType: deducts ? 1 : 2,
@@ -52,10 +53,10 @@ function slots(firstId: bigint, rows: number): SeedVmGoods[] {
 }
 
 export const SEED_VMS: SeedVm[] = [
-  { id: 6000000000000000001n, vmNumber: 'NY1001', domain: 'vm-hudson', tz: 'America/New_York', address: '350 Hudson Street, New York, NY 10014', goods: slots(6100000000000000001n, 6) },
-  { id: 6000000000000000002n, vmNumber: 'SH2001', domain: 'vm-jingan', tz: 'Asia/Shanghai', address: '上海市静安区南京西路1266号', goods: slots(6200000000000000001n, 2) },
-  { id: 6000000000000000003n, vmNumber: 'NY1002', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
-  { id: 6000000000000000004n, vmNumber: 'NY1003', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
+  { id: 6000000000000000001n, vmNumber: 'NY1001', name: 'Lobby Snack Machine', domain: 'vm-hudson', tz: 'America/New_York', address: '350 Hudson Street, New York, NY 10014', goods: slots(6100000000000000001n, 6) },
+  { id: 6000000000000000002n, vmNumber: 'SH2001', name: '静安售货机', domain: 'vm-jingan', tz: 'Asia/Shanghai', address: '上海市静安区南京西路1266号', goods: slots(6200000000000000001n, 2) },
+  { id: 6000000000000000003n, vmNumber: 'NY1002', name: 'Pier Snack Machine', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
+  { id: 6000000000000000004n, vmNumber: 'NY1003', name: 'Back Office Machine', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
 ];
 /** A vending order made at a machine, paid from its scanned code. */
 export type SeedScanOrder = {

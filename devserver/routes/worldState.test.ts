@@ -1,0 +1,133 @@
+import { SEED_VMS } from '../seed/machines';
+import { freshState } from '../state';
+import { serviceForTest } from '../testing';
+import { HOUSE_VERIFY_CODE } from './houses';
+import { paymentStore, PAYMENT_WINDOW_MS } from './payment';
+import { priceOf } from './vending';
+
+const ADA = '1000000000000000001';
+const LI = '1000000000000000002';
+const GROCERY = '1800000000000000001';
+const PHONE_SKU = '1810000000000000071';
+
+type Listed = { orderId: bigint | string; status: number };
+
+function placeOrder() {
+  const s = serviceForTest();
+  // A phone of 649.00: more than 30, so the order earns draws.
+  s.call('POST', '/shop/skuAddShopCart', { userId: ADA, body: `{"shopId":${GROCERY},"id":${PHONE_SKU},"count":1,"serviceList":[],"ifAward":false}` });
+  const lines = `[{"id":${PHONE_SKU},"count":1,"goodsType":1,"guaranteeServices":[]}]`;
+  const submitted = s.call('POST', '/order/submitOrderV2', {
+    userId: ADA,
+    body: `{"shopId":${GROCERY},"deliveryMethod":2,"isPromotions":false,"tip":"0.00","isActivityWheel":true,"purcSkuInfoList":${lines},"paymentMethod":2,"pickUpPhone":"2025550123","deliveryTime":"2027-01-04 08:00:00","startTime":"2027-01-04 22:15:00","endTime":"2027-01-04 22:45:00"}`,
+  }).data as { orderId: bigint; numberOfDraws: number };
+  const id = String(submitted.orderId);
+  const listed = () => (s.call('GET', '/order/getOrderGoodsListV4', { userId: ADA, query: { currentPage: '1', pageSize: '100' } }).data as Listed[]).find((o) => String(o.orderId) === id);
+  const detail = () => s.call('GET', '/order/getOrderDetailsV3/:id', { userId: ADA, params: { id } }).data as { status: number; total: string; goodsLists: { goodsName: string; price: string; count: number }[] };
+  const chances = (userId = ADA) => s.call('GET', '/order/getPrizeDrawNumber/:orderId', { userId, params: { orderId: id } }).data as { remainingActivityWheelNum: number };
+  const draw = () => s.call('POST', '/order/prizeDraw/:orderId', { userId: ADA, params: { orderId: id } });
+  return { s, id, submitted, listed, detail, chances, draw, order: () => paymentStore(s.state).orders.get(id)! };
+}
+
+describe('the stand-in follows what the user does', () => {
+  it('a submitted order is listed with what was bought; paying it opens its draws on the wheel', () => {
+    const o = placeOrder();
+    expect(o.submitted.numberOfDraws).toBeGreaterThanOrEqual(1);
+    expect(o.listed()?.status).toBe(1);
+    expect(o.detail().goodsLists.map((l) => [l.goodsName, l.price, l.count])).toEqual([['Pavo Phone 12', '649.00', 1]]);
+    expect(o.detail().total).toBe(o.order().amount);
+    // Chances are the submitter's, and count once the order is paid.
+    expect(o.chances().remainingActivityWheelNum).toBe(o.submitted.numberOfDraws);
+    expect(o.chances(LI).remainingActivityWheelNum).toBe(0);
+    expect(o.draw().success).toBe(false);
+    o.order().status = 4;
+    expect(o.listed()?.status).toBe(4);
+    expect(o.draw().success).toBe(true);
+    expect(o.chances().remainingActivityWheelNum).toBe(o.submitted.numberOfDraws - 1);
+  });
+
+  it('a cancelled order moves in the list and keeps its chances closed', () => {
+    const o = placeOrder();
+    expect(o.s.call('POST', '/order/cancelOrder', { userId: ADA, body: { orderId: o.id } }).success).toBe(true);
+    expect([o.listed()?.status, o.detail().status]).toEqual([3, 3]);
+    expect(o.draw().success).toBe(false);
+  });
+
+  it('past its payment window an order reads as cancelled in the list, the detail and the payment check at once', () => {
+    const o = placeOrder();
+    o.order().listing!.createTime -= PAYMENT_WINDOW_MS;
+    expect(o.s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: o.id } }).data).toEqual({ status: 3 });
+    expect([o.listed()?.status, o.detail().status]).toEqual([3, 3]);
+    expect(o.s.call('POST', '/orderPayment/paymentsBySourceId', { userId: ADA, body: { orderId: o.id, nonce: 'x' } }).success).toBe(false);
+  });
+
+  it.each([
+    ['Grace\'s code, as her page shows it', 'PV000005', true, 'Grace Hopper'],
+    ['a code typed in lower case', 'pv000005', true, 'Grace Hopper'],
+    ['her own code', 'PV000001', false, null],
+    ['a code nobody holds', 'PV999999', false, null],
+  ])('an invitation code: %s', (_case, code, accepted, inviter) => {
+    const s = serviceForTest();
+    const shown = s.call('GET', '/user/getUserInviteCode', { userId: '1000000000000000005' }).data as { code: string };
+    expect(shown.code).toBe('PV000005');
+    expect(s.call('POST', '/user/saveInviteCode', { userId: ADA, body: { invitationCode: code } }).success).toBe(accepted);
+    expect(s.state.users.find((u) => u.id === ADA)!.inviteInfo).toBe(inviter);
+  });
+});
+
+describe('the region of the stand-in world', () => {
+  it.each([
+    ['by default', undefined, false],
+    ['with PAVOLY_IP_COUNTRY=CN', 'CN', true],
+    ['with a lower-case cn', 'cn', true],
+    ['with another country', 'US', false],
+  ])('places the IP in China %s', (_case, country, inChina) => {
+    expect(serviceForTest(freshState(country)).call('GET', '/serve/isIpCountry').data).toBe(inChina);
+  });
+
+  it('lets a Chinese-mode user sign in to the frozen accounts by an 11-digit mainland phone', () => {
+    const s = serviceForTest();
+    for (const phone of ['13900000188', '13900000199']) {
+      expect(s.call('POST', '/user/loginV3', { body: { username: phone, password: 'secret123' } }).data).toMatchObject({ status: 1, token: null });
+    }
+  });
+
+  it('rewards certifying a house in 翠苑, as its bills page advertises', () => {
+    const s = serviceForTest();
+    const answer = s.call('POST', '/pmf/addHouseV2', {
+      userId: '1000000000000000005',
+      body: { roomId: 8400000000000000008n, verificationType: 1, nameOrNumber: '韩梅梅', phone: '13900139000', code: HOUSE_VERIFY_CODE },
+    });
+    expect(answer.data).toMatchObject({ result: true, haveReward: true });
+  });
+
+  it('charges the small-order fee outside China only', () => {
+    const state = freshState();
+    const small = (vm: (typeof SEED_VMS)[number]) => priceOf(state, vm, [{ goods: vm.goods[2]!, count: 1 }], false, undefined);
+    const [hudson, jingan] = [SEED_VMS[0]!, SEED_VMS[1]!];
+    expect([small(hudson).fee.toFixed(2), small(jingan).fee.toFixed(2), small(jingan).tax.toFixed(2)]).toEqual(['0.50', '0.00', '0.00']);
+    expect(small(jingan).total.toFixed(2)).toBe(small(jingan).original.toFixed(2));
+  });
+});
+
+describe('property facts agree between pages', () => {
+  it("a paid fee's unit price and area are the fee details' and the house's", () => {
+    const s = serviceForTest();
+    const maple = '7100000000000000001';
+    const info = s.call('GET', '/propertyOrder/roomFeePaymentInfo', { userId: ADA, query: { roomId: maple, feeId: '7200000000000000001' } }).data as {
+      area: string;
+      paymentMethodList: { method: number; price: string; actualPayReceipt: string }[];
+    };
+    const house = s.call('GET', '/pmf/getRoomDetails', { userId: ADA, query: { id: maple } }).data as { area: string };
+    const [option] = info.paymentMethodList;
+    const made = s.call('POST', '/propertyOrder/generateOrder', {
+      userId: ADA,
+      body: `{"roomId":${maple},"feeId":7200000000000000001,"method":${option!.method},"price":"${option!.actualPayReceipt}","paySource":2}`,
+    }).data as { id: bigint };
+    s.call('GET', '/propertyOrder/paymentStatus/:id', { userId: ADA, params: { id: String(made.id) } });
+    const paid = s.call('GET', '/pmf/getFeeDetails', { userId: ADA, query: { id: String(made.id) } }).data as { area: string; price: string } | undefined;
+    expect([info.area, house.area]).toEqual(['86.50', '86.50']);
+    expect(option!.price).toBe('3.70');
+    expect(paid && [paid.area, paid.price]).toEqual(['86.50', '3.70']);
+  });
+});

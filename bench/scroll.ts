@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { paymentStore } from '../devserver/routes/payment';
 import { type DevServer, startDevServer } from '../devserver/server';
-import { shopById } from '../devserver/shops';
+import { shopById } from '../devserver/seed/shops';
 import { launchChromium } from '../e2e/harness';
 import { median } from './median';
 import { signIn } from './signIn';

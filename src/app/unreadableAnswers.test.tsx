@@ -1,6 +1,6 @@
 // Answers that cannot be read as a page's records: each shows the network toast, and the page stays
 // open with its app bar and back arrow.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Controller } from '@/core/Controller';
 import { installGlobalErrorHandler } from '@/core/errors';
@@ -141,26 +141,15 @@ const PAGES: Record<string, Page> = {
 
 const ROWS = Object.entries(PAGES).flatMap(([name, page]) => Object.keys(page.broken).map((answer) => [name, answer] as const));
 
-async function settle(ms: number): Promise<void> {
-  await act(async () => {
-    await flush(30);
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await flush(30);
-  });
-}
-
 async function openBroken(name: string, answer: string): Promise<void> {
   const page = PAGES[name]!;
   for (const [path, data] of Object.entries(page.others ?? {})) fakeApi.on('GET', path, envelope(data));
   fakeApi.on('GET', page.call, envelope(page.broken[answer]));
   void Nav.toNamed(page.path, page.args);
-  await settle(0);
+  await act(() => flush());
   registry.find(page.controller);
-  await settle(0);
-  if (page.then) {
-    page.then();
-    await settle(250);
-  }
+  page.then?.();
+  await waitFor(() => expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater')));
 }
 
 describe('an answer that cannot be read as the page records', () => {
@@ -182,7 +171,7 @@ describe('an answer that cannot be read as the page records', () => {
           <Shown />
         </ScopeContext.Provider>,
       );
-      await act(() => flush(10));
+      await act(() => flush());
       // The search pages draw their back arrow in the search pill.
       expect(screen.queryByTestId('app-bar-back') ?? screen.getByTestId('search-back')).toBeTruthy();
       expect(overlay.content).toMatchObject({ kind: 'toast', message: t('networkErrorPleaseTryAgainLater') });

@@ -171,7 +171,7 @@ describe('totals', () => {
     // The next change previews again and shows what it reads.
     fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', tax: '1.50' }));
     controller.selectTipEntry(1);
-    await flush(20);
+    await flush();
     expect(controller.totalText).toBe('23.50');
   });
 
@@ -181,7 +181,7 @@ describe('totals', () => {
     expect(controller.totalText).toBe('25.50');
     fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '' }));
     controller.selectTipEntry(1);
-    await flush(20);
+    await flush();
     expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
     expect(controller.totalText).toBe('25.50');
   });
@@ -403,12 +403,12 @@ describe('submission', () => {
     await controller.selectDeliveryOption(1);
     const first = controller.submitOrder();
     await controller.submitOrder();
-    await flush(20);
+    await flush();
     expect(systemBack()).toBe(true);
     expect(Nav.currentPath).toBe(PAGE);
     answer();
     await first;
-    await flush(20);
+    await flush();
     expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(1);
     expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
     expect(fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)')).toHaveLength(1);

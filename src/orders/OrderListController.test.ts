@@ -148,20 +148,20 @@ describe('a new session', () => {
     fakeApi.on('GET', '/order/getOrderGoodsListV4', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
     const controller = await openList();
     const [all, ready] = [controller.tabState(0), controller.tabState(3)];
-    await flush(20);
+    await flush();
     answers.shift()!(envelope([listedOrder(1)]));
-    await flush(20);
+    await flush();
     expect([ids(all), all.loading, all.currentPage]).toEqual([[1], false, 2]);
     // The ended session's answer to the other tab is still on its way.
     const late = answers.shift()!;
 
     publish(NotifyKind.loginSuccessful);
     expect([ids(all), all.loading, all.currentPage, ids(ready), ready.loading]).toEqual([[-1, -2, -3], true, 1, [-1, -2, -3], true]);
-    await flush(20);
+    await flush();
     late(envelope([listedOrder(9)]));
     answers.shift()!(envelope([listedOrder(5)]));
     answers.shift()!(envelope([listedOrder(6)]));
-    await flush(20);
+    await flush();
     expect([ids(all), all.loading, ids(ready), ready.loading]).toEqual([[5], false, [6], false]);
     expect(orderListQueries().map((q) => [q.status, q.currentPage])).toEqual([
       [null, 1],
@@ -175,10 +175,10 @@ describe('a new session', () => {
     scriptOrderPages(envelope([listedOrder(1)]));
     const controller = await openList();
     controller.tabState(0);
-    await flush(20);
+    await flush();
     Nav.back();
     publish(NotifyKind.loginSuccessful);
-    await flush(20);
+    await flush();
     expect(orderListQueries()).toHaveLength(1);
   });
 });

@@ -14,10 +14,10 @@ describe('a tab whose first page failed', () => {
     scriptOrderPages({ success: false, code: 500, message: 'Busy' }, { success: false, code: 500, message: 'Busy' }, envelope([listedOrder(1)]));
     void Nav.toNamed('/orders');
     render(<OrderListPage />);
-    await act(() => flush(20));
+    await act(() => flush());
     const retry = async () => {
       fireEvent.press(screen.getByTestId('load-more-footer:failed'));
-      await act(() => flush(20));
+      await act(() => flush());
     };
     expect(screen.getByTestId('skeleton:loading')).toBeTruthy();
     await retry();

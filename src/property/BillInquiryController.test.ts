@@ -246,7 +246,7 @@ describe('a new session', () => {
     const inquiry = await open();
     registry.find(PropertyFeePaymentController).selectPropertyTab(false);
     const history = registry.find(BillingHistoryController);
-    await flush(10);
+    await flush();
     expect([inquiry.loading, history.loading]).toEqual([true, true]);
     const held = lateHouses;
 
@@ -255,7 +255,7 @@ describe('a new session', () => {
     publish(NotifyKind.loginSuccessful);
     expect([inquiry.loading, inquiry.bills.length, history.loading]).toEqual([true, 4, true]);
     held(envelope([B]));
-    await flush(30);
+    await flush();
     expect([inquiry.loading, inquiry.selectedHouse.label, billNames(inquiry), dialogStack.layers.length]).toEqual([false, 'Maple Court', ['Management'], 0]);
     expect([history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([false, ['Water']]);
   });

@@ -113,15 +113,15 @@ describe('WalletController', () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/pavit-balance');
     const wallet = registry.find(WalletController);
-    await flush(20);
+    await flush();
     const heldBalance = late;
     fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: '40.00' }));
     fakeApi.on('GET', '/userWallet/getAccumulatedSavings', envelope({ pavit: '2.00' }));
     publish(NotifyKind.loginSuccessful);
     expect(wallet.loading).toBe(true);
-    await flush(20);
+    await flush();
     heldBalance(envelope({ pavit: '88.00' }));
-    await flush(20);
+    await flush();
     expect([wallet.loading, wallet.walletBalance, wallet.savingsTotal]).toEqual([false, '40.00', '2.00']);
   });
 });

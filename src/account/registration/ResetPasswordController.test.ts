@@ -66,7 +66,7 @@ describe('ResetPasswordController', () => {
     c.passwordText.setText('newpass1');
     const first = c.submitPasswordReset();
     await c.submitPasswordReset();
-    await flush(20);
+    await flush();
     expect(systemBack()).toBe(true);
     expect(paths()).toEqual(['/tab', '/login', '/reset-password']);
     answer();

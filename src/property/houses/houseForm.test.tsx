@@ -315,7 +315,7 @@ describe('the phone step', () => {
     type(phone, '2025550147', '246810');
     const certified = phone.certifyHouse();
     await phone.certifyHouse();
-    await flush(20);
+    await flush();
     expect(systemBack()).toBe(true);
     expect(Nav.current?.path).toBe('/bind-house-phone');
     answer();

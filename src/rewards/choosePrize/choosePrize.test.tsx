@@ -260,11 +260,11 @@ describe('ChoosePrizeController: choice', () => {
     c.selectGoods(c.levelStates.get(L1)!.goods[0]!);
     void c.confirmPrizeChoice();
     void c.confirmPrizeChoice();
-    await act(() => flush(20));
+    await act(() => flush());
     act(() => void systemBack());
     expect(Nav.currentPath).toBe('/choose-an-prize');
     answer();
-    await act(() => flush(40));
+    await act(() => flush());
     expect(fakeApi.requests.filter((r) => r.path === '/order/confirmPrize')).toHaveLength(1);
     expect(screen.getByTestId('congratulations-dialog')).toBeTruthy();
   });

@@ -142,14 +142,14 @@ describe('MyPrizesController', () => {
     let late: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/user/getPrizeList', () => new Promise<FakeReply>((resolve) => (late = resolve)));
     c.reloadPrizes();
-    await act(() => flush(10));
+    await act(() => flush());
     const held = late;
     publish(NotifyKind.loginSuccessful);
     expect([c.loading, c.cumulativeValue, c.prizes.map((p) => p.id)]).toEqual([true, 'AAAAAAAAAA', [-1n, -1n, -1n, -1n]]);
-    await act(() => flush(10));
+    await act(() => flush());
     held(envelope([prize(6, 4)]));
     late(envelope([prize(7, 4)]));
-    await act(() => flush(20));
+    await act(() => flush());
     expect([c.loading, c.prizes.map((p) => p.id)]).toEqual([false, [idOf(7)]]);
   });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { addressStore } from '../devserver/routes/addresses';
 import { checkoutStore } from '../devserver/routes/checkout';
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, enterCard, openApp, openShop, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, IN_SHANGHAI, openApp, openShop, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -171,7 +171,7 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
 });
 
 test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a tip of 0.00', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openConfirm(app, LILEI, [['1810000000000000211', 2]], '/shop/tea-house/submit-order', '1800000000000000003');

@@ -8,7 +8,8 @@ import type { TestContext } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
-import { SEEDED_CITY_POINT } from '../devserver/catalogue';
+import { INDUSTRIES, SEEDED_CITY_POINT } from '../devserver/catalogue';
+import { shopOfDomain } from '../devserver/seed/shops';
 import { type DevServer, startDevServer } from '../devserver/server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -43,6 +44,9 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/** A browser position in central Shanghai, where the stand-in's Shanghai shops are listed. */
+export const IN_SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 
 /** The pages whose pictures a run keeps to be looked at, in both languages where the walk has both. */
 export const LOOKED_AT = new Set([
@@ -215,24 +219,23 @@ export async function signInFromShell(app: AppSession, username = 'ada@example.c
   await app.waitForRoute('/tab');
 }
 
-/** The seeded shops the Groceries tile lists, by the domain of their storefront. */
-const SHOP_NAMES: Record<string, string> = {
-  'fresh-market': 'Fresh Market',
-  'corner-bakery': 'Corner Bakery',
-  'tea-house': 'Tea House',
-  'mega-mart': 'Mega Mart',
-  'coming-soon': 'Coming Soon Deli',
-};
-
-/** From the home tab: taps the Groceries tile, then the shop's card, and waits for its storefront to load. */
+/**
+ * From the home tab: taps the tile of the shop's industry, scrolls its list to the shop's card and
+ * taps it, then waits for the storefront to load. The lists show the shops of the user's area: a
+ * shop outside the seeded city needs an app opened at a position of its area (`IN_SHANGHAI`).
+ */
 export async function openShop(app: AppSession, domain: string): Promise<void> {
-  const name = SHOP_NAMES[domain];
-  if (!name) throw new Error(`"${domain}" is not one of the Groceries tile's shops`);
+  const shop = shopOfDomain(domain);
+  const industry = INDUSTRIES.find((i) => i.key === shop?.industry);
+  if (!shop || !industry) throw new Error(`"${domain}" is not a seeded shop of an industry tile`);
   await app.waitForRoute('/tab');
   await tap(app.page.getByTestId('tab-home'));
-  await tap(app.page.getByTestId(/^industry:(Groceries|生鲜超市)$/));
+  await tap(app.page.getByTestId(new RegExp(`^industry:(${industry.name}|${industry.nameZh})$`)));
   await app.waitForRoute('/service-industry');
-  await tap(app.page.getByTestId('route:/service-industry').getByTestId('shop-card').filter({ hasText: name }).first());
+  const list = app.page.getByTestId('route:/service-industry');
+  const card = list.getByTestId('shop-card').filter({ hasText: shop.name }).first();
+  await scrollUntil(card, () => list.getByTestId('shop-list').evaluate((el) => el.scrollBy(0, 1500)));
+  await tap(card);
   await app.waitForRoute(`/shop/${domain}`);
   await app.page.getByTestId(`route:/shop/${domain}`).getByTestId('skeleton:loaded').first().waitFor();
 }

@@ -7,9 +7,6 @@ after(closeBrowser);
 
 type Session = Awaited<ReturnType<typeof openApp>>;
 
-// A tap into the community search field loses its focus, so the typing goes nowhere.
-const FOCUS = { todo: 'waits on the community search field keeping its focus on a tap' };
-
 /** From the tab shell: the account tab's utility payments, "House Verify", then its add button. */
 async function openAddHouse(app: Session, chinese = false): Promise<void> {
   await openFromMyTab(app, chinese ? '缴费入口' : 'Utility Payments', '/utility-payments');
@@ -19,7 +16,7 @@ async function openAddHouse(app: Session, chinese = false): Promise<void> {
   await app.waitForRoute('/add-house');
 }
 
-test('community search and the building picker', FOCUS, async (t) => {
+test('community search and the building picker', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
@@ -35,7 +32,7 @@ test('community search and the building picker', FOCUS, async (t) => {
     await page.getByText('Sorry, no community information was found.').waitFor();
     await typeInto(page.getByTestId('community-field'), 'sun');
     await page.getByTestId('community-search').click();
-    await page.getByText('77 Sunset Boulevard, Los Angeles, CA 90028').waitFor();
+    await page.getByTestId('community-results').getByText('77 Sunset Boulevard, Los Angeles, CA 90028').waitFor();
 
     await page.getByTestId('community-results').getByText('Sunrise Gardens', { exact: true }).click();
     await app.waitForRoute('/add-house');
@@ -43,13 +40,13 @@ test('community search and the building picker', FOCUS, async (t) => {
     await app.waitForRoute('/search-house-sku');
     await page.getByTestId('house-level-heading').getByText('Sunrise Gardens').waitFor();
     await page.getByTestId('house-level:8200000000000000002').waitFor();
-    await page.getByText('Building 2').click();
+    await page.getByTestId('house-level-options').getByText('Building 2', { exact: true }).click();
     await app.waitForRoute('/add-house');
     assert.equal(app.server.requests.filter((r) => r.path === '/pmf/getBuilding').length, 1);
   });
 });
 
-test('community search and the unit picker in Chinese', FOCUS, async (t) => {
+test('community search and the unit picker in Chinese', async (t) => {
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
@@ -59,7 +56,7 @@ test('community search and the unit picker in Chinese', FOCUS, async (t) => {
     await app.waitForRoute('/search-community');
     await typeInto(page.getByTestId('community-field'), '翠苑');
     await page.getByTestId('community-search').click();
-    await page.getByText('上海市静安区翠苑路 66 号').waitFor();
+    await page.getByTestId('community-results').getByText('上海市静安区翠苑路 66 号').waitFor();
     await page.getByTestId('community-results').getByText('翠苑小区', { exact: true }).click();
     await app.waitForRoute('/add-house');
     await page.getByTestId('pick-building').click();
@@ -95,7 +92,7 @@ async function chooseHouse(app: Session, search: string, names: string[]): Promi
 
 const ownerName = (page: Page, name: string) => typeInto(page.getByTestId('owner-name'), name);
 
-test('a new user certifies a house and finds it in the list', FOCUS, async (t) => {
+test('a new user certifies a house and finds it in the list', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
@@ -130,7 +127,7 @@ test('a new user certifies a house and finds it in the list', FOCUS, async (t) =
   });
 });
 
-test('a wrong owner name fails the check; an overdue community goes on from its hint', FOCUS, async (t) => {
+test('a wrong owner name fails the check; an overdue community goes on from its hint', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
@@ -153,7 +150,7 @@ test('a wrong owner name fails the check; an overdue community goes on from its 
   });
 });
 
-test('the form and the phone step in Chinese', FOCUS, async (t) => {
+test('the form and the phone step in Chinese', async (t) => {
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;

@@ -23,7 +23,7 @@ function sentCode(app: AppSession, username: string): string {
 
 /** The second weekday after tomorrow in the shop's zone: the stand-in delivers on weekdays from tomorrow on. */
 function laterDeliveryDay(): { date: Date; nextMonth: boolean } {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date()).split('-').map(Number);
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date()).split('-').map(Number);
   let date = new Date(Date.UTC(year!, month! - 1, day! + 2));
   while ([0, 6].includes(date.getUTCDay())) date = new Date(date.getTime() + 86_400_000);
   const tomorrow = new Date(Date.UTC(year!, month! - 1, day! + 1));
@@ -35,7 +35,7 @@ for (const [locale, texts] of [
   // The Chinese page offers no tips.
   ['zh-CN', { username: '13700137000', last: null, address: '收货地址', members: '会员专享', popular: '热销商品', tip: false, orders: '订单', paid: '支付成功' }],
 ] as const) {
-  test(`${locale}: a new user signs up, adds an address, buys from a home goods card with a later delivery, pays by card and finds the order`, { todo: 'waits on paid orders of a new user appearing in "My orders"' }, async (t) => {
+  test(`${locale}: a new user signs up, adds an address, buys from a home goods card with a later delivery, pays by card and finds the order`, async (t) => {
     const chinese = locale === 'zh-CN';
     const app = await openApp(t, { locale, timezoneId: chinese ? 'Asia/Shanghai' : 'America/New_York' });
     await withScreenshotOnFailure(app, t.name, async () => {
@@ -174,7 +174,7 @@ for (const [locale, texts] of [
     });
   });
 
-  test(`${locale}: the goods found from home is added from the storefront's "just searched" card`, { todo: 'waits on the "just searched" card counting and adding as the other goods cards do' }, async (t) => {
+  test(`${locale}: the goods found from home is added from the storefront's "just searched" card`, async (t) => {
     const app = await openApp(t, { locale, storage });
     await withScreenshotOnFailure(app, t.name, async () => {
       await searchFromHome(app);

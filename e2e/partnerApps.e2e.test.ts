@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { answerInPartnerApp, type AppSession, closeBrowser, openApp, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, openApp, openScanner, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -11,8 +11,7 @@ const CHINA = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacy
 
 /** From the home tab: the scanner, the cashier's code typed in, the amount, then Pay and the app picked. */
 async function payAtChinaCashier(app: AppSession, payType: 11 | 21, price: string): Promise<void> {
-  await tap(app.page.getByTestId('home-scan'));
-  await app.waitForRoute('/home-scan');
+  await openScanner(app);
   await typeInto(app.page.getByTestId('scanner-text'), CHINA_CASHIER_CODE);
   await tap(app.page.getByTestId('scanner-stand-in').getByText('使用此内容', { exact: true }));
   await app.waitForRoute('/shop/tea-house/cashier');

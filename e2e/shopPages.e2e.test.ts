@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, openApp, openShop, scrollUntil, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, IN_SHANGHAI, openApp, openShop, scrollUntil, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -107,7 +107,7 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
 });
 
 test('zh-CN with an IP in China: the poster, the mainland address, captions without a zone, the map-app sheet', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     ipCountryStore(app.server.state).inChina = true;
     await app.page.reload();

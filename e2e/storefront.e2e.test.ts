@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { type AppSession, backToShell, closeBrowser, openApp, openShop, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, backToShell, closeBrowser, IN_SHANGHAI, openApp, openShop, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -79,8 +79,8 @@ test('signed out, a stepper opens "/login"', async (t) => {
   });
 });
 
-test('the storefront in Chinese: a shop in China without a poster, and an empty shop', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+test('the storefront in Chinese: a shop in China without a poster', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await openShop(app, 'tea-house');
@@ -89,7 +89,12 @@ test('the storefront in Chinese: a shop in China without a poster, and an empty 
     await app.screenshot('storefront-zh');
     await top(app).getByTestId('storefront-back').click();
     await app.waitForRoute('/service-industry');
-    await backToShell(app);
+  });
+});
+
+test('the storefront in Chinese: an empty shop', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
     await openShop(app, 'coming-soon');
     await top(app).getByTestId('storefront-empty').waitFor();
   });

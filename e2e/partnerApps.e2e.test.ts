@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { answerInPartnerApp, type AppSession, closeBrowser, openApp, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, openApp, openScanner, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -11,8 +11,7 @@ const CHINA = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacy
 
 /** From the home tab: the scanner, the cashier's code typed in, the amount, then Pay and the app picked. */
 async function payAtChinaCashier(app: AppSession, payType: 11 | 21, price: string): Promise<void> {
-  await tap(app.page.getByTestId('home-scan'));
-  await app.waitForRoute('/home-scan');
+  await openScanner(app);
   await typeInto(app.page.getByTestId('scanner-text'), CHINA_CASHIER_CODE);
   await tap(app.page.getByTestId('scanner-stand-in').getByText('使用此内容', { exact: true }));
   await app.waitForRoute('/shop/tea-house/cashier');
@@ -34,7 +33,6 @@ test('a China-zone payment approved in the WeChat stand-in ends on the result pa
     const sheet = app.page.getByTestId('partner-app-sheet');
     await sheet.getByText('微信支付', { exact: true }).waitFor();
     await sheet.getByText('是否支付此订单？', { exact: true }).waitFor();
-    await app.screenshot('partner-app-wechat-zh');
     // The app went to the background when the partner app opened.
     assert.ok((await app.logs('info')).includes('App 进入后台 (onPaused)'));
 
@@ -56,7 +54,6 @@ test('a China-zone payment declined in the Alipay stand-in leaves the order unpa
     await signInFromShell(app, '13800138000');
     await payAtChinaCashier(app, 21, '18');
     await app.page.getByTestId('partner-app-sheet').getByText('支付宝', { exact: true }).waitFor();
-    await app.screenshot('partner-app-alipay-zh');
 
     await answerInPartnerApp(app, false);
     await tap(app.page.getByTestId('payment-unpaid'));

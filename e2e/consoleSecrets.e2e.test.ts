@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, submitSignIn, withScreenshotOnFailure } from './harness';
+import { closeBrowser, openApp, openLogin, submitSignIn, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -19,16 +19,13 @@ test('a failed sign-in reaches the browser console as its message and stack, wit
     }
   });
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/login');
-    await app.waitForRoute('/login');
+    await openLogin(app);
     app.server.script({ path: '/user/loginV3', kind: 'status500' });
     await submitSignIn(app, 'ada@example.com', 'a-Secret-4711');
     await app.page.getByTestId('overlay-toast').waitFor();
-    await app.page.waitForTimeout(500);
+    await waitFor(() => assert.match(printed.join('\n'), /^AxiosError: Request failed with status code 500\n\s+at /m));
 
     const console = printed.join('\n');
-    assert.match(console, /^AxiosError: Request failed with status code 500\n\s+at /m);
     assert.ok(!console.includes('a-Secret-4711'), 'the console shows the password');
   });
 });

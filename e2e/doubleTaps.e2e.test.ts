@@ -25,6 +25,7 @@ async function doubleTap(app: AppSession, target: ReturnType<AppSession['page'][
 }
 
 /** Waits as long as a page or dialog would take to react to a tap that went through. */
+// eslint-disable-next-line no-restricted-syntax -- what is checked is that nothing happens within this time
 const settle = (app: AppSession) => app.page.waitForTimeout(600);
 
 test('a double tap on Confirm of the cancel-order dialog cancels once and opens nothing under it', async (t) => {

@@ -49,7 +49,7 @@ const settle = () => act(() => flush());
 const slidOut = () =>
   act(async () => {
     jest.advanceTimersByTime(250);
-    await flush();
+    await act(() => flush());
   });
 
 /** The machine page's controller with `counts[i]` of goods i + 1 in the cart, and its sheet open. */

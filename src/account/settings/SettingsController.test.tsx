@@ -69,12 +69,12 @@ describe('account cancellation', () => {
     expect(isLoggedIn()).toBe(true);
 
     jest.advanceTimersByTime(999);
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(true);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
 
     jest.advanceTimersByTime(1);
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(false);
     expect(fakeState.secure.has('loginToken')).toBe(false);
     expect(fakeState.store.has('loginUser')).toBe(false);
@@ -96,7 +96,7 @@ describe('account cancellation', () => {
     await expect(controller.cancelAccount()).rejects.toThrow();
     expect(overlay.content).toMatchObject({ kind: 'toast', message: toast });
     jest.advanceTimersByTime(5000);
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(true);
     expect(dialogIds()).toHaveLength(1);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
@@ -108,12 +108,12 @@ describe('account cancellation', () => {
     await controller.cancelAccount();
 
     Nav.back();
-    await flush();
+    await act(() => flush());
     expect(controller.closed).toBe(true);
     expect(isLoggedIn()).toBe(false);
     void Nav.toNamed('/version-information');
     jest.advanceTimersByTime(2000);
-    await flush();
+    await act(() => flush());
     expect(stackPaths()).toEqual(['/tab', '/version-information']);
   });
 });
@@ -128,7 +128,7 @@ describe('sign-out', () => {
     expect(dialogIds()).toHaveLength(1);
 
     await controller.signOutToFirstRoute();
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(false);
     expect(stackPaths()).toEqual(['/tab']);
     expect(dialogIds()).toEqual([]);
@@ -139,7 +139,7 @@ describe('sign-out', () => {
     const controller = openSettings();
     void confirmSignOut(controller);
     popRoute();
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(true);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
   });
@@ -149,14 +149,14 @@ describe('the time zone', () => {
   it('fills the field from the device', async () => {
     fakeState.timeZone = 'Asia/Shanghai';
     const controller = openSettings();
-    await flush();
+    await act(() => flush());
     expect(controller.timeZoneName).toBe('Asia/Shanghai');
   });
 
   it('reports a device without a zone name and leaves the value empty', async () => {
     fakeState.timeZone = null;
     const controller = openSettings();
-    await flush();
+    await act(() => flush());
     expect(controller.timeZoneName).toBe('');
     expect(fakeState.toolkitReports).toHaveLength(1);
   });

@@ -13,6 +13,7 @@ import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack, popRoute } from '@/views/dialogStack';
@@ -163,6 +164,8 @@ describe('the time zone', () => {
 });
 
 describe('the settings page', () => {
+  drawnOnFakeTimers();
+
   function renderSettings() {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/settings');

@@ -15,7 +15,6 @@ import {
 } from '@/checkout/confirmOrderModels';
 import { isNonEmptyText } from '@/utils/validation';
 import { CheckoutPaymentHandler } from '@/checkout/paymentHandlers';
-import { showScheduleDatePicker } from '@/checkout/ScheduleDatePicker';
 import {
   type CalendarDate,
   calendarDateOf,
@@ -32,7 +31,7 @@ import {
   zonedAt,
   zonePrefix,
 } from '@/checkout/scheduleTime';
-import { showSubmitFailureDialog } from '@/checkout/SubmitFailureDialog';
+import type { SubmitOrderViews } from '@/checkout/submitOrderViews';
 import { ApiClient } from '@/core/ApiClient';
 import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
@@ -160,7 +159,7 @@ export class SubmitOrderController extends Controller {
   private deliveryDatesRequest = 0;
   private stopTipTimer: (() => void) | undefined;
 
-  constructor() {
+  constructor(private readonly views: SubmitOrderViews) {
     super();
     makeObservable<SubmitOrderController, 'setPreview'>(this, {
       loading: observable,
@@ -488,7 +487,7 @@ export class SubmitOrderController extends Controller {
     const { startDay, weekNumber } = this.laterDelivery;
     const firstDate = parseIsoDate(startDay ?? '');
     const initial = this.deliveryTime ? [calendarDateOf(this.deliveryTime)] : weekNumber.length > 0 ? [firstDate] : undefined;
-    const picked = await this.whileOpen(showScheduleDatePicker({ owner: this, firstDate, initial, weekdays: weekNumber }));
+    const picked = await this.whileOpen(this.views.scheduleDatePicker({ owner: this, firstDate, initial, weekdays: weekNumber }));
     const day = picked?.[0];
     if (day === undefined) return;
     runInAction(() => {
@@ -591,7 +590,7 @@ export class SubmitOrderController extends Controller {
       this.buildPickupSlots(initial);
     });
     const picked = await this.whileOpen(
-      showScheduleDatePicker({ owner: this, firstDate, initial: initial ? [initial] : undefined, weekdays, slots: this }),
+      this.views.scheduleDatePicker({ owner: this, firstDate, initial: initial ? [initial] : undefined, weekdays, slots: this }),
     );
     const day = picked?.[0];
     if (day === undefined || this.selectedSlot === '') return;
@@ -742,7 +741,7 @@ export class SubmitOrderController extends Controller {
       });
       return;
     }
-    await this.whileOpen(showSubmitFailureDialog(this, result));
+    await this.whileOpen(this.views.submitFailureDialog(this, result));
     if (result.status !== 2) return;
     const gone = new Set(result.submitOrderErrorResults.map((entry) => entry.id));
     const group = Object.assign(new ShopCheckoutGroup(), this.checkoutGroup);

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
 import type { GoodsDetailController } from '@/shop/GoodsDetailController';
-import { fullImageUrl } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { CarouselController } from '@/views/CarouselController';
 import type { PhotoScale } from '@/views/ZoomablePhoto';
 import { colors } from '@/views/theme';

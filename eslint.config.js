@@ -70,10 +70,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: NO_DRAWING }] },
   },
   {
-    // Colours have one name each, in views/theme.ts. The ports below views draw the stand-ins of
-    // outside SDKs and the overlay, which cannot import it.
+    // Colours have one name each, in views/theme.ts. The layers below views (the SDK stand-ins, the
+    // overlay, the image helpers) cannot import it and keep their few own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/views/theme.ts', 'src/platform/**', 'src/core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/views/theme.ts', 'src/platform/**', 'src/core/**', 'src/utils/**'],
     rules: {
       'no-restricted-syntax': ['error', { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Use a colour of views/theme.ts.' }],
     },

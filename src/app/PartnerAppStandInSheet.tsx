@@ -12,6 +12,7 @@ import { backInterceptors } from '@/core/nav/backInterceptors';
 import { platform } from '@/platform';
 import { partnerAppStandIn, type PartnerAnswerSender } from '@/platform/partnerAppStandIn';
 import { standInTexts, type StandInTable } from '@/platform/standInTexts';
+import { colors } from '@/views/theme';
 
 export const PARTNER_APP_TEXTS: StandInTable<'weChat' | 'alipay' | 'question' | 'approve' | 'decline' | 'failed'> = {
   en: {
@@ -74,7 +75,7 @@ export const PartnerAppStandInSheet = observer(function PartnerAppStandInSheet()
           </Text>
         ) : null}
         <Pressable style={[styles.button, styles.approve]} onPress={() => answer(true)} disabled={answering} testID="partner-app-approve" accessibilityRole="button">
-          {answering ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.approveText}>{texts.approve}</Text>}
+          {answering ? <ActivityIndicator color={colors.white} /> : <Text style={styles.approveText}>{texts.approve}</Text>}
         </Pressable>
         <Pressable style={[styles.button, styles.decline]} onPress={() => answer(false)} disabled={answering} testID="partner-app-decline" accessibilityRole="button">
           <Text style={styles.declineText}>{texts.decline}</Text>
@@ -87,13 +88,13 @@ export const PartnerAppStandInSheet = observer(function PartnerAppStandInSheet()
 const styles = StyleSheet.create({
   // The partner app covers the whole app and takes every tap while it is open.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
-  app: { fontSize: 18, fontWeight: '600', color: '#111111', textAlign: 'center' },
-  question: { fontSize: 15, color: '#4A4A4A', textAlign: 'center', marginBottom: 8 },
-  error: { color: '#D92D20', fontSize: 14, textAlign: 'center' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
+  app: { fontSize: 18, fontWeight: '600', color: colors.standInTitle, textAlign: 'center' },
+  question: { fontSize: 15, color: colors.body, textAlign: 'center', marginBottom: 8 },
+  error: { color: colors.standInError, fontSize: 14, textAlign: 'center' },
   button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  approve: { backgroundColor: '#07C160' },
-  approveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  decline: { backgroundColor: '#F2F2F2' },
-  declineText: { color: '#333333', fontSize: 16 },
+  approve: { backgroundColor: colors.standInApprove },
+  approveText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  decline: { backgroundColor: colors.track },
+  declineText: { color: colors.strong, fontSize: 16 },
 });

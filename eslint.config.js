@@ -77,6 +77,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: NO_DRAWING }] },
   },
   {
+    // Browser tests act as users: pointer taps and keyboard typing (tap() and typeInto() of
+    // e2e/harness.ts), and each step waits on what it checks rather than on the clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(fill|pressSequentially|type)$/]:not([callee.object.callee.name='Array']):not([callee.object.property.name='keyboard'])",
+          message: 'Type into a tapped field with typeInto().',
+        },
+        { selector: "CallExpression[callee.property.name='dispatchEvent']", message: 'Act as a user does: a tap, a key or a wheel, not a made-up event.' },
+        { selector: "Property[key.name='force']", message: 'A user taps only what is visible and takes taps.' },
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait on what the step checks; a fixed sleep only where a duration is checked.' },
+        { selector: "CallExpression[callee.property.name='toNamed']", message: 'Reach a page by taps from the tab shell.' },
+      ],
+    },
+  },
+  {
     // Colours have one name each, in views/theme.ts. The layers below views (the SDK stand-ins, the
     // overlay, the image helpers) cannot import it and keep their few own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

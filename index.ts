@@ -1,6 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/app/startApp';
 
-import { bootBeforeFirstRender, RootApp } from '@/app/RootApp';
-
-bootBeforeFirstRender();
-registerRootComponent(RootApp);
+startApp();

@@ -17,4 +17,9 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testTimeout: 30000,
+  // A worker that ran many files ends with a heap of about 600 MB, and tearing that down took
+  // 300-700 ms after its last test: past the half second Jest waits before it kills the worker
+  // ("failed to exit gracefully"). A worker past this size after a file is replaced, so each ends
+  // small and exits in about 0.1 s; the run takes as long as before.
+  workerIdleMemoryLimit: '350MB',
 };

@@ -21,6 +21,8 @@ export type State = {
   /** SKU ids (decimal text) off the shelves: still listed in carts, refused by cart writes */
   offShelfSkus: Set<string>;
   nextId: bigint;
+  /** When the service started (or was reset): seeded times that a story depends on count from it. */
+  startedAt: number;
   /** The country the service places every request's IP in ("CN" for China); absent elsewhere. */
   ipCountry?: string;
   /** Free-form stores for feature routes (addresses, orders, ...), keyed by feature. */
@@ -29,6 +31,7 @@ export type State = {
 
 export function freshState(ipCountry?: string): State {
   return {
+    startedAt: Date.now(),
     ...(ipCountry ? { ipCountry: ipCountry.toUpperCase() } : {}),
     users: seedUsers(),
     tokens: new Map(),

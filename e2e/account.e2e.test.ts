@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { type AppSession, closeBrowser, openApp, submitSignIn, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openLogin, submitSignIn, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -28,7 +28,6 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     assert.equal(await app.page.getByTestId('my-avatar').textContent(), 'A');
     await app.page.getByTestId('cart-badge').getByText('3').waitFor();
     await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
-    await app.page.waitForTimeout(1100); // the skeleton's fade
     await app.screenshot('my-tab-en');
 
     // The member-code row opens the tab's page as a page of its own.
@@ -47,7 +46,7 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     assert.equal(await value('inviter').textContent(), 'Deadline for submission: 7 days');
     await app.page.getByTestId('info-inviter').click();
     // Grace's code, as her invitation page shows it.
-    await app.page.getByTestId('invite-dialog-input').fill('PV000005');
+    await typeInto(app.page.getByTestId('invite-dialog-input'), 'PV000005');
     await app.page.getByTestId('invite-dialog:submit').click();
     await value('inviter').getByText('Grace Hopper').waitFor();
     assert.equal(await app.page.getByTestId('invite-dialog').count(), 0);
@@ -55,9 +54,8 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     await app.page.getByTestId('info-phone').click();
     const phone = app.page.getByTestId('phone-dialog-input');
     assert.equal(await phone.inputValue(), '202 555 0123');
-    await phone.fill('3035550199');
+    await typeInto(phone, '3035550199');
     assert.equal(await phone.inputValue(), '303 555 0199');
-    await app.screenshot('personal-information-phone-en');
     await app.page.getByTestId('phone-dialog:submit').click();
     await value('phone').getByText('+1 (303) 555-0199').waitFor();
     const update = app.server.requests.find((r) => r.path === '/user/updatePhoneNumber');
@@ -65,7 +63,8 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/tab');
 
-    await app.toNamed('/personal-info');
+    // No page of the app links to the older profile page any more: it is opened as a link.
+    await app.openLink('/personal-info');
     await app.waitForRoute('/personal-info');
     // Invited by now: the older page shows the inviter instead of the code entry.
     await app.page.getByText('Your Inviter').waitFor();
@@ -86,9 +85,7 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
 test('frozen accounts see the restriction dialog and stay on the login page', async (t) => {
   const app = await openApp(t);
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/login');
-    await app.waitForRoute('/login');
+    await openLogin(app);
 
     await submitSignIn(app, 'frozen@example.com');
     const dialog = app.page.getByTestId('frozen-account-dialog');
@@ -97,11 +94,10 @@ test('frozen accounts see the restriction dialog and stay on the login page', as
     assert.equal(await app.page.getByTestId('freeze-period').textContent(), 'Freeze period: 7 Day. Unblocking time: 01/15/2030 09:30 AM');
     assert.equal(await app.page.getByTestId('freeze-reason').textContent(), 'Reason: Fraudulent behavior');
     assert.match((await app.page.getByTestId('freeze-description').textContent()) ?? '', /^Description: Fictitious goods/);
-    await app.screenshot('login-frozen-en');
     await app.page.getByTestId('frozen-account-ok').click();
     await dialog.waitFor({ state: 'detached' });
 
-    await app.page.getByTestId('login-username').fill('banned@example.com');
+    await typeInto(app.page.getByTestId('login-username'), 'banned@example.com');
     await app.page.getByTestId('login-submit').click();
     assert.equal(await app.page.getByTestId('freeze-period').textContent(), 'Freeze period: Permanent freezing');
     assert.equal(await app.page.getByTestId('freeze-reason').textContent(), 'Reason: Other');
@@ -126,12 +122,11 @@ test('Chinese: the login page takes a phone number and the my tab shows the name
     await app.page.getByText('1 开头的 11 位电话号码').waitFor();
     assert.equal(await app.currentPath(), '/login');
 
-    await app.page.getByTestId('login-username').fill('13800138000');
+    await typeInto(app.page.getByTestId('login-username'), '13800138000');
     await app.page.getByTestId('login-submit').click();
     await app.waitForRoute('/tab');
     await headerText(app).getByText('李雷', { exact: true }).waitFor();
     await app.page.getByTestId('my-account-page').getByTestId('skeleton:loaded').first().waitFor();
-    await app.page.waitForTimeout(1100);
     await app.screenshot('my-tab-zh');
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { addressStore } from '../devserver/routes/addresses';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -14,18 +14,17 @@ test('adds an address through the street form with completion, lists it, edits i
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app);
-    await app.toNamed('/rece-addr', { src: 1 });
-    await app.waitForRoute('/rece-addr');
-    await app.page.getByText('Receiving Address', { exact: true }).waitFor();
+    await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+    await app.page.getByTestId('route:/rece-addr').getByText('Receiving Address', { exact: true }).waitFor();
     await app.page.getByText('Here is empty').waitFor();
     await app.page.getByText('You have no address').waitFor();
 
     await app.page.getByTestId('add-new-address').click();
     await app.waitForRoute('/add-address');
     await app.page.getByText('Add Address', { exact: true }).waitFor();
-    await app.page.getByTestId('address-first-name').fill('Ada');
-    await app.page.getByTestId('address-last-name').fill('Lovelace');
-    await app.page.getByTestId('address-street').fill('500 broad');
+    await typeInto(app.page.getByTestId('address-first-name'), 'Ada');
+    await typeInto(app.page.getByTestId('address-last-name'), 'Lovelace');
+    await typeInto(app.page.getByTestId('address-street'), '500 broad');
     const suggestion = app.page.getByTestId('street-suggestion-0');
     await suggestion.getByText('500 Broadway, New York, NY 10012, USA').waitFor();
     assert.deepEqual(
@@ -39,10 +38,8 @@ test('adds an address through the street form with completion, lists it, edits i
     assert.equal(await app.page.getByTestId('address-city').inputValue(), 'New York');
     assert.equal(await app.page.getByTestId('address-state').inputValue(), 'New York');
     assert.equal(await app.page.getByTestId('address-zip').isEditable(), false);
-    await app.page.getByTestId('address-phone').pressSequentially('2025550123');
+    await typeInto(app.page.getByTestId('address-phone'), '2025550123');
     assert.equal(await app.page.getByTestId('address-phone').inputValue(), '202 555 0123');
-    await app.page.waitForTimeout(400); // the error line's fade
-    await app.screenshot('address-form-street-en');
 
     await app.page.getByTestId('address-save').click();
     await app.waitForRoute('/rece-addr');
@@ -55,15 +52,13 @@ test('adds an address through the street form with completion, lists it, edits i
     await card.getByText('+1 (202) 555-0123').waitFor();
     await card.getByText('500 Broadway', { exact: true }).waitFor();
     await card.getByText('New York, NY, 10012').waitFor();
-    await app.page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('address-list-en');
 
     await app.page.getByTestId('address-card-0:edit').click();
     await app.waitForRoute('/add-address');
     await app.page.getByText('Edit Address', { exact: true }).waitFor();
     await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-street"]') as HTMLInputElement | null)?.value === '500 Broadway');
     assert.equal(await app.page.getByTestId('address-phone').inputValue(), '202 555 0123');
-    await app.page.getByTestId('address-apt').fill('Apt 4B');
+    await typeInto(app.page.getByTestId('address-apt'), 'Apt 4B');
     await app.page.getByTestId('address-save').click();
     await app.waitForRoute('/rece-addr');
     const edits = bodyOf(app, '/userReceAddr/editShippingAddress');
@@ -74,7 +69,6 @@ test('adds an address through the street form with completion, lists it, edits i
     await app.page.getByTestId('address-card-0:delete').click();
     await app.page.getByText('Confirm to delete this?').waitFor();
     await app.page.getByText('This operation cannot be undone').waitFor();
-    await app.screenshot('address-delete-dialog-en');
     await app.page.getByTestId('delete-address-confirm').click();
     await app.page.getByText('You have no address').waitFor();
     assert.equal(await app.page.getByTestId('delete-address-dialog').count(), 0);
@@ -86,28 +80,27 @@ test('the form refuses a place without a street line and a save the service cann
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app);
-    await app.toNamed('/add-address');
+    await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+    await app.page.getByTestId('add-new-address').click();
     await app.waitForRoute('/add-address');
     await app.page.getByTestId('address-save').click();
     await app.page.getByText('1-30 characters').first().waitFor();
     await app.page.getByText('Cannot be empty').first().waitFor();
     assert.equal(bodyOf(app, '/userReceAddr/addShippingAddress').length, 0);
 
-    await app.page.getByTestId('address-first-name').fill('Ada');
-    await app.page.getByTestId('address-last-name').fill('Lovelace');
-    await app.page.getByTestId('address-street').fill('riverside');
+    await typeInto(app.page.getByTestId('address-first-name'), 'Ada');
+    await typeInto(app.page.getByTestId('address-last-name'), 'Lovelace');
+    await typeInto(app.page.getByTestId('address-street'), 'riverside');
     await app.page.getByTestId('street-suggestion-0').getByText('Riverside Park').click();
     await app.page.getByText('The address information is incorrect').waitFor();
     assert.equal(await app.page.getByTestId('address-street').inputValue(), '');
     await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012');
 
-    await app.page.getByTestId('address-street').fill('Broadway');
-    await app.page.getByTestId('address-phone').pressSequentially('2025550123');
+    await typeInto(app.page.getByTestId('address-street'), 'Broadway');
+    await typeInto(app.page.getByTestId('address-phone'), '2025550123');
     await app.page.getByTestId('address-save').click();
     await app.page.getByText('View your address').waitFor();
     await app.page.getByText('We are unable to verify your address. Please make sure it is correct before saving.').waitFor();
-    await app.page.waitForTimeout(1000);
-    await app.screenshot('address-save-failed-en');
     await app.page.getByTestId('address-save-failed-edit').click();
     await app.page.getByTestId('address-save-failed-dialog').waitFor({ state: 'detached' });
     assert.equal(await app.page.getByTestId('address-street').inputValue(), 'Broadway');
@@ -138,16 +131,8 @@ test('edits a mainland address in its own form, the pickers reloading in cascade
         mainland: { provinceCode: '440000', cityCode: '440300', areaCode: '440305' },
       },
     ]);
-    await app.waitForRoute('/tab');
-    await app.toNamed('/login');
-    await app.waitForRoute('/login');
-    await app.page.getByTestId('login-username').fill('13800138000');
-    await app.page.getByTestId('login-password').fill('secret123');
-    await app.page.getByTestId('agreement-checkbox').click();
-    await app.page.getByTestId('login-submit').click();
-    await app.waitForRoute('/tab');
-
-    await app.toNamed('/rece-addr', { src: 1 });
+    await signInFromShell(app, '13800138000');
+    await openFromMyTab(app, '收货地址', '/rece-addr');
     const card = app.page.getByTestId('address-card-0');
     await card.getByText('科技园 1 号', { exact: true }).waitFor();
     await card.getByText('广东省, 深圳市, 南山区', { exact: true }).waitFor();
@@ -167,8 +152,6 @@ test('edits a mainland address in its own form, the pickers reloading in cascade
     await app.page.getByText('省市区为必选项').waitFor();
     await app.page.getByTestId('address-district').click();
     await app.page.getByTestId('address-district:entry:440106').click();
-    await app.page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('address-form-mainland-zh');
     await app.page.getByTestId('address-save').click();
     await app.waitForRoute('/rece-addr');
     assert.deepEqual(bodyOf(app, '/userReceAddr/editShippingAddressV2'), [
@@ -182,17 +165,15 @@ test('picks a predicted place on "/select-address" after locating the browser', 
   const app = await openApp(t, { locale: 'en-US', geolocation: { latitude: 40.7054, longitude: -74.011 } });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
-    await app.page.getByTestId('home-address').getByText('25 Broad Street, New York, NY 10004, USA').waitFor();
-    await app.toNamed('/select-address');
+    await app.page.getByTestId('home-address').getByText('25 Broad Street, New York, NY 10004, USA').click();
     await app.waitForRoute('/select-address');
     await app.page.getByTestId('current-location').getByText('25 Broad Street, New York, NY 10004, USA').waitFor();
     // The home tab's fix, then this page's own.
     assert.deepEqual(bodyOf(app, '/user/getLocationV2'), Array(2).fill('{"longitude":"-74.011","latitude":"40.7054","coordType":1}'));
 
-    await app.page.getByTestId('address-search').fill('market');
+    await typeInto(app.page.getByTestId('address-search'), 'market');
     const place = app.page.getByTestId('place-suggestion-0');
     await place.getByText('1200 Market Street, San Francisco, CA 94102, USA').waitFor();
-    await app.screenshot('select-address-in-store-en');
 
     await app.page.getByTestId('place-suggestion-0').click();
     await app.waitForRoute('/tab');
@@ -202,7 +183,7 @@ test('picks a predicted place on "/select-address" after locating the browser', 
     );
 
     // Delivery needs a sign-in: the toggle stays on in-store and the login page opens.
-    await app.toNamed('/select-address');
+    await app.page.getByTestId('home-address').click();
     await app.waitForRoute('/select-address');
     await app.page.getByTestId('mode-delivery').click();
     await app.waitForRoute('/login');

@@ -1,8 +1,6 @@
 // Steps the prize-choice, award-zone and help walks share.
 import type { AppSession } from './harness';
 
-export const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
-
 /** The goods cell of an award level with that name. */
 export const goodsCell = (app: AppSession, name: string) => app.page.locator('[data-testid^="award-goods:"]', { hasText: name }).first();
 

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { WHEEL_ORDER_IDS } from '../devserver/routes/wheel';
-import { waitSkeletonFade } from './awardWalks';
-import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, framesDrawn, openApp, scrollAtRest, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -34,19 +33,16 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
     await first.getByTestId('zone-acquired').waitFor();
     assert.equal(await first.getByTestId('zone-lighting').count(), 0, 'zone 5 has no goal');
     await first.getByText('Fuji Apples, 1 kg').waitFor();
-    await waitSkeletonFade(app);
-    await app.screenshot('award-zones-en');
 
     // A tap on a tab; its goal line and its goods.
     await page.getByTestId('zone-tab:4').click();
     await page.getByText('BEE Award Zone').waitFor();
     const bee = page.getByTestId('award-zone:9');
     await bee.getByText('Lighting: Get 1 green zone pets(Achieved)').waitFor();
-    await waitSkeletonFade(app);
-    await app.screenshot('award-zones-bee-en');
     assert.equal(zoneRequests(app, 6).length, 0, 'the zones passed on the way are not loaded');
 
     // A swipe to the next zone, then back: the revisited zone asks for nothing.
+    await scrollAtRest(page.getByTestId('tab-pages'));
     await page.getByTestId('tab-pages').hover();
     await page.mouse.wheel(390, 0);
     await page.getByText('ELK Award Zone').waitFor();
@@ -54,7 +50,7 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
     const beeAsked = zoneRequests(app, 9).length;
     await page.getByTestId('zone-tab:4').click();
     await page.getByText('BEE Award Zone').waitFor();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.equal(zoneRequests(app, 9).length, beeAsked);
 
     // Zone 9 offers 30 goods: two pages, then a page of nothing.
@@ -71,8 +67,6 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
     const sheet = page.getByTestId('obtained-awards-sheet');
     await sheet.getByText('Number of awards received').waitFor();
     await sheet.getByText('DOG Award Zone').waitFor();
-    await page.waitForTimeout(400);
-    await app.screenshot('award-zones-acquired-en');
     const box = (await sheet.boundingBox())!;
     assert.ok(box.height <= 844 * 0.4 + 1, `sheet ${box.height} high`);
     await page.getByTestId('obtained-awards-close').click();
@@ -93,8 +87,6 @@ test('award zones in Chinese, and a user without awards', async (t) => {
     await app.page.getByTestId('zone-tab:13').click();
     const p1k = app.page.getByTestId('award-zone:18');
     await p1k.getByText('点亮: 达成所有绿色奖励(已实现)').waitFor();
-    await waitSkeletonFade(app);
-    await app.screenshot('award-zones-zh');
     await p1k.getByTestId('zone-acquired').click();
     await app.page.getByText('暂无中奖信息').waitFor();
     assert.equal(await app.page.getByTestId('obtained-awards-sheet').count(), 0);

@@ -1,21 +1,9 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
-
-async function signIn(app: AppSession): Promise<void> {
-  await app.page.getByTestId('tab-my').click();
-  await app.page.getByTestId('my-header-text').click();
-  await app.waitForRoute('/login');
-  await app.page.getByTestId('login-username').fill('ada@example.com');
-  await app.page.getByTestId('login-password').fill('secret123');
-  await app.page.getByTestId('agreement-checkbox').click();
-  await app.page.getByTestId('login-submit').click();
-  await app.waitForRoute('/tab');
-  await app.page.getByTestId('my-header-text').getByText('Ada', { exact: true }).waitFor();
-}
 
 /** True while the page is the one the test opened: no reload, no other site. */
 const sameDocument = (app: AppSession) =>
@@ -25,7 +13,8 @@ test("the browser's Back pops the top route and stays in the app; placeholder pa
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
-    await signIn(app);
+    await signInFromShell(app);
+    await app.page.getByTestId('my-header-text').getByText('Ada', { exact: true }).waitFor();
     await app.page.evaluate(() => Object.assign(globalThis, { backTestMark: true }));
 
     await app.page.getByTestId('menu-row:Settings').click();
@@ -49,7 +38,6 @@ test("the browser's Back pops the top route and stays in the app; placeholder pa
 
     await app.page.getByTestId('menu-row:My Orders').click();
     await app.waitForRoute('/orders');
-    await app.screenshot('orders-from-my-tab-en');
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/tab');
     assert.ok(await sameDocument(app));

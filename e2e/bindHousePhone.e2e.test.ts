@@ -67,7 +67,6 @@ for (const [locale, who, walk, texts] of [
     await withScreenshotOnFailure(app, t.name, async () => {
       await signInFromShell(app, who);
       await walkToPhoneStep(app, texts, walk[0], [...walk[1]], walk[2]);
-      await app.screenshot(`bind-house-phone-empty-${locale}`);
       assert.deepEqual(await fitOf(app, 'house-phone', texts.phone), { labelCut: false, hintCut: false, overlap: false });
       assert.deepEqual(await fitOf(app, 'house-code', texts.code), { labelCut: false, hintCut: false, overlap: false });
 

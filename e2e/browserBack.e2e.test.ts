@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, tap, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, framesDrawn, openApp, signInFromShell, tap, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -23,13 +23,14 @@ test("a hash typed into the address bar closes no page; the browser's Back still
     // Same document, a new fragment: what the address bar does with an edited hash.
     await app.page.goto(`${marker.split('#')[0]}#/somewhere`, { waitUntil: 'commit' });
     await app.page.waitForFunction(() => location.hash === '#/somewhere');
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     assert.equal(await app.currentPath(), '/settings');
     assert.equal(await app.page.evaluate(() => (globalThis as { hashTestMark?: boolean }).hashTestMark), true, 'no reload');
 
     // Back to the address before the hash, then Back as a user gives it.
     await app.page.goBack({ waitUntil: 'commit' });
-    await app.page.waitForTimeout(300);
+    await app.page.waitForFunction(() => location.hash !== '#/somewhere');
+    await framesDrawn(app.page);
     assert.equal(await app.currentPath(), '/settings');
     await app.page.goBack({ waitUntil: 'commit' });
     await app.waitForRoute('/tab');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { prizesOf } from '../devserver/routes/prizes';
-import { pictureFilter, waitSkeletonFade } from './awardWalks';
+import { pictureFilter } from './awardWalks';
 import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
@@ -33,11 +33,9 @@ test('choose a prize: locked levels grey, a choice confirmed, and the dialog lea
     assert.deepEqual(await headers.allInnerTexts(), ['*Choose one prize below:', 'Invite 1 user to unlock these prizes', 'Invite 2 user to unlock these prizes']);
     await app.page.getByTestId('invited-count').getByText('*Invited 0 users').waitFor();
     await app.page.getByText('Matcha Powder, 30 g').waitFor();
-    await waitSkeletonFade(app);
     // Four goods of the open level, then three and two of the locked ones.
     const filters = await Promise.all(['Fuji Apples, 1 kg', 'Greek Yogurt, 4 pack', 'Matcha Powder, 30 g'].map((name) => pictureFilter(app, name)));
     assert.deepEqual(filters, ['none', 'grayscale(1)', 'grayscale(1)']);
-    await app.screenshot('choose-prize-en');
 
     const confirm = app.page.getByTestId('choose-prize-confirm');
     const background = () => confirm.evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -58,8 +56,6 @@ test('choose a prize: locked levels grey, a choice confirmed, and the dialog lea
     const dialog = app.page.getByTestId('congratulations-dialog');
     await dialog.waitFor();
     await dialog.getByText('Value: $49.00').waitFor();
-    await app.page.waitForTimeout(300);
-    await app.screenshot('choose-prize-congratulations-en');
     const body = app.server.requests.find((r) => r.path === '/order/confirmPrize')!.text;
     assert.equal(body, `{"id":${prizeId},"skuId":1810000000000000031,"pavitValue":"49.00"}`);
     await app.page.getByTestId('congratulations-close').click();
@@ -77,8 +73,6 @@ test('choose a prize in Chinese: a points zone pages its first level by pulling 
     await cells.nth(23).waitFor();
     assert.equal(await app.page.locator('[data-testid^="level-refresh:"]').count(), 0);
     assert.deepEqual(await app.page.locator('[data-testid^="level-header:"]').allInnerTexts(), ['*请选择以下一个奖品:', '*请选择以下一个奖品:']);
-    await waitSkeletonFade(app);
-    await app.screenshot('choose-prize-points-zh');
     const pagesAsked = () => app.server.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList' && r.query.get('pageSize') === '20').map((r) => r.query.get('currentPage'));
     await app.page.getByTestId('award-levels').hover();
     // A footer still in view after a page loads on by itself, so each pull-up asks at least one page more.
@@ -88,6 +82,5 @@ test('choose a prize in Chinese: a points zone pages its first level by pulling 
     }
     await app.page.getByText('没有更多数据可用').waitFor();
     assert.deepEqual(pagesAsked(), ['1', '1', '2', '3', '4']);
-    await app.screenshot('choose-prize-points-end-zh');
   });
 });

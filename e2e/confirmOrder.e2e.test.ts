@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { addressStore } from '../devserver/routes/addresses';
 import { checkoutStore } from '../devserver/routes/checkout';
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, IN_SHANGHAI, openApp, openShop, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -20,13 +20,14 @@ const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 /** The UTC text of a moment, as the service is sent it. */
 const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
-/** Ada's cart, set on the service, then the confirm page opened as the storefront's checkout would. */
+/** The user's cart, set on the service, then the shop's storefront and a tap on its checkout. */
 async function openConfirm(app: AppSession, userId: string, lines: [sku: string, count: number][], path = CONFIRM, shopId = '1800000000000000001'): Promise<void> {
   app.server.state.carts.set(
     userId,
     lines.map(([sku, count]) => ({ shopId: BigInt(shopId), skuId: BigInt(sku), count, serviceItemIds: [] })),
   );
-  await app.toNamed(path, { shopId });
+  await openShop(app, path.split('/')[2]!);
+  await top(app).getByTestId('cart-checkout').click();
   await app.waitForRoute(path);
   await top(app).getByTestId('confirm-order-list').waitFor();
 }
@@ -69,7 +70,6 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     await page.getByText('Item(2)').waitFor();
     await page.getByText('Quantity x3, 1 kg').waitFor();
     await page.getByText('Quantity x1, 100 g').waitFor();
-    await app.page.waitForTimeout(1100);
     await app.screenshot('confirm-order-delivery-en');
 
     await page.getByTestId('method-pickup').click();
@@ -81,8 +81,6 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     // 3 × 5.49 + 8.90 = 25.37; tax 2.03; tip 2.00.
     await page.getByTestId('price-rows').getByText('$29.40').waitFor();
     await page.getByTestId('lottery-bar').getByText('$0.6', { exact: false }).waitFor();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('confirm-order-pickup-en');
 
     const submitted = Date.now();
     await page.getByTestId('submit-order').click();
@@ -104,7 +102,16 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     // The shop's midnight in New York is 05:00 (or 04:00 in summer) UTC; the window starts 15 minutes on.
     assert.match(String(order.deliveryTime), / 0[45]:00:00$/);
     const start = Date.parse(`${String(order.startTime).replace(' ', 'T')}Z`);
-    assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
+    // Only while the shop is open (its zone's 09:00-21:00 on weekdays, 10:00-18:00 at weekends) does the window start now.
+    const [weekday, hour, minute] = new Intl.DateTimeFormat('en-US', { timeZone: 'America/New_York', weekday: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(submitted)
+      .filter((p) => ['weekday', 'hour', 'minute'].includes(p.type))
+      .map((p) => p.value);
+    const [opens, closes] = ['Sat', 'Sun'].includes(weekday!) ? [10, 18] : [9, 21];
+    const minutes = Number(hour) * 60 + Number(minute);
+    if (minutes >= opens * 60 && minutes + 30 <= closes * 60) {
+      assert.ok(Math.abs(start - (submitted + 15 * 60_000)) < 3 * 60_000, `startTime ${String(order.startTime)} vs ${utcText(submitted)}`);
+    }
     const orders = [...paymentStore(app.server.state).orders.values()];
     assert.equal(orders.at(-1)?.status, 4);
     assert.equal(orders.at(-1)?.amount, '29.40');
@@ -157,26 +164,23 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     const tomorrow = new Date(Date.UTC(year!, month! - 1, day! + 1));
     if (tomorrow.getUTCMonth() !== date.getUTCMonth()) await picker.getByTestId('calendar-next').click();
     await picker.getByTestId(`calendar-day:${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`).click();
-    await app.screenshot('confirm-order-calendar-en');
     await picker.getByTestId('calendar-confirm').click();
     const iso = date.toISOString().slice(0, 10);
     const [y, m, d] = iso.split('-');
     await page.getByTestId('chosen-time').getByText(new RegExp(`^E[SD]T ${m}/${d}/${y}$`)).waitFor();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('confirm-order-delivery-later-en');
 
     await page.getByTestId('submit-order').click();
     await enterCard(app);
     await app.waitForRoute('/order-paymen-result');
     const [order] = checkoutStore(app.server.state).accepted;
     assert.equal(String(order?.receivingAddressId), '1900000000000000001');
-    assert.match(String(order?.deliveryTime), new RegExp(`^${iso} 0[78]:00:00$`));
+    assert.match(String(order?.deliveryTime), new RegExp(`^${iso} 0[45]:00:00$`));
     assert.equal(order?.startTime, undefined);
   });
 });
 
 test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a tip of 0.00', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openConfirm(app, LILEI, [['1810000000000000211', 2]], '/shop/tea-house/submit-order', '1800000000000000003');
@@ -185,13 +189,10 @@ test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a
     const rows = page.getByTestId('price-rows');
     await rows.getByText('总计').waitFor();
     for (const label of ['税费', '小额订单费', '小费']) assert.equal(await rows.getByText(label, { exact: true }).count(), 0);
-    await app.page.waitForTimeout(1100);
     await app.screenshot('confirm-order-delivery-zh');
     await page.getByTestId('method-pickup').click();
     await page.getByTestId('pickup-now').click();
     await page.getByTestId('chosen-time').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{2}:\d{2}$/).waitFor();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('confirm-order-pickup-zh');
     const previews = app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
     assert.ok(previews.length >= 2);
     for (const preview of previews) assert.equal((preview.body as { tip: string }).tip, '0.00');
@@ -215,7 +216,6 @@ test('a status-2 refusal removes the goods taken off the shelves and prices the 
     const dialog = app.page.getByTestId('submit-failure-dialog');
     await dialog.getByText('Item(1)').waitFor();
     await dialog.getByTestId(`failed-line:${MILK_SKU}`).getByText('Whole Milk, 1 gal').waitFor();
-    await app.screenshot('confirm-order-refused-en');
     const before = app.server.requests.filter((r) => r.path === '/order/showOrderPrice').length;
     await dialog.getByTestId('submit-failure-close').click();
     await page.getByText('Item(1)').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scrollUntil, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -16,7 +16,7 @@ async function openHomeSearch(app: AppSession): Promise<void> {
 
 async function search(app: AppSession, term: string): Promise<void> {
   const field = top(app).getByTestId('search-field');
-  await field.fill(term);
+  await typeInto(field, term);
   await field.press('Enter');
 }
 
@@ -37,7 +37,6 @@ for (const [locale, texts] of [
       await search(app, 'a');
       await top(app).getByText(texts.closed, { exact: true }).waitFor();
       await top(app).getByText(texts.outside, { exact: true }).waitFor();
-      await app.screenshot(`homepage-search-${locale}`);
 
       await search(app, 'tea');
       const results = top(app).getByTestId('search-shop');
@@ -58,7 +57,6 @@ for (const [locale, texts] of [
       await app.waitForRoute('/homepage-search');
       await top(app).getByTestId('search-field').click();
       await chips(app).first().getByText('tea').waitFor();
-      await app.screenshot(`homepage-search-history-${locale}`);
       assert.deepEqual(await chips(app).allTextContents(), ['tea', 'a']);
       await chips(app).getByText('a', { exact: true }).click();
       await top(app).getByText(texts.closed, { exact: true }).waitFor();
@@ -96,20 +94,13 @@ for (const [locale, texts] of [
       await app.waitForRoute('/service-industry');
       const page = top(app);
       await page.getByText(texts.retry, { exact: true }).waitFor();
-      await app.screenshot(`industry-shops-failed-${locale}`);
       await page.getByText(texts.retry, { exact: true }).click();
       await page.getByTestId('app-bar-title').getByText(texts.industry).waitFor();
       await page.getByTestId('shop-card').first().getByText('Noodle Bar Uptown').waitFor();
-      await app.page.waitForTimeout(1100); // the skeleton's fade
-      await app.screenshot(`industry-shops-${locale}`);
 
       const list = page.getByTestId('shop-list');
       const end = page.getByText(texts.end, { exact: true });
-      for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-        await list.evaluate((el) => el.scrollBy(0, 1500));
-        await app.page.waitForTimeout(150);
-      }
-      await end.waitFor();
+      await scrollUntil(end, () => list.evaluate((el) => el.scrollBy(0, 1500)));
       assert.equal(await page.getByTestId('shop-card').count() >= 1, true);
       assert.deepEqual(
         requests(app, '/home/queryShopPageById').map((r) => r.query.get('currentPage')),
@@ -122,7 +113,6 @@ for (const [locale, texts] of [
       await search(app, 'ramen');
       const found = top(app).getByTestId('shop-card');
       await found.first().getByText('Ramen Shop Uptown').waitFor();
-      await app.screenshot(`industry-search-${locale}`);
       assert.deepEqual(await found.getByText(/^Ramen Shop/).allTextContents(), ['Ramen Shop Uptown', 'Ramen Shop Downtown']);
       await found.first().click();
       await app.waitForRoute('/shop/restaurant-10');

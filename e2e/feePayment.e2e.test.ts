@@ -7,8 +7,6 @@ import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, 
 
 after(closeBrowser);
 
-const SKELETON_FADE = 1100;
-
 async function openBills(app: AppSession, menuLabel: string): Promise<void> {
   await app.page.getByTestId('tab-my').click();
   await app.page.getByTestId(`menu-row:${menuLabel}`).click();
@@ -21,7 +19,6 @@ async function openFeeDetails(app: AppSession, feeId: string): Promise<void> {
   await app.page.getByTestId(`bill-card:${feeId}`).getByTestId('bill-go-pay').click();
   await app.waitForRoute('/fee-details');
   await app.page.getByTestId('skeleton:loaded').last().waitFor();
-  await app.page.waitForTimeout(SKELETON_FADE);
 }
 
 const text = (app: AppSession, testId: string) => app.page.getByTestId(testId).last().innerText();
@@ -37,7 +34,6 @@ test('a property fee paid by card: options, amount details, the result and the p
     const selected = async () => (await app.page.getByTestId('renewal-option-selected').locator('xpath=ancestor::*[starts-with(@data-testid, "renewal-option:")][1]').getAttribute('data-testid'));
     assert.equal(await selected(), 'renewal-option:0');
     assert.equal(await text(app, 'fee-total'), '$972.80');
-    await app.screenshot('fee-details-en');
     await app.page.getByTestId('renewal-options').getByText('12Months', { exact: true }).click();
     assert.equal(await text(app, 'fee-total'), '$3660.80');
     assert.equal(await selected(), 'renewal-option:2');
@@ -45,7 +41,6 @@ test('a property fee paid by card: options, amount details, the result and the p
 
     await app.page.getByTestId('fee-detail-link').click();
     await app.page.getByTestId('amount-details:late-fee').getByText('$ 12.80', { exact: true }).waitFor();
-    await app.screenshot('fee-amount-details-en');
     await app.page.getByTestId('amount-details:close').click();
     await app.page.getByTestId('amount-details').waitFor({ state: 'detached' });
 
@@ -56,7 +51,6 @@ test('a property fee paid by card: options, amount details, the result and the p
 
     await app.waitForRoute('/property-fee-payment-result');
     await app.page.getByTestId('payment-status').getByText('Payment successful', { exact: true }).waitFor();
-    await app.screenshot('property-payment-result-en');
     const order = propertyStore(app.server.state).orders.at(-1)!;
     assert.equal(order.body, `{"roomId":7100000000000000001,"feeId":7200000000000000001,"method":3,"price":"3660.80","paySource":2}`);
 
@@ -65,8 +59,6 @@ test('a property fee paid by card: options, amount details, the result and the p
     await app.page.getByTestId('paid-order-number').getByText(`Order number: ${order.id}`, { exact: true }).waitFor();
     assert.equal(await text(app, 'paid-total'), 'Total amount: $ 3660.80');
     assert.equal(await text(app, 'paid-method'), 'Card payment');
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('paid-bill-details-en');
     // The result page was replaced: back goes to the bills.
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/property-fee-payment');
@@ -83,7 +75,6 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await signInFromShell(app, '13800138000');
     await openBills(app, '缴费入口');
     await openFeeDetails(app, '7200000000000000011');
-    await app.screenshot('fee-details-zh');
 
     await app.page.getByTestId('fee-pay').click();
     await app.page.getByTestId('pay-method-sheet').waitFor();
@@ -98,16 +89,11 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await popup.waitFor();
     // The celebration comes 1.5 s after the popup, over it, and plays on the browser's own player.
     await app.page.getByTestId('celebration-overlay').locator('canvas').waitFor({ timeout: 5000 });
-    await app.page.waitForTimeout(700);
-    await app.screenshot('reward-popup-zh');
     await app.page.getByTestId('reward-close').click();
     await app.waitForRoute('/property-fee-payment-result');
     await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
-    await app.screenshot('property-payment-result-zh');
     await app.page.getByTestId('view-order').click();
     await app.waitForRoute('/history-bill-details');
     await app.page.getByTestId('paid-method').getByText('支付宝支付', { exact: true }).waitFor();
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('paid-bill-details-zh');
   });
 });

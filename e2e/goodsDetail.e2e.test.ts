@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, closeBrowser, openApp, scriptsLoaded, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openShop, scriptsLoaded, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -20,22 +20,21 @@ const htmlRendererLoads = async (app: AppSession) => (await scriptsLoaded(app)).
 
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
-async function openShop(app: AppSession, domain: string): Promise<void> {
-  await app.toNamed(`/shop/${domain}`);
-  await app.waitForRoute(`/shop/${domain}`);
-  await app.page.getByTestId('skeleton:loaded').last().waitFor();
-}
-
 const cartEntry = (app: AppSession, sku: bigint, user = ADA) => app.server.state.carts.get(user)?.find((e) => e.skuId === sku);
 
-/** Turns a paging list to page `index`, as a swipe would. */
-async function turnTo(list: Locator, index: number): Promise<void> {
-  await list.evaluate((root, i) => {
+/** The horizontal scroller inside a paging list: how far page `index` lies from where it stands. */
+const pageOffset = (list: Locator, index: number) =>
+  list.evaluate((root, i) => {
     const scroller = [root, ...root.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 1);
     if (!scroller) throw new Error('No scrolling list');
-    scroller.scrollLeft = i * scroller.clientWidth;
-    scroller.dispatchEvent(new Event('scroll'));
+    return i * scroller.clientWidth - scroller.scrollLeft;
   }, index);
+
+/** Turns a paging list to page `index` with a sideways wheel over it, as a swipe would. */
+async function turnTo(list: Locator, index: number): Promise<void> {
+  await list.hover();
+  await list.page().mouse.wheel(await pageOffset(list, index), 0);
+  await waitFor(async () => assert.ok(Math.abs(await pageOffset(list, index)) < 2, `not yet on page ${index}`), 3000);
 }
 
 async function imageShown(area: Locator): Promise<string> {
@@ -65,7 +64,6 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     await page.getByTestId('product-details').getByTestId('image-success').waitFor();
     assert.match(await imageShown(page.getByTestId('product-details')), /^http:\/\/127\.0\.0\.1:\d+\/img\/goods\/phone_box\.png$/);
     assert.equal(await htmlRendererLoads(app), 1);
-    await app.page.waitForTimeout(1100);
     await app.screenshot('goods-detail-en');
 
     // Another colour: its price, stock and picture.
@@ -87,12 +85,10 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     const sheet = app.page.getByTestId('guarantee-sheet');
     await sheet.getByText('Screen care').waitFor();
     await sheet.getByTestId('guarantee-option:0:0').click();
-    await app.screenshot('goods-guarantee-sheet-en');
     await sheet.getByTestId('guarantee-introduction').click();
     await app.waitForRoute('/shop/fresh-market/gs-doc');
     await top(app).getByTestId('goods-doc-name').getByText('Screen care').waitFor();
     await top(app).getByText('One free screen replacement', { exact: false }).waitFor();
-    await app.screenshot('goods-service-introduction-en');
     await top(app).getByTestId('app-bar-back').click();
     await app.waitForRoute('/shop/fresh-market/goods-des');
     await sheet.getByTestId('guarantee-confirm').click();
@@ -105,8 +101,6 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     await app.waitForRoute('/shop/fresh-market/photo-view');
     const photos = top(app);
     await photos.getByTestId('photo-counter').getByText('3/4').waitFor();
-    await app.page.waitForTimeout(300);
-    await app.screenshot('goods-photo-view-en');
     await turnTo(photos.getByTestId('photo-gallery'), 3);
     await photos.getByTestId('photo-counter').getByText('4/4').waitFor();
     await photos.getByTestId('photo-close').click();
@@ -128,8 +122,6 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     await top(app).getByTestId('goods-section:New Product').getByTestId('goods-card').filter({ hasText: 'Pavo Phone 12' }).getByTestId('stepper-plus').click();
     const goodsSheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
     await goodsSheet.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('goods-sheet-en');
     await goodsSheet.getByTestId('goods-back').click();
     await goodsSheet.waitFor({ state: 'detached' });
     await top(app).getByTestId('cart-bar-badge').getByText('5').waitFor();
@@ -148,14 +140,11 @@ test('a card stepper opens the goods as a sheet; a SKU added there comes back to
     await sheet.getByTestId('skeleton:loaded').waitFor();
     await sheet.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
     await sheet.getByTestId('purchase-limit-row').getByText('已购1个').waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('goods-sheet-zh');
 
     await sheet.getByTestId('sku-chip:1:1').click();
     await sheet.getByTestId('goods-price').getByText('749', { exact: false }).waitFor();
     await sheet.getByTestId('deduction-explanation').click();
     await app.page.getByTestId('deduction-explanation-dialog').waitFor();
-    await app.screenshot('goods-deduction-explanation-zh');
     await app.page.getByTestId('explanation-close').click();
     await app.page.getByTestId('deduction-explanation-dialog').waitFor({ state: 'detached' });
     await sheet.getByTestId('add-to-cart').click();
@@ -167,7 +156,6 @@ test('a card stepper opens the goods as a sheet; a SKU added there comes back to
     await card.click();
     await app.waitForRoute('/shop/fresh-market/goods-des');
     await top(app).getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
-    await app.page.waitForTimeout(1100);
     await app.screenshot('goods-detail-zh');
   });
 });
@@ -184,8 +172,6 @@ test('a recharge card: its type and rebate, no SKU sections, and its stock as th
     await page.getByTestId('rebate-price-block').getByText('Rebate 2.50').waitFor();
     assert.equal(await page.getByTestId('goods-stock').textContent(), '50 Available · Front desk');
     for (const absent of ['sku-spec:0', 'purchase-limit-row', 'guarantee-row', 'product-details']) assert.equal(await page.getByTestId(absent).count(), 0);
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('goods-detail-card-en');
     await page.getByTestId('add-to-cart').click();
     await app.waitForRoute('/shop/fresh-market');
     await top(app).getByTestId('cart-bar-badge').getByText('4').waitFor();

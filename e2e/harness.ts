@@ -1,12 +1,15 @@
 // Browser-test harness: one stand-in service (serving the web build too) and one Chromium page
-// at 390 x 844 per test. A failing test keeps a screenshot in e2e/artifacts/.
+// at 390 x 844 per test. A failing test keeps a screenshot in e2e/artifacts/, and so do the few
+// pages of LOOKED_AT, kept to be looked at after a run.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestContext } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
-import { SEEDED_CITY_POINT } from '../devserver/catalogue';
+import { INDUSTRIES, SEEDED_CITY_POINT } from '../devserver/catalogue';
+import { shopOfDomain } from '../devserver/seed/shops';
 import { type DevServer, startDevServer } from '../devserver/server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -42,6 +45,26 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** A browser position in central Shanghai, where the stand-in's Shanghai shops are listed. */
+export const IN_SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
+
+/** The pages whose pictures a run keeps to be looked at, in both languages where the walk has both. */
+export const LOOKED_AT = new Set([
+  'home-tab-en-US', 'home-tab-zh-CN',
+  'login-en', 'login-zh',
+  'my-tab-en', 'my-tab-zh',
+  'storefront-en', 'storefront-zh',
+  'goods-detail-en', 'goods-detail-zh',
+  'confirm-order-delivery-en', 'confirm-order-delivery-zh',
+  'payment-result-en', 'payment-result-zh',
+  'orders-en', 'orders-zh',
+  'utility-payments-en', 'utility-payments-zh',
+  'vending-machine-en', 'vending-machine-zh',
+  'wheel-en', 'wheel-zh',
+  'views-1-top', 'views-3-bottom-sheet',
+  'wallet-skeleton-en',
+]);
+
 export type AppSession = {
   server: DevServer;
   context: BrowserContext;
@@ -52,8 +75,14 @@ export type AppSession = {
   waitForRoute(path: string, timeout?: number): Promise<void>;
   /** Log lines the app wrote (debug included), optionally of one level. */
   logs(level?: string): Promise<string[]>;
-  /** Pushes a route from outside, as a tap on a link to it would. */
-  toNamed(path: string, args?: Record<string, unknown>): Promise<void>;
+  /**
+   * Opens a page from outside the app, as a shared link does; pages a user reaches inside the app
+   * are reached by taps.
+   */
+  openLink(path: string, args?: Record<string, unknown>): Promise<void>;
+  /** Animations at their own durations (the test build draws their ends at once). */
+  motion(on: boolean): Promise<void>;
+  /** Keeps a picture of the page; only the pages of LOOKED_AT are kept. */
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -73,6 +102,11 @@ export type OpenOptions = {
   /** Requests for these addresses fail as when offline, from the first one (the session's context can lift it). */
   offline?: RegExp;
 };
+
+async function keepPicture(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+}
 
 /** Starts a stand-in service and opens the app in a new browser context. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<AppSession> {
@@ -120,10 +154,11 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
       await page.getByTestId(`route:${path}`).last().waitFor({ state: 'visible', timeout });
     },
     logs: (level) => hook<string[]>('logs', level),
-    toNamed: (path, args) => hook<void>('toNamed', path, args),
+    openLink: (path, args) => hook<void>('toNamed', path, args),
+    motion: (on) => hook<void>('motion', on),
     screenshot: async (name) => {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+      if (!LOOKED_AT.has(name)) throw new Error(`"${name}" is not among the pages kept to look at (LOOKED_AT)`);
+      await keepPicture(page, name);
     },
     close: async () => {
       await context.close();
@@ -169,13 +204,80 @@ export async function submitSignIn(app: AppSession, username: string, password =
   await tap(app.page.getByTestId('login-submit'));
 }
 
-/** From the tab shell: opens "/login", signs in and waits for the shell again. */
-export async function signInFromShell(app: AppSession, username = 'ada@example.com'): Promise<void> {
+/** From the tab shell, signed out: taps the account tab, then its sign-in line. */
+export async function openLogin(app: AppSession): Promise<void> {
   await app.waitForRoute('/tab');
-  await app.toNamed('/login');
+  await tap(app.page.getByTestId('tab-my'));
+  await tap(app.page.getByTestId('my-header-text'));
   await app.waitForRoute('/login');
+}
+
+/** From the tab shell: taps the account tab's sign-in line, signs in and waits for the shell again. */
+export async function signInFromShell(app: AppSession, username = 'ada@example.com'): Promise<void> {
+  await openLogin(app);
   await submitSignIn(app, username);
   await app.waitForRoute('/tab');
+}
+
+/**
+ * From the home tab: taps the tile of the shop's industry, scrolls its list to the shop's card and
+ * taps it, then waits for the storefront to load. The lists show the shops of the user's area: a
+ * shop outside the seeded city needs an app opened at a position of its area (`IN_SHANGHAI`).
+ */
+export async function openShop(app: AppSession, domain: string): Promise<void> {
+  const shop = shopOfDomain(domain);
+  const industry = INDUSTRIES.find((i) => i.key === shop?.industry);
+  if (!shop || !industry) throw new Error(`"${domain}" is not a seeded shop of an industry tile`);
+  await app.waitForRoute('/tab');
+  await tap(app.page.getByTestId('tab-home'));
+  await tap(app.page.getByTestId(new RegExp(`^industry:(${industry.name}|${industry.nameZh})$`)));
+  await app.waitForRoute('/service-industry');
+  const list = app.page.getByTestId('route:/service-industry');
+  const card = list.getByTestId('shop-card').filter({ hasText: shop.name }).first();
+  await scrollUntil(card, () => list.getByTestId('shop-list').evaluate((el) => el.scrollBy(0, 1500)));
+  await tap(card);
+  await app.waitForRoute(`/shop/${domain}`);
+  await app.page.getByTestId(`route:/shop/${domain}`).getByTestId('skeleton:loaded').first().waitFor();
+}
+
+/** The browser's Back, page after page, until the tab shell is on top. */
+export async function backToShell(app: AppSession): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const path = await app.currentPath();
+    if (path === '/tab') return app.waitForRoute('/tab');
+    await app.page.goBack({ waitUntil: 'commit' });
+    await app.page.waitForFunction(
+      (p) => (globalThis as unknown as { __pavoly: { currentPath(): string } }).__pavoly.currentPath() !== p,
+      path,
+    );
+  }
+  throw new Error('Back ten times and still not at the tab shell');
+}
+
+/**
+ * From wherever the user is: back to the tab shell, then the home tab's scan button, and waits for
+ * the scanner's stand-in.
+ */
+export async function openScanner(app: AppSession): Promise<void> {
+  await backToShell(app);
+  await tap(app.page.getByTestId('tab-home'));
+  await tap(app.page.getByTestId('home-scan'));
+  await app.waitForRoute('/home-scan');
+  await app.page.getByTestId('scanner-stand-in').waitFor();
+}
+
+/** Gives the open scanner a code's text, typed in place of a camera picture. */
+export async function scanText(app: AppSession, text: string): Promise<void> {
+  await typeInto(app.page.getByTestId('scanner-text'), text);
+  await tap(app.page.getByTestId('scanner-submit-text'));
+}
+
+/** From the tab shell: taps the account tab, then its menu row of that label, and waits for `path`. */
+export async function openFromMyTab(app: AppSession, row: string, path: string): Promise<void> {
+  await app.waitForRoute('/tab');
+  await tap(app.page.getByTestId('tab-my'));
+  await tap(app.page.getByTestId(`menu-row:${row}`));
+  await app.waitForRoute(path);
 }
 
 /**
@@ -191,15 +293,69 @@ export async function enterCard(app: AppSession, options: { number?: string; pay
   if (options.pay ?? true) await tap(app.page.getByTestId('card-entry-pay'));
 }
 
-/** Retries a check of the stand-in's state until it holds. */
-export async function waitFor(check: () => void, timeout = 10000): Promise<void> {
+/** Retries a check (of the stand-in's state, or of the page) until it holds. */
+export async function waitFor(check: () => void | Promise<void>, timeout = 10000): Promise<void> {
   for (const end = Date.now() + timeout; ; await new Promise((r) => setTimeout(r, 50))) {
     try {
-      return check();
+      return await check();
     } catch (error) {
       if (Date.now() > end) throw error;
     }
   }
+}
+
+/**
+ * Scrolls with `step` until `until` holds (a locator on screen, or a check of the stand-in's
+ * requests), at most `steps` times. After each step it waits a moment on `until`: a list asks for
+ * its next page as it nears its end, and the answer comes in its own time.
+ */
+export async function scrollUntil(until: Locator | (() => boolean), step: () => Promise<unknown>, steps = 40): Promise<void> {
+  const holds = (timeout: number) =>
+    typeof until === 'function'
+      ? waitFor(() => assert.ok(until(), 'not reached yet'), timeout)
+      : until.waitFor({ state: 'visible', timeout });
+  if (typeof until === 'function' ? until() : await until.isVisible()) return;
+  for (let i = 0; i < steps; i++) {
+    await step();
+    try {
+      return await holds(250);
+    } catch {
+      // not there yet: scroll on
+    }
+  }
+  await holds(5000);
+}
+
+/** Waits until the scrolling element in `area` has come to rest, such as at the end of a smooth scroll. */
+export function scrollAtRest(area: Locator): Promise<void> {
+  return area.evaluate(async (root) => {
+    const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) ?? root;
+    let last = '';
+    for (let frames = 0, still = 0; frames < 300 && still < 3; frames++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const now = `${scroller.scrollLeft},${scroller.scrollTop}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/**
+ * Waits until the page has drawn two more frames: what a tap or an answer already delivered would
+ * change is on screen by then, so a check that nothing changed is not made too early.
+ */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * A pointer tap at the centre of an element, also when it refuses taps (a disabled control), to
+ * show that such a tap does nothing.
+ */
+export async function tapAt(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not on screen');
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Calls one of the test build's hooks (`src/app/testHooks.ts`) in the page. */
@@ -230,7 +386,7 @@ export async function withScreenshotOnFailure(session: AppSession, name: string,
   try {
     await body();
   } catch (error) {
-    await session.screenshot(`FAILED-${name.replace(/[^\w-]+/g, '_')}`).catch(() => undefined);
+    await keepPicture(session.page, `FAILED-${name.replace(/[^\w-]+/g, '_')}`).catch(() => undefined);
     throw error;
   }
 }

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { CATALOGUE_GOODS } from '../devserver/catalogue';
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -14,11 +14,7 @@ const count = (app: AppSession, path: string) => app.server.requests.filter((r) 
 async function scrollToEnd(app: AppSession, endText: string): Promise<void> {
   const list = app.page.getByTestId('home-list');
   const end = app.page.getByText(endText, { exact: true });
-  for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 1500));
-    await app.page.waitForTimeout(150);
-  }
-  await end.waitFor();
+  await scrollUntil(end, () => list.evaluate((el) => el.scrollBy(0, 1500)), 60);
 }
 
 for (const [locale, texts] of [
@@ -34,7 +30,6 @@ for (const [locale, texts] of [
       await app.page.getByTestId(`industry:${texts.industry}`).waitFor();
       for (const title of texts.sections) await app.page.getByTestId(`goods-section:${title}`).waitFor();
       await app.page.getByText(texts.all, { exact: true }).waitFor();
-      await app.page.waitForTimeout(1100); // the skeletons' fade
       await app.screenshot(`home-tab-${locale}`);
 
       await scrollToEnd(app, texts.end);
@@ -91,7 +86,6 @@ test('offline start: only the no-network text; coming online fills the feed', as
     await app.page.reload();
     await app.waitForRoute('/tab');
     await app.page.getByTestId('home-offline').getByText('open the network settings').waitFor();
-    await app.page.waitForTimeout(500);
     assert.equal(count(app, '/ping'), 1);
     assert.equal(count(app, '/serve/isIpCountry'), 0);
     assert.equal(await app.page.getByTestId('home-location-failed').count(), 0);
@@ -116,12 +110,15 @@ test('an IP in China: positioning goes the AMap way, a new address opens the mai
     assert.ok(logs.some((l) => l.includes('高德定位')), 'AMap is asked first');
     assert.ok(logs.some((l) => l.includes('系统定位结果')), 'the system service gives the fix when AMap has none');
 
-    await app.toNamed('/select-address');
+    await app.page.getByTestId('home-address').click();
     await app.waitForRoute('/select-address');
     await app.page.getByTestId('current-location').waitFor();
     assert.equal(await app.page.getByTestId('address-search').count(), 0);
 
-    await app.toNamed('/add-address');
+    await app.page.goBack();
+    await signInFromShell(app);
+    await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+    await app.page.getByTestId('add-new-address').click();
     await app.waitForRoute('/add-address');
     await app.page.getByTestId('address-province').waitFor();
   });

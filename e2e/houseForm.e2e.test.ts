@@ -1,38 +1,47 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { closeBrowser, openApp, openFromMyTab, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
-const SUNRISE = '8100000000000000001';
+type Session = Awaited<ReturnType<typeof openApp>>;
+
+/** From the tab shell: the account tab's utility payments, "House Verify", then its add button. */
+async function openAddHouse(app: Session, chinese = false): Promise<void> {
+  await openFromMyTab(app, chinese ? '缴费入口' : 'Utility Payments', '/utility-payments');
+  await app.page.getByText(chinese ? '房屋认证' : 'House Verify').click();
+  await app.waitForRoute('/house-verify');
+  await app.page.getByTestId('add-house').click();
+  await app.waitForRoute('/add-house');
+}
 
 test('community search and the building picker', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app);
-    await app.toNamed('/search-community');
+    await openAddHouse(app);
+    await page.getByTestId('pick-community').click();
     await app.waitForRoute('/search-community');
     await page.getByTestId('community-blank').waitFor();
     await page.getByTestId('community-search').click();
     await page.getByText('Search content cannot be empty').waitFor();
-    await page.getByTestId('community-field').fill('zzz');
+    await typeInto(page.getByTestId('community-field'), 'zzz');
     await page.getByTestId('community-field').press('Enter');
     await page.getByText('Sorry, no community information was found.').waitFor();
-    await app.screenshot('community-not-found-en');
-    await page.getByTestId('community-field').fill('sun');
+    await typeInto(page.getByTestId('community-field'), 'sun');
     await page.getByTestId('community-search').click();
-    await page.getByText('77 Sunset Boulevard, Los Angeles, CA 90028').waitFor();
-    await app.screenshot('community-list-en');
+    await page.getByTestId('community-results').getByText('77 Sunset Boulevard, Los Angeles, CA 90028').waitFor();
 
-    await app.toNamed('/search-house-sku', { searchType: 1, searchId: SUNRISE });
+    await page.getByTestId('community-results').getByText('Sunrise Gardens', { exact: true }).click();
+    await app.waitForRoute('/add-house');
+    await page.getByTestId('pick-building').click();
     await app.waitForRoute('/search-house-sku');
     await page.getByTestId('house-level-heading').getByText('Sunrise Gardens').waitFor();
     await page.getByTestId('house-level:8200000000000000002').waitFor();
-    await app.screenshot('building-picker-en');
-    await page.getByText('Building 2').click();
-    await app.waitForRoute('/search-community');
+    await page.getByTestId('house-level-options').getByText('Building 2', { exact: true }).click();
+    await app.waitForRoute('/add-house');
     assert.equal(app.server.requests.filter((r) => r.path === '/pmf/getBuilding').length, 1);
   });
 });
@@ -42,28 +51,33 @@ test('community search and the unit picker in Chinese', async (t) => {
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, '13800138000');
-    await app.toNamed('/search-community');
+    await openAddHouse(app, true);
+    await page.getByTestId('pick-community').click();
     await app.waitForRoute('/search-community');
-    await page.getByTestId('community-field').fill('翠苑');
+    await typeInto(page.getByTestId('community-field'), '翠苑');
     await page.getByTestId('community-search').click();
-    await page.getByText('上海市静安区翠苑路 66 号').waitFor();
-    await app.screenshot('community-list-zh');
-    await app.toNamed('/search-house-sku', { searchType: 2, searchId: '8200000000000000005' });
+    await page.getByTestId('community-results').getByText('上海市静安区翠苑路 66 号').waitFor();
+    await page.getByTestId('community-results').getByText('翠苑小区', { exact: true }).click();
+    await app.waitForRoute('/add-house');
+    await page.getByTestId('pick-building').click();
+    await app.waitForRoute('/search-house-sku');
+    await page.getByTestId('house-level-options').getByText('6栋', { exact: true }).click();
+    await app.waitForRoute('/add-house');
+    await page.getByTestId('pick-unit').click();
     await app.waitForRoute('/search-house-sku');
     await page.getByText('所属单元').waitFor();
     await page.getByText('2单元').waitFor();
-    await app.screenshot('unit-picker-zh');
   });
 });
 
-type Page = Awaited<ReturnType<typeof openApp>>['page'];
+type Page = Session['page'];
 
 /** From the form: the community found by `search`, then each level's option by its name. */
-async function chooseHouse(app: Awaited<ReturnType<typeof openApp>>, search: string, names: string[]): Promise<void> {
+async function chooseHouse(app: Session, search: string, names: string[]): Promise<void> {
   const { page } = app;
   await page.getByTestId('pick-community').click();
   await app.waitForRoute('/search-community');
-  await page.getByTestId('community-field').fill(search);
+  await typeInto(page.getByTestId('community-field'), search);
   await page.getByTestId('community-search').click();
   await page.getByTestId('community-results').getByText(names[0]!, { exact: true }).click();
   await app.waitForRoute('/add-house');
@@ -76,45 +90,37 @@ async function chooseHouse(app: Awaited<ReturnType<typeof openApp>>, search: str
   }
 }
 
-const ownerName = (page: Page, name: string) => page.getByTestId('owner-name').fill(name);
+const ownerName = (page: Page, name: string) => typeInto(page.getByTestId('owner-name'), name);
 
 test('a new user certifies a house and finds it in the list', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, 'grace@example.com');
-    await app.toNamed('/utility-payments');
-    await app.waitForRoute('/utility-payments');
+    await openFromMyTab(app, 'Utility Payments', '/utility-payments');
     await page.getByText('House Verify').click();
     await app.waitForRoute('/house-verify');
     await page.getByTestId('houses-empty').waitFor();
     await page.getByTestId('add-house').click();
     await app.waitForRoute('/add-house');
-    await app.screenshot('add-house-empty-en');
     await chooseHouse(app, 'sun', ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101']);
     await ownerName(page, 'Grace Hopper');
-    await app.screenshot('add-house-en');
     await page.getByTestId('add-house-next').click();
     await app.waitForRoute('/bind-house-phone');
     await page.getByTestId('phone-instruction').getByText('(ending in 0147)', { exact: false }).waitFor();
-    await page.getByTestId('house-phone').fill('2025550147');
+    await typeInto(page.getByTestId('house-phone'), '2025550147');
     await page.getByTestId('house-get-code').click();
     await page.getByText('Get Success').waitFor();
     await page.getByTestId('house-get-code').getByText(/^(60|59)s$/).waitFor();
-    await page.getByTestId('house-code').fill('246810');
+    await typeInto(page.getByTestId('house-code'), '246810');
     await page.getByTestId('property-contact').getByText('2025550100', { exact: false }).waitFor();
-    await app.screenshot('bind-house-phone-en');
     await page.getByTestId('certify-now').click();
     await page.getByText('I Know').waitFor();
-    await page.waitForTimeout(1500);
-    await app.screenshot('house-reward-en');
     await page.getByText('I Know').click();
     await app.waitForRoute('/house-verify');
     const card = page.getByTestId('house-card:8400000000000000001');
     await card.getByText('Building 1, Unit 1, Room 101').waitFor();
     assert.equal(await page.getByTestId('houses-empty').count(), 0);
-    await page.waitForTimeout(600);
-    await app.screenshot('house-certified-en');
     await card.click();
     await app.waitForRoute('/house-details');
     await page.getByTestId('house-information').getByText('Sunrise Gardens-Building 1, Unit 1, Room 101').waitFor();
@@ -126,13 +132,11 @@ test('a wrong owner name fails the check; an overdue community goes on from its 
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, 'grace@example.com');
-    await app.toNamed('/add-house');
-    await app.waitForRoute('/add-house');
+    await openAddHouse(app);
     await chooseHouse(app, 'sun', ['Sunrise Gardens', 'Building 2', 'Room 302']);
     await ownerName(page, 'Grace Hopper');
     await page.getByTestId('add-house-next').click();
     await page.getByText('Verification failed').waitFor();
-    await app.screenshot('verification-failed-en');
     await page.getByText('I got it').click();
     assert.equal(await page.getByTestId('owner-name').inputValue(), 'Grace Hopper');
     await page.getByTestId('pick-room').getByText('Room 302').waitFor();
@@ -141,7 +145,6 @@ test('a wrong owner name fails the check; an overdue community goes on from its 
     assert.equal(await page.getByTestId('pick-unit').count(), 0, 'a building without units has no unit row');
     await page.getByTestId('add-house-next').click();
     await page.getByTestId('overdue-bill-hint').waitFor();
-    await app.screenshot('overdue-hint-en');
     await page.getByTestId('overdue-continue').click();
     await app.waitForRoute('/bind-house-phone');
   });
@@ -152,20 +155,17 @@ test('the form and the phone step in Chinese', async (t) => {
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, '13800138000');
-    await app.toNamed('/add-house');
-    await app.waitForRoute('/add-house');
+    await openAddHouse(app, true);
     await chooseHouse(app, '翠苑', ['翠苑小区', '6栋', '2单元', '602']);
     await ownerName(page, '韩梅梅');
-    await app.screenshot('add-house-zh');
     await page.getByTestId('add-house-next').click();
     await app.waitForRoute('/bind-house-phone');
-    await page.getByTestId('house-phone').fill('1390013');
+    await typeInto(page.getByTestId('house-phone'), '1390013');
     await page.getByText('1 开头的 11 位电话号码').waitFor();
-    await page.getByTestId('house-phone').fill('13900139000');
+    await typeInto(page.getByTestId('house-phone'), '13900139000');
     await page.getByText('1 开头的 11 位电话号码').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('house-phone').inputValue(), '139 0013 9000');
     await page.getByTestId('house-get-code').click();
     await page.getByTestId('house-get-code').getByText(/^(60|59)s$/).waitFor();
-    await app.screenshot('bind-house-phone-zh');
   });
 });

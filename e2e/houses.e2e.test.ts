@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -12,23 +12,18 @@ test('certified houses: the cards, a house in detail, and the list reloaded afte
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app);
-    await app.toNamed('/utility-payments');
-    await app.waitForRoute('/utility-payments');
+    await openFromMyTab(app, 'Utility Payments', '/utility-payments');
     await page.getByText('House Verify').click();
     await app.waitForRoute('/house-verify');
     const card = page.getByTestId('house-card:7100000000000000001');
     await card.getByText('Maple Court', { exact: true }).waitFor();
     await card.getByText('Building 2, Unit 12B').waitFor();
     await card.getByText('Certification time: 03/14/2026 11:30 AM').waitFor();
-    await page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('houses-en');
 
     await card.click();
     await app.waitForRoute('/house-details');
     await page.getByTestId('house-information').getByText('Maple Court-Building 2, Unit 12B').waitFor();
     await page.getByTestId('house-information').getByText('86.50').waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('house-details-en');
     await page.getByTestId('house-details-back').click();
     await app.waitForRoute('/house-verify');
     assert.equal(roomLists(app), 1, 'back from the details does not reload');
@@ -37,8 +32,7 @@ test('certified houses: the cards, a house in detail, and the list reloaded afte
     await app.waitForRoute('/add-house');
     await page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/house-verify');
-    for (let i = 0; i < 20 && roomLists(app) < 2; i++) await page.waitForTimeout(100);
-    assert.equal(roomLists(app), 2, 'leaving the form reloads the list');
+    await waitFor(() => assert.equal(roomLists(app), 2, 'leaving the form reloads the list'));
   });
 });
 
@@ -47,15 +41,12 @@ test('certified houses in Chinese', async (t) => {
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, '13800138000');
-    await app.toNamed('/house-verify');
+    await openFromMyTab(app, '缴费入口', '/utility-payments');
+    await page.getByText('房屋认证').click();
     await app.waitForRoute('/house-verify');
     await page.getByTestId('house-card:7100000000000000004').getByText('认证时间: 2026-04-08 09:00').waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('houses-zh');
     await page.getByTestId('house-card:7100000000000000004').click();
     await app.waitForRoute('/house-details');
     await page.getByTestId('house-information').getByText('92.80').waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('house-details-zh');
   });
 });

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -38,8 +38,6 @@ test('invite new users: copy the link and code, the poster decodes to the link a
     assert.equal(await clipboard(app), LINK);
     await app.page.getByTestId('copy-invite-code').click();
     await app.page.waitForFunction(() => navigator.clipboard.readText().then((text) => text === 'PV000001'));
-    await app.page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('invite-new-users-en');
 
     await app.page.getByTestId('open-invite-poster').click();
     await app.waitForRoute('/invitation-poster');
@@ -48,7 +46,6 @@ test('invite new users: copy the link and code, the poster decodes to the link a
     // The copy toast must not cover the code.
     await app.page.getByText('Copy successful').waitFor({ state: 'detached' });
     assert.equal(decodeQr(await card.screenshot()), LINK);
-    await app.screenshot('invitation-poster-en');
 
     const download = app.page.waitForEvent('download');
     await app.page.getByTestId('save-poster').click();
@@ -65,8 +62,6 @@ test('invite new users: copy the link and code, the poster decodes to the link a
     assert.equal(await app.page.getByTestId('invitee-account:logged-out').textContent(), 'Logged out');
     await app.page.getByTestId('frozen-points-prompt').click();
     await app.page.getByTestId('frozen-points-notice-close').click();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('invitation-details-en');
 
     await app.page.getByTestId('invitee-details').first().click();
     await app.waitForRoute('/reward-details');
@@ -75,16 +70,11 @@ test('invite new users: copy the link and code, the poster decodes to the link a
     const rows = app.page.getByTestId('reward-row');
     await rows.nth(19).waitFor();
     const list = app.page.getByTestId('reward-details:loaded');
-    for (let i = 0; i < 10 && (await rows.count()) <= 20; i++) {
-      await list.hover();
-      await app.page.mouse.wheel(0, 5000);
-      await app.page.waitForTimeout(200);
-    }
-    assert.ok((await rows.count()) > 20, 'the next page came');
+    await list.hover();
+    await scrollUntil(rows.nth(20), () => app.page.mouse.wheel(0, 5000), 10);
     assert.equal(app.server.requests.filter((r) => r.path === '/userInviteInfo/getBeInviteRewardListByBeInviteId').length, 2);
     await app.page.getByTestId('reward-rules-open').click();
     await app.page.getByText('Reward rules').waitFor();
-    await app.screenshot('reward-rules-en');
     await app.page.getByTestId('reward-rules-close').click();
     await app.page.getByTestId('reward-rules').waitFor({ state: 'detached' });
   });
@@ -94,18 +84,16 @@ test('Chinese, without invitees: the empty state copies and leads to the poster'
   const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, permissions: CLIPBOARD });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
-    await app.toNamed('/invitation-details');
+    await openFromMyTab(app, '邀请新用户，赚取积分', '/invite-new-user');
+    await app.page.getByTestId('invite-summary').click();
     await app.waitForRoute('/invitation-details');
     await app.page.getByTestId('no-invitees').getByText('还没有人加入。').waitFor();
-    await app.page.getByTestId('invite-code').getByText(/PV000002/).waitFor();
-    await app.page.getByTestId('copy-invite-link').click();
+    await app.page.getByTestId('no-invitees').getByTestId('invite-code').getByText(/PV000002/).waitFor();
+    const details = app.page.getByTestId('route:/invitation-details');
+    await details.getByTestId('copy-invite-link').click();
     await app.page.waitForFunction(() => navigator.clipboard.readText().then((text) => text.endsWith('code=PV000002')));
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('invitation-details-empty-zh');
-    await app.page.getByTestId('open-invite-poster').click();
+    await details.getByTestId('open-invite-poster').click();
     await app.waitForRoute('/invitation-poster');
     await app.page.getByTestId('poster-card').locator('svg').first().waitFor();
-    await app.page.waitForTimeout(300);
-    await app.screenshot('invitation-poster-zh');
   });
 });

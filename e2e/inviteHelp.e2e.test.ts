@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { prizesOf } from '../devserver/routes/prizes';
-import { goodsCell, pictureFilter, waitSkeletonFade } from './awardWalks';
+import { goodsCell, pictureFilter } from './awardWalks';
 import { closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
@@ -17,7 +17,6 @@ test('invite to help: the owner copies the link, a second user signs in from it 
     await owner.page.locator('[data-testid^="prize-card:"]', { hasText: 'Breakfast set' }).getByTestId('prize-action:use').click();
     await owner.waitForRoute('/choose-an-prize');
     await goodsCell(owner, 'Baguette').waitFor();
-    await waitSkeletonFade(owner);
     assert.equal(await pictureFilter(owner, 'Baguette'), 'grayscale(1)');
 
     await owner.page.getByTestId('invite-help').click();
@@ -25,8 +24,6 @@ test('invite to help: the owner copies the link, a second user signs in from it 
     await owner.waitForRoute(`/invite-to-help/${prizeId}`);
     await owner.page.getByTestId('assistance-value').getByText('Value$12.00').waitFor();
     await owner.page.getByTestId('assistance-copy').waitFor();
-    await waitSkeletonFade(owner);
-    await owner.screenshot('invite-help-owner-en');
     await owner.page.getByTestId('assistance-copy').click();
     await owner.page.getByText('Copy successful').waitFor();
     const link = await owner.page.evaluate(() => navigator.clipboard.readText());
@@ -37,24 +34,19 @@ test('invite to help: the owner copies the link, a second user signs in from it 
     await withScreenshotOnFailure(friend, `${t.name} (friend)`, async () => {
       await friend.page.goto(link);
       await friend.waitForRoute('/tab');
-      await friend.toNamed(new URL(link).pathname);
+      await friend.openLink(new URL(link).pathname);
       await friend.waitForRoute(`/invite-to-help/${prizeId}`);
       await friend.page.getByTestId('assistance-sign-in').waitFor();
       assert.deepEqual(await friend.page.locator('[data-testid^="supporter:"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))), ['supporter:0:empty', 'supporter:1:empty']);
-      await waitSkeletonFade(friend);
-      await friend.screenshot('invite-help-signed-out-zh');
       await friend.page.getByTestId('assistance-sign-in').click();
       await friend.waitForRoute('/login');
       await submitSignIn(friend, '13800138000');
       await friend.waitForRoute(`/invite-to-help/${prizeId}`);
       await friend.page.getByTestId('assistance-help').click();
       await friend.page.getByTestId('help-success-dialog').getByText('助力成功').waitFor();
-      await friend.page.waitForTimeout(300);
-      await friend.screenshot('invite-help-success-zh');
       await friend.page.getByTestId('help-success-ok').click();
-      await friend.page.getByTestId('supporter:0:filled').getByText('李雷').waitFor();
+      await friend.page.getByTestId('supporter:0:filled').getByText('李').waitFor();
       await friend.page.getByTestId('assistance-helped').waitFor();
-      await friend.screenshot('invite-help-helped-zh');
     });
 
     // The owner comes back: the level needing one supporter opens; a choice from it is confirmed.

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from './harness';
+import { closeBrowser, openApp, openLogin, scriptsLoaded, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -14,10 +14,13 @@ test('start-up does not load the Markdown renderer; the first document page does
     await app.waitForRoute('/tab');
     assert.equal((await scriptsLoaded(app)).filter((s) => RENDERER_FILE.test(s)).length, 0);
 
-    await app.toNamed('/privacy-policy');
+    await openLogin(app);
+    await app.page.getByTestId('agreement-privacy').click();
     await app.waitForRoute('/privacy-policy');
     await app.page.getByTestId('route:/privacy-policy').getByText('Pavoly Privacy Policy').waitFor();
-    await app.toNamed('/terms-conditions');
+    await app.page.getByTestId('app-bar-back').last().click();
+    await app.waitForRoute('/login');
+    await app.page.getByTestId('agreement-terms').click();
     await app.waitForRoute('/terms-conditions');
     await app.page.getByTestId('route:/terms-conditions').getByText('Pavoly Terms and Conditions of Use').waitFor();
     assert.equal((await scriptsLoaded(app)).filter((s) => RENDERER_FILE.test(s)).length, 1);
@@ -37,15 +40,15 @@ for (const { locale, failed, title } of [
         refused += 1;
         return route.abort('internetdisconnected');
       });
-      await app.toNamed('/privacy-policy');
+      await openLogin(app);
+      await app.page.getByTestId('agreement-privacy').click();
       await app.waitForRoute('/privacy-policy');
       const page = app.page.getByTestId('route:/privacy-policy');
       await page.getByText(failed).waitFor();
-      await app.screenshot(`document-renderer-failed-${locale}`);
 
       // Still offline: the tap fails again and the page stays usable.
       await page.getByTestId('lazy-load-failed').click();
-      while (refused < 2) await app.page.waitForTimeout(20);
+      await waitFor(() => assert.equal(refused, 2));
       await page.getByText(failed).waitFor();
 
       await app.context.unroute(RENDERER_FILE);
@@ -54,7 +57,7 @@ for (const { locale, failed, title } of [
       assert.equal(await page.getByTestId('lazy-load-failed').count(), 0);
 
       await app.page.getByTestId('app-bar-back').last().click();
-      await app.waitForRoute('/tab');
+      await app.waitForRoute('/login');
     });
   });
 }
@@ -62,9 +65,9 @@ for (const { locale, failed, title } of [
 // The routes start-up does not show come in one file, fetched after the first screen.
 const FEATURE_ROUTES_FILE = /\/featureRoutes-[0-9a-f]+\.js$/;
 
-for (const { locale, error } of [
-  { locale: 'en-US', error: 'Network error, please try again later.' },
-  { locale: 'zh-CN', error: '网络错误，请稍后重试' },
+for (const { locale, error, settings } of [
+  { locale: 'en-US', error: 'Network error, please try again later.', settings: 'Settings' },
+  { locale: 'zh-CN', error: '网络错误，请稍后重试', settings: '设置' },
 ]) {
   test(`the tabs open without the other routes; opening one while they cannot load says so, and later works (${locale})`, async (t) => {
     const app = await openApp(t, { locale, storage: { privacyPolicyAuthorizationFlag: 'true' }, offline: FEATURE_ROUTES_FILE });
@@ -72,12 +75,13 @@ for (const { locale, error } of [
       await app.waitForRoute('/tab');
       await app.page.getByTestId('tab-home').waitFor();
 
-      await app.toNamed('/settings');
+      await app.page.getByTestId('tab-my').click();
+      await app.page.getByTestId(`menu-row:${settings}`).click();
       await app.page.getByText(error).waitFor();
       assert.equal(await app.currentPath(), '/tab');
 
       await app.context.unroute(FEATURE_ROUTES_FILE);
-      await app.toNamed('/settings');
+      await app.page.getByTestId(`menu-row:${settings}`).click();
       await app.waitForRoute('/settings');
     });
   });

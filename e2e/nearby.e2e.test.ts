@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, framesDrawn, openApp, scriptsLoaded, scrollUntil, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -27,15 +27,16 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       assert.equal(await app.page.getByTestId('map-marker:1800000000000000008').count(), 0);
       assert.equal(storeLoads(app).length, 1);
       assert.equal(await mapFiles(app), 1);
-      await app.screenshot(`store-map-${locale}`);
 
       const map = app.page.getByTestId('store-map');
       const box = (await map.boundingBox())!;
       await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
       await app.page.mouse.down();
       for (let step = 1; step <= 10; step++) await app.page.mouse.move(box.x + box.width / 2 - step * 12, box.y + box.height / 3 + step * 6);
+      const answered = app.page.waitForResponse((r) => r.url().includes('/shop/location/index'));
       await app.page.mouse.up();
-      await app.page.waitForTimeout(800);
+      await answered;
+      await framesDrawn(app.page);
       assert.equal(await app.page.getByTestId('overlay-toast').count(), 0, 'the moved centre is answered without a complaint');
       const loads = storeLoads(app);
       assert.equal(loads.length, 2, 'one load for the whole drag');
@@ -45,7 +46,6 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       await app.page.getByTestId('map-marker:1800000000000000002').click();
       await app.page.getByTestId('store-card').waitFor();
       await app.page.getByText('Corner Bakery').waitFor();
-      await app.screenshot(`store-card-${locale}`);
       await app.page.getByTestId('store-card-enter').click();
       await app.waitForRoute('/shop/corner-bakery');
     });
@@ -69,8 +69,6 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       const none = texts.findIndex((text) => text.includes('N/A'));
       assert.equal(texts.length, 3);
       assert.ok(none >= 0 && texts.every((text, i) => i === none || (/\d+\.\d/.test(text) && text.includes(unit))), texts.join(' | '));
-      await app.page.waitForTimeout(1100); // the skeleton's fade
-      await app.screenshot(`nearby-stores-${locale}`);
 
       // The store without a position: the map's toast instead of nothing.
       await app.page.getByTestId('nearby-store-navigation').nth(none).click();
@@ -94,7 +92,6 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       await located.click();
       const labels = locale === 'en-US' ? ['Amap', 'Baidu Maps', 'Trail Maps'] : ['高德地图', '百度地图', 'Trail Maps'];
       for (const label of labels) await app.page.getByTestId('navigation-app-sheet').getByText(label, { exact: true }).waitFor();
-      await app.screenshot(`nearby-stores-chooser-${locale}`);
     });
   });
 }
@@ -110,15 +107,9 @@ for (const [locale, title, end] of [
       await app.page.getByTestId(`goods-section:${title}`).getByTestId('goods-section-more').click();
       await app.waitForRoute('/goods-category');
       await app.page.getByTestId('page-app-bar').getByText(title).waitFor();
-      await app.page.waitForTimeout(1100); // the skeleton's fade
-      await app.screenshot(`goods-category-${locale}`);
       const list = app.page.getByTestId('goods-category-list');
       const endText = app.page.getByText(end, { exact: true });
-      for (let i = 0; i < 30 && !(await endText.isVisible()); i++) {
-        await list.evaluate((el) => el.scrollBy(0, 1500));
-        await app.page.waitForTimeout(200);
-      }
-      await endText.waitFor();
+      await scrollUntil(endText, () => list.evaluate((el) => el.scrollBy(0, 1500)), 30);
       const pages = app.server.requests.filter((r) => r.path === '/home/homeQuery' && r.query.get('queryType') === '2').map((r) => r.query.get('currentPage'));
       // The home tab's own first page, then the category's pages up to the empty one.
       assert.deepEqual(pages, ['1', '1', '2', '3']);

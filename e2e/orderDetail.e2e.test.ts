@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, enterCard, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, waitFor, withScreenshotOnFailure } from './harness';
 import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
@@ -27,10 +27,7 @@ test('order detail: a pending order counts down, is paid by card, and the list r
     const remaining = page.getByTestId('order-detail-remaining');
     const first = await remaining.innerText();
     assert.match(first, /^Remaining \d\d:\d\d Automatic End$/);
-    await page.waitForTimeout(1500);
-    assert.notEqual(await remaining.innerText(), first, 'the countdown moves');
-    await page.waitForTimeout(1100);
-    await app.screenshot('order-detail-pending-en');
+    await waitFor(async () => assert.notEqual(await remaining.innerText(), first, 'the countdown moves'), 3000);
 
     await page.getByTestId('order-detail-button:payment').click();
     await enterCard(app);
@@ -69,8 +66,6 @@ test('order detail: a pickup code, copying the order number, and an order past i
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^\d{19}$/);
     assert.equal(copied, paymentStore(app.server.state).orders.get(PICKUP)!.listing!.orderNumber);
-    await page.waitForTimeout(1100);
-    await app.screenshot('order-detail-pickup-en');
     await page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/orders');
 
@@ -89,7 +84,5 @@ test('order detail in Chinese: a delivery order', async (t) => {
     await openMyOrders(app, '13800138000', '订单');
     await openDetail(app, '3000000000000001007');
     await page.getByTestId('order-detail-delivery').waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('order-detail-delivery-zh');
   });
 });

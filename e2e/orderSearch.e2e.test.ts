@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scrollUntil, typeInto, withScreenshotOnFailure } from './harness';
 import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
@@ -22,13 +22,11 @@ test('order search: results with working cards, the next page of the searched te
     await openSearch(app);
 
     // Every order holds apples: two pages of them.
-    await page.getByTestId('search-field').fill('apples');
+    await typeInto(page.getByTestId('search-field'), 'apples');
     await page.getByTestId('search-submit').click();
     const results = page.getByTestId('order-search-results');
     await results.locator('[data-testid^="order-card:"]').first().waitFor();
     assert.deepEqual(searchPages(app), ['apples:1']);
-    await page.waitForTimeout(300);
-    await app.screenshot('order-search-en');
 
     // A pending order is cancelled right from the results.
     const pending = results.locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:cancel') }).first();
@@ -40,17 +38,13 @@ test('order search: results with working cards, the next page of the searched te
 
     // The field is edited but not searched; back from the history shows the results again, and
     // their next pages still ask for the searched term.
-    await page.getByTestId('search-field').fill('pizza');
+    await typeInto(page.getByTestId('search-field'), 'pizza');
     await page.getByTestId('search-history').waitFor();
     await page.getByTestId('search-back').click();
     await results.waitFor();
     assert.equal(await app.currentPath(), '/order-search');
-    for (let i = 0; i < 20 && !(await page.getByText('No more data available').isVisible()); i++) {
-      await results.hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(250);
-    }
-    await page.getByText('No more data available').waitFor();
+    await results.hover();
+    await scrollUntil(page.getByText('No more data available'), () => page.mouse.wheel(0, 3000), 20);
     assert.deepEqual(searchPages(app).slice(0, 3), ['apples:1', 'apples:2', 'apples:3']);
 
     // Leave and come back: the term is in the history.
@@ -58,7 +52,6 @@ test('order search: results with working cards, the next page of the searched te
     await app.waitForRoute('/orders');
     await openSearch(app);
     await page.getByTestId('search-history').getByText('apples').waitFor();
-    await app.screenshot('order-search-history-en');
 
     // Cleared and left without a search: it stays empty.
     await page.getByTestId('search-history-clear').click();
@@ -70,7 +63,7 @@ test('order search: results with working cards, the next page of the searched te
     assert.equal(await page.getByTestId('search-history-term').count(), 0);
 
     // A term no order holds.
-    await page.getByTestId('search-field').fill('pizza');
+    await typeInto(page.getByTestId('search-field'), 'pizza');
     await page.getByTestId('search-submit').click();
     await page.getByTestId('orders-empty').waitFor();
   });
@@ -82,10 +75,8 @@ test('order search in Chinese', async (t) => {
     const { page } = app;
     await openMyOrders(app, '13800138000', '订单');
     await openSearch(app);
-    await page.getByTestId('search-field').fill('tea');
+    await typeInto(page.getByTestId('search-field'), 'tea');
     await page.getByTestId('search-submit').click();
     await page.getByTestId('order-search-results').locator('[data-testid^="order-card:"]').first().waitFor();
-    await page.waitForTimeout(300);
-    await app.screenshot('order-search-zh');
   });
 });

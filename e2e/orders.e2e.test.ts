@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, enterCard, openApp, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, scrollUntil, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -31,14 +31,12 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
     await page.getByTestId(`order-card:${PENDING}`).waitFor();
     await page.getByTestId('orders-page').getByTestId('skeleton:loaded').first().waitFor();
     assert.deepEqual(pages(app), [':1']);
-    await page.waitForTimeout(1100); // the skeleton's fade
     await app.screenshot('orders-en');
 
     // Cancel a pending order: "Closed", and its only button is delete; then delete it.
     const card = page.getByTestId(`order-card:${PENDING}`);
     await card.getByTestId('order-button:cancel').click();
     await page.getByText('Confirm cancel order?').waitFor();
-    await app.screenshot('orders-cancel-en');
     await page.getByTestId('order-action-confirm').click();
     await page.getByTestId(`order-status:${PENDING}`).getByText('Closed').waitFor();
     await card.getByTestId('order-button:delete').click();
@@ -55,11 +53,8 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
 
     // Scrolling on past the end asks for page 2 once, with the oldest orders.
     const list = page.getByTestId('orders-list:0');
-    for (let i = 0; i < 15 && !pages(app).includes(':2'); i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
+    await list.hover();
+    await scrollUntil(() => pages(app).includes(':2'), () => page.mouse.wheel(0, 3000), 15);
     await page.getByTestId(`order-card:${OLDEST}`).waitFor();
     assert.deepEqual(pages(app), [':1', ':2']);
 
@@ -69,8 +64,6 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
     assert.deepEqual(pages(app), [':1', ':2', '6:1']);
     const prizeCard = page.getByTestId('orders-list:3').locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:lottery') }).first();
     await prizeCard.getByText('Pickup').or(prizeCard.getByText('Delivery')).first().waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('orders-pickup-delivery-en');
     await page.getByTestId('orders-tab:0').click();
     await page.getByTestId('orders-tab:3').click();
     assert.deepEqual(pages(app), [':1', ':2', '6:1'], 'a tab stays loaded');
@@ -111,7 +104,6 @@ test('orders in Chinese: the tabs, status texts and buttons', async (t) => {
     await openOrders(app, '13800138000', '订单');
     await app.page.getByTestId('orders-page').getByTestId('skeleton:loaded').first().waitFor();
     await app.page.getByText('待支付').first().waitFor();
-    await app.page.waitForTimeout(1100);
     await app.screenshot('orders-zh');
   });
 });

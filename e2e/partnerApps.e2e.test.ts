@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { answerInPartnerApp, type AppSession, closeBrowser, openApp, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, openApp, openScanner, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -11,8 +11,7 @@ const CHINA = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacy
 
 /** From the home tab: the scanner, the cashier's code typed in, the amount, then Pay and the app picked. */
 async function payAtChinaCashier(app: AppSession, payType: 11 | 21, price: string): Promise<void> {
-  await tap(app.page.getByTestId('home-scan'));
-  await app.waitForRoute('/home-scan');
+  await openScanner(app);
   await typeInto(app.page.getByTestId('scanner-text'), CHINA_CASHIER_CODE);
   await tap(app.page.getByTestId('scanner-stand-in').getByText('使用此内容', { exact: true }));
   await app.waitForRoute('/shop/tea-house/cashier');
@@ -34,7 +33,6 @@ test('a China-zone payment approved in the WeChat stand-in ends on the result pa
     const sheet = app.page.getByTestId('partner-app-sheet');
     await sheet.getByText('微信支付', { exact: true }).waitFor();
     await sheet.getByText('是否支付此订单？', { exact: true }).waitFor();
-    await app.screenshot('partner-app-wechat-zh');
     // The app went to the background when the partner app opened.
     assert.ok((await app.logs('info')).includes('App 进入后台 (onPaused)'));
 
@@ -56,7 +54,6 @@ test('a China-zone payment declined in the Alipay stand-in leaves the order unpa
     await signInFromShell(app, '13800138000');
     await payAtChinaCashier(app, 21, '18');
     await app.page.getByTestId('partner-app-sheet').getByText('支付宝', { exact: true }).waitFor();
-    await app.screenshot('partner-app-alipay-zh');
 
     await answerInPartnerApp(app, false);
     await tap(app.page.getByTestId('payment-unpaid'));
@@ -66,5 +63,30 @@ test('a China-zone payment declined in the Alipay stand-in leaves the order unpa
     const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
     assert.deepEqual({ ...(lastAnswer(app) as object) }, { app: 'alipay', reference: `https://pay.example/qr/${order.orderId}`, approved: false });
     await waitFor(() => assert.deepEqual([order.status, order.payType, order.checks], [1, 21, 1]));
+  });
+});
+
+test('a Shanghai vending order paid in the WeChat stand-in ends on the result page', async (t) => {
+  const app = await openApp(t, CHINA);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await tap(app.page.getByTestId('home-scan'));
+    await app.waitForRoute('/home-scan');
+    await typeInto(app.page.getByTestId('scanner-text'), 'https://pavoly.example/#/shop/vm-jingan/vm/SH2001');
+    await tap(app.page.getByTestId('scanner-submit-text'));
+    await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
+    await app.page.getByTestId('vending-page:loaded').waitFor();
+    await tap(app.page.getByTestId('vending-goods-card').first().getByTestId('vending-plus'));
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    await tap(app.page.getByTestId('vending-checkout'));
+    await app.page.getByTestId('pay-method-sheet').waitFor();
+    await tap(app.page.getByTestId('pay-method:11'));
+
+    await answerInPartnerApp(app, true);
+    await tap(app.page.getByTestId('payment-paid'));
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
+    assert.deepEqual([order.status, order.payType, order.partnerAnswer], [4, 11, 'approved']);
   });
 });

@@ -5,15 +5,17 @@ import { Decimal } from 'decimal.js';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { addMovement, walletBalance } from '../devserver/routes/wallet';
-import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, openScanner, scanText, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const US_CASHIER = '/shop/corner-bakery/cashier';
 const CHINA_CASHIER = '/shop/tea-house/cashier';
 
+/** A shop's cashier opens from the scanner, with the code the shop shows at its till. */
 async function openCashier(app: AppSession, path: string): Promise<void> {
-  await app.toNamed(path);
+  await openScanner(app);
+  await scanText(app, `https://pavoly.example/#${path}`);
   await app.waitForRoute(path);
 }
 
@@ -24,12 +26,10 @@ test('a US cashier paid by card through the stand-in card entry ends on "payment
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await openCashier(app, US_CASHIER);
-    await app.page.getByTestId('cashier-price').fill('12.5');
+    await typeInto(app.page.getByTestId('cashier-price'), '12.5');
     await app.page.getByTestId('amount-due').getByText('12.', { exact: true }).waitFor();
-    await app.screenshot('cashier-en');
     await app.page.getByTestId('cashier-pay').click();
     await enterCard(app, { pay: false });
-    await app.screenshot('card-entry-en');
     await app.page.getByTestId('card-entry-pay').click();
 
     await app.waitForRoute('/order-paymen-result');
@@ -52,7 +52,7 @@ test('a declined card or a cancelled card entry keeps the cashier, with a toast'
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await openCashier(app, US_CASHIER);
-    await app.page.getByTestId('cashier-price').fill('20');
+    await typeInto(app.page.getByTestId('cashier-price'), '20');
 
     await app.page.getByTestId('cashier-pay').click();
     await enterCard(app, { number: '4000 0000 0000 0002' });
@@ -77,11 +77,9 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
     await app.waitForRoute('/tab');
     paymentStore(app.server.state).paidAtCheck = 2;
     await openCashier(app, CHINA_CASHIER);
-    await app.page.getByTestId('cashier-price').fill('30');
-    await app.screenshot('cashier-zh');
+    await typeInto(app.page.getByTestId('cashier-price'), '30');
     await app.page.getByTestId('cashier-pay').click();
     await app.page.getByTestId('pay-method-sheet').waitFor();
-    await app.screenshot('pay-method-sheet-zh');
     await app.page.getByTestId('pay-method:11').click();
     await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
     await app.page.getByTestId('partner-app-sheet').getByText('微信支付', { exact: true }).waitFor();
@@ -89,7 +87,6 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
 
     await answerInPartnerApp(app, true);
     await app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }).waitFor();
-    await app.screenshot('payment-question-zh');
     await app.page.getByTestId('payment-paid').click();
 
     await app.waitForRoute('/order-paymen-result');
@@ -113,10 +110,9 @@ test('points that cover the whole price pay with 98 and no payment app', async (
     await signInFromShell(app);
     await openCashier(app, US_CASHIER);
     await app.page.getByTestId('points-balance').getByText('Account points 150.00', { exact: true }).waitFor();
-    await app.page.getByTestId('cashier-price').fill('100');
-    await app.page.getByTestId('cashier-points').fill('100');
+    await typeInto(app.page.getByTestId('cashier-price'), '100');
+    await typeInto(app.page.getByTestId('cashier-points'), '100');
     await app.page.getByTestId('amount-due').getByText('0.', { exact: true }).waitFor();
-    await app.screenshot('cashier-points-en');
     await app.page.getByTestId('cashier-pay').click();
 
     await app.waitForRoute('/order-paymen-result');

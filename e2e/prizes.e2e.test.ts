@@ -4,7 +4,8 @@ import { after, test } from 'node:test';
 import { PNG } from 'pngjs';
 
 import { redeemPrize } from '../devserver/routes/prizes';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -75,7 +76,6 @@ function readCode128(png: Buffer): string {
   return text;
 }
 
-const waitSkeletonFade = (app: AppSession) => app.page.waitForTimeout(1100);
 const cardTexts = (app: AppSession) => app.page.locator('[data-testid^="prize-card:"]').allInnerTexts();
 
 async function openMyPrizes(app: AppSession, row: string): Promise<void> {
@@ -92,15 +92,14 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     await openMyPrizes(app, 'My Prizes');
     const value = app.page.getByTestId('prize-value');
     await value.getByText('10.50').waitFor();
-    assert.match((await cardTexts(app))[0]!, /5%\s*50 Pavit[\s\S]*Valid until 2027-01-23[\s\S]*Claim/);
-    await waitSkeletonFade(app);
-    await app.screenshot('my-prizes-en');
+    // The newest prize was won a week before the service started and is valid for 30 days.
+    const validUntil = new Date(app.server.state.startedAt + 23 * 86_400_000).toISOString().slice(0, 10);
+    assert.match((await cardTexts(app))[0]!, new RegExp(`5%\\s*50 Pavit[\\s\\S]*Valid until ${validUntil}[\\s\\S]*Claim`));
 
     // Claimed real prizes only.
     await app.page.getByTestId('prize-filter').click();
     await app.page.getByTestId('prize-filter-status:1').click();
     await app.page.getByTestId('prize-filter-type:1').click();
-    await app.screenshot('my-prizes-filter-en');
     await app.page.getByTestId('prize-filter-confirm').click();
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="prize-card:"]').length === 1);
     assert.match((await cardTexts(app))[0]!, /Organic milk[\s\S]*Redeemed/);
@@ -116,7 +115,6 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
 
     await app.page.getByTestId('prize-card:0').getByTestId('prize-action:claim').click();
     await app.page.getByTestId('claim-dialog').waitFor();
-    await app.screenshot('my-prizes-claim-dialog-en');
     await app.page.getByTestId('claim-dialog-confirm').click();
     await app.page.getByTestId('claim-dialog').waitFor({ state: 'detached' });
     await app.page.getByTestId('prize-card:0').getByText('Claimed').waitFor();
@@ -128,17 +126,14 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     await app.page.getByTestId('redemption:loaded').waitFor();
     const barcode = app.page.getByTestId('redemption-barcode');
     await barcode.locator('svg').waitFor();
-    await waitSkeletonFade(app);
     const digits = await app.page.getByTestId('redemption-digits').innerText();
     assert.match(digits, /^\d{15,}$/);
     assert.equal(readCode128(await barcode.screenshot()), digits);
     await app.page.getByTestId('prize-info:prizeName').getByText('Fresh bread basket').waitFor();
-    await app.screenshot('prize-redemption-code-en');
 
     // The shop scans the code; the page notices within one check.
     assert.equal(redeemPrize(app.server.state, BigInt(digits)), true);
     await app.page.getByTestId('redemption-redeemed').getByText('Redeemed').waitFor({ timeout: 6500 });
-    await app.screenshot('prize-redemption-code-redeemed-en');
 
     await app.page.getByTestId('prize-redemption-page').getByTestId('app-bar-back').click();
     await app.waitForRoute('/my-prizes');
@@ -147,8 +142,15 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     await app.page.getByTestId('my-prizes-page').getByTestId('app-bar-back').click();
     await app.waitForRoute('/tab');
 
-    // A winning record far down the list: its card comes to the sixth place and flashes.
-    await app.toNamed('/my-prizes', { prizeId: '8000000000000000013' });
+    // A winning record far down the list, opened from its order's wheel: its card comes to the sixth
+    // place and flashes (the flash is timed, so it runs at its own pace).
+    const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!.id;
+    wheelStore(app.server.state).prizes.push({ id: 8000000000000000013n, userId: ada, orderId: WHEEL_ORDER_IDS.fiveChances, itemId: 6, light: 1, name: 'Far down the list', image: '', time: Date.UTC(2026, 11, 21) });
+    await app.motion(true);
+    await openFromMyTab(app, 'My Orders', '/orders');
+    await app.page.getByTestId(`order-card:${WHEEL_ORDER_IDS.fiveChances}`).first().getByTestId('order-button:lottery').click();
+    await app.waitForRoute('/activity-wheel');
+    await app.page.getByTestId('winning-record').filter({ hasText: 'Far down the list' }).click();
     await app.waitForRoute('/my-prizes');
     await app.page.waitForFunction(
       () => {
@@ -177,17 +179,12 @@ test('my prizes and the redemption code in Chinese', async (t) => {
     await signInFromShell(app, '13800138000');
     await openMyPrizes(app, '我的奖品');
     await app.page.getByTestId('prize-value').getByText('13.50').waitFor();
-    await waitSkeletonFade(app);
-    await app.screenshot('my-prizes-zh');
     await app.page.getByTestId('prize-card:10').getByTestId('prize-action:redeem').click();
     await app.page.getByTestId('redeem-dialog-confirm').click();
     await app.waitForRoute('/prize-redemption-code');
     await app.page.getByTestId('redemption:loaded').waitFor();
     await app.page.getByTestId('original-prize-link').waitFor();
-    await waitSkeletonFade(app);
-    await app.screenshot('prize-redemption-code-zh');
     await app.page.getByTestId('original-prize-link').click();
     await app.page.getByTestId('original-prize-sheet').getByText('Fruit basket').waitFor();
-    await app.screenshot('prize-redemption-original-zh');
   });
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, framesDrawn, openApp, openFromMyTab, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
-const SKELETON_FADE = 1100;
 
 async function openBills(app: AppSession, menuLabel: string): Promise<void> {
   await app.page.getByTestId('tab-my').click();
@@ -32,9 +31,8 @@ test('property bills: first choice, bills and their prompts, details, an offline
     await chooser.waitFor();
     assert.equal(await app.page.getByTestId('house-chooser:close').count(), 0);
     await app.page.mouse.click(20, 820);
-    await app.page.waitForTimeout(300);
+    await framesDrawn(app.page);
     assert.ok(await chooser.isVisible());
-    await app.screenshot('house-chooser-en');
     await app.page.getByTestId('house-option:Maple Court, Building 2, Unit 12B').click();
     await chooser.waitFor({ state: 'detached' });
 
@@ -45,20 +43,15 @@ test('property bills: first choice, bills and their prompts, details, an offline
     assert.equal(await app.page.getByTestId('bill-card:7200000000000000002').getByText('Expiring soon, 3 days left').count(), 1);
     assert.equal(await app.page.getByTestId('bill-card:7200000000000000003').getByTestId('due-prompt:soon').count(), 0);
     assert.equal(await app.page.getByTestId('bill-card:7200000000000000004').getByTestId('bill-period').count(), 0);
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('bills-en');
 
     await overdue.getByTestId('due-prompt:tips').click();
     await app.page.getByTestId('overdue-tips').getByText('Overdue start time', { exact: false }).waitFor();
-    await app.screenshot('overdue-tips-en');
     await app.page.getByTestId('overdue-tips:close').click();
 
     await app.page.getByTestId('bill-card:7200000000000000001').getByTestId('bill-details').click();
     await app.waitForRoute('/billing-details');
     await app.page.getByTestId('period-card:72000000000000000013').waitFor();
     assert.equal(await app.page.getByTestId('period-dates').count(), 3);
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('billing-details-en');
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/property-fee-payment');
 
@@ -67,13 +60,9 @@ test('property bills: first choice, bills and their prompts, details, an offline
     await app.page.getByTestId('house-option:Harbor View, Tower A, 8A').click();
     await app.page.getByTestId('offline-payment-code').waitFor();
     assert.equal(await app.page.getByTestId('bill-card:7200000000000000007').count(), 0);
-    await app.page.waitForTimeout(500);
-    await app.screenshot('offline-house-en');
 
     await app.page.getByTestId('tab:billingHistory').click();
     await app.page.getByTestId('history-card:7300000000000000001').waitFor();
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('billing-history-en');
     await app.page.getByTestId('history-card:7300000000000000002').getByTestId('history-view').click();
     await app.waitForRoute('/history-bill-details');
 
@@ -101,26 +90,18 @@ test('property bills in Chinese: the one house is chosen by itself, with its cam
     await app.page.getByTestId('bill-card:7200000000000000011').waitFor();
     await app.page.getByTestId('certification-banner').waitFor();
     assert.equal(await app.page.getByTestId('house-chooser').count(), 0);
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('bills-zh');
     await app.page.getByTestId('tab:billingHistory').click();
     await app.page.getByTestId('history-card:7300000000000000011').waitFor();
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('billing-history-zh');
     await app.page.getByTestId('tab:billInquiry').click();
     await app.page.getByTestId('bill-card:7200000000000000011').getByTestId('bill-details').click();
     await app.waitForRoute('/billing-details');
     await app.page.getByTestId('period-card:72000000000000000113').waitFor();
-    await app.page.waitForTimeout(SKELETON_FADE);
-    await app.screenshot('billing-details-zh');
   });
 });
 
 test('signed out, the utility payments open the sign-in', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/utility-payments');
-    await app.waitForRoute('/login');
+    await openFromMyTab(app, 'Utility Payments', '/login');
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -31,15 +31,10 @@ test('refunds: skeleton cards, then refunds; the next page; a refund in detail a
     assert.equal(await list.locator('[data-testid^="refund-card:"]').count(), 2);
     await page.getByTestId(`refund-card:${NEWEST}`).waitFor();
     await list.getByTestId('skeleton:loaded').first().waitFor();
-    await page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('refunds-en');
 
     // Scrolling on past the end asks for page 2 once, with the oldest refunds.
-    for (let i = 0; i < 15 && !listPages(app).includes('2'); i++) {
-      await page.getByTestId('refunds-list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
+    await page.getByTestId('refunds-list').hover();
+    await scrollUntil(() => listPages(app).includes('2'), () => page.mouse.wheel(0, 3000), 15);
     await page.getByTestId(`refund-card:${LAST}`).waitFor();
     assert.deepEqual(listPages(app).slice(0, 2), ['1', '2']);
 
@@ -56,8 +51,6 @@ test('refunds: skeleton cards, then refunds; the next page; a refund in detail a
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^\d{19}$/);
     await amounts.getByText(copied, { exact: true }).waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('refund-detail-en');
 
     // Back: the list as it was, both pages, not loaded again.
     await page.getByTestId('app-bar-back').last().click();
@@ -74,8 +67,6 @@ test('refunds in Chinese: no tax rows, amounts in yuan', async (t) => {
     await openRefunds(app, '13800138000', '退款记录');
     const first = page.locator('[data-testid^="refund-details:4"]').first();
     await first.waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('refunds-zh');
     await first.click();
     await app.waitForRoute('/refund-detail');
     const amounts = page.getByTestId('refund-amounts');
@@ -83,7 +74,5 @@ test('refunds in Chinese: no tax rows, amounts in yuan', async (t) => {
     await amounts.getByText(/^-¥\d+\.\d\d$/).first().waitFor();
     assert.equal(await amounts.getByText('税费', { exact: true }).count(), 0);
     assert.equal(await amounts.getByText('$', { exact: false }).count(), 0);
-    await page.waitForTimeout(1100);
-    await app.screenshot('refund-detail-zh');
   });
 });

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -11,7 +11,6 @@ test('a Chinese device asks for consent once: accepting opens the tabs, the next
     await app.waitForRoute('/privacy-policy-authorization');
     await app.page.getByText('欢迎使用汇邻App').waitFor();
     await app.page.getByText('同意并继续').waitFor();
-    await app.screenshot('consent-page');
 
     await app.page.getByTestId('consent-agree').click();
     await app.waitForRoute('/tab');
@@ -32,7 +31,6 @@ test('declining closes the app and the consent page comes again at the next star
     await app.page.getByTestId('app-closed').waitFor();
     assert.equal(await app.page.evaluate(() => document.body.dataset.appExited), 'true');
     assert.equal(await app.page.evaluate(() => localStorage.getItem('privacyPolicyAuthorizationFlag')), null);
-    await app.screenshot('app-closed');
 
     await app.page.reload();
     await app.waitForRoute('/privacy-policy-authorization');
@@ -47,7 +45,6 @@ test('the privacy policy link of the consent page shows the Chinese document, an
     await app.waitForRoute('/privacy-policy');
     await app.page.getByText('汇邻隐私政策').waitFor();
     await app.page.getByText('privacy@pavoly.com').waitFor();
-    await app.screenshot('privacy-policy-cn');
 
     await app.page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/privacy-policy-authorization');
@@ -57,8 +54,8 @@ test('the privacy policy link of the consent page shows the Chinese document, an
 test('an English device opens the privacy policy and sees the rendered document', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/privacy-policy');
+    await openLogin(app);
+    await app.page.getByTestId('agreement-privacy').click();
     await app.waitForRoute('/privacy-policy');
     const page = app.page.getByTestId('route:/privacy-policy');
     await page.getByText('Pavoly Privacy Policy').waitFor();
@@ -66,7 +63,6 @@ test('an English device opens the privacy policy and sees the rendered document'
     // Markdown is rendered, not shown as source.
     assert.equal(await page.getByText('## What we collect').count(), 0);
     assert.equal(await page.getByText('Loading......').count(), 0);
-    await app.screenshot('privacy-policy-en');
 
     // A link that no outside app can open is a page of the app.
     await page.getByText('Terms and Conditions', { exact: true }).click();
@@ -78,17 +74,22 @@ test('an English device opens the privacy policy and sees the rendered document'
 test('English devices open the Chinese-only lists as they are; a document answered with 404 stays at "Loading......"', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
+    // Only the Chinese settings list the permissions page: an English device reaches it by a link.
     await app.waitForRoute('/tab');
-    await app.toNamed('/app-permissions');
+    await app.openLink('/app-permissions');
     await app.waitForRoute('/app-permissions');
     await app.page.getByText('应用权限说明').waitFor();
 
     await app.page.route('**/docs/privacy_statement/pavoly/terms_conditions.md', (route) => route.fulfill({ status: 404, body: 'gone' }));
-    await app.toNamed('/terms-conditions');
+    const answered = app.page.waitForResponse('**/docs/privacy_statement/pavoly/terms_conditions.md');
+    await app.page.getByTestId('app-bar-back').last().click();
+    await openLogin(app);
+    await app.page.getByTestId('agreement-terms').click();
     await app.waitForRoute('/terms-conditions');
     const page = app.page.getByTestId('route:/terms-conditions');
     await page.getByText('Loading......').waitFor();
-    await app.page.waitForTimeout(500);
+    await answered;
+    await framesDrawn(app.page);
     assert.equal(await page.getByText('Loading......').count(), 1);
     assert.equal(await page.getByText('gone').count(), 0);
   });
@@ -97,14 +98,11 @@ test('English devices open the Chinese-only lists as they are; a document answer
 test('signed out on an English device, settings shows the time zone and the version page checks for updates', async (t) => {
   const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/Chicago' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/settings');
-    await app.waitForRoute('/settings');
+    await openFromMyTab(app, 'Settings', '/settings');
     const settings = app.page.getByTestId('route:/settings');
     await settings.getByTestId('settings-time-zone').getByText('America/Chicago').waitFor();
     assert.equal(await settings.getByText('Delete Account').count(), 0);
     assert.equal(await settings.getByText('Log out').count(), 0);
-    await app.screenshot('settings-signed-out');
 
     await settings.getByText('Version Information').click();
     await app.waitForRoute('/version-information');
@@ -112,7 +110,6 @@ test('signed out on an English device, settings shows the time zone and the vers
     await version.getByText('You are using the latest version').waitFor();
     await version.getByTestId('current-version').getByText('1.0.0').waitFor();
     assert.equal(app.server.requests.filter((r) => r.path === '/app/ignore/newVersionCheck/2/1.0.0').length, 1);
-    await app.screenshot('version-information');
   });
 });
 
@@ -127,15 +124,11 @@ test('a signed-in user cancels the account in two steps and lands on the tabs, s
   });
   app.server.state.tokens.set('e2e-token', userId);
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/settings');
-    await app.waitForRoute('/settings');
+    await openFromMyTab(app, 'Settings', '/settings');
     const settings = app.page.getByTestId('route:/settings');
     await settings.getByText('Log out').waitFor();
     await settings.getByText('Delete Account').click();
     await app.page.getByTestId('cancellation-notice').waitFor();
-    await app.page.waitForTimeout(300); // the dialog fades in
-    await app.screenshot('cancellation-notice');
     await app.page.getByTestId('cancellation-notice-next').click();
     await app.page.getByTestId('cancellation-confirm-next').click();
     await app.page.getByText('account canceled successfully').waitFor();

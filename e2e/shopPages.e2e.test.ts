@@ -2,27 +2,17 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, IN_SHANGHAI, openApp, openShop, scrollUntil, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
-async function openShop(app: AppSession, domain: string): Promise<void> {
-  await app.toNamed(`/shop/${domain}`);
-  await app.waitForRoute(`/shop/${domain}`);
-  await app.page.getByTestId('skeleton:loaded').last().waitFor();
-}
-
 /** Scrolls the page's goods grid until its footer says the list has ended. */
 async function scrollGridToEnd(app: AppSession, endText: string): Promise<void> {
   const grid = top(app).getByTestId('refreshable-goods-grid');
   const end = top(app).getByText(endText, { exact: true });
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await grid.evaluate((el) => el.scrollBy(0, 1500));
-    await app.page.waitForTimeout(150);
-  }
-  await end.waitFor();
+  await scrollUntil(end, () => grid.evaluate((el) => el.scrollBy(0, 1500)));
 }
 
 for (const [locale, texts] of [
@@ -40,17 +30,13 @@ for (const [locale, texts] of [
       const storefront = top(app);
       if (texts.before > 0) await storefront.getByTestId('cart-bar-badge').getByText(String(texts.before)).waitFor();
       const snacks = storefront.getByTestId('goods-section:Snacks');
-      for (let i = 0; i < 20 && !(await snacks.isVisible()); i++) {
-        await storefront.getByTestId('storefront-list').evaluate((el) => el.scrollBy(0, 600));
-        await app.page.waitForTimeout(100);
-      }
+      await scrollUntil(snacks, () => storefront.getByTestId('storefront-list').evaluate((el) => el.scrollBy(0, 600)), 20);
       await snacks.getByTestId('goods-section-more').click();
       await app.waitForRoute('/shop/fresh-market/shop-goods-category');
       const page = top(app);
       await page.getByTestId('app-bar-title').getByText('Snacks').waitFor();
       await page.getByTestId('search-box').getByText(texts.search).waitFor();
       await page.getByText('Snack 01', { exact: true }).waitFor();
-      await app.screenshot(`shop-goods-category-${locale}`);
 
       await scrollGridToEnd(app, texts.end);
       await page.getByText('Snack 45', { exact: true }).waitFor();
@@ -60,7 +46,6 @@ for (const [locale, texts] of [
         ['1', '2', '3', '4'],
       );
       assert.equal(await page.getByTestId('goods-card').filter({ hasText: 'Snack 45' }).count(), 1);
-      await app.screenshot(`shop-goods-category-end-${locale}`);
 
       const last = page.getByTestId('goods-card').filter({ hasText: 'Snack 45' });
       await last.getByTestId('stepper-plus').click();
@@ -105,8 +90,6 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
     assert.equal(asked.length, 1);
     assert.equal(asked[0]!.query.get('shopId'), '1800000000000000001');
     assert.equal(asked[0]!.query.has('longitude'), false);
-    await app.page.waitForTimeout(1100); // the skeletons' fade
-    await app.screenshot('shop-details-en-US');
 
     await page.getByTestId('shop-hours-header').click();
     await page.getByTestId('hours-caption').getByText(/^Store operating hours\((EST|EDT)\)$/).waitFor();
@@ -115,19 +98,16 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
     await page.getByTestId('hours-tabs').getByText('Delivery', { exact: true }).click();
     await page.getByTestId('hours-caption').getByText(/^When store accepts deliveries\((EST|EDT)\)$/).waitFor();
     for (const text of ['Rest', 'Delivery', 'Out of delivery range']) await page.getByTestId('shop-hours').getByText(text, { exact: true }).first().waitFor();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('shop-details-delivery-en-US');
 
     await page.getByTestId('shop-phone-row').click();
     await page.getByTestId('shop-email-row').click();
-    await app.page.waitForTimeout(300);
-    assert.deepEqual(await launched(app), ['tel:+12125550142', 'mailto:hello@fresh-market.example']);
+    await waitFor(async () => assert.deepEqual(await launched(app), ['tel:+12125550142', 'mailto:hello@fresh-market.example']));
     assert.equal(await app.currentPath(), '/shop/fresh-market/shop-details');
   });
 });
 
 test('zh-CN with an IP in China: the poster, the mainland address, captions without a zone, the map-app sheet', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     ipCountryStore(app.server.state).inChina = true;
     await app.page.reload();
@@ -151,17 +131,13 @@ test('zh-CN with an IP in China: the poster, the mainland address, captions with
     await page.getByTestId('shop-hours-header').click();
     await page.getByTestId('hours-caption').getByText('门店营业时间', { exact: true }).waitFor();
     await page.getByTestId('hours-today').getByText(/\(今天\)$/).waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('shop-details-zh-CN');
 
     await address.click();
     await app.page.getByTestId('map-app:amap').waitFor();
-    await app.screenshot('shop-details-map-apps-zh-CN');
     await app.page.getByTestId('map-app:amap').click();
     await app.page.getByTestId('navigation-app-sheet').waitFor({ state: 'detached' });
 
     await page.getByTestId('shop-phone-row').click();
-    await app.page.waitForTimeout(200);
-    assert.deepEqual(await launched(app), ['tel:+8613912345678']);
+    await waitFor(async () => assert.deepEqual(await launched(app), ['tel:+8613912345678']));
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openShop, scrollUntil, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -9,7 +9,7 @@ const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
 async function search(app: AppSession, term: string): Promise<void> {
   const field = top(app).getByTestId('search-field');
-  await field.fill(term);
+  await typeInto(field, term);
   await field.press('Enter');
 }
 
@@ -24,9 +24,7 @@ for (const [locale, texts] of [
     await withScreenshotOnFailure(app, t.name, async () => {
       await app.waitForRoute('/tab');
       await signInFromShell(app, texts.account);
-      await app.toNamed('/shop/fresh-market');
-      await app.waitForRoute('/shop/fresh-market');
-      await top(app).getByTestId('skeleton:loaded').first().waitFor();
+      await openShop(app, 'fresh-market');
       await top(app).getByTestId('search-box').first().click();
       await app.waitForRoute('/shop/fresh-market/shop-search');
 
@@ -40,7 +38,6 @@ for (const [locale, texts] of [
       const stepped = String(texts.milk + 1);
       await milk.getByTestId('stepper-count').getByText(stepped).waitFor();
       await top(app).getByTestId('cart-bar').waitFor();
-      await app.screenshot(`shop-search-${locale}`);
 
       await top(app).getByTestId('search-back').click();
       await app.waitForRoute('/shop/fresh-market');
@@ -48,14 +45,15 @@ for (const [locale, texts] of [
       await members.getByTestId('stepper-count').getByText(stepped).waitFor();
 
       // The category search of the long Snacks category.
-      await app.toNamed('/shop/fresh-market/shop-goods-category', { title: 'Snacks', kind: 2, categoryId: '1830000000000000006', shopId: '1800000000000000001' });
+      const snacks = top(app).getByTestId('goods-section:Snacks');
+      await scrollUntil(snacks, () => top(app).getByTestId('storefront-list').evaluate((el) => el.scrollBy(0, 600)), 20);
+      await snacks.getByTestId('goods-section-more').click();
       await app.waitForRoute('/shop/fresh-market/shop-goods-category');
       await top(app).getByTestId('search-box').click();
       await app.waitForRoute('/shop/fresh-market/shop-goods-category-search');
       await search(app, 'snack 4');
       await top(app).getByText('Snack 45', { exact: true }).waitFor();
       assert.deepEqual(await top(app).getByTestId('goods-card').getByText(/^Snack/).allTextContents(), ['Snack 40', 'Snack 41', 'Snack 42', 'Snack 43', 'Snack 44', 'Snack 45']);
-      await app.screenshot(`shop-category-search-${locale}`);
     });
   });
 }

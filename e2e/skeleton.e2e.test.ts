@@ -24,7 +24,6 @@ test('a loading wallet draws its placeholder balance as bones, with nothing of t
       const style = getComputedStyle(text);
       return { filter, color: style.color, fill: style.webkitTextFillColor, background: style.backgroundColor };
     });
-    await app.screenshot('wallet-skeleton-en');
     assert.equal(painted.filter, 'brightness(0)');
     assert.match(painted.color, /^rgba\(\d+, \d+, \d+, 0\)$/, `the placeholder's glyphs are not painted (${painted.color})`);
     assert.notEqual(painted.background, 'rgba(0, 0, 0, 0)', 'the text is drawn as a bar');

@@ -1,7 +1,7 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { closeBrowser, openApp, openFromMyTab, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -28,9 +28,7 @@ test('a Chinese device without consent stops at the consent page before any set-
 test('a signed-out push of a sign-in route opens the login page', async (t) => {
   const app = await openApp(t);
   await withScreenshotOnFailure(app, t.name, async () => {
-    await app.waitForRoute('/tab');
-    await app.toNamed('/orders');
-    await app.waitForRoute('/login');
+    await openFromMyTab(app, 'My Orders', '/login');
     assert.ok((await app.logs('debug')).includes('LogMiddleware /orders'));
   });
 });

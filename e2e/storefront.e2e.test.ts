@@ -1,28 +1,11 @@
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { type AppSession, closeBrowser, openApp, withScreenshotOnFailure } from './harness';
+import { type AppSession, backToShell, closeBrowser, IN_SHANGHAI, openApp, openShop, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 const MILK_SKU = '1810000000000000021';
-
-async function signIn(app: AppSession, username: string): Promise<void> {
-  await app.page.getByTestId('tab-my').click();
-  await app.page.getByTestId('my-header-text').click();
-  await app.waitForRoute('/login');
-  await app.page.getByTestId('login-username').fill(username);
-  await app.page.getByTestId('login-password').fill('secret123');
-  await app.page.getByTestId('agreement-checkbox').click();
-  await app.page.getByTestId('login-submit').click();
-  await app.waitForRoute('/tab');
-}
-
-async function openShop(app: AppSession, domain: string): Promise<void> {
-  await app.toNamed(`/shop/${domain}`);
-  await app.waitForRoute(`/shop/${domain}`);
-  await app.page.getByTestId('skeleton:loaded').last().waitFor();
-}
 
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
@@ -30,13 +13,12 @@ test('a signed-in shopper fills a shop cart, steps it in the sheet, checks out a
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
-    await signIn(app, 'ada@example.com');
+    await signInFromShell(app, 'ada@example.com');
     await openShop(app, 'fresh-market');
     const shop = top(app);
     await shop.getByTestId('shop-name').getByText('Fresh Market').waitFor();
     // Ada's seeded cart: two apples and one milk.
     await shop.getByTestId('cart-bar').getByTestId('cart-bar-badge').getByText('3').waitFor();
-    await app.page.waitForTimeout(1100); // the skeleton's fade
     await app.screenshot('storefront-en');
 
     const members = shop.getByTestId("goods-section:Members' Privilege");
@@ -57,8 +39,6 @@ test('a signed-in shopper fills a shop cart, steps it in the sheet, checks out a
     await milk.getByTestId('row-count').getByText('1').waitFor();
     await milk.getByTestId('row-plus').click();
     await milk.getByTestId('row-count').getByText('2').waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('cart-sheet-en');
     app.server.state.offShelfSkus.add(MILK_SKU);
     await milk.getByTestId('row-plus').click();
     await app.page.getByText('The product has been taken off the shelves').waitFor();
@@ -74,14 +54,13 @@ test('a signed-in shopper fills a shop cart, steps it in the sheet, checks out a
     await app.page.goBack();
     await app.waitForRoute('/shop/fresh-market');
     await top(app).getByTestId('storefront-back').click();
-    await app.waitForRoute('/tab');
+    await app.waitForRoute('/service-industry');
+    await backToShell(app);
     await app.page.getByTestId('tab-cart').click();
     const card = app.page.getByTestId('cart-shop:1800000000000000001');
     await card.getByText('Fresh Market').waitFor();
     assert.equal(await card.getByTestId('cart-shop-count').textContent(), 'x3');
     await app.page.getByTestId('cart-badge').getByText('3').waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('cart-tab-en');
     await card.getByTestId('cart-shop-delete').click();
     await app.page.getByTestId('remove-shop-confirm').click();
     await app.page.getByTestId('cart-empty').getByText('Go shopping').waitFor();
@@ -100,21 +79,24 @@ test('signed out, a stepper opens "/login"', async (t) => {
   });
 });
 
-test('the storefront in Chinese: a shop in China without a poster, and an empty shop', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+test('the storefront in Chinese: a shop in China without a poster', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await openShop(app, 'tea-house');
     await top(app).getByTestId('assets/images/shop_default_poster_cn.png').waitFor();
     await top(app).getByText('营业中').first().waitFor();
-    await app.page.waitForTimeout(1100);
     await app.screenshot('storefront-zh');
     await top(app).getByTestId('storefront-back').click();
-    await app.waitForRoute('/tab');
+    await app.waitForRoute('/service-industry');
+  });
+});
+
+test('the storefront in Chinese: an empty shop', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
     await openShop(app, 'coming-soon');
     await top(app).getByTestId('storefront-empty').waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('storefront-empty-zh');
   });
 });
 
@@ -124,7 +106,7 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
     const cooker = 1810000000000000031n;
     app.server.state.carts.get('1000000000000000001')!.push({ shopId: 1800000000000000001n, skuId: cooker, count: 1, serviceItemIds: [] });
     await app.waitForRoute('/tab');
-    await signIn(app, 'ada@example.com');
+    await signInFromShell(app, 'ada@example.com');
     await openShop(app, 'fresh-market');
     await top(app).getByTestId('cart-bar').click();
     const row = app.page.getByTestId(`cart-row:${cooker}`);
@@ -133,7 +115,6 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
     const sheet = app.page.getByTestId('guarantee-sheet');
     await sheet.getByText('Extended warranty').waitFor();
     await sheet.getByTestId('guarantee-option:0:1').click();
-    await app.screenshot('guarantee-sheet-en');
     await sheet.getByTestId('guarantee-confirm').click();
     await row.getByText('Selected 1 item').waitFor();
     const saved = app.server.state.carts.get('1000000000000000001')!.find((e) => e.skuId === cooker);
@@ -142,11 +123,10 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
 
     await app.page.getByTestId('cart-sheet-close').click();
     await top(app).getByTestId('storefront-back').click();
-    await app.waitForRoute('/tab');
+    await app.waitForRoute('/service-industry');
+    await backToShell(app);
     await openShop(app, 'corner-bakery');
     await top(app).getByTestId('business-status').getByText('Closed').waitFor();
     await top(app).getByTestId('business-status').getByText('07:00-15:00', { exact: false }).waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('storefront-closed-en');
   });
 });

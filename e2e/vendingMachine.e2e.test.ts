@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 
 import { paymentStore } from '../devserver/routes/payment';
 import { vendingStore } from '../devserver/routes/vending';
-import { ARTIFACTS, type AppSession, closeBrowser, enterCard, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, ARTIFACTS, closeBrowser, enterCard, framesDrawn, openApp, openScanner, scanText, signInFromShell, tapAt, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -23,19 +23,9 @@ async function qrPicture(text: string): Promise<string> {
   return path;
 }
 
-async function openScanner(app: AppSession): Promise<void> {
-  await app.toNamed('/home-scan');
-  await app.waitForRoute('/home-scan');
-  await app.page.getByTestId('scanner-stand-in').waitFor();
-}
 
-async function scanText(app: AppSession, text: string): Promise<void> {
-  await app.page.getByTestId('scanner-text').fill(text);
-  await app.page.getByTestId('scanner-submit-text').click();
-}
 
-/** The skeleton fades into the page over a second. */
-const settled = (app: AppSession) => app.page.waitForTimeout(1100);
+
 
 const card = (app: AppSession, index: number) => app.page.getByTestId('vending-goods-card').nth(index);
 
@@ -62,7 +52,6 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app);
     await openScanner(app);
-    await app.screenshot('vending-scan-en');
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.getByTestId('scanner-pick-picture').click();
     await (await chooser).setFiles(await qrPicture(MACHINE_CODE));
@@ -80,7 +69,6 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
     await plus(app, 4, 6);
     assert.equal(await app.page.getByTestId('vending-cart-badge').textContent(), '8');
     await app.page.getByTestId('lottery-hint').getByText("You've qualified for the lottery!").waitFor();
-    await settled(app);
     await app.screenshot('vending-machine-en');
 
     await app.page.getByTestId('vending-checkout').click();
@@ -105,7 +93,6 @@ test('a double click on checkout sends one order while the cipher loads', async 
   await withScreenshotOnFailure(app, t.name, async () => {
     await openMachine(app);
     await plus(app, 4, 1);
-    await settled(app);
     await app.page.getByTestId('vending-checkout').dblclick();
     await enterCard(app);
     await app.waitForRoute('/order-paymen-result', 30000);
@@ -117,8 +104,6 @@ test('a double click on checkout sends one order while the cipher loads', async 
 async function openCartSheet(app: AppSession): Promise<void> {
   await app.page.getByTestId('vending-cart-bar-tap').click();
   await app.page.getByTestId('vending-cart-sheet').waitFor();
-  // The sheet slides up over a quarter of a second.
-  await app.page.waitForTimeout(300);
 }
 
 const sheetLines = (app: AppSession) => app.page.getByTestId('vending-cart-sheet').getByTestId('vending-cart-line');
@@ -145,8 +130,6 @@ test('the cart sheet: three goods, expanded, points switched on, a line taken ou
     await sheet.getByTestId('vending-points-card').click();
     await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
     await sheet.getByTestId('vending-cart-savings').waitFor();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('vending-cart-sheet-en');
 
     // The newest line (A3, two of them) goes down to one, then out.
     const newest = sheetLines(app).first();
@@ -182,11 +165,9 @@ test('the slot search: keys search, a result goes into the cart, and the machine
     await results.first().getByTestId('vending-plus').click();
     await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
     assert.equal(await results.first().getByTestId('vending-count').textContent(), '1');
-    await app.screenshot('vending-slot-search-en');
 
     await app.page.getByTestId('slot-key-CLR').click();
     await app.page.getByTestId('slot-search-not-found').getByText('No matching results found').waitFor();
-    await app.screenshot('vending-slot-search-not-found-en');
     await app.page.getByTestId('slot-search-back').click();
     await app.waitForRoute(MACHINE);
     await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
@@ -205,7 +186,6 @@ test('goods that ran out before checkout: the dialog, confirm, and the cart hold
     await app.page.getByTestId('vending-checkout').click();
     await app.page.getByTestId('out-of-stock-dialog').waitFor();
     assert.equal(await app.page.getByTestId('out-of-stock-count').textContent(), 'Item(1)');
-    await app.screenshot('vending-out-of-stock-en');
     await app.page.getByTestId('out-of-stock-confirm').click();
     await app.page.getByTestId('out-of-stock-dialog').waitFor({ state: 'detached' });
     await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
@@ -225,7 +205,6 @@ test('a cashier code opens the cashier; plain text the failure page, whose retry
     await scanText(app, 'hello');
     await app.waitForRoute('/home-scan-failed');
     assert.ok((await app.logs('warning')).some((l) => l.includes('No matching branches for QR code: hello')));
-    await app.screenshot('vending-scan-failed-en');
     await app.page.getByTestId('scan-retry').click();
     await app.waitForRoute('/home-scan');
     await app.page.getByTestId('scanner-stand-in').waitFor();
@@ -241,7 +220,6 @@ async function openScanPayment(app: AppSession, orderId: string) {
   await app.waitForRoute(`/shop/vm-scan-payment/${orderId}`);
   const page = app.page.getByTestId(`route:/shop/vm-scan-payment/${orderId}`);
   await page.getByTestId('scan-payment:loaded').waitFor();
-  await settled(app);
   return page;
 }
 
@@ -253,7 +231,6 @@ test('a scanned payment code: the order paid by card reads as paid without a rel
     const button = awaiting.getByTestId('scan-payment-button');
     assert.equal(await awaiting.getByTestId('scan-payment-heading').textContent(), 'Item(3)');
     assert.equal(await button.textContent(), 'Payment $ 17.09');
-    await app.screenshot('vending-scan-payment-en');
     await button.click();
     await enterCard(app);
     await button.getByText('Order has been paid').waitFor();
@@ -263,11 +240,10 @@ test('a scanned payment code: the order paid by card reads as paid without a rel
     const cancelled = (await openScanPayment(app, '7100000000000000004')).getByTestId('scan-payment-button');
     assert.equal(await cancelled.textContent(), 'Order canceled');
     assert.equal(await cancelled.evaluate((b) => getComputedStyle(b).opacity), '0.5');
-    await cancelled.click({ force: true });
-    await app.page.waitForTimeout(300);
+    await tapAt(cancelled);
+    await framesDrawn(app.page);
     assert.equal(await app.page.getByTestId('card-entry').count(), 0);
     assert.equal(await app.page.getByTestId('overlay-loading').count(), 0);
-    await app.screenshot('vending-scan-payment-cancelled-en');
   });
 });
 
@@ -276,13 +252,11 @@ test('in Chinese: the scanner, the machine page with its cart and the failure pa
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openScanner(app);
-    await app.screenshot('vending-scan-zh');
     await scanText(app, 'https://pavoly.example/#/shop/vm-jingan/vm/SH2001');
     await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
     await app.page.getByTestId('vending-page:loaded').waitFor();
     await plus(app, 0, 1);
     await app.page.getByTestId('lottery-hint').getByText('¥28').waitFor();
-    await settled(app);
     await app.screenshot('vending-machine-zh');
     await plus(app, 2, 1);
     await plus(app, 1, 1);
@@ -290,24 +264,18 @@ test('in Chinese: the scanner, the machine page with its cart and the failure pa
     // A shop in China has no subtotal, tax or small-order fee.
     assert.deepEqual(await summaryRows(app), ['itemsTotal', 'pointsUse', 'total', 'pointsRebate']);
     await app.page.getByTestId('vending-cart-sheet').getByText('展开').click();
-    await app.page.waitForTimeout(400);
-    await app.screenshot('vending-cart-sheet-zh');
     await app.page.getByTestId('vending-cart-sheet-close').click();
     await app.page.getByTestId('vending-cart-sheet').waitFor({ state: 'detached' });
     await app.page.getByTestId('route:/shop/vm-jingan/vm/SH2001').getByTestId('search-box').click();
     await app.page.getByTestId('slot-keypad').waitFor();
     await app.page.getByTestId('slot-key-B').click();
     await app.page.getByTestId('vending-goods-card').last().waitFor();
-    await app.page.waitForTimeout(300);
-    await app.screenshot('vending-slot-search-zh');
     await app.page.getByTestId('slot-search-back').click();
     await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
     const shanghai = await openScanPayment(app, '7100000000000000002');
     assert.equal(await shanghai.getByTestId('scan-payment-button').textContent(), '付款 ¥ 4.24');
-    await app.screenshot('vending-scan-payment-zh');
     await openScanner(app);
     await scanText(app, '你好');
     await app.waitForRoute('/home-scan-failed');
-    await app.screenshot('vending-scan-failed-zh');
   });
 });

@@ -1,8 +1,8 @@
-// Opens the test build's gallery of shared views and keeps screenshots of them for review.
+// Opens the test build's gallery of shared views and walks their dialogs, form and paged grid.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeBrowser, openApp, withScreenshotOnFailure, type AppSession } from './harness';
+import { type AppSession, closeBrowser, framesDrawn, openApp, scrollUntil, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -11,24 +11,23 @@ const GALLERY = '/views-gallery';
 async function scrollList(app: AppSession, by: number): Promise<void> {
   await app.page.mouse.move(195, 500);
   await app.page.mouse.wheel(0, by);
-  await app.page.waitForTimeout(300);
+  await framesDrawn(app.page);
 }
 
 test('the shared views, their dialogs and the paged goods grid', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
-    await app.toNamed(GALLERY);
+    // The gallery is the test build's own page: no tap leads there.
+    await app.openLink(GALLERY);
     await app.waitForRoute(GALLERY);
     const page = app.page;
     await page.getByText('Fresh picks near you').waitFor();
-    await page.waitForTimeout(500); // the goods pictures
     await app.screenshot('views-1-top');
 
     // A confirmation dialog: a tap on the dimmed area leaves it open, cancel answers false.
     await page.getByText('Open dialog').click();
     await page.getByTestId('confirm-dialog').waitFor();
-    await app.screenshot('views-2-confirm-dialog');
     await page.mouse.click(195, 60);
     assert.ok(await page.getByTestId('confirm-dialog').isVisible());
     await page.getByText('Cancel', { exact: true }).click();
@@ -46,26 +45,19 @@ test('the shared views, their dialogs and the paged goods grid', async (t) => {
     await page.getByText('Validate').click();
     await page.getByText('1-30 characters').waitFor();
     await scrollList(app, 300);
-    await app.screenshot('views-4-form-and-rows');
 
     await scrollList(app, 420);
-    await app.screenshot('views-5-skeleton-menu-footers');
     // The skeleton gives way to the real card.
     await page.getByTestId('gallery-skeleton').click();
     await page.getByTestId('gallery-skeleton').getByTestId('skeleton:loaded').waitFor();
-    await page.waitForTimeout(1100);
-    await app.screenshot('views-6-skeleton-loaded');
 
     // The grid loads page after page as it is scrolled to its end, then says there is no more.
     await scrollList(app, 900);
     await page.getByText('Fuji apples 1 kg #1', { exact: true }).waitFor();
-    await app.screenshot('views-7-goods-grid');
-    for (let i = 0; i < 12 && !(await page.getByText('Fresh milk 1 L #18').isVisible()); i++) await scrollList(app, 800);
-    await page.getByText('Fresh milk 1 L #18').waitFor();
-    for (let i = 0; i < 6 && (await page.getByTestId('load-more-footer:noMore').count()) < 2; i++) await scrollList(app, 800);
+    await scrollUntil(page.getByText('Fresh milk 1 L #18'), () => scrollList(app, 800), 12);
+    await scrollUntil(page.getByTestId('load-more-footer:noMore').nth(1), () => scrollList(app, 800), 6);
     // The sample row of footers holds one no-more footer; the list's own is the second.
     assert.equal(await page.getByTestId('load-more-footer:noMore').count(), 2);
-    await app.screenshot('views-8-end-of-list');
     assert.equal(await page.getByText(/#19$/).count(), 0);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, submitSignIn, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -23,15 +23,12 @@ test('member code: barcode and balance, masked across tab switches; signed out i
     await balance.getByText(/^\d+\.\d\d$/).waitFor();
     const firstBars = await bars(app);
     assert.ok(firstBars.includes('<rect'), 'the code is drawn as bars');
-    await app.page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('member-code-en');
 
     await app.page.getByTestId('membership-eye').first().click();
     await balance.getByText('*******').waitFor();
     await app.page.getByTestId('tab-home').click();
     await app.page.getByTestId('tab-memberCode').click();
-    await app.page.waitForTimeout(300);
-    assert.equal(codeRequests(app), 2);
+    await waitFor(() => assert.equal(codeRequests(app), 2));
     assert.notEqual(await bars(app), firstBars, 'a new code after coming back');
     assert.equal(await balance.textContent(), '*******');
   });
@@ -52,25 +49,18 @@ test('wallet: balance, savings and its prompt, then the itemized details page by
     await app.page.getByText('Accumulated savings = Order cashback savings + Invitation rewards').waitFor();
     await app.page.getByTestId('savings-prompt-close').click();
     await app.page.getByTestId('savings-prompt').waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(1100); // the skeleton's fade
-    await app.screenshot('wallet-en');
 
     await app.page.getByTestId('wallet:loaded').click();
     await app.waitForRoute('/pavit-balance-details');
     await app.page.getByTestId('points-details:loaded').waitFor();
     assert.equal(await app.page.getByTestId('points-details-balance').textContent(), balance);
     await app.page.getByText('December 2026').waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('points-details-en');
     const rows = app.page.getByTestId('points-row');
 
     // Pull past the end until the second page has come.
     const list = app.page.getByTestId('points-details:loaded');
-    for (let i = 0; i < 10 && !app.server.requests.some((r) => r.path === '/userWallet/getPavitDetailPageV2/2/20'); i++) {
-      await list.hover();
-      await app.page.mouse.wheel(0, 4000);
-      await app.page.waitForTimeout(200);
-    }
+    await list.hover();
+    await scrollUntil(() => app.server.requests.some((r) => r.path === '/userWallet/getPavitDetailPageV2/2/20'), () => app.page.mouse.wheel(0, 4000), 10);
     await app.page.getByText('October 2026').waitFor();
     // The month that page 1 ended in goes on under its heading, once.
     assert.equal(await app.page.getByText('November 2026', { exact: true }).count(), 1);
@@ -90,14 +80,11 @@ test('Chinese: the member code tab and the itemized details', async (t) => {
     await app.page.getByTestId('tab-memberCode').click();
     await app.page.getByTestId('member-code:loaded').first().waitFor();
     await app.page.getByText('可用积分余额').first().waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('member-code-zh');
 
-    await app.toNamed('/pavit-balance-details');
+    await openFromMyTab(app, '钱包', '/pavit-balance');
+    await app.page.getByTestId('wallet:loaded').click();
     await app.waitForRoute('/pavit-balance-details');
     await app.page.getByText('2026年12月').waitFor();
     await app.page.getByText('收支明细').waitFor();
-    await app.page.waitForTimeout(1100);
-    await app.screenshot('points-details-zh');
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
-import { type AppSession, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -57,16 +57,16 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
     assert.equal(await chances.textContent(), 'This shopping trip gives you 2 chances to draw, with 2 chances remaining.');
     assert.equal(await page.getByTestId('wheel-payment-successful').count(), 0);
     await page.getByText('No data available').waitFor();
-    await page.waitForTimeout(1100); // the skeleton's fade
     await app.screenshot('wheel-en');
 
+    // The spin is timed: it runs at its own ten seconds.
+    await app.motion(true);
     wheelStore(app.server.state).scripted.push({ itemId: 6 });
     await startFrameCount(app);
     const started = Date.now();
     await page.getByTestId('wheel-pointer').click();
     await chances.getByText('with 1 chances remaining', { exact: false }).waitFor();
-    await page.waitForTimeout(3000);
-    assert.notEqual(Math.round(await faceRotation(app)), 0, 'the wheel turns');
+    await waitFor(async () => assert.notEqual(Math.round(await faceRotation(app)), 0, 'the wheel turns'), 5000);
     await page.getByTestId('draw-result-popup').waitFor({ timeout: 15000 });
     const frames = await stopFrameCount(app);
     console.log(`spin: ${frames.frames} animation frames, longest gap ${frames.longestGap} ms`);
@@ -78,7 +78,6 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
     assert.equal(await page.getByTestId('draw-result-title').textContent(), 'You won the prize!');
     assert.equal(await page.getByTestId('draw-result-subtitle').textContent(), 'DOG Award Zone');
     await page.getByTestId('celebration-overlay').waitFor();
-    await app.screenshot('wheel-popup-en');
     // A tap outside leaves the popup.
     await page.mouse.click(10, 10);
     await page.getByTestId('draw-result-popup').waitFor();
@@ -96,7 +95,6 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
     await page.getByTestId('wheel-rule').click();
     await app.waitForRoute('/activity-rule');
     await page.getByText('ANT Award Zone:').waitFor();
-    await app.screenshot('activity-rules-en');
   });
 });
 
@@ -105,20 +103,17 @@ test('wheel in Chinese: the Chinese face, an invalid prize in grey, the rules in
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await openWheelFromOrders(app, '13800138000', '订单', WHEEL_ORDER_IDS.chinese);
-    await page.waitForTimeout(1100);
     await app.screenshot('wheel-zh');
     wheelStore(app.server.state).scripted.push({ itemId: 6, light: 0 });
     await page.getByTestId('wheel-pointer').click();
     await page.getByTestId('draw-result-popup').waitFor({ timeout: 15000 });
     await page.getByTestId('assets/images/winning_popup_background_grey.png').waitFor();
     assert.equal(await page.getByTestId('celebration-overlay').count(), 0);
-    await app.screenshot('wheel-popup-zh');
     await page.getByTestId('draw-result-close-icon').click();
     await page.getByTestId('draw-result-popup').waitFor({ state: 'detached' });
     await page.getByTestId('wheel-rule').click();
     await app.waitForRoute('/activity-rule');
     await page.getByText('新秀奖区：').waitFor();
     assert.equal(await page.getByText('ANT Award Zone:').count(), 0);
-    await app.screenshot('activity-rules-zh');
   });
 });

@@ -112,6 +112,25 @@ describe('shapeWebStartup', () => {
     expect(run([read(ENTRY), entry])).toEqual([4, 3]);
   });
 
+  it('asks for the translation table of the browser\'s language before the scripts, when the export has tables', () => {
+    write(`${WEB}/en_US-0a1b.js`, '');
+    write(`${WEB}/zh_CN-2c3d.js`, '');
+    shapeWebStartup(root);
+    const html = read('index.html');
+    const preload = /<script>(\(function\(t\).*?)<\/script><script src="\/_expo\/static\/js\/web\/runtime\.js"/.exec(html)?.[1];
+    expect(preload).toBeDefined();
+    const preloaded = (languages: string[]) => {
+      const links: Record<string, string>[] = [];
+      const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } };
+      runInNewContext(preload!, { navigator: { languages, language: languages[0] }, document });
+      return links.map((link) => [link.rel, link.as, link.href]);
+    };
+    expect(preloaded(['zh-Hans-CN'])).toEqual([['preload', 'script', `${WEB}/zh_CN-2c3d.js`]]);
+    expect(preloaded(['en_GB'])).toEqual([['preload', 'script', `${WEB}/en_US-0a1b.js`]]);
+    expect(preloaded(['fr-FR'])).toEqual([]);
+    expect(preloaded(['constructor'])).toEqual([]);
+  });
+
   it.each([
     ['a module in another form', ['__d(function(g,r,i,a,m,e,d){e.one=1},0,[]);', '__d(function(g,r,i,a,m,e,d){e.two=2},1,"x");', '__r(0);']],
     ['no module definitions at all', ['define(0,function(){});', '__r(0);']],

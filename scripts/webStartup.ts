@@ -6,9 +6,11 @@
 //   deferred one. A stack trace taken while the modules load then has no top level of the entry script on
 //   it: the engine takes one for every error made while a debugger is attached (and for any read of an
 //   error's stack), and to place a top-level frame it re-parses that whole script.
+// - Each translation table is a file of its own, which start-up waits for: a small inline script asks for
+//   the one of the browser's language while the entry script loads, instead of after it has run.
 //   npx tsx scripts/webStartup.ts <web root>
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
@@ -69,6 +71,25 @@ function runsOf(lines: Line[]): Line[][] {
   return runs;
 }
 
+/** The split files of the translation tables ("en_US-<hash>.js"), by language. */
+function tableFiles(webRoot: string, entrySrc: string): Record<string, string> {
+  const dir = dirname(entrySrc);
+  const files: Record<string, string> = {};
+  for (const name of readdirSync(join(webRoot, dir))) {
+    const table = /^([a-z]{2})_[A-Z]{2}-[0-9a-f]+\.js$/.exec(name);
+    if (table && !(table[1]! in files)) files[table[1]!] = `${dir}/${name}`;
+  }
+  return files;
+}
+
+/** An inline script that preloads the table of the browser's first language, as the app reads it. */
+export function tablePreload(files: Record<string, string>): string {
+  const pick =
+    '(function(t){var l=((navigator.languages&&navigator.languages[0])||navigator.language||"").split(/[-_]/)[0].toLowerCase(),' +
+    's=Object.prototype.hasOwnProperty.call(t,l)&&t[l];if(s){var k=document.createElement("link");k.rel="preload";k.as="script";k.href=s;document.head.appendChild(k)}})';
+  return `<script>${pick}(${JSON.stringify(files)})</script>`;
+}
+
 /** Wraps the entry script's factories in place and moves its entry calls into an inline module script of its page. */
 export function shapeWebStartup(webRoot: string): { entrySrc: string; entry: string; modules: number } {
   const htmlPath = join(webRoot, 'index.html');
@@ -101,7 +122,11 @@ export function shapeWebStartup(webRoot: string): { entrySrc: string; entry: str
   if (map) writeFileSync(mapPath, JSON.stringify({ ...map, mappings: encode(kept.map((line) => line.segments)) }));
 
   const tag = `<script src="${entrySrc}" defer></script>`;
-  writeFileSync(htmlPath, html.replace(tag, `${tag}<script type="module">${entry}</script>`));
+  const tables = tableFiles(webRoot, entrySrc);
+  const firstTag = html.search(SCRIPT_TAG);
+  const preload = Object.keys(tables).length > 0 ? tablePreload(tables) : '';
+  const page = html.slice(0, firstTag) + preload + html.slice(firstTag);
+  writeFileSync(htmlPath, page.replace(tag, `${tag}<script type="module">${entry}</script>`));
   return { entrySrc, entry, modules: modules.length };
 }
 

@@ -2,6 +2,7 @@
 // label is its community, then the building, unit and room. Also the communities a house is certified
 // in: their buildings, units and rooms with the owner's name and reserved phone the property keeps.
 import { fail, ok, type Request } from '../http';
+import { COMMUNITIES, type Community, SEED_HOUSES } from '../seed/houses';
 import type { RouteModule } from './index';
 import { type State, storeOf } from '../state';
 import { bill, type House, housesOf } from './property';
@@ -9,12 +10,10 @@ import { withUser } from './signedIn';
 
 type Certification = { address: string; name: string; phone: string; ownerLevel: number; applicationTime: number };
 
-const CERTIFICATIONS: Record<string, Certification> = {
-  '7100000000000000001': { address: '18 Maple Court, Brooklyn, NY 11201', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 3, applicationTime: Date.UTC(2026, 2, 14, 15, 30) },
-  '7100000000000000002': { address: '88 Lotus Road, Pudong, Shanghai', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 1, applicationTime: Date.UTC(2026, 5, 2, 2, 5) },
-  '7100000000000000003': { address: '1 Harbor View Drive, Long Beach, CA 90802', name: 'Ada Lovelace', phone: '2025550123', ownerLevel: 5, applicationTime: Date.UTC(2026, 8, 21, 22, 45) },
-  '7100000000000000004': { address: '上海市静安区翠苑路 66 号', name: '李雷', phone: '13800138000', ownerLevel: 2, applicationTime: Date.UTC(2026, 3, 8, 1, 0) },
-};
+/** The seeded houses' certifications, by house id. */
+const CERTIFICATIONS: Record<string, Certification> = Object.fromEntries(
+  SEED_HOUSES.map((h) => [h.value.toString(), { address: h.address, name: h.owner, phone: h.phone, ownerLevel: h.ownerLevel, applicationTime: h.applicationTime }]),
+);
 
 const DEFAULT_CERTIFICATION: Certification = { address: '', name: '', phone: '', ownerLevel: 1, applicationTime: Date.UTC(2026, 11, 31) };
 
@@ -33,75 +32,6 @@ function certificationOf(state: State, house: House): Certification {
   const id = house.value.toString();
   return madeHere(state).get(id) ?? CERTIFICATIONS[id] ?? DEFAULT_CERTIFICATION;
 }
-
-export type Room = { value: bigint; label: string; owner: string; phone: string; area: string };
-type Unit = { value: bigint; label: string; rooms: Room[] };
-/** A building has units (ifUnit 1) or rooms of its own (ifUnit 0). */
-type Building = { value: bigint; label: string; units?: Unit[]; rooms?: Room[] };
-export type Community = {
-  value: bigint;
-  label: string;
-  address: string;
-  timeZone: string;
-  buildings: Building[];
-  /** A certification campaign: a certified house earns its rewards. */
-  reward?: { pointsBonusMultiplier: number; memberLevel: number; points: string };
-  /** Its houses have overdue bills: the check fails with the campaign's end. */
-  overdue?: boolean;
-  /** The property management's phone. */
-  contact: string;
-};
-
-const room = (value: bigint, label: string, owner: string, phone: string, area = '88.00'): Room => ({ value, label, owner, phone, area });
-
-export const COMMUNITIES: readonly Community[] = [
-  {
-    value: 8100000000000000001n,
-    label: 'Sunrise Gardens',
-    address: '250 Sunrise Avenue, Queens, NY 11375',
-    timeZone: 'America/New_York',
-    contact: '2025550100',
-    reward: { pointsBonusMultiplier: 3, memberLevel: 2, points: '265.50' },
-    buildings: [
-      {
-        value: 8200000000000000001n,
-        label: 'Building 1',
-        units: [
-          { value: 8300000000000000001n, label: 'Unit 1', rooms: [room(8400000000000000001n, 'Room 101', 'Grace Hopper', '2025550147', '88.50'), room(8400000000000000002n, 'Room 102', 'Alan Turing', '2025550166')] },
-          { value: 8300000000000000002n, label: 'Unit 2', rooms: [room(8400000000000000003n, 'Room 201', 'Grace Hopper', '2025550147')] },
-        ],
-      },
-      { value: 8200000000000000002n, label: 'Building 2', rooms: [room(8400000000000000004n, 'Room 301', 'Grace Hopper', '2025550147'), room(8400000000000000005n, 'Room 302', 'Alan Turing', '2025550166')] },
-    ],
-  },
-  {
-    value: 8100000000000000002n,
-    label: 'Riverside Terrace',
-    address: '9 River Road, Hoboken, NJ 07030',
-    timeZone: 'America/New_York',
-    contact: '2025550111',
-    overdue: true,
-    buildings: [{ value: 8200000000000000003n, label: 'Block A', rooms: [room(8400000000000000006n, 'Room 1A', 'Grace Hopper', '2025550147')] }],
-  },
-  {
-    value: 8100000000000000003n,
-    label: 'Sunset Villas',
-    address: '77 Sunset Boulevard, Los Angeles, CA 90028',
-    timeZone: 'America/Los_Angeles',
-    contact: '2135550100',
-    buildings: [{ value: 8200000000000000004n, label: 'Villa 5', units: [{ value: 8300000000000000003n, label: 'East Wing', rooms: [room(8400000000000000007n, 'Room 5E', 'Grace Hopper', '2025550147')] }] }],
-  },
-  {
-    value: 8100000000000000004n,
-    label: '翠苑小区',
-    address: '上海市静安区翠苑路 66 号',
-    timeZone: 'Asia/Shanghai',
-    contact: '13800138111',
-    // The campaign the community's bills page advertises.
-    reward: { pointsBonusMultiplier: 10, memberLevel: 3, points: '120.00' },
-    buildings: [{ value: 8200000000000000005n, label: '6栋', units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }] }],
-  },
-];
 
 const idOf = (req: Request): bigint | undefined => {
   const id = req.query.get('id');

@@ -35,7 +35,7 @@ function inviteesOf(state: State, userId: string): Invitee[] {
             { beInvitedId: 6000000000000000001n, account: 'grace@example.com', rewards: seededRewards() },
             { beInvitedId: 6000000000000000002n, account: null, rewards: [] },
             { beInvitedId: 6000000000000000003n, account: '2025550147', rewards: [] },
-            { beInvitedId: 6000000000000000004n, account: 'linus@example.com', rewards: [] },
+            { beInvitedId: 6000000000000000004n, account: 'lilei@example.com', rewards: [] },
           ],
         ],
       ]),

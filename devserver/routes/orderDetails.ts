@@ -1,4 +1,6 @@
 // The order detail's four records, built from an order of the one order store.
+import { SEED_VMS } from '../seed/machines';
+import { addressLine, shopById } from '../seed/shops';
 import type { OrderBill, OrderListing, StandInOrder } from './payment';
 
 const MINUTE = 60_000;
@@ -75,17 +77,19 @@ export function orderDetailRecord(order: StandInOrder): Record<string, unknown> 
   };
 }
 
+/** The seller's own record: a seeded shop, or the machine of a vending order. */
 export function shopInformationRecord(listing: OrderListing | undefined): Record<string, unknown> {
-  const vending = listing?.orderType === 3;
+  const shop = listing ? shopById(listing.shopId) : undefined;
+  const vm = listing ? SEED_VMS.find((m) => m.id === listing.shopId) : undefined;
   return {
     shopName: listing?.shopName ?? 'Pavoly Cashier',
     logo: listing?.logo,
-    email: 'hello@corner.example',
-    phoneNumber: '2125550143',
-    foregroundImg: '/shops/corner-bakery.png',
-    storefrontImg: '/shops/green-grocer.png',
-    address: '350 Fifth Avenue, New York, NY 10118',
-    ...(vending ? { afterSalesContact: '2125550199', number: 'VM-0042', deviceAddress: 'Lobby, 1 Main St' } : {}),
+    email: shop?.place?.email ?? null,
+    phoneNumber: shop?.place?.phone ?? null,
+    foregroundImg: shop?.posterImg ?? shop?.logoImg ?? listing?.logo ?? null,
+    storefrontImg: shop?.storefrontImg ?? listing?.logo ?? null,
+    address: shop ? addressLine(shop) : (vm?.address ?? ''),
+    ...(vm ? { afterSalesContact: '2125550199', number: vm.vmNumber, deviceAddress: vm.address ?? '' } : {}),
   };
 }
 
@@ -101,15 +105,20 @@ export function deliveryInfoRecord(order: StandInOrder): Record<string, unknown>
 }
 
 export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
+  // Picked up at the shop's own place.
+  const shop = order.listing ? shopById(order.listing.shopId) : undefined;
+  const address = shop?.place?.address;
   return {
-    phoneNumber: '2125550188',
-    ...addressParts(order.listing),
+    phoneNumber: shop?.place?.phone ?? '',
+    ...(address
+      ? { countryType: shop?.place?.countryType ?? 2, streetNumber: address.streetNumber, route: address.route, apt: address.apt, city: address.city, shortState: address.shorState ?? address.longState, longState: address.longState, postalCode: address.postalCode }
+      : addressParts(order.listing)),
     startTime: '10:00',
     endTime: '12:00',
     pickUpCode: '836142',
     deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE,
-    lat: '40.748817',
-    lon: '-73.985428',
+    lat: shop?.place?.latitude ?? '',
+    lon: shop?.place?.longitude ?? '',
     shopName: order.listing?.shopName,
   };
 }

@@ -81,7 +81,7 @@ export const orderActions = (state: State): OrderActionRecord[] => storeOf(state
 
 function seedOrders(state: State): void {
   const { orders } = paymentStore(state);
-  const now = Date.now();
+  const now = state.startedAt;
   SEED_ORDERS.forEach(([userId, seeds], user) =>
     seeds.forEach((seed, i) => {
       const order = seededOrder(userId, user, seed, i, now);

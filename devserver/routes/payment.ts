@@ -142,10 +142,13 @@ export function checkLaunchedPayment(state: State, order: StandInOrder): boolean
   return order.status === 4;
 }
 
-/** The order a partner app was handed: by the mini-program path's `id`, or the Alipay payload's last segment. */
+/** The Alipay payload of an order: the address the partner app is opened with. */
+export const alipayPayload = (orderId: bigint) => `https://pay.example/qr/${orderId}`;
+
+/** The order a partner app was handed: by the mini-program path's `id`, or from its Alipay payload. */
 function partnerOrderId(app: unknown, reference: string): string | undefined {
   if (app === 'weChat') return orderIdOf(new URLSearchParams(reference.split('?')[1] ?? '').get('id') ?? undefined);
-  if (app === 'alipay') return /\/qr\/(\d+)$/.exec(reference)?.[1];
+  if (app === 'alipay') return /^https:\/\/pay\.example\/qr\/(\d+)$/.exec(reference)?.[1];
   return undefined;
 }
 
@@ -179,7 +182,7 @@ export const paymentRoutes: RouteModule = (state) => {
       addMovement(state, req.userId, { type: 3, kind: 0, pavit: money(points), src: 1, refId: orderId.toString(), identity: 2 });
     }
     store().orders.set(orderId.toString(), { orderId, status: due === 0 ? 4 : 1, amount: money(due), payType: payType as number, checks: 0 });
-    return ok({ orderId, numberOfDraws: 0, actualPayReceipt: money(due), aliPayUrl: `https://pay.example/qr/${orderId}` });
+    return ok({ orderId, numberOfDraws: 0, actualPayReceipt: money(due), aliPayUrl: alipayPayload(orderId) });
   };
 
   const cardPayment = (req: Request): Envelope => {

@@ -28,7 +28,8 @@ export type Prize = {
 };
 
 const DAY = 86_400_000;
-const NEWEST = Date.UTC(2026, 11, 24, 15);
+/** The newest seeded prize was won a week before the service started, so the open ones stay valid for weeks. */
+const NEWEST_BEFORE_START = 7 * DAY;
 const SHOP = { shopName: 'Corner Bakery', shopAddress: '12 Market Street, Springfield' };
 
 type Seed = Pick<Prize, 'type' | 'name' | 'price' | 'status'> & Partial<Pick<Prize, 'percentage' | 'image' | 'zoneId'>> & { exchanged?: boolean };
@@ -70,12 +71,12 @@ const CHINESE_NAMES: Record<string, [name: string, price: string]> = {
 };
 
 /** `user` keeps each walk user's ids and codes apart: 0 Ada, 1 Li Lei. */
-function seededPrizes(user: number): Prize[] {
+function seededPrizes(user: number, startedAt: number): Prize[] {
   return SEEDS.map((english, i) => {
     const chinese = user === 1 ? CHINESE_NAMES[english.name] : undefined;
     const seed = chinese ? { ...english, name: chinese[0], price: chinese[1] } : english;
     const id = 8000000000000000001n + BigInt(user * 100 + i);
-    const winningTime = NEWEST - i * DAY;
+    const winningTime = startedAt - NEWEST_BEFORE_START - i * DAY;
     const prize: Prize = {
       id,
       type: seed.type,
@@ -104,8 +105,8 @@ function prizeStore(state: State): Map<string, Prize[]> {
     'prizes',
     () =>
       new Map<string, Prize[]>([
-        ['1000000000000000001', seededPrizes(0)],
-        ['1000000000000000002', seededPrizes(1)],
+        ['1000000000000000001', seededPrizes(0, state.startedAt)],
+        ['1000000000000000002', seededPrizes(1, state.startedAt)],
       ]),
   );
 }

@@ -2,6 +2,7 @@
 // the paid bills with their billing periods. One store, shared by every property path.
 import { type Envelope, fail, field, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
+import { SEED_HOUSES } from '../seed/houses';
 import type { RouteModule } from './index';
 import { cents, checkLaunchedPayment, money, orderIdOf, paymentStore } from './payment';
 import { withUser } from './signedIn';
@@ -225,88 +226,53 @@ const PAY_SOURCES = [2, 11, 21];
 
 const ADA = '1000000000000000001';
 const LILEI = '1000000000000000002';
-const MAPLE = 7100000000000000001n;
-const LOTUS = 7100000000000000002n;
-const HARBOR = 7100000000000000003n;
-const JADE = 7100000000000000004n;
-// The deed areas of the seeded houses.
-const MAPLE_AREA = '86.50';
-const LOTUS_AREA = '102.00';
-const HARBOR_AREA = '64.25';
-const JADE_AREA = '92.80';
+const [MAPLE, LOTUS, , JADE] = SEED_HOUSES.map((h) => h.value) as [bigint, bigint, bigint, bigint];
+const areaOf = (value: bigint) => SEED_HOUSES.find((h) => h.value === value)!.area;
 
-function seededStore(): PropertyStore {
-  const houses = new Map<string, House[]>([
+/** The seeded houses' bills, by house id. */
+const SEED_BILLS = (): Map<bigint, Bill[]> =>
+  new Map([
     [
-      ADA,
+      MAPLE,
       [
-        {
-          value: MAPLE,
-          label: 'Maple Court, Building 2, Unit 12B',
-          timeZone: 'America/New_York',
-          ifOnlinePayment: 1,
-          offlinePaymentCode: '',
-          campaign: campaign(),
-          area: MAPLE_AREA,
-          bills: [
-            bill(7200000000000000001n, 1, 'Property management fee', '320.00', -40),
-            bill(7200000000000000002n, 1, 'Water and sewer', '48.60', 3),
-            bill(7200000000000000003n, 1, 'Parking space fee', '150.00', 40),
-            bill(7200000000000000004n, 2, 'Elevator repair levy', '75.00', 10),
-            bill(7200000000000000005n, 3, 'Garden upkeep', '22.50', 20),
-          ],
-        },
-        {
-          value: LOTUS,
-          label: 'Lotus Garden, Building 3, Room 502',
-          timeZone: 'Asia/Shanghai',
-          ifOnlinePayment: 1,
-          offlinePaymentCode: '',
-          area: LOTUS_AREA,
-          bills: [bill(7200000000000000006n, 1, 'Property management fee', '268.00', 12)],
-        },
-        {
-          value: HARBOR,
-          label: 'Harbor View, Tower A, 8A',
-          timeZone: 'America/Los_Angeles',
-          ifOnlinePayment: 0,
-          offlinePaymentCode: '/pay/offline_code.png',
-          // Listed by the service, shown by nobody: the community takes payment offline only.
-          area: HARBOR_AREA,
-          bills: [bill(7200000000000000007n, 1, 'Property management fee', '410.00', 5)],
-        },
+        bill(7200000000000000001n, 1, 'Property management fee', '320.00', -40),
+        bill(7200000000000000002n, 1, 'Water and sewer', '48.60', 3),
+        bill(7200000000000000003n, 1, 'Parking space fee', '150.00', 40),
+        bill(7200000000000000004n, 2, 'Elevator repair levy', '75.00', 10),
+        bill(7200000000000000005n, 3, 'Garden upkeep', '22.50', 20),
       ],
     ],
+    [LOTUS, [bill(7200000000000000006n, 1, 'Property management fee', '268.00', 12)]],
+    // Listed by the service, shown by nobody: the community takes payment offline only.
+    [SEED_HOUSES[2]!.value, [bill(7200000000000000007n, 1, 'Property management fee', '410.00', 5)]],
     [
-      LILEI,
+      JADE,
       [
-        {
-          value: JADE,
-          label: '翠苑小区 5栋 1单元 1203',
-          timeZone: 'Asia/Shanghai',
-          ifOnlinePayment: 1,
-          offlinePaymentCode: '',
-          campaign: campaign(),
-          area: JADE_AREA,
-          bills: [
-            bill(7200000000000000011n, 1, '物业管理费', '286.00', -9),
-            bill(7200000000000000012n, 1, '水费', '36.20', 6),
-            bill(7200000000000000013n, 2, '电梯维修基金', '60.00', 25),
-          ],
-        },
+        bill(7200000000000000011n, 1, '物业管理费', '286.00', -9),
+        bill(7200000000000000012n, 1, '水费', '36.20', 6),
+        bill(7200000000000000013n, 2, '电梯维修基金', '60.00', 25),
       ],
     ],
   ]);
+
+function seededStore(): PropertyStore {
+  const bills = SEED_BILLS();
+  const houses = new Map<string, House[]>();
+  for (const h of SEED_HOUSES) {
+    const house: House = { value: h.value, label: h.label, timeZone: h.timeZone, ifOnlinePayment: h.ifOnlinePayment, offlinePaymentCode: h.offlinePaymentCode, area: h.area, bills: bills.get(h.value) ?? [] };
+    if (h.campaign) house.campaign = campaign();
+    houses.set(h.userId, [...(houses.get(h.userId) ?? []), house]);
+  }
   const paid = new Map<string, PaidBill[]>([
     [
       ADA,
       [
-        paidBill(7300000000000000001n, MAPLE, MAPLE_AREA, 'Property management fee', 1, 1, '320.00'),
-        paidBill(7300000000000000002n, LOTUS, LOTUS_AREA, 'Property management fee', 1, 2, '268.00'),
-        paidBill(7300000000000000003n, MAPLE, MAPLE_AREA, 'Roof repair levy', 2, 3, '90.00'),
+        paidBill(7300000000000000001n, MAPLE, areaOf(MAPLE), 'Property management fee', 1, 1, '320.00'),
+        paidBill(7300000000000000002n, LOTUS, areaOf(LOTUS), 'Property management fee', 1, 2, '268.00'),
+        paidBill(7300000000000000003n, MAPLE, areaOf(MAPLE), 'Roof repair levy', 2, 3, '90.00'),
       ],
     ],
-    [LILEI, [paidBill(7300000000000000011n, JADE, JADE_AREA, '物业管理费', 1, 1, '286.00')]],
+    [LILEI, [paidBill(7300000000000000011n, JADE, areaOf(JADE), '物业管理费', 1, 1, '286.00')]],
   ]);
   return { houses, paid, orders: [] };
 }

@@ -131,3 +131,29 @@ describe('property facts agree between pages', () => {
     expect(paid && [paid.area, paid.price]).toEqual(['86.50', '3.70']);
   });
 });
+
+describe('the home feed is goods of the storefronts', () => {
+  it('every feed goods opens in its shop, with its detail, and can be added to the cart', () => {
+    const s = serviceForTest();
+    const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
+    const feed = s.call('GET', '/home/allGood', { query: at }).data as { id: bigint; shopId: bigint; domain: string; name: string; discountedPrice: string }[];
+    expect(feed.length).toBeGreaterThan(30);
+    for (const goods of feed) {
+      expect(String(s.call('GET', '/domain/getShopInfo/:domain', { params: { domain: goods.domain } }).data)).toBe(String(goods.shopId));
+      const detail = s.call('GET', '/good/goodDetails', { query: { id: String(goods.id) } }).data as { name: string; discountedPrice: string };
+      expect([detail.name, detail.discountedPrice]).toEqual([goods.name, goods.discountedPrice]);
+    }
+    const milk = feed.find((g) => g.name === 'Whole Milk, 1 gal')!;
+    expect(milk.domain).toBe('daily-dairy');
+    const added = s.call('POST', '/shop/addShopCart', { userId: ADA, body: `{"shopId":${milk.shopId},"id":${milk.id},"count":1,"ifAward":false}` });
+    expect(added.success).toBe(true);
+    expect(s.call('GET', '/shop/shoppingCartSum/:shopId', { userId: ADA, params: { shopId: String(milk.shopId) } }).data).toMatchObject({ count: 1, settlementAmount: milk.discountedPrice });
+  });
+
+  it('the homepage search answers real goods of real shops', () => {
+    const s = serviceForTest();
+    const shops = s.call('GET', '/home/queryGoods', { query: { type: '1', latitude: '40.7128', longitude: '-74.006', name: 'a' } }).data as { domain: string; goodList: { id: bigint }[] }[];
+    for (const shop of shops) for (const g of shop.goodList) expect(s.call('GET', '/good/goodDetails', { query: { id: String(g.id) } }).success).toBe(true);
+    expect(shops.map((x) => x.domain)).toEqual(['fresh-market', 'corner-bakery', 'daily-dairy']);
+  });
+});

@@ -91,7 +91,8 @@ export function boughtGoods(seller: OrderSeller, i: number, count: number): Boug
       return { name: goods.name, image: goods.image, sku: goods.sku, price: goods.discountedPrice, count: g + 1 };
     });
   }
-  const listed = seller.shop.goods.filter((g) => g.feed || g.sections.length > 0);
+  // Everyday goods: the shop's feed and sections, nothing dearer than 100.
+  const listed = seller.shop.goods.filter((g) => (g.feed || g.sections.length > 0) && Number(g.skus[0]!.discountedPrice) < 100);
   return Array.from({ length: count }, (_, g) => {
     const goods = listed[g === 0 ? 0 : (i + g) % listed.length]!;
     const sku = goods.skus[0]!;

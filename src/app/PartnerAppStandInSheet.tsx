@@ -87,13 +87,13 @@ export const PartnerAppStandInSheet = observer(function PartnerAppStandInSheet()
 
 const styles = StyleSheet.create({
   // The partner app covers the whole app and takes every tap while it is open.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
   app: { fontSize: 18, fontWeight: '600', color: colors.standInTitle, textAlign: 'center' },
   question: { fontSize: 15, color: colors.body, textAlign: 'center', marginBottom: 8 },
   error: { color: colors.standInError, fontSize: 14, textAlign: 'center' },
   button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  approve: { backgroundColor: colors.standInApprove },
+  approve: { backgroundColor: colors.standInPay },
   approveText: { color: colors.white, fontSize: 16, fontWeight: '600' },
   decline: { backgroundColor: colors.track },
   declineText: { color: colors.strong, fontSize: 16 },

@@ -3,6 +3,7 @@ import { act, isHiddenFromAccessibility, render, screen } from '@testing-library
 import { Text } from 'react-native';
 
 import { createStackNavigator } from '@/app/stackNavigator.web';
+import { CLOSING_MS } from '@/views/TapShield';
 
 type Params = { page: { name: string } };
 const Stack = createStackNavigator<Params>();
@@ -36,5 +37,20 @@ describe('the web stack', () => {
     expect(shown('first')).toBe(true);
     expect(screen.queryByTestId('second', { includeHiddenElements: true })).toBeNull();
     expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('takes the taps for a moment after a pop, so a double tap does not reach the page it uncovers', () => {
+    jest.useFakeTimers();
+    try {
+      const ref = renderStack();
+      act(() => ref.dispatch(StackActions.push('page', { name: 'second' })));
+      expect(screen.queryByTestId('page-closing')).toBeNull();
+      act(() => ref.dispatch(StackActions.pop()));
+      expect(screen.getByTestId('page-closing')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(CLOSING_MS));
+      expect(screen.queryByTestId('page-closing')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -13,7 +13,10 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { TapShield, useClosingShield } from '@/views/TapShield';
 
 /**
  * The web's stack, with the native stack's router and screens: every route stays mounted and only the top
@@ -30,6 +33,14 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
+  // A closed page goes at once here, with no animation to take the second tap of a double tap:
+  // the page it uncovers gets no tap for a moment.
+  const { shielded, close } = useClosingShield();
+  const shownCount = useRef(state.routes.length);
+  useEffect(() => {
+    if (state.routes.length < shownCount.current) close();
+    shownCount.current = state.routes.length;
+  }, [state.routes.length, close]);
   return render(
     <>
       {state.routes.map((route, index) => (
@@ -37,6 +48,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
           {descriptors[route.key]!.render()}
         </View>
       ))}
+      {shielded ? <TapShield testID="page-closing" /> : null}
     </>,
   );
 }

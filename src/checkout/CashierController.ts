@@ -12,8 +12,8 @@ import { restPath } from '@/core/restPath';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { isPositiveAmount, parseAmount, subtractAmounts } from '@/utils/amount';
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import { asJsonMap, optionalText, type JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, text } from '@/utils/record';
 import { isChinaRegion } from '@/location/region';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
@@ -34,24 +34,20 @@ export class DirectPaymentResult {
   aliPayUrl?: string;
 
   static fromJson(value: unknown): DirectPaymentResult {
-    const map = asJsonMap(value);
-    const result = new DirectPaymentResult();
-    result.orderId = optionalBigId(map.orderId);
-    result.numberOfDraws = optionalInt(map, 'numberOfDraws');
-    result.actualPayReceipt = optionalText(map, 'actualPayReceipt');
-    result.aliPayUrl = optionalText(map, 'aliPayUrl');
-    return result;
+    return DIRECT_PAYMENT_RESULT.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      orderId: this.orderId?.toString() ?? null,
-      numberOfDraws: this.numberOfDraws ?? null,
-      actualPayReceipt: this.actualPayReceipt ?? null,
-      aliPayUrl: this.aliPayUrl ?? null,
-    };
+    return DIRECT_PAYMENT_RESULT.toJson(this);
   }
 }
+
+const DIRECT_PAYMENT_RESULT = defineRecord(() => new DirectPaymentResult(), {
+  orderId: bigId,
+  numberOfDraws: int,
+  actualPayReceipt: text,
+  aliPayUrl: text,
+});
 
 /** "/shop/:domain/cashier": a shop paid directly, part of it with points when signed in. */
 export class CashierController extends Controller {

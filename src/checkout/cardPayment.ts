@@ -9,7 +9,7 @@ import { Log } from '@/core/Log';
 import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
 import { platform, type CardDetails } from '@/platform';
-import { asJsonMap, optionalBool, optionalText } from '@/utils/json';
+import { bool, defineRecord, text } from '@/utils/record';
 
 /** Shown on the entry screen, which stays open for another card. */
 export const CARD_PROCESSING_ERROR = 'Payment failed, please try again.';
@@ -21,14 +21,18 @@ export class CardPaymentResult {
   ) {}
 
   static fromJson(value: unknown): CardPaymentResult {
-    const map = asJsonMap(value);
-    return new CardPaymentResult(optionalBool(map, 'success'), optionalText(map, 'message'));
+    return CARD_PAYMENT_RESULT.fromJson(value);
   }
 
   toJson(): Record<string, unknown> {
-    return { success: this.success, message: this.message };
+    return CARD_PAYMENT_RESULT.toJson(this);
   }
 }
+
+const CARD_PAYMENT_RESULT = defineRecord(() => new CardPaymentResult(undefined, undefined), {
+  success: bool,
+  message: text,
+});
 
 /** Opens card entry for the order; each outcome goes to `resultAction`, none once the page has closed. */
 export function startCardEntry(orderId: bigint, resultAction: PaymentResultAction, owner?: PageOwner): void {

@@ -1,5 +1,6 @@
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
+import { ExactJson } from '@/core/ExactJson';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, listOf, text, textKind } from '@/utils/record';
 
 /** One shop's share of the user's cart, as "/order/getShoppingCartGoods" lists it. */
 export class CartShopGroup {
@@ -13,18 +14,15 @@ export class CartShopGroup {
   domain?: string;
 
   static fromJson(value: unknown): CartShopGroup {
-    const map = asJsonMap(value);
-    const group = new CartShopGroup();
-    group.shopName = optionalText(map, 'shopName');
-    group.shopId = optionalBigId(map.shopId);
-    group.ifClosing = optionalInt(map, 'ifClosing');
-    group.latelyBusinessTime = optionalText(map, 'latelyBusinessTime');
-    const images = map.imgList;
-    group.imgList = Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : [];
-    group.count = optionalInt(map, 'count');
-    group.imgLogo = optionalText(map, 'imgLogo');
-    group.domain = optionalText(map, 'domain');
-    return group;
+    return CART_SHOP_GROUP.fromJson(value);
+  }
+
+  toJson(): JsonMap {
+    return CART_SHOP_GROUP.toJson(this);
+  }
+
+  toString(): string {
+    return ExactJson.encode(this.toJson());
   }
 
   /** One of the shapes the loading skeleton draws. */
@@ -36,3 +34,14 @@ export class CartShopGroup {
     return group;
   }
 }
+
+const CART_SHOP_GROUP = defineRecord(() => new CartShopGroup(), {
+  shopName: text,
+  shopId: bigId,
+  ifClosing: int,
+  latelyBusinessTime: text,
+  imgList: listOf(textKind),
+  count: int,
+  imgLogo: text,
+  domain: text,
+});

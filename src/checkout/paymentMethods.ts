@@ -9,7 +9,7 @@ import { dismissLoading, showErrorToast, showLoading, showToast } from '@/core/o
 import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { isZeroOrNegativeAmount } from '@/utils/amount';
-import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
+import { defineRecord, int, text } from '@/utils/record';
 import { isChinaRegion } from '@/location/region';
 import type { ImagePath } from '@/views/imagePaths';
 
@@ -115,14 +115,18 @@ export class PayAgainResult {
   ) {}
 
   static fromJson(value: unknown): PayAgainResult {
-    const map = asJsonMap(value);
-    return new PayAgainResult(optionalInt(map, 'status'), optionalText(map, 'aliPayUrl'));
+    return PAY_AGAIN_RESULT.fromJson(value);
   }
 
   toJson(): Record<string, unknown> {
-    return { status: this.status, aliPayUrl: this.aliPayUrl };
+    return PAY_AGAIN_RESULT.toJson(this);
   }
 }
+
+const PAY_AGAIN_RESULT = defineRecord(() => new PayAgainResult(undefined, undefined), {
+  status: int,
+  aliPayUrl: text,
+});
 
 /**
  * Before a pending order is paid again: the method for its zone, then the service's word that it

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { readJson, StorageKey } from '@/core/LocalStore';
@@ -38,7 +38,7 @@ const placeholderGoods = (): GoodsItem[] =>
 /** A list answer decoded whole: one bad element fails the list, and nothing is shown of it. */
 function decodeList<T>(data: unknown, decode: (element: unknown) => T): T[] {
   if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('Expected a list');
+  if (!Array.isArray(data)) throw new MalformedAnswerError('Expected a list');
   return data.map(decode);
 }
 

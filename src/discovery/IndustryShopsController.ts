@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { homeCommonQuery } from '@/discovery/homeQuery';
 import { Industry, IndustryShop } from '@/discovery/models';
@@ -18,7 +18,7 @@ export const placeholderShops = (): IndustryShop[] =>
 /** A page of shops as the service sends it; a missing list is no page. */
 export function decodeShopPage(data: unknown): IndustryShop[] | undefined {
   if (data === undefined || data === null) return undefined;
-  if (!Array.isArray(data)) throw new TypeError('Expected a list');
+  if (!Array.isArray(data)) throw new MalformedAnswerError('Expected a list');
   return data.map((entry) => IndustryShop.fromJson(entry));
 }
 

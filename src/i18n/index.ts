@@ -1,6 +1,6 @@
 import { deviceLocaleText } from '@/i18n/locale';
-import { en_US, type TranslationKey } from '@/i18n/en_US';
-import { zh_CN } from '@/i18n/zh_CN';
+import type { TranslationKey } from '@/i18n/en_US';
+import { loadTable, tableIfLoaded, type TableName } from '@/i18n/tableSource';
 import { platform, type DeviceLocale } from '@/platform';
 
 export type { TranslationKey };
@@ -14,13 +14,22 @@ export interface AppTranslations {
   tables(): ReadonlyMap<string, TranslationTable>;
 }
 
-// Maps, not plain objects: a key such as "constructor" must not reach the prototype.
-const builtInTables: ReadonlyMap<string, TranslationTable> = new Map([
-  ['en_US', new Map(Object.entries(en_US))],
-  ['zh_CN', new Map(Object.entries(zh_CN))],
-]);
+/** The built-in tables, in the order a language is matched in. */
+const TABLE_NAMES: readonly TableName[] = ['en_US', 'zh_CN'];
 
-const appTranslations: AppTranslations = { tables: () => builtInTables };
+// Maps, not plain objects: a key such as "constructor" must not reach the prototype.
+const builtInTables = new Map<string, TranslationTable>();
+
+/** The built-in tables at hand, each made a map once. */
+function tablesAtHand(): ReadonlyMap<string, TranslationTable> {
+  for (const name of TABLE_NAMES) {
+    const texts = builtInTables.has(name) ? undefined : tableIfLoaded(name);
+    if (texts) builtInTables.set(name, new Map(Object.entries(texts)));
+  }
+  return new Map(TABLE_NAMES.flatMap((name) => (builtInTables.has(name) ? [[name, builtInTables.get(name)!] as const] : [])));
+}
+
+const appTranslations: AppTranslations = { tables: tablesAtHand };
 
 type Lookup = { exact: TranslationTable | undefined; sameLanguage: TranslationTable | undefined };
 
@@ -33,6 +42,20 @@ function localeCodes(locale: DeviceLocale): { language: string; country: string 
   if (!language) return null;
   const region = locale.regionCode || parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part)) || '';
   return { language, country: region.toUpperCase() };
+}
+
+/** The built-in tables the device locale reads: its own, and the first of its language. */
+function deviceTableNames(): TableName[] {
+  const codes = localeCodes(platform.localization.deviceLocale());
+  if (!codes) return [];
+  const exact = TABLE_NAMES.find((name) => name === `${codes.language}_${codes.country}`);
+  const sameLanguage = TABLE_NAMES.find((name) => name.split('_')[0] === codes.language);
+  return [...new Set([exact, sameLanguage])].filter((name): name is TableName => name !== undefined);
+}
+
+/** Fetches the tables the device locale reads, where the build keeps them apart; start-up waits for this. */
+export function loadDeviceTables(): Promise<void> {
+  return Promise.all(deviceTableNames().map(loadTable)).then(() => undefined);
 }
 
 function chooseTables(translations: AppTranslations): Lookup {
@@ -55,6 +78,15 @@ function chooseTables(translations: AppTranslations): Lookup {
  */
 export function initTranslations(translations: AppTranslations = appTranslations): void {
   lookup = chooseTables(translations);
+  if (translations !== appTranslations) return;
+  // A locale whose table is not at hand yet (a switch): its texts follow once it has arrived.
+  const missing = deviceTableNames().filter((name) => tableIfLoaded(name) === undefined);
+  if (missing.length > 0) {
+    void loadDeviceTables().then(
+      () => (lookup = chooseTables(translations)),
+      () => undefined,
+    );
+  }
 }
 
 /** The display text of a key: the full-locale table, then the table of the same language, then the key itself. */

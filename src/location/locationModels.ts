@@ -1,6 +1,10 @@
 // Location and address records, and the small value records with value equality.
-import { optionalBigId } from '@/utils/ids';
-import { type JsonMap, optionalBool, optionalInt, optionalText, requiredText } from '@/utils/json';
+import { toBigId } from '@/utils/ids';
+import type { JsonMap } from '@/utils/json';
+import { bool, defineRecord, int, type Kind, optional, recordOf, required, text, textKind } from '@/utils/record';
+
+// An address id that is no integer is a SyntaxError, which ends the address list's reading there.
+const addressId: Kind<bigint> = { read: (value) => toBigId(value), write: (id) => id.toString() };
 
 const ADDRESS_TEXT_KEYS = [
   'firstName',
@@ -52,33 +56,12 @@ export class AddressModel implements AddressFields {
 
   /** Throws a SyntaxError for an id that is no integer and a TypeError for a field of the wrong JSON type. */
   static fromMap(map: JsonMap): AddressModel {
-    const address = new AddressModel({ id: optionalBigId(map.id) });
-    for (const key of ADDRESS_TEXT_KEYS) address[key] = optionalText(map, key);
-    address.isOutRange = optionalBool(map, 'isOutRange');
-    address.countryType = optionalInt(map, 'countryType');
-    return address;
+    return ADDRESS.fromJson(map);
   }
 
   /** All sixteen keys, absent fields as null; the id as its decimal text. */
   toMap(): JsonMap {
-    return {
-      id: this.id === undefined ? null : this.id.toString(),
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      city: this.city ?? null,
-      shortState: this.shortState ?? null,
-      longState: this.longState ?? null,
-      postalCode: this.postalCode ?? null,
-      postalCodeSuffix: this.postalCodeSuffix ?? null,
-      apt: this.apt ?? null,
-      streetNumber: this.streetNumber ?? null,
-      route: this.route ?? null,
-      lat: this.lat ?? null,
-      lon: this.lon ?? null,
-      isOutRange: this.isOutRange ?? null,
-      countryType: this.countryType ?? null,
-    };
+    return ADDRESS.toJson(this);
   }
 
   toJsonText(): string {
@@ -89,6 +72,13 @@ export class AddressModel implements AddressFields {
     return new AddressModel(this);
   }
 }
+
+const ADDRESS = defineRecord(() => new AddressModel(), {
+  id: optional(addressId),
+  ...(Object.fromEntries(ADDRESS_TEXT_KEYS.map((key) => [key, text])) as Record<AddressTextKey, typeof text>),
+  isOutRange: bool,
+  countryType: int,
+});
 
 // The short state travels under "shorState".
 const GEOCODE_KEYS = [
@@ -127,21 +117,19 @@ export class GeocodeResult implements GeocodeFields {
   }
 
   static fromMap(map: JsonMap): GeocodeResult {
-    const result = new GeocodeResult();
-    for (const key of GEOCODE_KEYS) result[key] = optionalText(map, key);
-    return result;
+    return GEOCODE.fromJson(map);
   }
 
   toMap(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of GEOCODE_KEYS) map[key] = this[key] ?? null;
-    return map;
+    return GEOCODE.toJson(this);
   }
 
   toJsonText(): string {
     return JSON.stringify(this.toMap());
   }
 }
+
+const GEOCODE = defineRecord(() => new GeocodeResult(), Object.fromEntries(GEOCODE_KEYS.map((key) => [key, text])) as Record<GeocodeKey, typeof text>);
 
 /** The current place: the line shown to the user and the place's details. */
 export class CurrentLocation {
@@ -151,13 +139,15 @@ export class CurrentLocation {
   ) {}
 
   toMap(): JsonMap {
-    return { address: this.address ?? null, addrDes: this.addrDes?.toMap() ?? null };
+    return CURRENT_LOCATION.toJson(this);
   }
 
   toJsonText(): string {
     return JSON.stringify(this.toMap());
   }
 }
+
+const CURRENT_LOCATION = defineRecord(() => new CurrentLocation(), { address: text, addrDes: recordOf(GEOCODE) });
 
 /** Values compare by value where they know how (records with `equals`, bigints by their digits). */
 function valuesEqual(a: unknown, b: unknown): boolean {
@@ -191,11 +181,11 @@ export class DistrictModel {
   ) {}
 
   static fromMap(map: JsonMap): DistrictModel {
-    return new DistrictModel(requiredText(map, 'code'), requiredText(map, 'name'));
+    return DISTRICT.fromJson(map);
   }
 
   toMap(): JsonMap {
-    return { code: this.code, name: this.name };
+    return DISTRICT.toJson(this);
   }
 
   equals(other: unknown): boolean {
@@ -216,6 +206,8 @@ export class DistrictModel {
     return `DistrictModel(code: ${this.code}, name: ${this.name})`;
   }
 }
+
+const DISTRICT = defineRecord(() => new DistrictModel('', ''), { code: required(textKind), name: required(textKind) });
 
 export class Pair<A, B> {
   constructor(

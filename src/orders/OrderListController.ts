@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { ScrollController } from '@/core/ScrollController';
@@ -86,7 +86,7 @@ export class OrderListTabState {
       if (start !== this.start) return;
       // No data is no orders: the placeholders must not stay as live cards.
       const page = data === undefined || data === null ? [] : data;
-      if (!Array.isArray(page)) throw new TypeError('The order list must be a list');
+      if (!Array.isArray(page)) throw new MalformedAnswerError('The order list must be a list');
       this.addPage(page);
       action(() => {
         this.loading = false;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { StorageKey } from '@/core/LocalStore';
 import { Log } from '@/core/Log';
 import { OrderSummary } from '@/orders/models';
@@ -12,7 +12,7 @@ import { SearchPageController } from '@/views/SearchPageController';
 
 /** Elements of a page as orders; one that does not decode is logged and skipped, as in the list. */
 function decodePage(data: unknown): OrderSummary[] {
-  if (!Array.isArray(data)) throw new TypeError('The order search answer must be a list');
+  if (!Array.isArray(data)) throw new MalformedAnswerError('The order search answer must be a list');
   const orders: OrderSummary[] = [];
   for (const element of data) {
     try {

@@ -2,7 +2,8 @@
 // labels and the fee-type and due-date texts. Every amount is the service's decimal text.
 import { t, type TranslationKey } from '@/i18n';
 import { formatHouseDate, type HouseOption } from '@/property/models';
-import { asJsonMap, decodeList, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { defineRecord, int, listOf, text } from '@/utils/record';
 
 /** One renewal option of a regular bill: one, three or twelve months ahead. */
 export class FeePaymentOption {
@@ -18,32 +19,24 @@ export class FeePaymentOption {
   actualPayReceipt?: string;
 
   static fromJson(value: unknown): FeePaymentOption {
-    const map = asJsonMap(value);
-    return Object.assign(new FeePaymentOption(), {
-      method: optionalInt(map, 'method'),
-      billingStartDate: optionalInt(map, 'billingStartDate'),
-      billingEndDate: optionalInt(map, 'billingEndDate'),
-      price: optionalText(map, 'price'),
-      reward: optionalText(map, 'reward'),
-      originalPrice: optionalText(map, 'originalPrice'),
-      lateFee: optionalText(map, 'lateFee'),
-      actualPayReceipt: optionalText(map, 'actualPayReceipt'),
-    });
+    return FEE_OPTION.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      method: this.method ?? null,
-      billingStartDate: this.billingStartDate ?? null,
-      billingEndDate: this.billingEndDate ?? null,
-      price: this.price ?? null,
-      reward: this.reward ?? null,
-      originalPrice: this.originalPrice ?? null,
-      lateFee: this.lateFee ?? null,
-      actualPayReceipt: this.actualPayReceipt ?? null,
-    };
+    return FEE_OPTION.toJson(this);
   }
 }
+
+const FEE_OPTION = defineRecord(() => new FeePaymentOption(), {
+  method: int,
+  billingStartDate: int,
+  billingEndDate: int,
+  price: text,
+  reward: text,
+  originalPrice: text,
+  lateFee: text,
+  actualPayReceipt: text,
+});
 
 /** What a bill charges: renewal options for a regular bill (method 1), the amounts themselves otherwise. */
 export class FeePaymentInfo {
@@ -62,40 +55,28 @@ export class FeePaymentInfo {
   actualPayReceipt?: string;
 
   static fromJson(value: unknown): FeePaymentInfo {
-    const map = asJsonMap(value);
-    return Object.assign(new FeePaymentInfo(), {
-      name: optionalText(map, 'name'),
-      feeName: optionalText(map, 'feeName'),
-      method: optionalInt(map, 'method'),
-      deadLineDate: optionalInt(map, 'deadLineDate'),
-      type: optionalInt(map, 'type'),
-      amountCalculationMethod: optionalInt(map, 'amountCalculationMethod'),
-      area: optionalText(map, 'area'),
-      paymentMethodList: decodeList(map.paymentMethodList, FeePaymentOption.fromJson),
-      reward: optionalText(map, 'reward'),
-      originalPrice: optionalText(map, 'originalPrice'),
-      lateFee: optionalText(map, 'lateFee'),
-      actualPayReceipt: optionalText(map, 'actualPayReceipt'),
-    });
+    return FEE_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      name: this.name ?? null,
-      feeName: this.feeName ?? null,
-      method: this.method ?? null,
-      deadLineDate: this.deadLineDate ?? null,
-      type: this.type ?? null,
-      amountCalculationMethod: this.amountCalculationMethod ?? null,
-      area: this.area ?? null,
-      paymentMethodList: this.paymentMethodList.map((o) => o.toJson()),
-      reward: this.reward ?? null,
-      originalPrice: this.originalPrice ?? null,
-      lateFee: this.lateFee ?? null,
-      actualPayReceipt: this.actualPayReceipt ?? null,
-    };
+    return FEE_INFO.toJson(this);
   }
 }
+
+const FEE_INFO = defineRecord(() => new FeePaymentInfo(), {
+  name: text,
+  feeName: text,
+  method: int,
+  deadLineDate: int,
+  type: int,
+  amountCalculationMethod: int,
+  area: text,
+  paymentMethodList: listOf(FEE_OPTION),
+  reward: text,
+  originalPrice: text,
+  lateFee: text,
+  actualPayReceipt: text,
+});
 
 const FEE_NAMES: Readonly<Record<number, TranslationKey>> = {
   1: 'propertyFee',

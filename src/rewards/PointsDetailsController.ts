@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
@@ -59,7 +59,7 @@ export class PointsDetailsController extends Controller implements AppLifecycleO
       const data = asJsonMap(await this.api.get(restPath('/userWallet/getPavitDetailPageV2/%s/%s', this.nextPage, DETAILS_PAGE_SIZE)));
       const months = data.getPavitPageOuts;
       if (months === undefined || months === null) return;
-      if (!Array.isArray(months)) throw new TypeError('"getPavitPageOuts" must be a list');
+      if (!Array.isArray(months)) throw new MalformedAnswerError('"getPavitPageOuts" must be a list');
       // Decode the whole page before showing any of it.
       const groups = months.map((group) => {
         const map = asJsonMap(group);

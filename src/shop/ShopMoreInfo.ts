@@ -1,6 +1,6 @@
 // The shop details' record: where the shop is, how to reach it, and its hours per weekday.
 import type { TranslationKey } from '@/i18n';
-import { asJsonMap, decodeList, type JsonMap, optionalInt, optionalText } from '@/utils/json';
+import { defineRecord, int, listOf, text } from '@/utils/record';
 
 /** One weekday of the store hours. */
 export class StoreHoursDay {
@@ -14,10 +14,15 @@ export class StoreHoursDay {
   ) {}
 
   static fromJson(value: unknown): StoreHoursDay {
-    const map = asJsonMap(value);
-    return new StoreHoursDay(optionalInt(map, 'day'), optionalInt(map, 'isToday'), optionalText(map, 'businessTime'));
+    return STORE_HOURS_DAY.fromJson(value);
   }
 }
+
+const STORE_HOURS_DAY = defineRecord(() => new StoreHoursDay(undefined, undefined, undefined), {
+  day: int,
+  isToday: int,
+  businessTime: text,
+});
 
 /** One weekday of the delivery times. */
 export class DeliveryDay {
@@ -29,30 +34,31 @@ export class DeliveryDay {
   ) {}
 
   static fromJson(value: unknown): DeliveryDay {
-    const map = asJsonMap(value);
-    return new DeliveryDay(optionalInt(map, 'day'), optionalInt(map, 'isToday'), optionalInt(map, 'ifBusiness'));
+    return DELIVERY_DAY.fromJson(value);
   }
 }
 
-const TEXT_KEYS = [
-  'longitude',
-  'latitude',
-  'email',
-  'phone',
-  'businessAddress',
-  'streetNumber',
-  'route',
-  'apt',
-  'city',
-  'longState',
-  // Spelled so by the service.
-  'shorState',
-  'postalCode',
-  'postalCodeSuffix',
-  'country',
-] as const;
+const DELIVERY_DAY = defineRecord(() => new DeliveryDay(undefined, undefined, undefined), {
+  day: int,
+  isToday: int,
+  ifBusiness: int,
+});
 
-type TextKey = (typeof TEXT_KEYS)[number];
+type TextKey =
+  | 'longitude'
+  | 'latitude'
+  | 'email'
+  | 'phone'
+  | 'businessAddress'
+  | 'streetNumber'
+  | 'route'
+  | 'apt'
+  | 'city'
+  | 'longState'
+  | 'shorState'
+  | 'postalCode'
+  | 'postalCodeSuffix'
+  | 'country';
 
 /** The `data` of "/shop/shopMoreInfoV2"; every field may be absent. */
 export class ShopMoreInfo {
@@ -66,6 +72,7 @@ export class ShopMoreInfo {
   apt?: string;
   city?: string;
   longState?: string;
+  /** Spelled so by the service. */
   shorState?: string;
   postalCode?: string;
   postalCodeSuffix?: string;
@@ -80,13 +87,7 @@ export class ShopMoreInfo {
   }
 
   static fromJson(value: unknown): ShopMoreInfo {
-    const map: JsonMap = asJsonMap(value);
-    const info = new ShopMoreInfo();
-    for (const key of TEXT_KEYS) info[key] = optionalText(map, key);
-    info.countryType = optionalInt(map, 'countryType');
-    info.toStoreList = decodeList(map.toStoreList, StoreHoursDay.fromJson);
-    info.deliveryList = decodeList(map.deliveryList, DeliveryDay.fromJson);
-    return info;
+    return SHOP_MORE_INFO.fromJson(value);
   }
 
   /** What the skeleton draws before the answer: bones shaped like a row of each kind. */
@@ -94,6 +95,26 @@ export class ShopMoreInfo {
     return new ShopMoreInfo({ phone: '0000000000', streetNumber: '000 Placeholder Street', city: 'Placeholder City' });
   }
 }
+
+const SHOP_MORE_INFO = defineRecord(() => new ShopMoreInfo(), {
+  longitude: text,
+  latitude: text,
+  email: text,
+  phone: text,
+  businessAddress: text,
+  streetNumber: text,
+  route: text,
+  apt: text,
+  city: text,
+  longState: text,
+  shorState: text,
+  postalCode: text,
+  postalCodeSuffix: text,
+  country: text,
+  countryType: int,
+  toStoreList: listOf(STORE_HOURS_DAY),
+  deliveryList: listOf(DELIVERY_DAY),
+});
 
 /** Present parts joined by the separator; absent and empty parts leave no separator behind. */
 function joinPresent(parts: readonly (string | undefined)[], separator: string): string {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, publish, type NotifyBody } from '@/core/EventBus';
 import { GlobalVar } from '@/location/GlobalVar';
 import { Nav } from '@/core/nav/Nav';
@@ -35,7 +35,7 @@ const PAGE = { currentPage: 1, pageSize: 10 } as const;
 
 function listData(data: unknown): unknown[] {
   if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError('Expected a list');
+  if (!Array.isArray(data)) throw new MalformedAnswerError('Expected a list');
   return data;
 }
 

@@ -5,38 +5,22 @@ import { ApiClient } from '@/core/ApiClient';
 import { ExactJson } from '@/core/ExactJson';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { CartLine, type CartLineService, GuaranteeOption, GuaranteeService } from '@/shop/models';
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, decodeList, type JsonMap, optionalInt, optionalText, textList } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, listOf, text, textKind } from '@/utils/record';
 import { CarouselController } from '@/views/CarouselController';
 import type { SelectionController } from '@/views/SelectionController';
 
 /** The separator of the values of a SKU's name. */
 export const SKU_SEPARATOR = '·';
 
-const idText = (id: bigint | undefined): string | null => (id === undefined ? null : id.toString());
-
-/** A guarantee service as the goods detail writes it back: its option's `isSelect` is not read here. */
-function serviceToJson(service: GuaranteeService): JsonMap {
-  return {
-    id: idText(service.id),
-    name: service.name ?? null,
-    des: service.des ?? null,
-    items: service.items.map((o) => ({ id: idText(o.id), price: o.price ?? null, days: o.days ?? null })),
-  };
-}
-
-function serviceFromJson(value: unknown): GuaranteeService {
-  const map = asJsonMap(value);
-  return new GuaranteeService(
-    optionalBigId(map.id),
-    optionalText(map, 'name'),
-    optionalText(map, 'des'),
-    decodeList(map.items, (item) => {
-      const option = asJsonMap(item);
-      return new GuaranteeOption(optionalBigId(option.id), optionalText(option, 'price'), optionalInt(option, 'days'), undefined);
-    }),
-  );
-}
+// The goods detail's services carry no `isSelect`: their options neither read nor write one.
+const DETAIL_OPTION = defineRecord(() => new GuaranteeOption(undefined, undefined, undefined, undefined), { id: bigId, price: text, days: int });
+const DETAIL_SERVICE = defineRecord(() => new GuaranteeService(undefined, undefined, undefined, []), {
+  id: bigId,
+  name: text,
+  des: text,
+  items: listOf(DETAIL_OPTION),
+});
 
 /** One specification of a goods: its heading and its values. */
 export class SkuSpec {
@@ -46,14 +30,18 @@ export class SkuSpec {
   ) {}
 
   static fromJson(value: unknown): SkuSpec {
-    const map = asJsonMap(value);
-    return new SkuSpec(optionalText(map, 'skuKey'), textList(map, 'skuVal'));
+    return SKU_SPEC.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { skuKey: this.skuKey ?? null, skuVal: [...this.skuVal] };
+    return SKU_SPEC.toJson(this);
   }
 }
+
+const SKU_SPEC = defineRecord(() => new SkuSpec(undefined, []), {
+  skuKey: text,
+  skuVal: listOf(textKind),
+});
 
 /** "/good/goodDetails": one goods with its specifications and guarantee services. */
 export class GoodsDetail {
@@ -86,32 +74,7 @@ export class GoodsDetail {
   skuOlId?: bigint;
 
   static fromJson(value: unknown): GoodsDetail {
-    const map = asJsonMap(value);
-    const d = new GoodsDetail();
-    d.id = optionalBigId(map.id);
-    d.name = optionalText(map, 'name');
-    d.goodType = optionalInt(map, 'goodType');
-    d.image = textList(map, 'image');
-    d.deductionCoinType = optionalInt(map, 'deductionCoinType');
-    d.deduction = optionalInt(map, 'deduction');
-    d.coinReturn = optionalInt(map, 'coinReturn');
-    d.ifPurchaseLimit = optionalInt(map, 'ifPurchaseLimit');
-    d.purchaseLimit = optionalInt(map, 'purchaseLimit');
-    d.inviteExtraQuantity = optionalInt(map, 'inviteExtraQuantity');
-    d.buyCount = optionalInt(map, 'buyCount');
-    d.ifGuaranteeService = optionalInt(map, 'ifGuaranteeService');
-    d.guaranteeService = decodeList(map.guaranteeService, serviceFromJson);
-    d.skuList = decodeList(map.skuList, (v) => SkuSpec.fromJson(v));
-    d.goodsDes = optionalText(map, 'goodsDes');
-    d.price = optionalText(map, 'price');
-    d.cardKind = optionalInt(map, 'cardKind');
-    d.pavitReturn = optionalText(map, 'pavitReturn');
-    d.shelfLocation = optionalText(map, 'shelfLocation');
-    d.discountedPrice = optionalText(map, 'discountedPrice');
-    d.inventory = optionalInt(map, 'inventory');
-    d.minPriceSku = optionalText(map, 'minPriceSku');
-    d.skuOlId = optionalBigId(map.skuOlId);
-    return d;
+    return GOODS_DETAIL.fromJson(value);
   }
 
   /** The placeholder while loading: nothing but an id of -1. */
@@ -122,37 +85,39 @@ export class GoodsDetail {
   }
 
   toJson(): JsonMap {
-    return {
-      id: idText(this.id),
-      name: this.name ?? null,
-      goodType: this.goodType ?? null,
-      image: [...this.image],
-      deductionCoinType: this.deductionCoinType ?? null,
-      deduction: this.deduction ?? null,
-      coinReturn: this.coinReturn ?? null,
-      ifPurchaseLimit: this.ifPurchaseLimit ?? null,
-      purchaseLimit: this.purchaseLimit ?? null,
-      inviteExtraQuantity: this.inviteExtraQuantity ?? null,
-      buyCount: this.buyCount ?? null,
-      ifGuaranteeService: this.ifGuaranteeService ?? null,
-      guaranteeService: this.guaranteeService.map(serviceToJson),
-      skuList: this.skuList.map((s) => s.toJson()),
-      goodsDes: this.goodsDes ?? null,
-      price: this.price ?? null,
-      cardKind: this.cardKind ?? null,
-      pavitReturn: this.pavitReturn ?? null,
-      shelfLocation: this.shelfLocation ?? null,
-      discountedPrice: this.discountedPrice ?? null,
-      inventory: this.inventory ?? null,
-      minPriceSku: this.minPriceSku ?? null,
-      skuOlId: idText(this.skuOlId),
-    };
+    return GOODS_DETAIL.toJson(this);
   }
 
   toString(): string {
     return ExactJson.encode(this.toJson());
   }
 }
+
+const GOODS_DETAIL = defineRecord(() => new GoodsDetail(), {
+  id: bigId,
+  name: text,
+  goodType: int,
+  image: listOf(textKind),
+  deductionCoinType: int,
+  deduction: int,
+  coinReturn: int,
+  ifPurchaseLimit: int,
+  purchaseLimit: int,
+  inviteExtraQuantity: int,
+  buyCount: int,
+  ifGuaranteeService: int,
+  guaranteeService: listOf(DETAIL_SERVICE),
+  skuList: listOf(SKU_SPEC),
+  goodsDes: text,
+  price: text,
+  cardKind: int,
+  pavitReturn: text,
+  shelfLocation: text,
+  discountedPrice: text,
+  inventory: int,
+  minPriceSku: text,
+  skuOlId: bigId,
+});
 
 /** "/good/getSkuDetails": one SKU of a goods with specifications. */
 export class SkuDetail {
@@ -166,17 +131,7 @@ export class SkuDetail {
   skuOlId?: bigint;
 
   static fromJson(value: unknown): SkuDetail {
-    const map = asJsonMap(value);
-    const s = new SkuDetail();
-    s.image = textList(map, 'image');
-    s.deductionCount = optionalText(map, 'deductionCount');
-    s.coinReturnCount = optionalText(map, 'coinReturnCount');
-    s.price = optionalText(map, 'price');
-    s.discountedPrice = optionalText(map, 'discountedPrice');
-    s.shelfLocation = optionalText(map, 'shelfLocation');
-    s.inventory = optionalInt(map, 'inventory');
-    s.skuOlId = optionalBigId(map.skuOlId);
-    return s;
+    return SKU_DETAIL.fromJson(value);
   }
 
   static placeholder(): SkuDetail {
@@ -186,22 +141,24 @@ export class SkuDetail {
   }
 
   toJson(): JsonMap {
-    return {
-      image: [...this.image],
-      deductionCount: this.deductionCount ?? null,
-      coinReturnCount: this.coinReturnCount ?? null,
-      price: this.price ?? null,
-      discountedPrice: this.discountedPrice ?? null,
-      shelfLocation: this.shelfLocation ?? null,
-      inventory: this.inventory ?? null,
-      skuOlId: idText(this.skuOlId),
-    };
+    return SKU_DETAIL.toJson(this);
   }
 
   toString(): string {
     return ExactJson.encode(this.toJson());
   }
 }
+
+const SKU_DETAIL = defineRecord(() => new SkuDetail(), {
+  image: listOf(textKind),
+  deductionCount: text,
+  coinReturnCount: text,
+  price: text,
+  discountedPrice: text,
+  shelfLocation: text,
+  inventory: int,
+  skuOlId: bigId,
+});
 
 type StateParts = { goods: GoodsItem; goodsDes: GoodsDetail; goodsBuy: CartLine; domain: string; ifAward: boolean };
 

@@ -1,16 +1,7 @@
 // Records of a shop's storefront and of its cart.
 import { ExactJson } from '@/core/ExactJson';
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, idNameRecordToJson, type JsonMap, optionalInt, optionalText } from '@/utils/json';
-
-const idText = (id: bigint | undefined): string | null => (id === undefined ? null : id.toString());
-
-function listOf<T>(map: JsonMap, key: string, read: (value: unknown) => T): T[] {
-  const value = map[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
-  return value.map(read);
-}
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, listOf, text } from '@/utils/record';
 
 /** The storefront's header: "/shop/shopInfoV2" with the shop's id and time zone put in. */
 export class ShopInfo {
@@ -28,42 +19,31 @@ export class ShopInfo {
   tz?: string;
 
   static fromJson(value: unknown): ShopInfo {
-    const map = asJsonMap(value);
-    const info = new ShopInfo();
-    info.id = optionalBigId(map.id);
-    info.storefrontImg = optionalText(map, 'storefrontImg');
-    info.foregroundImg = optionalText(map, 'foregroundImg');
-    info.logoImg = optionalText(map, 'logoImg');
-    info.posterImg = optionalText(map, 'posterImg');
-    info.name = optionalText(map, 'name');
-    info.score = optionalText(map, 'score');
-    info.distance = optionalText(map, 'distance');
-    info.ifClosing = optionalInt(map, 'ifClosing');
-    info.businessTime = optionalText(map, 'businessTime');
-    info.tz = optionalText(map, 'tz');
-    return info;
+    return SHOP_INFO.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return {
-      id: idText(this.id),
-      storefrontImg: this.storefrontImg ?? null,
-      foregroundImg: this.foregroundImg ?? null,
-      logoImg: this.logoImg ?? null,
-      posterImg: this.posterImg ?? null,
-      name: this.name ?? null,
-      score: this.score ?? null,
-      distance: this.distance ?? null,
-      ifClosing: this.ifClosing ?? null,
-      businessTime: this.businessTime ?? null,
-      tz: this.tz ?? null,
-    };
+    return SHOP_INFO.toJson(this);
   }
 
   toString(): string {
     return ExactJson.encode(this.toJson());
   }
 }
+
+const SHOP_INFO = defineRecord(() => new ShopInfo(), {
+  id: bigId,
+  storefrontImg: text,
+  foregroundImg: text,
+  logoImg: text,
+  posterImg: text,
+  name: text,
+  score: text,
+  distance: text,
+  ifClosing: int,
+  businessTime: text,
+  tz: text,
+});
 
 /** One goods category of a shop. Categories are told apart by identity: each load makes new ones. */
 export class ShopCategory {
@@ -73,18 +53,22 @@ export class ShopCategory {
   ) {}
 
   static fromJson(value: unknown): ShopCategory {
-    const map = asJsonMap(value);
-    return new ShopCategory(optionalBigId(map.id), optionalText(map, 'name'));
+    return SHOP_CATEGORY.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return idNameRecordToJson(this);
+    return SHOP_CATEGORY.toJson(this);
   }
 
   toString(): string {
     return ExactJson.encode(this.toJson());
   }
 }
+
+const SHOP_CATEGORY = defineRecord(() => new ShopCategory(undefined, undefined), {
+  id: bigId,
+  name: text,
+});
 
 export class GuaranteeOption {
   constructor(
@@ -96,14 +80,20 @@ export class GuaranteeOption {
   ) {}
 
   static fromJson(value: unknown): GuaranteeOption {
-    const map = asJsonMap(value);
-    return new GuaranteeOption(optionalBigId(map.id), optionalText(map, 'price'), optionalInt(map, 'days'), optionalInt(map, 'isSelect'));
+    return GUARANTEE_OPTION.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: idText(this.id), price: this.price ?? null, days: this.days ?? null, isSelect: this.isSelect ?? null };
+    return GUARANTEE_OPTION.toJson(this);
   }
 }
+
+const GUARANTEE_OPTION = defineRecord(() => new GuaranteeOption(undefined, undefined, undefined, undefined), {
+  id: bigId,
+  price: text,
+  days: int,
+  isSelect: int,
+});
 
 /** A guarantee service offered with a goods item, with its options. */
 export class GuaranteeService {
@@ -116,19 +106,20 @@ export class GuaranteeService {
   ) {}
 
   static fromJson(value: unknown): GuaranteeService {
-    const map = asJsonMap(value);
-    return new GuaranteeService(
-      optionalBigId(map.id),
-      optionalText(map, 'name'),
-      optionalText(map, 'des'),
-      listOf(map, 'items', (v) => GuaranteeOption.fromJson(v)),
-    );
+    return GUARANTEE_SERVICE.fromJson(value);
   }
 
   toJson(): JsonMap {
-    return { id: idText(this.id), name: this.name ?? null, des: this.des ?? null, items: this.items.map((i) => i.toJson()) };
+    return GUARANTEE_SERVICE.toJson(this);
   }
 }
+
+const GUARANTEE_SERVICE = defineRecord(() => new GuaranteeService(undefined, undefined, undefined, []), {
+  id: bigId,
+  name: text,
+  des: text,
+  items: listOf(GUARANTEE_OPTION),
+});
 
 /** A guarantee service bought with a cart line: the service, the chosen option and its price. */
 export type CartLineService = { readonly id: bigint; readonly itemId: bigint; readonly price: string | undefined };
@@ -150,7 +141,7 @@ export class CartLine {
 
   toJson(): JsonMap {
     return {
-      spuId: idText(this.spuId),
+      spuId: this.spuId === undefined ? null : this.spuId.toString(),
       skuId: this.skuId.toString(),
       count: this.count,
       isDel: this.isDel,
@@ -180,21 +171,7 @@ export class ShopCartGoods {
   ifAward?: number;
 
   static fromJson(value: unknown): ShopCartGoods {
-    const map = asJsonMap(value);
-    const row = new ShopCartGoods();
-    row.id = optionalBigId(map.id);
-    row.spuOlId = optionalBigId(map.spuOlId);
-    row.image = optionalText(map, 'image');
-    row.name = optionalText(map, 'name');
-    row.sku = optionalText(map, 'sku');
-    row.pirce = optionalText(map, 'pirce');
-    row.count = optionalInt(map, 'count');
-    row.isDel = optionalInt(map, 'isDel');
-    row.ifGuaranteeService = optionalInt(map, 'ifGuaranteeService');
-    row.serviceCount = optionalInt(map, 'serviceCount');
-    row.guaranteeService = listOf(map, 'guaranteeService', (v) => GuaranteeService.fromJson(v));
-    row.ifAward = optionalInt(map, 'ifAward');
-    return row;
+    return SHOP_CART_GOODS.fromJson(value);
   }
 
   /** A shape for the skeleton before the first load. */
@@ -219,22 +196,24 @@ export class ShopCartGoods {
   }
 
   toJson(): JsonMap {
-    return {
-      id: idText(this.id),
-      spuOlId: idText(this.spuOlId),
-      image: this.image ?? null,
-      name: this.name ?? null,
-      sku: this.sku ?? null,
-      pirce: this.pirce ?? null,
-      count: this.count ?? null,
-      isDel: this.isDel ?? null,
-      ifGuaranteeService: this.ifGuaranteeService ?? null,
-      serviceCount: this.serviceCount ?? null,
-      guaranteeService: this.guaranteeService.map((s) => s.toJson()),
-      ifAward: this.ifAward ?? null,
-    };
+    return SHOP_CART_GOODS.toJson(this);
   }
 }
+
+const SHOP_CART_GOODS = defineRecord(() => new ShopCartGoods(), {
+  id: bigId,
+  spuOlId: bigId,
+  image: text,
+  name: text,
+  sku: text,
+  pirce: text,
+  count: int,
+  isDel: int,
+  ifGuaranteeService: int,
+  serviceCount: int,
+  guaranteeService: listOf(GUARANTEE_SERVICE),
+  ifAward: int,
+});
 
 /** The one rule for a row off the shelves, for its look and its place: `isDel` not 0, absent included. */
 export function isOffShelf(row: { isDel?: number }): boolean {

@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StylePro
 import { fallbackImageUrl, thumbnailUrl } from '@/utils/imageUrls';
 
 /**
- * True inside a skeleton's bones: a picture there is only its box, drawn as a bone, and nothing is
+ * Inside a skeleton's bones, the look of a bone: a picture there is only its box, and nothing is
  * fetched for the placeholders it stands for (such as the missing-image picture at start-up).
  */
-export const PictureBonesContext = createContext(false);
+export const PictureBonesContext = createContext<ViewStyle | null>(null);
 
 /**
  * How the colour is laid over the picture: "saturation" with a grey colour greys it out,
@@ -76,7 +76,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     color !== undefined && colorBlendMode === 'saturation' ? 'grayscale(1)' : undefined;
   const tintColor = color !== undefined && colorBlendMode === 'srcIn' ? color : undefined;
 
-  if (bones) return <View style={[box, styles.bone, style]} testID={testID} />;
+  if (bones) return <View style={[box, bones, style]} testID={testID} />;
 
   // A failing fallback stops here instead of falling back to itself for ever.
   const showFallback = current.phase === 'failed' && fallbackUri !== null && fallbackUri !== uri;
@@ -113,6 +113,5 @@ export function thumbnailImage(path: string | null | undefined, options: Network
 }
 
 const styles = StyleSheet.create({
-  bone: { backgroundColor: '#000000' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

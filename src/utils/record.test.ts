@@ -9,7 +9,6 @@ import {
   defineRecord,
   int,
   listOf,
-  readList,
   readText,
   recordOf,
   text,
@@ -108,11 +107,7 @@ describe('record codec', () => {
     expect(() => ORDER.fromJson(json)).toThrow(new MalformedAnswerError(`Expected a JSON object, not ${json === null ? 'null' : Array.isArray(json) ? 'array' : 'string'}`));
   });
 
-  it('reads answer lists and answer texts', () => {
-    expect(readList(undefined, LINE)).toEqual([]);
-    expect(readList([{ goodsName: 'a' }], LINE)).toEqual([{ name: 'a', price: undefined }]);
-    expect(() => readList({ 0: {} }, LINE)).toThrow(MalformedAnswerError);
-    expect(() => readList([null], LINE)).toThrow(MalformedAnswerError);
+  it('reads answer texts', () => {
     expect(readText(null)).toBe('');
     expect(readText('A123')).toBe('A123');
     for (const bad of [{}, [1, 2], 7, deepList(10_000)]) expect(() => readText(bad)).toThrow(MalformedAnswerError);

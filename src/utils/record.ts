@@ -29,7 +29,7 @@ export function typeName(value: unknown): string {
   return typeof value;
 }
 
-export function malformed(at: string, expected: string, value: unknown): MalformedAnswerError {
+function malformed(at: string, expected: string, value: unknown): MalformedAnswerError {
   return new MalformedAnswerError(`${at} must be ${expected}, not ${typeName(value)}`);
 }
 
@@ -48,7 +48,6 @@ function kind<T>(expected: string, accepts: (value: unknown) => value is T): Kin
 export const textKind: Kind<string> = kind('a text', (v): v is string => typeof v === 'string');
 export const intKind: Kind<number> = kind('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
 export const boolKind: Kind<boolean> = kind('a boolean', (v): v is boolean => typeof v === 'boolean');
-export const numberKind: Kind<number> = kind('a number', (v): v is number => typeof v === 'number' && Number.isFinite(v));
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -104,6 +103,11 @@ export function optional<T>(of: Kind<T>): Field<T | undefined> {
   };
 }
 
+/** A member that must be present: absent or null fails the record. */
+export function required<T>(of: Kind<T>): Field<T> {
+  return { read: (map, key) => of.read(map[key], `"${key}"`), write: (value) => of.write(value) };
+}
+
 /** A member whose absence (or null) reads as `fallback`. */
 export function withDefault<T>(of: Kind<T>, fallback: () => T): Field<T> {
   return {
@@ -118,7 +122,6 @@ export function withDefault<T>(of: Kind<T>, fallback: () => T): Field<T> {
 export const text = optional(textKind);
 export const int = optional(intKind);
 export const bool = optional(boolKind);
-export const num = optional(numberKind);
 export const bigId = optional(bigIdKind);
 export const bareBigId = optional(bareBigIdKind);
 export const decimal = optional(decimalKind);
@@ -182,12 +185,6 @@ export function defineRecord<T extends object, K extends keyof T = keyof T>(make
 /** A nested record that may be absent (null in the JSON form). */
 export function recordOf<T>(codec: Kind<T>): Field<T | undefined> {
   return optional(codec);
-}
-
-/** Every element of a JSON list as a record; absent or null is an empty list, anything else fails. */
-export function readList<T>(value: unknown, codec: Kind<T>): T[] {
-  if (isAbsent(value)) return [];
-  return listKind(codec).read(value, 'The list');
 }
 
 /** A text answer (a code, a value); absent or null reads as "". */

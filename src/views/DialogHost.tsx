@@ -6,53 +6,65 @@ import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
 import { sr } from '@/utils/scale';
+import { TapShield, useClosingShield } from '@/views/TapShield';
 import { colors } from '@/views/theme';
 
 /** Draws the dialogs and bottom sheets above the pages (and below the toast layer). */
 export const DialogHost = observer(function DialogHost() {
   const { layers } = dialogStack;
   const visible = new Set(dialogStack.visible.map((l) => l.id));
-  const leaving = useLeavingSheets(layers);
+  const closing = useClosingShield();
+  const leaving = useLeavingLayers(layers, closing.close);
 
   // App-wide and added at start: interceptors added later (a busy payment) are asked before it,
   // a page's own back handling after it.
   useEffect(() => backInterceptors.register(handleSystemBack), []);
 
-  if (layers.length === 0 && leaving.length === 0) return null;
+  if (layers.length === 0 && leaving.length === 0 && !closing.shielded) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {layers.map((layer) => (
         <LayerView key={layer.id} layer={layer} hidden={!visible.has(layer.id)} />
       ))}
       {leaving.map((layer) => (
-        <View key={layer.id} style={StyleSheet.absoluteFill} pointerEvents="none" testID="layer:leaving">
-          <SheetFrame options={layer.sheet} leaving>
-            {layer.render(() => undefined)}
-          </SheetFrame>
+        <View key={layer.id} style={StyleSheet.absoluteFill} testID="layer:leaving">
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <SheetFrame options={layer.sheet} leaving>
+              {layer.render(() => undefined)}
+            </SheetFrame>
+          </View>
+          <TapShield />
         </View>
       ))}
+      {closing.shielded ? <TapShield testID="layer:closing" /> : null}
     </View>
   );
 });
 
-/** Closed sliding sheets of the page on top, kept on screen while they slide down. */
-function useLeavingSheets(layers: readonly Layer[]): Layer[] {
+/**
+ * Layers of the page on top that have just closed: each makes `onClosed` hold the taps a moment,
+ * and sliding sheets stay on screen, taking the taps, while they slide down.
+ */
+function useLeavingLayers(layers: readonly Layer[], onClosed: () => void): Layer[] {
   const shown = useRef(layers);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [leaving, setLeaving] = useState<Layer[]>([]);
   useEffect(() => {
-    const gone = shown.current.filter((l) => l.sheet.slide && !layers.includes(l) && l.owner === (Nav.current?.key ?? null));
+    const gone = shown.current.filter((l) => !layers.includes(l) && l.owner === (Nav.current?.key ?? null));
     shown.current = layers;
     if (gone.length === 0) return;
-    setLeaving((now) => [...now, ...gone]);
-    for (const layer of gone) {
+    onClosed();
+    const sliding = gone.filter((l) => l.sheet.slide);
+    if (sliding.length === 0) return;
+    setLeaving((now) => [...now, ...sliding]);
+    for (const layer of sliding) {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         setLeaving((now) => now.filter((l) => l !== layer));
       }, layer.sheet.slide!.outMs);
       timers.current.add(timer);
     }
-  }, [layers]);
+  }, [layers, onClosed]);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-
-import { BONE_MARK, BONE_STYLE } from '@/views/skeletonBones';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PictureBonesContext } from '@/utils/image';
+import { BONE_MARK, BONE_STYLE } from '@/views/skeletonBones';
+import { colors } from '@/views/theme';
 
 export const SKELETON_FADE_MS = 1000;
 // The child's own shapes, drawn as one light grey: its texts and pictures become the bones.
@@ -51,7 +51,10 @@ export function LoadingSkeleton({ loading, child, style }: Props) {
       accessibilityState={{ busy: loading }}
       testID={loading ? 'skeleton:loading' : 'skeleton:loaded'}
     >
-      <PictureBonesContext.Provider value={loading && bones}>{child}</PictureBonesContext.Provider>
+      <PictureBonesContext.Provider value={loading && bones ? styles.picture : null}>{child}</PictureBonesContext.Provider>
     </Animated.View>
   );
 }
+
+// A picture's box among the bones, shaded like the rest.
+const styles = StyleSheet.create({ picture: { backgroundColor: colors.black } });

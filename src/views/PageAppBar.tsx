@@ -4,9 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
-import { dialogStack, popRoute } from '@/views/dialogStack';
+import { dialogStack, popRouteOf } from '@/views/dialogStack';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { useScope } from '@/views/useController';
 
 // Unscaled, as in the design: the standard toolbar height and tap target.
 const BAR_HEIGHT = 56;
@@ -27,6 +28,7 @@ type Props = {
 /** The white page bar: back arrow, centred title, optional actions at the end. */
 export function PageAppBar({ title, onTitleTap, actions, transparent = false, overDark = false, onBack }: Props) {
   const insets = useSafeAreaInsets();
+  const routeKey = useScope()?.key;
   const [actionsWidth, setActionsWidth] = useState(0);
   // The title stays centred on the bar, clear of the back arrow and of the actions.
   const side = Math.max(BAR_HEIGHT, actionsWidth);
@@ -44,7 +46,7 @@ export function PageAppBar({ title, onTitleTap, actions, transparent = false, ov
             )}
           </Pressable>
         </View>
-        <Pressable {...iconButton('back')} style={styles.back} onPress={onBack ? () => dialogStack.closeTop() || backInterceptors.intercept() || onBack() : popRoute} testID="app-bar-back">
+        <Pressable {...iconButton('back')} style={styles.back} onPress={onBack ? () => dialogStack.closeTop() || backInterceptors.intercept() || onBack() : () => popRouteOf(routeKey)} testID="app-bar-back">
           <BackArrow color={overDark ? colors.white : colors.text} />
         </Pressable>
         <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { easeOut } from '@/core/easing';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import type { StorageKeyName } from '@/core/LocalStore';
 import { ScrollController } from '@/core/ScrollController';
 import { appendNewById } from '@/utils/ids';
@@ -92,7 +92,7 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
 
   private decodePage(data: unknown): T[] | undefined {
     if (data === undefined || data === null) return undefined;
-    if (!Array.isArray(data)) throw new TypeError('Expected a list');
+    if (!Array.isArray(data)) throw new MalformedAnswerError('Expected a list');
     return data.map((entry) => this.decodeResult(entry));
   }
 }

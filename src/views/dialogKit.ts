@@ -50,6 +50,8 @@ export type ChoiceOptions<K> = {
 
 /** A question with a row of answers; completes with the chosen value, or nothing after back or a tap outside. */
 export function showChoice<K>({ title, content, lines, choices, barrierDismissible = false, owner, testID }: ChoiceOptions<K>): Promise<K | undefined> {
+  // Taps that come in before the closed dialog is gone from the screen run nothing.
+  let closed = false;
   return showDialog<K>(
     (close) =>
       createElement(ChoiceCard, {
@@ -61,7 +63,18 @@ export function showChoice<K>({ title, content, lines, choices, barrierDismissib
           label: choice.label,
           tone: choice.tone,
           testID: choice.testID,
-          onPress: () => runThenClose(choice.action, choice.stays ? () => undefined : () => close(choice.value)),
+          onPress: () => {
+            if (closed) return undefined;
+            return runThenClose(
+              choice.action,
+              choice.stays
+                ? () => undefined
+                : () => {
+                    closed = true;
+                    close(choice.value);
+                  },
+            );
+          },
         })),
       }),
     { barrierDismissible, owner },

@@ -176,6 +176,14 @@ export function popRoute(): void {
   systemBack();
 }
 
+/**
+ * The back arrow of the page of `routeKey`: `popRoute` while that page is on top; a tap that comes
+ * once it is not (a second tap while it leaves) closes nothing.
+ */
+export function popRouteOf(routeKey: string | undefined): void {
+  if (routeKey === undefined || Nav.current?.key === routeKey) popRoute();
+}
+
 /** The system back gesture: closes the topmost dialog or sheet; false when there is none to close. */
 export function handleSystemBack(): boolean {
   const top = dialogStack.visible[dialogStack.visible.length - 1];

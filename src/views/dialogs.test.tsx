@@ -11,6 +11,7 @@ import { DialogHost } from '@/views/DialogHost';
 import { showConfirm } from '@/views/dialogKit';
 import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogStack';
 import { showOrderTotalNotice } from '@/views/SmallOrderFeeNotice';
+import { CLOSING_MS } from '@/views/TapShield';
 
 beforeEach(() => {
   resetApp();
@@ -60,6 +61,29 @@ describe('showConfirm', () => {
     expect(await answer).toBe(expected);
     expect(calls).toEqual([`${expected ? 'confirm' : 'cancel'}, open: 1`]);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('runs its action once for a double tap, and holds the taps a moment after it has closed', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<DialogHost />);
+      let confirmed = 0;
+      const answer = show(() => showConfirm({ title: 'Confirm cancel order?', onConfirm: () => void confirmed++ }));
+      await settled();
+      const confirm = screen.getByTestId('dialog-confirm');
+      // Both taps arrive before the screen is redrawn, as in one batch of touches on a phone.
+      act(() => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+      expect(await answer).toBe(true);
+      expect([confirmed, screen.queryByTestId('confirm-dialog')]).toEqual([1, null]);
+      expect(screen.getByTestId('layer:closing')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(CLOSING_MS));
+      expect(screen.queryByTestId('layer:closing')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers without callbacks, and stays open after a tap on the dimmed area', async () => {
@@ -206,7 +230,7 @@ describe('bottom sheets and dialogs over pages', () => {
     expect(screen.queryByText('guarantee services')).toBeNull();
   });
 
-  it('a sliding sheet answers at once when closed but stays drawn, inert, until it has slid down; its page leaving removes it at once', async () => {
+  it('a sliding sheet answers at once when closed but stays drawn, taking the taps, until it has slid down; its page leaving removes it at once', async () => {
     jest.useFakeTimers();
     try {
       render(<DialogHost />);
@@ -215,7 +239,7 @@ describe('bottom sheets and dialogs over pages', () => {
       await settled();
       act(() => void dialogStack.closeTop());
       expect(await first).toBeUndefined();
-      expect(screen.getByTestId('layer:leaving')).toHaveProp('pointerEvents', 'none');
+      expect(screen.getByTestId('layer:leaving')).not.toHaveProp('pointerEvents', 'none');
       act(() => jest.advanceTimersByTime(199));
       expect(screen.getByText('cart')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1));

@@ -22,6 +22,7 @@ import { PriceSummaryRow } from '@/views/PriceSummaryRow';
 import { RatingBadge } from '@/views/RatingBadge';
 import { SearchBox } from '@/views/SearchBox';
 import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
+import { ScopeContext } from '@/views/useController';
 
 freshAppOnFakeTimers();
 
@@ -277,6 +278,23 @@ describe('PageAppBar', () => {
     expect(Nav.currentPath).toBe('/tab');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(Nav.stack).toHaveLength(1); // nothing to close on the first page
+  });
+
+  it("a second tap on a leaving page's back arrow closes nothing under it", () => {
+    Nav.start(routeTable(), '/tab');
+    void Nav.toNamed('/settings');
+    void Nav.toNamed('/reward-details');
+    render(
+      <ScopeContext.Provider value={Nav.current!.scope}>
+        <PageAppBar title="Reward Details" />
+      </ScopeContext.Provider>,
+    );
+    const back = screen.getByTestId('app-bar-back');
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(Nav.currentPath).toBe('/settings');
   });
 });
 

@@ -60,7 +60,6 @@ export const colors = {
   standInBorder: '#D0D5DD',
   standInError: '#D92D20',
   standInPay: '#006AFF',
-  standInApprove: '#07C160',
   smallFee: '#FF8A00',
   /** Dashed dividers, written #AARRGGBB. */
   dash: '#FF9E9E9E',

@@ -6,7 +6,7 @@ import { Nav } from '@/core/nav/Nav';
 import { Submission } from '@/core/Submission';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
 import { asJsonMap, type JsonMap } from '@/utils/json';
 import { isChinaByIp } from '@/location/region';
@@ -51,7 +51,7 @@ export function addressStreetFieldText(address: AddressModel): string {
 
 function districts(value: unknown): DistrictModel[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError('A region list must be a list');
+  if (!Array.isArray(value)) throw new MalformedAnswerError('A region list must be a list');
   return value.map((e) => DistrictModel.fromMap(asJsonMap(e)));
 }
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { AddressModel } from '@/location/locationModels';
 import { asJsonMap } from '@/utils/json';
@@ -36,7 +36,7 @@ export function placeholderAddresses(): AddressModel[] {
 
 function listOf(value: unknown, what: string): unknown[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list`);
+  if (!Array.isArray(value)) throw new MalformedAnswerError(`${what} must be a list`);
   return value;
 }
 

@@ -4,7 +4,7 @@ import { PlacePrediction } from '@/account/addresses/addressModels';
 import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { ignoreCancelled, unawaited } from '@/core/errors';
+import { ignoreCancelled, MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
 import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
 import { readJson, StorageKey } from '@/core/LocalStore';
@@ -113,7 +113,7 @@ export class SelectAddressController extends Controller implements NotifyListene
   /** The chosen address first, the others in the service's order; a bad answer changes nothing. */
   async loadAddresses(): Promise<void> {
     const data = await this.api.get('/userReceAddr/getShippingAddressListV2', undefined, true);
-    if (!Array.isArray(data)) throw new TypeError('The address list must be a list');
+    if (!Array.isArray(data)) throw new MalformedAnswerError('The address list must be a list');
     const list: AddressModel[] = [];
     data.forEach((element) => addAddressListEntry(list, element));
     runInAction(() => {
@@ -134,7 +134,7 @@ export class SelectAddressController extends Controller implements NotifyListene
   private async searchPlaces(text: string): Promise<void> {
     if (this.lastSearchText !== text) return;
     const data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text }, true);
-    if (!Array.isArray(data)) throw new TypeError('The suggestions must be a list');
+    if (!Array.isArray(data)) throw new MalformedAnswerError('The suggestions must be a list');
     const found = data.map((e) => PlacePrediction.fromJson(e));
     runInAction(() => (this.suggestions = found));
   }

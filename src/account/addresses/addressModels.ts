@@ -1,6 +1,6 @@
 // Records of the address pages: completion suggestions and the mainland address detail.
-import { optionalBigId } from '@/utils/ids';
-import { asJsonMap, type JsonMap, optionalInt, optionalText } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, text } from '@/utils/record';
 
 /** One suggestion of the address completion: a comma-separated address and its place key. */
 export class PlacePrediction {
@@ -10,12 +10,11 @@ export class PlacePrediction {
   ) {}
 
   static fromJson(value: unknown): PlacePrediction {
-    const map = asJsonMap(value);
-    return new PlacePrediction(optionalText(map, 'description'), optionalText(map, 'placeId'));
+    return PLACE_PREDICTION.fromJson(value);
   }
 
   toMap(): JsonMap {
-    return { description: this.description ?? null, placeId: this.placeId ?? null };
+    return PLACE_PREDICTION.toJson(this);
   }
 
   toString(): string {
@@ -23,21 +22,10 @@ export class PlacePrediction {
   }
 }
 
-const DETAIL_TEXT_KEYS = [
-  'name',
-  'phoneNumber',
-  'city',
-  'cityCode',
-  'provinceCode',
-  'provinceName',
-  'detailedAddress',
-  'areaCode',
-  'areaName',
-  'lat',
-  'lon',
-] as const;
-
-type DetailTextKey = (typeof DETAIL_TEXT_KEYS)[number];
+const PLACE_PREDICTION = defineRecord(() => new PlacePrediction(), {
+  description: text,
+  placeId: text,
+});
 
 /** A mainland address as its detail call answers it: region codes and names, all optional. */
 export class MainlandAddressDetail {
@@ -56,21 +44,27 @@ export class MainlandAddressDetail {
   countryType?: number;
 
   static fromJson(value: unknown): MainlandAddressDetail {
-    const map = asJsonMap(value);
-    const detail = new MainlandAddressDetail();
-    detail.id = optionalBigId(map.id);
-    const texts: Partial<Record<DetailTextKey, string>> = {};
-    for (const key of DETAIL_TEXT_KEYS) texts[key] = optionalText(map, key);
-    Object.assign(detail, texts);
-    detail.countryType = optionalInt(map, 'countryType');
-    return detail;
+    return MAINLAND_DETAIL.fromJson(value);
   }
 
   /** The 13 keys in the service's order; the id as its decimal text, absent fields as null. */
   toMap(): JsonMap {
-    const map: JsonMap = { id: this.id === undefined ? null : this.id.toString() };
-    for (const key of DETAIL_TEXT_KEYS) map[key] = this[key] ?? null;
-    map.countryType = this.countryType ?? null;
-    return map;
+    return MAINLAND_DETAIL.toJson(this);
   }
 }
+
+const MAINLAND_DETAIL = defineRecord(() => new MainlandAddressDetail(), {
+  id: bigId,
+  name: text,
+  phoneNumber: text,
+  city: text,
+  cityCode: text,
+  provinceCode: text,
+  provinceName: text,
+  detailedAddress: text,
+  areaCode: text,
+  areaName: text,
+  lat: text,
+  lon: text,
+  countryType: int,
+});

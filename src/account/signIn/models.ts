@@ -1,4 +1,5 @@
-import { asJsonMap, optionalInt, optionalText } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { defineRecord, int, text } from '@/utils/record';
 
 /** The `data` of "/user/loginV3". */
 export class LoginResult {
@@ -11,30 +12,25 @@ export class LoginResult {
   reason?: number;
 
   static fromJson(data: unknown): LoginResult {
-    const map = asJsonMap(data);
-    const result = new LoginResult();
-    result.token = optionalText(map, 'token');
-    result.status = optionalInt(map, 'status');
-    result.days = optionalInt(map, 'days');
-    result.expirationDate = optionalInt(map, 'expirationDate');
-    result.reason = optionalInt(map, 'reason');
-    return result;
+    return LOGIN_RESULT.fromJson(data);
   }
 
   get isFrozen(): boolean {
     return this.status === 1;
   }
 
-  toJson(): Record<string, string | number | null> {
-    return {
-      token: this.token ?? null,
-      status: this.status ?? null,
-      days: this.days ?? null,
-      expirationDate: this.expirationDate ?? null,
-      reason: this.reason ?? null,
-    };
+  toJson(): JsonMap {
+    return LOGIN_RESULT.toJson(this);
   }
 }
+
+const LOGIN_RESULT = defineRecord(() => new LoginResult(), {
+  token: text,
+  status: int,
+  days: int,
+  expirationDate: int,
+  reason: int,
+});
 
 /** 1 January 2099 00:00 UTC: the service's mark of a freeze without end. */
 export const PERMANENT_FREEZE_EXPIRATION = 4070908800000;

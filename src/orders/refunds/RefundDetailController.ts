@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { copyWithToast } from '@/core/clipboard';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { restPath } from '@/core/restPath';
 import { t, type TranslationKey } from '@/i18n';
@@ -71,7 +71,7 @@ export class RefundDetailController extends Controller {
   /** A failure (already shown by the client) keeps the skeleton over the placeholder. */
   async load(refundId: string): Promise<void> {
     const data = await this.apiClient.get(restPath('/order/getRefundOrderDetailsV2/%s', refundId));
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('The refund must be an object');
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new MalformedAnswerError('The refund must be an object');
     const refund = RefundDetail.fromJson(data);
     if (this.closed) return;
     runInAction(() => {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
@@ -60,7 +60,7 @@ export class RefundListState {
 
   appendPage(data: unknown): void {
     const elements = data === undefined || data === null ? [] : data;
-    if (!Array.isArray(elements)) throw new TypeError('The refund list must be a list');
+    if (!Array.isArray(elements)) throw new MalformedAnswerError('The refund list must be a list');
     const refunds = this.page === 1 ? [] : [...this.refunds];
     if (elements.length > 0) this.page++;
     for (const element of elements) {

@@ -1,4 +1,5 @@
-import { asJsonMap, optionalBool, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { bool, defineRecord, int, text } from '@/utils/record';
 
 /** The reply of the information check and of the certification. */
 export class HouseVerificationResult {
@@ -18,32 +19,22 @@ export class HouseVerificationResult {
   points?: string;
 
   static fromJson(json: unknown): HouseVerificationResult {
-    const map = asJsonMap(json);
-    return Object.assign(new HouseVerificationResult(), {
-      result: optionalBool(map, 'result'),
-      message: optionalText(map, 'message'),
-      phone: optionalText(map, 'phone'),
-      userPhone: optionalText(map, 'userPhone'),
-      activityDeadline: optionalInt(map, 'activityDeadline'),
-      pointsBonusMultiplier: optionalInt(map, 'pointsBonusMultiplier'),
-      memberLevel: optionalInt(map, 'memberLevel'),
-      haveReward: optionalBool(map, 'haveReward'),
-      points: optionalText(map, 'points'),
-    });
+    return VERIFICATION_RESULT.fromJson(json);
   }
 
   toJson(): JsonMap {
-    const v = <T>(value: T | undefined) => (value === undefined ? null : value);
-    return {
-      result: v(this.result),
-      message: v(this.message),
-      phone: v(this.phone),
-      userPhone: v(this.userPhone),
-      activityDeadline: v(this.activityDeadline),
-      pointsBonusMultiplier: v(this.pointsBonusMultiplier),
-      memberLevel: v(this.memberLevel),
-      haveReward: v(this.haveReward),
-      points: v(this.points),
-    };
+    return VERIFICATION_RESULT.toJson(this);
   }
 }
+
+const VERIFICATION_RESULT = defineRecord(() => new HouseVerificationResult(), {
+  result: bool,
+  message: text,
+  phone: text,
+  userPhone: text,
+  activityDeadline: int,
+  pointsBonusMultiplier: int,
+  memberLevel: int,
+  haveReward: bool,
+  points: text,
+});

@@ -1,6 +1,6 @@
 // The certified houses of the signed-in user and one house's details, as the service sends them.
-import { parseBigIntId } from '@/utils/ids';
-import { asJsonMap, optionalInt, optionalText, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
+import { bigId, defineRecord, int, text } from '@/utils/record';
 
 /** One certified house of "/pmf/getRoomList"; also the argument of "/house-details". */
 export class CertifiedHouse {
@@ -17,17 +17,7 @@ export class CertifiedHouse {
   id?: bigint;
 
   static fromJson(value: unknown): CertifiedHouse {
-    const map = asJsonMap(value);
-    const house = new CertifiedHouse();
-    house.villageName = optionalText(map, 'villageName');
-    house.roomDetails = optionalText(map, 'roomDetails');
-    house.address = optionalText(map, 'address');
-    house.name = optionalText(map, 'name');
-    house.phone = optionalText(map, 'phone');
-    house.ownerLevel = optionalInt(map, 'ownerLevel');
-    house.applicationTime = optionalInt(map, 'applicationTime');
-    house.id = parseBigIntId(map.id);
-    return house;
+    return CERTIFIED_HOUSE.fromJson(value);
   }
 
   /** A made-up house giving the skeleton its shape. */
@@ -45,18 +35,20 @@ export class CertifiedHouse {
   }
 
   toJson(): JsonMap {
-    return {
-      villageName: this.villageName ?? null,
-      roomDetails: this.roomDetails ?? null,
-      address: this.address ?? null,
-      name: this.name ?? null,
-      phone: this.phone ?? null,
-      ownerLevel: this.ownerLevel ?? null,
-      applicationTime: this.applicationTime ?? null,
-      id: this.id === undefined ? null : this.id.toString(),
-    };
+    return CERTIFIED_HOUSE.toJson(this);
   }
 }
+
+const CERTIFIED_HOUSE = defineRecord(() => new CertifiedHouse(), {
+  villageName: text,
+  roomDetails: text,
+  address: text,
+  name: text,
+  phone: text,
+  ownerLevel: int,
+  applicationTime: int,
+  id: bigId,
+});
 
 /** One house's details of "/pmf/getRoomDetails"; every field is a text shown as sent. */
 export class HouseDetails {
@@ -69,15 +61,7 @@ export class HouseDetails {
   phone?: string;
 
   static fromJson(value: unknown): HouseDetails {
-    const map = asJsonMap(value);
-    const details = new HouseDetails();
-    details.villageName = optionalText(map, 'villageName');
-    details.fullName = optionalText(map, 'fullName');
-    details.address = optionalText(map, 'address');
-    details.area = optionalText(map, 'area');
-    details.name = optionalText(map, 'name');
-    details.phone = optionalText(map, 'phone');
-    return details;
+    return HOUSE_DETAILS.fromJson(value);
   }
 
   static placeholder(): HouseDetails {
@@ -92,14 +76,7 @@ export class HouseDetails {
   }
 
   toJson(): JsonMap {
-    return {
-      villageName: this.villageName ?? null,
-      fullName: this.fullName ?? null,
-      address: this.address ?? null,
-      area: this.area ?? null,
-      name: this.name ?? null,
-      phone: this.phone ?? null,
-    };
+    return HOUSE_DETAILS.toJson(this);
   }
 
   /** The community and the house, joined by "-" without blanks. */
@@ -107,3 +84,12 @@ export class HouseDetails {
     return `${this.villageName ?? ''}-${this.fullName ?? ''}`;
   }
 }
+
+const HOUSE_DETAILS = defineRecord(() => new HouseDetails(), {
+  villageName: text,
+  fullName: text,
+  address: text,
+  area: text,
+  name: text,
+  phone: text,
+});

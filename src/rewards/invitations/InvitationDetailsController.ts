@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { inviteeRecordFromJson, type InviteeRecord } from '@/rewards/invitations/inviteRecords';
 import { InviteMeansController, loadInviteCode, loadInviteUrl } from '@/rewards/invitations/inviteLinks';
@@ -24,7 +24,7 @@ export class InvitationDetailsController extends InviteMeansController {
   async loadInvitees(): Promise<void> {
     const data = asJsonMap(await this.api.get('/userInviteInfo/getUserInviteDetailList', { currentPage: 1, pageSize: 10000 }));
     const records = data.records;
-    if (records !== undefined && records !== null && !Array.isArray(records)) throw new TypeError('"records" must be a list');
+    if (records !== undefined && records !== null && !Array.isArray(records)) throw new MalformedAnswerError('"records" must be a list');
     const invitees = (records ?? []).map(inviteeRecordFromJson);
     if (invitees.length > 0) runInAction(() => this.invitees.push(...invitees));
     else await this.loadLinkAndCode();

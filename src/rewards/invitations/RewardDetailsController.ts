@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
-import { unawaited } from '@/core/errors';
+import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
 import {
@@ -73,7 +73,7 @@ export class RewardDetailsController extends Controller {
         beInvitedId: this.beInvitedId,
       });
       if (data === undefined || data === null) return;
-      if (!Array.isArray(data)) throw new TypeError('The reward list must be a list');
+      if (!Array.isArray(data)) throw new MalformedAnswerError('The reward list must be a list');
       // Decode the whole page before it changes what is shown.
       const records = data.map(inviteeRewardRecordFromJson);
       runInAction(() => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { WHEEL_ORDER_IDS } from '../devserver/routes/wheel';
-import { type AppSession, closeBrowser, framesDrawn, openApp, scrollAtRest, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, framesDrawn, openApp, scrollAtRest, signInFromShell, tap, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -72,7 +72,7 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
     await page.getByTestId('obtained-awards-close').click();
     await sheet.waitFor({ state: 'detached' });
 
-    await bee.getByTestId('zone-goods-text:1810000000000000011').click();
+    await tap(bee.getByTestId('zone-goods-text:1810000000000000011'));
     await app.waitForRoute('/shop/fresh-market');
     // The storefront counts a visit that came from an award.
     await waitFor(() => assert.ok(app.server.requests.some((r) => r.path === '/shop/addActivityTraffic/1800000000000000001')));

@@ -180,9 +180,18 @@ export function scriptsLoaded(session: AppSession): Promise<string[]> {
   );
 }
 
-/** A pointer tap on a visible element, as a finger or a mouse gives it. */
+/**
+ * A pointer tap on a visible element, as a finger or a mouse gives it. For a moment after a dialog,
+ * sheet or page closes a clear cover takes the taps (the second tap of a double tap); a user's next
+ * tap comes after it, and a click that lands on it would be retried by scrolling the page about.
+ */
 export async function tap(target: Locator): Promise<void> {
+  await closedLayersGone(target.page());
   await target.click();
+}
+
+function closedLayersGone(page: Page): Promise<void> {
+  return page.locator('[data-testid="layer:closing"], [data-testid="page-closing"]').first().waitFor({ state: 'detached' });
 }
 
 /**
@@ -190,7 +199,7 @@ export async function tap(target: Locator): Promise<void> {
  * first, so the typing replaces it.
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
+  await tap(field);
   await field.page().keyboard.press('ControlOrMeta+A');
   if (text) await field.page().keyboard.type(text);
   else await field.page().keyboard.press('Delete');

@@ -82,6 +82,8 @@ test('offline start: only the no-network text; coming online fills the feed', as
       window.setOnline = (value) => { online = value; window.dispatchEvent(new Event(value ? 'online' : 'offline')); };`,
   });
   await withScreenshotOnFailure(app, t.name, async () => {
+    // The first start is online: its feed is shown, so none of its requests is still on the way.
+    await app.page.getByText('All Products', { exact: true }).waitFor();
     app.server.requests.length = 0;
     await app.page.reload();
     await app.waitForRoute('/tab');

@@ -12,7 +12,7 @@ const NO_DRAWING = ['react', 'react-native'].map((name) => ({ name, allowTypeImp
 
 // Layers from the bottom; a folder imports only its own layer and those below it.
 const SUBSYSTEMS = ['account', 'checkout', 'discovery', 'orders', 'property', 'rewards', 'shop', 'vending'];
-const LAYERS = [['platform', 'i18n'], ['core'], ['utils'], ['location'], ['views'], ['goods'], SUBSYSTEMS, ['app']];
+const LAYERS = [['platform', 'i18n'], ['core'], ['utils'], ['location'], ['views'], ['goods'], ['payment'], SUBSYSTEMS, ['app']];
 
 /** One restricted-path zone per layer: its folders may not import any folder of a higher layer. */
 function layerZones(root = './src') {
@@ -26,6 +26,13 @@ function layerZones(root = './src') {
     }));
   });
 }
+
+// A controller asks for its sheets and dialogs through what its route passes it (CONTRIBUTING.md).
+const CONTROLLERS_DRAW_NOTHING = {
+  target: './src/**/*Controller.ts',
+  from: './src/**/*.tsx',
+  message: 'A controller opens views through the views its route passes it, never a .tsx import.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,7 +64,7 @@ module.exports = defineConfig([
     // Tests and their set-up may build the whole app; only the code they test keeps to its layer.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones(), CONTROLLERS_DRAW_NOTHING] }] },
   },
   {
     // Core is services only: no React and no drawing (a component type may still be named).

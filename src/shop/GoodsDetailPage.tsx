@@ -13,7 +13,8 @@ import { type GoodsDetailState, MultiSkuGoodsState } from '@/shop/goodsDetailMod
 import { DeductionOrRebatePriceBlock, GoodsPriceText, PurchaseLimitRow, RebatePriceBlock } from '@/shop/goodsPriceRows';
 import { ProductDetails } from '@/shop/ProductDetails';
 import { goodsPhotoViewRoutePath } from '@/shop/shopRoutePaths';
-import { imageUrlWithSuffix, NetworkImage } from '@/utils/image';
+import { NetworkImage } from '@/utils/image';
+import { imageUrlWithSuffix } from '@/utils/imageUrls';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { Carousel } from '@/views/Carousel';

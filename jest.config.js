@@ -15,7 +15,8 @@ module.exports = {
     firstIgnore.replace('|standard-navigation', '|standard-navigation|mobx|mobx-react-lite'),
     ...otherIgnores,
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Anchored to the root: a checkout that itself sits under a folder named e2e keeps its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testTimeout: 30000,
   // A worker that ran many files ends with a heap of about 600 MB, and tearing that down took
   // 300-700 ms after its last test: past the half second Jest waits before it kills the worker

@@ -71,6 +71,8 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
     assert.ok(box.height <= 844 * 0.4 + 1, `sheet ${box.height} high`);
     await page.getByTestId('obtained-awards-close').click();
     await sheet.waitFor({ state: 'detached' });
+    // The closed sheet takes taps a moment longer, as a double tap's second would land.
+    await page.getByTestId('layer:closing').waitFor({ state: 'detached' });
 
     await tap(bee.getByTestId('zone-goods-text:1810000000000000011'));
     await app.waitForRoute('/shop/fresh-market');

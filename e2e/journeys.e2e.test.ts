@@ -7,7 +7,6 @@ import { checkoutStore } from '../devserver/routes/checkout';
 import { paymentStore } from '../devserver/routes/payment';
 import { lastVerificationCode } from '../devserver/routes/register';
 import { type AppSession, backToShell, closeBrowser, enterCard, framesDrawn, openApp, openFromMyTab, openLogin, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
-import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
 
@@ -187,26 +186,7 @@ for (const [locale, texts] of [
   });
 }
 
-const cancels = (app: AppSession) => app.server.requests.filter((r) => r.path === '/order/cancelOrder');
-
-test('a double tap on Confirm of the cancel dialog cancels the unpaid order once and opens nothing', async (t) => {
-  const app = await openApp(t, { locale: 'en-US' });
-  await withScreenshotOnFailure(app, t.name, async () => {
-    const { page } = app;
-    // The dialog slides away as on a phone: the second tap lands while it leaves.
-    await app.motion(true);
-    await openMyOrders(app);
-    const card = page.getByTestId('order-card:3000000000000000001');
-    await tap(card.getByTestId('order-button:cancel'));
-    await page.getByText('Confirm cancel order?').waitFor();
-    await page.getByTestId('order-action-confirm').dblclick();
-    await page.getByTestId('order-status:3000000000000000001').getByText('Closed').waitFor();
-    await page.getByText('Confirm cancel order?').waitFor({ state: 'detached' });
-    await framesDrawn(page);
-    assert.equal(cancels(app).length, 1);
-    assert.deepEqual(await page.evaluate(() => (globalThis as unknown as { __pavoly: { stack(): string[] } }).__pavoly.stack()), ['/tab', '/orders']);
-  });
-});
+// A double tap on Confirm of the cancel-order dialog is walked in doubleTaps.e2e.test.ts.
 
 test('a double tap on the reset button resets the password once and says so once', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });

@@ -5,8 +5,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { isChinaByIp } from '@/location/region';
-import { ShopDetailsController } from '@/shop/ShopDetailsController';
-import { deliveryDayText, shopAddressFirstLine, shopAddressSecondLine, shopDayName } from '@/shop/ShopMoreInfo';
+import { ShopDetailsController } from '@/shop/shopDetails/ShopDetailsController';
+import { deliveryDayText, shopAddressFirstLine, shopAddressSecondLine, shopDayName } from '@/shop/shopDetails/ShopMoreInfo';
 import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';

@@ -7,10 +7,10 @@ import {
   defaultSkuChoice,
   GoodsDetailController,
   skuKeyOf,
-} from '@/shop/GoodsDetailController';
-import { GoodsDetail, MultiSkuGoodsState, SingleSkuGoodsState, SkuDetail, SkuSpec } from '@/shop/goodsDetailModels';
+} from '@/shop/goodsDetail/GoodsDetailController';
+import { GoodsDetail, MultiSkuGoodsState, SingleSkuGoodsState, SkuDetail, SkuSpec } from '@/shop/goodsDetail/goodsDetailModels';
 import { CartLine, type CartLineService } from '@/shop/models';
-import type { StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';

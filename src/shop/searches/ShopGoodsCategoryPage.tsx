@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { CartBar } from '@/shop/CartBar';
 import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
 import { RefreshableGoodsGrid } from '@/shop/RefreshableGoodsGrid';
-import { ShopGoodsCategoryController } from '@/shop/ShopGoodsCategoryController';
+import { ShopGoodsCategoryController } from '@/shop/searches/ShopGoodsCategoryController';
 import { sh } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
 import { SearchBox } from '@/views/SearchBox';

@@ -3,10 +3,10 @@ import { Dimensions } from 'react-native';
 import { Nav } from '@/core/nav/Nav';
 import { registry, Scope } from '@/core/registry';
 import type { GoodsItem } from '@/goods/GoodsItem';
-import { GoodsDetailController } from '@/shop/GoodsDetailController';
-import { GoodsDetailPage, SHEET_HEIGHT_SHARE } from '@/shop/GoodsDetailPage';
+import { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
+import { GoodsDetailPage, SHEET_HEIGHT_SHARE } from '@/shop/goodsDetail/GoodsDetailPage';
 import { CartLine } from '@/shop/models';
-import type { StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { openBottomSheet } from '@/views/dialogStack';
 import { ScopeContext } from '@/views/useController';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import type { GoodsDetailState } from '@/shop/goodsDetailModels';
+import type { GoodsDetailState } from '@/shop/goodsDetail/goodsDetailModels';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showChoice } from '@/views/dialogKit';

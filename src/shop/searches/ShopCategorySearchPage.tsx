@@ -4,7 +4,7 @@ import { unawaited } from '@/core/errors';
 import { CartBar } from '@/shop/CartBar';
 import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
 import { RefreshableGoodsGrid } from '@/shop/RefreshableGoodsGrid';
-import { ShopCategorySearchController } from '@/shop/ShopCategorySearchController';
+import { ShopCategorySearchController } from '@/shop/searches/ShopCategorySearchController';
 import { SearchPage } from '@/views/SearchPage';
 import { useController } from '@/views/useController';
 

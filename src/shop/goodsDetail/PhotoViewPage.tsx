@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { photoPageOptions, PhotoViewController } from '@/shop/PhotoViewController';
+import { photoPageOptions, PhotoViewController } from '@/shop/goodsDetail/PhotoViewController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { Carousel } from '@/views/Carousel';
 import { useController } from '@/views/useController';

@@ -5,7 +5,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { CartBar } from '@/shop/CartBar';
 import { isOffShelf, type ShopCartGoods } from '@/shop/models';
-import type { StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

@@ -14,9 +14,9 @@ import { isChinaRegion } from '@/location/region';
 import { platform, type LatLng, type MapMarker } from '@/platform';
 import { bottomAnchoredMarker, mapPosition } from '@/platform/map';
 import { ShopInfo } from '@/shop/models';
-import { ShopMoreInfo } from '@/shop/ShopMoreInfo';
-import type { StorefrontController } from '@/shop/StorefrontController';
-import { openStorefront } from '@/shop/storefrontLookup';
+import { ShopMoreInfo } from '@/shop/shopDetails/ShopMoreInfo';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
+import { openStorefront } from '@/shop/storefront/storefrontLookup';
 import { dialPhoneNumber } from '@/utils/phone';
 
 /** Where the map looks until the shop's own position is known. */

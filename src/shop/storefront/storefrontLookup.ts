@@ -1,5 +1,5 @@
 import { Nav } from '@/core/nav/Nav';
-import { StorefrontController } from '@/shop/StorefrontController';
+import { StorefrontController } from '@/shop/storefront/StorefrontController';
 
 /** The storefront open under the current shop pages, if any. */
 export function findStorefront(): StorefrontController | undefined {

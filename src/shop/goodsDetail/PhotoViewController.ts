@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
-import type { GoodsDetailController } from '@/shop/GoodsDetailController';
+import type { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
 import { fullImageUrl } from '@/utils/image';
 import { CarouselController } from '@/views/CarouselController';
 import type { PhotoScale } from '@/views/ZoomablePhoto';

@@ -9,7 +9,7 @@ import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { CartLine } from '@/shop/models';
-import { headerOpacityAt, StorefrontController } from '@/shop/StorefrontController';
+import { headerOpacityAt, StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';

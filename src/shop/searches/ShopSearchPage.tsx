@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { unawaited } from '@/core/errors';
 import { GoodsGrid } from '@/goods/GoodsGrid';
 import { CartBar } from '@/shop/CartBar';
-import { ShopSearchController } from '@/shop/ShopSearchController';
+import { ShopSearchController } from '@/shop/searches/ShopSearchController';
 import { SearchNotFound, SearchPage } from '@/views/SearchPage';
 import { useController } from '@/views/useController';
 

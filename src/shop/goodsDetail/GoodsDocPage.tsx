@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { GoodsDocController } from '@/shop/GoodsDocController';
+import { GoodsDocController } from '@/shop/goodsDetail/GoodsDocController';
 import { sh, sp, sw } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
 import { useController } from '@/views/useController';

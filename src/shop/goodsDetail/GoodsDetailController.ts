@@ -17,10 +17,10 @@ import {
   SKU_SEPARATOR,
   SkuDetail,
   type SkuSpec,
-} from '@/shop/goodsDetailModels';
-import { chosenGuaranteeServices, guaranteeSelections, showGuaranteeServiceSheet, type GuaranteeSheetHandle } from '@/shop/GuaranteeServiceSheet';
+} from '@/shop/goodsDetail/goodsDetailModels';
+import { chosenGuaranteeServices, guaranteeSelections, showGuaranteeServiceSheet, type GuaranteeSheetHandle } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 import { CartLine, type CartLineService } from '@/shop/models';
-import type { StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { asJsonMap, optionalInt } from '@/utils/json';
 import { SelectionController } from '@/views/SelectionController';
 

@@ -2,10 +2,10 @@ import { ApiClient } from '@/core/ApiClient';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { GoodsItem } from '@/goods/GoodsItem';
-import { shopGoodsListOf, shopGoodsListRequest, type ShopGoodsList } from '@/shop/ShopGoodsCategoryController';
-import type { StorefrontController } from '@/shop/StorefrontController';
-import { openStorefront } from '@/shop/storefrontLookup';
-import { storefrontResults } from '@/shop/storefrontResults';
+import { shopGoodsListOf, shopGoodsListRequest, type ShopGoodsList } from '@/shop/searches/ShopGoodsCategoryController';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
+import { openStorefront } from '@/shop/storefront/storefrontLookup';
+import { storefrontResults } from '@/shop/storefront/storefrontResults';
 import { PagedSearchPageController } from '@/views/PagedSearchPageController';
 
 /** "/shop/:domain/shop-goods-category-search": goods found by name inside one section or category of a shop. */

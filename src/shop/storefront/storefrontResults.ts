@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 
 import type { GoodsItem } from '@/goods/GoodsItem';
-import { applyCartCountsToList, type StorefrontController } from '@/shop/StorefrontController';
+import { applyCartCountsToList, type StorefrontController } from '@/shop/storefront/StorefrontController';
 
 /** A page listing goods of the storefront's shop; its cart changes go through that storefront. */
 export interface StorefrontResultsPage {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { paymentStore } from '../devserver/routes/payment';
-import { answerInPartnerApp, type AppSession, closeBrowser, openApp, openScanner, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import { answerInPartnerApp, type AppSession, closeBrowser, openApp, openScanner, scanText, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -70,10 +70,8 @@ test('a Shanghai vending order paid in the WeChat stand-in ends on the result pa
   const app = await openApp(t, CHINA);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
-    await tap(app.page.getByTestId('home-scan'));
-    await app.waitForRoute('/home-scan');
-    await typeInto(app.page.getByTestId('scanner-text'), 'https://pavoly.example/#/shop/vm-jingan/vm/SH2001');
-    await tap(app.page.getByTestId('scanner-submit-text'));
+    await openScanner(app);
+    await scanText(app, 'https://pavoly.example/#/shop/vm-jingan/vm/SH2001');
     await app.waitForRoute('/shop/vm-jingan/vm/SH2001');
     await app.page.getByTestId('vending-page:loaded').waitFor();
     await tap(app.page.getByTestId('vending-goods-card').first().getByTestId('vending-plus'));

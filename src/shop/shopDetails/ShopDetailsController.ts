@@ -6,7 +6,7 @@ import { unawaited } from '@/core/errors';
 import { showToast } from '@/core/overlay';
 import { timeZoneAbbreviation } from '@/core/timeZone';
 import { MAP_OPEN_FAILED, openNavigationAppChooser, parseCoordinate } from '@/discovery/navigationApps';
-import { loadStoreMarkerIcon } from '@/discovery/storeMarkers';
+import { loadStoreMarkerIcon } from '@/discovery/nearby/storeMarkers';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { GlobalVar } from '@/location/GlobalVar';

@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { StorageKey } from '@/core/LocalStore';
-import { industryShopQuery } from '@/discovery/IndustryShopsController';
+import { industryShopQuery } from '@/discovery/industries/IndustryShopsController';
 import { Industry, IndustryShop } from '@/discovery/models';
 import { PagedSearchPageController } from '@/views/PagedSearchPageController';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { IndustryShopSearchController } from '@/discovery/IndustryShopSearchController';
+import { IndustryShopSearchController } from '@/discovery/industries/IndustryShopSearchController';
 import { MerchantsJoiningView, ShopList } from '@/discovery/ShopList';
 import { SearchPage } from '@/views/SearchPage';
 import { useController } from '@/views/useController';

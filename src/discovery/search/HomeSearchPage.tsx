@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeSearchController } from '@/discovery/HomeSearchController';
+import { HomeSearchController } from '@/discovery/search/HomeSearchController';
 import type { HomeSearchShop } from '@/discovery/models';
 import { ShopStatusRow } from '@/discovery/ShopList';
 import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';

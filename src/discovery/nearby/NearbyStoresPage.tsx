@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocationAppBar } from '@/discovery/LocationAppBar';
+import { LocationAppBar } from '@/discovery/nearby/LocationAppBar';
 import type { NearbyShop } from '@/discovery/models';
-import { NearbyStoresController } from '@/discovery/NearbyStoresController';
-import { storeDistanceText } from '@/discovery/nearbyLocation';
+import { NearbyStoresController } from '@/discovery/nearby/NearbyStoresController';
+import { storeDistanceText } from '@/discovery/nearby/nearbyLocation';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';

@@ -4,7 +4,7 @@ import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { GoodsCategoryController } from '@/discovery/GoodsCategoryController';
+import { GoodsCategoryController } from '@/discovery/home/GoodsCategoryController';
 import { GlobalVar } from '@/location/GlobalVar';
 import { AddressModel } from '@/location/locationModels';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { GlobalVar } from '@/location/GlobalVar';
 import { lifecycleObserverCount } from '@/core/lifecycle';
 import { AddressModel } from '@/location/locationModels';
-import { HomeController, NETWORK_SETTLE_MS } from '@/discovery/HomeController';
+import { HomeController, NETWORK_SETTLE_MS } from '@/discovery/home/HomeController';
 import { isChinaByIp } from '@/location/region';
 import { t } from '@/i18n';
 import { emitNetwork, fakeCalls, fakeState } from '@/platform/fake';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { GoodsCategoryController } from '@/discovery/GoodsCategoryController';
+import { GoodsCategoryController } from '@/discovery/home/GoodsCategoryController';
 import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { sh } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';

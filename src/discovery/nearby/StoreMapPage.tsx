@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StoreMapController, STORE_MAP_ZOOM } from '@/discovery/StoreMapController';
-import { LocationAppBar } from '@/discovery/LocationAppBar';
+import { StoreMapController, STORE_MAP_ZOOM } from '@/discovery/nearby/StoreMapController';
+import { LocationAppBar } from '@/discovery/nearby/LocationAppBar';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

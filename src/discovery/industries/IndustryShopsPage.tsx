@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { IndustryShopsController } from '@/discovery/IndustryShopsController';
+import { IndustryShopsController } from '@/discovery/industries/IndustryShopsController';
 import { MerchantsJoiningView, ShopList } from '@/discovery/ShopList';
 import { t } from '@/i18n';
 import { sh } from '@/utils/scale';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import type { NearbyShop } from '@/discovery/models';
-import { storeDistanceText } from '@/discovery/nearbyLocation';
+import { storeDistanceText } from '@/discovery/nearby/nearbyLocation';
 import { t } from '@/i18n';
 import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sw } from '@/utils/scale';

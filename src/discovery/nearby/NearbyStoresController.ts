@@ -5,7 +5,7 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { NearbyShop } from '@/discovery/models';
-import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearbyLocation';
+import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import { navigateToStoreOrToast } from '@/discovery/navigationApps';
 import { GlobalVar } from '@/location/GlobalVar';
 import { shopRoutePath } from '@/shop/shopRoutePaths';

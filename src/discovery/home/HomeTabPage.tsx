@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '@/core/Log';
-import { HomeController, type SectionQueryType } from '@/discovery/HomeController';
+import { HomeController, type SectionQueryType } from '@/discovery/home/HomeController';
 import type { Industry } from '@/discovery/models';
-import { locationAddressText } from '@/discovery/nearbyLocation';
+import { locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { t, type TranslationKey } from '@/i18n';
 import { fullImageUrl, NetworkImage } from '@/utils/image';

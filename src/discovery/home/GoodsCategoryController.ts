@@ -8,7 +8,7 @@ import { homeCommonQuery } from '@/discovery/homeQuery';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
 import { decodeList } from '@/utils/json';
-import { PagedList } from '@/views/PagedList';
+import { PagedList } from '@/views/lists/PagedList';
 
 const PAGE_SIZE = 20;
 

@@ -5,7 +5,7 @@ import { GoodsCategoryController } from '@/discovery/home/GoodsCategoryControlle
 import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { sh } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { LoadMoreList } from '@/views/LoadMoreList';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';

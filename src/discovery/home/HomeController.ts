@@ -19,7 +19,7 @@ import { isChinaByIp, storeIpCountryAnswer } from '@/location/region';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { platform, type AppLifecycleState, type NetworkKind } from '@/platform';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 /** A network change counts once it has stood this long. */
 export const NETWORK_SETTLE_MS = 200;

@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { StorageKey } from '@/core/LocalStore';
 import { industryShopQuery } from '@/discovery/industries/IndustryShopsController';
 import { Industry, IndustryShop } from '@/discovery/models';
-import { PagedSearchPageController } from '@/views/PagedSearchPageController';
+import { PagedSearchPageController } from '@/views/lists/PagedSearchPageController';
 
 /** "/service-industry-search": the shops of one industry found by name, page by page. */
 export class IndustryShopSearchController extends PagedSearchPageController<IndustryShop> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { IndustryShopSearchController } from '@/discovery/industries/IndustryShopSearchController';
 import { MerchantsJoiningView, ShopList } from '@/discovery/ShopList';
-import { SearchPage } from '@/views/SearchPage';
+import { SearchPage } from '@/views/lists/SearchPage';
 import { useController } from '@/views/useController';
 
 /** "/service-industry-search". */

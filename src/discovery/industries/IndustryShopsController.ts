@@ -7,7 +7,7 @@ import { Nav } from '@/core/nav/Nav';
 import { homeCommonQuery } from '@/discovery/homeQuery';
 import { Industry, IndustryShop } from '@/discovery/models';
 import { appendNewById } from '@/utils/ids';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 export const INDUSTRY_PAGE_SIZE = 20;
 

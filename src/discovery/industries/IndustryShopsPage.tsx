@@ -6,9 +6,9 @@ import { MerchantsJoiningView, ShopList } from '@/discovery/ShopList';
 import { t } from '@/i18n';
 import { sh } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { LoadMoreFooter } from '@/views/LoadMoreFooter';
+import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import { PageAppBar } from '@/views/PageAppBar';
-import { SearchBox } from '@/views/SearchBox';
+import { SearchBox } from '@/views/lists/SearchBox';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 

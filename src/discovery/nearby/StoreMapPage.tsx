@@ -7,8 +7,8 @@ import { LocationAppBar } from '@/discovery/nearby/LocationAppBar';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GradientBox } from '@/views/GradientBox';
-import { MapView } from '@/views/MapView';
+import { GradientBox } from '@/views/media/GradientBox';
+import { MapView } from '@/views/media/MapView';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 

@@ -9,7 +9,7 @@ import { HomeSearchShop } from '@/discovery/models';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
 import { decodeList } from '@/utils/json';
-import { SearchPageController } from '@/views/SearchPageController';
+import { SearchPageController } from '@/views/lists/SearchPageController';
 
 /** The pause between a search and its request. */
 export const HOME_SEARCH_DELAY_MS = 200;

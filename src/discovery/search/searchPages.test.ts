@@ -19,7 +19,7 @@ import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
-import type { SearchPageController } from '@/views/SearchPageController';
+import type { SearchPageController } from '@/views/lists/SearchPageController';
 
 freshAppOnFakeTimers();
 

@@ -9,9 +9,9 @@ import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetai
 import { fullImageUrl, NetworkImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { LabelValueRow } from '@/views/LabelValueRow';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
 import { PageAppBar } from '@/views/PageAppBar';
-import { showOrderTotalNotice } from '@/views/SmallOrderFeeNotice';
+import { showOrderTotalNotice } from '@/views/dialogs/SmallOrderFeeNotice';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 import { iconButton } from '@/views/iconButton';

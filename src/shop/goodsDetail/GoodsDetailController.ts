@@ -22,7 +22,7 @@ import { chosenGuaranteeServices, guaranteeSelections, showGuaranteeServiceSheet
 import { CartLine, type CartLineService } from '@/shop/models';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { asJsonMap, optionalInt } from '@/utils/json';
-import { SelectionController } from '@/views/SelectionController';
+import { SelectionController } from '@/views/forms/SelectionController';
 
 /**
  * The value of each SKU attribute (colour, size...) that the cheapest SKU names. A name that is

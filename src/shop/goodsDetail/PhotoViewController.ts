@@ -4,8 +4,8 @@ import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
 import type { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
 import { fullImageUrl } from '@/utils/image';
-import { CarouselController } from '@/views/CarouselController';
-import type { PhotoScale } from '@/views/ZoomablePhoto';
+import { CarouselController } from '@/views/media/CarouselController';
+import type { PhotoScale } from '@/views/media/ZoomablePhoto';
 import { colors } from '@/views/theme';
 
 export type ScrollDirection = 'horizontal' | 'vertical';

@@ -6,9 +6,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { photoPageOptions, PhotoViewController } from '@/shop/goodsDetail/PhotoViewController';
 import { sh, sp, sr, sw } from '@/utils/scale';
-import { Carousel } from '@/views/Carousel';
+import { Carousel } from '@/views/media/Carousel';
 import { useController } from '@/views/useController';
-import { ZoomablePhoto } from '@/views/ZoomablePhoto';
+import { ZoomablePhoto } from '@/views/media/ZoomablePhoto';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

@@ -7,8 +7,8 @@ import { GoodsItem } from '@/goods/GoodsItem';
 import { CartLine, type CartLineService, GuaranteeOption, GuaranteeService } from '@/shop/models';
 import type { JsonMap } from '@/utils/json';
 import { bigId, defineRecord, int, listOf, text, textKind } from '@/utils/record';
-import { CarouselController } from '@/views/CarouselController';
-import type { SelectionController } from '@/views/SelectionController';
+import { CarouselController } from '@/views/media/CarouselController';
+import type { SelectionController } from '@/views/forms/SelectionController';
 
 /** The separator of the values of a SKU's name. */
 export const SKU_SEPARATOR = '·';

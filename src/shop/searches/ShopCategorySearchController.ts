@@ -6,7 +6,7 @@ import { shopGoodsListOf, shopGoodsListRequest, type ShopGoodsList } from '@/sho
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { openStorefront } from '@/shop/storefront/storefrontLookup';
 import { storefrontResults } from '@/shop/storefront/storefrontResults';
-import { PagedSearchPageController } from '@/views/PagedSearchPageController';
+import { PagedSearchPageController } from '@/views/lists/PagedSearchPageController';
 
 /** "/shop/:domain/shop-goods-category-search": goods found by name inside one section or category of a shop. */
 export class ShopCategorySearchController extends PagedSearchPageController<GoodsItem> {

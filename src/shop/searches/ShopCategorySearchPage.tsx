@@ -5,7 +5,7 @@ import { CartBar } from '@/shop/CartBar';
 import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
 import { RefreshableGoodsGrid } from '@/shop/RefreshableGoodsGrid';
 import { ShopCategorySearchController } from '@/shop/searches/ShopCategorySearchController';
-import { SearchPage } from '@/views/SearchPage';
+import { SearchPage } from '@/views/lists/SearchPage';
 import { useController } from '@/views/useController';
 
 /** "/shop/:domain/shop-goods-category-search". */

@@ -12,7 +12,7 @@ import { openStorefront } from '@/shop/storefront/storefrontLookup';
 import { optionalBigId } from '@/utils/ids';
 import { ListedIds } from '@/utils/listedIds';
 import { decodeList } from '@/utils/json';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 /** Which list of a shop: a storefront section (1, by queryType) or a goods category (2, by id). */
 export type ShopGoodsList = { kind: number; queryType?: number; categoryId?: bigint; shopId: bigint };

@@ -9,7 +9,7 @@ import { RefreshableGoodsGrid } from '@/shop/RefreshableGoodsGrid';
 import { ShopGoodsCategoryController } from '@/shop/searches/ShopGoodsCategoryController';
 import { sh } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
-import { SearchBox } from '@/views/SearchBox';
+import { SearchBox } from '@/views/lists/SearchBox';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 

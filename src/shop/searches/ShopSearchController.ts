@@ -10,7 +10,7 @@ import { openStorefront } from '@/shop/storefront/storefrontLookup';
 import { storefrontResults } from '@/shop/storefront/storefrontResults';
 import { optionalBigId } from '@/utils/ids';
 import { decodeList } from '@/utils/json';
-import { SearchPageController } from '@/views/SearchPageController';
+import { SearchPageController } from '@/views/lists/SearchPageController';
 
 /** The pause between a search and its request. */
 export const SHOP_SEARCH_DELAY_MS = 200;

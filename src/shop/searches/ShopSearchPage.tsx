@@ -4,7 +4,7 @@ import { unawaited } from '@/core/errors';
 import { GoodsGrid } from '@/goods/GoodsGrid';
 import { CartBar } from '@/shop/CartBar';
 import { ShopSearchController } from '@/shop/searches/ShopSearchController';
-import { SearchNotFound, SearchPage } from '@/views/SearchPage';
+import { SearchNotFound, SearchPage } from '@/views/lists/SearchPage';
 import { useController } from '@/views/useController';
 
 /** "/shop/:domain/shop-search". */

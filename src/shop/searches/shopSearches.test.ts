@@ -13,7 +13,7 @@ import { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import type { SearchPageController } from '@/views/SearchPageController';
+import type { SearchPageController } from '@/views/lists/SearchPageController';
 
 freshAppOnFakeTimers();
 

@@ -19,7 +19,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { GoodsGridCard } from '@/goods/GoodsGridCard';
 import { GoodsSection } from '@/goods/GoodsSection';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { SearchBox } from '@/views/SearchBox';
+import { SearchBox } from '@/views/lists/SearchBox';
 import { useController } from '@/views/useController';
 import { storefrontBenchmark } from '@/shop/storefront/storefrontBenchmark';
 import type { ImagePath } from '@/views/imagePaths';

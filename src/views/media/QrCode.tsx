@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 import { colors } from '@/views/theme';
 
-const qr = lazyModule(() => import('@/views/QrCodeImage'));
+const qr = lazyModule(() => import('@/views/media/QrCodeImage'));
 
 type Props = { value: string; size: number; ecl: 'L' | 'M' | 'Q' | 'H'; testID?: string };
 

@@ -1,4 +1,4 @@
-import { code128Bars } from '@/views/code128';
+import { code128Bars } from '@/views/media/code128';
 
 describe('code128Bars', () => {
   it('encodes digits in code set C with start, check and stop symbols', () => {

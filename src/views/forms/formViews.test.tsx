@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { cnPhoneInputFormatter } from '@/utils/phone';
-import { FormFieldLabel } from '@/views/FormFieldLabel';
-import { FormState } from '@/views/FormState';
+import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
+import { FormState } from '@/views/forms/FormState';
 import { InputBox } from '@/views/InputBox';
 import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/TextControllers';
 

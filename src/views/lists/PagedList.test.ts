@@ -1,4 +1,4 @@
-import { PagedList } from '@/views/PagedList';
+import { PagedList } from '@/views/lists/PagedList';
 
 type Item = { id?: bigint | number; name: string };
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '@/i18n';
-import type { LoadStatus } from '@/views/RefreshController';
+import type { LoadStatus } from '@/views/lists/RefreshController';
 
 // Unscaled, as in the design.
 const FOOTER_HEIGHT = 20;

@@ -7,7 +7,7 @@ import { overlayEntries, type OverlayEntry } from '@/views/overlay/overlayEntrie
 export const CELEBRATION_MS = 3000;
 
 // The player and its animation load with the first celebration, not at start-up.
-const prizeLottie = lazyModule(() => import('@/views/PrizeLottie'));
+const prizeLottie = lazyModule(() => import('@/views/media/PrizeLottie'));
 
 /** The prize animation (assets/lottie/prize.json) at width x height. */
 export function buildPrizeAnimation(width: number, height: number) {

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sh, sw } from '@/utils/scale';
-import { OptionChip } from '@/views/OptionChip';
-import type { SelectionController } from '@/views/SelectionController';
+import { OptionChip } from '@/views/forms/OptionChip';
+import type { SelectionController } from '@/views/forms/SelectionController';
 
 type Props = {
   selection: SelectionController;

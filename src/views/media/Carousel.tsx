@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { CarouselController, CarouselTarget } from '@/views/CarouselController';
+import type { CarouselController, CarouselTarget } from '@/views/media/CarouselController';
 
 type Props<T> = {
   controller: CarouselController;

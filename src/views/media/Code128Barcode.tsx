@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { code128Bars } from '@/views/code128';
+import { code128Bars } from '@/views/media/code128';
 import { colors } from '@/views/theme';
 
 type Props = {

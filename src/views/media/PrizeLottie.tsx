@@ -1,8 +1,8 @@
 import LottieView from 'lottie-react-native';
 
-import { preparePrizePlayer } from '@/views/lottiePlayer';
+import { preparePrizePlayer } from '@/views/media/lottiePlayer';
 
-const PRIZE = require('../../assets/lottie/prize.json');
+const PRIZE = require('../../../assets/lottie/prize.json');
 
 preparePrizePlayer();
 

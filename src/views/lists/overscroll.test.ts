@@ -1,4 +1,4 @@
-import { OverscrollTrigger } from '@/views/overscroll';
+import { OverscrollTrigger } from '@/views/lists/overscroll';
 
 describe('OverscrollTrigger', () => {
   it('fires once per pull of 30 px past the end and re-arms back within the extent', () => {

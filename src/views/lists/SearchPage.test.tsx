@@ -7,8 +7,8 @@ import { Nav } from '@/core/nav/Nav';
 import { fakeState } from '@/platform/fake';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { SearchNotFound, SearchPage } from '@/views/SearchPage';
-import { SearchPageController } from '@/views/SearchPageController';
+import { SearchNotFound, SearchPage } from '@/views/lists/SearchPage';
+import { SearchPageController } from '@/views/lists/SearchPageController';
 
 freshAppOnFakeTimers();
 afterEach(() => jest.restoreAllMocks());

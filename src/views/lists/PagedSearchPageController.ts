@@ -5,8 +5,8 @@ import { MalformedAnswerError, unawaited } from '@/core/errors';
 import type { StorageKeyName } from '@/core/LocalStore';
 import { ScrollController } from '@/core/ScrollController';
 import { appendNewById } from '@/utils/ids';
-import { RefreshController } from '@/views/RefreshController';
-import { SearchPageController } from '@/views/SearchPageController';
+import { RefreshController } from '@/views/lists/RefreshController';
+import { SearchPageController } from '@/views/lists/SearchPageController';
 
 export const PAGED_SEARCH_PAGE_SIZE = 20;
 export const RESULTS_TO_TOP_MS = 300;

@@ -14,8 +14,8 @@ import {
 import type { ScrollController } from '@/core/ScrollController';
 import { reportUncaught } from '@/core/errors';
 import { sh } from '@/utils/scale';
-import { buildLoadMoreFooter } from '@/views/LoadMoreFooter';
-import type { RefreshController } from '@/views/RefreshController';
+import { buildLoadMoreFooter } from '@/views/lists/LoadMoreFooter';
+import type { RefreshController } from '@/views/lists/RefreshController';
 
 /** How far past the last item the list must be scrolled for the next page to load. */
 export const LOAD_TRIGGER_PX = 30;

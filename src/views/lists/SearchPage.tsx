@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { EmptyState } from '@/views/EmptyState';
+import { EmptyState } from '@/views/lists/EmptyState';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
-import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { BackArrow } from '@/views/PageAppBar';
-import type { SearchPageController } from '@/views/SearchPageController';
-import { SearchHistoryPanel } from '@/views/SearchHistoryPanel';
+import type { SearchPageController } from '@/views/lists/SearchPageController';
+import { SearchHistoryPanel } from '@/views/lists/SearchHistoryPanel';
 import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

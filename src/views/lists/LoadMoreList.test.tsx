@@ -7,10 +7,10 @@ import { installGlobalErrorHandler } from '@/core/errors';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { sh } from '@/utils/scale';
-import { LoadMoreFooter } from '@/views/LoadMoreFooter';
-import { LoadMoreList } from '@/views/LoadMoreList';
-import { PagedList } from '@/views/PagedList';
-import { RefreshController, type LoadStatus } from '@/views/RefreshController';
+import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
+import { PagedList } from '@/views/lists/PagedList';
+import { RefreshController, type LoadStatus } from '@/views/lists/RefreshController';
 
 type Row = { id: number };
 

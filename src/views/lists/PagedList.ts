@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { ListedIds, type ListedId } from '@/utils/listedIds';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 /** Fetches one page (counted from 1); an absent answer changes nothing. */
 export type PageFetcher<T> = (page: number, pageSize: number) => Promise<readonly T[] | null | undefined>;

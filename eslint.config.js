@@ -27,6 +27,13 @@ function layerZones(root = './src') {
   });
 }
 
+// A controller asks for its sheets and dialogs through what its route passes it (CONTRIBUTING.md).
+const CONTROLLERS_DRAW_NOTHING = {
+  target: './src/**/*Controller.ts',
+  from: './src/**/*.tsx',
+  message: 'A controller opens views through the views its route passes it, never a .tsx import.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,7 +64,7 @@ module.exports = defineConfig([
     // Tests and their set-up may build the whole app; only the code they test keeps to its layer.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones(), CONTROLLERS_DRAW_NOTHING] }] },
   },
   {
     // Core is services only: no React and no drawing (a component type may still be named).

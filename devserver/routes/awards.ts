@@ -80,10 +80,11 @@ function levelsOf(zone: number): Level[] {
   ];
 }
 
-/** A zone offers six of the small shops' goods (each zone its own), the platform's prize and a run of the big shop's. */
+/** A zone offers the small shops' goods (each zone in an order of its own), the platform's prize and a run of the big shop's. */
 function zoneGoods(zone: number): AwardGoods[] {
-  const first = zone % NEARBY.length;
-  const nearby = [...NEARBY.slice(first), ...NEARBY.slice(0, first)].slice(0, 6);
+  // BEE (9), the zone every user has lit, starts with the grocery's first goods.
+  const first = (((zone - 9) % NEARBY.length) + NEARBY.length) % NEARBY.length;
+  const nearby = [...NEARBY.slice(first), ...NEARBY.slice(0, first)];
   return [...nearby, PLATFORM_PRIZE, ...MEGA.slice(zone * 10, zone * 10 + 10 + zone)];
 }
 

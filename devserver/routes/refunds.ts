@@ -3,7 +3,7 @@
 import { fail, ok } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
-import { type OrderListing, paymentStore, type StandInOrder } from './payment';
+import { type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 
 const DAY = 86_400_000;
@@ -26,14 +26,17 @@ type StandInRefund = {
 
 const money = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
-const NAMES = ['Fresh Apples', 'Whole Milk', 'Sourdough Loaf', 'Jasmine Tea'];
+const priceCents = (price: string) => {
+  const [whole = '0', fraction = ''] = price.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
+};
 
-function seedLines(i: number, images: string[]): StandInRefundLine[] {
-  return Array.from({ length: (i % 3) + 1 }, (_, g) => {
-    const goodsType = [1, 2, 3][(i + g) % 3]!;
-    const line: StandInRefundLine = { goodsName: NAMES[(i + g) % NAMES.length]!, goodsImg: images[g % images.length]!, count: 1 + ((i + g) % 2), goodsType, cents: 350 + (i + g) * 115 };
-    if (goodsType === 1) line.sku = ['Large', 'Small, sliced'][g % 2];
-    if (goodsType === 3) line.days = 7;
+/** What a seeded refund returns: some of its order's own lines, at their prices. */
+function seedLines(i: number, orderLines: OrderLine[]): StandInRefundLine[] {
+  return orderLines.slice(0, (i % 3) + 1).map((l, g) => {
+    const line: StandInRefundLine = { goodsName: l.goodsName, goodsImg: l.goodsImg, count: Math.min(l.count, 1 + ((i + g) % 2)), goodsType: l.goodsType, cents: priceCents(l.price) };
+    if (l.sku !== undefined) line.sku = l.sku;
+    if (l.goodsType === 3) line.days = 7;
     return line;
   });
 }
@@ -54,7 +57,7 @@ function seedRefunds(state: State): StandInRefund[] {
         idAsText: i % 3 === 1,
         refundTime: NEWEST - i * DAY - user * 3 * 3_600_000,
         cash: i === 2,
-        lines: seedLines(i, order.listing.goodsImgList),
+        lines: seedLines(i, order.listing.lines),
       });
     }
   });

@@ -188,35 +188,35 @@ function withFeed(domain: string, goods: SeedGoods[], categoryOf: (picture: stri
 }
 
 const PHONE: SeedGoods = {
-    id: G(7),
-    name: 'Pavo Phone 12',
-    picture: 'phone_black',
-    skus: [
-      { ...sku(S(7, 1), 'Black·256G', '699.00', '649.00'), images: ['phone_black', ...PHONE_BACK], inventory: 10, deductionCount: '30.00', shelfLocation: 'Aisle 3' },
-      { ...sku(S(7, 2), 'Black·512G', '799.00', '749.00'), images: ['phone_black', ...PHONE_BACK], inventory: 4, deductionCount: '40.00', shelfLocation: 'Aisle 3' },
-      { ...sku(S(7, 3), 'White·256G', '719.00', '669.00'), images: ['phone_white', ...PHONE_BACK], inventory: 6, deductionCount: '30.00', shelfLocation: 'Aisle 4' },
-      { ...sku(S(7, 4), 'White·512G', '819.00', '769.00'), images: ['phone_white', ...PHONE_BACK], inventory: 0, deductionCount: '40.00', shelfLocation: 'Aisle 4' },
+  id: G(7),
+  name: 'Pavo Phone 12',
+  picture: 'phone_black',
+  skus: [
+    { ...sku(S(7, 1), 'Black·256G', '699.00', '649.00'), images: ['phone_black', ...PHONE_BACK], inventory: 10, deductionCount: '30.00', shelfLocation: 'Aisle 3' },
+    { ...sku(S(7, 2), 'Black·512G', '799.00', '749.00'), images: ['phone_black', ...PHONE_BACK], inventory: 4, deductionCount: '40.00', shelfLocation: 'Aisle 3' },
+    { ...sku(S(7, 3), 'White·256G', '719.00', '669.00'), images: ['phone_white', ...PHONE_BACK], inventory: 6, deductionCount: '30.00', shelfLocation: 'Aisle 4' },
+    { ...sku(S(7, 4), 'White·512G', '819.00', '769.00'), images: ['phone_white', ...PHONE_BACK], inventory: 0, deductionCount: '40.00', shelfLocation: 'Aisle 4' },
+  ],
+  services: [phoneCare, accident],
+  categoryId: C(3),
+  sections: [3],
+  detail: {
+    specs: [
+      { skuKey: 'Colour', skuVal: ['White', 'Black'] },
+      { skuKey: 'Storage', skuVal: ['256G', '512G'] },
     ],
-    services: [phoneCare, accident],
-    categoryId: C(3),
-    sections: [3],
-    detail: {
-      specs: [
-        { skuKey: 'Colour', skuVal: ['White', 'Black'] },
-        { skuKey: 'Storage', skuVal: ['256G', '512G'] },
-      ],
-      goodType: 1,
-      deductionCoinType: 1,
-      deduction: 30,
-      coinReturn: 10,
-      ifPurchaseLimit: 1,
-      purchaseLimit: 3,
-      inviteExtraQuantity: 2,
-      buyCount: 1,
-      goodsDes:
-        '<h3>Pavo Phone 12</h3><p onclick="alert(\'hi\')">A bright 6.1-inch screen and a battery that lasts <b>all day</b>.</p>' +
-        '<script>alert("hi")</script><ul><li>Dual camera</li><li>Fast charging</li></ul><img src="/goods/phone_box.png">',
-    },
+    goodType: 1,
+    deductionCoinType: 1,
+    deduction: 30,
+    coinReturn: 10,
+    ifPurchaseLimit: 1,
+    purchaseLimit: 3,
+    inviteExtraQuantity: 2,
+    buyCount: 1,
+    goodsDes:
+      '<h3>Pavo Phone 12</h3><p onclick="alert(\'hi\')">A bright 6.1-inch screen and a battery that lasts <b>all day</b>.</p>' +
+      '<script>alert("hi")</script><ul><li>Dual camera</li><li>Fast charging</li></ul><img src="/goods/phone_box.png">',
+  },
 };
 
 const grocery: SeedShop = {

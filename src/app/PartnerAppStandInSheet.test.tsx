@@ -5,8 +5,7 @@ import { backInterceptors } from '@/core/nav/backInterceptors';
 import { setFakeLocale } from '@/platform/fake';
 import { partnerAppStandIn } from '@/platform/partnerAppStandIn';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { settle } from '@/test/fakeTimers';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 
 const PAYLOAD = 'https://pay.example/qr/7100000000000000009';
 
@@ -42,26 +41,26 @@ describe('the partner-app stand-in sheet', () => {
     openSheet();
     fireEvent.press(screen.getByTestId(`partner-app-${button}`));
     fireEvent.press(screen.getByTestId(`partner-app-${button}`));
-    await settle();
+    await act(() => flush());
     expect([answers(), screen.queryByTestId('partner-app-sheet')]).toEqual([[{ app: 'alipay', reference: PAYLOAD, approved }], null]);
   });
 
   it('the system back leaves the partner app without paying', async () => {
     openSheet();
     act(() => void backInterceptors.intercept());
-    await settle();
+    await act(() => flush());
     expect([answers(), screen.queryByTestId('partner-app-sheet')]).toEqual([[{ app: 'alipay', reference: PAYLOAD, approved: false }], null]);
   });
 
   it('stays for another try when the answer did not arrive, and closes on a refusal the service gave', async () => {
     openSheet({ error: 'network' });
     fireEvent.press(screen.getByTestId('partner-app-approve'));
-    await settle();
+    await act(() => flush());
     expect(screen.getByTestId('partner-app-error')).toBeTruthy();
 
     fakeApi.on('POST', '/partnerApp/payment', { success: false, code: 500, message: 'The order is not awaiting payment' });
     fireEvent.press(screen.getByTestId('partner-app-approve'));
-    await settle();
+    await act(() => flush());
     expect([answers().length, screen.queryByTestId('partner-app-sheet')]).toEqual([2, null]);
   });
 });

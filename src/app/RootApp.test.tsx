@@ -41,7 +41,7 @@ describe('started before the first render', () => {
 
   it('draws the page start-up opened without drawing the launch page, and keeps the navigator in step', async () => {
     bootBeforeFirstRender();
-    await flush();
+    await act(() => flush());
     expect(Nav.currentPath).toBe('/tab');
     const screen = render(<RootApp />);
     expect(screen.getByTestId('route:/tab')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('started before the first render', () => {
 
   it('fetches the later routes after the frame that shows that page', async () => {
     bootBeforeFirstRender();
-    await flush();
+    await act(() => flush());
     const load = jest.spyOn(Nav, 'loadDeferredRoutes').mockResolvedValue(undefined);
     const { unmount } = render(<RootApp />);
     expect(load).not.toHaveBeenCalled();

@@ -74,6 +74,27 @@ describe('layer rule', () => {
   });
 });
 
+describe('controllers draw nothing', () => {
+  const sheet = { 'src/shop/CartSheet.tsx': 'export const openCartSheet = (): number => 1;\n', 'src/shop/cartText.ts': 'export const cartText = "cart";\n' };
+
+  it.each([
+    ['a view by its alias', "import { openCartSheet } from '@/shop/CartSheet';\n\nexport const probe = openCartSheet;\n", ['import/no-restricted-paths']],
+    ['a view by a relative path', "import { openCartSheet } from './CartSheet';\n\nexport const probe = openCartSheet;\n", ['import/no-restricted-paths']],
+    ['a type of a view', "import type { openCartSheet } from '@/shop/CartSheet';\n\nexport type Probe = typeof openCartSheet;\n", ['import/no-restricted-paths']],
+    ['a plain module beside it', "import { cartText } from '@/shop/cartText';\n\nexport const probe = cartText;\n", []],
+  ])('a controller importing %s', async (_name, text, expected) => {
+    write({ ...sheet, 'src/shop/ProbeController.ts': text });
+    expect(await ruleIds('src/shop/ProbeController.ts')).toEqual(expected);
+  });
+
+  it("lets the route and the controller's test import the view", async () => {
+    const text = "import { openCartSheet } from '@/shop/CartSheet';\n\nexport const probe = openCartSheet;\n";
+    write({ ...sheet, 'src/shop/routes.ts': text, 'src/shop/ProbeController.test.ts': text });
+    expect(await ruleIds('src/shop/routes.ts')).toEqual([]);
+    expect(await ruleIds('src/shop/ProbeController.test.ts')).toEqual([]);
+  });
+});
+
 describe('cycle rule', () => {
   it('catches two modules that import each other', async () => {
     write({

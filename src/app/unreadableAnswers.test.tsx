@@ -17,11 +17,14 @@ import { HouseOption, PropertyBill } from '@/property/models';
 import { AwardZonesController } from '@/rewards/awardZones/AwardZonesController';
 import { MyPrizesController } from '@/rewards/prizes/MyPrizesController';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { ScopeContext } from '@/views/useController';
 
+// The toast lasts 2 s: on real timers a slow machine could see it gone before the page is drawn.
+drawnOnFakeTimers();
 signedInAtTabShell();
 beforeAll(installGlobalErrorHandler);
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type CalendarDate, sameCalendarDate, weekdayKey } from '@/checkout/scheduleTime';
+import type { DatePickerOptions, PickupSlotSource } from '@/checkout/submitOrderViews';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
@@ -14,25 +15,6 @@ import { DialogCard } from '@/views/DialogCards';
 import { showBottomSheet, showDialog } from '@/views/dialogStack';
 import { TitleCloseBar } from '@/views/TitleCloseBar';
 import { colors, fontSizes } from '@/views/theme';
-
-/** What the slot section reads and runs: the controller's slots of the picked day. */
-export interface PickupSlotSource {
-  readonly pickupSlots: readonly string[];
-  readonly selectedSlot: string;
-  buildPickupSlots(date: CalendarDate): void;
-  setSelectedSlot(slot: string): void;
-}
-
-export type DatePickerOptions = {
-  owner: PageOwner;
-  /** The first day that can be picked; the calendar opens on its month. */
-  firstDate: CalendarDate;
-  initial?: readonly CalendarDate[];
-  /** Weekday keys (1 Sunday ... 7 Saturday) that can be picked. */
-  weekdays: readonly number[];
-  /** Shows the pick-up slot section under the calendar. */
-  slots?: PickupSlotSource;
-};
 
 const WEEKDAY_LABELS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 

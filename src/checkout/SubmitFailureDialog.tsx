@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CheckoutSkuLine, OrderLineError, SubmitOrderResult } from '@/checkout/confirmOrderModels';
+import type { OrderLineError, SubmitOrderResult } from '@/checkout/confirmOrderModels';
 import { OrderLineRow } from '@/checkout/OrderLineRow';
-import type { PageOwner } from '@/core/Controller';
+import type { FailedLineSource } from '@/checkout/submitOrderViews';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
@@ -10,11 +10,6 @@ import { DialogCard } from '@/views/DialogCards';
 import { showDialog } from '@/views/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
 import { TitleCloseBar } from '@/views/TitleCloseBar';
-
-/** What the refusal dialog reads of the page: its lines, to show the failed ones. */
-export interface FailedLineSource extends PageOwner {
-  readonly checkoutGroup: { readonly skuOutList: readonly CheckoutSkuLine[] };
-}
 
 /** The state text of a failed line by the answer's status; none for 2 and unknown statuses. */
 export function failedLineState(status: number | undefined, entry: OrderLineError): string | undefined {

@@ -1,6 +1,9 @@
 import { routeTable } from '@/app/routeTable';
 import { PickupPointAddress } from '@/checkout/confirmOrderModels';
-import { customTipValue, lotteryShortfall, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
+import { unmaskPickupPhone } from '@/checkout/orderAddress';
+import { lotteryShortfall } from '@/checkout/orderPreview';
+import { customTipValue } from '@/checkout/orderTips';
+import { SubmitOrderController } from '@/checkout/SubmitOrderController';
 import { installGlobalErrorHandler } from '@/core/errors';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
@@ -96,8 +99,8 @@ describe('loading', () => {
     expect(previews()[0]!.body).toBe(
       `{"shopId":${SHOP},"deliveryMethod":1,"receivingAddressId":null,"isPromotions":false,"tip":"1.00","purcSkuInfoList":[{"id":${SKU_A},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_B},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_C},"count":2,"goodsType":1,"guaranteeServices":[]}]}`,
     );
-    expect([controller.loading, controller.deliveryMethod, controller.pickupPhone]).toEqual([false, 1, '+1 (202) 555-0123']);
-    expect(controller.shopToday?.instant.toISOString()).toBe('2027-01-04T05:00:00.000Z');
+    expect([controller.loading, controller.deliveryMethod, controller.address.pickupPhone]).toEqual([false, 1, '+1 (202) 555-0123']);
+    expect(controller.schedule.shopToday?.instant.toISOString()).toBe('2027-01-04T05:00:00.000Z');
   });
 
   it.each([0, null])('with an item count of %p says so over a mask, starts nothing else and goes back after 1.5 s', async (itemCount) => {
@@ -137,17 +140,17 @@ describe('totals', () => {
     [{}, 1, '0.00', ['0.00', '0.00', '0.00']],
   ])('%j by method %d with tip %s', async (preview, method, tip, totals) => {
     const controller = await openPage({ preview: { skuOriginalPrice: undefined, finalDeduction: undefined, deliveryFee: undefined, tax: undefined, ...preview } });
-    controller.selectedTip = tip;
+    controller.tips.selectedTip = tip;
     controller.selectDeliveryMethod(method);
     await flush();
-    expect([controller.subtotalText, controller.totalText, controller.savingsText]).toEqual(totals);
+    expect([controller.preview.subtotalText, controller.preview.totalText, controller.preview.savingsText]).toEqual(totals);
   });
 
   it('counts only the answer to the newest of two overlapping previews', async () => {
     const controller = await openPage();
     const answers: ((reply: FakeReply) => void)[] = [];
     fakeApi.on('POST', '/order/showOrderPrice', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
-    controller.selectTipEntry(1);
+    controller.tips.selectTipEntry(1);
     controller.selectDeliveryMethod(2);
     await flush();
     expect(answers).toHaveLength(2);
@@ -155,8 +158,8 @@ describe('totals', () => {
     await flush();
     answers[0]!(envelope({ skuOriginalPrice: '0.00', tax: '0.00' }));
     await flush();
-    expect(controller.totalText).toBe('42.00');
-    expect(controller.pricePreview.skuOriginalPrice).toBe('40.00');
+    expect(controller.preview.totalText).toBe('42.00');
+    expect(controller.preview.pricePreview.skuOriginalPrice).toBe('40.00');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -167,34 +170,34 @@ describe('totals', () => {
     installGlobalErrorHandler();
     const controller = await openPage({ preview });
     expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
-    expect([controller.loading, controller.deliveryMethod, controller.totalText]).toEqual([false, 1, '']);
+    expect([controller.loading, controller.deliveryMethod, controller.preview.totalText]).toEqual([false, 1, '']);
     // The next change previews again and shows what it reads.
     fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', tax: '1.50' }));
-    controller.selectTipEntry(1);
+    controller.tips.selectTipEntry(1);
     await flush();
-    expect(controller.totalText).toBe('23.50');
+    expect(controller.preview.totalText).toBe('23.50');
   });
 
   it('a later unreadable preview keeps the totals shown and says so', async () => {
     installGlobalErrorHandler();
     const controller = await openPage();
-    expect(controller.totalText).toBe('25.50');
+    expect(controller.preview.totalText).toBe('25.50');
     fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '' }));
-    controller.selectTipEntry(1);
+    controller.tips.selectTipEntry(1);
     await flush();
     expect(toastText()).toBe(t('networkErrorPleaseTryAgainLater'));
-    expect(controller.totalText).toBe('25.50');
+    expect(controller.preview.totalText).toBe('25.50');
   });
 
   it('switches promotions under the overlay and removes it when the preview fails', async () => {
     const controller = await openPage();
     fakeApi.on('POST', '/order/showOrderPrice', { success: false, code: 500, message: 'Busy' });
-    const toggling = controller.togglePromotions();
+    const toggling = controller.preview.togglePromotions();
     expect(overlay.content.kind).toBe('loading');
     await expect(toggling).rejects.toThrow();
     expect(lastPreview()).toMatchObject({ isPromotions: true });
     expect(overlay.content).toMatchObject({ kind: 'toast', message: 'Busy' });
-    expect(controller.totalText).toBe('25.50');
+    expect(controller.preview.totalText).toBe('25.50');
   });
 
   it.each([
@@ -218,30 +221,30 @@ describe('tips', () => {
     [undefined, ['2.50', '4.00'], ['2.50', '4.00'], '2.50'],
   ])('ifTip %p with %j lists %j and tips %s', async (ifTip, tips, entries, tip) => {
     const controller = await openPage({ tips: { ifTip, tips } });
-    expect([controller.shopTips.tips, controller.selectedTip, controller.selectedTipIndex]).toEqual([entries, tip, 0]);
+    expect([controller.tips.shopTips.tips, controller.tips.selectedTip, controller.tips.selectedTipIndex]).toEqual([entries, tip, 0]);
     expect(lastPreview().tip).toBe(tip);
   });
 
   it('on a Chinese device hides the tips and sends a tip of 0.00', async () => {
     useLocale('zh-CN');
     const controller = await openPage({ zone: 'Asia/Shanghai' });
-    expect(controller.tipsShown).toBe(false);
-    expect(controller.selectedTip).toBe('0.00');
+    expect(controller.tips.tipsShown).toBe(false);
+    expect(controller.tips.selectedTip).toBe('0.00');
     expect(lastPreview().tip).toBe('0.00');
-    controller.selectTipEntry(2);
-    expect(controller.selectedTip).toBe('0.00');
+    controller.tips.selectTipEntry(2);
+    expect(controller.tips.selectedTip).toBe('0.00');
   });
 
   it('"other" sets 0.00 and empties the field; typed tips are rounded, refused past 8 characters and previewed once typing pauses', async () => {
     const controller = await openPage();
-    controller.tipInput.setText('5');
-    controller.selectTipEntry(3);
-    expect([controller.selectedTip, controller.tipInput.text, controller.otherTipSelected]).toEqual(['0.00', '', true]);
+    controller.tips.tipInput.setText('5');
+    controller.tips.selectTipEntry(3);
+    expect([controller.tips.selectedTip, controller.tips.tipInput.text, controller.tips.otherTipSelected]).toEqual(['0.00', '', true]);
     await flush();
     const before = previews().length;
-    controller.onTipInputChanged('2.3');
+    controller.tips.onTipInputChanged('2.3');
     jest.advanceTimersByTime(300);
-    controller.onTipInputChanged('2.345');
+    controller.tips.onTipInputChanged('2.345');
     jest.advanceTimersByTime(499);
     await flush();
     expect(previews()).toHaveLength(before);
@@ -249,9 +252,9 @@ describe('tips', () => {
     await flush();
     expect(previews()).toHaveLength(before + 1);
     expect(lastPreview().tip).toBe('2.35');
-    controller.onTipInputChanged('12345.678');
+    controller.tips.onTipInputChanged('12345.678');
     expect(toastText()).toBe('Exceed the maximum length of the tip');
-    expect([controller.tipInput.text, controller.selectedTip]).toEqual(['2.345', '2.35']);
+    expect([controller.tips.tipInput.text, controller.tips.selectedTip]).toEqual(['2.345', '2.35']);
   });
 
   it.each([
@@ -278,37 +281,37 @@ describe('scheduling', () => {
     useLocale(locale);
     const controller = await openPage();
     fakeApi.on('GET', '/order/getPickUpDatetimeByLater/:shop', slotHours('09:00', '10:10'));
-    await controller.loadPickupTimes();
-    controller.buildPickupSlots(date);
-    expect(controller.pickupSlots).toEqual(slots);
-    expect(controller.selectedSlot).toBe(slots[0]);
+    await controller.schedule.loadPickupTimes();
+    controller.schedule.buildPickupSlots(date);
+    expect(controller.schedule.pickupSlots).toEqual(slots);
+    expect(controller.schedule.selectedSlot).toBe(slots[0]);
   });
 
   it('starts the first bookable day at its earliest moment and the same weekday a week later at the opening', async () => {
     const controller = await openPage();
-    const picking = controller.selectPickupOption(2);
+    const picking = controller.schedule.selectPickupOption(2);
     await flush();
-    expect(controller.pickupSlots[0]).toBe('02:15 PM - 02:45 PM');
-    expect(controller.pickupSlots.at(-1)).toBe('08:45 PM - 09:00 PM');
-    controller.buildPickupSlots({ year: 2027, month: 1, day: 11 });
-    expect(controller.pickupSlots[0]).toBe('09:00 AM - 09:30 AM');
+    expect(controller.schedule.pickupSlots[0]).toBe('02:15 PM - 02:45 PM');
+    expect(controller.schedule.pickupSlots.at(-1)).toBe('08:45 PM - 09:00 PM');
+    controller.schedule.buildPickupSlots({ year: 2027, month: 1, day: 11 });
+    expect(controller.schedule.pickupSlots[0]).toBe('09:00 AM - 09:30 AM');
     // A Saturday keeps its own hours.
-    controller.buildPickupSlots({ year: 2027, month: 1, day: 9 });
-    expect([controller.pickupSlots[0], controller.pickupSlots.at(-1)]).toEqual(['10:00 AM - 10:30 AM', '05:30 PM - 06:00 PM']);
-    controller.setSelectedSlot('03:00 PM - 03:30 PM');
+    controller.schedule.buildPickupSlots({ year: 2027, month: 1, day: 9 });
+    expect([controller.schedule.pickupSlots[0], controller.schedule.pickupSlots.at(-1)]).toEqual(['10:00 AM - 10:30 AM', '05:30 PM - 06:00 PM']);
+    controller.schedule.setSelectedSlot('03:00 PM - 03:30 PM');
     dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 9 }]);
     await picking;
-    expect([controller.pickupOption, controller.pickupTimeText, controller.pickupDateText]).toEqual([2, 'EST 01/09/2027 03:00 PM - 03:30 PM', 'EST 01/09/2027']);
+    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText, controller.schedule.pickupDateText]).toEqual([2, 'EST 01/09/2027 03:00 PM - 03:30 PM', 'EST 01/09/2027']);
   });
 
   it('a dismissed picker keeps the earlier choice', async () => {
     const controller = await openPage();
-    await controller.selectPickupOption(1);
-    const picking = controller.selectPickupOption(2);
+    await controller.schedule.selectPickupOption(1);
+    const picking = controller.schedule.selectPickupOption(2);
     await flush();
     dialogStack.close(dialogStack.layers[0]!.id);
     await picking;
-    expect([controller.pickupOption, controller.pickupTimeText]).toEqual([1, 'EST 01/04/2027 02:15 PM - 02:45 PM']);
+    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText]).toEqual([1, 'EST 01/04/2027 02:15 PM - 02:45 PM']);
   });
 
   it.each([
@@ -317,15 +320,15 @@ describe('scheduling', () => {
   ])('in %s, immediate pick-up is now plus the first number of minutes', async (locale, window, date) => {
     useLocale(locale);
     const controller = await openPage();
-    await controller.selectPickupOption(1);
-    expect([controller.pickupOption, controller.pickupTimeText, controller.pickupDateText]).toEqual([1, window, date]);
+    await controller.schedule.selectPickupOption(1);
+    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText, controller.schedule.pickupDateText]).toEqual([1, window, date]);
   });
 
   it('shows an immediate pick-up after closing as starting and ending at the closing time', async () => {
     jest.setSystemTime(new Date('2027-01-05T01:50:00Z')); // 20:50 in New York
     const controller = await openPage();
-    await controller.selectPickupOption(1);
-    expect(controller.pickupTimeText).toBe('EST 01/04/2027 09:00 PM - 09:00 PM');
+    await controller.schedule.selectPickupOption(1);
+    expect(controller.schedule.pickupTimeText).toBe('EST 01/04/2027 09:00 PM - 09:00 PM');
   });
 
   it.each([
@@ -345,9 +348,9 @@ describe('scheduling', () => {
     expect(fakeApi.last('GET', '/order/getDeliveryDateByStandard')!.query).toEqual(query);
     expect(fakeApi.last('GET', '/order/getDeliveryDateByLater')!.query).toEqual(query);
     expect(previews()).toHaveLength(previewCount);
-    expect([controller.deliveryImmediateUsable, controller.deliveryLaterUsable]).toEqual([true, true]);
-    await controller.selectDeliveryOption(1);
-    expect(controller.deliveryTimeText).toBe(zone === 'Asia/Shanghai' ? 'GMT+8 01/05/2027' : 'EST 01/05/2027');
+    expect([controller.schedule.deliveryImmediateUsable, controller.schedule.deliveryLaterUsable]).toEqual([true, true]);
+    await controller.schedule.selectDeliveryOption(1);
+    expect(controller.schedule.deliveryTimeText).toBe(zone === 'Asia/Shanghai' ? 'GMT+8 01/05/2027' : 'EST 01/05/2027');
   });
 });
 
@@ -373,9 +376,9 @@ describe('submission', () => {
     const controller = await openPage();
     controller.selectDeliveryMethod(method);
     if (address) await withAddress(controller);
-    if (!phone) controller.pickupPhone = '';
-    if (time) await controller.selectPickupOption(1);
-    await controller.submitOrder();
+    if (!phone) controller.address.pickupPhone = '';
+    if (time) await controller.schedule.selectPickupOption(1);
+    await controller.submission.submitOrder();
     expect(toastText()).toBe(message);
     expect(submitted()).toBeUndefined();
   });
@@ -384,8 +387,8 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted());
     const controller = await openPage();
     await withAddress(controller);
-    await controller.selectDeliveryOption(1);
-    await controller.submitOrder();
+    await controller.schedule.selectDeliveryOption(1);
+    await controller.submission.submitOrder();
     await flush();
     expect(submitted()!.body).toBe(
       `{"shopId":${SHOP},"deliveryMethod":1,"isPromotions":false,"tip":"1.00","isActivityWheel":true,"purcSkuInfoList":[{"id":${SKU_A},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_B},"count":2,"goodsType":1,"guaranteeServices":[]},{"id":${SKU_C},"count":2,"goodsType":1,"guaranteeServices":[]}],"paymentMethod":2,"receivingAddressId":190000000000000001,"deliveryTime":"2027-01-05 05:00:00"}`,
@@ -400,9 +403,9 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((r) => (answer = () => r(accepted()))));
     const controller = await openPage();
     await withAddress(controller);
-    await controller.selectDeliveryOption(1);
-    const first = controller.submitOrder();
-    await controller.submitOrder();
+    await controller.schedule.selectDeliveryOption(1);
+    const first = controller.submission.submitOrder();
+    await controller.submission.submitOrder();
     await flush();
     expect(systemBack()).toBe(true);
     expect(Nav.currentPath).toBe(PAGE);
@@ -418,12 +421,12 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted());
     const controller = await openPage({ lines: [line(SKU_A)] });
     controller.selectDeliveryMethod(2);
-    const picking = controller.selectPickupOption(2);
+    const picking = controller.schedule.selectPickupOption(2);
     await flush();
-    controller.setSelectedSlot('08:45 PM - 09:00 PM');
+    controller.schedule.setSelectedSlot('08:45 PM - 09:00 PM');
     dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 6 }]);
     await picking;
-    await controller.submitOrder();
+    await controller.submission.submitOrder();
     expect(submitted()!.json).toMatchObject({
       deliveryMethod: 2,
       isActivityWheel: false,
@@ -440,8 +443,8 @@ describe('submission', () => {
     const offNamed = jest.spyOn(Nav, 'offNamed');
     const controller = await openPage({ preview: { finalDeduction: '20.00', deliveryFee: '0.00', tax: '0.00' }, tips: { ifTip: false, tips: [] } });
     controller.selectDeliveryMethod(2);
-    await controller.selectPickupOption(1);
-    await controller.submitOrder();
+    await controller.schedule.selectPickupOption(1);
+    await controller.submission.submitOrder();
     await flush();
     expect((submitted()!.json as { paymentMethod: number }).paymentMethod).toBe(98);
     expect(fakeCalls.filter((c) => c.startsWith('card.'))).toEqual([]);
@@ -453,8 +456,8 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted({ [key]: null }));
     const controller = await openPage();
     controller.selectDeliveryMethod(2);
-    await controller.selectPickupOption(1);
-    await controller.submitOrder();
+    await controller.schedule.selectPickupOption(1);
+    await controller.submission.submitOrder();
     expect(toastText()).toBe('Payment failed, please try again later');
     expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
     expect(Nav.currentPath).toBe(PAGE);
@@ -464,8 +467,8 @@ describe('submission', () => {
   async function refuse(controller: SubmitOrderController, answer: Record<string, unknown>): Promise<{ submitting: Promise<void> }> {
     fakeApi.on('POST', '/order/submitOrderV2', envelope(answer));
     controller.selectDeliveryMethod(2);
-    await controller.selectPickupOption(1);
-    const submitting = controller.submitOrder();
+    await controller.schedule.selectPickupOption(1);
+    const submitting = controller.submission.submitOrder();
     await flush();
     return { submitting };
   }
@@ -501,7 +504,7 @@ describe('submission', () => {
     await submitting;
     expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
     fakeApi.on('POST', '/order/submitOrderV2', accepted());
-    await controller.submitOrder();
+    await controller.submission.submitOrder();
     expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(2);
   });
 
@@ -520,8 +523,8 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     const controller = await openPage();
     controller.selectDeliveryMethod(2);
-    await controller.selectPickupOption(1);
-    const submitting = controller.submitOrder();
+    await controller.schedule.selectPickupOption(1);
+    const submitting = controller.submission.submitOrder();
     await flush();
     Nav.back();
     answer!(envelope({ status: 2, submitOrderErrorResults: [{ id: SKU_A }] }));
@@ -534,10 +537,10 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', { success: false, code: 500, message: 'Try later' });
     const controller = await openPage();
     controller.selectDeliveryMethod(2);
-    await controller.selectPickupOption(1);
-    await expect(controller.submitOrder()).rejects.toThrow();
+    await controller.schedule.selectPickupOption(1);
+    await expect(controller.submission.submitOrder()).rejects.toThrow();
     expect(toastText()).toBe('Try later');
-    expect([controller.pickupOption, controller.totalText, Nav.currentPath]).toEqual([1, '22.50', PAGE]);
+    expect([controller.schedule.pickupOption, controller.preview.totalText, Nav.currentPath]).toEqual([1, '22.50', PAGE]);
   });
 });
 
@@ -559,7 +562,7 @@ describe('leaving for the shop or a map', () => {
     dialogStack.close(dialogStack.layers[0]!.id, fakeState.mapApps[0]);
     await choosing;
     expect(fakeCalls).toContain('navigationApps.showMarker(google, Fresh Market, null, 40.7, -74)');
-    controller.pickupPoint = Object.assign(new PickupPointAddress(), { shopName: 'Fresh Market' });
+    controller.address.pickupPoint = Object.assign(new PickupPointAddress(), { shopName: 'Fresh Market' });
     await controller.navigateToPickupPoint();
     expect(dialogStack.layers).toEqual([]);
   });
@@ -579,11 +582,11 @@ describe('pick-up phone', () => {
   ])('in %s takes %s as %s and refuses a malformed number', async (locale, typed, shown) => {
     useLocale(locale);
     const controller = await openPage();
-    controller.phoneInput.setText('123');
-    expect(controller.confirmPickupPhone()).toBe(false);
+    controller.address.phoneInput.setText('123');
+    expect(controller.address.confirmPickupPhone()).toBe(false);
     expect(toastText()).toBe(locale === 'en-US' ? 'The format of the phone number is incorrect' : '手机号码格式不正确');
-    controller.phoneInput.setText(typed);
-    expect(controller.confirmPickupPhone()).toBe(true);
-    expect(controller.pickupPhone).toBe(shown);
+    controller.address.phoneInput.setText(typed);
+    expect(controller.address.confirmPickupPhone()).toBe(true);
+    expect(controller.address.pickupPhone).toBe(shown);
   });
 });

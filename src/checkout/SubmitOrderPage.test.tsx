@@ -120,8 +120,8 @@ describe('SubmitOrderPage', () => {
   it('one tip entry is one chip and already the tip, in the total', async () => {
     const controller = await openPage({ tips: { ifTip: false, tips: ['2.00'] } });
     screen.getByTestId('tip-single');
-    expect(controller.selectedTip).toBe('2.00');
-    expect(controller.totalText).toBe('66.45');
+    expect(controller.tips.selectedTip).toBe('2.00');
+    expect(controller.preview.totalText).toBe('66.45');
   });
 
   it('"other" opens the custom field, which refuses a ninth character', async () => {
@@ -131,7 +131,7 @@ describe('SubmitOrderPage', () => {
     fireEvent.changeText(screen.getByTestId('tip-input'), '12345678');
     fireEvent.changeText(screen.getByTestId('tip-input'), '123456789');
     expect(toastText()).toBe('Exceed the maximum length of the tip');
-    expect(controller.tipInput.text).toBe('12345678');
+    expect(controller.tips.tipInput.text).toBe('12345678');
   });
 
   it('the custom field takes an amount only: what it shows is the tip charged', async () => {
@@ -154,7 +154,7 @@ describe('SubmitOrderPage', () => {
     ];
     const left = edits.map(([edit]) => {
       fireEvent.changeText(field, edit);
-      return [edit, controller.tipInput.text, controller.selectedTip];
+      return [edit, controller.tips.tipInput.text, controller.tips.selectedTip];
     });
     expect(left).toEqual(edits);
     expect(screen.getByTestId('tip-input').props.value).toBe('.');
@@ -184,7 +184,7 @@ describe('SubmitOrderPage', () => {
     within(screen.getByTestId('pickup-now')).getByText('Not selectable');
     fireEvent.press(screen.getByTestId('pickup-now'));
     await settle();
-    expect(controller.pickupOption).toBe(0);
+    expect(controller.schedule.pickupOption).toBe(0);
   });
 
   it('the phone editor opens on the number without its prefix, refuses a malformed one and takes a good one', async () => {
@@ -204,7 +204,7 @@ describe('SubmitOrderPage', () => {
     fireEvent.press(screen.getByTestId('phone-editor-confirm'));
     await settle();
     expect(screen.queryByTestId('phone-editor')).toBeNull();
-    expect(controller.pickupPhone).toBe('+1 (310) 555-0188');
+    expect(controller.address.pickupPhone).toBe('+1 (310) 555-0188');
   });
 
   it('a restricted account sees the permanent restriction with its reason, and the order stays', async () => {

@@ -7,14 +7,17 @@ import { formatAddressRegionLine } from '@/account/addresses/addressLines';
 import { type CheckoutService, type CheckoutSkuLine, pickupAddressLine1, pickupAddressLine2 } from '@/checkout/confirmOrderModels';
 import { showDeliveryFeeExplanation, showExplanation, showPointsDeductionExplanation } from '@/checkout/deliveryFeeExplanation';
 import { OrderLineRow } from '@/checkout/OrderLineRow';
-import { MAX_TIP_LENGTH, SubmitOrderController, unmaskPickupPhone } from '@/checkout/SubmitOrderController';
+import { unmaskPickupPhone } from '@/checkout/orderAddress';
+import { MAX_TIP_LENGTH } from '@/checkout/orderTips';
+import { SubmitOrderController } from '@/checkout/SubmitOrderController';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { shopPagePath } from '@/shop/shopRoutePaths';
-import { fullImageUrl, NetworkImage } from '@/utils/image';
+import { NetworkImage } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { cnPhoneInputFormatter, formatPhoneForDisplay, formatPhoneNoPrefix, usPhoneInputFormatter } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -106,7 +109,7 @@ const MethodSwitch = observer(function MethodSwitch({ c }: Props) {
 });
 
 const ReceivingBlock = observer(function ReceivingBlock({ c }: Props) {
-  const address = c.receivingAddress;
+  const address = c.address.receivingAddress;
   return (
     <View style={styles.block}>
       <View style={styles.headingRow}>
@@ -117,7 +120,7 @@ const ReceivingBlock = observer(function ReceivingBlock({ c }: Props) {
       </View>
       <Pressable style={styles.infoCard} onPress={() => c.selectAddress()} testID="address-card" accessibilityRole="button">
         <AssetImage path="assets/images/location_transparent.png" width={sw(18)} height={sw(18)} />
-        {c.addressChosen ? (
+        {c.address.addressChosen ? (
           <View style={styles.infoTexts}>
             <Text style={styles.strong} numberOfLines={2}>
               {formatAddressStreetLine(address)}
@@ -140,7 +143,7 @@ const ReceivingBlock = observer(function ReceivingBlock({ c }: Props) {
 });
 
 const PickupBlock = observer(function PickupBlock({ c }: Props) {
-  const point = c.pickupPoint;
+  const point = c.address.pickupPoint;
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{t('pickUpLocation')}</Text>
@@ -159,7 +162,7 @@ const PickupBlock = observer(function PickupBlock({ c }: Props) {
       <Text style={[styles.heading, styles.subHeading]}>{t('yourPhoneNumber')}</Text>
       <Pressable style={styles.phoneRow} onPress={() => openPhoneEditor(c)} testID="pickup-phone" accessibilityRole="button">
         <AssetImage path="assets/images/botton-account-off.png" width={sw(16)} height={sw(16)} />
-        <Text style={[styles.infoTexts, c.pickupPhone === '' ? styles.grey : styles.strong]}>{c.pickupPhone === '' ? t('addYourPhoneNumber') : c.pickupPhone}</Text>
+        <Text style={[styles.infoTexts, c.address.pickupPhone === '' ? styles.grey : styles.strong]}>{c.address.pickupPhone === '' ? t('addYourPhoneNumber') : c.address.pickupPhone}</Text>
         <AssetImage path="assets/images/arrow_right_grey.png" width={sw(6)} height={sw(10)} />
       </Pressable>
     </View>
@@ -194,16 +197,16 @@ function OptionCard({ label, second, usable, chosen, later, onPress, testID }: O
 
 const TimeBlock = observer(function TimeBlock({ c }: Props) {
   const delivery = c.deliveryMethod === 1;
-  const text = delivery ? c.deliveryTimeText : c.pickupTimeText;
+  const text = delivery ? c.schedule.deliveryTimeText : c.schedule.pickupTimeText;
   // "immediately", then "arrangeLater".
   const options = delivery
     ? [
-        { second: c.standardDelivery.time ?? '', usable: c.deliveryImmediateUsable, chosen: c.deliveryOption === 1, onPress: () => c.selectDeliveryOption(1), testID: 'delivery-now' },
-        { second: c.deliveryOption === 2 ? c.deliveryTimeText : t('selectTime'), usable: c.deliveryLaterUsable, chosen: c.deliveryOption === 2, onPress: () => c.selectDeliveryOption(2), testID: 'delivery-later' },
+        { second: c.schedule.standardDelivery.time ?? '', usable: c.schedule.deliveryImmediateUsable, chosen: c.schedule.deliveryOption === 1, onPress: () => c.schedule.selectDeliveryOption(1), testID: 'delivery-now' },
+        { second: c.schedule.deliveryOption === 2 ? c.schedule.deliveryTimeText : t('selectTime'), usable: c.schedule.deliveryLaterUsable, chosen: c.schedule.deliveryOption === 2, onPress: () => c.schedule.selectDeliveryOption(2), testID: 'delivery-later' },
       ]
     : [
-        { second: c.standardPickup.time ?? '', usable: c.pickupImmediateUsable, chosen: c.pickupOption === 1, onPress: () => c.selectPickupOption(1), testID: 'pickup-now' },
-        { second: c.pickupOption === 2 ? c.pickupDateText : t('selectTime'), usable: c.pickupLaterUsable, chosen: c.pickupOption === 2, onPress: () => c.selectPickupOption(2), testID: 'pickup-later' },
+        { second: c.schedule.standardPickup.time ?? '', usable: c.schedule.pickupImmediateUsable, chosen: c.schedule.pickupOption === 1, onPress: () => c.schedule.selectPickupOption(1), testID: 'pickup-now' },
+        { second: c.schedule.pickupOption === 2 ? c.schedule.pickupDateText : t('selectTime'), usable: c.schedule.pickupLaterUsable, chosen: c.schedule.pickupOption === 2, onPress: () => c.schedule.selectPickupOption(2), testID: 'pickup-later' },
       ];
   return (
     <View style={styles.block}>
@@ -278,9 +281,9 @@ function ServicesSheet({ services, domain, onClose }: { services: readonly Check
 }
 
 const TipChooser = observer(function TipChooser({ c }: Props) {
-  const tips = c.shopTips.tips;
-  const position = useRef(new Animated.Value(c.selectedTipIndex)).current;
-  const index = c.selectedTipIndex;
+  const tips = c.tips.shopTips.tips;
+  const position = useRef(new Animated.Value(c.tips.selectedTipIndex)).current;
+  const index = c.tips.selectedTipIndex;
   useEffect(() => {
     const slide = Animated.timing(position, { toValue: index, duration: TIP_SLIDE_MS, easing: TIP_CURVE, useNativeDriver: false });
     slide.start();
@@ -301,7 +304,7 @@ const TipChooser = observer(function TipChooser({ c }: Props) {
         style={[styles.tipThumb, { width, transform: [{ translateX: position.interpolate({ inputRange: [0, Math.max(1, tips.length - 1)], outputRange: [0, width * Math.max(1, tips.length - 1)] }) }] }]}
       />
       {tips.map((entry, i) => (
-        <Pressable key={`${entry}-${i}`} style={[styles.tipChip, { width }]} onPress={() => c.selectTipEntry(i)} testID={`tip:${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === index }}>
+        <Pressable key={`${entry}-${i}`} style={[styles.tipChip, { width }]} onPress={() => c.tips.selectTipEntry(i)} testID={`tip:${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === index }}>
           <Text style={i === index ? styles.tipOn : styles.tipOff}>{entry === other ? other : money(entry)}</Text>
         </Pressable>
       ))}
@@ -310,18 +313,18 @@ const TipChooser = observer(function TipChooser({ c }: Props) {
 });
 
 const TipSection = observer(function TipSection({ c }: Props) {
-  if (!c.tipsShown) return null;
+  if (!c.tips.tipsShown) return null;
   return (
     <View style={styles.tips}>
-      <PriceSummaryRow label={t('tip')} value={c.selectedTip === '' ? '' : money(c.selectedTip)} bottomGap={sh(8)} />
+      <PriceSummaryRow label={t('tip')} value={c.tips.selectedTip === '' ? '' : money(c.tips.selectedTip)} bottomGap={sh(8)} />
       <TipChooser c={c} />
-      {c.otherTipSelected ? (
+      {c.tips.otherTipSelected ? (
         <View style={styles.tipField}>
           <Text style={styles.tipCurrency}>{t('currencySymbol')}</Text>
           <BoundInput
-            field={c.tipInput}
-            focus={c.tipFocus}
-            onEdit={(text) => c.onTipInputChanged(text)}
+            field={c.tips.tipInput}
+            focus={c.tips.tipFocus}
+            onEdit={(text) => c.tips.onTipInputChanged(text)}
             inputMode="decimal"
             keyboardType="decimal-pad"
             maxLength={MAX_TIP_LENGTH + 1}
@@ -343,45 +346,45 @@ function showTotalExplanation(delivery: boolean): void {
 }
 
 const PricePanel = observer(function PricePanel({ c }: Props) {
-  const preview = c.pricePreview;
+  const preview = c.preview.pricePreview;
   const chinese = isChineseLocale();
   const row = (label: string, value: string, extra: Partial<ComponentProps<typeof PriceSummaryRow>> = {}) => (
     <PriceSummaryRow label={label} value={value} bottomGap={sh(8)} {...extra} />
   );
   return (
     <View style={styles.padded}>
-      <Pressable style={[styles.promotions, c.isPromotions ? styles.cardOn : null]} onPress={() => unawaited(c.togglePromotions())} testID="promotions" accessibilityRole="switch" accessibilityState={{ checked: c.isPromotions }}>
+      <Pressable style={[styles.promotions, c.preview.isPromotions ? styles.cardOn : null]} onPress={() => unawaited(c.preview.togglePromotions())} testID="promotions" accessibilityRole="switch" accessibilityState={{ checked: c.preview.isPromotions }}>
         <Text style={styles.promotionsTitle}>{t('pointsUse')}</Text>
         <View style={styles.promotionsRow}>
           <AssetImage path="assets/images/pavit_use.png" width={sw(18)} height={sw(18)} />
           <Text style={styles.promotionText}>{`${t('promotion')} ${money(preview.membersCanDeduct)}`}</Text>
           <InfoIcon onPress={showPointsDeductionExplanation} testID="points-info" />
           <View style={styles.grow} />
-          {mark(c.isPromotions)}
+          {mark(c.preview.isPromotions)}
         </View>
       </Pressable>
       <View style={styles.rows} testID="price-rows">
         {row(t('itemsTotal'), money(preview.skuOriginalPrice))}
         {row(t('pointsUse'), preview.finalDeduction ?? '0.00')}
-        {row(t('subtotal'), `${t('currencySymbol')}${c.subtotalText}`)}
+        {row(t('subtotal'), `${t('currencySymbol')}${c.preview.subtotalText}`)}
         {c.deliveryMethod !== 2 ? row(t('deliveryFee'), money(preview.deliveryFee), { afterLabel: <InfoIcon onPress={showDeliveryFeeExplanation} testID="delivery-fee-info" /> }) : null}
         {chinese ? null : row(t('tax'), money(preview.tax))}
         {chinese ? null : row(t('smallOrderFee'), money(preview.additionalAmount))}
         <TipSection c={c} />
-        {row(t('total'), `${t('currencySymbol')}${c.totalText}`, {
+        {row(t('total'), `${t('currencySymbol')}${c.preview.totalText}`, {
           labelStyle: styles.totalLabel,
           valueStyle: styles.totalValue,
           afterLabel: <InfoIcon onPress={() => showTotalExplanation(c.deliveryMethod === 1)} testID="total-info" />,
         })}
         {row(t('pointsRebate'), preview.finalReturn ?? '0.00')}
-        {row(t('saved'), c.savingsText, { valueStyle: styles.savedValue })}
+        {row(t('saved'), c.preview.savingsText, { valueStyle: styles.savedValue })}
       </View>
     </View>
   );
 });
 
 const LotteryBar = observer(function LotteryBar({ c }: Props) {
-  const shortfall = c.lotteryShortfall;
+  const shortfall = c.preview.lotteryShortfall;
   let content: ReactNode = null;
   if (shortfall === null) content = <Text style={styles.lotteryText}>{t('youveQualifiedForTheLottery')}</Text>;
   else if (shortfall !== undefined) {
@@ -408,7 +411,7 @@ const LotteryBar = observer(function LotteryBar({ c }: Props) {
 
 /** The pick-up phone editor: the number without its country prefix, masked for typing. */
 function openPhoneEditor(c: SubmitOrderController): void {
-  if (c.pickupPhone !== '') c.phoneInput.setText(formatPhoneNoPrefix(unmaskPickupPhone(c.pickupPhone)));
+  if (c.address.pickupPhone !== '') c.address.phoneInput.setText(formatPhoneNoPrefix(unmaskPickupPhone(c.address.pickupPhone)));
   const mask = isChineseLocale() ? cnPhoneInputFormatter() : usPhoneInputFormatter();
   openDialog(
     (close) => (
@@ -416,13 +419,13 @@ function openPhoneEditor(c: SubmitOrderController): void {
         <TitleCloseBar title={t('editPhoneNumber')} onClose={close} closeTestID="phone-editor-close" />
         <View style={styles.phoneField}>
           <Text style={styles.strong}>{t('mobileNumberPrefix')}</Text>
-          <BoundInput field={c.phoneInput} focus={c.phoneFocus} onEdit={(text) => c.phoneInput.setText(mask.format(text))} inputMode="tel" keyboardType="phone-pad" testID="phone-editor-input" />
+          <BoundInput field={c.address.phoneInput} focus={c.address.phoneFocus} onEdit={(text) => c.address.phoneInput.setText(mask.format(text))} inputMode="tel" keyboardType="phone-pad" testID="phone-editor-input" />
         </View>
         <Text style={styles.phoneNote}>{t('youCanModifyThePhoneNumberInAccountPersonal')}</Text>
         <PrimaryButton
           label={t('confirm')}
           onPress={() => {
-            if (c.confirmPickupPhone()) close();
+            if (c.address.confirmPickupPhone()) close();
           }}
           height={40}
           minWidth={110}
@@ -486,7 +489,7 @@ export const SubmitOrderPage = observer(function SubmitOrderPage() {
       <LoadingSkeleton loading={c.loading} child={c.loading ? <SkeletonBody /> : <Body c={c} />} style={styles.grow} />
       <LotteryBar c={c} />
       <View style={[styles.submitStrip, { paddingBottom: insets.bottom + sh(10) }]}>
-        <PrimaryButton label={t('submitOrder')} onPress={() => c.submitOrder()} height={50} fontWeight="600" testID="submit-order" />
+        <PrimaryButton label={t('submitOrder')} onPress={() => c.submission.submitOrder()} height={50} fontWeight="600" testID="submit-order" />
       </View>
     </View>
   );

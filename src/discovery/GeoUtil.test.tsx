@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ApiClient } from '@/core/ApiClient';
@@ -23,10 +23,10 @@ const SYSTEM = { latitude: 40.7128, longitude: -74.006 };
 async function locate(advanceMs = 0): Promise<unknown> {
   let result: unknown = 'pending';
   void GeoUtil.getCurrentLocation().then((fix) => (result = fix === undefined ? undefined : { coordType: fix.first, ...fix.second }));
-  await flush();
+  await act(() => flush());
   if (advanceMs > 0) {
     jest.advanceTimersByTime(advanceMs);
-    await flush();
+    await act(() => flush());
   }
   return result;
 }
@@ -96,13 +96,13 @@ describe('in China with the SDK consent', () => {
 
   it('gives up on AMap after 15 s without an update, logging stream errors, and uses the system', async () => {
     const pending = GeoUtil.getCurrentLocation();
-    await flush();
+    await act(() => flush());
     emitAMapError(new Error('stream broke'));
     jest.advanceTimersByTime(LOCATION_TIME_LIMIT_MS - 1);
-    await flush();
+    await act(() => flush());
     expect(fakeCalls).not.toContain('amap.stopLocation');
     jest.advanceTimersByTime(1);
-    await flush();
+    await act(() => flush());
     const fix = await pending;
     expect([fix?.first, fix?.second]).toEqual([1, SYSTEM]);
     expect(fakeCalls).toContain('amap.stopLocation');
@@ -121,13 +121,13 @@ describe('readiness and permission', () => {
     dialogStack.reset();
     Object.assign(fakeLocation, { serviceEnabled: service, permission, requestAnswer: answer });
     const readiness = GeoUtil.isLocationReady();
-    await flush();
+    await act(() => flush());
     dialogStack.closeTop();
     expect(await readiness).toBe(ready);
     expect(fakeCalls).not.toContain('location.requestPermission');
 
     const ensuring = GeoUtil.ensureLocationPermission();
-    await flush();
+    await act(() => flush());
     expect(dialogStack.layers).toHaveLength(dialogKey ? 1 : 0);
     if (dialogKey) {
       render(dialogStack.layers[0]!.render(() => undefined) as ReactElement);
@@ -172,13 +172,13 @@ describe('locating for a page', () => {
     fakeApi.on('POST', '/user/getLocationV2', () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply))));
     const page = new Page();
     const done = GeoUtil.locatePage(page, { takeAnswer: (data) => page.answers.push(data), failureClearsLocated });
-    await flush();
+    await act(() => flush());
     await done;
     expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({ longitude: String(SYSTEM.longitude), latitude: String(SYSTEM.latitude), coordType: 1 });
     expect(state(page)).toEqual([true, true, true, true]);
     if (closeFirst) page.onClose();
     release();
-    await flush();
+    await act(() => flush());
     expect(page.answers).toEqual(answers);
     expect(state(page)).toEqual([true, true, true, located]);
     expect(fakeState.toolkitReports).toHaveLength(reports);
@@ -189,11 +189,11 @@ describe('locating for a page', () => {
     jest.spyOn(platform.location, 'permissionStatus').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const page = new Page();
     const done = GeoUtil.locatePage(page, { takeAnswer: (data) => page.answers.push(data) });
-    await flush();
+    await act(() => flush());
     page.onClose();
     answer('denied');
     expect(isCancelled(await done.catch((error: unknown) => error))).toBe(true);
-    await flush();
+    await act(() => flush());
     expect(state(page)).toEqual([false, false, false, false]);
     expect(dialogStack.layers).toEqual([]);
     expect(fakeApi.requests).toEqual([]);

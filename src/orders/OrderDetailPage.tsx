@@ -25,7 +25,8 @@ import {
 } from '@/orders/orderDetailRows';
 import { DeliveryOrderVariant, PickupOrderVariant, type OrderDetailVariant } from '@/orders/OrderDetailVariant';
 import { formatDate } from '@/utils/dates';
-import { fullImageUrl, NetworkImage, thumbnailImage } from '@/utils/image';
+import { NetworkImage, thumbnailImage } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

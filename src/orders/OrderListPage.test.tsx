@@ -4,9 +4,11 @@ import { Nav } from '@/core/nav/Nav';
 import { OrderListPage } from '@/orders/OrderListPage';
 import { envelope } from '@/test/fakeApi';
 import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 
+drawnOnFakeTimers();
 signedInAtTabShell();
 
 describe('a tab whose first page failed', () => {

@@ -20,6 +20,8 @@ import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
 import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
 import { PropertyPaymentResultPage } from '@/property/PropertyPaymentResultPage';
 import { UtilityPaymentsPage } from '@/property/UtilityPaymentsPage';
+import { showRewardPopup } from '@/property/RewardPopup';
+import { overdueBillHintDialog, showVerificationFailedDialog } from '@/property/houses/houseDialogs';
 import { AddHousePage } from '@/property/houses/AddHousePage';
 import { BindHousePhonePage } from '@/property/houses/BindHousePhonePage';
 import { CertifiedHousesPage } from '@/property/houses/CertifiedHousesPage';
@@ -47,8 +49,18 @@ export const propertyRoutes: readonly RouteDef[] = [
   }),
   route('/house-verify', CertifiedHousesPage, { signIn: true, controllers: [CertifiedHousesController] }),
   route('/house-details', HouseDetailsPage, { signIn: true, controllers: [HouseDetailsController] }),
-  route('/add-house', AddHousePage, { signIn: true, controllers: [AddHouseController] }),
+  route('/add-house', AddHousePage, {
+    signIn: true,
+    controllers: [
+      made(AddHouseController, () => new AddHouseController({ verificationFailed: showVerificationFailedDialog, overdueBillHint: overdueBillHintDialog })),
+    ],
+  }),
   route('/search-community', CommunitySearchPage, { signIn: true, controllers: [CommunitySearchController] }),
   route('/search-house-sku', HouseLevelPickerPage, { signIn: true, controllers: [HouseLevelPickerController] }),
-  route('/bind-house-phone', BindHousePhonePage, { signIn: true, controllers: [BindHousePhoneController] }),
+  route('/bind-house-phone', BindHousePhonePage, {
+    signIn: true,
+    controllers: [
+      made(BindHousePhoneController, () => new BindHousePhoneController({ verificationFailed: showVerificationFailedDialog, rewardPopup: showRewardPopup })),
+    ],
+  }),
 ];

@@ -1,4 +1,4 @@
-import { route, type RouteDef } from '@/core/nav/route';
+import { made, route, type RouteDef } from '@/core/nav/route';
 import { AwardZonesController } from '@/rewards/awardZones/AwardZonesController';
 import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { InviteHelpController } from '@/rewards/inviteHelp/InviteHelpController';
@@ -23,6 +23,12 @@ import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
 import { MyPrizesPage } from '@/rewards/prizes/MyPrizesPage';
 import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
 import { ActivityRulesPage, PrizeWheelPage } from '@/rewards/wheel/wheelPages';
+import { showCongratulationsDialog } from '@/rewards/choosePrize/CongratulationsDialog';
+import { showHelpSuccessDialog } from '@/rewards/inviteHelp/HelpSuccessDialog';
+import { showOriginalPrizeSheet } from '@/rewards/prizes/OriginalPrizeSheet';
+import { showPrizeDialog } from '@/rewards/prizes/PrizeDialog';
+import { showPrizeFilterSheet } from '@/rewards/prizes/PrizeFilterSheet';
+import { showDrawResultPopup } from '@/rewards/wheel/wheelViews';
 
 export const rewardsRoutes: readonly RouteDef[] = [
   route('/pavit-balance', WalletPage, { controllers: [WalletController], signIn: true }),
@@ -31,11 +37,20 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/invitation-poster', InvitationPosterPage, { controllers: [InvitationPosterController] }),
   route('/invitation-details', InvitationDetailsPage, { controllers: [InvitationDetailsController] }),
   route('/reward-details', RewardDetailsPage, { controllers: [RewardDetailsController] }),
-  route('/my-prizes', MyPrizesPage, { controllers: [MyPrizesController], signIn: true }),
-  route('/prize-redemption-code', PrizeRedemptionPage, { controllers: [PrizeRedemptionController] }),
-  route('/activity-wheel', PrizeWheelPage, { controllers: [PrizeWheelController] }),
+  route('/my-prizes', MyPrizesPage, {
+    controllers: [made(MyPrizesController, () => new MyPrizesController({ prizeDialog: showPrizeDialog, prizeFilterSheet: showPrizeFilterSheet }))],
+    signIn: true,
+  }),
+  route('/prize-redemption-code', PrizeRedemptionPage, {
+    controllers: [made(PrizeRedemptionController, () => new PrizeRedemptionController({ originalPrizeSheet: showOriginalPrizeSheet }))],
+  }),
+  route('/activity-wheel', PrizeWheelPage, { controllers: [made(PrizeWheelController, () => new PrizeWheelController({ drawResultPopup: showDrawResultPopup }))] }),
   route('/activity-rule', ActivityRulesPage),
-  route('/choose-an-prize', ChoosePrizePage, { controllers: [ChoosePrizeController] }),
+  route('/choose-an-prize', ChoosePrizePage, {
+    controllers: [made(ChoosePrizeController, () => new ChoosePrizeController({ congratulationsDialog: showCongratulationsDialog }))],
+  }),
   route('/awards-zone', AwardZonesPage, { controllers: [AwardZonesController] }),
-  route('/invite-to-help/:prizeId', InviteHelpPage, { controllers: [InviteHelpController] }),
+  route('/invite-to-help/:prizeId', InviteHelpPage, {
+    controllers: [made(InviteHelpController, () => new InviteHelpController({ helpSuccessDialog: showHelpSuccessDialog }))],
+  }),
 ];

@@ -17,15 +17,25 @@ import { ShopGoodsCategoryPage } from '@/shop/searches/ShopGoodsCategoryPage';
 import { ShopSearchPage } from '@/shop/searches/ShopSearchPage';
 import { StorefrontPage } from '@/shop/storefront/StorefrontPage';
 import { findStorefront } from '@/shop/storefront/storefrontLookup';
+import { openCartSheet } from '@/shop/storefront/CartSheet';
+import { openGoodsDetailSheet } from '@/shop/goodsDetail/GoodsDetailSheet';
+import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 
 export const shopRoutes: readonly RouteDef[] = [
-  route('/shop/:domain', StorefrontPage, { controllers: [StorefrontController] }),
+  route('/shop/:domain', StorefrontPage, {
+    controllers: [
+      made(
+        StorefrontController,
+        () => new StorefrontController({ cartSheet: openCartSheet, goodsDetailSheet: openGoodsDetailSheet, guaranteeSheet: showGuaranteeServiceSheet }),
+      ),
+    ],
+  }),
   route('/shop/:domain/shop-details', ShopDetailsPage, { controllers: [ShopDetailsController] }),
   route('/shop/:domain/shop-goods-category', ShopGoodsCategoryPage, { controllers: [ShopGoodsCategoryController] }),
   route('/shop/:domain/shop-search', ShopSearchPage, { controllers: [ShopSearchController] }),
   route('/shop/:domain/shop-goods-category-search', ShopCategorySearchPage, { controllers: [ShopCategorySearchController] }),
   route('/shop/:domain/goods-des', GoodsDetailPage, {
-    controllers: [made(GoodsDetailController, () => new GoodsDetailController(findStorefront()))],
+    controllers: [made(GoodsDetailController, () => new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, findStorefront()))],
     signIn: true,
   }),
   route('/shop/:domain/gs-doc', GoodsDocPage, { controllers: [GoodsDocController] }),

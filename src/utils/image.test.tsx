@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { activeConfig } from '@/core/AppConfig';
-import { fullImageUrl, imageUrlWithSuffix, NetworkImage, thumbnailImage, thumbnailUrl } from '@/utils/image';
+import { NetworkImage, thumbnailImage } from '@/utils/image';
+import { fullImageUrl, imageUrlWithSuffix, thumbnailUrl } from '@/utils/imageUrls';
 
 const host = () => activeConfig().imageHost;
 

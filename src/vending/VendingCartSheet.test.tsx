@@ -6,6 +6,8 @@ import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
+import { confirmOutOfStock } from '@/vending/OutOfStockDialog';
+import { openVendingCartSheet } from '@/vending/VendingCartSheet';
 import { VendingMachineController } from '@/vending/VendingMachineController';
 
 const VM_ID = 600000000000000001n;
@@ -49,12 +51,12 @@ const settle = () => act(() => flush());
 const slidOut = () =>
   act(async () => {
     jest.advanceTimersByTime(250);
-    await flush();
+    await act(() => flush());
   });
 
 /** The machine page's controller with `counts[i]` of goods i + 1 in the cart, and its sheet open. */
 async function openSheet(counts: number[]): Promise<VendingMachineController> {
-  const c = new VendingMachineController();
+  const c = new VendingMachineController({ cartSheet: openVendingCartSheet, confirmOutOfStock });
   c.params = { domain: 'vm-hudson', vmNumber: 'NY1001' };
   c.onInit();
   await settle();

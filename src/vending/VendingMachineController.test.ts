@@ -10,6 +10,8 @@ import { toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogStack';
 import { VendingOrderPrice, VmGoodsInfo } from '@/vending/models';
+import { confirmOutOfStock } from '@/vending/OutOfStockDialog';
+import { openVendingCartSheet } from '@/vending/VendingCartSheet';
 import { VendingMachineController } from '@/vending/VendingMachineController';
 import { cartAmountsOf, lotteryShortfall, priceParts, vendingBadgePath } from '@/vending/vendingAmounts';
 import { isSoldOut, vendingPointsLine } from '@/vending/VendingGoodsCard';
@@ -54,7 +56,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openPage(params: Record<string, string> = { domain: 'vm-hudson', vmNumber: 'NY1001' }): Promise<VendingMachineController> {
-  const c = new VendingMachineController();
+  const c = new VendingMachineController({ cartSheet: openVendingCartSheet, confirmOutOfStock });
   c.params = params;
   c.onInit();
   await settle();

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited, UserFacingError } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Submission } from '@/core/Submission';
@@ -14,9 +14,7 @@ import { isChinaRegion } from '@/location/region';
 import { isPositiveAmount } from '@/utils/amount';
 import { dialogStack } from '@/views/dialogStack';
 import { VendingOrderPrice, VendingSubmitResult, VmGoodsInfo, VmInfo, type VmStockShortage } from '@/vending/models';
-import { confirmOutOfStock } from '@/vending/OutOfStockDialog';
 import { VendingPaymentHandler } from '@/vending/paymentHandlers';
-import { openVendingCartSheet } from '@/vending/VendingCartSheet';
 import { cartAmountsOf } from '@/vending/vendingAmounts';
 
 const PLACEHOLDER_COUNT = 4;
@@ -31,6 +29,14 @@ function needsPayment(finalPay: string | undefined): boolean {
     Log.warning(`【VendingOrder】finalPay is not a decimal: ${finalPay}`);
     return true;
   }
+}
+
+/** The sheet and the dialog the machine page opens; its route passes the real ones. */
+export interface VendingMachineViews {
+  /** Completes when the sheet closes. */
+  cartSheet(controller: VendingMachineController): Promise<void>;
+  /** The goods the service could not supply; true once the user confirms removing them. */
+  confirmOutOfStock(lines: readonly VmGoodsInfo[], shortages: readonly VmStockShortage[], owner: PageOwner): Promise<boolean>;
 }
 
 /** "/shop/:domain/vm/:vmNumber": a machine's goods, the cart, its price preview and checkout. */
@@ -69,7 +75,7 @@ export class VendingMachineController extends Controller {
   private goodsRun = 0;
   private lastSort = 0;
 
-  constructor() {
+  constructor(private readonly views: VendingMachineViews) {
     super();
     makeObservable(this, {
       loading: observable,
@@ -221,7 +227,7 @@ export class VendingMachineController extends Controller {
       this.cartSheetOpen = true;
       this.cartListExpanded = false;
     });
-    await openVendingCartSheet(this);
+    await this.views.cartSheet(this);
     runInAction(() => (this.cartSheetOpen = false));
   }
 
@@ -300,7 +306,7 @@ export class VendingMachineController extends Controller {
 
   async showOutOfStockDialog(result: VendingSubmitResult): Promise<void> {
     const shortages = result.vmSubmitOrderErrorResults;
-    if (!(await confirmOutOfStock(this.cartLines, shortages, this))) return;
+    if (!(await this.views.confirmOutOfStock(this.cartLines, shortages, this))) return;
     runInAction(() => {
       this.cartLines = this.cartLines.filter((line) => !this.applyStockShortage(line, shortages));
     });

@@ -153,7 +153,7 @@ describe('an asynchronous confirm', () => {
 
     await act(async () => {
       settle[0]!(succeeds);
-      await flush();
+      await act(() => flush());
     });
     expect(answer).toEqual(succeeds ? { done: true, value: true } : { done: false });
     if (!succeeds) {
@@ -169,11 +169,11 @@ describe('popRoute', () => {
     const dialog = track(showDialog<string>(() => <Text>dialog</Text>));
     const sheet = track(showBottomSheet<string>(() => <Text>sheet</Text>));
     popRoute();
-    await flush();
+    await act(() => flush());
     expect(sheet.done).toBe(true);
     expect(dialog.done).toBe(false);
     popRoute();
-    await flush();
+    await act(() => flush());
     expect(dialog).toEqual({ done: true, value: undefined });
     expect(Nav.currentPath).toBe('/settings');
     popRoute();

@@ -81,7 +81,7 @@ beforeEach(() => {
 describe('the street form', () => {
   it('saves a new address with the exact body, in order, null for what was never set', async () => {
     const { form, result } = openForm();
-    await flush();
+    await act(() => flush());
     expect(form.showsMainlandForm).toBe(false);
     expect(form.loading).toBe(false);
     expect(fakeApi.requests.filter((r) => r.path !== '/userReceAddr/getShippingAddressListV2')).toHaveLength(0);
@@ -109,7 +109,7 @@ describe('the street form', () => {
 
   it('keeps the street form and its save when the IP-country answer says China only after the page opened', async () => {
     const { form } = openForm();
-    await flush();
+    await act(() => flush());
     storeIpCountryAnswer(true);
     form.firstNameText.setText('Ada');
     form.lastNameText.setText('Lovelace');
@@ -144,7 +144,7 @@ describe('the street form', () => {
     const { form } = openForm({ receAddr: new AddressModel({ id: BIG_ID, countryType: 0 }) });
     expect(form.isNew).toBe(false);
     expect(form.showsMainlandForm).toBe(false);
-    await flush();
+    await act(() => flush());
     expect(fakeApi.requests.at(-1)?.path).toBe(`/userReceAddr/getShippingAddressDetail/${BIG_ID}`);
     expect([form.streetText.text, form.aptText.text, form.stateText.text, form.phoneText.text]).toEqual(['500 Broadway', '4B', 'New York', '202 555 0123']);
 
@@ -159,7 +159,7 @@ describe('the street form', () => {
   it('still saves to the edit call with the passed id when the detail failed to load', async () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressDetail/:id', { success: false, code: 500, message: 'No' });
     const { form } = openForm({ receAddr: new AddressModel({ id: 7n }) });
-    await flush();
+    await act(() => flush());
     expect(form.loading).toBe(true);
     form.fillFromPlaceDetails(new GeocodeResult(PLACE));
     form.firstNameText.setText('A');
@@ -179,7 +179,7 @@ describe('the street form', () => {
     ['a phone without its blanks', { phone: '2025550123' }, FieldKey.phone, () => t('10DigitPhoneNumber')],
   ])('refuses %s without a request', async (_name, change, key, message) => {
     const { form } = openForm();
-    await flush();
+    await act(() => flush());
     const values = { firstName: 'Ada', lastName: 'L', street: '500 Broadway', postalCode: '10012', phone: '202 555 0123', ...change };
     form.firstNameText.setText(values.firstName);
     form.lastNameText.setText(values.lastName);
@@ -231,7 +231,7 @@ describe('street completion', () => {
     expect(completions()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(overlay.content.kind).toBe('none');
-    await flush();
+    await act(() => flush());
     expect(completions()).toEqual(['abc']);
     expect(form.suggestions.map((s) => s.placeId)).toEqual(['p1']);
   });
@@ -240,13 +240,13 @@ describe('street completion', () => {
     const { form } = openForm();
     form.streetText.setText('500');
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     form.suggestStreetAddresses('500');
     form.streetText.setText('');
     jest.advanceTimersByTime(500);
     form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     expect(completions()).toEqual(['500']);
     expect(form.streetText.text).toBe('500 Broadway');
   });
@@ -262,10 +262,10 @@ describe('street completion', () => {
     const { form } = openForm();
     form.streetText.setText('500 broad');
     jest.advanceTimersByTime(chooseAfterMs);
-    await flush();
+    await act(() => flush());
     form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     expect(completions()).toEqual(chooseAfterMs < 500 ? [] : ['500 broad']);
     expect(form.suggestions).toEqual([]);
   });
@@ -275,12 +275,12 @@ describe('street completion', () => {
     const { form } = openForm();
     form.streetText.setText('500');
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     expect(form.suggestions).toHaveLength(1);
     fakeApi.on('GET', '/home/address/automaticCompletionOfAddress', { success: false, code: 500, message: 'Busy' });
     form.streetText.setText('500 B');
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     expect(form.suggestions).toEqual([]);
     expect(overlay.content).toMatchObject({ kind: 'toast', message: 'Busy' });
   });
@@ -294,17 +294,17 @@ describe('street completion', () => {
     const { form } = openForm();
     form.streetText.setText('old');
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     form.streetText.setText('older');
     release!();
-    await flush();
+    await act(() => flush());
     expect(form.suggestions).toEqual([]);
   });
 
   it('loads the chosen place into zip, city and state and keeps the short state for the save', async () => {
     const { form } = openForm();
     form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
-    await flush();
+    await act(() => flush());
     expect(requestsTo('/home/address/queryAddressDetails').map((r) => r.query)).toEqual([{ placeId: 'p1' }]);
     expect([form.streetText.text, form.postalCodeText.text, form.cityText.text, form.stateText.text]).toEqual(['500 Broadway', '10012', 'New York', 'New York']);
     expect([form.stateCode, form.postalSuffix]).toEqual(['NY', '4411']);
@@ -330,9 +330,9 @@ describe('street completion', () => {
   it('asks for the loaded street of an edited address, as it counts as a change', async () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressDetail/:id', envelope({ id: 3, streetNumber: '25', route: 'Broad Street', phoneNumber: '2025550123' }));
     openForm({ receAddr: new AddressModel({ id: 3n }) });
-    await flush();
+    await act(() => flush());
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     expect(completions()).toEqual(['25 Broad Street']);
   });
 
@@ -341,7 +341,7 @@ describe('street completion', () => {
     form.streetText.setText('abc');
     Nav.back();
     jest.advanceTimersByTime(500);
-    await flush();
+    await act(() => flush());
     expect(completions()).toEqual([]);
   });
 });
@@ -354,7 +354,7 @@ describe('the mainland form', () => {
     const { form } = openForm();
     expect(form.showsMainlandForm).toBe(true);
     expect(form.loading).toBe(true);
-    await flush();
+    await act(() => flush());
     expect(form.loading).toBe(false);
     expect(form.provinces.map((p) => p.code)).toEqual(['110000', '440000']);
     expect([form.cities, form.areas]).toEqual([[], []]);
@@ -363,7 +363,7 @@ describe('the mainland form', () => {
   it('reloads the lower pickers in cascade and keeps the choices when a list fails in the middle', async () => {
     storeIpCountryAnswer(true);
     const { form } = openForm();
-    await flush();
+    await act(() => flush());
     await form.pickProvince(district(PROVINCES[1]!));
     expect(form.cities.map((c) => c.code)).toEqual(['440100', '440300']);
     await form.pickCity(new DistrictModel('440100', '广州市'));
@@ -395,7 +395,7 @@ describe('the mainland form', () => {
   it('saves a new address with the exact mainland body, and refuses one without a district', async () => {
     storeIpCountryAnswer(true);
     const { form } = openForm();
-    await flush();
+    await act(() => flush());
     form.firstNameText.setText('王小明');
     form.phoneText.setText('138 0013 8000');
     form.detailedAddressText.setText('建国路 88 号');
@@ -432,7 +432,7 @@ describe('the mainland form', () => {
     );
     const { form } = openForm({ receAddr: new AddressModel({ id: BIG_ID, countryType: 1 }) });
     expect(form.showsMainlandForm).toBe(true);
-    await flush();
+    await act(() => flush());
     expect(form.loading).toBe(false);
     expect([form.provinceText.text, form.cityText.text, form.areaText.text, form.phoneText.text]).toEqual(['广东省', '深圳市', '南山区', '138 0013 8000']);
     expect([form.selectedProvince?.code, form.selectedCity?.code, form.selectedArea?.code]).toEqual(['440000', '440300', '440305']);
@@ -449,7 +449,7 @@ describe('the mainland form', () => {
   ])('checks the mainland phone %p against the mainland rule (valid: %p)', async (phone, valid) => {
     storeIpCountryAnswer(true);
     const { form } = openForm();
-    await flush();
+    await act(() => flush());
     form.phoneText.setText(phone);
     form.validateField(FieldKey.phone);
     expect(form.form.errorOf(FieldKey.phone)).toBe(valid ? undefined : t('11DigitPhoneNumber'));

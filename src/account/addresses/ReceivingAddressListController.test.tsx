@@ -43,7 +43,7 @@ describe('source 1: the my tab', () => {
       [-1n, 'MoockMoock'],
       [-1n, 'MoockMoock'],
     ]);
-    await flush();
+    await act(() => flush());
     expect(controller.loading).toBe(false);
     expect(ids(controller)).toEqual([3n, 1n, 2n]);
     expect(controller.addresses.some((a) => controller.isPreselected(a))).toBe(false);
@@ -52,7 +52,7 @@ describe('source 1: the my tab', () => {
   it('keeps the skeleton after a failed first load and the old rows after a failed reload', async () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', { success: false, code: 500, message: 'No' });
     const { controller } = open();
-    await flush();
+    await act(() => flush());
     expect(controller.loading).toBe(true);
     expect(ids(controller)).toEqual([-1n, -1n, -1n]);
 
@@ -69,7 +69,7 @@ describe('source 1: the my tab', () => {
     fakeApi.on('POST', '/user/loginV3', envelope({ token: 'token-2', status: 0 }));
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', { success: false, code: 401, message: 'Please sign in' });
     const { controller } = open();
-    await flush();
+    await act(() => flush());
     expect(Nav.currentPath).toBe('/login');
 
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(7n)]));
@@ -78,7 +78,7 @@ describe('source 1: the my tab', () => {
     login.passwordText.setText('secret123');
     login.agreement.setAgreed(true);
     await login.signIn();
-    await flush();
+    await act(() => flush());
     expect(Nav.currentPath).toBe('/rece-addr');
     expect(fakeApi.requests.filter((r) => r.path === '/userReceAddr/getShippingAddressListV2').map((r) => r.headers.Token)).toEqual([
       'token-1',
@@ -91,20 +91,20 @@ describe('source 1: the my tab', () => {
     const answers: ((rows: unknown[]) => void)[] = [];
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', () => new Promise((resolve) => answers.push((rows) => resolve(envelope(rows)))));
     const { controller } = open();
-    await flush();
+    await act(() => flush());
     const reload = controller.loadReceivingAddresses();
-    await flush();
+    await act(() => flush());
     answers[1]!([row(2n)]);
     await reload;
     answers[0]!([row(1n)]);
-    await flush();
+    await act(() => flush());
     expect(ids(controller)).toEqual([2n]);
   });
 
   it('does nothing when a card is tapped', async () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(1n)]));
     const { controller } = open();
-    await flush();
+    await act(() => flush());
     controller.pickReceivingAddress(controller.addresses[0]!);
     expect(Nav.currentPath).toBe('/rece-addr');
   });
@@ -120,7 +120,7 @@ describe('source 2: checkout', () => {
   ])('a preselected address %s', async (_name, preselectedId, order, markedId) => {
     fakeApi.on('GET', '/order/getReceivingAddressV2/:shopId', envelope(answer));
     const { controller } = open({ src: 2, shopId: SHOP_ID, receAddr: new AddressModel({ id: preselectedId }) });
-    await flush();
+    await act(() => flush());
     expect(fakeApi.requests.at(-1)?.path).toBe(`/order/getReceivingAddressV2/${SHOP_ID}`);
     expect(ids(controller)).toEqual(order);
     expect(controller.addresses.map((a) => a.isOutRange)).toEqual([false, false, false, true, true]);
@@ -130,7 +130,7 @@ describe('source 2: checkout', () => {
   it('without a preselected address keeps the service order and marks nothing', async () => {
     fakeApi.on('GET', '/order/getReceivingAddressV2/:shopId', envelope({ available: [row(2n)], notAvailable: null }));
     const { controller } = open({ src: 2, shopId: SHOP_ID });
-    await flush();
+    await act(() => flush());
     expect(controller.hasPreselected).toBe(false);
     expect(ids(controller)).toEqual([2n]);
   });
@@ -138,7 +138,7 @@ describe('source 2: checkout', () => {
   it('closes with a reachable address as the result; an unreachable one cannot be picked', async () => {
     fakeApi.on('GET', '/order/getReceivingAddressV2/:shopId', envelope(answer));
     const { controller, result } = open({ src: 2, shopId: SHOP_ID });
-    await flush();
+    await act(() => flush());
     controller.pickReceivingAddress(controller.addresses[3]!);
     expect(Nav.currentPath).toBe('/rece-addr');
     const reachable = controller.addresses[1]!;
@@ -152,7 +152,7 @@ describe('source 2: checkout', () => {
     void Nav.toNamed('/settings');
     void Nav.toNamed('/rece-addr', { src: 2, shopId: SHOP_ID });
     const controller = registry.find(ReceivingAddressListController, Nav.current!.scope);
-    await flush();
+    await act(() => flush());
     const [first, second] = controller.addresses;
     controller.pickReceivingAddress(first!);
     controller.pickReceivingAddress(second!);
@@ -161,7 +161,7 @@ describe('source 2: checkout', () => {
 
   it('fails the load when no shop id was passed, without asking the service', async () => {
     const { controller } = open({ src: 2 });
-    await flush();
+    await act(() => flush());
     expect(fakeApi.requests).toHaveLength(0);
     expect(controller.loading).toBe(true);
     expect(String(fakeState.toolkitReports[0])).toContain('An id must be a number or a text');
@@ -172,7 +172,7 @@ describe('the form and the delete dialog', () => {
   it('reloads the list whenever the form closes, saved or not', async () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(1n)]));
     const { controller } = open();
-    await flush();
+    await act(() => flush());
     const edited = controller.addresses[0]!;
     const editing = controller.editReceivingAddress(edited);
     expect(Nav.currentPath).toBe('/add-address');
@@ -180,7 +180,7 @@ describe('the form and the delete dialog', () => {
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(1n), row(2n)]));
     Nav.back();
     await editing;
-    await flush();
+    await act(() => flush());
     expect(ids(controller)).toEqual([1n, 2n]);
   });
 

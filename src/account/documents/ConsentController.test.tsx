@@ -28,7 +28,7 @@ describe('first-run consent', () => {
   async function launchToConsent(): Promise<ConsentController> {
     chineseDevice();
     Nav.start(routeTable(), '/home');
-    await flush();
+    await act(() => flush());
     expect(Nav.stack.map((e) => e.path)).toEqual(['/privacy-policy-authorization']);
     return registry.find(ConsentController, Nav.current!.scope);
   }

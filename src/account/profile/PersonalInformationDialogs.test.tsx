@@ -27,7 +27,7 @@ async function openInvitationDialog(profile: Record<string, unknown>): Promise<P
   const page = registry.put(new PersonalInformationController(personalInformationDialogs), Nav.stack[0]!.scope);
   render(<DialogHost />);
   await act(async () => {
-    await flush();
+    await act(() => flush());
     void page.openInvitationCodeDialog();
     jest.advanceTimersByTime(500);
   });
@@ -82,7 +82,7 @@ describe('a second tap on confirm', () => {
 
     await act(async () => {
       answer();
-      await flush();
+      await act(() => flush());
     });
     expect(screen.queryByTestId(dialog)).toBeNull();
     expect(fakeApi.requests.filter((r) => r.path === path)).toHaveLength(1);

@@ -13,6 +13,7 @@ import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack, popRoute } from '@/views/dialogStack';
@@ -69,12 +70,12 @@ describe('account cancellation', () => {
     expect(isLoggedIn()).toBe(true);
 
     jest.advanceTimersByTime(999);
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(true);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
 
     jest.advanceTimersByTime(1);
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(false);
     expect(fakeState.secure.has('loginToken')).toBe(false);
     expect(fakeState.store.has('loginUser')).toBe(false);
@@ -96,7 +97,7 @@ describe('account cancellation', () => {
     await expect(controller.cancelAccount()).rejects.toThrow();
     expect(overlay.content).toMatchObject({ kind: 'toast', message: toast });
     jest.advanceTimersByTime(5000);
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(true);
     expect(dialogIds()).toHaveLength(1);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
@@ -108,12 +109,12 @@ describe('account cancellation', () => {
     await controller.cancelAccount();
 
     Nav.back();
-    await flush();
+    await act(() => flush());
     expect(controller.closed).toBe(true);
     expect(isLoggedIn()).toBe(false);
     void Nav.toNamed('/version-information');
     jest.advanceTimersByTime(2000);
-    await flush();
+    await act(() => flush());
     expect(stackPaths()).toEqual(['/tab', '/version-information']);
   });
 });
@@ -128,7 +129,7 @@ describe('sign-out', () => {
     expect(dialogIds()).toHaveLength(1);
 
     await controller.signOutToFirstRoute();
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(false);
     expect(stackPaths()).toEqual(['/tab']);
     expect(dialogIds()).toEqual([]);
@@ -139,7 +140,7 @@ describe('sign-out', () => {
     const controller = openSettings();
     void confirmSignOut(controller);
     popRoute();
-    await flush();
+    await act(() => flush());
     expect(isLoggedIn()).toBe(true);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
   });
@@ -149,20 +150,22 @@ describe('the time zone', () => {
   it('fills the field from the device', async () => {
     fakeState.timeZone = 'Asia/Shanghai';
     const controller = openSettings();
-    await flush();
+    await act(() => flush());
     expect(controller.timeZoneName).toBe('Asia/Shanghai');
   });
 
   it('reports a device without a zone name and leaves the value empty', async () => {
     fakeState.timeZone = null;
     const controller = openSettings();
-    await flush();
+    await act(() => flush());
     expect(controller.timeZoneName).toBe('');
     expect(fakeState.toolkitReports).toHaveLength(1);
   });
 });
 
 describe('the settings page', () => {
+  drawnOnFakeTimers();
+
   function renderSettings() {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/settings');

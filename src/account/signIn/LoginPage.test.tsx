@@ -22,9 +22,9 @@ beforeEach(() => {
 
 async function settle(): Promise<void> {
   await act(async () => {
-    await flush();
+    await act(() => flush());
     jest.advanceTimersByTime(700);
-    await flush();
+    await act(() => flush());
   });
 }
 

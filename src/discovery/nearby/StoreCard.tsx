@@ -3,20 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import type { NearbyShop } from '@/discovery/models';
+import type { StoreCardActions } from '@/discovery/nearby/StoreMapController';
 import { storeDistanceText } from '@/discovery/nearby/nearbyLocation';
 import { t } from '@/i18n';
-import { fullImageUrl, NetworkImage } from '@/utils/image';
+import { NetworkImage } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/DialogCards';
 import { openDialog } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
-
-export type StoreCardActions = {
-  copyAddress: (shop: NearbyShop) => unknown;
-  navigate: (shop: NearbyShop) => unknown;
-  enterStore: (shop: NearbyShop) => unknown;
-};
 
 /** A store's card over the map; it stays until dismissed. */
 export function openStoreCard(owner: PageOwner, shop: NearbyShop, actions: StoreCardActions): void {

@@ -13,7 +13,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { fullImageUrl } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { DialogHost } from '@/views/DialogHost';
 import { dialogStack } from '@/views/dialogStack';
 

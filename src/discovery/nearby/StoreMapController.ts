@@ -2,14 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { ApiClient } from '@/core/ApiClient';
 import { copyWithToast } from '@/core/clipboard';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import type { NearbyShop } from '@/discovery/models';
 import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import { navigateToStoreOrToast, parseCoordinate } from '@/discovery/navigationApps';
-import { openStoreCard } from '@/discovery/nearby/StoreCard';
 import { assetMarkerPng, industryMarkerPng } from '@/discovery/nearby/storeMarkers';
 import { GlobalVar } from '@/location/GlobalVar';
 import { platform, type CameraPosition, type LatLng, type MapController, type MapMarker } from '@/platform';
@@ -21,6 +20,18 @@ export const MAP_DEFAULT_CENTRE: LatLng = { latitude: 47.606485, longitude: -122
 export const STORE_MAP_ZOOM = 13;
 /** A camera position counts once the map has rested on it this long. */
 export const CAMERA_SETTLE_MS = 300;
+
+export type StoreCardActions = {
+  copyAddress: (shop: NearbyShop) => unknown;
+  navigate: (shop: NearbyShop) => unknown;
+  enterStore: (shop: NearbyShop) => unknown;
+};
+
+/** The card the map opens; its route passes the real one. */
+export interface StoreMapViews {
+  /** A store's card over the map; it stays until dismissed. */
+  storeCard(owner: PageOwner, shop: NearbyShop, actions: StoreCardActions): void;
+}
 
 /** The store map: the stores around the map centre as markers, reloaded when the map rests somewhere new. */
 export class StoreMapController extends Controller {
@@ -38,7 +49,7 @@ export class StoreMapController extends Controller {
   /** Counts store loads: only the newest answer is drawn. */
   private loads = 0;
 
-  constructor() {
+  constructor(private readonly views: StoreMapViews) {
     super();
     makeObservable<StoreMapController, 'addMarker'>(this, {
       markers: observableRef,
@@ -114,7 +125,7 @@ export class StoreMapController extends Controller {
 
   showStoreCard(shop: NearbyShop): void {
     unawaited(platform.haptics.lightImpact());
-    openStoreCard(this, shop, this);
+    this.views.storeCard(this, shop, this);
   }
 
   /** The card's address gesture: the address onto the clipboard; a store without one leaves it alone. */

@@ -1,6 +1,6 @@
 // Marker pictures of the store maps: app pictures and industry icons as 40-pixel-wide PNG bytes.
 import { platform } from '@/platform';
-import { fullImageUrl } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { appImage } from '@/views/assets';
 import type { ImagePath } from '@/views/imagePaths';
 

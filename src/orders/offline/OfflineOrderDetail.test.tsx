@@ -37,7 +37,7 @@ async function openPage(order: Record<string, unknown> | null, args: Record<stri
   // Past the load's zero-length delay, then its answer.
   await act(async () => {
     jest.advanceTimersByTime(0);
-    await flush();
+    await act(() => flush());
   });
   return view;
 }

@@ -1,13 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { t, type TranslationKey } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
-import { overdueBillHintDialog, showVerificationFailedDialog } from '@/property/houses/houseDialogs';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
@@ -21,6 +20,14 @@ const noBuilding = (): BuildingSelection => new Triple(undefined, undefined, und
 export const isPicked = (selection: Selection): boolean => selection.first !== undefined && selection.second !== undefined;
 
 const EMPTY_NAME_TOAST: Record<number, TranslationKey> = { 1: 'theOwnersNameCannotBeEmpty', 2: 'propertyIdCannotBeEmpty' };
+
+/** The dialogs the form opens; its route passes the real ones. */
+export interface AddHouseViews {
+  /** The service's reason and the property's phone; completes when closed. */
+  verificationFailed(reply: HouseVerificationResult, owner: PageOwner): Promise<void>;
+  /** The overdue-bill hint of a failed check in a campaign; true when the user chose to continue. */
+  overdueBillHint(reply: HouseVerificationResult, owner: PageOwner): Promise<boolean>;
+}
 
 /** "/add-house": community, building, (unit) and room, then the owner's name checked by the service. */
 export class AddHouseController extends Controller {
@@ -40,7 +47,7 @@ export class AddHouseController extends Controller {
   /** A `next` tap while the check is out would open a second dialog or phone step. */
   private checking = false;
 
-  constructor() {
+  constructor(private readonly views: AddHouseViews) {
     super();
     makeObservable(this, {
       selectedCommunity: observableRef,
@@ -134,12 +141,12 @@ export class AddHouseController extends Controller {
     if (this.closed) return;
     runInAction(() => (this.verificationReply = reply));
     if (reply.result === true) unawaited(Nav.toNamed('/bind-house-phone'));
-    else if (reply.activityDeadline === undefined) await showVerificationFailedDialog(reply, this);
+    else if (reply.activityDeadline === undefined) await this.views.verificationFailed(reply, this);
     else await this.showOverdueBillHint(reply);
   }
 
   async showOverdueBillHint(reply: HouseVerificationResult): Promise<void> {
-    if (await overdueBillHintDialog(reply, this)) this.continueToPhoneVerification();
+    if (await this.views.overdueBillHint(reply, this)) this.continueToPhoneVerification();
   }
 
   /** The hint has closed itself by now; the phone step follows although the check failed. */

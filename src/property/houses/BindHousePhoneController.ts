@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Submission } from '@/core/Submission';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
@@ -10,9 +10,7 @@ import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { AddHouseController } from '@/property/houses/AddHouseController';
-import { showVerificationFailedDialog } from '@/property/houses/houseDialogs';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
-import { showRewardPopup } from '@/property/RewardPopup';
 import { applyMask, cnPhoneInputFormatter, unmaskPhone, usPhoneInputFormatter, validatePhoneField } from '@/utils/phone';
 import { validateVerificationCode } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
@@ -22,6 +20,13 @@ export const CODE_COUNTDOWN_SECONDS = 60;
 
 /** At most six digits. */
 export const codeInputFormatter = (): TextInputFormatter => ({ format: (text) => applyMask('######', text) });
+
+/** The dialogs the phone step opens; its route passes the real ones. */
+export interface BindHousePhoneViews {
+  verificationFailed(reply: HouseVerificationResult, owner: PageOwner): Promise<void>;
+  /** The reward of a certified house; completes when the user has closed it. */
+  rewardPopup(pointsText: string, memberLevel: number, owner: PageOwner): Promise<void>;
+}
 
 /** "/bind-house-phone": a code to the house's reserved phone, then the certification. */
 export class BindHousePhoneController extends Controller {
@@ -43,7 +48,7 @@ export class BindHousePhoneController extends Controller {
   private requesting = false;
   private stopCountdown: (() => void) | undefined;
 
-  constructor() {
+  constructor(private readonly views: BindHousePhoneViews) {
     super();
     const form = Nav.controllerOf('/add-house', AddHouseController);
     if (!form) throw new Error('The phone step opens over the add-house form');
@@ -132,8 +137,8 @@ export class BindHousePhoneController extends Controller {
       };
       const reply = HouseVerificationResult.fromJson(await this.apiClient.post('/pmf/addHouseV2', body, true));
       if (this.closed) return;
-      if (reply.result !== true) return showVerificationFailedDialog(reply, this);
-      if (reply.haveReward === true) await showRewardPopup(reply.points ?? '0.00', reply.memberLevel ?? 1, this);
+      if (reply.result !== true) return this.views.verificationFailed(reply, this);
+      if (reply.haveReward === true) await this.views.rewardPopup(reply.points ?? '0.00', reply.memberLevel ?? 1, this);
       // The phone step and the form close together, back to the page that opened the form.
       if (!this.closed) Nav.backBy(2);
     });

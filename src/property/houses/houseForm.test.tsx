@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
@@ -40,13 +40,13 @@ beforeEach(() => {
 async function openForm(): Promise<AddHouseController> {
   void Nav.toNamed('/add-house');
   const form = registry.find(AddHouseController);
-  await flush();
+  await act(() => flush());
   return form;
 }
 
 /** Runs a pick and answers it with `result` (undefined: back without a choice). */
 async function pick(run: Promise<void>, result: unknown): Promise<{ path: string | undefined; args: Record<string, unknown> }> {
-  await flush();
+  await act(() => flush());
   const opened = { path: Nav.current?.path, args: { ...Nav.current?.scope.args } };
   Nav.back(result);
   await run;
@@ -146,7 +146,7 @@ describe('the add-house form', () => {
     choose(form, { community, building: noUnits, room });
     form.nameOrNumberController.setText('   ');
     await Promise.race([form.verifyHouseInformation(), flush()]);
-    await flush();
+    await act(() => flush());
     expect(fakeApi.last('POST', '/pmf/informationVerificationV3')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"   "}`);
     expect([Nav.current?.path, topDialogTestId()]).toEqual([path, dialog]);
     expect(form.verificationReply.toJson()).toEqual(HouseVerificationResult.fromJson(reply).toJson());
@@ -160,13 +160,13 @@ describe('the add-house form', () => {
     form.nameOrNumberController.setText('Grace Hopper');
     const first = form.verifyHouseInformation();
     await form.verifyHouseInformation();
-    await flush();
+    await act(() => flush());
     expect(fakeApi.requests.filter((r) => r.path === '/pmf/informationVerificationV3')).toHaveLength(1);
     answer(envelope({ result: false, activityDeadline: 1893456000000 }));
-    await flush();
+    await act(() => flush());
     dialogStack.closeTop(true);
     await first;
-    await flush();
+    await act(() => flush());
     expect(Nav.current?.path).toBe('/bind-house-phone');
   });
 
@@ -195,7 +195,7 @@ async function openPhoneStep(verification: Record<string, unknown> = { result: t
   runInAction(() => (form.verificationReply = HouseVerificationResult.fromJson(verification)));
   void Nav.toNamed('/bind-house-phone');
   const phone = Nav.controllerOf('/bind-house-phone', BindHousePhoneController)!;
-  await flush();
+  await act(() => flush());
   return { form, phone, closed };
 }
 
@@ -245,7 +245,7 @@ describe('the phone step', () => {
       type(phone, '2025550147');
       const first = phone.requestHouseVerifyCode();
       await phone.requestHouseVerifyCode();
-      await flush();
+      await act(() => flush());
       answer(envelope(null));
       await first;
       const sent = () => fakeApi.requests.filter((r) => r.path === '/pmf/getVerifyCode');
@@ -299,7 +299,7 @@ describe('the phone step', () => {
     const { phone, closed } = await openPhoneStep();
     type(phone, '2025550147', '246810');
     const certified = phone.certifyHouse();
-    await flush();
+    await act(() => flush());
     expect(fakeApi.last('POST', '/pmf/addHouseV2')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"Grace Hopper ","phone":"2025550147","code":"246810"}`);
     expect([Nav.current?.path, dialogStack.visible.length]).toEqual(['/bind-house-phone', 1]);
     dialogStack.closeTop();
@@ -315,7 +315,7 @@ describe('the phone step', () => {
     type(phone, '2025550147', '246810');
     const certified = phone.certifyHouse();
     await phone.certifyHouse();
-    await flush();
+    await act(() => flush());
     expect(systemBack()).toBe(true);
     expect(Nav.current?.path).toBe('/bind-house-phone');
     answer();
@@ -330,7 +330,7 @@ describe('the phone step', () => {
     const { phone, closed } = await openPhoneStep();
     type(phone, '2025550147', '111111');
     const failed = phone.certifyHouse();
-    await flush();
+    await act(() => flush());
     const layer = dialogStack.visible[0]!;
     render(<>{layer.render(() => undefined)}</>);
     expect(screen.getByText('Wrong code')).toBeTruthy();
@@ -350,12 +350,12 @@ describe('dialling', () => {
     void showVerificationFailedDialog(HouseVerificationResult.fromJson({ phone: '13800138111' }), phone);
     render(<>{dialogStack.visible[0]!.render(() => undefined)}</>);
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
-    await flush();
+    await act(() => flush());
     expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)', 'launcher.openUrl(tel:+8613800138111)']);
     fakeCalls.length = 0;
     fakeState.launcherCanOpen = () => false;
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
-    await flush();
+    await act(() => flush());
     expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)']);
   });
 });

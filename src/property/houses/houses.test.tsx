@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -21,7 +21,7 @@ signedInAtTabShell();
 async function openList(): Promise<CertifiedHousesController> {
   void Nav.toNamed('/house-verify');
   const controller = registry.find(CertifiedHousesController);
-  await flush();
+  await act(() => flush());
   return controller;
 }
 
@@ -43,13 +43,13 @@ describe('certified houses', () => {
     fakeApi.on('GET', '/pmf/getRoomList', () => replies.shift()!);
     const controller = await openList();
     let form = controller.openAddHouseForm();
-    await flush();
+    await act(() => flush());
     expect(Nav.current?.path).toBe('/add-house');
     Nav.back();
     await form;
     expect([lists(), controller.loading, controller.houses.length]).toEqual([2, false, 2]);
     form = controller.openAddHouseForm();
-    await flush();
+    await act(() => flush());
     Nav.back();
     await expect(form).rejects.toThrow();
     expect(controller.houses.length).toBe(2);
@@ -59,10 +59,10 @@ describe('certified houses', () => {
     fakeApi.on('GET', '/pmf/getRoomList', envelope([house('7')]));
     const controller = await openList();
     controller.openHouseDetails(controller.houses[0]!);
-    await flush();
+    await act(() => flush());
     expect(Nav.current?.scope.args.houseInfo).toBe(controller.houses[0]);
     Nav.back();
-    await flush();
+    await act(() => flush());
     expect(lists()).toBe(1);
   });
 
@@ -91,7 +91,7 @@ describe('house details', () => {
     fakeApi.on('GET', '/pmf/getRoomDetails', envelope({ villageName: 'Maple Court', fullName: 'Building 2, Unit 12B', area: '86.50' }));
     void Nav.toNamed('/house-details', { houseInfo: CertifiedHouse.fromJson(house('7100000000000000001')) });
     const controller = registry.find(HouseDetailsController);
-    await flush();
+    await act(() => flush());
     expect(fakeApi.requests.map((r) => r.query)).toEqual([{ id: '7100000000000000001' }]);
     expect([controller.loading, controller.details.houseLine, controller.details.area]).toEqual([false, 'Maple Court-Building 2, Unit 12B', '86.50']);
   });
@@ -100,7 +100,7 @@ describe('house details', () => {
     fakeApi.on('GET', '/pmf/getRoomDetails', { success: false, code: 500, message: 'Busy' });
     void Nav.toNamed('/house-details', { houseInfo: CertifiedHouse.fromJson(house('7')) });
     const controller = registry.find(HouseDetailsController);
-    await flush();
+    await act(() => flush());
     expect([controller.loading, controller.details.area]).toEqual([true, HouseDetails.placeholder().area]);
   });
 });

@@ -141,7 +141,7 @@ describe('AwardZonesController', () => {
     fakeApi.on('GET', '/prizeDraw/awardAreasGoodsList', () => new Promise<FakeReply>((r) => (release = r)));
     const first = state.loadMoreZoneGoods();
     await state.loadMoreZoneGoods();
-    await flush();
+    await act(() => flush());
     release({ error: 'network' });
     await expect(first).rejects.toThrow();
     expect([goodsPages(), state.goods.length, state.currentPage, state.loadMoreIdle]).toEqual([[1, 2], 1, 2, true]);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { ApiClient } from '@/core/ApiClient';
 import { Submission } from '@/core/Submission';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { buildPath, Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
@@ -16,7 +16,6 @@ import {
   type AwardLevel,
   type AwardLevelGoods,
 } from '@/rewards/choosePrize/awardRecords';
-import { showCongratulationsDialog } from '@/rewards/choosePrize/CongratulationsDialog';
 import { prizeIdArgument } from '@/rewards/prizes/prizeRecords';
 import { toBigId } from '@/utils/ids';
 import { decodeList } from '@/utils/json';
@@ -27,6 +26,12 @@ import { RefreshController } from '@/views/lists/RefreshController';
 const POINTS_ZONES = new Set([17, 18, 19, 20]);
 const BATCH_SIZE = 4;
 const POINTS_PAGE_SIZE = 20;
+
+/** The dialog the page opens; its route passes the real one. */
+export interface ChoosePrizeViews {
+  /** The confirmed prize; closing it also leaves the page. */
+  congratulationsDialog(owner: PageOwner, goods: AwardLevelGoods): Promise<unknown>;
+}
 
 /** "/choose-an-prize": the prize's award levels with their goods, the lock by supporters, and the choice. */
 export class ChoosePrizeController extends Controller {
@@ -49,7 +54,7 @@ export class ChoosePrizeController extends Controller {
   private readonly goodsAsked = new Map<bigint, number>();
   private assistAsked = 0;
 
-  constructor() {
+  constructor(private readonly views: ChoosePrizeViews) {
     super();
     makeObservable(this, {
       loading: observable,
@@ -228,7 +233,7 @@ export class ChoosePrizeController extends Controller {
         pavitValue: goods.price ?? null,
       });
       if (this.closed) return;
-      await showCongratulationsDialog(this, goods);
+      await this.views.congratulationsDialog(this, goods);
     });
   }
 

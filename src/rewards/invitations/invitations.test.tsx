@@ -45,7 +45,7 @@ const paths = () => fakeApi.requests.map((r) => r.path);
 async function open<T extends Controller>(path: RoutePath, type: ControllerType<T>): Promise<T> {
   act(() => void Nav.toNamed(path));
   const controller = registry.find(type);
-  await flush();
+  await act(() => flush());
   return controller;
 }
 
@@ -71,7 +71,7 @@ describe('InviteNewUsersController', () => {
   it('signed out, lands on the sign-in page and loads nothing', async () => {
     UserInfo.clear();
     act(() => void Nav.toNamed('/invite-new-user'));
-    await flush();
+    await act(() => flush());
     expect(Nav.current?.path).toBe('/login');
     expect(paths()).toEqual([]);
   });
@@ -194,7 +194,7 @@ describe('RewardDetailsController', () => {
     // One pull past the end asks for the page again.
     fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', rewards(4));
     c.onListScroll(530, 500);
-    await flush();
+    await act(() => flush());
     expect(ids(c)).toEqual([1, 2, 3, 4]);
   });
 

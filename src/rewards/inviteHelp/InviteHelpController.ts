@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
@@ -12,13 +12,18 @@ import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { copyInviteText } from '@/rewards/invitations/inviteLinks';
 import { assistanceInfoFromJson, PLACEHOLDER_ASSISTANCE, type AssistanceInfo } from '@/rewards/inviteHelp/assistanceRecords';
-import { showHelpSuccessDialog } from '@/rewards/inviteHelp/HelpSuccessDialog';
 
 const PRIZE_ID = /^\d+$/;
 
 function truthValue(data: unknown, what: string): boolean {
   if (typeof data !== 'boolean') throw new TypeError(`${what} must be a truth value`);
   return data;
+}
+
+/** The dialog the page opens; its route passes the real one. */
+export interface InviteHelpViews {
+  /** Thanks for a help; completes when closed. */
+  helpSuccessDialog(owner: PageOwner): Promise<unknown>;
 }
 
 /** "/invite-to-help/:prizeId": who has helped with a prize, and the way to help or to ask for help. */
@@ -37,7 +42,7 @@ export class InviteHelpController extends Controller {
   private infoAsked = 0;
   private ownerAsked = 0;
 
-  constructor() {
+  constructor(private readonly views: InviteHelpViews) {
     super();
     makeObservable(this, {
       infoLoading: observable,
@@ -104,7 +109,7 @@ export class InviteHelpController extends Controller {
   async assistPrize(): Promise<void> {
     await this.api.post(restPath('/order/assist/%s', this.requirePrizeId()), undefined, true);
     if (this.closed) return;
-    unawaited(showHelpSuccessDialog(this));
+    unawaited(this.views.helpSuccessDialog(this));
     unawaited(this.loadAssistanceInfo());
     runInAction(() => (this.alreadyAssisted = true));
   }

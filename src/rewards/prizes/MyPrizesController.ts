@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { easeInOut } from '@/core/easing';
 import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
@@ -10,11 +10,10 @@ import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
 import { t } from '@/i18n';
-import { showPrizeDialog } from '@/rewards/prizes/PrizeDialog';
-import { showPrizeFilterSheet } from '@/rewards/prizes/PrizeFilterSheet';
 import { PLACEHOLDER_PRIZE, prizeIdArgument, prizeListFromJson, prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords';
 import { readText } from '@/utils/record';
 import { sh } from '@/utils/scale';
+import type { DialogHandle } from '@/views/dialogKit';
 
 /** A card with its divider: 10 + 60 + 10 + 1 design units. */
 export const PRIZE_CARD_HEIGHT = 81;
@@ -24,6 +23,23 @@ const FLASH_MS = 200;
 
 const PLACEHOLDER_VALUE = 'AAAAAAAAAA';
 const placeholderPrizes = (): PrizeRecord[] => [PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE, PLACEHOLDER_PRIZE];
+
+export type PrizeDialogOptions = {
+  owner: PageOwner;
+  title: string;
+  warning: string;
+  /** Busy until it settles (a second tap runs nothing); it closes the dialog itself when done. */
+  onConfirm: () => Promise<void>;
+  testID: string;
+};
+
+/** The dialog and the sheet the page opens; its route passes the real ones. */
+export interface MyPrizesViews {
+  /** The claim and redeem question. */
+  prizeDialog(options: PrizeDialogOptions): DialogHandle;
+  /** True after confirm; false after cancel or the close icon; nothing after back. */
+  prizeFilterSheet(controller: MyPrizesController): Promise<boolean | undefined>;
+}
 
 /** "/my-prizes": the cumulative value, the prize cards and their filter. */
 export class MyPrizesController extends Controller {
@@ -46,7 +62,7 @@ export class MyPrizesController extends Controller {
   private valueShown = 0;
   private starts = 0;
 
-  constructor() {
+  constructor(private readonly views: MyPrizesViews) {
     super();
     makeObservable(this, {
       loading: observable,
@@ -141,7 +157,7 @@ export class MyPrizesController extends Controller {
 
   /** Closed after a successful claim; a failed one leaves it open. */
   showClaimDialog(record: PrizeRecord): Promise<unknown> {
-    const dialog = showPrizeDialog({
+    const dialog = this.views.prizeDialog({
       owner: this,
       testID: 'claim-dialog',
       title: t('onceThePrizeIsCollectedTheCorrespondingOrderCannotInitiateARefund'),
@@ -156,7 +172,7 @@ export class MyPrizesController extends Controller {
 
   /** Opens the code above the dialog, which closes when the code page does. */
   showRedeemDialog(record: PrizeRecord): Promise<unknown> {
-    const dialog = showPrizeDialog({
+    const dialog = this.views.prizeDialog({
       owner: this,
       testID: 'redeem-dialog',
       title: t('onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeInitiatedForARefund'),
@@ -182,7 +198,7 @@ export class MyPrizesController extends Controller {
 
   /** Confirm loads with the choice; cancel, the close icon and back clear it and load nothing. */
   async showFilterSheet(): Promise<void> {
-    const confirmed = await showPrizeFilterSheet(this);
+    const confirmed = await this.views.prizeFilterSheet(this);
     if (confirmed) this.reloadPrizes();
     else this.clearFilters();
   }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
+import type { PrizeDialogOptions } from '@/rewards/prizes/MyPrizesController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
@@ -9,17 +9,9 @@ import { openDialog, type DialogHandle } from '@/views/dialogKit';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 
-type Options = {
-  owner: PageOwner;
-  title: string;
-  warning: string;
-  /** Busy until it settles (a second tap runs nothing); it closes the dialog itself when done. */
-  onConfirm: () => Promise<void>;
-  testID: string;
-};
 
 /** The claim and redeem question: close icon and cancel only close it, and so does a tap outside. */
-export function showPrizeDialog({ owner, title, warning, onConfirm, testID }: Options): DialogHandle {
+export function showPrizeDialog({ owner, title, warning, onConfirm, testID }: PrizeDialogOptions): DialogHandle {
   return openDialog(
     (close) => (
       <View style={styles.card} testID={testID} accessibilityRole="alert">

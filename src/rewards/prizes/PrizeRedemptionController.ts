@@ -1,13 +1,18 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { restPath } from '@/core/restPath';
-import { showOriginalPrizeSheet } from '@/rewards/prizes/OriginalPrizeSheet';
 import { prizeIdArgument, prizeRedemptionDetailsFromJson, type PrizeRedemptionDetails } from '@/rewards/prizes/prizeRecords';
 
 export const STATUS_POLL_MS = 5000;
+
+/** The sheet the page opens; its route passes the real one. */
+export interface PrizeRedemptionViews {
+  /** The prize as it was first awarded, before the goods were exchanged. */
+  originalPrizeSheet(owner: PageOwner, details: PrizeRedemptionDetails): Promise<unknown>;
+}
 
 /** "/prize-redemption-code": a physical prize's code, turning to redeemed once the store has used it. */
 export class PrizeRedemptionController extends Controller {
@@ -21,7 +26,7 @@ export class PrizeRedemptionController extends Controller {
   private checksAsked = 0;
   private checkShown = 0;
 
-  constructor() {
+  constructor(private readonly views: PrizeRedemptionViews) {
     super();
     makeObservable(this, { loading: observable, details: observableRef, isRedeemed: observable });
   }
@@ -55,6 +60,6 @@ export class PrizeRedemptionController extends Controller {
   }
 
   showOriginalPrizeSheet(): Promise<unknown> {
-    return showOriginalPrizeSheet(this, this.details);
+    return this.views.originalPrizeSheet(this, this.details);
   }
 }

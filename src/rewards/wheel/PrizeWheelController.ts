@@ -27,7 +27,6 @@ import {
   winningRecordFromJson,
   type WinningRecord,
 } from '@/rewards/wheel/wheelRecords';
-import { showDrawResultPopup } from '@/rewards/wheel/wheelViews';
 import { toBigId } from '@/utils/ids';
 import { appImage, builtImagePath } from '@/views/assets';
 import type { ImagePath } from '@/views/imagePaths';
@@ -59,6 +58,12 @@ async function loadWheelImages(): Promise<WheelImages> {
   return { outerRing: outerRing!, innerRing: innerRing!, wheelFace: wheelFace!, hub: hub!, pointer: pointer!, lampOn: lampOn!, lampOff: lampOff! };
 }
 
+/** The popup the wheel opens; its route passes the real one. */
+export interface PrizeWheelViews {
+  /** The result of the spin that just ended. */
+  drawResultPopup(controller: PrizeWheelController): void;
+}
+
 /** "/activity-wheel" {orderId, showPaymentResult}: an order's draw chances spent on a wheel of 24 symbols. */
 export class PrizeWheelController extends Controller {
   readonly api = new ApiClient(this.signal);
@@ -82,7 +87,7 @@ export class PrizeWheelController extends Controller {
   private valueLoads = 0;
   private recordLoads = 0;
 
-  constructor() {
+  constructor(private readonly views: PrizeWheelViews) {
     super();
     makeObservable(this, {
       loading: observable,
@@ -181,7 +186,7 @@ export class PrizeWheelController extends Controller {
       runInAction(() => (this.spin = { target, run: ++this.spins }));
       this.after(SPIN_MS, () => {
         this.spinning = false;
-        showDrawResultPopup(this);
+        this.views.drawResultPopup(this);
       });
     } catch {
       // The client has shown and logged the failure; the wheel stays as it was.

@@ -10,6 +10,7 @@ import {
 } from '@/shop/goodsDetail/GoodsDetailController';
 import { GoodsDetail, MultiSkuGoodsState, SingleSkuGoodsState, SkuDetail, SkuSpec } from '@/shop/goodsDetail/goodsDetailModels';
 import { CartLine, type CartLineService } from '@/shop/models';
+import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
@@ -68,7 +69,7 @@ async function open(options: { goods?: Partial<GoodsItem>; cart?: Cart; ifAward?
   const closedWith: (CartLine | undefined)[] = [];
   const goods = new GoodsItem({ id: SPU, goodType: 1, shopId: SHOP, ...options.goods });
   const scope = registry.open(new Scope('route-1', { goods, sheet: true, ifAward: options.ifAward ?? false }, { domain: 'fresh' }));
-  const c = registry.put(new GoodsDetailController(storefront as unknown as StorefrontController, (line) => closedWith.push(line)), scope);
+  const c = registry.put(new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, storefront as unknown as StorefrontController, (line) => closedWith.push(line)), scope);
   await flush();
   return { c, storefront, closedWith, scope };
 }

@@ -18,7 +18,7 @@ import {
   SkuDetail,
   type SkuSpec,
 } from '@/shop/goodsDetail/goodsDetailModels';
-import { chosenGuaranteeServices, guaranteeSelections, showGuaranteeServiceSheet, type GuaranteeSheetHandle } from '@/shop/goodsDetail/GuaranteeServiceSheet';
+import { chosenGuaranteeServices, guaranteeSelections, type GuaranteeSheetHandle, type GuaranteeSheetOpener } from '@/shop/guaranteeServices';
 import { CartLine, type CartLineService } from '@/shop/models';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { asJsonMap, optionalInt } from '@/utils/json';
@@ -79,6 +79,11 @@ export function purchaseLimitReached(state: GoodsDetailState): boolean {
   return state instanceof MultiSkuGoodsState && detail.ifPurchaseLimit === 1 && (detail.purchaseLimit ?? 0) - (detail.buyCount ?? 0) < 1;
 }
 
+/** The sheet the goods page opens; its route (or the storefront's goods sheet) passes the real one. */
+export interface GoodsDetailViews {
+  guaranteeSheet: GuaranteeSheetOpener;
+}
+
 /**
  * "/shop/:domain/goods-des": one goods of the storefront's shop, as a pushed page or in a bottom
  * sheet over the storefront. It writes the chosen SKU's quantity and services into the shop's cart
@@ -102,6 +107,7 @@ export class GoodsDetailController extends Controller {
   private guaranteeSheet: { handle: GuaranteeSheetHandle; selections: SelectionController[] } | undefined;
 
   constructor(
+    private readonly views: GoodsDetailViews,
     /** The shop's storefront, whose cart the page reads and writes. */
     private readonly storefront: StorefrontController | undefined,
     /** In a sheet, closes it with the result; a pushed page goes back instead. */
@@ -234,7 +240,7 @@ export class GoodsDetailController extends Controller {
     if (!(state instanceof MultiSkuGoodsState) || this.guaranteeSheet) return;
     const groups = state.goodsDes.guaranteeService;
     const selections = guaranteeSelections(groups, state.goodsBuy.guaranteeServicesBuy);
-    const handle = showGuaranteeServiceSheet(this, {
+    const handle = this.views.guaranteeSheet(this, {
       domain: state.domain,
       services: groups,
       selections,

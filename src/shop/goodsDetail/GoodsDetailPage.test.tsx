@@ -10,6 +10,7 @@ import { GoodsDetailPage } from '@/shop/goodsDetail/GoodsDetailPage';
 import { GoodsDocController, NO_INTRODUCTION } from '@/shop/goodsDetail/GoodsDocController';
 import { priceParts } from '@/shop/goodsDetail/goodsPriceRows';
 import { photoPageOptions } from '@/shop/goodsDetail/PhotoViewController';
+import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
@@ -30,7 +31,7 @@ async function showPage(detail: Json, sku: Json = {}, cart?: StorefrontControlle
   fakeApi.on('GET', '/good/goodDetails', envelope({ id: SPU, name: 'Phone', image: ['/goods/p.png'], ...detail }));
   fakeApi.on('GET', '/good/getSkuDetails', envelope({ image: ['/goods/a.png', '/goods/b.png'], price: '700.00', discountedPrice: '649.00', inventory: 10, skuOlId: SKU, ...sku }));
   const scope = registry.open(new Scope('route-1', { goods: new GoodsItem({ id: SPU }), sheet: true }, { domain: 'fresh' }));
-  const c = registry.put(new GoodsDetailController(cart ?? storefront(), () => undefined), scope);
+  const c = registry.put(new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, cart ?? storefront(), () => undefined), scope);
   render(
     <ScopeContext.Provider value={scope}>
       <GoodsDetailPage />

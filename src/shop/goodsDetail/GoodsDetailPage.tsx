@@ -13,7 +13,8 @@ import { type GoodsDetailState, MultiSkuGoodsState } from '@/shop/goodsDetail/go
 import { DeductionOrRebatePriceBlock, GoodsPriceText, PurchaseLimitRow, RebatePriceBlock } from '@/shop/goodsDetail/goodsPriceRows';
 import { ProductDetails } from '@/shop/goodsDetail/ProductDetails';
 import { goodsPhotoViewRoutePath } from '@/shop/shopRoutePaths';
-import { imageUrlWithSuffix, NetworkImage } from '@/utils/image';
+import { NetworkImage } from '@/utils/image';
+import { imageUrlWithSuffix } from '@/utils/imageUrls';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { Carousel } from '@/views/media/Carousel';

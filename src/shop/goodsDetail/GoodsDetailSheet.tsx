@@ -5,6 +5,7 @@ import { registry, Scope } from '@/core/registry';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
 import { GoodsDetailPage, SHEET_HEIGHT_SHARE } from '@/shop/goodsDetail/GoodsDetailPage';
+import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 import { CartLine } from '@/shop/models';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { openBottomSheet } from '@/views/dialogStack';
@@ -21,7 +22,7 @@ export async function openGoodsDetailSheet(storefront: StorefrontController, goo
   const over = Nav.current?.key ?? storefront.routeKey;
   const scope = registry.open(new Scope(over ?? '', { goods, sheet: true, ifAward: storefront.ifAward }, { domain: storefront.domain }, parent));
   let sheet: { close(line?: CartLine): void } | undefined;
-  const controller = registry.put(new GoodsDetailController(storefront, (line) => sheet?.close(line)), scope);
+  const controller = registry.put(new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, storefront, (line) => sheet?.close(line)), scope);
   storefront.goodsSheet = controller;
   try {
     const opened = openBottomSheet<CartLine>(

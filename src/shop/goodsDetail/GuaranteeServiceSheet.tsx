@@ -4,53 +4,23 @@ import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
-import type { CartLineService, GuaranteeOption, GuaranteeService } from '@/shop/models';
+import type { GuaranteeSheetContent, GuaranteeSheetHandle } from '@/shop/guaranteeServices';
+import type { GuaranteeOption } from '@/shop/models';
 import { goodsDocRoutePath } from '@/shop/shopRoutePaths';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openBottomSheet } from '@/views/dialogStack';
-import { SelectionController } from '@/views/forms/SelectionController';
 import { SingleChoiceGroup } from '@/views/forms/SingleChoiceGroup';
 import { SectionDivider } from '@/views/separators';
 import { colors, softShadow } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 
-/** An open guarantee-service sheet: `closed` completes however it closes; `close` closes it. */
-export type GuaranteeSheetHandle = { closed: Promise<unknown>; close(): void };
-
-/** One selection per service, preset with the option of the bought services, or none. */
-export function guaranteeSelections(services: readonly GuaranteeService[], bought: readonly CartLineService[]): SelectionController[] {
-  return services.map((service) => {
-    const line = bought.find((s) => s.id === service.id);
-    const at = line === undefined ? -1 : service.items.findIndex((option) => option.id === line.itemId);
-    return new SelectionController(at < 0 ? undefined : at);
-  });
-}
-
-/** The services whose selection holds an option, in the services' order. */
-export function chosenGuaranteeServices(services: readonly GuaranteeService[], selections: readonly SelectionController[]): CartLineService[] {
-  return services.flatMap((service, i) => {
-    const at = selections[i]?.index;
-    const option = at === undefined ? undefined : service.items[at];
-    return service.id !== undefined && option?.id !== undefined ? [{ id: service.id, itemId: option.id, price: option.price }] : [];
-  });
-}
-
-type SheetContent = {
-  domain: string;
-  services: readonly GuaranteeService[];
-  /** One per service, holding its chosen option. */
-  selections: readonly SelectionController[];
-  /** The confirm button; the caller closes the sheet. */
-  onConfirm: () => void;
-};
-
 /** The guarantee services of one SKU, with their options to choose; the close icon keeps nothing. */
-export function showGuaranteeServiceSheet(owner: PageOwner, content: SheetContent): GuaranteeSheetHandle {
+export function showGuaranteeServiceSheet(owner: PageOwner, content: GuaranteeSheetContent): GuaranteeSheetHandle {
   return openBottomSheet<void>((close) => <GuaranteeServiceSheet {...content} onClose={() => close()} />, { owner, topRadius: 12 });
 }
 
-function GuaranteeServiceSheet({ domain, services, selections, onConfirm, onClose }: SheetContent & { onClose: () => void }) {
+function GuaranteeServiceSheet({ domain, services, selections, onConfirm, onClose }: GuaranteeSheetContent & { onClose: () => void }) {
   return (
     <View testID="guarantee-sheet">
       <View style={styles.header}>

@@ -3,9 +3,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
 import type { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
-import { fullImageUrl } from '@/utils/image';
+import { fullImageUrl } from '@/utils/imageUrls';
 import { CarouselController } from '@/views/media/CarouselController';
-import type { PhotoScale } from '@/views/media/ZoomablePhoto';
+import type { PhotoScale } from '@/views/photoScale';
 import { colors } from '@/views/theme';
 
 export type ScrollDirection = 'horizontal' | 'vertical';

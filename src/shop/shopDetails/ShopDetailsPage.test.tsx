@@ -30,7 +30,7 @@ async function openDetails() {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
-  await flush();
+  await act(() => flush());
   void Nav.toNamed('/shop/fresh/shop-details', { shopInfo: storefront.shopInfo });
   render(
     <ScopeContext.Provider value={Nav.current!.scope}>

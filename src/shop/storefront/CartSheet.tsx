@@ -5,7 +5,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { CartBar } from '@/shop/CartBar';
 import { isOffShelf, type ShopCartGoods } from '@/shop/models';
-import type { StorefrontController } from '@/shop/storefront/StorefrontController';
+import type { SheetHandle, StorefrontController } from '@/shop/storefront/StorefrontController';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -14,9 +14,6 @@ import { stepperCountText } from '@/goods/GoodsGridCard';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
-
-/** An open sheet: `closed` completes however it closes; `close` closes it from outside. */
-export type SheetHandle = { closed: Promise<unknown>; close(): void };
 
 /** Opens the cart sheet over the storefront's page (or the shop page it is shown on). */
 export function openCartSheet(controller: StorefrontController): SheetHandle {

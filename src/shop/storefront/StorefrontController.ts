@@ -13,10 +13,8 @@ import { restoreLoginUser } from '@/core/startup';
 import { isLoggedIn } from '@/core/UserInfo';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
-import { openCartSheet, type SheetHandle } from '@/shop/storefront/CartSheet';
 import type { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
-import { openGoodsDetailSheet } from '@/shop/goodsDetail/GoodsDetailSheet';
-import { chosenGuaranteeServices, guaranteeSelections, showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
+import { chosenGuaranteeServices, guaranteeSelections, type GuaranteeSheetOpener } from '@/shop/guaranteeServices';
 import { CartLine, type CartLineService, isOffShelf, ShopCartGoods, ShopCategory, ShopInfo } from '@/shop/models';
 import { goodsDesRoutePath, submitOrderRoutePath } from '@/shop/shopRoutePaths';
 import { optionalBigId, toBigId } from '@/utils/ids';
@@ -75,6 +73,18 @@ function withCounts(goods: readonly GoodsItem[], counts: ReadonlyMap<bigint, num
   return changed ? next : (goods as GoodsItem[]);
 }
 
+/** An open sheet: `closed` completes however it closes; `close` closes it from outside. */
+export type SheetHandle = { closed: Promise<unknown>; close(): void };
+
+/** The sheets the storefront opens; its route passes the real ones. */
+export interface StorefrontViews {
+  /** The cart sheet over the storefront's page (or the shop page it is shown on). */
+  cartSheet(controller: StorefrontController): SheetHandle;
+  /** The goods detail in a sheet; the answer is the line put in the cart. */
+  goodsDetailSheet(storefront: StorefrontController, goods: GoodsItem): Promise<CartLine | undefined>;
+  guaranteeSheet: GuaranteeSheetOpener;
+}
+
 /** "/shop/:domain": one shop's header, goods and cart, shared by the shop's other pages. */
 export class StorefrontController extends Controller {
   readonly api = new ApiClient(this.signal);
@@ -122,7 +132,7 @@ export class StorefrontController extends Controller {
   /** Per kind of load, the number of its newest call: only that call's answer is applied. */
   private readonly calls = new Map<string, number>();
 
-  constructor() {
+  constructor(private readonly views: StorefrontViews) {
     super();
     makeObservable(this, {
       loading: observable,
@@ -428,7 +438,7 @@ export class StorefrontController extends Controller {
 
   /** The SKU choice of a goods item; the goods page answers with the line it put in the cart. */
   async openGoodsSheet(goods: GoodsItem): Promise<void> {
-    await this.upsertReturnedLine(openGoodsDetailSheet(this, goods));
+    await this.upsertReturnedLine(this.views.goodsDetailSheet(this, goods));
   }
 
   async openGoodsDetail(goods: GoodsItem): Promise<void> {
@@ -478,7 +488,7 @@ export class StorefrontController extends Controller {
     if (row === undefined || line === undefined) return;
     const selections = guaranteeSelections(row.guaranteeService, line.guaranteeServicesBuy);
     let confirmed = false;
-    const sheet = showGuaranteeServiceSheet(this, {
+    const sheet = this.views.guaranteeSheet(this, {
       domain: this.domain,
       services: row.guaranteeService,
       selections,
@@ -519,7 +529,7 @@ export class StorefrontController extends Controller {
     });
     unawaited(this.refreshCartForSheet());
     this.cartSheetOpen = true;
-    const sheet = openCartSheet(this);
+    const sheet = this.views.cartSheet(this);
     this.cartSheet = sheet;
     await sheet.closed;
     if (this.cartSheet === sheet) this.cartSheet = undefined;

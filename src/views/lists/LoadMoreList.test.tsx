@@ -134,7 +134,7 @@ describe('LoadMoreList', () => {
     const control = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => {
       control.props.onRefresh();
-      await flush();
+      await act(() => flush());
     });
     expect(asked).toEqual([1]);
     expect(screen.getByText('row 2')).toBeTruthy();

@@ -69,7 +69,7 @@ describe('the search page shape', () => {
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
     expect(controller.searchedTerms).toEqual(['  Tea ']);
     expect(controller.history.terms).toEqual(['  Tea ', 'milk']);
-    await flush();
+    await act(() => flush());
     expect(JSON.parse(fakeState.store.get(KEY)!)).toEqual(['  Tea ', 'milk']);
   });
 
@@ -108,7 +108,7 @@ describe('the search page shape', () => {
     render(<SearchPage controller={controller} results={() => null} />);
     fireEvent.press(screen.getByTestId('search-history-clear'));
     expect(screen.queryAllByTestId('search-history-term')).toHaveLength(0);
-    await flush();
+    await act(() => flush());
     const again = new EchoSearch();
     again.onInit();
     await act(() => flush());

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
-import { absoluteImageUrl } from '@/utils/image';
+import { absoluteImageUrl } from '@/utils/imageUrls';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { sp, sw } from '@/utils/scale';
 import { colors, fontSizes } from '@/views/theme';

@@ -5,7 +5,7 @@ import { Nav } from '@/core/nav/Nav';
 import type { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { CarouselController } from '@/views/media/CarouselController';
-import type { PhotoScale } from '@/views/photoScale';
+import type { PhotoScale } from '@/views/media/photoScale';
 import { colors } from '@/views/theme';
 
 export type ScrollDirection = 'horizontal' | 'vertical';

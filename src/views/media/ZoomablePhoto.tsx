@@ -3,7 +3,7 @@ import { type GestureResponderEvent, type LayoutChangeEvent, PanResponder, Press
 
 import { NetworkImage } from '@/utils/image';
 import { iconLabel } from '@/views/iconButton';
-import { relativeToContained, type Size, type ZoomOptions } from '@/views/photoScale';
+import { relativeToContained, type Size, type ZoomOptions } from '@/views/media/photoScale';
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 

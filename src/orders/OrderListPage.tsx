@@ -51,6 +51,8 @@ const OrderListTab = observer(function OrderListTab({ controller, index }: { con
               renderItem={renderCard}
               onScroll={onScroll}
               scrollEventThrottle={16}
+              // Each new page draws the mounted cards again (their orders change in place): keep fewer mounted.
+              windowSize={7}
               ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
             />
           )

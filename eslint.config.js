@@ -12,7 +12,7 @@ const NO_DRAWING = ['react', 'react-native'].map((name) => ({ name, allowTypeImp
 
 // Layers from the bottom; a folder imports only its own layer and those below it.
 const SUBSYSTEMS = ['account', 'checkout', 'discovery', 'orders', 'property', 'rewards', 'shop', 'vending'];
-const LAYERS = [['platform', 'i18n'], ['core'], ['utils'], ['location'], ['views'], ['goods'], SUBSYSTEMS, ['app']];
+const LAYERS = [['platform', 'i18n'], ['core'], ['utils'], ['location'], ['views'], ['goods'], ['payment'], SUBSYSTEMS, ['app']];
 
 /** One restricted-path zone per layer: its folders may not import any folder of a higher layer. */
 function layerZones(root = './src') {

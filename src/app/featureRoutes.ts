@@ -3,6 +3,7 @@ import { checkoutRoutes } from '@/checkout/routes';
 import type { RouteDef } from '@/core/nav/route';
 import { discoveryRoutes } from '@/discovery/routes';
 import { ordersRoutes } from '@/orders/routes';
+import { paymentRoutes } from '@/payment/routes';
 import { propertyRoutes } from '@/property/routes';
 import { rewardsRoutes } from '@/rewards/routes';
 import { shopRoutes } from '@/shop/routes';
@@ -18,6 +19,7 @@ export const featureRoutes: readonly RouteDef[] = [
   ...discoveryRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
+  ...paymentRoutes,
   ...ordersRoutes,
   ...propertyRoutes,
   ...rewardsRoutes,

@@ -1,5 +1,5 @@
 import { CashierController, priceInputRule } from '@/checkout/CashierController';
-import { PaymentCancelled } from '@/checkout/paymentMethods';
+import { PaymentCancelled } from '@/payment/paymentMethods';
 import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { LogSink } from '@/core/Log';

@@ -1,7 +1,7 @@
 import { observable, observe } from 'mobx';
 
 import { CashierPaymentHandler, CheckoutPaymentHandler } from '@/checkout/paymentHandlers';
-import type { PaymentHandler } from '@/checkout/PaymentHandler';
+import type { PaymentHandler } from '@/payment/PaymentHandler';
 import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';

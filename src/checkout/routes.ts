@@ -1,9 +1,7 @@
 import { CashierController } from '@/checkout/CashierController';
-import { PaymentResultController } from '@/checkout/PaymentResultController';
 import { SubmitOrderController } from '@/checkout/SubmitOrderController';
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { CashierPage } from '@/checkout/CashierPage';
-import { PaymentResultPage } from '@/checkout/PaymentResultPage';
 import { showScheduleDatePicker } from '@/checkout/ScheduleDatePicker';
 import { showSubmitFailureDialog } from '@/checkout/SubmitFailureDialog';
 import { SubmitOrderPage } from '@/checkout/SubmitOrderPage';
@@ -14,6 +12,5 @@ export const checkoutRoutes: readonly RouteDef[] = [
       made(SubmitOrderController, () => new SubmitOrderController({ scheduleDatePicker: showScheduleDatePicker, submitFailureDialog: showSubmitFailureDialog })),
     ],
   }),
-  route('/order-paymen-result', PaymentResultPage, { controllers: [PaymentResultController] }),
   route('/shop/:domain/cashier', CashierPage, { controllers: [CashierController] }),
 ];

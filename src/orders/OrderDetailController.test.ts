@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
-import { paymentMethodLabel } from '@/checkout/paymentMethodLabel';
+import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { backInterceptors } from '@/core/nav/backInterceptors';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { refreshOrder } from '@/checkout/PaymentHandler';
+import { refreshOrder } from '@/payment/PaymentHandler';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

@@ -2,8 +2,8 @@
 // countdown and the four actions of the bottom buttons.
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { recheckPendingOrder } from '@/checkout/paymentMethods';
-import { refreshOrder } from '@/checkout/PaymentHandler';
+import { recheckPendingOrder } from '@/payment/paymentMethods';
+import { refreshOrder } from '@/payment/PaymentHandler';
 import { ApiClient } from '@/core/ApiClient';
 import type { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

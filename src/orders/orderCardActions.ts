@@ -1,6 +1,6 @@
 // What a tap on an order card does. The list never reloads: each action writes its outcome into
 // the list's own copy of the order and redraws.
-import { recheckPendingOrder } from '@/checkout/paymentMethods';
+import { recheckPendingOrder } from '@/payment/paymentMethods';
 import type { ApiClient } from '@/core/ApiClient';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

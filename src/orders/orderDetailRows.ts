@@ -1,5 +1,5 @@
 // What the order detail page shows of an order, as plain values the views draw.
-import { paymentMethodLabel } from '@/checkout/paymentMethodLabel';
+import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { copyWithToast } from '@/core/clipboard';
 import { t, type TranslationKey } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';

@@ -1,5 +1,5 @@
 // The handlers of the order list and the order detail, which pay pending orders again.
-import { ExistingOrderPaymentHandler, PaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/checkout/PaymentHandler';
+import { ExistingOrderPaymentHandler, PaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/payment/PaymentHandler';
 import type { OrderDetail, OrderSummary } from '@/orders/models';
 
 /** Paid: the order's status in the list's own copy (no reload). */

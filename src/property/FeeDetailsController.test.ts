@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
-import { PaymentCancelled } from '@/checkout/paymentMethods';
+import { PaymentCancelled } from '@/payment/paymentMethods';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';

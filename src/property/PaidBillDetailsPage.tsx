@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paymentMethodLabel } from '@/checkout/paymentMethodLabel';
+import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { Log } from '@/core/Log';
 import { t } from '@/i18n';
 import { calculationMethodLabel, feeTypeText } from '@/property/feePayment';

@@ -1,4 +1,4 @@
-import { PaymentHandler, type PaymentStatus } from '@/checkout/PaymentHandler';
+import { PaymentHandler, type PaymentStatus } from '@/payment/PaymentHandler';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';

@@ -1,4 +1,4 @@
-import { PaymentOutcomeController } from '@/checkout/PaymentResultController';
+import { PaymentOutcomeController } from '@/payment/PaymentResultController';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 

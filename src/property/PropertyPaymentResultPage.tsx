@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PaymentOutcomeLines } from '@/checkout/PaymentResultPage';
+import { PaymentOutcomeLines } from '@/payment/PaymentResultPage';
 import { t } from '@/i18n';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
 import { sh, sw } from '@/utils/scale';

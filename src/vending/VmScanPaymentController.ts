@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { recheckPendingOrder } from '@/checkout/paymentMethods';
+import { recheckPendingOrder } from '@/payment/paymentMethods';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

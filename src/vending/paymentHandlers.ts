@@ -1,9 +1,9 @@
 // The handlers of the vending machine page and of the vending scan payment.
-import { openActivityWheel, openPaymentResult } from '@/checkout/paymentHandlers';
-import { ExistingOrderPaymentHandler, NewOrderPaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/checkout/PaymentHandler';
 import { unawaited } from '@/core/errors';
 import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
+import { ExistingOrderPaymentHandler, NewOrderPaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/payment/PaymentHandler';
+import { openActivityWheel, openPaymentResult } from '@/payment/resultPages';
 import type { VmScanPaymentOrder } from '@/vending/models';
 
 export class VendingPaymentHandler extends NewOrderPaymentHandler {

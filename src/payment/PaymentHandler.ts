@@ -4,8 +4,8 @@
 import { type IObservableValue, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { askPaymentCompletedDialog } from '@/checkout/PaymentDialogs';
-import { choosePayType, dispatchPayment, type PaySource } from '@/checkout/paymentMethods';
+import { askPaymentCompletedDialog } from '@/payment/PaymentDialogs';
+import { choosePayType, dispatchPayment, type PaySource } from '@/payment/paymentMethods';
 import type { PageOwner } from '@/core/Controller';
 import { CancelledError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';

@@ -1,5 +1,5 @@
-import { PaymentHandler } from '@/checkout/PaymentHandler';
-import { choosePayType, dispatchPayment, PaymentCancelled, payMethodOption, recheckPendingOrder } from '@/checkout/paymentMethods';
+import { PaymentHandler } from '@/payment/PaymentHandler';
+import { choosePayType, dispatchPayment, PaymentCancelled, payMethodOption, recheckPendingOrder } from '@/payment/paymentMethods';
 import { Controller } from '@/core/Controller';
 import { UserFacingError } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';

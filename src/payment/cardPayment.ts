@@ -1,6 +1,6 @@
 // Card payment: the provider's card entry gives a one-time nonce; it goes to the service
 // encrypted under the service's public key, and the answer is the outcome.
-import type { PaymentResultAction } from '@/checkout/PaymentHandler';
+import type { PaymentResultAction } from '@/payment/PaymentHandler';
 import { Settings } from '@/core/AppConfig';
 import { sharedApiClient } from '@/core/ApiClient';
 import type { PageOwner } from '@/core/Controller';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PaymentResultPage } from '@/checkout/PaymentResultPage';
+import { PaymentResultPage } from '@/payment/PaymentResultPage';
 import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';

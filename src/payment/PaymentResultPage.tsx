@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PaymentResultController, paymentResultText } from '@/checkout/PaymentResultController';
+import { PaymentResultController, paymentResultText } from '@/payment/PaymentResultController';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

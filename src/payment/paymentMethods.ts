@@ -1,9 +1,9 @@
 // Which methods a payment offers (card outside China, the service's list in China, none for
 // nothing to pay), the choice, and the start of the chosen method.
-import { startCardEntry } from '@/checkout/cardPayment';
-import { launchAlipay, launchWeChatMiniProgram } from '@/checkout/paymentApps';
-import type { PaymentHandler } from '@/checkout/PaymentHandler';
-import { showPayMethodSheet } from '@/checkout/PayMethodSheet';
+import { startCardEntry } from '@/payment/cardPayment';
+import { launchAlipay, launchWeChatMiniProgram } from '@/payment/paymentApps';
+import type { PaymentHandler } from '@/payment/PaymentHandler';
+import { showPayMethodSheet } from '@/payment/PayMethodSheet';
 import { UserFacingError } from '@/core/errors';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '@/core/overlay';
 import { t } from '@/i18n';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PayMethodOption } from '@/checkout/paymentMethods';
+import type { PayMethodOption } from '@/payment/paymentMethods';
 import type { PageOwner } from '@/core/Controller';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import forge from 'node-forge';
 
 import { decryptCardNonce } from '../../devserver/routes/payment';
-import { onCardNonce, payByCardNonce, startCardEntry } from '@/checkout/cardPayment';
+import { onCardNonce, payByCardNonce, startCardEntry } from '@/payment/cardPayment';
 import { Settings } from '@/core/AppConfig';
 import { Controller } from '@/core/Controller';
 import { LogSink } from '@/core/Log';

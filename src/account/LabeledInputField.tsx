@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { sh } from '@/utils/scale';
-import { FormFieldLabel } from '@/views/FormFieldLabel';
+import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import { InputBox, type InputBoxProps } from '@/views/InputBox';
 import { colors } from '@/views/theme';
 

@@ -7,7 +7,7 @@ import { CartController } from '@/checkout/CartController';
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { registry } from '@/core/registry';
 import { StartupController } from '@/core/startup';
-import { HomeController } from '@/discovery/HomeController';
+import { HomeController } from '@/discovery/home/HomeController';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { colors } from '@/views/theme';
 

@@ -3,7 +3,7 @@ import { act, isHiddenFromAccessibility, render, screen } from '@testing-library
 import { Text } from 'react-native';
 
 import { createStackNavigator } from '@/app/stackNavigator.web';
-import { CLOSING_MS } from '@/views/TapShield';
+import { CLOSING_MS } from '@/views/dialogs/TapShield';
 
 type Params = { page: { name: string } };
 const Stack = createStackNavigator<Params>();

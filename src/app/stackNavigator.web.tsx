@@ -16,7 +16,7 @@ import type {
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TapShield, useClosingShield } from '@/views/TapShield';
+import { TapShield, useClosingShield } from '@/views/dialogs/TapShield';
 
 /**
  * The web's stack, with the native stack's router and screens: every route stays mounted and only the top

@@ -7,7 +7,7 @@ import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { launchedAddresses, partnerApps } from '@/platform/standins';
-import { storefrontBenchmark } from '@/shop/storefrontBenchmark';
+import { storefrontBenchmark } from '@/shop/storefront/storefrontBenchmark';
 
 const motion = { on: false };
 

@@ -8,7 +8,7 @@ import { Nav } from '@/core/nav/Nav';
 import type { RoutePath } from '@/core/nav/routePaths';
 import { overlay } from '@/core/overlay';
 import { type ControllerType, registry } from '@/core/registry';
-import { HomeSearchController } from '@/discovery/HomeSearchController';
+import { HomeSearchController } from '@/discovery/search/HomeSearchController';
 import { t } from '@/i18n';
 import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { BillingDetailsController } from '@/property/BillingDetailsController';

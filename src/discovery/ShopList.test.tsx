@@ -4,7 +4,7 @@ import { Nav } from '@/core/nav/Nav';
 import { IndustryShop } from '@/discovery/models';
 import { ShopList } from '@/discovery/ShopList';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 freshAppOnFakeTimers();
 

@@ -10,10 +10,10 @@ import { NetworkImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { appImage } from '@/views/assets';
-import { EmptyState } from '@/views/EmptyState';
-import { LoadMoreList } from '@/views/LoadMoreList';
-import { RatingBadge } from '@/views/RatingBadge';
-import type { RefreshController } from '@/views/RefreshController';
+import { EmptyState } from '@/views/lists/EmptyState';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
+import { RatingBadge } from '@/views/rows/RatingBadge';
+import type { RefreshController } from '@/views/lists/RefreshController';
 import { GapSeparator } from '@/views/separators';
 import { colors, fontSizes } from '@/views/theme';
 

@@ -1,17 +1,17 @@
 import { made, route, type RouteDef } from '@/core/nav/route';
-import { GoodsCategoryController } from '@/discovery/GoodsCategoryController';
-import { HomeSearchController } from '@/discovery/HomeSearchController';
-import { IndustryShopsController } from '@/discovery/IndustryShopsController';
-import { IndustryShopSearchController } from '@/discovery/IndustryShopSearchController';
-import { NearbyStoresController } from '@/discovery/NearbyStoresController';
-import { StoreMapController } from '@/discovery/StoreMapController';
-import { GoodsCategoryPage } from '@/discovery/GoodsCategoryPage';
-import { HomeSearchPage } from '@/discovery/HomeSearchPage';
-import { IndustryShopSearchPage } from '@/discovery/IndustryShopSearchPage';
-import { IndustryShopsPage } from '@/discovery/IndustryShopsPage';
-import { NearbyStoresPage } from '@/discovery/NearbyStoresPage';
-import { openStoreCard } from '@/discovery/StoreCard';
-import { StoreMapPage } from '@/discovery/StoreMapPage';
+import { GoodsCategoryController } from '@/discovery/home/GoodsCategoryController';
+import { HomeSearchController } from '@/discovery/search/HomeSearchController';
+import { IndustryShopsController } from '@/discovery/industries/IndustryShopsController';
+import { IndustryShopSearchController } from '@/discovery/industries/IndustryShopSearchController';
+import { NearbyStoresController } from '@/discovery/nearby/NearbyStoresController';
+import { StoreMapController } from '@/discovery/nearby/StoreMapController';
+import { GoodsCategoryPage } from '@/discovery/home/GoodsCategoryPage';
+import { HomeSearchPage } from '@/discovery/search/HomeSearchPage';
+import { IndustryShopSearchPage } from '@/discovery/industries/IndustryShopSearchPage';
+import { IndustryShopsPage } from '@/discovery/industries/IndustryShopsPage';
+import { NearbyStoresPage } from '@/discovery/nearby/NearbyStoresPage';
+import { openStoreCard } from '@/discovery/nearby/StoreCard';
+import { StoreMapPage } from '@/discovery/nearby/StoreMapPage';
 
 export const discoveryRoutes: readonly RouteDef[] = [
   route('/index', StoreMapPage, { controllers: [made(StoreMapController, () => new StoreMapController({ storeCard: openStoreCard }))] }),

@@ -31,7 +31,7 @@ import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { DashedDivider } from '@/views/DashedDivider';
+import { DashedDivider } from '@/views/rows/DashedDivider';
 import { DialogCard } from '@/views/DialogCards';
 import { openDialog } from '@/views/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';

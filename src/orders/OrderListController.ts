@@ -10,7 +10,7 @@ import type { TranslationKey } from '@/i18n';
 import { OrderSummary } from '@/orders/models';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
 import { ListedIds } from '@/utils/listedIds';
-import { OverscrollTrigger } from '@/views/overscroll';
+import { OverscrollTrigger } from '@/views/lists/overscroll';
 
 export type OrderTabDescriptor = { title: TranslationKey; status: number | null };
 

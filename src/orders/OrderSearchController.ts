@@ -7,8 +7,8 @@ import { Log } from '@/core/Log';
 import { OrderSummary } from '@/orders/models';
 import { ORDER_PAGE_SIZE } from '@/orders/OrderListController';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
-import { RefreshController } from '@/views/RefreshController';
-import { SearchPageController } from '@/views/SearchPageController';
+import { RefreshController } from '@/views/lists/RefreshController';
+import { SearchPageController } from '@/views/lists/SearchPageController';
 
 /** Elements of a page as orders; one that does not decode is logged and skipped, as in the list. */
 function decodePage(data: unknown): OrderSummary[] {

@@ -6,8 +6,8 @@ import type { OrderSummary } from '@/orders/models';
 import { buildOrderCards, NoOrders } from '@/orders/OrderCard';
 import type { OrderCardContext } from '@/orders/orderCardActions';
 import { OrderSearchController } from '@/orders/OrderSearchController';
-import { LoadMoreList } from '@/views/LoadMoreList';
-import { SearchPage } from '@/views/SearchPage';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
+import { SearchPage } from '@/views/lists/SearchPage';
 import { useController } from '@/views/useController';
 
 const keyOf = (order: OrderSummary, index: number) => `${order.orderId?.toString() ?? 'none'}:${index}`;

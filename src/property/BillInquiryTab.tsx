@@ -11,7 +11,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';

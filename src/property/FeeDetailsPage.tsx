@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { billingMethodLabel, dueDateText, type FeePaymentOption, feeTypeText, priceLabel, renewalOptionLabel } from '@/property/feePayment';
 import { BillRow, periodText, PropertyDetailFrame, UnderlinedHeading } from '@/property/propertyCards';
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { isPositiveAmount } from '@/utils/amount';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';

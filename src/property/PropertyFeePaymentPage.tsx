@@ -8,7 +8,7 @@ import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentContr
 import { propertyColors } from '@/property/propertyCards';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
+import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';

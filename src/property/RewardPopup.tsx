@@ -5,10 +5,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
-import { BackdropBlur } from '@/views/BackdropBlur';
-import { showCelebrationOverlay } from '@/views/Celebration';
+import { BackdropBlur } from '@/views/media/BackdropBlur';
+import { showCelebrationOverlay } from '@/views/media/Celebration';
 import { showDialog } from '@/views/dialogStack';
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { Code128Barcode } from '@/views/Code128Barcode';
+import { Code128Barcode } from '@/views/media/Code128Barcode';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { useController } from '@/views/useController';
 import { colors, fontSizes } from '@/views/theme';

@@ -10,7 +10,7 @@ import { ScrollController } from '@/core/ScrollController';
 import { pointsDetailRecordFromJson, type PointsDetailRecord } from '@/rewards/pointsDetail';
 import { BALANCE_PLACEHOLDER, loadPavit } from '@/rewards/pavit';
 import { asJsonMap, optionalText } from '@/utils/json';
-import { OverscrollTrigger } from '@/views/overscroll';
+import { OverscrollTrigger } from '@/views/lists/overscroll';
 
 export const DETAILS_PAGE_SIZE = 20;
 

@@ -17,7 +17,7 @@ import { BigBalance, GradientCard } from '@/rewards/WalletCards';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
-import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { useController } from '@/views/useController';
 
 

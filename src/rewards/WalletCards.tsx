@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { colors } from '@/views/theme';
 
 const CARD_STOPS = [

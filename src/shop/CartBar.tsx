@@ -6,7 +6,7 @@ import { unawaited } from '@/core/errors';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
 import { cartBadgeText } from '@/checkout/cartBadge';
 import { t } from '@/i18n';
-import type { StorefrontController } from '@/shop/StorefrontController';
+import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';

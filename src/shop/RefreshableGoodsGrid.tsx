@@ -5,8 +5,8 @@ import type { QuantityStep } from '@/goods/GoodsGridCard';
 import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sw } from '@/utils/scale';
-import { LoadMoreList } from '@/views/LoadMoreList';
-import type { RefreshController } from '@/views/RefreshController';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
+import type { RefreshController } from '@/views/lists/RefreshController';
 
 type Props = {
   refreshController: RefreshController;

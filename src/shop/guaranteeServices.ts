@@ -1,6 +1,6 @@
 import type { PageOwner } from '@/core/Controller';
 import type { CartLineService, GuaranteeService } from '@/shop/models';
-import { SelectionController } from '@/views/SelectionController';
+import { SelectionController } from '@/views/forms/SelectionController';
 
 /** An open guarantee-service sheet: `closed` completes however it closes; `close` closes it. */
 export type GuaranteeSheetHandle = { closed: Promise<unknown>; close(): void };

@@ -1,25 +1,25 @@
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { Nav } from '@/core/nav/Nav';
-import { GoodsDetailController } from '@/shop/GoodsDetailController';
-import { GoodsDocController } from '@/shop/GoodsDocController';
-import { PhotoViewController } from '@/shop/PhotoViewController';
-import { ShopCategorySearchController } from '@/shop/ShopCategorySearchController';
-import { ShopDetailsController } from '@/shop/ShopDetailsController';
-import { ShopGoodsCategoryController } from '@/shop/ShopGoodsCategoryController';
-import { ShopSearchController } from '@/shop/ShopSearchController';
-import { StorefrontController } from '@/shop/StorefrontController';
-import { GoodsDetailPage } from '@/shop/GoodsDetailPage';
-import { GoodsDocPage } from '@/shop/GoodsDocPage';
-import { PhotoViewPage } from '@/shop/PhotoViewPage';
-import { ShopCategorySearchPage } from '@/shop/ShopCategorySearchPage';
-import { ShopDetailsPage } from '@/shop/ShopDetailsPage';
-import { ShopGoodsCategoryPage } from '@/shop/ShopGoodsCategoryPage';
-import { ShopSearchPage } from '@/shop/ShopSearchPage';
-import { StorefrontPage } from '@/shop/StorefrontPage';
-import { findStorefront } from '@/shop/storefrontLookup';
-import { openCartSheet } from '@/shop/CartSheet';
-import { openGoodsDetailSheet } from '@/shop/GoodsDetailSheet';
-import { showGuaranteeServiceSheet } from '@/shop/GuaranteeServiceSheet';
+import { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
+import { GoodsDocController } from '@/shop/goodsDetail/GoodsDocController';
+import { PhotoViewController } from '@/shop/goodsDetail/PhotoViewController';
+import { ShopCategorySearchController } from '@/shop/searches/ShopCategorySearchController';
+import { ShopDetailsController } from '@/shop/shopDetails/ShopDetailsController';
+import { ShopGoodsCategoryController } from '@/shop/searches/ShopGoodsCategoryController';
+import { ShopSearchController } from '@/shop/searches/ShopSearchController';
+import { StorefrontController } from '@/shop/storefront/StorefrontController';
+import { GoodsDetailPage } from '@/shop/goodsDetail/GoodsDetailPage';
+import { GoodsDocPage } from '@/shop/goodsDetail/GoodsDocPage';
+import { PhotoViewPage } from '@/shop/goodsDetail/PhotoViewPage';
+import { ShopCategorySearchPage } from '@/shop/searches/ShopCategorySearchPage';
+import { ShopDetailsPage } from '@/shop/shopDetails/ShopDetailsPage';
+import { ShopGoodsCategoryPage } from '@/shop/searches/ShopGoodsCategoryPage';
+import { ShopSearchPage } from '@/shop/searches/ShopSearchPage';
+import { StorefrontPage } from '@/shop/storefront/StorefrontPage';
+import { findStorefront } from '@/shop/storefront/storefrontLookup';
+import { openCartSheet } from '@/shop/storefront/CartSheet';
+import { openGoodsDetailSheet } from '@/shop/goodsDetail/GoodsDetailSheet';
+import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 
 export const shopRoutes: readonly RouteDef[] = [
   route('/shop/:domain', StorefrontPage, {

@@ -7,7 +7,7 @@ import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { PricePartText, StruckPriceText } from '@/views/PriceText';
+import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
 import { colors } from '@/views/theme';
 import { lotteryShortfall, priceParts } from '@/vending/vendingAmounts';
 import type { VendingMachineController } from '@/vending/VendingMachineController';

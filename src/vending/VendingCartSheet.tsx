@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { CollapsibleText } from '@/views/CollapsibleText';
+import { CollapsibleText } from '@/views/rows/CollapsibleText';
 import { showBottomSheet } from '@/views/dialogStack';
 import { SpacedLine } from '@/views/separators';
 import { colors } from '@/views/theme';

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { StruckPriceText } from '@/views/PriceText';
+import { StruckPriceText } from '@/views/rows/PriceText';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { priceParts, vendingBadgePath } from '@/vending/vendingAmounts';

@@ -8,7 +8,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
-import { SearchBox } from '@/views/SearchBox';
+import { SearchBox } from '@/views/lists/SearchBox';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 import { LotteryHintBar, VendingCartBar } from '@/vending/VendingCartBar';

@@ -6,7 +6,7 @@ import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
 import { sr } from '@/utils/scale';
-import { TapShield, useClosingShield } from '@/views/TapShield';
+import { TapShield, useClosingShield } from '@/views/dialogs/TapShield';
 import { colors } from '@/views/theme';
 
 /** Draws the dialogs and bottom sheets above the pages (and below the toast layer). */

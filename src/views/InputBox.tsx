@@ -3,8 +3,8 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { sp } from '@/utils/scale';
-import type { FormState } from '@/views/FormState';
-import { InlineErrorSwitcher } from '@/views/InlineErrorSwitcher';
+import type { FormState } from '@/views/forms/FormState';
+import { InlineErrorSwitcher } from '@/views/forms/InlineErrorSwitcher';
 import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/TextControllers';
 import type { Validator } from '@/utils/validation';
 import { colors, fontSizes } from '@/views/theme';

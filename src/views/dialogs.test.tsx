@@ -10,8 +10,8 @@ import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/DialogHost';
 import { showConfirm } from '@/views/dialogKit';
 import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogStack';
-import { showOrderTotalNotice } from '@/views/SmallOrderFeeNotice';
-import { CLOSING_MS } from '@/views/TapShield';
+import { showOrderTotalNotice } from '@/views/dialogs/SmallOrderFeeNotice';
+import { CLOSING_MS } from '@/views/dialogs/TapShield';
 
 beforeEach(() => {
   resetApp();

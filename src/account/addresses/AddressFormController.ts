@@ -15,7 +15,7 @@ import { t } from '@/i18n';
 import { toBigId } from '@/utils/ids';
 import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from '@/utils/phone';
 import { validatePersonName } from '@/utils/validation';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
 import { showChoice } from '@/views/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';

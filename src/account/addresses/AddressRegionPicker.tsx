@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DistrictModel } from '@/location/locationModels';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { FormFieldLabel } from '@/views/FormFieldLabel';
+import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import type { TextEditingController } from '@/views/TextControllers';
 import { colors, fontSizes } from '@/views/theme';
 

@@ -11,7 +11,7 @@ import { isChinaByIp } from '@/location/region';
 import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';

@@ -4,7 +4,7 @@ import { DocumentController } from '@/account/documents/DocumentController';
 import { Nav } from '@/core/nav/Nav';
 import { useController } from '@/views/useController';
 import { t } from '@/i18n';
-import { MenuRow } from '@/views/MenuRow';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 

@@ -9,7 +9,7 @@ import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { MenuRow } from '@/views/MenuRow';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { colors } from '@/views/theme';
 
 /** The my tab: the account header over the menu. */

@@ -9,7 +9,7 @@ import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { signOut } from '@/core/session';
 import { t } from '@/i18n';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 

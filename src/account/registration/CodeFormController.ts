@@ -13,7 +13,7 @@ import { Submission } from '@/core/Submission';
 import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { type Validator, validateEmailField } from '@/utils/validation';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 /** Field keys of the phone or e-mail, the code and the new password. */

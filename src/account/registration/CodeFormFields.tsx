@@ -7,7 +7,7 @@ import { VerificationCodeLine } from '@/account/registration/VerificationCodeLin
 import { t } from '@/i18n';
 import { validateNewPassword } from '@/utils/validation';
 import { sh } from '@/utils/scale';
-import type { FormState } from '@/views/FormState';
+import type { FormState } from '@/views/forms/FormState';
 
 type Props = {
   controller: CodeFormController;

@@ -8,7 +8,7 @@ import { Log } from '@/core/Log';
 import { t } from '@/i18n';
 import { deviceTimeZoneName } from '@/core/timeZone';
 import { validateNewPassword, validatePersonName, validateVerificationCode } from '@/utils/validation';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 

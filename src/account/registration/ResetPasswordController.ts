@@ -2,7 +2,7 @@ import { CodeFormController, CodeFormField } from '@/account/registration/CodeFo
 import { t } from '@/i18n';
 import { validateNewPassword, validateVerificationCode } from '@/utils/validation';
 import { popRoute } from '@/views/dialogStack';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
 
 export const RESET_CODE_PATH = '/user/getResetPassVerifyCodeV2/%s';

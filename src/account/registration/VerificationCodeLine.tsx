@@ -7,8 +7,8 @@ import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
 import { validateVerificationCode } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
-import type { FormState } from '@/views/FormState';
-import { FormFieldLabel } from '@/views/FormFieldLabel';
+import type { FormState } from '@/views/forms/FormState';
+import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import type { FocusNode, TextEditingController } from '@/views/TextControllers';
 import { colors, fontSizes } from '@/views/theme';
 

@@ -12,7 +12,7 @@ import { registry } from '@/core/registry';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { MenuRow } from '@/views/MenuRow';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 

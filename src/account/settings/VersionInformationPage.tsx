@@ -7,7 +7,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { MenuRow } from '@/views/MenuRow';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 

@@ -10,7 +10,7 @@ import { NotifyKind, publish } from '@/core/EventBus';
 import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { validateEmailField, validateSignInPassword, type Validator } from '@/utils/validation';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { FocusNode, TextEditingController } from '@/views/TextControllers';
 
 export const USERNAME_FIELD = 'username';

@@ -13,7 +13,7 @@ import { GeocodeResult, CurrentLocation, AddressModel } from '@/location/locatio
 import { LogSink } from '@/core/Log';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import { HomeController } from '@/discovery/HomeController';
+import { HomeController } from '@/discovery/home/HomeController';
 import { fakeState } from '@/platform/fake';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { envelope, fakeApi } from '@/test/fakeApi';

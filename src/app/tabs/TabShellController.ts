@@ -13,7 +13,7 @@ import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserve
 import { Log } from '@/core/Log';
 import { attachTabHost, CART_TAB, HOME_TAB, MEMBER_CODE_TAB, MY_TAB } from '@/core/nav/tabs';
 import { registry, type ControllerType, type Scope } from '@/core/registry';
-import { HomeController } from '@/discovery/HomeController';
+import { HomeController } from '@/discovery/home/HomeController';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import type { AppLifecycleState } from '@/platform';
 

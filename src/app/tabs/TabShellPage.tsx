@@ -9,7 +9,7 @@ import { TabShellController } from '@/app/tabs/TabShellController';
 import { cartBadgeText } from '@/checkout/cartBadge';
 import { CART_TAB } from '@/core/nav/tabs';
 import { CartTabPage } from '@/checkout/CartTabPage';
-import { HomeTabPage } from '@/discovery/HomeTabPage';
+import { HomeTabPage } from '@/discovery/home/HomeTabPage';
 import { t, type TranslationKey } from '@/i18n';
 import { MembershipCodePage } from '@/rewards/MembershipCodePage';
 import { sh, sp, sr, sw } from '@/utils/scale';

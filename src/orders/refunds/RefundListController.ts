@@ -10,7 +10,7 @@ import { ScrollController } from '@/core/ScrollController';
 import { RefundSummary } from '@/orders/refunds/models';
 import { asJsonMap } from '@/utils/json';
 import { toBigId } from '@/utils/ids';
-import { OverscrollTrigger } from '@/views/overscroll';
+import { OverscrollTrigger } from '@/views/lists/overscroll';
 
 export const REFUND_PAGE_SIZE = 20;
 

@@ -11,7 +11,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { PrimaryButton } from '@/views/Buttons';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
-import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';

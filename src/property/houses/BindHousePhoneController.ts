@@ -13,7 +13,7 @@ import { AddHouseController } from '@/property/houses/AddHouseController';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
 import { applyMask, cnPhoneInputFormatter, unmaskPhone, usPhoneInputFormatter, validatePhoneField } from '@/utils/phone';
 import { validateVerificationCode } from '@/utils/validation';
-import { FormState } from '@/views/FormState';
+import { FormState } from '@/views/forms/FormState';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '@/views/TextControllers';
 
 export const CODE_COUNTDOWN_SECONDS = 60;

@@ -9,7 +9,7 @@ import { BindHousePhoneController, codeInputFormatter } from '@/property/houses/
 import { dialPhoneNumber } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
-import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { InputBox } from '@/views/InputBox';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';

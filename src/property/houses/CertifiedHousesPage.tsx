@@ -11,7 +11,7 @@ import { formatDateTimeMinutes } from '@/utils/dates';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes, softShadow } from '@/views/theme';

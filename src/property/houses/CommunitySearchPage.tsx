@@ -9,7 +9,7 @@ import type { CommunityOption } from '@/property/houses/houseOptions';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
-import { KeyboardDismissArea } from '@/views/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';

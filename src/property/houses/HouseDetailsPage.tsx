@@ -10,7 +10,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
 import { popRoute } from '@/views/dialogStack';
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';

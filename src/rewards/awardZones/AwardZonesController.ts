@@ -9,7 +9,7 @@ import { GlobalVar } from '@/location/GlobalVar';
 import { awardAreaFromJson, distinctZones, type AwardArea } from '@/rewards/awardZones/awardZoneRecords';
 import { awardLevelGoodsFromJson, type AwardLevelGoods } from '@/rewards/choosePrize/awardRecords';
 import { decodeList } from '@/utils/json';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 /** The skeleton's tiles until a zone's first page arrives. */
 export const PLACEHOLDER_GOODS: readonly AwardLevelGoods[] = [-1n, -2n, -3n, -4n, -5n, -6n].map((id) => ({

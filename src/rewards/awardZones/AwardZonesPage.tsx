@@ -11,11 +11,11 @@ import { isPlatformPrize, type AwardLevelGoods } from '@/rewards/choosePrize/awa
 import { openAwardStorefront } from '@/rewards/choosePrize/awardStorefront';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
-import { KeepAliveWrapper } from '@/views/KeepAliveWrapper';
+import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { LoadMoreList } from '@/views/LoadMoreList';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
 import { PageAppBar } from '@/views/PageAppBar';
-import { ScrollableTabBar, SwipeTabView } from '@/views/SwipeTabs';
+import { ScrollableTabBar, SwipeTabView } from '@/views/lists/SwipeTabs';
 import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';

@@ -20,7 +20,7 @@ import { prizeIdArgument } from '@/rewards/prizes/prizeRecords';
 import { toBigId } from '@/utils/ids';
 import { decodeList } from '@/utils/json';
 import { sh } from '@/utils/scale';
-import { RefreshController } from '@/views/RefreshController';
+import { RefreshController } from '@/views/lists/RefreshController';
 
 /** The award zones of the wheel's four points prizes. */
 const POINTS_ZONES = new Set([17, 18, 19, 20]);

@@ -11,7 +11,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { LoadMoreList } from '@/views/LoadMoreList';
+import { LoadMoreList } from '@/views/lists/LoadMoreList';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';

@@ -11,7 +11,7 @@ import { sh, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { popRoute } from '@/views/dialogStack';
-import { QrCode } from '@/views/QrCode';
+import { QrCode } from '@/views/media/QrCode';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 import { iconButton } from '@/views/iconButton';

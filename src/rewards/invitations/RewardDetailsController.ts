@@ -12,7 +12,7 @@ import {
   type InviteeRewardRecord,
   type InviteeRewardStatistic,
 } from '@/rewards/invitations/inviteRecords';
-import { OverscrollTrigger } from '@/views/overscroll';
+import { OverscrollTrigger } from '@/views/lists/overscroll';
 
 export const REWARD_PAGE_SIZE = 20;
 

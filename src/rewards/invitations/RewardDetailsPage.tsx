@@ -7,11 +7,11 @@ import { showRewardRulesDialog } from '@/rewards/invitations/InviteNotices';
 import { isLoggedOutAccount, rewardRowText, rewardStatusStyle, type InviteeRewardRecord } from '@/rewards/invitations/inviteRecords';
 import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
 import { formatDateTimeMinutes } from '@/utils/dates';
-import { LabelValueRow } from '@/views/LabelValueRow';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors, softShadow } from '@/views/theme';
-import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/overscroll';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { useController } from '@/views/useController';
 
 

@@ -9,7 +9,7 @@ import { prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GradientBox } from '@/views/GradientBox';
+import { GradientBox } from '@/views/media/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';

@@ -9,7 +9,7 @@ import { SPIN_MS } from '@/rewards/wheel/wheelMath';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { CELEBRATION_MS } from '@/views/Celebration';
+import { CELEBRATION_MS } from '@/views/media/Celebration';
 import { dialogStack } from '@/views/dialogStack';
 import { overlayEntries } from '@/views/overlay/overlayEntries';
 

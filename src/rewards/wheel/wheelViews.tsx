@@ -15,7 +15,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
-import { showCelebrationOverlay } from '@/views/Celebration';
+import { showCelebrationOverlay } from '@/views/media/Celebration';
 import { openDialog } from '@/views/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';

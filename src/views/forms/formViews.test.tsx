@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { cnPhoneInputFormatter } from '@/utils/phone';
+import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
+import { FormState } from '@/views/forms/FormState';
+import { InputBox } from '@/views/InputBox';
+import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/TextControllers';
+
+freshAppOnFakeTimers();
+
+const required = (value?: string | null) => (value ? undefined : '1-30 characters');
+
+describe('InputBox', () => {
+  it('is grey when read-only, whatever its fill colour, and the fill colour otherwise', () => {
+    const text = new TextEditingController('Main St');
+    const { rerender } = render(<InputBox boxHeight={50} textController={text} fillColor="#F7F7F7" readOnly testID="street" />);
+    expect(screen.getByTestId('street:box')).toHaveStyle({ backgroundColor: '#E1E1E1', height: 50, borderRadius: 8 });
+    expect(screen.getByTestId('street')).toHaveProp('editable', false);
+    rerender(<InputBox boxHeight={50} textController={text} fillColor="#F7F7F7" testID="street" />);
+    expect(screen.getByTestId('street:box')).toHaveStyle({ backgroundColor: '#F7F7F7' });
+  });
+
+  it('passes typing through its formatters into the controller, and reports changes and submits', () => {
+    const text = new TextEditingController();
+    const onChanged = jest.fn();
+    const onSubmitted = jest.fn();
+    render(
+      <InputBox
+        boxHeight={50}
+        textController={text}
+        inputFormatters={[cnPhoneInputFormatter()]}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        prefix={<Text>+86</Text>}
+        hintText="Phone number"
+        testID="phone"
+      />,
+    );
+    expect(screen.getByText('+86')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('phone'), '13812345678');
+    expect(text.text).toBe('138 1234 5678');
+    expect(screen.getByTestId('phone')).toHaveDisplayValue('138 1234 5678');
+    expect(onChanged).toHaveBeenCalledWith('138 1234 5678');
+    fireEvent(screen.getByTestId('phone'), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledWith('138 1234 5678');
+  });
+
+  it('keeps at most the limit of characters', () => {
+    const text = new TextEditingController();
+    render(<InputBox boxHeight={50} textController={text} inputFormatters={[lengthLimitFormatter(6)]} testID="code" />);
+    fireEvent.changeText(screen.getByTestId('code'), '1234567');
+    expect(text.text).toBe('123456');
+  });
+
+  it('shows its error once the form validates, and clears it when the field is valid again', () => {
+    const form = new FormState();
+    const name = new TextEditingController();
+    const email = new TextEditingController('a@b.co');
+    render(
+      <>
+        <InputBox form={form} fieldKey="name" boxHeight={50} textController={name} validator={required} testID="name" />
+        <InputBox form={form} fieldKey="email" boxHeight={50} textController={email} validator={required} testID="email" />
+      </>,
+    );
+    expect(screen.queryByText('1-30 characters')).toBeNull(); // nothing is checked while typing
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByText('1-30 characters')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('name'), 'Ann');
+    act(() => {
+      valid = form.validateField('name');
+    });
+    expect(valid).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('1-30 characters')).toBeNull();
+  });
+
+  it('keeps the shown error when the page draws the field again with a new validator function', () => {
+    const form = new FormState();
+    const name = new TextEditingController();
+    const field = () => (
+      <InputBox form={form} fieldKey="name" boxHeight={50} textController={name} validator={(v) => required(v)} testID="name" />
+    );
+    const { rerender } = render(field());
+    act(() => {
+      form.validate();
+    });
+    rerender(field());
+    expect(screen.getByText('1-30 characters')).toBeTruthy();
+    expect(form.validateField('name')).toBe(false);
+  });
+
+  it('moves the focus when the controller asks, also before the field is drawn', () => {
+    const early = new FocusNode();
+    early.requestFocus();
+    const field = { focus: jest.fn(), blur: jest.fn() };
+    early.attach(field);
+    expect(field.focus).toHaveBeenCalledTimes(1);
+    early.unfocus();
+    expect(field.blur).toHaveBeenCalledTimes(1);
+
+    const focus = new FocusNode();
+    const text = new TextEditingController();
+    render(<InputBox boxHeight={50} textController={text} focusNode={focus} testID="search" />);
+    fireEvent(screen.getByTestId('search'), 'focus');
+    expect(focus.hasFocus).toBe(true);
+    fireEvent(screen.getByTestId('search'), 'blur');
+    expect(focus.hasFocus).toBe(false);
+  });
+});
+
+describe('FormFieldLabel', () => {
+  it.each([
+    [true, '*First name'],
+    [false, 'First name'],
+  ])('with required %s reads "%s"', (isRequired, text) => {
+    render(<FormFieldLabel label="First name" required={isRequired} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    if (isRequired) expect(screen.getByText('*')).toHaveStyle({ color: '#D20037' });
+  });
+});

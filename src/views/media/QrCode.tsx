@@ -1,0 +1,19 @@
+import { View } from 'react-native';
+
+import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { colors } from '@/views/theme';
+
+const qr = lazyModule(() => import('@/views/media/QrCodeImage'));
+
+type Props = { value: string; size: number; ecl: 'L' | 'M' | 'Q' | 'H'; testID?: string };
+
+/** A QR code of `value` in a square box, redrawn when the value changes; an empty value leaves the box white. */
+export function QrCode({ value, size, ecl, testID }: Props) {
+  const { module, failed, retry } = useLazyModule(qr);
+  return (
+    <View style={{ width: size, height: size, backgroundColor: colors.white }} testID={testID}>
+      {failed ? <LazyLoadFailed onRetry={retry} /> : null}
+      {module && value !== '' ? <module.QrCodeImage key={value} value={value} size={size} ecl={ecl} /> : null}
+    </View>
+  );
+}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MyAccountController } from '@/account/profile/MyAccountController';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { TabShellPage } from '@/app/tabs/TabShellPage';
-import { CartController } from '@/checkout/CartController';
+import { CartController } from '@/checkout/cart/CartController';
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { registry } from '@/core/registry';
 import { StartupController } from '@/core/startup';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
-import { cartBadgeText } from '@/checkout/cartBadge';
+import { cartBadgeText } from '@/checkout/cart/cartBadge';
 import { t } from '@/i18n';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { sh, sp, sr, sw } from '@/utils/scale';

@@ -4,7 +4,7 @@ import { setImmediate as realSetImmediate } from 'node:timers';
 import { runInAction } from 'mobx';
 
 import { profile } from '@/account/profile/personalInformation';
-import { cartBadge } from '@/checkout/cartBadge';
+import { cartBadge } from '@/checkout/cart/cartBadge';
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { EventBus } from '@/core/EventBus';

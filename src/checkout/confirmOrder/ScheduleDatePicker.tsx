@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type CalendarDate, sameCalendarDate, weekdayKey } from '@/checkout/scheduleTime';
-import type { DatePickerOptions, PickupSlotSource } from '@/checkout/submitOrderViews';
+import { type CalendarDate, sameCalendarDate, weekdayKey } from '@/checkout/confirmOrder/scheduleTime';
+import type { DatePickerOptions, PickupSlotSource } from '@/checkout/confirmOrder/submitOrderViews';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { OrderPricePreview } from '@/checkout/confirmOrderModels';
+import { OrderPricePreview } from '@/checkout/confirmOrder/confirmOrderModels';
 import type { ApiClient } from '@/core/ApiClient';
 import { dismissLoading, showLoading } from '@/core/overlay';
 import type { AddressModel } from '@/location/locationModels';

@@ -6,7 +6,7 @@ import {
   SubmitOrderResult,
   pickupAddressLine1,
   pickupAddressLine2,
-} from '@/checkout/confirmOrderModels';
+} from '@/checkout/confirmOrder/confirmOrderModels';
 import { ExactJson } from '@/core/ExactJson';
 
 const BIG = 123456789012345678n;

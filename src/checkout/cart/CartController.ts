@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { cartBadge } from '@/checkout/cartBadge';
+import { cartBadge } from '@/checkout/cart/cartBadge';
 import { CartShopGroup } from '@/checkout/models';
 import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { routeTable } from '@/app/routeTable';
-import { SubmitOrderController } from '@/checkout/SubmitOrderController';
-import { SubmitOrderPage } from '@/checkout/SubmitOrderPage';
+import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
+import { SubmitOrderPage } from '@/checkout/confirmOrder/SubmitOrderPage';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderLineError, SubmitOrderResult } from '@/checkout/confirmOrderModels';
-import { OrderLineRow } from '@/checkout/OrderLineRow';
-import type { FailedLineSource } from '@/checkout/submitOrderViews';
+import type { OrderLineError, SubmitOrderResult } from '@/checkout/confirmOrder/confirmOrderModels';
+import { OrderLineRow } from '@/checkout/confirmOrder/OrderLineRow';
+import type { FailedLineSource } from '@/checkout/confirmOrder/submitOrderViews';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';

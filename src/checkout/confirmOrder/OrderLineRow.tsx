@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CheckoutSkuLine } from '@/checkout/confirmOrderModels';
+import type { CheckoutSkuLine } from '@/checkout/confirmOrder/confirmOrderModels';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';

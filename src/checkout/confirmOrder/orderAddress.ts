@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { PickupPointAddress } from '@/checkout/confirmOrderModels';
+import { PickupPointAddress } from '@/checkout/confirmOrder/confirmOrderModels';
 import type { ApiClient } from '@/core/ApiClient';
 import type { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { DayAvailability, LaterSchedule, StandardTimeWindow, WeekAvailability } from '@/checkout/confirmOrderModels';
+import { DayAvailability, LaterSchedule, StandardTimeWindow, WeekAvailability } from '@/checkout/confirmOrder/confirmOrderModels';
 import {
   type CalendarDate,
   calendarDateOf,
@@ -15,8 +15,8 @@ import {
   weekdayKey,
   zonedAt,
   zonePrefix,
-} from '@/checkout/scheduleTime';
-import type { SubmitOrderViews } from '@/checkout/submitOrderViews';
+} from '@/checkout/confirmOrder/scheduleTime';
+import type { SubmitOrderViews } from '@/checkout/confirmOrder/submitOrderViews';
 import type { ApiClient } from '@/core/ApiClient';
 import type { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

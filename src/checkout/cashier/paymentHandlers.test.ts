@@ -1,6 +1,6 @@
 import { observable, observe } from 'mobx';
 
-import { CashierPaymentHandler, CheckoutPaymentHandler } from '@/checkout/paymentHandlers';
+import { CashierPaymentHandler, CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import type { PaymentHandler } from '@/payment/PaymentHandler';
 import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';

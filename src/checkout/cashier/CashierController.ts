@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { CashierPaymentHandler } from '@/checkout/paymentHandlers';
+import { CashierPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ApiClient } from '@/core/ApiClient';
 import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';

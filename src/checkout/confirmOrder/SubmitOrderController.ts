@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ShopCheckoutGroup } from '@/checkout/confirmOrderModels';
-import { OrderAddress } from '@/checkout/orderAddress';
-import { DELIVERY, OrderPreview } from '@/checkout/orderPreview';
-import { OrderSchedule } from '@/checkout/orderSchedule';
-import { OrderSubmission } from '@/checkout/orderSubmission';
-import { OrderTips } from '@/checkout/orderTips';
-import { CheckoutPaymentHandler } from '@/checkout/paymentHandlers';
-import type { SubmitOrderViews } from '@/checkout/submitOrderViews';
+import { ShopCheckoutGroup } from '@/checkout/confirmOrder/confirmOrderModels';
+import { OrderAddress } from '@/checkout/confirmOrder/orderAddress';
+import { DELIVERY, OrderPreview } from '@/checkout/confirmOrder/orderPreview';
+import { OrderSchedule } from '@/checkout/confirmOrder/orderSchedule';
+import { OrderSubmission } from '@/checkout/confirmOrder/orderSubmission';
+import { OrderTips } from '@/checkout/confirmOrder/orderTips';
+import { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
+import type { SubmitOrderViews } from '@/checkout/confirmOrder/submitOrderViews';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, reportUncaught, unawaited } from '@/core/errors';

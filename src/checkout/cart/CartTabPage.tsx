@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CartController } from '@/checkout/CartController';
+import { CartController } from '@/checkout/cart/CartController';
 import { HOME_TAB, selectTab } from '@/core/nav/tabs';
 import type { CartShopGroup } from '@/checkout/models';
 import { unawaited } from '@/core/errors';

@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ShopTips } from '@/checkout/confirmOrderModels';
-import { moneyText, ZERO } from '@/checkout/orderPreview';
+import { ShopTips } from '@/checkout/confirmOrder/confirmOrderModels';
+import { moneyText, ZERO } from '@/checkout/confirmOrder/orderPreview';
 import type { ApiClient } from '@/core/ApiClient';
 import type { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';

@@ -4,12 +4,12 @@ import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, Te
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAddressRegionLine } from '@/account/addresses/addressLines';
-import { type CheckoutService, type CheckoutSkuLine, pickupAddressLine1, pickupAddressLine2 } from '@/checkout/confirmOrderModels';
+import { type CheckoutService, type CheckoutSkuLine, pickupAddressLine1, pickupAddressLine2 } from '@/checkout/confirmOrder/confirmOrderModels';
 import { showDeliveryFeeExplanation, showExplanation, showPointsDeductionExplanation } from '@/checkout/deliveryFeeExplanation';
-import { OrderLineRow } from '@/checkout/OrderLineRow';
-import { unmaskPickupPhone } from '@/checkout/orderAddress';
-import { MAX_TIP_LENGTH } from '@/checkout/orderTips';
-import { SubmitOrderController } from '@/checkout/SubmitOrderController';
+import { OrderLineRow } from '@/checkout/confirmOrder/OrderLineRow';
+import { unmaskPickupPhone } from '@/checkout/confirmOrder/orderAddress';
+import { MAX_TIP_LENGTH } from '@/checkout/confirmOrder/orderTips';
+import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';

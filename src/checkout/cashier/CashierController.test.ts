@@ -1,4 +1,4 @@
-import { CashierController, priceInputRule } from '@/checkout/CashierController';
+import { CashierController, priceInputRule } from '@/checkout/cashier/CashierController';
 import { PaymentCancelled } from '@/payment/paymentMethods';
 import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';

@@ -1,9 +1,9 @@
 import { routeTable } from '@/app/routeTable';
-import { PickupPointAddress } from '@/checkout/confirmOrderModels';
-import { unmaskPickupPhone } from '@/checkout/orderAddress';
-import { lotteryShortfall } from '@/checkout/orderPreview';
-import { customTipValue } from '@/checkout/orderTips';
-import { SubmitOrderController } from '@/checkout/SubmitOrderController';
+import { PickupPointAddress } from '@/checkout/confirmOrder/confirmOrderModels';
+import { unmaskPickupPhone } from '@/checkout/confirmOrder/orderAddress';
+import { lotteryShortfall } from '@/checkout/confirmOrder/orderPreview';
+import { customTipValue } from '@/checkout/confirmOrder/orderTips';
+import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
 import { installGlobalErrorHandler } from '@/core/errors';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';

@@ -5,11 +5,10 @@
 //   npx tsx bench/confirmOrder.ts [--rounds N]
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
-import { signIn } from './signIn';
+import { benchContext, signIn } from './signIn';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -35,15 +34,8 @@ function fillCart(server: DevServer, lines: number): void {
 const totalText = (page: Page) => page.getByTestId('price-rows').last().getByText(/^\$\d+\.\d{2}$/).nth(-1);
 
 async function measure(browser: Browser, server: DevServer, lines: number): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: 'America/New_York',
-    geolocation: SEEDED_CITY_POINT,
-    permissions: ['geolocation'],
-  });
+  const context = await benchContext(browser);
   try {
-    await context.addInitScript('globalThis.__name = (f) => f;');
     const page = await context.newPage();
     await page.goto(server.url + '/');
     await signIn(page);

@@ -6,13 +6,12 @@
 //   npm run bench:scroll -- [--rounds N] [--rebuild]
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { paymentStore } from '../devserver/routes/payment';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { shopById } from '../devserver/seed/shops';
 import { launchChromium } from '../e2e/harness';
 import { median } from './median';
-import { signIn } from './signIn';
+import { benchContext, signIn } from './signIn';
 import { ensureTestBuild } from './webBuild';
 
 const args = process.argv.slice(2);
@@ -122,16 +121,8 @@ const CASES: Case[] = [
 ];
 
 async function measure(browser: Browser, server: DevServer, test: Case, plain: boolean): Promise<Frames> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: 'America/New_York',
-    geolocation: SEEDED_CITY_POINT,
-    permissions: ['geolocation'],
-  });
+  const context = await benchContext(browser);
   try {
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript('globalThis.__name = (f) => f;');
     const page = await context.newPage();
     await page.goto(server.url + '/');
     await signIn(page);

@@ -6,11 +6,10 @@
 //   npx tsx bench/storefront.ts [--rounds N]
 import type { Browser } from 'playwright-core';
 
-import { SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { startDevServer } from '../devserver/server';
 import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
-import { signIn } from './signIn';
+import { benchContext, signIn } from './signIn';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -22,17 +21,8 @@ type Sample = { firstSectionsMs: number; allFilledMs: number; scrollMs: number; 
 type Hooks = { toNamed(path: string): void; storefrontPlainList(plain: boolean): void };
 
 async function measure(browser: Browser, url: string, plain: boolean): Promise<Sample> {
-  // A granted position, as the browser tests have: otherwise the location dialog stands over sign-in.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: 'America/New_York',
-    geolocation: SEEDED_CITY_POINT,
-    permissions: ['geolocation'],
-  });
+  const context = await benchContext(browser, ' performance.setResourceTimingBufferSize(100000);');
   try {
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript('globalThis.__name = (f) => f; performance.setResourceTimingBufferSize(100000);');
     const page = await context.newPage();
     await page.goto(url);
     await signIn(page);

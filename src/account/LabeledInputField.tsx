@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sh } from '@/utils/scale';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
-import { InputBox, type InputBoxProps } from '@/views/InputBox';
+import { InputBox, type InputBoxProps } from '@/views/forms/InputBox';
 import { colors } from '@/views/theme';
 
 type Props = Omit<InputBoxProps, 'boxHeight' | 'fillColor' | 'textAlign' | 'hintText' | 'hintStyle'> & {

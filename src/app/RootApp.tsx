@@ -17,7 +17,7 @@ import { PartnerAppStandInSheet } from '@/app/PartnerAppStandInSheet';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 import { colors } from '@/views/theme';

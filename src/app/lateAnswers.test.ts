@@ -19,7 +19,7 @@ import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { quietHomeTab } from '@/test/quietHome';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 /** Holds the answer of one path until the test lets it through. */
 function hold(method: 'GET' | 'POST', path: string, reply: FakeReply): () => void {

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { openDialog } from '@/views/dialogKit';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { colors, fontSizes } from '@/views/theme';
 
 /** A "Prompt" dialog with one explaining text, an optional red note under it and a close button. */

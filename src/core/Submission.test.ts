@@ -4,7 +4,7 @@ import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { Submission } from '@/core/Submission';
 import { flush, resetApp } from '@/test/reset';
-import { popRoute } from '@/views/dialogStack';
+import { popRoute } from '@/views/dialogs/dialogStack';
 
 class Page extends Controller {}
 

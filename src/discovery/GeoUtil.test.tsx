@@ -15,7 +15,7 @@ import { emitAMapError, fakeLocation } from '@/platform/fakeLocation';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 const SYSTEM = { latitude: 40.7128, longitude: -74.006 };

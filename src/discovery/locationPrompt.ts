@@ -2,7 +2,7 @@ import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { removeStoredKey, saveJson, StorageKey } from '@/core/LocalStore';
 import { t } from '@/i18n';
-import { showConfirm } from '@/views/dialogKit';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 
 /**
  * The app's own question before the platform's permission request. Confirm forgets an earlier

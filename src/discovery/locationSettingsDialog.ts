@@ -2,7 +2,7 @@ import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
-import { showChoice } from '@/views/dialogKit';
+import { showChoice } from '@/views/dialogs/dialogKit';
 
 /** The alert that sends the user to the app's page in the system settings; completes when it closes. */
 export async function showLocationSettingsDialog(message: string, owner?: PageOwner): Promise<void> {

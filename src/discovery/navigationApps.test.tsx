@@ -8,8 +8,8 @@ import { initTranslations } from '@/i18n';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const APPS = [
   { kind: 'google', name: 'Maps', icon: 'https://img.test/google.png' },

@@ -7,7 +7,7 @@ import type { NearbyShop } from '@/discovery/models';
 import { NavigationAppSheet } from '@/discovery/NavigationAppSheet';
 import { t } from '@/i18n';
 import { platform, type MapApp } from '@/platform';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 
 /** What the store map and the nearby list show when no map app could be opened for a store. */
 export const MAP_OPEN_FAILED = 'Failed to open map, Please copy the address to navigate manually';

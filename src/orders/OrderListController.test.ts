@@ -21,7 +21,7 @@ import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderLis
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 signedInAtTabShell();
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { PageOwner } from '@/core/Controller';
 import { t, type TranslationKey } from '@/i18n';
 import { sh, sp } from '@/utils/scale';
-import { ChoiceCard } from '@/views/DialogCards';
-import { showDialog } from '@/views/dialogStack';
+import { ChoiceCard } from '@/views/dialogs/DialogCards';
+import { showDialog } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
 
 /** The guarded work: it closes the dialog itself once it has succeeded, so a failure leaves it open. */

@@ -6,8 +6,8 @@ import { confirmOrderAction } from '@/orders/confirmOrderAction';
 import { OrderSummary } from '@/orders/models';
 import { orderCardButtons, orderStatusText } from '@/orders/orderStatus';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 beforeEach(() => resetApp());
 

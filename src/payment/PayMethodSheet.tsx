@@ -5,7 +5,7 @@ import type { PayMethodOption } from '@/payment/paymentMethods';
 import type { PageOwner } from '@/core/Controller';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { colors } from '@/views/theme';
 
 /** The China methods as a modal sheet without a title; the chosen code, or undefined when dismissed. */

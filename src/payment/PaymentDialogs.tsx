@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { sh, sp } from '@/utils/scale';
-import { showChoice } from '@/views/dialogKit';
+import { showChoice } from '@/views/dialogs/dialogKit';
 import { colors } from '@/views/theme';
 
 /**

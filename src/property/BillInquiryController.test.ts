@@ -15,7 +15,7 @@ import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentContr
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const house = (value: string, label: string, extra: object = {}) => ({ value, label, timeZone: 'Asia/Shanghai', ifOnlinePayment: 1, ...extra });
 const A = house('7100000000000000001', 'Maple Court', { timeZone: 'America/New_York' });

@@ -12,7 +12,7 @@ import { HouseOption, PropertyBill, PropertyPaymentStatus } from '@/property/mod
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { initTranslations } from '@/i18n';
 
 const ROOM = 7100000000000000001n;

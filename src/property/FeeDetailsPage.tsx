@@ -13,7 +13,7 @@ import { isPositiveAmount } from '@/utils/amount';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
 import { iconButton } from '@/views/iconButton';

@@ -4,8 +4,8 @@ import type { Animated } from 'react-native';
 import { Controller } from '@/core/Controller';
 import { RewardPopupState, showRewardPopup } from '@/property/RewardPopup';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlayEntries, OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { sh, sw } from '@/utils/scale';
 

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { BackdropBlur } from '@/views/media/BackdropBlur';
 import { showCelebrationOverlay } from '@/views/media/Celebration';
-import { showDialog } from '@/views/dialogStack';
+import { showDialog } from '@/views/dialogs/dialogStack';
 import { GradientBox } from '@/views/media/GradientBox';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';

@@ -8,8 +8,8 @@ import type { PropertyBill } from '@/property/models';
 import { unawaited } from '@/core/errors';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { DialogCard } from '@/views/DialogCards';
-import { openDialog } from '@/views/dialogKit';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

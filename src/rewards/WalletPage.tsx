@@ -8,7 +8,7 @@ import { BigBalance, GradientCard } from '@/rewards/WalletCards';
 import { WalletController } from '@/rewards/WalletController';
 import { sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showChoice } from '@/views/dialogKit';
+import { showChoice } from '@/views/dialogs/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';

@@ -17,7 +17,7 @@ import { loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZon
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { resetFakePlatform } from '@/platform/fake';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 import { overlayEntries } from '@/views/overlay/overlayEntries';
 

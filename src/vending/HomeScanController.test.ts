@@ -4,7 +4,7 @@ import { fakeCalls } from '@/platform/fake';
 import { scannerStandIn } from '@/platform/scannerStandIn';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { HomeScanController, scannerErrorText } from '@/vending/HomeScanController';
 
 let routes: string[] = [];

@@ -6,7 +6,7 @@ import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
 import { platform, type ScanDetection, type ScannedCode, type ScannerController, type ScannerErrorKind, type ScannerSettings } from '@/platform';
-import { showConfirm } from '@/views/dialogKit';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 import { matchScanTarget } from '@/vending/scanRouting';
 
 export const SCANNER_SETTINGS: ScannerSettings = {

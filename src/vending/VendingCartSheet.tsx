@@ -10,7 +10,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { CollapsibleText } from '@/views/rows/CollapsibleText';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { SpacedLine } from '@/views/separators';
 import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';

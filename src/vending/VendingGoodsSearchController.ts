@@ -5,7 +5,7 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
-import { TextEditingController } from '@/views/TextControllers';
+import { TextEditingController } from '@/views/forms/TextControllers';
 import { VmGoodsInfo } from '@/vending/models';
 import { VendingMachineController } from '@/vending/VendingMachineController';
 

@@ -8,7 +8,7 @@ import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
 import { envelope, fakeApi, type FakeRequest } from '@/test/fakeApi';
 import { toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { VendingOrderPrice, VmGoodsInfo } from '@/vending/models';
 import { confirmOutOfStock } from '@/vending/OutOfStockDialog';
 import { openVendingCartSheet } from '@/vending/VendingCartSheet';

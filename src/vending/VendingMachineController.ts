@@ -12,7 +12,7 @@ import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { isPositiveAmount } from '@/utils/amount';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { VendingOrderPrice, VendingSubmitResult, VmGoodsInfo, VmInfo, type VmStockShortage } from '@/vending/models';
 import { VendingPaymentHandler } from '@/vending/paymentHandlers';
 import { cartAmountsOf } from '@/vending/vendingAmounts';

@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { PriceSummaryRow } from '@/views/PriceSummaryRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { colors } from '@/views/theme';
 import type { VendingMachineController } from '@/vending/VendingMachineController';
 import { iconButton } from '@/views/iconButton';

@@ -10,7 +10,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
-import { PriceSummaryRow } from '@/views/PriceSummaryRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { SpacedLine } from '@/views/separators';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';

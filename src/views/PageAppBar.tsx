@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
-import { dialogStack, popRouteOf } from '@/views/dialogStack';
+import { dialogStack, popRouteOf } from '@/views/dialogs/dialogStack';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 import { useScope } from '@/views/useController';

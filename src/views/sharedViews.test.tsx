@@ -18,7 +18,7 @@ import { LoadingSkeleton, SKELETON_FADE_MS } from '@/views/LoadingSkeleton';
 import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
 import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
-import { PriceSummaryRow } from '@/views/PriceSummaryRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { RatingBadge } from '@/views/rows/RatingBadge';
 import { SearchBox } from '@/views/lists/SearchBox';
 import { SearchHistoryPanel } from '@/views/lists/SearchHistoryPanel';

@@ -11,8 +11,8 @@ import { storeIpCountryAnswer } from '@/location/region';
 import { t } from '@/i18n';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 const BIG_ID = 1234567890123456789n;

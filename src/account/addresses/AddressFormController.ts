@@ -17,8 +17,8 @@ import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from
 import { validatePersonName } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
-import { showChoice } from '@/views/dialogKit';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { showChoice } from '@/views/dialogs/dialogKit';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 const COMPLETION_DELAY_MS = 500;
 /** The refused-suggestion toast is shorter than the usual one. */

@@ -17,7 +17,7 @@ import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
-import { lengthLimitFormatter } from '@/views/TextControllers';
+import { lengthLimitFormatter } from '@/views/forms/TextControllers';
 import { PrimaryButton } from '@/views/Buttons';
 import { colors, fontSizes } from '@/views/theme';
 

@@ -6,7 +6,7 @@ import type { DistrictModel } from '@/location/locationModels';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
-import type { TextEditingController } from '@/views/TextControllers';
+import type { TextEditingController } from '@/views/forms/TextControllers';
 import { colors, fontSizes } from '@/views/theme';
 
 type Props = {

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FieldKey, type AddressFormController } from '@/account/addresses/AddressFormController';
 import { STREET_MAX_LENGTH, validateNotEmpty } from '@/account/addresses/addressFormRules';
 import { sh, sp, sw } from '@/utils/scale';
-import { InputBox } from '@/views/InputBox';
-import { lengthLimitFormatter } from '@/views/TextControllers';
+import { InputBox } from '@/views/forms/InputBox';
+import { lengthLimitFormatter } from '@/views/forms/TextControllers';
 import { colors, fontSizes } from '@/views/theme';
 
 const STREET_FORMATTERS = [lengthLimitFormatter(STREET_MAX_LENGTH)];

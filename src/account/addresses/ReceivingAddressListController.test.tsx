@@ -10,8 +10,8 @@ import { UserInfo } from '@/core/UserInfo';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const SHOP_ID = 123456789012345678n;
 

@@ -10,7 +10,7 @@ import { asJsonMap } from '@/utils/json';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { toBigId } from '@/utils/ids';
-import { showConfirm } from '@/views/dialogKit';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 
 /** 1: managing addresses from the my tab; 2: choosing the receiving address of an order. */
 export type AddressListSource = 1 | 2;

@@ -16,8 +16,8 @@ import { fakeCalls, fakeState } from '@/platform/fake';
 import { fakeLocation } from '@/platform/fakeLocation';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 const FLAG = 'reqLocationPermissionsDiologKeyFlag';

@@ -13,7 +13,7 @@ import { asJsonMap } from '@/utils/json';
 import { isLoggedIn } from '@/core/UserInfo';
 import { GeoUtil } from '@/discovery/GeoUtil';
 import { platform } from '@/platform';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 const SEARCH_DELAY_MS = 500;
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { DialogHandle } from '@/views/dialogKit';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
@@ -11,7 +11,7 @@ import { signOut } from '@/core/session';
 import { t } from '@/i18n';
 import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 export const INVITE_CODE_FIELD = 'inviteCode';
 

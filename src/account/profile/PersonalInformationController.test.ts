@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { DialogHandle } from '@/views/dialogKit';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { MyAccountController } from '@/account/profile/MyAccountController';
 import { PersonalInfoController, validateInvitationCode } from '@/account/profile/PersonalInfoController';
 import {
@@ -19,7 +19,7 @@ import { initTranslations, t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 const PROFILE = {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { DialogHandle } from '@/views/dialogKit';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -17,7 +17,7 @@ import {
 } from '@/utils/phone';
 import { isNonEmptyText } from '@/utils/validation';
 import { showToast } from '@/core/overlay';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** 1: invited by `inviteInfo`; 2: a friend's code may still be entered; 3: that period has ended. */
 export const INVITED = 1;

@@ -10,8 +10,8 @@ import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 drawnPagesOnFakeTimers();
 

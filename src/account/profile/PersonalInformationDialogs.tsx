@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/views/dialogKit';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import {
   phoneInputFormatter,
   type PersonalInformationController,
@@ -13,8 +13,8 @@ import { validatePhoneField } from '@/utils/phone';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { InputBox } from '@/views/InputBox';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { InputBox } from '@/views/forms/InputBox';
 import { colors, fontSizes, spacing } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

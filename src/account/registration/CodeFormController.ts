@@ -14,7 +14,7 @@ import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { type Validator, validateEmailField } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** Field keys of the phone or e-mail, the code and the new password. */
 export const CodeFormField = { username: 'username', code: 'code', password: 'password' } as const;

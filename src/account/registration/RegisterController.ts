@@ -10,7 +10,7 @@ import { deviceTimeZoneName } from '@/core/timeZone';
 import { validateNewPassword, validatePersonName, validateVerificationCode } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 export const REGISTER_CODE_PATH = '/user/getRegisterCodeV2/%s';
 

@@ -10,7 +10,7 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { validatePersonName } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
-import { popRoute } from '@/views/dialogStack';
+import { popRoute } from '@/views/dialogs/dialogStack';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 

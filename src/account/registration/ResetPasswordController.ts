@@ -1,7 +1,7 @@
 import { CodeFormController, CodeFormField } from '@/account/registration/CodeFormController';
 import { t } from '@/i18n';
 import { validateNewPassword, validateVerificationCode } from '@/utils/validation';
-import { popRoute } from '@/views/dialogStack';
+import { popRoute } from '@/views/dialogs/dialogStack';
 import { FormState } from '@/views/forms/FormState';
 import { showToast } from '@/core/overlay';
 

@@ -9,7 +9,7 @@ import { validateVerificationCode } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
 import type { FormState } from '@/views/forms/FormState';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
-import type { FocusNode, TextEditingController } from '@/views/TextControllers';
+import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 import { colors, fontSizes } from '@/views/theme';
 
 // A plain blank collapses on the web and would give the label no height.

@@ -15,8 +15,8 @@ import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack, popRoute } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack, popRoute } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 function signIn(): void {

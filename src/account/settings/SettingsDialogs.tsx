@@ -5,8 +5,8 @@ import type { SettingsController } from '@/account/settings/SettingsController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { showChoice, showConfirm } from '@/views/dialogKit';
-import { dialogStack } from '@/views/dialogStack';
+import { showChoice, showConfirm } from '@/views/dialogs/dialogKit';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes, spacing } from '@/views/theme';
 
 /** The titled "Warm Tips" card of account cancellation: an outlined cancel and a red next. */

@@ -9,8 +9,8 @@ import { registry } from '@/core/registry';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 const CHECK = '/app/ignore/newVersionCheck/:kind/:version';

@@ -8,7 +8,7 @@ import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { showToast } from '@/core/overlay';
-import { showConfirm } from '@/views/dialogKit';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 
 export const VERSION_CHECK_PATH = '/app/ignore/newVersionCheck/%s/%s';
 /** The first path segment of the check; the same on every device. */

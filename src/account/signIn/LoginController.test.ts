@@ -11,7 +11,7 @@ import { platform } from '@/platform';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlay } from '@/core/overlay';
 
 const SEVEN_DAYS_END = 1894717800000; // 15 January 2030 14:30 UTC

@@ -11,7 +11,7 @@ import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { validateEmailField, validateSignInPassword, type Validator } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 export const USERNAME_FIELD = 'username';
 export const PASSWORD_FIELD = 'password';

@@ -2,7 +2,7 @@ import { formatFreezePeriod, freezeDescriptionText, freezeReasonText } from '@/a
 import type { LoginResult } from '@/account/signIn/models';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
-import { showChoice } from '@/views/dialogKit';
+import { showChoice } from '@/views/dialogs/dialogKit';
 
 /**
  * The restriction dialog of a frozen account; completes when it closes. An answer without its

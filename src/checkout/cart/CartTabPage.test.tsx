@@ -13,7 +13,7 @@ import { drawnPagesOnFakeTimers, settle } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
 import { toastText } from '@/test/results';
 import { sw } from '@/utils/scale';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 import { ScopeContext } from '@/views/useController';
 
 const SHOP = 1800000000000000001n;

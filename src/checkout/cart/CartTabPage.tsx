@@ -13,7 +13,7 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { showConfirm } from '@/views/dialogKit';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { GapSeparator } from '@/views/separators';
 import { colors } from '@/views/theme';

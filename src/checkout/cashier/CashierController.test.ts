@@ -10,7 +10,7 @@ import { fakeCalls } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const ZONE = '/order/getShopTimeZone/:shop';
 const ORDER = 1900000000000000100n;

@@ -15,7 +15,7 @@ import { isPositiveAmount, parseAmount, subtractAmounts } from '@/utils/amount';
 import { asJsonMap, optionalText, type JsonMap } from '@/utils/json';
 import { bigId, defineRecord, int, text } from '@/utils/record';
 import { isChinaRegion } from '@/location/region';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** What an amount field accepts while typing: up to 10 whole digits and up to 2 decimals. */
 const TYPING_RULE = /^\d{1,10}(\.\d{0,2})?$/;

@@ -6,12 +6,12 @@ import { CashierController } from '@/checkout/cashier/CashierController';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
-import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { PageAppBar } from '@/views/PageAppBar';
-import type { FocusNode, TextEditingController } from '@/views/TextControllers';
+import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { useFocusNode } from '@/views/useFocusNode';
+import { useFocusNode } from '@/views/forms/useFocusNode';
 
 function Backdrop() {
   return (

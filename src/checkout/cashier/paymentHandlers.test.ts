@@ -14,7 +14,7 @@ import { toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
 import { VmScanPaymentOrder } from '@/vending/models';
 import { VendingPaymentHandler, VendingScanPaymentHandler } from '@/vending/paymentHandlers';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 class Page extends Controller {}
 

@@ -11,9 +11,9 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { showBottomSheet, showDialog } from '@/views/dialogStack';
-import { TitleCloseBar } from '@/views/TitleCloseBar';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { showBottomSheet, showDialog } from '@/views/dialogs/dialogStack';
+import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
 import { colors, fontSizes } from '@/views/theme';
 
 const WEEKDAY_LABELS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;

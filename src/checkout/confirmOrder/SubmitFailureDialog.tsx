@@ -6,10 +6,10 @@ import type { FailedLineSource } from '@/checkout/confirmOrder/submitOrderViews'
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { showDialog } from '@/views/dialogStack';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { showDialog } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
-import { TitleCloseBar } from '@/views/TitleCloseBar';
+import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
 
 /** The state text of a failed line by the answer's status; none for 2 and unknown statuses. */
 export function failedLineState(status: number | undefined, entry: OrderLineError): string | undefined {

@@ -17,7 +17,7 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 freshAppOnFakeTimers({ now: new Date('2027-01-04T19:00:00Z') }); // Monday 14:00 in New York
 

@@ -12,7 +12,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers, settle as settleAfter } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
 import { toastText } from '@/test/results';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 import { ScopeContext } from '@/views/useController';
 
 const SHOP = 1800000000000000001n;

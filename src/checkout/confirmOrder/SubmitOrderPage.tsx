@@ -22,19 +22,19 @@ import { cnPhoneInputFormatter, formatPhoneForDisplay, formatPhoneNoPrefix, usPh
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { openDialog } from '@/views/dialogKit';
-import { showBottomSheet } from '@/views/dialogStack';
-import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { openDialog } from '@/views/dialogs/dialogKit';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
+import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
-import { PriceSummaryRow } from '@/views/PriceSummaryRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { SectionDivider } from '@/views/separators';
-import type { FocusNode, TextEditingController } from '@/views/TextControllers';
+import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 import { colors, fontSizes, softShadow } from '@/views/theme';
-import { TitleCloseBar } from '@/views/TitleCloseBar';
+import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
 import { useController } from '@/views/useController';
-import { useFocusNode } from '@/views/useFocusNode';
+import { useFocusNode } from '@/views/forms/useFocusNode';
 import { iconButton } from '@/views/iconButton';
 
 type Props = { c: SubmitOrderController };

@@ -11,7 +11,7 @@ import { t } from '@/i18n';
 import { AddressModel } from '@/location/locationModels';
 import { formatPhoneForDisplay, isValidPhone, unmaskPhone } from '@/utils/phone';
 import { isNonEmptyText } from '@/utils/validation';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** The digits of a pick-up phone as shown, without its mask or country prefix. */
 export function unmaskPickupPhone(text: string): string {

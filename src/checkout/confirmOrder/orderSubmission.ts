@@ -16,7 +16,7 @@ import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { isPositiveAmount } from '@/utils/amount';
 import type { JsonMap } from '@/utils/json';
-import { showChoice } from '@/views/dialogKit';
+import { showChoice } from '@/views/dialogs/dialogKit';
 
 /** What the submission reads of the page and its parts, and the two changes it makes to it. */
 export interface SubmittedOrder extends FailedLineSource {

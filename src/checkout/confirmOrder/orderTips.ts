@@ -10,7 +10,7 @@ import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 const TIP_DEBOUNCE_MS = 500;
 export const MAX_TIP_LENGTH = 8;

@@ -14,7 +14,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 
 const SHOPS = [
   { id: 1800000000000000006n, name: '面馆', domain: 'noodle-bar', businessAddress: '王府井大街 88 号', latLon: '39.92,116.41', distance: '1.2' },

@@ -10,8 +10,8 @@ import { NetworkImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { openDialog } from '@/views/dialogKit';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { colors } from '@/views/theme';
 
 /** A store's card over the map; it stays until dismissed. */

@@ -14,8 +14,8 @@ import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { fullImageUrl } from '@/utils/imageUrls';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 freshAppOnFakeTimers();
 

@@ -12,7 +12,7 @@ import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 import { ScopeContext } from '@/views/useController';
 
 const NUMBER = 5100000000000000001n;

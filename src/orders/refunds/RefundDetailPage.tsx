@@ -12,7 +12,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
-import { PriceSummaryRow } from '@/views/PriceSummaryRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 import { iconButton } from '@/views/iconButton';

@@ -8,7 +8,7 @@ import { showToast } from '@/core/overlay';
 import { t, type TranslationKey } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 export type Selection = Pair<bigint | undefined, string | undefined>;
 export type BuildingSelection = Triple<bigint | undefined, string | undefined, number | undefined>;

@@ -10,7 +10,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { PrimaryButton } from '@/views/Buttons';
-import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';

@@ -14,7 +14,7 @@ import { HouseVerificationResult } from '@/property/houses/HouseVerificationResu
 import { applyMask, cnPhoneInputFormatter, unmaskPhone, usPhoneInputFormatter, validatePhoneField } from '@/utils/phone';
 import { validateVerificationCode } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
-import { FocusNode, TextEditingController, type TextInputFormatter } from '@/views/TextControllers';
+import { FocusNode, TextEditingController, type TextInputFormatter } from '@/views/forms/TextControllers';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 

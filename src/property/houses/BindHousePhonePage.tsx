@@ -10,7 +10,7 @@ import { dialPhoneNumber } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
-import { InputBox } from '@/views/InputBox';
+import { InputBox } from '@/views/forms/InputBox';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';

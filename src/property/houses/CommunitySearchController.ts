@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { Pair } from '@/location/locationModels';
 import { CommunityOption } from '@/property/houses/houseOptions';
 import { decodeList } from '@/utils/json';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** "/search-community": communities by name; a tap goes back with (id, name). */
 export class CommunitySearchController extends Controller {

@@ -8,7 +8,7 @@ import { CommunitySearchController } from '@/property/houses/CommunitySearchCont
 import type { CommunityOption } from '@/property/houses/houseOptions';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';

@@ -9,7 +9,7 @@ import { UnderlinedHeading } from '@/property/propertyCards';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { popRoute } from '@/views/dialogStack';
+import { popRoute } from '@/views/dialogs/dialogStack';
 import { GradientBox } from '@/views/media/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';

@@ -9,8 +9,8 @@ import { dialPhoneNumber } from '@/utils/phone';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { showDialog } from '@/views/dialogStack';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { showDialog } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

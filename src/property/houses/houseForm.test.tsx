@@ -15,7 +15,7 @@ import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const ROOM = 8400000000000000001n;
 const community = new Pair(8100000000000000001n, 'Sunrise Gardens');

@@ -9,7 +9,7 @@ import { obtainedRegionFromJson, type ObtainedRegion } from '@/rewards/awardZone
 import { decodeList } from '@/utils/json';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

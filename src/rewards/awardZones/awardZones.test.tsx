@@ -12,7 +12,7 @@ import { drawnOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 
 const ZONES = [
   { id: 9, name: 'BEE' },

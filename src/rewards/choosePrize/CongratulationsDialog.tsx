@@ -7,7 +7,7 @@ import { goodsValueLine, isPlatformPrize, type AwardLevelGoods } from '@/rewards
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { openDialog } from '@/views/dialogKit';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

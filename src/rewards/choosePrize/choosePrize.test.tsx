@@ -20,7 +20,7 @@ import { envelope, fakeApi, type FakeReply, type FakeRequest } from '@/test/fake
 import { drawnOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 
 const PRIZE = 8000000000000000013n;
 const L1 = 2100000000000000091n;

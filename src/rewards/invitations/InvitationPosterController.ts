@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { platform } from '@/platform';
 import type { GalleryPermission } from '@/platform/types';
 import { loadInviteUrl } from '@/rewards/invitations/inviteLinks';
-import { showConfirm } from '@/views/dialogKit';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 
 /** The card's render boundary: the page puts the card's view handle here. */
 export type PosterKey = { current: unknown };

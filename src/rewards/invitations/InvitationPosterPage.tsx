@@ -10,7 +10,7 @@ import { InvitationPosterController, savePoster } from '@/rewards/invitations/In
 import { sh, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
-import { popRoute } from '@/views/dialogStack';
+import { popRoute } from '@/views/dialogs/dialogStack';
 import { QrCode } from '@/views/media/QrCode';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';

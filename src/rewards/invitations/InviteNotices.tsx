@@ -5,7 +5,7 @@ import { unawaited } from '@/core/errors';
 import { t, type TranslationKey } from '@/i18n';
 import { sh, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { popRoute, showDialog } from '@/views/dialogStack';
+import { popRoute, showDialog } from '@/views/dialogs/dialogStack';
 import { colors } from '@/views/theme';
 
 function NoticeCard({ children, testID }: { children: ReactNode; testID: string }) {

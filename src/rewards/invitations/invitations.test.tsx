@@ -27,7 +27,7 @@ import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsCont
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 
 const URL = 'https://pavoly.example/invite?code=PV000001';
 

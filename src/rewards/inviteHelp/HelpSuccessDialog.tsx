@@ -4,7 +4,7 @@ import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { openDialog } from '@/views/dialogKit';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

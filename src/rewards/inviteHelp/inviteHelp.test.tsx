@@ -13,7 +13,7 @@ import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { DialogHost } from '@/views/DialogHost';
+import { DialogHost } from '@/views/dialogs/DialogHost';
 
 const PRIZE = '8000000000000000013';
 const LINK = `https://pavoly.example/invite-to-help/${PRIZE}`;

@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 import { PLACEHOLDER_PRIZE, prizeIdArgument, prizeListFromJson, prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords';
 import { readText } from '@/utils/record';
 import { sh } from '@/utils/scale';
-import type { DialogHandle } from '@/views/dialogKit';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 
 /** A card with its divider: 10 + 60 + 10 + 1 design units. */
 export const PRIZE_CARD_HEIGHT = 81;

@@ -7,7 +7,7 @@ import { PrizeInfoRow } from '@/rewards/prizes/PrizeInfoRow';
 import type { PrizeRedemptionDetails } from '@/rewards/prizes/prizeRecords';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

@@ -5,7 +5,7 @@ import type { PrizeDialogOptions } from '@/rewards/prizes/MyPrizesController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { openDialog, type DialogHandle } from '@/views/dialogKit';
+import { openDialog, type DialogHandle } from '@/views/dialogs/dialogKit';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

@@ -7,7 +7,7 @@ import type { MyPrizesController } from '@/rewards/prizes/MyPrizesController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

@@ -25,8 +25,8 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { sh } from '@/utils/scale';
-import { DialogHost } from '@/views/DialogHost';
-import { dialogStack, handleSystemBack } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack, handleSystemBack } from '@/views/dialogs/dialogStack';
 
 const prize = (i: number, status: number, more: Record<string, unknown> = {}) => ({
   id: String(8000000000000000001n + BigInt(i)),

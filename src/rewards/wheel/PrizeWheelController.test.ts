@@ -10,7 +10,7 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { CELEBRATION_MS } from '@/views/media/Celebration';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlayEntries } from '@/views/overlay/overlayEntries';
 
 freshAppOnFakeTimers();

@@ -16,7 +16,7 @@ import { sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { showCelebrationOverlay } from '@/views/media/Celebration';
-import { openDialog } from '@/views/dialogKit';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';

@@ -15,7 +15,7 @@ import type { StorefrontController } from '@/shop/storefront/StorefrontControlle
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const SHOP = 1800000000000000001n;
 const SPU = 171000000000000007n;

@@ -16,7 +16,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { sanitizeHtml, isSafeImageAddress } from '@/utils/sanitizeHtml';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 import { ScopeContext } from '@/views/useController';
 
 const SPU = 171000000000000007n;

@@ -8,7 +8,7 @@ import { GoodsDetailPage, SHEET_HEIGHT_SHARE } from '@/shop/goodsDetail/GoodsDet
 import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
 import { CartLine } from '@/shop/models';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
-import { openBottomSheet } from '@/views/dialogStack';
+import { openBottomSheet } from '@/views/dialogs/dialogStack';
 import { ScopeContext } from '@/views/useController';
 
 /**

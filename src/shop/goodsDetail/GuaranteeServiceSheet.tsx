@@ -9,7 +9,7 @@ import type { GuaranteeOption } from '@/shop/models';
 import { goodsDocRoutePath } from '@/shop/shopRoutePaths';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { openBottomSheet } from '@/views/dialogStack';
+import { openBottomSheet } from '@/views/dialogs/dialogStack';
 import { SingleChoiceGroup } from '@/views/forms/SingleChoiceGroup';
 import { SectionDivider } from '@/views/separators';
 import { colors, softShadow } from '@/views/theme';

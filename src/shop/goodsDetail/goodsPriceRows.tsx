@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import type { GoodsDetailState } from '@/shop/goodsDetail/goodsDetailModels';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showChoice } from '@/views/dialogKit';
+import { showChoice } from '@/views/dialogs/dialogKit';
 import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
 

@@ -15,7 +15,7 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { formatPhoneForDisplay } from '@/utils/phone';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const SHOP = 123456789012345678n;
 

@@ -9,7 +9,7 @@ import type { SheetHandle, StorefrontController } from '@/shop/storefront/Storef
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { showBottomSheet } from '@/views/dialogStack';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';

@@ -13,7 +13,7 @@ import { headerOpacityAt, StorefrontController } from '@/shop/storefront/Storefr
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogStack';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const SHOP = 123456789012345678n;
 const APPLE = 900000000000000001n;

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { t } from '@/i18n';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { DialogCard } from '@/views/DialogCards';
-import { popRoute, showDialog } from '@/views/dialogStack';
+import { DialogCard } from '@/views/dialogs/DialogCards';
+import { popRoute, showDialog } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes } from '@/views/theme';
 
 /** How an order's total is made up, and the small-order fee. Its texts are English in both languages. */

@@ -5,8 +5,8 @@ import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { cnPhoneInputFormatter } from '@/utils/phone';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import { FormState } from '@/views/forms/FormState';
-import { InputBox } from '@/views/InputBox';
-import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/TextControllers';
+import { InputBox } from '@/views/forms/InputBox';
+import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/forms/TextControllers';
 
 freshAppOnFakeTimers();
 

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { EmptyState } from '@/views/lists/EmptyState';
-import { WEB_NO_FOCUS_RING } from '@/views/InputBox';
+import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { BackArrow } from '@/views/PageAppBar';
 import type { SearchPageController } from '@/views/lists/SearchPageController';

@@ -5,7 +5,7 @@ import { unawaited } from '@/core/errors';
 import type { StorageKeyName } from '@/core/LocalStore';
 import { Nav } from '@/core/nav/Nav';
 import { SearchHistory } from '@/core/SearchHistory';
-import { FocusNode, TextEditingController } from '@/views/TextControllers';
+import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /**
  * What every search page shares: the field, its history under the page's key, and the three flags

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { FocusNode } from '@/views/TextControllers';
+import type { FocusNode } from '@/views/forms/TextControllers';
 
 /** A text input's ref, attached to the controller's focus node while the input is drawn. */
 export function useFocusNode(focusNode: FocusNode | undefined) {

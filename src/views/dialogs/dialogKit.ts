@@ -3,8 +3,8 @@ import { createElement, type ReactNode } from 'react';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import type { ButtonTone } from '@/views/Buttons';
-import { ChoiceCard, type DialogLine } from '@/views/DialogCards';
-import { type LayerOptions, showDialog } from '@/views/dialogStack';
+import { ChoiceCard, type DialogLine } from '@/views/dialogs/DialogCards';
+import { type LayerOptions, showDialog } from '@/views/dialogs/dialogStack';
 import { isThenable } from '@/views/useBusyAction';
 
 /** An open dialog: `closed` completes when it closes, however it closes. */

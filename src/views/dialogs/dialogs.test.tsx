@@ -7,9 +7,9 @@ import { routeTable } from '@/app/routeTable';
 import { initTranslations } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/DialogHost';
-import { showConfirm } from '@/views/dialogKit';
-import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogStack';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { showConfirm } from '@/views/dialogs/dialogKit';
+import { dialogStack, popRoute, showBottomSheet, showDialog } from '@/views/dialogs/dialogStack';
 import { showOrderTotalNotice } from '@/views/dialogs/SmallOrderFeeNotice';
 import { CLOSING_MS } from '@/views/dialogs/TapShield';
 

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
-import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogStack';
+import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogs/dialogStack';
 import { sr } from '@/utils/scale';
 import { TapShield, useClosingShield } from '@/views/dialogs/TapShield';
 import { colors } from '@/views/theme';

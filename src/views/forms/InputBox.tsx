@@ -5,10 +5,10 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp,
 import { sp } from '@/utils/scale';
 import type { FormState } from '@/views/forms/FormState';
 import { InlineErrorSwitcher } from '@/views/forms/InlineErrorSwitcher';
-import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/TextControllers';
+import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/forms/TextControllers';
 import type { Validator } from '@/utils/validation';
 import { colors, fontSizes } from '@/views/theme';
-import { useFocusNode } from '@/views/useFocusNode';
+import { useFocusNode } from '@/views/forms/useFocusNode';
 
 export type InputBoxProps = {
   /** The form this field belongs to; it shows the field's error once the form validates it. */

@@ -1,9 +1,41 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const LAZY_FILES = ['**/cryptoKit.ts', '**/cipher.ts', '**/rsa.ts', '**/responseSignature.ts', '**/VendingApiClient.ts', '**/QrCodeImage.tsx', '**/StandInMapView.tsx', '**/RichText.tsx', '**/sanitizeHtml.ts', '**/PrizeLottie.tsx', '**/featureRoutes.ts'];
+const LAZY_FILES = [
+  '**/cryptoKit.ts',
+  '**/cipher.ts',
+  '**/rsa.ts',
+  '**/responseSignature.ts',
+  '**/VendingApiClient.ts',
+  '**/QrCodeImage.tsx',
+  '**/StandInMapView.tsx',
+  '**/RichText.tsx',
+  '**/sanitizeHtml.ts',
+  '**/PrizeLottie.tsx',
+  '**/featureRoutes.ts',
+];
 const LAZY_ONLY = {
-  group: ['node-forge', '**/cryptoKit', '**/cipher', '**/rsa', '**/responseSignature', '**/VendingApiClient', 'react-native-markdown-display', 'react-native-qrcode-svg', '**/QrCodeImage', '**/StandInMapView', 'react-native-render-html', '**/RichText', 'htmlparser2', '**/sanitizeHtml', 'lottie-react-native', '**/PrizeLottie', '**/featureRoutes', '**/featureImages', '@/*/routes'],
+  group: [
+    'node-forge',
+    '**/cryptoKit',
+    '**/cipher',
+    '**/rsa',
+    '**/responseSignature',
+    '**/VendingApiClient',
+    'react-native-markdown-display',
+    'react-native-qrcode-svg',
+    '**/QrCodeImage',
+    '**/StandInMapView',
+    'react-native-render-html',
+    '**/RichText',
+    'htmlparser2',
+    '**/sanitizeHtml',
+    'lottie-react-native',
+    '**/PrizeLottie',
+    '**/featureRoutes',
+    '**/featureImages',
+    '@/*/routes',
+  ],
   allowTypeImports: true,
   message: 'Only some pages use this: load it with import() where it is used.',
 };
@@ -44,6 +76,17 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Outside packages first, then the app's own modules, each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -84,12 +127,19 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name=/^(fill|pressSequentially|type)$/]:not([callee.object.callee.name='Array']):not([callee.object.property.name='keyboard'])",
+          selector:
+            "CallExpression[callee.property.name=/^(fill|pressSequentially|type)$/]:not([callee.object.callee.name='Array']):not([callee.object.property.name='keyboard'])",
           message: 'Type into a tapped field with typeInto().',
         },
-        { selector: "CallExpression[callee.property.name='dispatchEvent']", message: 'Act as a user does: a tap, a key or a wheel, not a made-up event.' },
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent']",
+          message: 'Act as a user does: a tap, a key or a wheel, not a made-up event.',
+        },
         { selector: "Property[key.name='force']", message: 'A user taps only what is visible and takes taps.' },
-        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait on what the step checks; a fixed sleep only where a duration is checked.' },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on what the step checks; a fixed sleep only where a duration is checked.',
+        },
         { selector: "CallExpression[callee.property.name='toNamed']", message: 'Reach a page by taps from the tab shell.' },
       ],
     },
@@ -105,6 +155,18 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest.afterEnv.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
   },
 ]);

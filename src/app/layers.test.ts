@@ -9,9 +9,13 @@ import { dirname, join } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ESLint } = require('eslint') as typeof import('eslint');
 
-// Handed over as an object: jest cannot run the import() the file loader uses.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CONFIG = require('../../eslint.config.js') as import('eslint').Linter.Config[];
+// Handed over as an object: jest cannot run the import() the file loader uses. The import order of
+// the made-up files is not what these rules are about.
+const CONFIG: import('eslint').Linter.Config[] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...(require('../../eslint.config.js') as import('eslint').Linter.Config[]),
+  { rules: { 'import/order': 'off' } },
+];
 
 let root: string;
 const home = process.cwd();
@@ -49,7 +53,11 @@ describe('layer rule', () => {
   it.each([
     ['core imports views', 'src/core/probe.ts', "import { banner } from '@/views/Banner';\n\nexport const probe = banner;\n"],
     ['views import a subsystem', 'src/views/probe.ts', "import { shopName } from '@/shop/shopName';\n\nexport const probe = shopName;\n"],
-    ['goods import a subsystem by a relative path', 'src/goods/probe.ts', "import { shopName } from '../shop/shopName';\n\nexport const probe = shopName;\n"],
+    [
+      'goods import a subsystem by a relative path',
+      'src/goods/probe.ts',
+      "import { shopName } from '../shop/shopName';\n\nexport const probe = shopName;\n",
+    ],
     ['a subsystem imports app', 'src/shop/probe.ts', "import type { Shell } from '@/app/shell';\n\nexport type Probe = Shell;\n"],
   ])('catches an upward import: %s', async (_name, path, text) => {
     write({ [path]: text, 'src/app/shell.ts': 'export type Shell = number;\n' });
@@ -57,7 +65,11 @@ describe('layer rule', () => {
   });
 
   it.each([
-    ['a subsystem imports views and core', 'src/shop/probe.ts', "import { banner } from '@/views/Banner';\nimport { probe as core } from '@/core/value';\n\nexport const probe = banner + core;\n"],
+    [
+      'a subsystem imports views and core',
+      'src/shop/probe.ts',
+      "import { banner } from '@/views/Banner';\nimport { probe as core } from '@/core/value';\n\nexport const probe = banner + core;\n",
+    ],
     ['app imports a subsystem', 'src/app/probe.ts', "import { shopName } from '@/shop/shopName';\n\nexport const probe = shopName;\n"],
   ])('lets a downward import pass: %s', async (_name, path, text) => {
     write({ [path]: text, 'src/core/value.ts': 'export const probe = 2;\n' });
@@ -75,12 +87,27 @@ describe('layer rule', () => {
 });
 
 describe('controllers draw nothing', () => {
-  const sheet = { 'src/shop/CartSheet.tsx': 'export const openCartSheet = (): number => 1;\n', 'src/shop/cartText.ts': 'export const cartText = "cart";\n' };
+  const sheet = {
+    'src/shop/CartSheet.tsx': 'export const openCartSheet = (): number => 1;\n',
+    'src/shop/cartText.ts': 'export const cartText = "cart";\n',
+  };
 
   it.each([
-    ['a view by its alias', "import { openCartSheet } from '@/shop/CartSheet';\n\nexport const probe = openCartSheet;\n", ['import/no-restricted-paths']],
-    ['a view by a relative path', "import { openCartSheet } from './CartSheet';\n\nexport const probe = openCartSheet;\n", ['import/no-restricted-paths']],
-    ['a type of a view', "import type { openCartSheet } from '@/shop/CartSheet';\n\nexport type Probe = typeof openCartSheet;\n", ['import/no-restricted-paths']],
+    [
+      'a view by its alias',
+      "import { openCartSheet } from '@/shop/CartSheet';\n\nexport const probe = openCartSheet;\n",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'a view by a relative path',
+      "import { openCartSheet } from './CartSheet';\n\nexport const probe = openCartSheet;\n",
+      ['import/no-restricted-paths'],
+    ],
+    [
+      'a type of a view',
+      "import type { openCartSheet } from '@/shop/CartSheet';\n\nexport type Probe = typeof openCartSheet;\n",
+      ['import/no-restricted-paths'],
+    ],
     ['a plain module beside it', "import { cartText } from '@/shop/cartText';\n\nexport const probe = cartText;\n", []],
   ])('a controller importing %s', async (_name, text, expected) => {
     write({ ...sheet, 'src/shop/ProbeController.ts': text });

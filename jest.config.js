@@ -11,10 +11,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   // mobx ships ES-module builds only
-  transformIgnorePatterns: [
-    firstIgnore.replace('|standard-navigation', '|standard-navigation|mobx|mobx-react-lite'),
-    ...otherIgnores,
-  ],
+  transformIgnorePatterns: [firstIgnore.replace('|standard-navigation', '|standard-navigation|mobx|mobx-react-lite'), ...otherIgnores],
   // Anchored to the root: a checkout that itself sits under a folder named e2e keeps its tests.
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   testTimeout: 30000,

@@ -4,9 +4,7 @@ process.env.EXPO_PUBLIC_VENDING_PUBLIC_KEY = require('node:fs').readFileSync(
   'utf8',
 );
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-constants', () => {
   const appJson = require('./app.json');

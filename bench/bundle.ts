@@ -89,7 +89,11 @@ function main(): void {
       Object.fromEntries(
         rows.slice(0, TOP).map(([group, t]) => [
           group,
-          { 'at start-up': kb(t.startUp), 'share of start-up': `${((100 * t.startUp) / startUpTotal).toFixed(1)}%`, 'on demand': kb(t.onDemand) },
+          {
+            'at start-up': kb(t.startUp),
+            'share of start-up': `${((100 * t.startUp) / startUpTotal).toFixed(1)}%`,
+            'on demand': kb(t.onDemand),
+          },
         ]),
       ),
     );

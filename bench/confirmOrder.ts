@@ -5,10 +5,10 @@
 //   npx tsx bench/confirmOrder.ts [--rounds N]
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
 import { benchContext, signIn } from './signIn';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium, WEB_ROOT } from '../e2e/harness';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -30,8 +30,12 @@ function fillCart(server: DevServer, lines: number): void {
   );
 }
 
-
-const totalText = (page: Page) => page.getByTestId('price-rows').last().getByText(/^\$\d+\.\d{2}$/).nth(-1);
+const totalText = (page: Page) =>
+  page
+    .getByTestId('price-rows')
+    .last()
+    .getByText(/^\$\d+\.\d{2}$/)
+    .nth(-1);
 
 async function measure(browser: Browser, server: DevServer, lines: number): Promise<Sample> {
   const context = await benchContext(browser);
@@ -42,8 +46,15 @@ async function measure(browser: Browser, server: DevServer, lines: number): Prom
     fillCart(server, lines);
     const evaluate = page.evaluate.bind(page);
     const start = await evaluate(() => performance.now());
-    await evaluate(([path, shopId]) => (globalThis as unknown as { __pavoly: Hooks }).__pavoly.toNamed(path, { shopId }), [PAGE, String(MEGA_MART)] as const);
-    const loaded = await page.waitForFunction(() => (document.querySelector('[data-testid="price-rows"]') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120000 });
+    await evaluate(([path, shopId]) => (globalThis as unknown as { __pavoly: Hooks }).__pavoly.toNamed(path, { shopId }), [
+      PAGE,
+      String(MEGA_MART),
+    ] as const);
+    const loaded = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="price-rows"]') ? performance.now() : false),
+      undefined,
+      { polling: 'raf', timeout: 120000 },
+    );
     const loadedMs = ((await loaded.jsonValue()) as number) - start;
 
     // Each switch previews again: wait for the delivery fee row to come or go with the new answer.

@@ -25,12 +25,21 @@ const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.leng
 const bigId = (): string => '1' + Array.from({ length: 18 }, () => Math.floor(next() * 10)).join('');
 const money = (): string => (Math.floor(next() * 100000) / 100).toFixed(2);
 
-const NAMES = ['有机绿茶 Organic Green Tea', '手工饺子 Handmade Dumplings', 'Fresh Milk 鲜牛奶 1L', '茉莉花茶 "Jasmine"', 'Rice Noodles\\米粉'];
+const NAMES = [
+  '有机绿茶 Organic Green Tea',
+  '手工饺子 Handmade Dumplings',
+  'Fresh Milk 鲜牛奶 1L',
+  '茉莉花茶 "Jasmine"',
+  'Rice Noodles\\米粉',
+];
 const SPECS = ['颜色 Colour', '尺寸 Size', '口味 Flavour', 'Weight'];
 
 function goods(): string {
   const skus = Array.from({ length: 2 + Math.floor(next() * 4) }, () => {
-    const specs = Array.from({ length: 1 + Math.floor(next() * 3) }, () => `{"specName":"${pick(SPECS)}","specValue":"${pick(['红 Red', 'L', '500g', '微辣 Mild'])}"}`);
+    const specs = Array.from(
+      { length: 1 + Math.floor(next() * 3) },
+      () => `{"specName":"${pick(SPECS)}","specValue":"${pick(['红 Red', 'L', '500g', '微辣 Mild'])}"}`,
+    );
     return `{"skuId":${bigId()},"price":"${money()}","originalPrice":"${money()}","stock":${Math.floor(next() * 500)},"weight":${Number((next() * 5).toFixed(3))},"specList":[${specs.join(',')}]}`;
   });
   return (

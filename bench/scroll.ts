@@ -6,13 +6,13 @@
 //   npm run bench:scroll -- [--rounds N] [--rebuild]
 import type { Browser, Page } from 'playwright-core';
 
-import { paymentStore } from '../devserver/routes/payment';
-import { type DevServer, startDevServer } from '../devserver/server';
-import { shopById } from '../devserver/seed/shops';
-import { launchChromium } from '../e2e/harness';
 import { median } from './median';
 import { benchContext, signIn } from './signIn';
 import { ensureTestBuild } from './webBuild';
+import { paymentStore } from '../devserver/routes/payment';
+import { shopById } from '../devserver/seed/shops';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { launchChromium } from '../e2e/harness';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -51,7 +51,11 @@ function seedOrders(server: DevServer): void {
     orders.set(orderId.toString(), {
       ...model,
       orderId,
-      listing: { ...model.listing!, orderNumber: String(2026129000000000000n + BigInt(i)), createTime: model.listing!.createTime - (i + 1) * 60_000 },
+      listing: {
+        ...model.listing!,
+        orderNumber: String(2026129000000000000n + BigInt(i)),
+        createTime: model.listing!.createTime - (i + 1) * 60_000,
+      },
     });
   }
 }
@@ -88,7 +92,12 @@ function scrollToEnd(page: Page, testId: string): Promise<Frames> {
           moved = list.scrollTop !== before;
           still = moved || grew ? 0 : still + 1;
           if (still >= 120) {
-            resolve({ frames: gaps.length, over17: gaps.filter((g) => g > 17).length, over33: gaps.filter((g) => g > 33).length, ms: now - begin });
+            resolve({
+              frames: gaps.length,
+              over17: gaps.filter((g) => g > 17).length,
+              over33: gaps.filter((g) => g > 33).length,
+              ms: now - begin,
+            });
           } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -105,7 +114,12 @@ const CASES: Case[] = [
     open: async (page) => {
       await hooks(page).toNamed('/shop/mega-mart', {});
       await page.getByTestId('route:/shop/mega-mart').last().waitFor();
-      await hooks(page).toNamed('/shop/mega-mart/shop-goods-category', { title: 'Long', kind: 2, categoryId: LONG_CATEGORY.toString(), shopId: MEGA_MART.toString() });
+      await hooks(page).toNamed('/shop/mega-mart/shop-goods-category', {
+        title: 'Long',
+        kind: 2,
+        categoryId: LONG_CATEGORY.toString(),
+        shopId: MEGA_MART.toString(),
+      });
       await page.locator('[data-testid="refreshable-goods-grid"] [data-testid="goods-card"]').first().waitFor();
     },
   },
@@ -166,13 +180,26 @@ async function main(): Promise<void> {
   const summary = new Map(
     [...results].map(([name, list]) => [
       name,
-      { over17: median(list.map((f) => share(f, 'over17'))), over33: median(list.map((f) => share(f, 'over33'))), frames: median(list.map((f) => f.frames)), ms: median(list.map((f) => f.ms)) },
+      {
+        over17: median(list.map((f) => share(f, 'over17'))),
+        over33: median(list.map((f) => share(f, 'over33'))),
+        frames: median(list.map((f) => f.frames)),
+        ms: median(list.map((f) => f.ms)),
+      },
     ]),
   );
   console.log(`\nscrolled to the end, 300 px a frame, median of ${ROUNDS} rounds (Chromium 390 x 844)`);
   console.table(
     Object.fromEntries(
-      [...summary].map(([name, s]) => [name, { 'frames > 17 ms': `${s.over17.toFixed(1)} %`, 'frames > 33 ms': `${s.over33.toFixed(1)} %`, frames: s.frames, 'to the end': `${s.ms.toFixed(0)} ms` }]),
+      [...summary].map(([name, s]) => [
+        name,
+        {
+          'frames > 17 ms': `${s.over17.toFixed(1)} %`,
+          'frames > 33 ms': `${s.over33.toFixed(1)} %`,
+          frames: s.frames,
+          'to the end': `${s.ms.toFixed(0)} ms`,
+        },
+      ]),
     ),
   );
   for (const test of CASES) {

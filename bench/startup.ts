@@ -6,10 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { launchChromium } from '../e2e/harness';
 import { median } from './median';
 import { BLANK_MARKER, ensureAppBuild, ensureBlankBuild } from './webBuild';
+import { startDevServer } from '../devserver/server';
+import { launchChromium } from '../e2e/harness';
 
 type Sample = { firstScreenMs: number; jsBytes: number; jsGzipBytes: number; heapBytes: number };
 type Target = { name: string; webRoot: string; marker: string; samples: Sample[] };

@@ -6,17 +6,25 @@
 //   npx tsx bench/storefront.ts [--rounds N]
 import type { Browser } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { launchChromium, WEB_ROOT } from '../e2e/harness';
 import { median } from './median';
 import { benchContext, signIn } from './signIn';
+import { startDevServer } from '../devserver/server';
+import { launchChromium, WEB_ROOT } from '../e2e/harness';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
 const ROUNDS = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 3;
 const SHOP = '/shop/mega-mart';
 
-type Sample = { firstSectionsMs: number; allFilledMs: number; scrollMs: number; maxGapMs: number; p95GapMs: number; longGaps: number; tapMs: number };
+type Sample = {
+  firstSectionsMs: number;
+  allFilledMs: number;
+  scrollMs: number;
+  maxGapMs: number;
+  p95GapMs: number;
+  longGaps: number;
+  tapMs: number;
+};
 
 type Hooks = { toNamed(path: string): void; storefrontPlainList(plain: boolean): void };
 
@@ -39,7 +47,10 @@ async function measure(browser: Browser, url: string, plain: boolean): Promise<S
     );
     // Polled once a frame: the first frame after the hundredth category answer.
     const allFilled = await page.waitForFunction(
-      () => (performance.getEntriesByType('resource').filter((e) => e.name.includes('/shop/categoryGoodList')).length >= 100 ? performance.now() : false),
+      () =>
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('/shop/categoryGoodList')).length >= 100
+          ? performance.now()
+          : false,
       undefined,
       { polling: 'raf', timeout: 180000 },
     );
@@ -71,7 +82,12 @@ async function measure(browser: Browser, url: string, plain: boolean): Promise<S
       (lists[lists.length - 1] as HTMLElement).scrollTop = 0;
     });
     const top = page.getByTestId(`route:${SHOP}`).last();
-    const before = Number((await top.getByTestId('cart-bar-badge').textContent().catch(() => '0')) ?? 0);
+    const before = Number(
+      (await top
+        .getByTestId('cart-bar-badge')
+        .textContent()
+        .catch(() => '0')) ?? 0,
+    );
     const tapStart = await evaluate(() => performance.now());
     await top.getByTestId('stepper-plus').first().click();
     const tapped = await page.waitForFunction(

@@ -74,9 +74,17 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status})`);
 }
 
-const APP_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'scripts/webStartup.ts'].map((p) =>
-  join(ROOT, p),
-);
+const APP_INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'scripts/webStartup.ts',
+].map((p) => join(ROOT, p));
 
 /** The app's production web export (no test hooks) with source maps, built with the project's own script. */
 export function ensureAppBuild(rebuild: boolean): string {
@@ -84,7 +92,10 @@ export function ensureAppBuild(rebuild: boolean): string {
     console.log(`building the app's web export in ${APP_BUILD} ...`);
     rmSync(APP_BUILD, { recursive: true, force: true });
     // The export with source maps, then the same start-up shaping as `build:web`.
-    run('npm', ['run', '--silent', 'build:web:export', '--', '--source-maps'], ROOT, { PAVOLY_WEB_ROOT: APP_BUILD, EXPO_PUBLIC_TEST_HOOKS: '' });
+    run('npm', ['run', '--silent', 'build:web:export', '--', '--source-maps'], ROOT, {
+      PAVOLY_WEB_ROOT: APP_BUILD,
+      EXPO_PUBLIC_TEST_HOOKS: '',
+    });
     shapeWebStartup(APP_BUILD);
     writeFileSync(join(APP_BUILD, STAMP), '');
   }
@@ -115,10 +126,15 @@ export function ensureBlankBuild(rebuild: boolean): string {
   if (changed) {
     console.log(`building the blank Expo app's web export in ${BLANK_BUILD} ...`);
     rmSync(BLANK_BUILD, { recursive: true, force: true });
-    run(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], BLANK_PROJECT, {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    });
+    run(
+      process.execPath,
+      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+      BLANK_PROJECT,
+      {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
+    );
     writeFileSync(join(BLANK_BUILD, STAMP), '');
   }
   return BLANK_BUILD;

@@ -20,9 +20,7 @@ export type Request = {
 };
 
 /** What a handler answers: an envelope, or a raw answer for the cases an envelope cannot show. */
-export type Answer =
-  | Envelope
-  | { raw: string; status?: number; headers?: Record<string, string> };
+export type Answer = Envelope | { raw: string; status?: number; headers?: Record<string, string> };
 
 export type Handler = (req: Request) => Answer | Promise<Answer>;
 

@@ -11,11 +11,15 @@ const SCRIPT = `${'console.log("a line of the web build");\n'.repeat(500)}`;
 /** A GET as a browser sends it, read without decoding. */
 function get(server: DevServer, path: string, acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${path}`, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = request(
+      `${server.url}${path}`,
+      { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -43,7 +47,11 @@ describe('static files', () => {
     ['as it is when only others are offered', 'deflate, zstd', undefined, (b: Buffer) => b],
   ])('sends the web build %s', async (_name, offered, encoding, decode) => {
     const { headers, body } = await get(server, '/entry.js', offered);
-    expect([headers['content-encoding'], headers.vary, headers['content-type']]).toEqual([encoding, 'Accept-Encoding', 'application/javascript; charset=utf-8']);
+    expect([headers['content-encoding'], headers.vary, headers['content-type']]).toEqual([
+      encoding,
+      'Accept-Encoding',
+      'application/javascript; charset=utf-8',
+    ]);
     expect(decode(body).toString('utf8')).toBe(SCRIPT);
     if (encoding) expect(body.length).toBeLessThan(SCRIPT.length / 10);
   });
@@ -57,7 +65,11 @@ describe('static files', () => {
       readFileSync(join(__dirname, 'docs/privacy_statement/pavoly/privacy_policy.md'), 'utf8'),
     ]);
     const picture = await get(server, '/img/goods/apple.png', 'gzip, br');
-    expect([picture.headers['content-encoding'], picture.headers['content-type'], picture.body.subarray(1, 4).toString('latin1')]).toEqual([undefined, 'image/png', 'PNG']);
+    expect([picture.headers['content-encoding'], picture.headers['content-type'], picture.body.subarray(1, 4).toString('latin1')]).toEqual([
+      undefined,
+      'image/png',
+      'PNG',
+    ]);
   });
 });
 

@@ -110,7 +110,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const token = incoming.headers['token'];
       const userId = typeof token === 'string' ? state.tokens.get(token) : undefined;
       return api(
-        { method: incoming.method ?? 'GET', path, query: url.searchParams, headers: incoming.headers, text, body: readJson(text), params: {}, userId },
+        {
+          method: incoming.method ?? 'GET',
+          path,
+          query: url.searchParams,
+          headers: incoming.headers,
+          text,
+          body: readJson(text),
+          params: {},
+          userId,
+        },
         res,
       );
     }
@@ -195,7 +204,10 @@ function compressedFile(file: string, encoding: Encoding): Buffer {
   if (cached?.version === version) return cached.body;
   const raw = readFileSync(file);
   // A middle brotli level: close to the best size at a small part of its time.
-  const body = encoding === 'br' ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : gzipSync(raw);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw);
   compressedFiles.set(key, { version, body });
   return body;
 }

@@ -21,7 +21,16 @@ export function serviceForTest(state: State = freshState()) {
     if (!route) throw new Error(`no route ${method} ${pattern}`);
     const text = typeof options.body === 'string' ? options.body : options.body === undefined ? '' : stringify(options.body);
     const body = typeof options.body === 'string' ? readJson(options.body) : options.body;
-    const req: Request = { method, path: pattern, query: new URLSearchParams(options.query), headers: options.headers ?? {}, text, body, params: options.params ?? {}, userId: options.userId };
+    const req: Request = {
+      method,
+      path: pattern,
+      query: new URLSearchParams(options.query),
+      headers: options.headers ?? {},
+      text,
+      body,
+      params: options.params ?? {},
+      userId: options.userId,
+    };
     return route.handler(req) as Envelope;
   };
   return { state, call };

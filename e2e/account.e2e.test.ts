@@ -1,10 +1,9 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
 import { type AppSession, closeBrowser, openApp, openLogin, submitSignIn, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
-
 
 const headerText = (app: AppSession) => app.page.getByTestId('my-header-text');
 

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { addressStore } from '../devserver/routes/addresses';
 import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
+import { addressStore } from '../devserver/routes/addresses';
 
 after(closeBrowser);
 
-
-const bodyOf = (app: AppSession, path: string) =>
-  app.server.requests.filter((r) => r.path === path).map((r) => r.text);
+const bodyOf = (app: AppSession, path: string) => app.server.requests.filter((r) => r.path === path).map((r) => r.text);
 
 test('adds an address through the street form with completion, lists it, edits it and deletes it', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
@@ -34,7 +32,9 @@ test('adds an address through the street form with completion, lists it, edits i
     await suggestion.click();
     await app.page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
     assert.equal(await app.page.getByTestId('address-street').inputValue(), '500 Broadway');
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012');
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012',
+    );
     assert.equal(await app.page.getByTestId('address-city').inputValue(), 'New York');
     assert.equal(await app.page.getByTestId('address-state').inputValue(), 'New York');
     assert.equal(await app.page.getByTestId('address-zip').isEditable(), false);
@@ -56,7 +56,9 @@ test('adds an address through the street form with completion, lists it, edits i
     await app.page.getByTestId('address-card-0:edit').click();
     await app.waitForRoute('/add-address');
     await app.page.getByText('Edit Address', { exact: true }).waitFor();
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-street"]') as HTMLInputElement | null)?.value === '500 Broadway');
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="address-street"]') as HTMLInputElement | null)?.value === '500 Broadway',
+    );
     assert.equal(await app.page.getByTestId('address-phone').inputValue(), '202 555 0123');
     await typeInto(app.page.getByTestId('address-apt'), 'Apt 4B');
     await app.page.getByTestId('address-save').click();
@@ -94,7 +96,9 @@ test('the form refuses a place without a street line and a save the service cann
     await app.page.getByTestId('street-suggestion-0').getByText('Riverside Park').click();
     await app.page.getByText('The address information is incorrect').waitFor();
     assert.equal(await app.page.getByTestId('address-street').inputValue(), '');
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012');
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '10012',
+    );
 
     await typeInto(app.page.getByTestId('address-street'), 'Broadway');
     await typeInto(app.page.getByTestId('address-phone'), '2025550123');

@@ -9,5 +9,7 @@ export function pictureFilter(app: AppSession, name: string): Promise<string> {
   return goodsCell(app, name)
     .locator('[data-testid^="award-goods-picture:"]')
     .first()
-    .evaluate((box) => [box, ...box.querySelectorAll('*')].map((node) => getComputedStyle(node).filter).find((f) => f !== 'none') ?? 'none');
+    .evaluate(
+      (box) => [box, ...box.querySelectorAll('*')].map((node) => getComputedStyle(node).filter).find((f) => f !== 'none') ?? 'none',
+    );
 }

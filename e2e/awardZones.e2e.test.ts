@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import {
+  type AppSession,
+  closeBrowser,
+  framesDrawn,
+  openApp,
+  scrollAtRest,
+  signInFromShell,
+  tap,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { WHEEL_ORDER_IDS } from '../devserver/routes/wheel';
-import { type AppSession, closeBrowser, framesDrawn, openApp, scrollAtRest, signInFromShell, tap, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -21,7 +31,9 @@ async function openZonesFromWheel(app: AppSession, account: string, myOrders: st
 }
 
 const zoneRequests = (app: AppSession, zone: number) =>
-  app.server.requests.filter((r) => (r.path === '/prizeDraw/awardAreasGoodsList' && r.query.get('id') === String(zone)) || r.path === `/prizeDraw/isLightUp/${zone}`);
+  app.server.requests.filter(
+    (r) => (r.path === '/prizeDraw/awardAreasGoodsList' && r.query.get('id') === String(zone)) || r.path === `/prizeDraw/isLightUp/${zone}`,
+  );
 
 test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired awards, and a shop opened for an award', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
@@ -55,7 +67,10 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
 
     // Zone 9 offers 30 goods: two pages, then a page of nothing.
     await bee.getByTestId('zone-goods-list').hover();
-    const pagesAsked = () => zoneRequests(app, 9).filter((r) => r.path.endsWith('GoodsList')).map((r) => r.query.get('currentPage'));
+    const pagesAsked = () =>
+      zoneRequests(app, 9)
+        .filter((r) => r.path.endsWith('GoodsList'))
+        .map((r) => r.query.get('currentPage'));
     await page.mouse.wheel(0, 20000);
     await waitFor(() => assert.deepEqual(pagesAsked().slice(0, 2), ['1', '2']));
     await page.mouse.wheel(0, 20000);

@@ -8,7 +8,13 @@ after(closeBrowser);
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
 /** From the tab shell, by taps: my tab, the fees, the houses, the form, a house and its owner, then the phone step. */
-async function walkToPhoneStep(app: AppSession, texts: { fees: string; houses: string }, search: string, names: string[], owner: string): Promise<void> {
+async function walkToPhoneStep(
+  app: AppSession,
+  texts: { fees: string; houses: string },
+  search: string,
+  names: string[],
+  owner: string,
+): Promise<void> {
   await tap(app.page.getByTestId('tab-my'));
   await tap(app.page.getByTestId(`menu-row:${texts.fees}`));
   await app.waitForRoute('/utility-payments');
@@ -26,7 +32,11 @@ async function walkToPhoneStep(app: AppSession, texts: { fees: string; houses: s
   for (const [i, row] of rows.entries()) {
     await tap(top(app).getByTestId(row));
     await app.waitForRoute('/search-house-sku');
-    await tap(top(app).getByTestId('house-level-options').getByText(names[i + 1]!, { exact: true }));
+    await tap(
+      top(app)
+        .getByTestId('house-level-options')
+        .getByText(names[i + 1]!, { exact: true }),
+    );
     await app.waitForRoute('/add-house');
   }
   await typeInto(top(app).getByTestId('owner-name'), owner);
@@ -42,7 +52,11 @@ async function fitOf(app: AppSession, field: string, label: string): Promise<Fit
   const labelBox = await top(app).getByText(label, { exact: true }).boundingBox();
   const inputBox = await input.boundingBox();
   assert.ok(labelBox && inputBox);
-  const overlap = labelBox.x < inputBox.x + inputBox.width && inputBox.x < labelBox.x + labelBox.width && labelBox.y < inputBox.y + inputBox.height && inputBox.y < labelBox.y + labelBox.height;
+  const overlap =
+    labelBox.x < inputBox.x + inputBox.width &&
+    inputBox.x < labelBox.x + labelBox.width &&
+    labelBox.y < inputBox.y + inputBox.height &&
+    inputBox.y < labelBox.y + labelBox.height;
   const labelCut = await top(app)
     .getByText(label, { exact: true })
     .evaluate((el) => el.scrollWidth > el.clientWidth + 1);
@@ -58,8 +72,18 @@ async function fitOf(app: AppSession, field: string, label: string): Promise<Fit
 }
 
 for (const [locale, who, walk, texts] of [
-  ['en-US', 'grace@example.com', ['sun', ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101'], 'Grace Hopper'], { fees: 'Utility Payments', houses: 'House Verify', phone: 'Reserved phone number', code: 'Code' }],
-  ['zh-CN', '13800138000', ['翠苑', ['翠苑小区', '6栋', '2单元', '602'], '韩梅梅'], { fees: '缴费入口', houses: '房屋认证', phone: '预留手机号', code: '验证码' }],
+  [
+    'en-US',
+    'grace@example.com',
+    ['sun', ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101'], 'Grace Hopper'],
+    { fees: 'Utility Payments', houses: 'House Verify', phone: 'Reserved phone number', code: 'Code' },
+  ],
+  [
+    'zh-CN',
+    '13800138000',
+    ['翠苑', ['翠苑小区', '6栋', '2单元', '602'], '韩梅梅'],
+    { fees: '缴费入口', houses: '房屋认证', phone: '预留手机号', code: '验证码' },
+  ],
 ] as const) {
   test(`${locale}: the phone step shows each label and each hint whole`, async (t) => {
     const storage: Record<string, string> = locale === 'zh-CN' ? { privacyPolicyAuthorizationFlag: 'true' } : {};

@@ -37,7 +37,7 @@ test("a hash typed into the address bar closes no page; the browser's Back still
   });
 });
 
-test("Back on the first house chooser of the bill inquiry leaves the page instead of showing a placeholder house", async (t) => {
+test('Back on the first house chooser of the bill inquiry leaves the page instead of showing a placeholder house', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app);

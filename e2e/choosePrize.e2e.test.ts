@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { prizesOf } from '../devserver/routes/prizes';
 import { pictureFilter } from './awardWalks';
 import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { prizesOf } from '../devserver/routes/prizes';
 
 after(closeBrowser);
 
@@ -30,11 +30,17 @@ test('choose a prize: locked levels grey, a choice confirmed, and the dialog lea
     const prizeId = await chooseFromMyPrizes(app, 'My Prizes', 'Breakfast set');
     const headers = app.page.locator('[data-testid^="level-header:"]');
     await headers.nth(2).waitFor();
-    assert.deepEqual(await headers.allInnerTexts(), ['*Choose one prize below:', 'Invite 1 user to unlock these prizes', 'Invite 2 user to unlock these prizes']);
+    assert.deepEqual(await headers.allInnerTexts(), [
+      '*Choose one prize below:',
+      'Invite 1 user to unlock these prizes',
+      'Invite 2 user to unlock these prizes',
+    ]);
     await app.page.getByTestId('invited-count').getByText('*Invited 0 users').waitFor();
     await app.page.getByText('Matcha Powder, 30 g').waitFor();
     // Four goods of the open level, then three and two of the locked ones.
-    const filters = await Promise.all(['Fuji Apples, 1 kg', 'Greek Yogurt, 4 pack', 'Matcha Powder, 30 g'].map((name) => pictureFilter(app, name)));
+    const filters = await Promise.all(
+      ['Fuji Apples, 1 kg', 'Greek Yogurt, 4 pack', 'Matcha Powder, 30 g'].map((name) => pictureFilter(app, name)),
+    );
     assert.deepEqual(filters, ['none', 'grayscale(1)', 'grayscale(1)']);
 
     const confirm = app.page.getByTestId('choose-prize-confirm');
@@ -72,8 +78,14 @@ test('choose a prize in Chinese: a points zone pages its first level by pulling 
     const cells = app.page.locator('[data-testid^="award-goods:"]');
     await cells.nth(23).waitFor();
     assert.equal(await app.page.locator('[data-testid^="level-refresh:"]').count(), 0);
-    assert.deepEqual(await app.page.locator('[data-testid^="level-header:"]').allInnerTexts(), ['*请选择以下一个奖品:', '*请选择以下一个奖品:']);
-    const pagesAsked = () => app.server.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList' && r.query.get('pageSize') === '20').map((r) => r.query.get('currentPage'));
+    assert.deepEqual(await app.page.locator('[data-testid^="level-header:"]').allInnerTexts(), [
+      '*请选择以下一个奖品:',
+      '*请选择以下一个奖品:',
+    ]);
+    const pagesAsked = () =>
+      app.server.requests
+        .filter((r) => r.path === '/prizeDraw/awardLevelGoodsList' && r.query.get('pageSize') === '20')
+        .map((r) => r.query.get('currentPage'));
     await app.page.getByTestId('award-levels').hover();
     // A footer still in view after a page loads on by itself, so each pull-up asks at least one page more.
     for (const asked of [3, 4, 5]) {

@@ -1,10 +1,20 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
+import {
+  type AppSession,
+  closeBrowser,
+  enterCard,
+  IN_SHANGHAI,
+  openApp,
+  openShop,
+  signInFromShell,
+  submitSignIn,
+  withScreenshotOnFailure,
+} from './harness';
 import { addressStore } from '../devserver/routes/addresses';
 import { checkoutStore } from '../devserver/routes/checkout';
 import { paymentStore } from '../devserver/routes/payment';
-import { type AppSession, closeBrowser, enterCard, IN_SHANGHAI, openApp, openShop, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -21,7 +31,13 @@ const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The user's cart, set on the service, then the shop's storefront and a tap on its checkout. */
-async function openConfirm(app: AppSession, userId: string, lines: [sku: string, count: number][], path = CONFIRM, shopId = '1800000000000000001'): Promise<void> {
+async function openConfirm(
+  app: AppSession,
+  userId: string,
+  lines: [sku: string, count: number][],
+  path = CONFIRM,
+  shopId = '1800000000000000001',
+): Promise<void> {
   app.server.state.carts.set(
     userId,
     lines.map(([sku, count]) => ({ shopId: BigInt(shopId), skuId: BigInt(sku), count, serviceItemIds: [] })),
@@ -42,7 +58,10 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     await top(app).getByTestId('skeleton:loaded').last().waitFor();
 
     // Signed out, the stepper asks for a sign-in and the storefront comes back.
-    const apples = top(app).getByTestId("goods-section:Members' Privilege").getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' });
+    const apples = top(app)
+      .getByTestId("goods-section:Members' Privilege")
+      .getByTestId('goods-card')
+      .filter({ hasText: 'Fuji Apples, 1 kg' });
     await apples.getByTestId('stepper-plus').click();
     await app.waitForRoute('/login');
     await submitSignIn(app, 'ada@example.com');
@@ -54,7 +73,12 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     }
     await top(app).getByTestId('cart-bar-badge').getByText('3').waitFor();
     // A goods of several SKUs goes in through its sheet.
-    await top(app).getByTestId('goods-section:Popular Products').getByTestId('goods-card').filter({ hasText: 'Jasmine Green Tea' }).getByTestId('stepper-plus').click();
+    await top(app)
+      .getByTestId('goods-section:Popular Products')
+      .getByTestId('goods-card')
+      .filter({ hasText: 'Jasmine Green Tea' })
+      .getByTestId('stepper-plus')
+      .click();
     const sheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
     await sheet.getByTestId('skeleton:loaded').waitFor();
     await sheet.getByTestId('sku-chip:0:0').click();
@@ -76,7 +100,10 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     await page.getByText('120 Broadway').waitFor();
     await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0123').waitFor();
     await page.getByTestId('pickup-now').click();
-    await page.getByTestId('chosen-time').getByText(/^E[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).waitFor();
+    await page
+      .getByTestId('chosen-time')
+      .getByText(/^E[SD]T \d{2}\/\d{2}\/\d{4} \d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/)
+      .waitFor();
     await page.getByTestId('tip:1').click();
     // 3 × 5.49 + 8.90 = 25.37; tax 2.03; tip 2.00.
     await page.getByTestId('price-rows').getByText('$29.40').waitFor();
@@ -103,7 +130,13 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
     assert.match(String(order.deliveryTime), / 0[45]:00:00$/);
     const start = Date.parse(`${String(order.startTime).replace(' ', 'T')}Z`);
     // Only while the shop is open (its zone's 09:00-21:00 on weekdays, 10:00-18:00 at weekends) does the window start now.
-    const [weekday, hour, minute] = new Intl.DateTimeFormat('en-US', { timeZone: 'America/New_York', weekday: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    const [weekday, hour, minute] = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/New_York',
+      weekday: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
       .formatToParts(submitted)
       .filter((p) => ['weekday', 'hour', 'minute'].includes(p.type))
       .map((p) => p.value);
@@ -118,7 +151,7 @@ test('the main road: home, a goods card, the storefront, sign-in, goods of one a
   });
 });
 
-test('a delivery on a later calendar day sends that day\'s midnight in UTC', async (t) => {
+test("a delivery on a later calendar day sends that day's midnight in UTC", async (t) => {
   const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
   await withScreenshotOnFailure(app, t.name, async () => {
     addressStore(app.server.state).set(ADA, [
@@ -167,7 +200,10 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
     await picker.getByTestId('calendar-confirm').click();
     const iso = date.toISOString().slice(0, 10);
     const [y, m, d] = iso.split('-');
-    await page.getByTestId('chosen-time').getByText(new RegExp(`^E[SD]T ${m}/${d}/${y}$`)).waitFor();
+    await page
+      .getByTestId('chosen-time')
+      .getByText(new RegExp(`^E[SD]T ${m}/${d}/${y}$`))
+      .waitFor();
 
     await page.getByTestId('submit-order').click();
     await enterCard(app);
@@ -180,7 +216,12 @@ test('a delivery on a later calendar day sends that day\'s midnight in UTC', asy
 });
 
 test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a tip of 0.00', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    geolocation: IN_SHANGHAI,
+  });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openConfirm(app, LILEI, [['1810000000000000211', 2]], '/shop/tea-house/submit-order', '1800000000000000003');
@@ -192,7 +233,10 @@ test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a
     await app.screenshot('confirm-order-delivery-zh');
     await page.getByTestId('method-pickup').click();
     await page.getByTestId('pickup-now').click();
-    await page.getByTestId('chosen-time').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{2}:\d{2}$/).waitFor();
+    await page
+      .getByTestId('chosen-time')
+      .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} - \d{2}:\d{2}$/)
+      .waitFor();
     const previews = app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
     assert.ok(previews.length >= 2);
     for (const preview of previews) assert.equal((preview.body as { tip: string }).tip, '0.00');

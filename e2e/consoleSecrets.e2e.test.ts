@@ -12,10 +12,12 @@ test('a failed sign-in reaches the browser console as its message and stack, wit
   app.page.on('console', (message) => {
     printed.push(message.text());
     for (const arg of message.args()) {
-      void arg.evaluate((value) => JSON.stringify(value) ?? String(value)).then(
-        (text) => printed.push(text),
-        () => undefined,
-      );
+      void arg
+        .evaluate((value) => JSON.stringify(value) ?? String(value))
+        .then(
+          (text) => printed.push(text),
+          () => undefined,
+        );
     }
   });
   await withScreenshotOnFailure(app, t.name, async () => {

@@ -21,7 +21,16 @@ async function search(app: AppSession, term: string): Promise<void> {
 }
 
 for (const [locale, texts] of [
-  ['en-US', { found: 'Fresh Market', closed: 'Closed', outside: 'Address not in delivery area', history: 'Search history', justSearched: 'Just searched' }],
+  [
+    'en-US',
+    {
+      found: 'Fresh Market',
+      closed: 'Closed',
+      outside: 'Address not in delivery area',
+      history: 'Search history',
+      justSearched: 'Just searched',
+    },
+  ],
   ['zh-CN', { found: 'Fresh Market', closed: '已打烊', outside: '地址不在配送范围内', history: '搜索历史', justSearched: '刚刚搜索' }],
 ] as const) {
   test(`${locale}: the homepage search finds shops with goods, opens a storefront from a card, searches a history chip again and keeps a deleted history empty`, async (t) => {
@@ -80,8 +89,28 @@ for (const [locale, texts] of [
 }
 
 for (const [locale, texts] of [
-  ['en-US', { industry: 'Restaurants', groceries: 'Groceries', end: 'No more data available', joining: 'Merchants are joining', laundry: 'Laundry', retry: 'Loading failed! Click to retry' }],
-  ['zh-CN', { industry: '餐饮美食', groceries: '生鲜超市', end: '没有更多数据可用', joining: '商家正在入驻中', laundry: '洗衣干洗', retry: '加载失败！点击重试' }],
+  [
+    'en-US',
+    {
+      industry: 'Restaurants',
+      groceries: 'Groceries',
+      end: 'No more data available',
+      joining: 'Merchants are joining',
+      laundry: 'Laundry',
+      retry: 'Loading failed! Click to retry',
+    },
+  ],
+  [
+    'zh-CN',
+    {
+      industry: '餐饮美食',
+      groceries: '生鲜超市',
+      end: '没有更多数据可用',
+      joining: '商家正在入驻中',
+      laundry: '洗衣干洗',
+      retry: '加载失败！点击重试',
+    },
+  ],
 ] as const) {
   test(`${locale}: an industry tile lists its shops to their end, its search finds a shop by name and opens the storefront`, async (t) => {
     const storage: Record<string, string> = locale === 'zh-CN' ? { privacyPolicyAuthorizationFlag: 'true' } : {};
@@ -101,7 +130,7 @@ for (const [locale, texts] of [
       const list = page.getByTestId('shop-list');
       const end = page.getByText(texts.end, { exact: true });
       await scrollUntil(end, () => list.evaluate((el) => el.scrollBy(0, 1500)));
-      assert.equal(await page.getByTestId('shop-card').count() >= 1, true);
+      assert.equal((await page.getByTestId('shop-card').count()) >= 1, true);
       assert.deepEqual(
         requests(app, '/home/queryShopPageById').map((r) => r.query.get('currentPage')),
         ['1', '1', '2', '3'],

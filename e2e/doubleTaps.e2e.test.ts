@@ -12,7 +12,11 @@ const PENDING = '3000000000000000001';
  * A double tap at the centre of `target`: the second tap comes as soon as `afterFirst` holds
  * (the first tap's layer or page has gone), well inside a double tap's window.
  */
-async function doubleTap(app: AppSession, target: ReturnType<AppSession['page']['getByTestId']>, afterFirst: () => Promise<void>): Promise<void> {
+async function doubleTap(
+  app: AppSession,
+  target: ReturnType<AppSession['page']['getByTestId']>,
+  afterFirst: () => Promise<void>,
+): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;

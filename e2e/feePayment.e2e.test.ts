@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import {
+  answerInPartnerApp,
+  type AppSession,
+  closeBrowser,
+  enterCard,
+  openApp,
+  signInFromShell,
+  tap,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { paymentStore } from '../devserver/routes/payment';
 import { propertyStore } from '../devserver/routes/property';
-import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, signInFromShell, tap, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -31,7 +41,11 @@ test('a property fee paid by card: options, amount details, the result and the p
     await app.page.getByTestId('house-option:Maple Court, Building 2, Unit 12B').click();
     await openFeeDetails(app, '7200000000000000001');
 
-    const selected = async () => (await app.page.getByTestId('renewal-option-selected').locator('xpath=ancestor::*[starts-with(@data-testid, "renewal-option:")][1]').getAttribute('data-testid'));
+    const selected = async () =>
+      await app.page
+        .getByTestId('renewal-option-selected')
+        .locator('xpath=ancestor::*[starts-with(@data-testid, "renewal-option:")][1]')
+        .getAttribute('data-testid');
     assert.equal(await selected(), 'renewal-option:0');
     assert.equal(await text(app, 'fee-total'), '$972.80');
     await app.page.getByTestId('renewal-options').getByText('12Months', { exact: true }).click();
@@ -81,7 +95,9 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await app.page.getByTestId('pay-method:21').click();
     await app.page.getByTestId('pay-method-sheet').waitFor({ state: 'detached' });
     // The sheet closes before the order is placed and paid.
-    await waitFor(() => assert.equal(paymentStore(app.server.state).orders.get(String(propertyStore(app.server.state).orders.at(-1)?.id))?.payType, 21));
+    await waitFor(() =>
+      assert.equal(paymentStore(app.server.state).orders.get(String(propertyStore(app.server.state).orders.at(-1)?.id))?.payType, 21),
+    );
 
     await answerInPartnerApp(app, true);
     await tap(app.page.getByTestId('payment-paid'));

@@ -1,9 +1,18 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, closeBrowser, openApp, openShop, scriptsLoaded, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openShop,
+  scriptsLoaded,
+  signInFromShell,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -119,7 +128,12 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
     });
 
     // The same goods in a sheet; its back button closes it and changes nothing.
-    await top(app).getByTestId('goods-section:New Product').getByTestId('goods-card').filter({ hasText: 'Pavo Phone 12' }).getByTestId('stepper-plus').click();
+    await top(app)
+      .getByTestId('goods-section:New Product')
+      .getByTestId('goods-card')
+      .filter({ hasText: 'Pavo Phone 12' })
+      .getByTestId('stepper-plus')
+      .click();
     const goodsSheet = app.page.getByTestId('bottom-sheet').filter({ has: app.page.getByTestId('goods-detail-page') });
     await goodsSheet.getByTestId('goods-price').getByText('649', { exact: false }).waitFor();
     await goodsSheet.getByTestId('goods-back').click();
@@ -171,7 +185,8 @@ test('a recharge card: its type and rebate, no SKU sections, and its stock as th
     await page.getByTestId('recharge-card-row').getByText('Universal recharge card').waitFor();
     await page.getByTestId('rebate-price-block').getByText('Rebate 2.50').waitFor();
     assert.equal(await page.getByTestId('goods-stock').textContent(), '50 Available · Front desk');
-    for (const absent of ['sku-spec:0', 'purchase-limit-row', 'guarantee-row', 'product-details']) assert.equal(await page.getByTestId(absent).count(), 0);
+    for (const absent of ['sku-spec:0', 'purchase-limit-row', 'guarantee-row', 'product-details'])
+      assert.equal(await page.getByTestId(absent).count(), 0);
     await page.getByTestId('add-to-cart').click();
     await app.waitForRoute('/shop/fresh-market');
     await top(app).getByTestId('cart-bar-badge').getByText('4').waitFor();

@@ -29,7 +29,14 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
 }
 
@@ -50,18 +57,30 @@ export const IN_SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 
 /** The pages whose pictures a run keeps to be looked at, in both languages where the walk has both. */
 export const LOOKED_AT = new Set([
-  'home-tab-en-US', 'home-tab-zh-CN',
-  'login-en', 'login-zh',
-  'my-tab-en', 'my-tab-zh',
-  'storefront-en', 'storefront-zh',
-  'goods-detail-en', 'goods-detail-zh',
-  'confirm-order-delivery-en', 'confirm-order-delivery-zh',
-  'payment-result-en', 'payment-result-zh',
-  'orders-en', 'orders-zh',
-  'utility-payments-en', 'utility-payments-zh',
-  'vending-machine-en', 'vending-machine-zh',
-  'wheel-en', 'wheel-zh',
-  'views-1-top', 'views-3-bottom-sheet',
+  'home-tab-en-US',
+  'home-tab-zh-CN',
+  'login-en',
+  'login-zh',
+  'my-tab-en',
+  'my-tab-zh',
+  'storefront-en',
+  'storefront-zh',
+  'goods-detail-en',
+  'goods-detail-zh',
+  'confirm-order-delivery-en',
+  'confirm-order-delivery-zh',
+  'payment-result-en',
+  'payment-result-zh',
+  'orders-en',
+  'orders-zh',
+  'utility-payments-en',
+  'utility-payments-zh',
+  'vending-machine-en',
+  'vending-machine-zh',
+  'wheel-en',
+  'wheel-zh',
+  'views-1-top',
+  'views-3-bottom-sheet',
   'wallet-skeleton-en',
 ]);
 
@@ -114,7 +133,9 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   const shared = options.server;
   const server = shared ?? (await startDevServer({ webRoot: WEB_ROOT }));
   const geolocation = options.geolocation === undefined ? SEEDED_CITY_POINT : options.geolocation;
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/New_York',
@@ -176,7 +197,10 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
 /** The addresses of the scripts the page has fetched so far. */
 export function scriptsLoaded(session: AppSession): Promise<string[]> {
   return session.page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => e.name).filter((name) => name.endsWith('.js')),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.js')),
   );
 }
 
@@ -338,7 +362,10 @@ export async function scrollUntil(until: Locator | (() => boolean), step: () => 
 /** Waits until the scrolling element in `area` has come to rest, such as at the end of a smooth scroll. */
 export function scrollAtRest(area: Locator): Promise<void> {
   return area.evaluate(async (root) => {
-    const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) ?? root;
+    const scroller =
+      [root, ...Array.from(root.querySelectorAll('*'))].find(
+        (e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+      ) ?? root;
     let last = '';
     for (let frames = 0, still = 0; frames < 300 && still < 3; frames++) {
       await new Promise((done) => requestAnimationFrame(done));

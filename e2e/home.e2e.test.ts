@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
 import { CATALOGUE_GOODS } from '../devserver/catalogue';
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -18,7 +18,15 @@ async function scrollToEnd(app: AppSession, endText: string): Promise<void> {
 }
 
 for (const [locale, texts] of [
-  ['en-US', { sections: ["Members' Privilege", 'Popular Products', 'New Product'], all: 'All Products', end: 'No more data available', industry: 'Restaurants' }],
+  [
+    'en-US',
+    {
+      sections: ["Members' Privilege", 'Popular Products', 'New Product'],
+      all: 'All Products',
+      end: 'No more data available',
+      industry: 'Restaurants',
+    },
+  ],
   ['zh-CN', { sections: ['会员专享', '热销商品', '新品上市'], all: '全部商品', end: '没有更多数据可用', industry: '餐饮美食' }],
 ] as const) {
   test(`${locale}: located at the seeded point, the feed shows its address, industries, sections and all goods`, async (t) => {
@@ -109,8 +117,14 @@ test('an IP in China: positioning goes the AMap way, a new address opens the mai
     await app.waitForRoute('/tab');
     await app.page.getByTestId('home-address').getByText(ADDRESS).waitFor();
     const logs = await app.logs();
-    assert.ok(logs.some((l) => l.includes('高德定位')), 'AMap is asked first');
-    assert.ok(logs.some((l) => l.includes('系统定位结果')), 'the system service gives the fix when AMap has none');
+    assert.ok(
+      logs.some((l) => l.includes('高德定位')),
+      'AMap is asked first',
+    );
+    assert.ok(
+      logs.some((l) => l.includes('系统定位结果')),
+      'the system service gives the fix when AMap has none',
+    );
 
     await app.page.getByTestId('home-address').click();
     await app.waitForRoute('/select-address');

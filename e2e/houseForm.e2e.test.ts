@@ -85,7 +85,10 @@ async function chooseHouse(app: Session, search: string, names: string[]): Promi
   for (const [i, row] of rows.entries()) {
     await page.getByTestId(row).click();
     await app.waitForRoute('/search-house-sku');
-    await page.getByTestId('house-level-options').getByText(names[i + 1]!, { exact: true }).click();
+    await page
+      .getByTestId('house-level-options')
+      .getByText(names[i + 1]!, { exact: true })
+      .click();
     await app.waitForRoute('/add-house');
   }
 }
@@ -111,7 +114,10 @@ test('a new user certifies a house and finds it in the list', async (t) => {
     await typeInto(page.getByTestId('house-phone'), '2025550147');
     await page.getByTestId('house-get-code').click();
     await page.getByText('Get Success').waitFor();
-    await page.getByTestId('house-get-code').getByText(/^(60|59)s$/).waitFor();
+    await page
+      .getByTestId('house-get-code')
+      .getByText(/^(60|59)s$/)
+      .waitFor();
     await typeInto(page.getByTestId('house-code'), '246810');
     await page.getByTestId('property-contact').getByText('2025550100', { exact: false }).waitFor();
     await page.getByTestId('certify-now').click();
@@ -166,6 +172,9 @@ test('the form and the phone step in Chinese', async (t) => {
     await page.getByText('1 开头的 11 位电话号码').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('house-phone').inputValue(), '139 0013 9000');
     await page.getByTestId('house-get-code').click();
-    await page.getByTestId('house-get-code').getByText(/^(60|59)s$/).waitFor();
+    await page
+      .getByTestId('house-get-code')
+      .getByText(/^(60|59)s$/)
+      .waitFor();
   });
 });

@@ -21,7 +21,10 @@ function decodeQr(png: Buffer): string | undefined {
 }
 
 const color = (app: AppSession, testId: string) =>
-  app.page.getByTestId(testId).first().evaluate((node) => getComputedStyle(node).color);
+  app.page
+    .getByTestId(testId)
+    .first()
+    .evaluate((node) => getComputedStyle(node).color);
 
 test('invite new users: copy the link and code, the poster decodes to the link and saves, then the invitees and their rewards', async (t) => {
   const app = await openApp(t, { locale: 'en-US', permissions: CLIPBOARD });
@@ -81,14 +84,23 @@ test('invite new users: copy the link and code, the poster decodes to the link a
 });
 
 test('Chinese, without invitees: the empty state copies and leads to the poster', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, permissions: CLIPBOARD });
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    permissions: CLIPBOARD,
+  });
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openFromMyTab(app, '邀请新用户，赚取积分', '/invite-new-user');
     await app.page.getByTestId('invite-summary').click();
     await app.waitForRoute('/invitation-details');
     await app.page.getByTestId('no-invitees').getByText('还没有人加入。').waitFor();
-    await app.page.getByTestId('no-invitees').getByTestId('invite-code').getByText(/PV000002/).waitFor();
+    await app.page
+      .getByTestId('no-invitees')
+      .getByTestId('invite-code')
+      .getByText(/PV000002/)
+      .waitFor();
     const details = app.page.getByTestId('route:/invitation-details');
     await details.getByTestId('copy-invite-link').click();
     await app.page.waitForFunction(() => navigator.clipboard.readText().then((text) => text.endsWith('code=PV000002')));

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { prizesOf } from '../devserver/routes/prizes';
 import { goodsCell, pictureFilter } from './awardWalks';
 import { closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { prizesOf } from '../devserver/routes/prizes';
 
 after(closeBrowser);
 
@@ -30,14 +30,22 @@ test('invite to help: the owner copies the link, a second user signs in from it 
     assert.equal(link, `${owner.server.url}/invite-to-help/${prizeId}`);
 
     // A second user, in Chinese, opens the link signed out, signs in from the page and helps.
-    const friend = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, server: owner.server });
+    const friend = await openApp(t, {
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      storage: { privacyPolicyAuthorizationFlag: 'true' },
+      server: owner.server,
+    });
     await withScreenshotOnFailure(friend, `${t.name} (friend)`, async () => {
       await friend.page.goto(link);
       await friend.waitForRoute('/tab');
       await friend.openLink(new URL(link).pathname);
       await friend.waitForRoute(`/invite-to-help/${prizeId}`);
       await friend.page.getByTestId('assistance-sign-in').waitFor();
-      assert.deepEqual(await friend.page.locator('[data-testid^="supporter:"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))), ['supporter:0:empty', 'supporter:1:empty']);
+      assert.deepEqual(
+        await friend.page.locator('[data-testid^="supporter:"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
+        ['supporter:0:empty', 'supporter:1:empty'],
+      );
       await friend.page.getByTestId('assistance-sign-in').click();
       await friend.waitForRoute('/login');
       await submitSignIn(friend, '13800138000');

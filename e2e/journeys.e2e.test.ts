@@ -3,10 +3,24 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import {
+  type AppSession,
+  backToShell,
+  closeBrowser,
+  enterCard,
+  framesDrawn,
+  openApp,
+  openFromMyTab,
+  openLogin,
+  signInFromShell,
+  tap,
+  typeInto,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { checkoutStore } from '../devserver/routes/checkout';
 import { paymentStore } from '../devserver/routes/payment';
 import { lastVerificationCode } from '../devserver/routes/register';
-import { type AppSession, backToShell, closeBrowser, enterCard, framesDrawn, openApp, openFromMyTab, openLogin, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -30,9 +44,33 @@ function laterDeliveryDay(): { date: Date; nextMonth: boolean } {
 }
 
 for (const [locale, texts] of [
-  ['en-US', { username: 'mae@example.com', last: 'Jemison', address: 'Receiving Address', members: "Members' Privilege", popular: 'Popular Products', tip: true, orders: 'My Orders', paid: 'Payment successful' }],
+  [
+    'en-US',
+    {
+      username: 'mae@example.com',
+      last: 'Jemison',
+      address: 'Receiving Address',
+      members: "Members' Privilege",
+      popular: 'Popular Products',
+      tip: true,
+      orders: 'My Orders',
+      paid: 'Payment successful',
+    },
+  ],
   // The Chinese page offers no tips.
-  ['zh-CN', { username: '13700137000', last: null, address: '收货地址', members: '会员专享', popular: '热销商品', tip: false, orders: '订单', paid: '支付成功' }],
+  [
+    'zh-CN',
+    {
+      username: '13700137000',
+      last: null,
+      address: '收货地址',
+      members: '会员专享',
+      popular: '热销商品',
+      tip: false,
+      orders: '订单',
+      paid: '支付成功',
+    },
+  ],
 ] as const) {
   test(`${locale}: a new user signs up, adds an address, buys from a home goods card with a later delivery, pays by card and finds the order`, async (t) => {
     const chinese = locale === 'zh-CN';
@@ -84,7 +122,13 @@ for (const [locale, texts] of [
       const apples = shop.getByTestId(`goods-section:${texts.members}`).getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' });
       await tap(apples.getByTestId('stepper-plus'));
       await apples.getByTestId('stepper-count').getByText('1', { exact: true }).waitFor();
-      await tap(shop.getByTestId(`goods-section:${texts.popular}`).getByTestId('goods-card').filter({ hasText: 'Jasmine Green Tea' }).getByTestId('stepper-plus'));
+      await tap(
+        shop
+          .getByTestId(`goods-section:${texts.popular}`)
+          .getByTestId('goods-card')
+          .filter({ hasText: 'Jasmine Green Tea' })
+          .getByTestId('stepper-plus'),
+      );
       const sheet = page.getByTestId('bottom-sheet').filter({ has: page.getByTestId('goods-detail-page') });
       await sheet.getByTestId('skeleton:loaded').waitFor();
       await tap(sheet.getByTestId('sku-chip:0:0'));
@@ -142,7 +186,9 @@ for (const [locale, texts] of [
 ] as const) {
   const storage: Record<string, string> = locale === 'zh-CN' ? { privacyPolicyAuthorizationFlag: 'true' } : {};
   const cartCount = (app: AppSession, sku: bigint) =>
-    app.server.state.carts.get(app.server.state.users.find((u) => u.account === texts.account || u.phoneNumber === texts.account)!.id)?.find((e) => e.skuId === sku)?.count ?? 0;
+    app.server.state.carts
+      .get(app.server.state.users.find((u) => u.account === texts.account || u.phoneNumber === texts.account)!.id)
+      ?.find((e) => e.skuId === sku)?.count ?? 0;
 
   /** Signed in, from the home tab's search box: types the term and opens the storefront from the found goods card. */
   async function searchFromHome(app: AppSession): Promise<void> {
@@ -168,7 +214,10 @@ for (const [locale, texts] of [
       await app.page.keyboard.press('Enter');
       const milk = top(app).getByTestId('goods-card').filter({ hasText: 'Whole Milk, 1 gal' });
       await tap(milk.getByTestId('stepper-plus'));
-      await milk.getByTestId('stepper-count').getByText(String(texts.milk + 1), { exact: true }).waitFor();
+      await milk
+        .getByTestId('stepper-count')
+        .getByText(String(texts.milk + 1), { exact: true })
+        .waitFor();
       await waitFor(() => assert.equal(cartCount(app, 1810000000000000021n), texts.milk + 1));
     });
   });
@@ -180,7 +229,10 @@ for (const [locale, texts] of [
       const opened = top(app).getByTestId('just-searched');
       if (texts.apples > 0) await opened.getByTestId('stepper-count').getByText(String(texts.apples), { exact: true }).waitFor();
       await tap(opened.getByTestId('stepper-plus'));
-      await opened.getByTestId('stepper-count').getByText(String(texts.apples + 1), { exact: true }).waitFor();
+      await opened
+        .getByTestId('stepper-count')
+        .getByText(String(texts.apples + 1), { exact: true })
+        .waitFor();
       await waitFor(() => assert.equal(cartCount(app, 1810000000000000011n), texts.apples + 1));
     });
   });

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { ipCountryStore } from '../devserver/routes/core';
 import { type AppSession, closeBrowser, framesDrawn, openApp, scriptsLoaded, scrollUntil, withScreenshotOnFailure } from './harness';
+import { ipCountryStore } from '../devserver/routes/core';
 
 after(closeBrowser);
 
 const BEIJING = { latitude: 39.917713, longitude: 116.397024 };
-const storeLoads = (app: AppSession) => app.server.requests.filter((r) => r.path === '/shop/location/index').map((r) => JSON.parse(r.text) as Record<string, number>);
+const storeLoads = (app: AppSession) =>
+  app.server.requests.filter((r) => r.path === '/shop/location/index').map((r) => JSON.parse(r.text) as Record<string, number>);
 const ZH = { privacyPolicyAuthorizationFlag: 'true' };
 // The map view is a file of its own, loaded when the first map shows.
 const MAP_FILE = /\/StandInMapView-[0-9a-f]+\.js$/;
@@ -23,7 +24,8 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       await app.page.getByTestId('home-navigation').click();
       await app.waitForRoute('/index');
       // The position marker and the three stores with a position; the one without gets none.
-      for (const id of ['0', '1800000000000000001', '1800000000000000002', '1800000000000000004']) await app.page.getByTestId(`map-marker:${id}`).waitFor();
+      for (const id of ['0', '1800000000000000001', '1800000000000000002', '1800000000000000004'])
+        await app.page.getByTestId(`map-marker:${id}`).waitFor();
       assert.equal(await app.page.getByTestId('map-marker:1800000000000000008').count(), 0);
       assert.equal(storeLoads(app).length, 1);
       assert.equal(await mapFiles(app), 1);
@@ -32,7 +34,8 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       const box = (await map.boundingBox())!;
       await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
       await app.page.mouse.down();
-      for (let step = 1; step <= 10; step++) await app.page.mouse.move(box.x + box.width / 2 - step * 12, box.y + box.height / 3 + step * 6);
+      for (let step = 1; step <= 10; step++)
+        await app.page.mouse.move(box.x + box.width / 2 - step * 12, box.y + box.height / 3 + step * 6);
       const answered = app.page.waitForResponse((r) => r.url().includes('/shop/location/index'));
       await app.page.mouse.up();
       await answered;
@@ -40,7 +43,10 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
       assert.equal(await app.page.getByTestId('overlay-toast').count(), 0, 'the moved centre is answered without a complaint');
       const loads = storeLoads(app);
       assert.equal(loads.length, 2, 'one load for the whole drag');
-      assert.ok(loads[1]!.longitude > loads[0]!.longitude && loads[1]!.latitude > loads[0]!.latitude, 'dragged left and down: the centre moved east and north');
+      assert.ok(
+        loads[1]!.longitude > loads[0]!.longitude && loads[1]!.latitude > loads[0]!.latitude,
+        'dragged left and down: the centre moved east and north',
+      );
       assert.deepEqual([loads[1]!.currentPositionLatitude, loads[1]!.currentPositionLongitude], [loads[0]!.latitude, loads[0]!.longitude]);
 
       await app.page.getByTestId('map-marker:1800000000000000002').click();
@@ -110,7 +116,9 @@ for (const [locale, title, end] of [
       const list = app.page.getByTestId('goods-category-list');
       const endText = app.page.getByText(end, { exact: true });
       await scrollUntil(endText, () => list.evaluate((el) => el.scrollBy(0, 1500)), 30);
-      const pages = app.server.requests.filter((r) => r.path === '/home/homeQuery' && r.query.get('queryType') === '2').map((r) => r.query.get('currentPage'));
+      const pages = app.server.requests
+        .filter((r) => r.path === '/home/homeQuery' && r.query.get('queryType') === '2')
+        .map((r) => r.query.get('currentPage'));
       // The home tab's own first page, then the category's pages up to the empty one.
       assert.deepEqual(pages, ['1', '1', '2', '3']);
     });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { paymentStore } from '../devserver/routes/payment';
 import { type AppSession, closeBrowser, enterCard, openApp, waitFor, withScreenshotOnFailure } from './harness';
 import { openMyOrders } from './orderWalks';
+import { paymentStore } from '../devserver/routes/payment';
 
 after(closeBrowser);
 

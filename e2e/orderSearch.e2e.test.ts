@@ -7,7 +7,9 @@ import { openMyOrders } from './orderWalks';
 after(closeBrowser);
 
 const searchPages = (app: AppSession) =>
-  app.server.requests.filter((r) => r.path === '/order/getOrderGoodsListV4' && r.query.has('goodsName')).map((r) => `${r.query.get('goodsName')}:${r.query.get('currentPage')}`);
+  app.server.requests
+    .filter((r) => r.path === '/order/getOrderGoodsListV4' && r.query.has('goodsName'))
+    .map((r) => `${r.query.get('goodsName')}:${r.query.get('currentPage')}`);
 
 async function openSearch(app: AppSession): Promise<void> {
   await app.page.getByTestId('orders-search').click();
@@ -29,7 +31,10 @@ test('order search: results with working cards, the next page of the searched te
     assert.deepEqual(searchPages(app), ['apples:1']);
 
     // A pending order is cancelled right from the results.
-    const pending = results.locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:cancel') }).first();
+    const pending = results
+      .locator('[data-testid^="order-card:"]')
+      .filter({ has: page.getByTestId('order-button:cancel') })
+      .first();
     const pendingId = (await pending.getAttribute('data-testid'))!.split(':')[1];
     await pending.getByTestId('order-button:cancel').click();
     await page.getByText('Confirm cancel order?').waitFor();

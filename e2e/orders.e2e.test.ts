@@ -1,12 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, enterCard, openApp, scrollUntil, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  enterCard,
+  openApp,
+  scrollUntil,
+  signInFromShell,
+  submitSignIn,
+  tap,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
 const pages = (app: AppSession) =>
-  app.server.requests.filter((r) => r.path === '/order/getOrderGoodsListV4').map((r) => `${r.query.get('status') ?? ''}:${r.query.get('currentPage') ?? ''}`);
+  app.server.requests
+    .filter((r) => r.path === '/order/getOrderGoodsListV4')
+    .map((r) => `${r.query.get('status') ?? ''}:${r.query.get('currentPage') ?? ''}`);
 
 /** The newest English orders: two placed minutes ago, still to be paid. */
 const PENDING = '3000000000000000001';
@@ -54,7 +66,11 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
     // Scrolling on past the end asks for page 2 once, with the oldest orders.
     const list = page.getByTestId('orders-list:0');
     await list.hover();
-    await scrollUntil(() => pages(app).includes(':2'), () => page.mouse.wheel(0, 3000), 15);
+    await scrollUntil(
+      () => pages(app).includes(':2'),
+      () => page.mouse.wheel(0, 3000),
+      15,
+    );
     await page.getByTestId(`order-card:${OLDEST}`).waitFor();
     assert.deepEqual(pages(app), [':1', ':2']);
 
@@ -62,7 +78,11 @@ test('orders: skeleton then cards, cancel and delete, pay by card, the next page
     await page.getByTestId('orders-tab:3').click();
     await page.getByTestId('orders-list:3').waitFor();
     assert.deepEqual(pages(app), [':1', ':2', '6:1']);
-    const prizeCard = page.getByTestId('orders-list:3').locator('[data-testid^="order-card:"]').filter({ has: page.getByTestId('order-button:lottery') }).first();
+    const prizeCard = page
+      .getByTestId('orders-list:3')
+      .locator('[data-testid^="order-card:"]')
+      .filter({ has: page.getByTestId('order-button:lottery') })
+      .first();
     await prizeCard.getByText('Pickup').or(prizeCard.getByText('Delivery')).first().waitFor();
     await page.getByTestId('orders-tab:0').click();
     await page.getByTestId('orders-tab:3').click();

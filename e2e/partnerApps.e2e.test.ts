@@ -1,8 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import {
+  answerInPartnerApp,
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openScanner,
+  scanText,
+  signInFromShell,
+  tap,
+  typeInto,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { paymentStore } from '../devserver/routes/payment';
-import { answerInPartnerApp, type AppSession, closeBrowser, openApp, openScanner, scanText, signInFromShell, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -43,7 +55,10 @@ test('a China-zone payment approved in the WeChat stand-in ends on the result pa
     await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
 
     const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
-    assert.deepEqual({ ...(lastAnswer(app) as object) }, { app: 'weChat', reference: `pages/index/index?source=1&id=${order.orderId}`, approved: true });
+    assert.deepEqual(
+      { ...(lastAnswer(app) as object) },
+      { app: 'weChat', reference: `pages/index/index?source=1&id=${order.orderId}`, approved: true },
+    );
     assert.deepEqual([order.status, order.payType, order.partnerAnswer], [4, 11, 'approved']);
   });
 });
@@ -61,7 +76,10 @@ test('a China-zone payment declined in the Alipay stand-in leaves the order unpa
     assert.equal(await app.currentPath(), '/shop/tea-house/cashier');
 
     const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
-    assert.deepEqual({ ...(lastAnswer(app) as object) }, { app: 'alipay', reference: `https://pay.example/qr/${order.orderId}`, approved: false });
+    assert.deepEqual(
+      { ...(lastAnswer(app) as object) },
+      { app: 'alipay', reference: `https://pay.example/qr/${order.orderId}`, approved: false },
+    );
     await waitFor(() => assert.deepEqual([order.status, order.payType, order.checks], [1, 21, 1]));
   });
 });

@@ -1,11 +1,22 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
 import { Decimal } from 'decimal.js';
 
+import {
+  answerInPartnerApp,
+  type AppSession,
+  closeBrowser,
+  enterCard,
+  openApp,
+  openScanner,
+  scanText,
+  signInFromShell,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 import { paymentStore } from '../devserver/routes/payment';
 import { addMovement, walletBalance } from '../devserver/routes/wallet';
-import { answerInPartnerApp, type AppSession, closeBrowser, enterCard, openApp, openScanner, scanText, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -19,7 +30,8 @@ async function openCashier(app: AppSession, path: string): Promise<void> {
   await app.waitForRoute(path);
 }
 
-const toast = (app: AppSession, text: string) => app.page.getByTestId('overlay-toast').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+const toast = (app: AppSession, text: string) =>
+  app.page.getByTestId('overlay-toast').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
 
 test('a US cashier paid by card through the stand-in card entry ends on "paymentSuccessful"', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
@@ -93,7 +105,10 @@ test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on
     await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
     await app.screenshot('payment-result-zh');
     const logs = await app.logs('info');
-    assert.deepEqual(logs.filter((l) => /次检测支付结果$/.test(l)), ['第1次检测支付结果', '第2次检测支付结果']);
+    assert.deepEqual(
+      logs.filter((l) => /次检测支付结果$/.test(l)),
+      ['第1次检测支付结果', '第2次检测支付结果'],
+    );
     const body = app.server.requests.find((r) => r.path === '/order/directPayment')?.body as { payType: number };
     assert.equal(body.payType, 11);
   });

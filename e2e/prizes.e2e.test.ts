@@ -3,9 +3,9 @@ import { after, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
+import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, withScreenshotOnFailure } from './harness';
 import { redeemPrize } from '../devserver/routes/prizes';
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
-import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -45,7 +45,8 @@ function readCode128(png: Buffer): string {
     const c = ink[first + i]!;
     const isDark = r % 2 === 0;
     runs[r]! += isDark ? c : 1 - c;
-    const neighbour = runOf[i + 1] !== undefined && runOf[i + 1] !== r ? r + 1 : runOf[i - 1] !== undefined && runOf[i - 1] !== r ? r - 1 : undefined;
+    const neighbour =
+      runOf[i + 1] !== undefined && runOf[i + 1] !== r ? r + 1 : runOf[i - 1] !== undefined && runOf[i - 1] !== r ? r - 1 : undefined;
     if (neighbour !== undefined) runs[neighbour]! += isDark ? 1 - c : c;
   });
   const symbols = (runs.length - 7) / 6;
@@ -103,7 +104,13 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     await app.page.getByTestId('prize-filter-confirm').click();
     await app.page.waitForFunction(() => document.querySelectorAll('[data-testid^="prize-card:"]').length === 1);
     assert.match((await cardTexts(app))[0]!, /Organic milk[\s\S]*Redeemed/);
-    assert.equal(app.server.requests.filter((r) => r.path === '/user/getPrizeList').at(-1)?.query.toString(), 'status=2&type=2');
+    assert.equal(
+      app.server.requests
+        .filter((r) => r.path === '/user/getPrizeList')
+        .at(-1)
+        ?.query.toString(),
+      'status=2&type=2',
+    );
 
     // Cancel clears the choice without loading; a confirm with nothing chosen shows every prize.
     await app.page.getByTestId('prize-filter').click();
@@ -145,7 +152,16 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     // A winning record far down the list, opened from its order's wheel: its card comes to the sixth
     // place and flashes (the flash is timed, so it runs at its own pace).
     const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!.id;
-    wheelStore(app.server.state).prizes.push({ id: 8000000000000000013n, userId: ada, orderId: WHEEL_ORDER_IDS.fiveChances, itemId: 6, light: 1, name: 'Far down the list', image: '', time: Date.UTC(2026, 11, 21) });
+    wheelStore(app.server.state).prizes.push({
+      id: 8000000000000000013n,
+      userId: ada,
+      orderId: WHEEL_ORDER_IDS.fiveChances,
+      itemId: 6,
+      light: 1,
+      name: 'Far down the list',
+      image: '',
+      time: Date.UTC(2026, 11, 21),
+    });
     await app.motion(true);
     await openFromMyTab(app, 'My Orders', '/orders');
     await app.page.getByTestId(`order-card:${WHEEL_ORDER_IDS.fiveChances}`).first().getByTestId('order-button:lottery').click();

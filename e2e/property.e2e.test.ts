@@ -5,7 +5,6 @@ import { type AppSession, closeBrowser, framesDrawn, openApp, openFromMyTab, sig
 
 after(closeBrowser);
 
-
 async function openBills(app: AppSession, menuLabel: string): Promise<void> {
   await app.page.getByTestId('tab-my').click();
   await app.page.getByTestId(`menu-row:${menuLabel}`).click();

@@ -34,7 +34,11 @@ test('refunds: skeleton cards, then refunds; the next page; a refund in detail a
 
     // Scrolling on past the end asks for page 2 once, with the oldest refunds.
     await page.getByTestId('refunds-list').hover();
-    await scrollUntil(() => listPages(app).includes('2'), () => page.mouse.wheel(0, 3000), 15);
+    await scrollUntil(
+      () => listPages(app).includes('2'),
+      () => page.mouse.wheel(0, 3000),
+      15,
+    );
     await page.getByTestId(`refund-card:${LAST}`).waitFor();
     assert.deepEqual(listPages(app).slice(0, 2), ['1', '2']);
 
@@ -44,7 +48,10 @@ test('refunds: skeleton cards, then refunds; the next page; a refund in detail a
     await detail.getByTestId('refund-line:0').waitFor();
     const amounts = detail.getByTestId('refund-amounts');
     for (const label of ['Order number', 'Subtotal', 'Tax', 'Refund Amount']) await amounts.getByText(label, { exact: true }).waitFor();
-    await amounts.getByText(/^-\$\d+\.\d\d$/).first().waitFor();
+    await amounts
+      .getByText(/^-\$\d+\.\d\d$/)
+      .first()
+      .waitFor();
 
     await page.getByTestId('refund-copy').click();
     await page.getByText('Copy successful').waitFor();
@@ -71,7 +78,10 @@ test('refunds in Chinese: no tax rows, amounts in yuan', async (t) => {
     await app.waitForRoute('/refund-detail');
     const amounts = page.getByTestId('refund-amounts');
     await amounts.getByText('退款金额', { exact: true }).waitFor();
-    await amounts.getByText(/^-¥\d+\.\d\d$/).first().waitFor();
+    await amounts
+      .getByText(/^-¥\d+\.\d\d$/)
+      .first()
+      .waitFor();
     assert.equal(await amounts.getByText('税费', { exact: true }).count(), 0);
     assert.equal(await amounts.getByText('$', { exact: false }).count(), 0);
   });

@@ -1,8 +1,8 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
-import { lastVerificationCode } from '../devserver/routes/register';
 import { type AppSession, closeBrowser, openApp, openLogin, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import { lastVerificationCode } from '../devserver/routes/register';
 
 after(closeBrowser);
 

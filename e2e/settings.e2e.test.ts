@@ -1,5 +1,5 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
 import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, withScreenshotOnFailure } from './harness';
 
@@ -136,7 +136,10 @@ test('a signed-in user cancels the account in two steps and lands on the tabs, s
     assert.equal(await app.currentPath(), '/settings');
     await app.waitForRoute('/tab', 3000);
     assert.equal(await app.page.evaluate(() => localStorage.getItem('secure:loginToken')), null);
-    assert.equal(app.server.state.users.some((u) => u.id === userId), false);
+    assert.equal(
+      app.server.state.users.some((u) => u.id === userId),
+      false,
+    );
     const call = app.server.requests.find((r) => r.path === '/user/logOffAccount');
     assert.equal(call?.headers['token'], 'e2e-token');
   });

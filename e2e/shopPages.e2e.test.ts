@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import {
+  type AppSession,
+  closeBrowser,
+  IN_SHANGHAI,
+  openApp,
+  openShop,
+  scrollUntil,
+  signInFromShell,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { ipCountryStore } from '../devserver/routes/core';
-import { type AppSession, closeBrowser, IN_SHANGHAI, openApp, openShop, scrollUntil, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -92,12 +102,22 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
     assert.equal(asked[0]!.query.has('longitude'), false);
 
     await page.getByTestId('shop-hours-header').click();
-    await page.getByTestId('hours-caption').getByText(/^Store operating hours\((EST|EDT)\)$/).waitFor();
+    await page
+      .getByTestId('hours-caption')
+      .getByText(/^Store operating hours\((EST|EDT)\)$/)
+      .waitFor();
     await page.getByText('Sunday', { exact: true }).waitFor();
-    await page.getByTestId('hours-today').getByText(/\(Today\)$/).waitFor();
+    await page
+      .getByTestId('hours-today')
+      .getByText(/\(Today\)$/)
+      .waitFor();
     await page.getByTestId('hours-tabs').getByText('Delivery', { exact: true }).click();
-    await page.getByTestId('hours-caption').getByText(/^When store accepts deliveries\((EST|EDT)\)$/).waitFor();
-    for (const text of ['Rest', 'Delivery', 'Out of delivery range']) await page.getByTestId('shop-hours').getByText(text, { exact: true }).first().waitFor();
+    await page
+      .getByTestId('hours-caption')
+      .getByText(/^When store accepts deliveries\((EST|EDT)\)$/)
+      .waitFor();
+    for (const text of ['Rest', 'Delivery', 'Out of delivery range'])
+      await page.getByTestId('shop-hours').getByText(text, { exact: true }).first().waitFor();
 
     await page.getByTestId('shop-phone-row').click();
     await page.getByTestId('shop-email-row').click();
@@ -107,14 +127,21 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
 });
 
 test('zh-CN with an IP in China: the poster, the mainland address, captions without a zone, the map-app sheet', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    geolocation: IN_SHANGHAI,
+  });
   await withScreenshotOnFailure(app, t.name, async () => {
     ipCountryStore(app.server.state).inChina = true;
     await app.page.reload();
     await app.waitForRoute('/tab');
     await app.page.waitForFunction(() => document.querySelector('[data-testid="home-address"]') !== null);
     await app.page.evaluate(() =>
-      (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({ mapApps: [{ kind: 'amap', name: 'AMap', icon: null }] }),
+      (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({
+        mapApps: [{ kind: 'amap', name: 'AMap', icon: null }],
+      }),
     );
     await openDetails(app, 'tea-house');
     const page = top(app);
@@ -130,7 +157,10 @@ test('zh-CN with an IP in China: the poster, the mainland address, captions with
     assert.equal(asked[0]!.query.has('postalCode'), false);
     await page.getByTestId('shop-hours-header').click();
     await page.getByTestId('hours-caption').getByText('门店营业时间', { exact: true }).waitFor();
-    await page.getByTestId('hours-today').getByText(/\(今天\)$/).waitFor();
+    await page
+      .getByTestId('hours-today')
+      .getByText(/\(今天\)$/)
+      .waitFor();
 
     await address.click();
     await app.page.getByTestId('map-app:amap').waitFor();

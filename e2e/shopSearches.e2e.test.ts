@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openShop, scrollUntil, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openShop,
+  scrollUntil,
+  signInFromShell,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -46,14 +55,27 @@ for (const [locale, texts] of [
 
       // The category search of the long Snacks category.
       const snacks = top(app).getByTestId('goods-section:Snacks');
-      await scrollUntil(snacks, () => top(app).getByTestId('storefront-list').evaluate((el) => el.scrollBy(0, 600)), 20);
+      await scrollUntil(
+        snacks,
+        () =>
+          top(app)
+            .getByTestId('storefront-list')
+            .evaluate((el) => el.scrollBy(0, 600)),
+        20,
+      );
       await snacks.getByTestId('goods-section-more').click();
       await app.waitForRoute('/shop/fresh-market/shop-goods-category');
       await top(app).getByTestId('search-box').click();
       await app.waitForRoute('/shop/fresh-market/shop-goods-category-search');
       await search(app, 'snack 4');
       await top(app).getByText('Snack 45', { exact: true }).waitFor();
-      assert.deepEqual(await top(app).getByTestId('goods-card').getByText(/^Snack/).allTextContents(), ['Snack 40', 'Snack 41', 'Snack 42', 'Snack 43', 'Snack 44', 'Snack 45']);
+      assert.deepEqual(
+        await top(app)
+          .getByTestId('goods-card')
+          .getByText(/^Snack/)
+          .allTextContents(),
+        ['Snack 40', 'Snack 41', 'Snack 42', 'Snack 43', 'Snack 44', 'Snack 45'],
+      );
     });
   });
 }

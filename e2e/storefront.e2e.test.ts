@@ -1,7 +1,16 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
-import { type AppSession, backToShell, closeBrowser, IN_SHANGHAI, openApp, openShop, signInFromShell, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  backToShell,
+  closeBrowser,
+  IN_SHANGHAI,
+  openApp,
+  openShop,
+  signInFromShell,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -80,7 +89,12 @@ test('signed out, a stepper opens "/login"', async (t) => {
 });
 
 test('the storefront in Chinese: a shop in China without a poster', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' }, geolocation: IN_SHANGHAI });
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    geolocation: IN_SHANGHAI,
+  });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await openShop(app, 'tea-house');

@@ -1,8 +1,8 @@
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
-import { type SigningFault, vendingStore } from '../devserver/routes/vending';
 import { type AppSession, closeBrowser, openApp, scriptsLoaded, withScreenshotOnFailure } from './harness';
+import { type SigningFault, vendingStore } from '../devserver/routes/vending';
 
 after(closeBrowser);
 
@@ -36,7 +36,10 @@ test('an encrypted order reaches the service as sent and its signed answer is ac
     assert.equal((await scriptsLoaded(app)).filter((s) => VENDING_FILE.test(s)).length, 1);
     assert.match(outcome, /^ok:\{"status":1,"orderId":\d{19},/);
     const [received] = vendingStore(app.server.state).orders;
-    assert.match(received!, /^\{"vmId":"6000000000000000001","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"6100000000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/);
+    assert.match(
+      received!,
+      /^\{"vmId":"6000000000000000001","purchasePath":true,"isH5":false,"isPromotions":false,"purcSkuInfoList":\[\{"id":"6100000000000000001","count":2,"goodsType":1\}\],"paymentMethod":2,"timestamp":\d{13}\}$/,
+    );
     assert.equal(await app.page.getByTestId('overlay-loading').count(), 0);
     assert.ok((await app.logs('debug')).includes('验签成功'));
   });

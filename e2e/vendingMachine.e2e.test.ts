@@ -1,13 +1,25 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, test } from 'node:test';
-import assert from 'node:assert/strict';
 
 import QRCode from 'qrcode';
 
+import {
+  type AppSession,
+  ARTIFACTS,
+  closeBrowser,
+  enterCard,
+  framesDrawn,
+  openApp,
+  openScanner,
+  scanText,
+  signInFromShell,
+  tapAt,
+  withScreenshotOnFailure,
+} from './harness';
 import { paymentStore } from '../devserver/routes/payment';
 import { vendingStore } from '../devserver/routes/vending';
-import { type AppSession, ARTIFACTS, closeBrowser, enterCard, framesDrawn, openApp, openScanner, scanText, signInFromShell, tapAt, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -22,10 +34,6 @@ async function qrPicture(text: string): Promise<string> {
   await QRCode.toFile(path, text, { width: 300, margin: 4 });
   return path;
 }
-
-
-
-
 
 const card = (app: AppSession, index: number) => app.page.getByTestId('vending-goods-card').nth(index);
 
@@ -58,7 +66,10 @@ test('a scanned machine code, goods up to the stock, checkout and a card payment
     await app.waitForRoute(MACHINE);
     await app.page.getByTestId('vending-page:loaded').waitFor();
     // The scanner was replaced: back leaves the machine for the shell.
-    assert.deepEqual(await app.page.evaluate(() => (globalThis as unknown as { __pavoly: { stack(): string[] } }).__pavoly.stack()), ['/tab', MACHINE]);
+    assert.deepEqual(await app.page.evaluate(() => (globalThis as unknown as { __pavoly: { stack(): string[] } }).__pavoly.stack()), [
+      '/tab',
+      MACHINE,
+    ]);
     assert.equal(await app.page.getByTestId('vending-address').textContent(), '350 Hudson Street, New York, NY 10014');
     assert.equal(await app.page.getByTestId('lottery-hint').textContent(), 'Just $30 to join the lottery!');
 
@@ -108,7 +119,10 @@ async function openCartSheet(app: AppSession): Promise<void> {
 
 const sheetLines = (app: AppSession) => app.page.getByTestId('vending-cart-sheet').getByTestId('vending-cart-line');
 const summaryRows = (app: AppSession) =>
-  app.page.getByTestId('vending-cart-sheet').locator('[data-testid^="vending-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('vending-row-'.length)));
+  app.page
+    .getByTestId('vending-cart-sheet')
+    .locator('[data-testid^="vending-row-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('vending-row-'.length)));
 
 test('the cart sheet: three goods, expanded, points switched on, a line taken out and the cart emptied', async (t) => {
   const app = await openApp(t);

@@ -1,6 +1,6 @@
 // Opens the test build's gallery of shared views and walks their dialogs, form and paged grid.
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
 
 import { type AppSession, closeBrowser, framesDrawn, openApp, scrollUntil, withScreenshotOnFailure } from './harness';
 

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, submitSignIn, waitFor, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openFromMyTab,
+  scrollUntil,
+  signInFromShell,
+  submitSignIn,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -60,7 +70,11 @@ test('wallet: balance, savings and its prompt, then the itemized details page by
     // Pull past the end until the second page has come.
     const list = app.page.getByTestId('points-details:loaded');
     await list.hover();
-    await scrollUntil(() => app.server.requests.some((r) => r.path === '/userWallet/getPavitDetailPageV2/2/20'), () => app.page.mouse.wheel(0, 4000), 10);
+    await scrollUntil(
+      () => app.server.requests.some((r) => r.path === '/userWallet/getPavitDetailPageV2/2/20'),
+      () => app.page.mouse.wheel(0, 4000),
+      10,
+    );
     await app.page.getByText('October 2026').waitFor();
     // The month that page 1 ended in goes on under its heading, once.
     assert.equal(await app.page.getByText('November 2026', { exact: true }).count(), 1);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 
 after(closeBrowser);
 

@@ -19,7 +19,7 @@ const BLUE = '#002965';
 const RED = '#D20037';
 const GREY = '#8C8C8C';
 const DARK = '#191919';
-const FONT = "font-family=\"DejaVu Sans, WenQuanYi Micro Hei\"";
+const FONT = 'font-family="DejaVu Sans, WenQuanYi Micro Hei"';
 
 type Icon = { name: string; w: number; h: number; body: string; dir?: string };
 
@@ -41,7 +41,12 @@ function line24(name: string, w: number, h: number, color: string, paths: string
 
 /** A status picture: a white line mark on a coloured disc, 32 x 32. */
 function statusDisc(name: string, ground: string, mark: string): Icon {
-  return { name, w: 32, h: 32, body: `<circle cx="16" cy="16" r="16" fill="${ground}"/><g transform="translate(4 4)" ${stroke('#FFFFFF', 2)}>${mark}</g>` };
+  return {
+    name,
+    w: 32,
+    h: 32,
+    body: `<circle cx="16" cy="16" r="16" fill="${ground}"/><g transform="translate(4 4)" ${stroke('#FFFFFF', 2)}>${mark}</g>`,
+  };
 }
 
 /** An owner's level badge, 44 x 18: a gold pill reading "V" and the level; level 0 is the plain one. */
@@ -113,7 +118,14 @@ const icons: Icon[] = [
     h: 25,
     body: `<path d="M10 24S1.5 16.3 1.5 9.5a8.5 8.5 0 0 1 17 0C18.5 16.3 10 24 10 24z" fill="${BLUE}"/><circle cx="10" cy="9.5" r="3.2" fill="#FFFFFF"/>`,
   },
-  line24('re_location', 15, 15, DARK, '<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="2" fill="#191919"/><path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22"/>', 1.8),
+  line24(
+    're_location',
+    15,
+    15,
+    DARK,
+    '<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="2" fill="#191919"/><path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22"/>',
+    1.8,
+  ),
   {
     name: 'location_err',
     w: 73,
@@ -161,7 +173,14 @@ const icons: Icon[] = [
       '<rect x="18" y="14" width="6" height="30" fill="#D20037"/><path d="M21 14c-6-8-14-6-10 0M21 14c6-8 14-6 10 0" fill="none" stroke="#D20037" stroke-width="2.5"/>' +
       '<rect x="38" y="30" width="16" height="14" rx="1.5" fill="#7FD8E3"/><rect x="36.5" y="26" width="19" height="5" rx="1.5" fill="#B8ECF2"/><rect x="44" y="26" width="4" height="18" fill="#FFFFFF"/>',
   },
-  line24('index_scan', 18, 18, DARK, '<path d="M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18"/>', 2),
+  line24(
+    'index_scan',
+    18,
+    18,
+    DARK,
+    '<path d="M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16M3 12h18"/>',
+    2,
+  ),
   {
     name: 'location_fault',
     w: 160,
@@ -173,11 +192,39 @@ const icons: Icon[] = [
       `<path d="M24 40h14M122 40h14M28 62h8M124 62h8" ${stroke('#DCE4EF', 3)}/>`,
   },
   // Permissions
-  line24('camera_icon', 25, 20, BLUE, '<path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3L9 4.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5V18a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18z"/><circle cx="12" cy="13" r="3.6"/>', 1.8),
-  line24('album_icon', 25, 20, BLUE, '<rect x="3" y="4.5" width="18" height="15" rx="2"/><circle cx="8.5" cy="9.5" r="1.6"/><path d="m3.5 17 5-5 4 4 2.5-2.5 5.5 5"/>', 1.8),
+  line24(
+    'camera_icon',
+    25,
+    20,
+    BLUE,
+    '<path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3L9 4.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5V18a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18z"/><circle cx="12" cy="13" r="3.6"/>',
+    1.8,
+  ),
+  line24(
+    'album_icon',
+    25,
+    20,
+    BLUE,
+    '<rect x="3" y="4.5" width="18" height="15" rx="2"/><circle cx="8.5" cy="9.5" r="1.6"/><path d="m3.5 17 5-5 4 4 2.5-2.5 5.5 5"/>',
+    1.8,
+  ),
   // Address-page segments (drawn white: they sit on the selected dark segment)
-  line24('store_light', 16, 16, '#FFFFFF', '<path d="M4 10v10h16V10"/><path d="M3 6.5 5 3.5h14l2 3v1.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"/><path d="M10 20v-5h4v5"/>', 1.8),
-  line24('delivery_light', 16, 16, '#FFFFFF', '<path d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5v3h-7"/><circle cx="6.5" cy="17.5" r="1.8"/><circle cx="17" cy="17.5" r="1.8"/>', 1.8),
+  line24(
+    'store_light',
+    16,
+    16,
+    '#FFFFFF',
+    '<path d="M4 10v10h16V10"/><path d="M3 6.5 5 3.5h14l2 3v1.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z"/><path d="M10 20v-5h4v5"/>',
+    1.8,
+  ),
+  line24(
+    'delivery_light',
+    16,
+    16,
+    '#FFFFFF',
+    '<path d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5v3h-7"/><circle cx="6.5" cy="17.5" r="1.8"/><circle cx="17" cy="17.5" r="1.8"/>',
+    1.8,
+  ),
   // Tab bar
   line24('botton-homepage-on2', 24, 24, BLUE, houseFilled, 1.8),
   line24('botton-homepage-off', 24, 24, GREY, house, 1.8),
@@ -223,16 +270,58 @@ const icons: Icon[] = [
   })),
   // My-tab menu
   line24('mnmber_code_balck', 16, 16, DARK, qr, 1.8),
-  line24('my_orders', 16, 16, DARK, '<rect x="4.5" y="3.5" width="15" height="18" rx="2"/><path d="M9 3.5V2h6v1.5M8.5 9h7M8.5 13h7M8.5 17h4"/>', 1.8),
+  line24(
+    'my_orders',
+    16,
+    16,
+    DARK,
+    '<rect x="4.5" y="3.5" width="15" height="18" rx="2"/><path d="M9 3.5V2h6v1.5M8.5 9h7M8.5 13h7M8.5 17h4"/>',
+    1.8,
+  ),
   line24('refund_records', 16, 16, DARK, '<path d="M4 12a8 8 0 1 0 2.3-5.6"/><path d="M4 3.5v4h4M9.5 10h5l-2-2M14.5 14h-5l2 2"/>', 1.8),
-  line24('wallet2', 16, 16, DARK, '<path d="M3.5 7.5h16a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5V6a1.5 1.5 0 0 1 1.5-1.5H17v3"/><path d="M16 13.5h1.5"/>', 1.8),
-  line24('my_prizes', 16, 16, DARK, '<rect x="3.5" y="8" width="17" height="4" rx="1"/><path d="M5 12v8.5h14V12M12 8v12.5M12 8C10 4 6.5 4.5 7.5 7.2 8 8 12 8 12 8zm0 0c2-4 5.5-3.5 4.5-.8-.5.8-4.5.8-4.5.8z"/>', 1.8),
+  line24(
+    'wallet2',
+    16,
+    16,
+    DARK,
+    '<path d="M3.5 7.5h16a1.5 1.5 0 0 1 1.5 1.5v9.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5V6a1.5 1.5 0 0 1 1.5-1.5H17v3"/><path d="M16 13.5h1.5"/>',
+    1.8,
+  ),
+  line24(
+    'my_prizes',
+    16,
+    16,
+    DARK,
+    '<rect x="3.5" y="8" width="17" height="4" rx="1"/><path d="M5 12v8.5h14V12M12 8v12.5M12 8C10 4 6.5 4.5 7.5 7.2 8 8 12 8 12 8zm0 0c2-4 5.5-3.5 4.5-.8-.5.8-4.5.8-4.5.8z"/>',
+    1.8,
+  ),
   line24('utility_bill_payment', 16, 16, DARK, '<path d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6z"/>', 1.8),
   line24('receiving_ddress', 16, 16, DARK, pin, 1.8),
-  line24('invitation_reward', 16, 16, DARK, '<circle cx="10" cy="8" r="3.8"/><path d="M3 20.5c.7-3.8 3.4-6 7-6 1.5 0 2.8.4 3.9 1M18 14v6M15 17h6"/>', 1.8),
-  line24('settings', 16, 16, DARK, '<circle cx="12" cy="12" r="3"/><path d="M12 2.5l2 2.3 3-.5.9 2.9 2.8 1.2-.9 2.9 1.7 2.5-2.5 1.7-.1 3-3-.1-1.9 2.4-2-2.3-3 .5-.9-2.9-2.8-1.2.9-2.9L2.5 11l2.5-1.7.1-3 3 .1z"/>', 1.6),
+  line24(
+    'invitation_reward',
+    16,
+    16,
+    DARK,
+    '<circle cx="10" cy="8" r="3.8"/><path d="M3 20.5c.7-3.8 3.4-6 7-6 1.5 0 2.8.4 3.9 1M18 14v6M15 17h6"/>',
+    1.8,
+  ),
+  line24(
+    'settings',
+    16,
+    16,
+    DARK,
+    '<circle cx="12" cy="12" r="3"/><path d="M12 2.5l2 2.3 3-.5.9 2.9 2.8 1.2-.9 2.9 1.7 2.5-2.5 1.7-.1 3-3-.1-1.9 2.4-2-2.3-3 .5-.9-2.9-2.8-1.2.9-2.9L2.5 11l2.5-1.7.1-3 3 .1z"/>',
+    1.6,
+  ),
   // Order list: the vending badge of a card and the empty list
-  line24('vm_icon', 16, 16, BLUE, '<rect x="5" y="2.5" width="14" height="19" rx="1.5"/><path d="M8 6h5v8H8zM16 6.5v1.5M16 10.5v1.5M8 17.5h8"/>', 1.8),
+  line24(
+    'vm_icon',
+    16,
+    16,
+    BLUE,
+    '<rect x="5" y="2.5" width="14" height="19" rx="1.5"/><path d="M8 6h5v8H8zM16 6.5v1.5M16 10.5v1.5M8 17.5h8"/>',
+    1.8,
+  ),
   {
     name: 'no_orders',
     w: 160,
@@ -245,7 +334,14 @@ const icons: Icon[] = [
       `<circle cx="108" cy="86" r="14" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="m118 96 9 9" ${stroke(BLUE, 4)}/>`,
   },
   // Points and member code
-  line24('open_eyes', 18, 14, GREY, '<path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"/><circle cx="12" cy="12" r="3.2"/>', 2),
+  line24(
+    'open_eyes',
+    18,
+    14,
+    GREY,
+    '<path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"/><circle cx="12" cy="12" r="3.2"/>',
+    2,
+  ),
   line24('close_eyes', 18, 14, GREY, '<path d="M1.5 10.5s4 6 10.5 6 10.5-6 10.5-6M5 14.5l-2 2.5M19 14.5l2 2.5M12 16.5v3"/>', 2),
   line24('arrow_right', 36, 36, '#FFFFFF', '<path d="m9.5 5 7 7-7 7"/>', 2),
   {
@@ -266,13 +362,38 @@ const icons: Icon[] = [
   statusDisc('waiting_for_stock', BLUE, '<path d="M8 5h8M8 19h8M9 5v2.5l3 4.5-3 4.5V19M15 5v2.5L12 12l3 4.5V19"/>'),
   statusDisc('stocking_up', BLUE, '<path d="M5.5 8.5 12 5l6.5 3.5v7L12 19l-6.5-3.5z"/><path d="M5.5 8.5 12 12l6.5-3.5M12 12v7"/>'),
   statusDisc('refunded', RED, '<path d="M7 9.5h7a3.5 3.5 0 0 1 0 7H9"/><path d="m9.5 6.5-3 3 3 3"/>'),
-  statusDisc('in_delivery', BLUE, '<path d="M4 7.5h9.5v8H4zM13.5 10.5h3.5l2.5 2.5v2.5h-6"/><circle cx="7.5" cy="16.5" r="1.5"/><circle cx="16.5" cy="16.5" r="1.5"/>'),
+  statusDisc(
+    'in_delivery',
+    BLUE,
+    '<path d="M4 7.5h9.5v8H4zM13.5 10.5h3.5l2.5 2.5v2.5h-6"/><circle cx="7.5" cy="16.5" r="1.5"/><circle cx="16.5" cy="16.5" r="1.5"/>',
+  ),
   statusDisc('please_pick_up_your_order', '#27AE60', '<path d="M6.5 9h11l-1 10h-9z"/><path d="M9.5 9V7.5a2.5 2.5 0 0 1 5 0V9"/>'),
   line24('remaining_time', 14, 14, RED, '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>', 2.2),
-  line24('business_status_grey', 18, 18, GREY, '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10h17M8 3v4M16 3v4"/>', 1.8),
+  line24(
+    'business_status_grey',
+    18,
+    18,
+    GREY,
+    '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10h17M8 3v4M16 3v4"/>',
+    1.8,
+  ),
   line24('location_transparent', 18, 18, GREY, pin, 1.8),
-  line24('store_addr', 18, 18, GREY, '<path d="M4 9.5 5.5 4h13L20 9.5M4 9.5h16M4 9.5c0 1.7 1.3 2.5 2.7 2.5S9.3 11.2 9.3 9.5c0 1.7 1.3 2.5 2.7 2.5s2.7-.8 2.7-2.5c0 1.7 1.3 2.5 2.6 2.5S20 11.2 20 9.5"/><path d="M5.5 12v8h13v-8M10 20v-4.5h4V20"/>', 1.6),
-  line24('phone_grey', 18, 18, GREY, '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>', 1.8),
+  line24(
+    'store_addr',
+    18,
+    18,
+    GREY,
+    '<path d="M4 9.5 5.5 4h13L20 9.5M4 9.5h16M4 9.5c0 1.7 1.3 2.5 2.7 2.5S9.3 11.2 9.3 9.5c0 1.7 1.3 2.5 2.7 2.5s2.7-.8 2.7-2.5c0 1.7 1.3 2.5 2.6 2.5S20 11.2 20 9.5"/><path d="M5.5 12v8h13v-8M10 20v-4.5h4V20"/>',
+    1.6,
+  ),
+  line24(
+    'phone_grey',
+    18,
+    18,
+    GREY,
+    '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>',
+    1.8,
+  ),
   {
     name: 'sku_occ',
     w: 80,
@@ -282,9 +403,21 @@ const icons: Icon[] = [
   // Certified houses: the level badges, the card's row icons and the details page's pictures
   ...[0, 1, 2, 3, 4, 5].map((level) => houseBadge(level)),
   line24('house_user', 14, 14, GREY, person, 2),
-  line24('house_phone', 14, 14, GREY, '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>', 2),
+  line24(
+    'house_phone',
+    14,
+    14,
+    GREY,
+    '<path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/>',
+    2,
+  ),
   line24('house_locale', 14, 14, GREY, pin, 2),
-  { name: 'house_icon_bg', w: 120, h: 90, body: '<circle cx="100" cy="10" r="70" fill="#E8F0FF"/><circle cx="110" cy="0" r="42" fill="#D6E6FF"/>' },
+  {
+    name: 'house_icon_bg',
+    w: 120,
+    h: 90,
+    body: '<circle cx="100" cy="10" r="70" fill="#E8F0FF"/><circle cx="110" cy="0" r="42" fill="#D6E6FF"/>',
+  },
   {
     name: 'house_icon',
     w: 96,
@@ -307,9 +440,23 @@ const icons: Icon[] = [
   line24('filter', 14, 14, DARK, '<path d="M3.5 5h17l-6.5 7.5v6l-4 2v-8z"/>', 2),
   { name: 'content_prefix', w: 6, h: 6, body: `<circle cx="3" cy="3" r="2.5" fill="${DARK}"/>` },
   // Invitations
-  line24('share', 30, 30, RED, '<circle cx="18" cy="5.5" r="2.8"/><circle cx="6" cy="12" r="2.8"/><circle cx="18" cy="18.5" r="2.8"/><path d="m8.5 10.7 7-3.9M8.5 13.3l7 3.9"/>', 1.8),
+  line24(
+    'share',
+    30,
+    30,
+    RED,
+    '<circle cx="18" cy="5.5" r="2.8"/><circle cx="6" cy="12" r="2.8"/><circle cx="18" cy="18.5" r="2.8"/><path d="m8.5 10.7 7-3.9M8.5 13.3l7 3.9"/>',
+    1.8,
+  ),
   line24('discount', 30, 30, RED, '<path d="M3.5 12.5 12 4h8v8l-8.5 8.5z"/><circle cx="16" cy="8" r="1.4"/><path d="m9 15 5-5"/>', 1.8),
-  line24('copy', 15, 15, '#FFFFFF', '<rect x="8" y="8" width="12.5" height="12.5" rx="2"/><path d="M16 8V5a1.5 1.5 0 0 0-1.5-1.5h-9A1.5 1.5 0 0 0 4 5v9a1.5 1.5 0 0 0 1.5 1.5H8"/>', 2),
+  line24(
+    'copy',
+    15,
+    15,
+    '#FFFFFF',
+    '<rect x="8" y="8" width="12.5" height="12.5" rx="2"/><path d="M16 8V5a1.5 1.5 0 0 0-1.5-1.5h-9A1.5 1.5 0 0 0 4 5v9a1.5 1.5 0 0 0 1.5 1.5H8"/>',
+    2,
+  ),
   line24('right', 12, 12, RED, '<path d="m8.5 4 8 8-8 8"/>', 2.6),
   line24('download', 16, 15, RED, '<path d="M12 3.5v11M7 10l5 5 5-5M4 20.5h16"/>', 2.2),
   { name: 'oval', w: 6, h: 6, body: `<circle cx="3" cy="3" r="3" fill="${RED}"/>` },
@@ -349,7 +496,12 @@ const icons: Icon[] = [
     h: 12,
     body: `<circle cx="6" cy="6" r="6" fill="${RED}"/><path d="m3.2 6.2 1.9 1.9 3.7-3.9" ${stroke('#FFFFFF', 1.4)}/>`,
   },
-  { name: 'unselect', w: 12, h: 12, body: `<circle cx="6" cy="6" r="5.4" fill="#FFFFFF" fill-opacity="0.8"/><circle cx="6" cy="6" r="5.4" ${stroke('#BDBDBD', 1.2)}/>` },
+  {
+    name: 'unselect',
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="5.4" fill="#FFFFFF" fill-opacity="0.8"/><circle cx="6" cy="6" r="5.4" ${stroke('#BDBDBD', 1.2)}/>`,
+  },
   line24('refresh', 18, 18, DARK, '<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.5 4.5v4h-4"/>', 2),
   {
     name: 'support',
@@ -450,7 +602,14 @@ const icons: Icon[] = [
     body: `${logoMark('#FFFFFF', BLUE)}<text x="54" y="35" ${FONT} font-size="26" font-weight="700" fill="#FFFFFF">汇邻</text>`,
   },
   // Property bills
-  line24('fee_icon', 20, 20, BLUE, '<rect x="4.5" y="2.5" width="15" height="19" rx="2"/><path d="M8.5 7.5h7M8.5 11.5h7M8.5 15.5h4"/>', 1.8),
+  line24(
+    'fee_icon',
+    20,
+    20,
+    BLUE,
+    '<rect x="4.5" y="2.5" width="15" height="19" rx="2"/><path d="M8.5 7.5h7M8.5 11.5h7M8.5 15.5h4"/>',
+    1.8,
+  ),
   line24('house_unselected', 18, 18, '#BDBDBD', '<circle cx="12" cy="12" r="9"/>', 1.6),
   {
     name: 'house_selected',
@@ -582,10 +741,30 @@ for (const [prefix, color] of [
 // The lucky-draw wheel: its frame, the face with the 24 symbols in slice order (slice 0 at 3 o'clock,
 // then clockwise), hub, pointer, lamps and the result cards.
 const WHEEL_NAMES: [string, string][] = [
-  ['GOOD LUCKY', '好运加持'], ['DOG', '能手'], ['ELK', '高手'], ['FOX', '至尊'], ['M$1K', '1K积分'], ['10% JACKPOT', '10%大奖'],
-  ['SEE YOU', '下次再战'], ['GOAT', '勇者'], ['HAWK', '专家'], ['LION', '传奇'], ['M$5K', '5K积分'], ['20% JACKPOT', '20%大奖'],
-  ['YOU LOSE', '再接再厉'], ['PIG', '达人'], ['TIGER', '大师'], ['WHALE', '神话'], ['M$50K', '50K积分'], ['50% JACKPOT', '50%大奖'],
-  ['THANK YOU', '感谢捧场'], ['ANT', '新秀'], ['BEE', '精英'], ['CAT', '王者'], ['M$500', '500积分'], ['5% JACKPOT', '5%大奖'],
+  ['GOOD LUCKY', '好运加持'],
+  ['DOG', '能手'],
+  ['ELK', '高手'],
+  ['FOX', '至尊'],
+  ['M$1K', '1K积分'],
+  ['10% JACKPOT', '10%大奖'],
+  ['SEE YOU', '下次再战'],
+  ['GOAT', '勇者'],
+  ['HAWK', '专家'],
+  ['LION', '传奇'],
+  ['M$5K', '5K积分'],
+  ['20% JACKPOT', '20%大奖'],
+  ['YOU LOSE', '再接再厉'],
+  ['PIG', '达人'],
+  ['TIGER', '大师'],
+  ['WHALE', '神话'],
+  ['M$50K', '50K积分'],
+  ['50% JACKPOT', '50%大奖'],
+  ['THANK YOU', '感谢捧场'],
+  ['ANT', '新秀'],
+  ['BEE', '精英'],
+  ['CAT', '王者'],
+  ['M$500', '500积分'],
+  ['5% JACKPOT', '5%大奖'],
 ];
 const WHEEL_GOLD = '#F5B81B';
 const WHEEL_RED = '#C8102E';
@@ -622,7 +801,12 @@ const wheelImages: Icon[] = [
         return `<circle cx="${(197 + 185 * Math.cos(angle)).toFixed(1)}" cy="${(208 + 185 * Math.sin(angle)).toFixed(1)}" r="3" fill="${i % 2 ? '#FFFFFF' : WHEEL_GOLD}"/>`;
       }).join(''),
   },
-  { name: 'spinner2', w: 340, h: 340, body: `<circle cx="170" cy="170" r="168" fill="${WHEEL_GOLD}"/><circle cx="170" cy="170" r="160" fill="#B5651D"/>` },
+  {
+    name: 'spinner2',
+    w: 340,
+    h: 340,
+    body: `<circle cx="170" cy="170" r="168" fill="${WHEEL_GOLD}"/><circle cx="170" cy="170" r="160" fill="#B5651D"/>`,
+  },
   { name: 'award_wheel', w: 312, h: 312, body: wheelFace(WHEEL_NAMES.map(([en]) => en)) },
   { name: 'award_wheel_cn', w: 312, h: 312, body: wheelFace(WHEEL_NAMES.map(([, cn]) => cn)) },
   {
@@ -665,47 +849,179 @@ const wheelImages: Icon[] = [
     body:
       `<defs><radialGradient id="g" cx="50%" cy="40%" r="70%"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></radialGradient></defs>` +
       `<rect width="250" height="282" rx="16" fill="url(#g)"/>` +
-      Array.from({ length: 12 }, (_, i) => `<path d="M125 110 ${(125 + 300 * Math.cos((i * Math.PI) / 6)).toFixed(1)} ${(110 + 300 * Math.sin((i * Math.PI) / 6)).toFixed(1)} ${(125 + 300 * Math.cos((i * Math.PI) / 6 + 0.18)).toFixed(1)} ${(110 + 300 * Math.sin((i * Math.PI) / 6 + 0.18)).toFixed(1)}z" fill="#FFFFFF" opacity="0.18"/>`).join(''),
+      Array.from(
+        { length: 12 },
+        (_, i) =>
+          `<path d="M125 110 ${(125 + 300 * Math.cos((i * Math.PI) / 6)).toFixed(1)} ${(110 + 300 * Math.sin((i * Math.PI) / 6)).toFixed(1)} ${(125 + 300 * Math.cos((i * Math.PI) / 6 + 0.18)).toFixed(1)} ${(110 + 300 * Math.sin((i * Math.PI) / 6 + 0.18)).toFixed(1)}z" fill="#FFFFFF" opacity="0.18"/>`,
+      ).join(''),
   })),
 ];
 icons.push(...wheelImages);
 
 // Sample goods pictures the stand-in service serves (the list thumbnails and the full pictures).
 const goods: [string, string, string][] = [
-  ['apple', '#FCE4E4', `<circle cx="50" cy="56" r="26" fill="${RED}"/><path d="M50 30c0-8 5-12 11-13" ${stroke('#5A3A1A', 4)}/><path d="M52 28c6-8 16-6 18-2-6 5-13 5-18 2z" fill="#3F9B3F"/>`],
-  ['milk', '#E4ECFC', `<path d="M36 34h28v46a4 4 0 0 1-4 4H40a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="M38 22h24l2 12H36z" fill="${BLUE}"/><rect x="40" y="50" width="20" height="16" rx="2" fill="#8FB3E8"/>`],
-  ['bread', '#FCF1E0', '<path d="M20 56c0-14 13-24 30-24s30 10 30 24v14a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6z" fill="#D9A15B"/><path d="M36 46l6 14M50 44l4 15M62 47l2 12" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/>'],
-  ['banana', '#FDF6D8', '<path d="M24 40c6 28 34 42 56 30 4-2 2-6-2-5-20 5-38-8-44-28-1-4-11-3-10 3z" fill="#F2C94C" stroke="#C99A1E" stroke-width="2"/><path d="M24 38l-3-6" stroke="#6B4E16" stroke-width="4" stroke-linecap="round"/>'],
-  ['eggs', '#F4EFE8', '<ellipse cx="38" cy="56" rx="15" ry="20" fill="#FFFFFF" stroke="#D9C7AE" stroke-width="2"/><ellipse cx="62" cy="58" rx="15" ry="20" fill="#EED9BD" stroke="#D9C7AE" stroke-width="2"/>'],
-  ['coffee', '#EFE6DD', '<path d="M26 38h44v22a22 22 0 0 1-44 0z" fill="#6B4226"/><path d="M70 44h5a8 8 0 0 1 0 16h-6" fill="none" stroke="#6B4226" stroke-width="4"/><path d="M40 20c-3 5 3 7 0 12M52 20c-3 5 3 7 0 12" fill="none" stroke="#B9947A" stroke-width="3" stroke-linecap="round"/>'],
-  ['orange', '#FDEBD8', '<circle cx="50" cy="56" r="26" fill="#F2994A"/><circle cx="50" cy="56" r="26" fill="none" stroke="#D9782C" stroke-width="2"/><path d="M50 30c2-6 8-9 14-8-2 6-8 9-14 8z" fill="#3F9B3F"/>'],
-  ['cheese', '#FCF4D9', '<path d="M20 66 72 36l10 30z" fill="#F6C344"/><path d="M20 66h62v10H20z" fill="#E5AE2B"/><circle cx="48" cy="58" r="4" fill="#E5AE2B"/><circle cx="64" cy="52" r="3" fill="#E5AE2B"/>'],
-  ['rice', '#EEF2EA', '<path d="M30 30h40l6 52a4 4 0 0 1-4 4H28a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="#9AAE8C" stroke-width="3"/><rect x="36" y="48" width="28" height="18" rx="3" fill="#9AAE8C"/><path d="M30 30l6-8h28l6 8" fill="#D8E2CF"/>'],
-  ['tea', '#E5F5E8', '<path d="M28 40h38v16a19 19 0 0 1-38 0z" fill="#3F9B3F"/><path d="M66 44h5a7 7 0 0 1 0 14h-6" fill="none" stroke="#3F9B3F" stroke-width="4"/><path d="M40 22c-3 5 3 7 0 12M50 20c-3 5 3 7 0 12" fill="none" stroke="#9ACB9A" stroke-width="3" stroke-linecap="round"/>'],
+  [
+    'apple',
+    '#FCE4E4',
+    `<circle cx="50" cy="56" r="26" fill="${RED}"/><path d="M50 30c0-8 5-12 11-13" ${stroke('#5A3A1A', 4)}/><path d="M52 28c6-8 16-6 18-2-6 5-13 5-18 2z" fill="#3F9B3F"/>`,
+  ],
+  [
+    'milk',
+    '#E4ECFC',
+    `<path d="M36 34h28v46a4 4 0 0 1-4 4H40a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="${BLUE}" stroke-width="3"/><path d="M38 22h24l2 12H36z" fill="${BLUE}"/><rect x="40" y="50" width="20" height="16" rx="2" fill="#8FB3E8"/>`,
+  ],
+  [
+    'bread',
+    '#FCF1E0',
+    '<path d="M20 56c0-14 13-24 30-24s30 10 30 24v14a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6z" fill="#D9A15B"/><path d="M36 46l6 14M50 44l4 15M62 47l2 12" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/>',
+  ],
+  [
+    'banana',
+    '#FDF6D8',
+    '<path d="M24 40c6 28 34 42 56 30 4-2 2-6-2-5-20 5-38-8-44-28-1-4-11-3-10 3z" fill="#F2C94C" stroke="#C99A1E" stroke-width="2"/><path d="M24 38l-3-6" stroke="#6B4E16" stroke-width="4" stroke-linecap="round"/>',
+  ],
+  [
+    'eggs',
+    '#F4EFE8',
+    '<ellipse cx="38" cy="56" rx="15" ry="20" fill="#FFFFFF" stroke="#D9C7AE" stroke-width="2"/><ellipse cx="62" cy="58" rx="15" ry="20" fill="#EED9BD" stroke="#D9C7AE" stroke-width="2"/>',
+  ],
+  [
+    'coffee',
+    '#EFE6DD',
+    '<path d="M26 38h44v22a22 22 0 0 1-44 0z" fill="#6B4226"/><path d="M70 44h5a8 8 0 0 1 0 16h-6" fill="none" stroke="#6B4226" stroke-width="4"/><path d="M40 20c-3 5 3 7 0 12M52 20c-3 5 3 7 0 12" fill="none" stroke="#B9947A" stroke-width="3" stroke-linecap="round"/>',
+  ],
+  [
+    'orange',
+    '#FDEBD8',
+    '<circle cx="50" cy="56" r="26" fill="#F2994A"/><circle cx="50" cy="56" r="26" fill="none" stroke="#D9782C" stroke-width="2"/><path d="M50 30c2-6 8-9 14-8-2 6-8 9-14 8z" fill="#3F9B3F"/>',
+  ],
+  [
+    'cheese',
+    '#FCF4D9',
+    '<path d="M20 66 72 36l10 30z" fill="#F6C344"/><path d="M20 66h62v10H20z" fill="#E5AE2B"/><circle cx="48" cy="58" r="4" fill="#E5AE2B"/><circle cx="64" cy="52" r="3" fill="#E5AE2B"/>',
+  ],
+  [
+    'rice',
+    '#EEF2EA',
+    '<path d="M30 30h40l6 52a4 4 0 0 1-4 4H28a4 4 0 0 1-4-4z" fill="#FFFFFF" stroke="#9AAE8C" stroke-width="3"/><rect x="36" y="48" width="28" height="18" rx="3" fill="#9AAE8C"/><path d="M30 30l6-8h28l6 8" fill="#D8E2CF"/>',
+  ],
+  [
+    'tea',
+    '#E5F5E8',
+    '<path d="M28 40h38v16a19 19 0 0 1-38 0z" fill="#3F9B3F"/><path d="M66 44h5a7 7 0 0 1 0 14h-6" fill="none" stroke="#3F9B3F" stroke-width="4"/><path d="M40 22c-3 5 3 7 0 12M50 20c-3 5 3 7 0 12" fill="none" stroke="#9ACB9A" stroke-width="3" stroke-linecap="round"/>',
+  ],
   // The phone of the goods detail: its two colours from the front, and the views every colour shares.
-  ['phone_black', '#E9ECF2', `<rect x="33" y="14" width="34" height="72" rx="7" fill="${DARK}"/><rect x="36" y="20" width="28" height="58" rx="3" fill="#3A4A6B"/><circle cx="50" cy="82" r="1.8" fill="#555555"/>`],
-  ['phone_white', '#F3F1EC', '<rect x="33" y="14" width="34" height="72" rx="7" fill="#FFFFFF" stroke="#C8C8C8" stroke-width="1.5"/><rect x="36" y="20" width="28" height="58" rx="3" fill="#9DB5DA"/><circle cx="50" cy="82" r="1.8" fill="#C8C8C8"/>'],
-  ['phone_back', '#E9ECF2', `<rect x="33" y="14" width="34" height="72" rx="7" fill="#5B6472"/><rect x="38" y="19" width="12" height="18" rx="3" fill="${DARK}"/><circle cx="44" cy="24" r="3" fill="#8FA3C0"/><circle cx="44" cy="32" r="3" fill="#8FA3C0"/>`],
-  ['phone_side', '#E9ECF2', '<rect x="46" y="14" width="8" height="72" rx="3" fill="#5B6472"/><rect x="54" y="30" width="2" height="10" rx="1" fill="#3A3A3A"/><rect x="54" y="44" width="2" height="6" rx="1" fill="#3A3A3A"/>'],
-  ['phone_box', '#F4EFE8', `<rect x="24" y="26" width="52" height="52" rx="4" fill="#FFFFFF" stroke="#C8BBA6" stroke-width="2"/><rect x="40" y="34" width="20" height="36" rx="4" fill="${DARK}"/><path d="M24 36h52" stroke="#C8BBA6" stroke-width="2"/>`],
-  ['gift_card', '#E4ECFC', `<rect x="16" y="30" width="68" height="42" rx="6" fill="${BLUE}"/><rect x="16" y="40" width="68" height="7" fill="#F2C94C"/><text x="50" y="66" text-anchor="middle" ${FONT} font-size="12" font-weight="700" fill="#FFFFFF">$25</text>`],
+  [
+    'phone_black',
+    '#E9ECF2',
+    `<rect x="33" y="14" width="34" height="72" rx="7" fill="${DARK}"/><rect x="36" y="20" width="28" height="58" rx="3" fill="#3A4A6B"/><circle cx="50" cy="82" r="1.8" fill="#555555"/>`,
+  ],
+  [
+    'phone_white',
+    '#F3F1EC',
+    '<rect x="33" y="14" width="34" height="72" rx="7" fill="#FFFFFF" stroke="#C8C8C8" stroke-width="1.5"/><rect x="36" y="20" width="28" height="58" rx="3" fill="#9DB5DA"/><circle cx="50" cy="82" r="1.8" fill="#C8C8C8"/>',
+  ],
+  [
+    'phone_back',
+    '#E9ECF2',
+    `<rect x="33" y="14" width="34" height="72" rx="7" fill="#5B6472"/><rect x="38" y="19" width="12" height="18" rx="3" fill="${DARK}"/><circle cx="44" cy="24" r="3" fill="#8FA3C0"/><circle cx="44" cy="32" r="3" fill="#8FA3C0"/>`,
+  ],
+  [
+    'phone_side',
+    '#E9ECF2',
+    '<rect x="46" y="14" width="8" height="72" rx="3" fill="#5B6472"/><rect x="54" y="30" width="2" height="10" rx="1" fill="#3A3A3A"/><rect x="54" y="44" width="2" height="6" rx="1" fill="#3A3A3A"/>',
+  ],
+  [
+    'phone_box',
+    '#F4EFE8',
+    `<rect x="24" y="26" width="52" height="52" rx="4" fill="#FFFFFF" stroke="#C8BBA6" stroke-width="2"/><rect x="40" y="34" width="20" height="36" rx="4" fill="${DARK}"/><path d="M24 36h52" stroke="#C8BBA6" stroke-width="2"/>`,
+  ],
+  [
+    'gift_card',
+    '#E4ECFC',
+    `<rect x="16" y="30" width="68" height="42" rx="6" fill="${BLUE}"/><rect x="16" y="40" width="68" height="7" fill="#F2C94C"/><text x="50" y="66" text-anchor="middle" ${FONT} font-size="12" font-weight="700" fill="#FFFFFF">$25</text>`,
+  ],
   // Goods of the seeded shops and machines, each drawn as what it is.
-  ['rice_cooker', '#EEF0F3', '<rect x="22" y="40" width="56" height="40" rx="10" fill="#FFFFFF" stroke="#8C8C8C" stroke-width="3"/><path d="M24 44c4-14 48-14 52 0" fill="#D9DDE3" stroke="#8C8C8C" stroke-width="3"/><rect x="44" y="24" width="12" height="6" rx="3" fill="#8C8C8C"/><circle cx="50" cy="62" r="5" fill="#D20037"/>'],
-  ['yogurt', '#F1ECF9', '<path d="M32 36h36l-5 44H37z" fill="#FFFFFF" stroke="#9B7FD1" stroke-width="3"/><rect x="30" y="28" width="40" height="8" rx="2" fill="#9B7FD1"/><circle cx="50" cy="58" r="8" fill="#E86A92"/>'],
-  ['snack', '#FDF1DC', '<path d="M30 22h40l-4 8 4 8-4 8 4 8-4 8 4 8-4 8H34l4-8-4-8 4-8-4-8 4-8-4-8 4-8z" fill="#F2994A"/><text x="50" y="58" text-anchor="middle" font-family="DejaVu Sans" font-size="12" font-weight="700" fill="#FFFFFF">SNACK</text>'],
-  ['parcel', '#F4EFE8', '<path d="M20 36 50 22l30 14v34L50 84 20 70z" fill="#D9A15B"/><path d="M20 36l30 14 30-14M50 50v34" fill="none" stroke="#A8763A" stroke-width="3"/>'],
-  ['matcha', '#E5F5E8', '<path d="M24 46h52a26 26 0 0 1-52 0z" fill="#FFFFFF" stroke="#6A8F3A" stroke-width="3"/><ellipse cx="50" cy="47" rx="24" ry="5" fill="#8DBA4A"/><path d="M62 22l-10 22" stroke="#C9A36B" stroke-width="4" stroke-linecap="round"/>'],
-  ['noodles', '#FCEBDD', '<path d="M20 50h60a30 30 0 0 1-60 0z" fill="#D20037"/><path d="M30 50c4-10 8 4 12-6s8 4 12-6 8 4 12-6" fill="none" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/><path d="M58 20 40 48M68 22 48 48" stroke="#6B4226" stroke-width="3" stroke-linecap="round"/>'],
-  ['juice', '#FDF1DC', '<path d="M34 30h32l-4 54H38z" fill="#F2C94C" stroke="#C99A1E" stroke-width="3"/><path d="M56 30l8-16" stroke="#D20037" stroke-width="3" stroke-linecap="round"/><circle cx="50" cy="56" r="8" fill="#F2994A"/>'],
-  ['buns', '#FCF1E0', '<ellipse cx="34" cy="60" rx="16" ry="13" fill="#D9A15B"/><ellipse cx="66" cy="60" rx="16" ry="13" fill="#D9A15B"/><ellipse cx="50" cy="46" rx="16" ry="13" fill="#E3B06E"/><path d="M44 44h12M28 58h10M60 58h10" stroke="#F6DDB4" stroke-width="3" stroke-linecap="round"/>'],
-  ['potato', '#F4EFE8', '<ellipse cx="42" cy="56" rx="20" ry="15" fill="#C9A36B"/><ellipse cx="62" cy="50" rx="16" ry="12" fill="#B88F55"/><circle cx="38" cy="52" r="2" fill="#8A6A3A"/><circle cx="64" cy="48" r="2" fill="#8A6A3A"/>'],
-  ['butter', '#FDF6D8', '<path d="M22 56 42 44h38L60 56z" fill="#FCE9A0"/><path d="M22 56h38v16H22zM60 56l20-12v16L60 72z" fill="#F2C94C"/><rect x="18" y="72" width="66" height="6" rx="3" fill="#C8C8C8"/>'],
-  ['water', '#E4F1FC', '<path d="M40 20h20v10l6 8v44a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V38l6-8z" fill="#BFE0F7" stroke="#2F7BFF" stroke-width="3"/><rect x="42" y="14" width="16" height="6" rx="2" fill="#2F7BFF"/><circle cx="46" cy="56" r="3" fill="#FFFFFF"/><circle cx="54" cy="66" r="2" fill="#FFFFFF"/>'],
-  ['croissant', '#FCF1E0', '<path d="M18 62c8-22 56-22 64 0-6 6-14 6-20 2-4 6-20 6-24 0-6 4-14 4-20-2z" fill="#D9A15B" stroke="#A8763A" stroke-width="2"/><path d="M38 48l4 14M50 44v18M62 48l-4 14" stroke="#A8763A" stroke-width="2"/>'],
-  ['granola', '#F4EFE8', '<rect x="20" y="40" width="60" height="22" rx="6" fill="#C9A36B"/><circle cx="32" cy="50" r="3" fill="#8A6A3A"/><circle cx="48" cy="46" r="2.5" fill="#D20037"/><circle cx="60" cy="54" r="3" fill="#8A6A3A"/><circle cx="70" cy="47" r="2" fill="#F2C94C"/>'],
-  ['chocolate', '#EFE6DD', '<rect x="26" y="24" width="48" height="56" rx="4" fill="#4A2A16"/><path d="M26 42h48M26 60h48M50 24v56" stroke="#6B4226" stroke-width="3"/><path d="M26 24h48v14H26z" fill="#D20037"/>'],
-  ['trail_mix', '#FDF1DC', '<path d="M26 40h48l-6 40H32z" fill="#FFFFFF" stroke="#C99A1E" stroke-width="3"/><circle cx="40" cy="36" r="5" fill="#8A6A3A"/><circle cx="52" cy="32" r="5" fill="#D9A15B"/><circle cx="62" cy="36" r="4" fill="#D20037"/><circle cx="46" cy="28" r="3" fill="#F2C94C"/>'],
-  ['lemonade', '#FDF6D8', '<path d="M32 30h36l-4 52H36z" fill="#FCE9A0" stroke="#C99A1E" stroke-width="3"/><circle cx="66" cy="30" r="9" fill="#F2C94C" stroke="#C99A1E" stroke-width="2"/><path d="M44 30l-4-14" stroke="#2F7BFF" stroke-width="3" stroke-linecap="round"/>'],
+  [
+    'rice_cooker',
+    '#EEF0F3',
+    '<rect x="22" y="40" width="56" height="40" rx="10" fill="#FFFFFF" stroke="#8C8C8C" stroke-width="3"/><path d="M24 44c4-14 48-14 52 0" fill="#D9DDE3" stroke="#8C8C8C" stroke-width="3"/><rect x="44" y="24" width="12" height="6" rx="3" fill="#8C8C8C"/><circle cx="50" cy="62" r="5" fill="#D20037"/>',
+  ],
+  [
+    'yogurt',
+    '#F1ECF9',
+    '<path d="M32 36h36l-5 44H37z" fill="#FFFFFF" stroke="#9B7FD1" stroke-width="3"/><rect x="30" y="28" width="40" height="8" rx="2" fill="#9B7FD1"/><circle cx="50" cy="58" r="8" fill="#E86A92"/>',
+  ],
+  [
+    'snack',
+    '#FDF1DC',
+    '<path d="M30 22h40l-4 8 4 8-4 8 4 8-4 8 4 8-4 8H34l4-8-4-8 4-8-4-8 4-8-4-8 4-8z" fill="#F2994A"/><text x="50" y="58" text-anchor="middle" font-family="DejaVu Sans" font-size="12" font-weight="700" fill="#FFFFFF">SNACK</text>',
+  ],
+  [
+    'parcel',
+    '#F4EFE8',
+    '<path d="M20 36 50 22l30 14v34L50 84 20 70z" fill="#D9A15B"/><path d="M20 36l30 14 30-14M50 50v34" fill="none" stroke="#A8763A" stroke-width="3"/>',
+  ],
+  [
+    'matcha',
+    '#E5F5E8',
+    '<path d="M24 46h52a26 26 0 0 1-52 0z" fill="#FFFFFF" stroke="#6A8F3A" stroke-width="3"/><ellipse cx="50" cy="47" rx="24" ry="5" fill="#8DBA4A"/><path d="M62 22l-10 22" stroke="#C9A36B" stroke-width="4" stroke-linecap="round"/>',
+  ],
+  [
+    'noodles',
+    '#FCEBDD',
+    '<path d="M20 50h60a30 30 0 0 1-60 0z" fill="#D20037"/><path d="M30 50c4-10 8 4 12-6s8 4 12-6 8 4 12-6" fill="none" stroke="#F6DDB4" stroke-width="4" stroke-linecap="round"/><path d="M58 20 40 48M68 22 48 48" stroke="#6B4226" stroke-width="3" stroke-linecap="round"/>',
+  ],
+  [
+    'juice',
+    '#FDF1DC',
+    '<path d="M34 30h32l-4 54H38z" fill="#F2C94C" stroke="#C99A1E" stroke-width="3"/><path d="M56 30l8-16" stroke="#D20037" stroke-width="3" stroke-linecap="round"/><circle cx="50" cy="56" r="8" fill="#F2994A"/>',
+  ],
+  [
+    'buns',
+    '#FCF1E0',
+    '<ellipse cx="34" cy="60" rx="16" ry="13" fill="#D9A15B"/><ellipse cx="66" cy="60" rx="16" ry="13" fill="#D9A15B"/><ellipse cx="50" cy="46" rx="16" ry="13" fill="#E3B06E"/><path d="M44 44h12M28 58h10M60 58h10" stroke="#F6DDB4" stroke-width="3" stroke-linecap="round"/>',
+  ],
+  [
+    'potato',
+    '#F4EFE8',
+    '<ellipse cx="42" cy="56" rx="20" ry="15" fill="#C9A36B"/><ellipse cx="62" cy="50" rx="16" ry="12" fill="#B88F55"/><circle cx="38" cy="52" r="2" fill="#8A6A3A"/><circle cx="64" cy="48" r="2" fill="#8A6A3A"/>',
+  ],
+  [
+    'butter',
+    '#FDF6D8',
+    '<path d="M22 56 42 44h38L60 56z" fill="#FCE9A0"/><path d="M22 56h38v16H22zM60 56l20-12v16L60 72z" fill="#F2C94C"/><rect x="18" y="72" width="66" height="6" rx="3" fill="#C8C8C8"/>',
+  ],
+  [
+    'water',
+    '#E4F1FC',
+    '<path d="M40 20h20v10l6 8v44a4 4 0 0 1-4 4H38a4 4 0 0 1-4-4V38l6-8z" fill="#BFE0F7" stroke="#2F7BFF" stroke-width="3"/><rect x="42" y="14" width="16" height="6" rx="2" fill="#2F7BFF"/><circle cx="46" cy="56" r="3" fill="#FFFFFF"/><circle cx="54" cy="66" r="2" fill="#FFFFFF"/>',
+  ],
+  [
+    'croissant',
+    '#FCF1E0',
+    '<path d="M18 62c8-22 56-22 64 0-6 6-14 6-20 2-4 6-20 6-24 0-6 4-14 4-20-2z" fill="#D9A15B" stroke="#A8763A" stroke-width="2"/><path d="M38 48l4 14M50 44v18M62 48l-4 14" stroke="#A8763A" stroke-width="2"/>',
+  ],
+  [
+    'granola',
+    '#F4EFE8',
+    '<rect x="20" y="40" width="60" height="22" rx="6" fill="#C9A36B"/><circle cx="32" cy="50" r="3" fill="#8A6A3A"/><circle cx="48" cy="46" r="2.5" fill="#D20037"/><circle cx="60" cy="54" r="3" fill="#8A6A3A"/><circle cx="70" cy="47" r="2" fill="#F2C94C"/>',
+  ],
+  [
+    'chocolate',
+    '#EFE6DD',
+    '<rect x="26" y="24" width="48" height="56" rx="4" fill="#4A2A16"/><path d="M26 42h48M26 60h48M50 24v56" stroke="#6B4226" stroke-width="3"/><path d="M26 24h48v14H26z" fill="#D20037"/>',
+  ],
+  [
+    'trail_mix',
+    '#FDF1DC',
+    '<path d="M26 40h48l-6 40H32z" fill="#FFFFFF" stroke="#C99A1E" stroke-width="3"/><circle cx="40" cy="36" r="5" fill="#8A6A3A"/><circle cx="52" cy="32" r="5" fill="#D9A15B"/><circle cx="62" cy="36" r="4" fill="#D20037"/><circle cx="46" cy="28" r="3" fill="#F2C94C"/>',
+  ],
+  [
+    'lemonade',
+    '#FDF6D8',
+    '<path d="M32 30h36l-4 52H36z" fill="#FCE9A0" stroke="#C99A1E" stroke-width="3"/><circle cx="66" cy="30" r="9" fill="#F2C94C" stroke="#C99A1E" stroke-width="2"/><path d="M44 30l-4-14" stroke="#2F7BFF" stroke-width="3" stroke-linecap="round"/>',
+  ],
 ];
 
 // Shop logos of the stand-in service's orders: a letter on the shop's colour.
@@ -723,21 +1039,43 @@ function paymentCode(): Icon {
   for (let y = 0; y < 21; y++) {
     for (let x = 0; x < 21; x++) {
       const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) || x === 20 || y === 20 : (x * 7 + y * 13 + x * y) % 3 === 0;
+      const on = finder
+        ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) || x === 20 || y === 20
+        : (x * 7 + y * 13 + x * y) % 3 === 0;
       if (on) cells.push(`<rect x="${4 + x * 4}" y="${4 + y * 4}" width="4" height="4"/>`);
     }
   }
-  return { name: 'offline_code', w: 92, h: 92, body: `<rect width="92" height="92" fill="#FFFFFF"/><g fill="${DARK}">${cells.join('')}</g>` };
+  return {
+    name: 'offline_code',
+    w: 92,
+    h: 92,
+    body: `<rect width="92" height="92" fill="#FFFFFF"/><g fill="${DARK}">${cells.join('')}</g>`,
+  };
 }
 
 // The home tab's industry icons the stand-in service serves.
 const industries: [string, string][] = [
-  ['restaurants', '<path d="M15 6v10a4 4 0 0 0 8 0V6M19 6v38M33 6c-5 4-5 16 0 18v20" fill="none" stroke="#D20037" stroke-width="3" stroke-linecap="round"/>'],
-  ['groceries', `<path d="M8 14h5l5 20h20l5-14H16" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/><circle cx="20" cy="39" r="3" fill="${BLUE}"/><circle cx="36" cy="39" r="3" fill="${BLUE}"/>`],
+  [
+    'restaurants',
+    '<path d="M15 6v10a4 4 0 0 0 8 0V6M19 6v38M33 6c-5 4-5 16 0 18v20" fill="none" stroke="#D20037" stroke-width="3" stroke-linecap="round"/>',
+  ],
+  [
+    'groceries',
+    `<path d="M8 14h5l5 20h20l5-14H16" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/><circle cx="20" cy="39" r="3" fill="${BLUE}"/><circle cx="36" cy="39" r="3" fill="${BLUE}"/>`,
+  ],
   ['beauty', '<rect x="20" y="18" width="10" height="22" rx="2" fill="#E86A92"/><path d="M21 18V10l8-4v12" fill="#F7B5C9"/>'],
-  ['home-services', `<path d="M8 22 25 8l17 14M12 19v19h26V19" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/><path d="M21 38V28h8v10" fill="${BLUE}"/>`],
-  ['fitness', `<path d="M10 22v0M14 14v16M36 14v16M18 22h14" fill="none" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/><path d="M8 18v8M42 18v8" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/>`],
-  ['laundry', `<rect x="10" y="6" width="30" height="34" rx="3" fill="none" stroke="${BLUE}" stroke-width="3"/><circle cx="25" cy="25" r="9" fill="none" stroke="${BLUE}" stroke-width="3"/><circle cx="16" cy="12" r="1.8" fill="${BLUE}"/>`],
+  [
+    'home-services',
+    `<path d="M8 22 25 8l17 14M12 19v19h26V19" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linejoin="round"/><path d="M21 38V28h8v10" fill="${BLUE}"/>`,
+  ],
+  [
+    'fitness',
+    `<path d="M10 22v0M14 14v16M36 14v16M18 22h14" fill="none" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/><path d="M8 18v8M42 18v8" stroke="${DARK}" stroke-width="4" stroke-linecap="round"/>`,
+  ],
+  [
+    'laundry',
+    `<rect x="10" y="6" width="30" height="34" rx="3" fill="none" stroke="${BLUE}" stroke-width="3"/><circle cx="25" cy="25" r="9" fill="none" stroke="${BLUE}" stroke-width="3"/><circle cx="16" cy="12" r="1.8" fill="${BLUE}"/>`,
+  ],
 ];
 
 function render(icon: Icon, outDir: string, work: string, scale = SCALE): void {
@@ -768,7 +1106,9 @@ try {
   render({ ...code, name: `${code.name}_thumb` }, PAY_OUT, work, 3);
   mkdirSync(INDUSTRY_OUT, { recursive: true });
   for (const [name, body] of industries) render({ name, w: 50, h: 44, body }, INDUSTRY_OUT, work, 3);
-  console.log(`${icons.length} icons, ${goods.length * 3} goods pictures, ${shops.length * 2} shop logos, a payment code and ${industries.length} industry icons drawn`);
+  console.log(
+    `${icons.length} icons, ${goods.length * 3} goods pictures, ${shops.length * 2} shop logos, a payment code and ${industries.length} industry icons drawn`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
@@ -782,7 +1122,9 @@ void (async () => {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage({ viewport: { width: 300, height: 300 } });
-    await page.setContent(`<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">${MISSING}</svg></body>`);
+    await page.setContent(
+      `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">${MISSING}</svg></body>`,
+    );
     mkdirSync(PAVOLY_OUT, { recursive: true });
     await page.screenshot({ path: join(PAVOLY_OUT, 'notImage.jpg'), type: 'jpeg', quality: 85 });
   } finally {

@@ -44,7 +44,19 @@ function ring(index: number) {
   return layer(
     index,
     'ring',
-    transform(still([...CENTRE, 0]), still(0), moving([[0, [100]], [18, [90]], [30, [0]]]), moving([[0, [10, 10, 100]], [30, [220, 220, 100]]])),
+    transform(
+      still([...CENTRE, 0]),
+      still(0),
+      moving([
+        [0, [100]],
+        [18, [90]],
+        [30, [0]],
+      ]),
+      moving([
+        [0, [10, 10, 100]],
+        [30, [220, 220, 100]],
+      ]),
+    ),
     [{ ty: 'gr', it: [circle, line, groupTransform] }],
   );
 }
@@ -66,9 +78,24 @@ function piece(index: number) {
     index,
     `piece ${index}`,
     transform(
-      moving([[0, [cx, cy, 0]], [24, [...out, 0]], [END, [...fall, 0]]]),
-      moving([[0, [0]], [END, [turn]]], easeIn),
-      moving([[0, [0]], [4, [100]], [55, [100]], [END, [0]]]),
+      moving([
+        [0, [cx, cy, 0]],
+        [24, [...out, 0]],
+        [END, [...fall, 0]],
+      ]),
+      moving(
+        [
+          [0, [0]],
+          [END, [turn]],
+        ],
+        easeIn,
+      ),
+      moving([
+        [0, [0]],
+        [4, [100]],
+        [55, [100]],
+        [END, [0]],
+      ]),
     ),
     [{ ty: 'gr', it: [shape, fill, groupTransform] }],
   );
@@ -80,5 +107,8 @@ const animation = { v: '5.7.4', fr: FPS, ip: 0, op: END, w: W, h: H, nm: 'prize'
 const out = resolve(__dirname, '..', 'assets', 'lottie');
 mkdirSync(out, { recursive: true });
 // Two decimals are plenty for a 300 x 400 picture and keep the file small.
-writeFileSync(resolve(out, 'prize.json'), JSON.stringify(animation, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value)));
+writeFileSync(
+  resolve(out, 'prize.json'),
+  JSON.stringify(animation, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value)),
+);
 console.log(`prize.json: ${layers.length} layers, ${END} frames`);

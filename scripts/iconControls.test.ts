@@ -41,7 +41,13 @@ function unlabelledIconControls(): string[] {
     const sf = ts.createSourceFile(file, readFileSync(resolve(ROOT, file), 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const visit = (node: ts.Node): void => {
       const name = tagName(node, sf);
-      if (name !== undefined && TOUCHABLES.has(name) && ts.isJsxElement(node) && node.children.some((c) => !ts.isJsxText(c)) && picturesOnly(node.children, sf)) {
+      if (
+        name !== undefined &&
+        TOUCHABLES.has(name) &&
+        ts.isJsxElement(node) &&
+        node.children.some((c) => !ts.isJsxText(c)) &&
+        picturesOnly(node.children, sf)
+      ) {
         const labelled = node.openingElement.attributes.properties.some((p) =>
           ts.isJsxSpreadAttribute(p) ? p.expression.getText(sf).startsWith('iconButton(') : p.name.getText(sf) === 'accessibilityLabel',
         );

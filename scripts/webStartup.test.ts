@@ -35,7 +35,14 @@ function fixtureMap(lines: string[]) {
       return at >= 0 ? [[at, n % 2, l, at, n]] : [];
     }).sort((x, y) => x[0] - y[0]),
   );
-  return { version: 3, sources: ['/src/a.ts', '/node_modules/b/index.js'], sourcesContent: ['a', 'b'], names: NAMES, mappings: encode(segments), debugId: '0000' };
+  return {
+    version: 3,
+    sources: ['/src/a.ts', '/node_modules/b/index.js'],
+    sourcesContent: ['a', 'b'],
+    names: NAMES,
+    mappings: encode(segments),
+    debugId: '0000',
+  };
 }
 
 /** Runs scripts the way the page does, with a minimal module runtime. */
@@ -65,7 +72,10 @@ describe('shapeWebStartup', () => {
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'web-startup-'));
     mkdirSync(join(root, WEB), { recursive: true });
-    write('index.html', `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script><script src="${ENTRY}" defer></script>\n</body></html>`);
+    write(
+      'index.html',
+      `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script><script src="${ENTRY}" defer></script>\n</body></html>`,
+    );
     write(`${WEB}/runtime.js`, '/* runtime */');
     write(ENTRY, ENTRY_LINES.join('\n'));
     write(`${ENTRY}.map`, JSON.stringify(fixtureMap(ENTRY_LINES)));
@@ -97,12 +107,20 @@ describe('shapeWebStartup', () => {
   it('keeps every mapped position on its identifier', () => {
     const before = decode(fixtureMap(ENTRY_LINES).mappings).flat().length;
     shapeWebStartup(root);
-    const map = JSON.parse(read(`${ENTRY}.map`)) as { names: string[]; sources: string[]; sourcesContent: string[]; mappings: string; debugId: string };
+    const map = JSON.parse(read(`${ENTRY}.map`)) as {
+      names: string[];
+      sources: string[];
+      sourcesContent: string[];
+      mappings: string;
+      debugId: string;
+    };
     expect([map.sources, map.sourcesContent, map.debugId]).toEqual([['/src/a.ts', '/node_modules/b/index.js'], ['a', 'b'], '0000']);
     const lines = read(ENTRY).split('\n');
     const segments = decode(map.mappings);
     expect(segments.length).toBeLessThanOrEqual(lines.length);
-    segments.forEach((line, l) => line.forEach(([column, , , , name]) => expect(lines[l]!.startsWith(map.names[name!]!, column)).toBe(true)));
+    segments.forEach((line, l) =>
+      line.forEach(([column, , , , name]) => expect(lines[l]!.startsWith(map.names[name!]!, column)).toBe(true)),
+    );
     expect(segments.flat()).toHaveLength(before);
   });
 
@@ -112,7 +130,7 @@ describe('shapeWebStartup', () => {
     expect(run([read(ENTRY), entry])).toEqual([4, 3]);
   });
 
-  it('asks for the translation table of the browser\'s language before the scripts, when the export has tables', () => {
+  it("asks for the translation table of the browser's language before the scripts, when the export has tables", () => {
     write(`${WEB}/en_US-0a1b.js`, '');
     write(`${WEB}/zh_CN-2c3d.js`, '');
     shapeWebStartup(root);
@@ -132,7 +150,10 @@ describe('shapeWebStartup', () => {
   });
 
   it.each([
-    ['a module in another form', ['__d(function(g,r,i,a,m,e,d){e.one=1},0,[]);', '__d(function(g,r,i,a,m,e,d){e.two=2},1,"x");', '__r(0);']],
+    [
+      'a module in another form',
+      ['__d(function(g,r,i,a,m,e,d){e.one=1},0,[]);', '__d(function(g,r,i,a,m,e,d){e.two=2},1,"x");', '__r(0);'],
+    ],
     ['no module definitions at all', ['define(0,function(){});', '__r(0);']],
   ])('fails the build on %s, writing nothing', (_name, lines) => {
     write(ENTRY, lines.join('\n'));

@@ -114,7 +114,9 @@ export function shapeWebStartup(webRoot: string): { entrySrc: string; entry: str
   const wrapped = modules.filter(wrapFactory).length;
   if (modules.length === 0) throw new Error(`${entryPath}: no module definitions found; the bundle format changed`);
   if (wrapped < modules.length) {
-    throw new Error(`${entryPath}: ${modules.length - wrapped} of ${modules.length} module factories are not in the expected form; the bundle format changed`);
+    throw new Error(
+      `${entryPath}: ${modules.length - wrapped} of ${modules.length} module factories are not in the expected form; the bundle format changed`,
+    );
   }
 
   const kept = runs.filter((run) => !isEntry(run)).flat();

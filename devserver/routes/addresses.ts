@@ -50,11 +50,66 @@ const place = (p: Omit<Place, 'formattedAddress'>): Place => ({
 
 /** The stand-in's gazetteer: completion and the reverse lookup search these. */
 export const PLACES: Place[] = [
-  place({ placeId: 'place-broadway-500', streetNumber: '500', route: 'Broadway', city: 'New York', longState: 'New York', shorState: 'NY', postalCode: '10012', postalCodeSuffix: '4411', latitude: '40.7230', longitude: '-73.9987' }),
-  place({ placeId: 'place-broad-st-25', streetNumber: '25', route: 'Broad Street', city: 'New York', longState: 'New York', shorState: 'NY', postalCode: '10004', postalCodeSuffix: '2501', latitude: '40.7054', longitude: '-74.0110' }),
-  place({ placeId: 'place-main-st-200', streetNumber: '200', route: 'Main Street', city: 'Hackensack', longState: 'New Jersey', shorState: 'NJ', postalCode: '07601', postalCodeSuffix: '7014', latitude: '40.8859', longitude: '-74.0435' }),
-  place({ placeId: 'place-market-st-1200', streetNumber: '1200', route: 'Market Street', city: 'San Francisco', longState: 'California', shorState: 'CA', postalCode: '94102', postalCodeSuffix: '4901', latitude: '37.7785', longitude: '-122.4156' }),
-  place({ placeId: 'place-elm-st-18', streetNumber: '18', route: 'Elm Street', city: 'Springfield', longState: 'Illinois', shorState: 'IL', postalCode: '62701', postalCodeSuffix: '1203', latitude: '39.8017', longitude: '-89.6437' }),
+  place({
+    placeId: 'place-broadway-500',
+    streetNumber: '500',
+    route: 'Broadway',
+    city: 'New York',
+    longState: 'New York',
+    shorState: 'NY',
+    postalCode: '10012',
+    postalCodeSuffix: '4411',
+    latitude: '40.7230',
+    longitude: '-73.9987',
+  }),
+  place({
+    placeId: 'place-broad-st-25',
+    streetNumber: '25',
+    route: 'Broad Street',
+    city: 'New York',
+    longState: 'New York',
+    shorState: 'NY',
+    postalCode: '10004',
+    postalCodeSuffix: '2501',
+    latitude: '40.7054',
+    longitude: '-74.0110',
+  }),
+  place({
+    placeId: 'place-main-st-200',
+    streetNumber: '200',
+    route: 'Main Street',
+    city: 'Hackensack',
+    longState: 'New Jersey',
+    shorState: 'NJ',
+    postalCode: '07601',
+    postalCodeSuffix: '7014',
+    latitude: '40.8859',
+    longitude: '-74.0435',
+  }),
+  place({
+    placeId: 'place-market-st-1200',
+    streetNumber: '1200',
+    route: 'Market Street',
+    city: 'San Francisco',
+    longState: 'California',
+    shorState: 'CA',
+    postalCode: '94102',
+    postalCodeSuffix: '4901',
+    latitude: '37.7785',
+    longitude: '-122.4156',
+  }),
+  place({
+    placeId: 'place-elm-st-18',
+    streetNumber: '18',
+    route: 'Elm Street',
+    city: 'Springfield',
+    longState: 'Illinois',
+    shorState: 'IL',
+    postalCode: '62701',
+    postalCodeSuffix: '1203',
+    latitude: '39.8017',
+    longitude: '-89.6437',
+  }),
 ];
 
 /** A suggestion whose description has no comma: the app must refuse it as a street line. */
@@ -337,10 +392,16 @@ export const addressRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/home/address/automaticCompletionOfAddress',
       handler: (req) => {
-        const words = (req.query.get('address') ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+        const words = (req.query.get('address') ?? '')
+          .toLowerCase()
+          .split(/[\s,]+/)
+          .filter(Boolean);
         if (words.length === 0) return ok([]);
         const matches = (text: string) => words.every((w) => text.toLowerCase().includes(w));
-        const found = PLACES.filter((p) => matches(p.formattedAddress)).map((p) => ({ description: p.formattedAddress, placeId: p.placeId }));
+        const found = PLACES.filter((p) => matches(p.formattedAddress)).map((p) => ({
+          description: p.formattedAddress,
+          placeId: p.placeId,
+        }));
         return ok(matches(LANDMARK.description) ? [LANDMARK, ...found] : found);
       },
     },

@@ -8,9 +8,13 @@ function service() {
   const { state, call } = serviceForTest();
   const prize = (name: string, userId = ADA) => prizesOf(state, userId).find((p) => p.name === name)!;
   type Level = { levelId: bigint; level: number; numberOfInvitations: number };
-  const levels = (id: bigint) => call('GET', '/prizeDraw/awardLevelList/:prizeId', { userId: ADA, params: { prizeId: String(id) } }).data as Level[];
+  const levels = (id: bigint) =>
+    call('GET', '/prizeDraw/awardLevelList/:prizeId', { userId: ADA, params: { prizeId: String(id) } }).data as Level[];
   const goods = (id: bigint, levelId: bigint, query: Record<string, string> = {}) =>
-    call('GET', '/prizeDraw/awardLevelGoodsList', { userId: ADA, query: { id: String(id), levelId: String(levelId), currentPage: '1', pageSize: '20', ...query } }).data as { id: bigint; goodType: number; distance?: string }[];
+    call('GET', '/prizeDraw/awardLevelGoodsList', {
+      userId: ADA,
+      query: { id: String(id), levelId: String(levelId), currentPage: '1', pageSize: '20', ...query },
+    }).data as { id: bigint; goodType: number; distance?: string }[];
   const confirm = (body: unknown) => call('POST', '/order/confirmPrize', { userId: ADA, body });
   return { state, call, prize, levels, goods, confirm };
 }

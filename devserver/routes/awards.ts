@@ -48,7 +48,15 @@ function shopGoods(shop: SeedShop, goods: SeedGoods, n: number): AwardGoods {
   };
 }
 
-const PLATFORM_PRIZE: AwardGoods = { id: 2200000000000000001n, goodType: 0, name: 'Gift card 10.00', sku: '', image: '/goods/gift_card.png', price: '10.00', remainingInventory: 50 };
+const PLATFORM_PRIZE: AwardGoods = {
+  id: 2200000000000000001n,
+  goodType: 0,
+  name: 'Gift card 10.00',
+  sku: '',
+  image: '/goods/gift_card.png',
+  price: '10.00',
+  remainingInventory: 50,
+};
 
 // The grocery's first six goods, then the bakery's and the tea house's two each.
 const NEARBY = [1, 2, 3, 4, 5, 6, 11, 12, 21, 22].map((n, i) => {
@@ -184,7 +192,8 @@ export const awardRoutes: RouteModule = (state) => [
       const { prize } = found;
       if (prize.status !== 1) return fail('The prize has already been chosen');
       const helped = supportersOf(state, prize.id).length;
-      const skuId = body?.skuId === null ? null : typeof body?.skuId === 'bigint' || typeof body?.skuId === 'number' ? BigInt(body.skuId) : undefined;
+      const skuId =
+        body?.skuId === null ? null : typeof body?.skuId === 'bigint' || typeof body?.skuId === 'number' ? BigInt(body.skuId) : undefined;
       const level = levelsOf(prize.zoneId).find((l) => l.goods.some((g) => (skuId === null ? g.goodType === 0 : g.id === skuId)));
       const goods = level?.goods.find((g) => (skuId === null ? g.goodType === 0 : g.id === skuId));
       if (!level || !goods) return fail('The product does not exist');
@@ -206,7 +215,7 @@ export const awardRoutes: RouteModule = (state) => [
           count: 1,
           shopName: goods.shopName ?? '',
           shopAddress: '12 Market Street, Springfield',
-          verificationCode: 100000000000000n + prize.id % 1000000000n,
+          verificationCode: 100000000000000n + (prize.id % 1000000000n),
         };
       }
       return ok();
@@ -289,7 +298,9 @@ export const awardRoutes: RouteModule = (state) => [
       const user = signedInUser(state, req);
       const zone = Number(req.params.zoneId);
       if (!user) return ok(false);
-      return ok(zone === 9 || zone === 18 || wheelStore(state).prizes.some((p) => p.userId === user.id && p.light !== 0 && p.itemId === zone));
+      return ok(
+        zone === 9 || zone === 18 || wheelStore(state).prizes.some((p) => p.userId === user.id && p.light !== 0 && p.itemId === zone),
+      );
     },
   },
   {

@@ -23,9 +23,12 @@ function service() {
 }
 
 describe('the stand-in confirm-order service', () => {
-  it('lists the shop\'s cart lines to order', () => {
+  it("lists the shop's cart lines to order", () => {
     const s = service();
-    const data = s.call('GET', '/order/getSkuInfoFromShoppingCart/:shopId', { params: { shopId: GROCERY } }).data as { itemCount: number; skuOutList: { skuId: bigint; countPrice: string }[] };
+    const data = s.call('GET', '/order/getSkuInfoFromShoppingCart/:shopId', { params: { shopId: GROCERY } }).data as {
+      itemCount: number;
+      skuOutList: { skuId: bigint; countPrice: string }[];
+    };
     expect(data.itemCount).toBe(2);
     expect(data.skuOutList.map((l) => [String(l.skuId), l.countPrice])).toEqual([
       [APPLE_SKU, '10.98'],
@@ -60,7 +63,10 @@ describe('the stand-in confirm-order service', () => {
     expect(s.pickUp(98).message).toBe('The payment method does not match the amount');
 
     checkoutStore(s.state).nextStatus = 5;
-    expect(s.pickUp(2).data).toMatchObject({ status: 5, submitOrderErrorResults: [{ id: BigInt(APPLE_SKU), remainingPurchaseQuantity: 1 }] });
+    expect(s.pickUp(2).data).toMatchObject({
+      status: 5,
+      submitOrderErrorResults: [{ id: BigInt(APPLE_SKU), remainingPurchaseQuantity: 1 }],
+    });
     s.state.offShelfSkus.add(MILK_SKU);
     expect(s.pickUp(2).data).toMatchObject({ status: 2, submitOrderErrorResults: [{ id: BigInt(MILK_SKU) }] });
   });
@@ -68,7 +74,7 @@ describe('the stand-in confirm-order service', () => {
   it.each([
     [{ addressId: '1' }, 'Missing postalCode'],
     [{ postalCode: '10012' }, undefined],
-  ])('asks a US shop\'s delivery days by postal code: %j', (query, message) => {
+  ])("asks a US shop's delivery days by postal code: %j", (query, message) => {
     const answer = service().call('GET', '/order/getDeliveryDateByStandard', { query: { shopId: GROCERY, ...query } });
     expect(answer.message).toBe(message ?? 'success');
     if (!message) expect((answer.data as { time: string }).time).toMatch(/^Tomorrow \d{2}\/\d{2}\/\d{4}$/);

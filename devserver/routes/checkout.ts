@@ -9,10 +9,22 @@ import { type CartEntry, type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { paymentStore } from './payment';
 import { withUser } from './signedIn';
-import { wheelStore } from './wheel';
 import { walletBalance } from './wallet';
+import { wheelStore } from './wheel';
 
-type PickupPoint = { shopName: string; streetNumber: string; route?: string; apt?: string; city: string; shortState: string; longState: string; postalCode: string; lat: string; lon: string; countryType: number };
+type PickupPoint = {
+  shopName: string;
+  streetNumber: string;
+  route?: string;
+  apt?: string;
+  city: string;
+  shortState: string;
+  longState: string;
+  postalCode: string;
+  lat: string;
+  lon: string;
+  countryType: number;
+};
 
 /** Tips by shop domain: one shop lists tips with a custom amount, one none, one a single tip. */
 const TIPS: Record<string, { ifTip: boolean; tips: string[] }> = {
@@ -42,7 +54,15 @@ function pickupPoint(shop: SeedShop): PickupPoint {
 /** Opening hours by weekday key (1 Sunday ... 7 Saturday). */
 const WEEKDAYS = [2, 3, 4, 5, 6];
 const WEEKEND = [1, 7];
-const HOURS: Record<number, [string, string]> = { 1: ['10:00', '18:00'], 7: ['10:00', '18:00'], 2: ['09:00', '21:00'], 3: ['09:00', '21:00'], 4: ['09:00', '21:00'], 5: ['09:00', '21:00'], 6: ['09:00', '21:00'] };
+const HOURS: Record<number, [string, string]> = {
+  1: ['10:00', '18:00'],
+  7: ['10:00', '18:00'],
+  2: ['09:00', '21:00'],
+  3: ['09:00', '21:00'],
+  4: ['09:00', '21:00'],
+  5: ['09:00', '21:00'],
+  6: ['09:00', '21:00'],
+};
 /** Minutes from an order to its earliest pick-up. */
 const PREPARATION = '15-30';
 const SMALL_ORDER_LIMIT = new Decimal('15.00');
@@ -70,14 +90,33 @@ const money = (value: Decimal) => (value.lt(0) ? new Decimal(0) : value).toFixed
 const amountOf = (text: unknown): Decimal | null => (typeof text === 'string' && /^\d+(\.\d{1,2})?$/.test(text) ? new Decimal(text) : null);
 
 /** The wall clock of a zone, as numbers. */
-function wallClock(zone: string, at = new Date()): { year: number; month: number; day: number; hour: number; minute: number; weekday: number } {
+function wallClock(
+  zone: string,
+  at = new Date(),
+): { year: number; month: number; day: number; hour: number; minute: number; weekday: number } {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', weekday: 'short', hourCycle: 'h23' })
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      weekday: 'short',
+      hourCycle: 'h23',
+    })
       .formatToParts(at)
       .map((p) => [p.type, p.value]),
   );
   const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(parts.weekday ?? '') + 1;
-  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day), hour: Number(parts.hour), minute: Number(parts.minute), weekday };
+  return {
+    year: Number(parts.year),
+    month: Number(parts.month),
+    day: Number(parts.day),
+    hour: Number(parts.hour),
+    minute: Number(parts.minute),
+    weekday,
+  };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -85,7 +124,10 @@ const isoDay = (d: { year: number; month: number; day: number }) => `${d.year}-$
 const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
 
 /** The calendar day `days` after the given one. */
-function dayAfter(d: { year: number; month: number; day: number }, days: number): { year: number; month: number; day: number; weekday: number } {
+function dayAfter(
+  d: { year: number; month: number; day: number },
+  days: number,
+): { year: number; month: number; day: number; weekday: number } {
   const date = new Date(Date.UTC(d.year, d.month - 1, d.day + days));
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), weekday: date.getUTCDay() + 1 };
 }
@@ -95,7 +137,9 @@ function lineJson(entry: CartEntry) {
   const found = skuById(entry.skuId);
   if (!found) return null;
   const { goods, sku } = found;
-  const options = goods.services.flatMap((service) => service.options.filter((o) => entry.serviceItemIds.includes(o.id)).map((o) => ({ service, option: o })));
+  const options = goods.services.flatMap((service) =>
+    service.options.filter((o) => entry.serviceItemIds.includes(o.id)).map((o) => ({ service, option: o })),
+  );
   const unit = new Decimal(sku.discountedPrice).plus(options.reduce((sum, { option }) => sum.plus(option.price), new Decimal(0)));
   return {
     skuId: sku.id,
@@ -109,11 +153,27 @@ function lineJson(entry: CartEntry) {
     countPrice: money(unit.times(entry.count)),
     serviceCount: options.length,
     ifAward: 0,
-    serviceOuts: options.map(({ service, option }) => ({ id: option.id, name: service.name, servicePrice: option.price, day: option.days, des: service.des })),
+    serviceOuts: options.map(({ service, option }) => ({
+      id: option.id,
+      name: service.name,
+      servicePrice: option.price,
+      day: option.days,
+      des: service.des,
+    })),
   };
 }
 
-type Priced = { items: Decimal; canDeduct: Decimal; deduction: Decimal; deliveryFee: Decimal; tax: Decimal; additional: Decimal; tip: Decimal; rebate: Decimal; total: Decimal };
+type Priced = {
+  items: Decimal;
+  canDeduct: Decimal;
+  deduction: Decimal;
+  deliveryFee: Decimal;
+  tax: Decimal;
+  additional: Decimal;
+  tip: Decimal;
+  rebate: Decimal;
+  total: Decimal;
+};
 
 export const checkoutRoutes: RouteModule = (state) => {
   const linesOf = (userId: string, shopId: bigint) => (state.carts.get(userId) ?? []).filter((e) => e.shopId === shopId);
@@ -144,7 +204,10 @@ export const checkoutRoutes: RouteModule = (state) => {
     }
     const tip = amountOf(field(body, 'tip'));
     if (tip === null) return 'Incorrect tip';
-    const canDeduct = Decimal.min(items.times(DEDUCTIBLE_SHARE).toDecimalPlaces(2, Decimal.ROUND_DOWN), new Decimal(walletBalance(state, userId)));
+    const canDeduct = Decimal.min(
+      items.times(DEDUCTIBLE_SHARE).toDecimalPlaces(2, Decimal.ROUND_DOWN),
+      new Decimal(walletBalance(state, userId)),
+    );
     const deduction = field(body, 'isPromotions') === true ? canDeduct : new Decimal(0);
     const subtotal = items.minus(deduction);
     const deliveryFee = field(body, 'deliveryMethod') === 2 ? new Decimal(0) : DELIVERY_FEE;
@@ -172,12 +235,16 @@ export const checkoutRoutes: RouteModule = (state) => {
     const store = checkoutStore(state);
     const scripted = store.nextStatus;
     store.nextStatus = null;
-    if (scripted === 100) return ok({ status: 100, freezeOrder: { days: 7, expirationDate: 1894717800000, reason: 4 }, submitOrderErrorResults: [] });
+    if (scripted === 100)
+      return ok({ status: 100, freezeOrder: { days: 7, expirationDate: 1894717800000, reason: 4 }, submitOrderErrorResults: [] });
     const offShelf = listed.map((p) => String(field(p, 'id'))).filter((id) => state.offShelfSkus.has(id));
     if (scripted !== null || offShelf.length > 0) {
       const status = scripted ?? 2;
       const failed = status === 2 && offShelf.length > 0 ? offShelf : listed.slice(0, 1).map((p) => String(field(p, 'id')));
-      return ok({ status, submitOrderErrorResults: failed.map((id) => ({ id: BigInt(id), type: status, remainingPurchaseQuantity: status === 5 ? 1 : null })) });
+      return ok({
+        status,
+        submitOrderErrorResults: failed.map((id) => ({ id: BigInt(id), type: status, remainingPurchaseQuantity: status === 5 ? 1 : null })),
+      });
     }
     const priced = price(userId, shop, body);
     if (typeof priced === 'string') return fail(priced);
@@ -192,7 +259,17 @@ export const checkoutRoutes: RouteModule = (state) => {
       const line = entry && lineJson(entry);
       if (!line) return [];
       const services = line.serviceOuts.reduce((sum, o) => sum.plus(o.servicePrice), new Decimal(0));
-      return [{ goodsName: line.name, goodsImg: line.image, ...(line.sku === null ? {} : { sku: line.sku }), count: line.count, price: line.price, goodsType: line.type, ...(services.isZero() ? {} : { servicePrice: money(services), days: line.serviceOuts[0]!.day }) }];
+      return [
+        {
+          goodsName: line.name,
+          goodsImg: line.image,
+          ...(line.sku === null ? {} : { sku: line.sku }),
+          count: line.count,
+          price: line.price,
+          goodsType: line.type,
+          ...(services.isZero() ? {} : { servicePrice: money(services), days: line.serviceOuts[0]!.day }),
+        },
+      ];
     });
     paymentStore(state).orders.set(orderId.toString(), {
       orderId,
@@ -232,7 +309,15 @@ export const checkoutRoutes: RouteModule = (state) => {
     });
     if (draws > 0) wheelStore(state).chances.set(orderId.toString(), { userId, given: draws, remaining: draws });
     store.accepted.push(body as Record<string, unknown>);
-    return ok({ status: 1, orderId, numberOfDraws: draws, submitOrderErrorResults: [], freezeOrder: null, actualPayReceipt: due, aliPayUrl: `https://pay.example/qr/${orderId}` });
+    return ok({
+      status: 1,
+      orderId,
+      numberOfDraws: draws,
+      submitOrderErrorResults: [],
+      freezeOrder: null,
+      actualPayReceipt: due,
+      aliPayUrl: `https://pay.example/qr/${orderId}`,
+    });
   };
 
   return [
@@ -280,9 +365,13 @@ export const checkoutRoutes: RouteModule = (state) => {
       path: '/order/getDeliveryDateByStandard',
       handler: withShop((shop, req) => {
         const china = shop.tz === 'Asia/Shanghai';
-        if (china ? !req.query.get('addressId') : !req.query.get('postalCode')) return fail(china ? 'Missing addressId' : 'Missing postalCode');
+        if (china ? !req.query.get('addressId') : !req.query.get('postalCode'))
+          return fail(china ? 'Missing addressId' : 'Missing postalCode');
         const tomorrow = dayAfter(wallClock(shop.tz), 1);
-        return ok({ available: true, time: china ? isoDay(tomorrow) : `Tomorrow ${pad(tomorrow.month)}/${pad(tomorrow.day)}/${tomorrow.year}` });
+        return ok({
+          available: true,
+          time: china ? isoDay(tomorrow) : `Tomorrow ${pad(tomorrow.month)}/${pad(tomorrow.day)}/${tomorrow.year}`,
+        });
       }),
     },
     {
@@ -290,7 +379,8 @@ export const checkoutRoutes: RouteModule = (state) => {
       path: '/order/getDeliveryDateByLater',
       handler: withShop((shop, req) => {
         const china = shop.tz === 'Asia/Shanghai';
-        if (china ? !req.query.get('addressId') : !req.query.get('postalCode')) return fail(china ? 'Missing addressId' : 'Missing postalCode');
+        if (china ? !req.query.get('addressId') : !req.query.get('postalCode'))
+          return fail(china ? 'Missing addressId' : 'Missing postalCode');
         return ok({ startDay: isoDay(dayAfter(wallClock(shop.tz), 1)), weekNumber: WEEKDAYS });
       }),
     },

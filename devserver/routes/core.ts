@@ -7,7 +7,8 @@ import type { RouteModule } from './index';
  * (the nearby stores, the AMap road and the mainland address form), elsewhere by default; tests
  * set `inChina` through the server's state.
  */
-export const ipCountryStore = (state: State): { inChina: boolean } => storeOf(state, 'ipCountry', () => ({ inChina: state.ipCountry === 'CN' }));
+export const ipCountryStore = (state: State): { inChina: boolean } =>
+  storeOf(state, 'ipCountry', () => ({ inChina: state.ipCountry === 'CN' }));
 
 export const coreRoutes: RouteModule = (state) => [
   { method: 'GET', path: '/ping', handler: () => ok('pong') },

@@ -8,7 +8,8 @@ const call = (path: string, query: Record<string, string>) => serviceForTest().c
 
 type Listed = { id: bigint; name: string; posterImg: string | null; ifClosing: number; ifDeliveryOut: number };
 const shopPage = (id: string, currentPage: number, extra: Record<string, string> = {}) =>
-  call('/home/queryShopPageById', { ...AT_CITY, id, name: '', currentPage: String(currentPage), pageSize: '20', ...extra }).data as Listed[];
+  call('/home/queryShopPageById', { ...AT_CITY, id, name: '', currentPage: String(currentPage), pageSize: '20', ...extra })
+    .data as Listed[];
 
 describe('the stand-in industry lists and searches', () => {
   it('pages 26 restaurants so that page 3 is empty, most with posters and some closed or out of the area', () => {
@@ -34,7 +35,11 @@ describe('the stand-in industry lists and searches', () => {
     expect(shops.map((s) => s.shopName)).toEqual(['Fresh Market']);
     expect(shops[0]!.goodList.every((g) => /tea/i.test(g.name))).toBe(true);
 
-    const wide = call('/home/queryGoods', { ...AT_CITY, name: 'a' }).data as { shopName: string; ifClosing: number; ifDeliveryOut: number }[];
+    const wide = call('/home/queryGoods', { ...AT_CITY, name: 'a' }).data as {
+      shopName: string;
+      ifClosing: number;
+      ifDeliveryOut: number;
+    }[];
     expect(wide.find((s) => s.ifClosing === 1)?.shopName).toBe('Corner Bakery');
     expect(wide.find((s) => s.ifDeliveryOut === 1)?.shopName).toBe('Daily Dairy');
     expect(call('/home/queryGoods', { name: 'tea' }).success).toBe(false);

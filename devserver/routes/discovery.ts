@@ -2,15 +2,19 @@
 // with their search, near the query's position or postal code.
 import { type AreaName, areaOf, goodsOfArea, INDUSTRIES } from '../catalogue';
 import { fail, ok, type Request } from '../http';
-import { SEED_SHOPS } from '../seed/shops';
 import { goodsJson } from './goods';
 import type { RouteModule } from './index';
+import { SEED_SHOPS } from '../seed/shops';
 
 /** The area of the query's place: its position, or the chosen address's postal code with type 2. */
 function areaOfQuery(req: Request): AreaName | undefined {
   const type = req.query.get('type');
   if (type !== '1' && type !== '2') return undefined;
-  return areaOf({ postalCode: type === '2' ? req.query.get('postalCode') : null, latitude: req.query.get('latitude'), longitude: req.query.get('longitude') });
+  return areaOf({
+    postalCode: type === '2' ? req.query.get('postalCode') : null,
+    latitude: req.query.get('latitude'),
+    longitude: req.query.get('longitude'),
+  });
 }
 
 const matches = (name: string, term: string) => name.toLowerCase().includes(term.toLowerCase());
@@ -51,7 +55,8 @@ export const discoveryRoutes: RouteModule = () => [
       if (area === undefined) return fail('type must be 1 or 2', 400);
       const current = Number(req.query.get('currentPage'));
       const size = Number(req.query.get('pageSize'));
-      if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) return fail('currentPage and pageSize must be positive integers', 400);
+      if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1)
+        return fail('currentPage and pageSize must be positive integers', 400);
       let id: bigint;
       try {
         id = BigInt(req.query.get('id') ?? '');

@@ -1,7 +1,7 @@
 // The goods detail of the seeded storefront goods and the SKUs of goods with specifications.
 import { fail, ok } from '../http';
-import { goodsById, type SeedGoods, type SeedShop, type SeedSku } from '../seed/shops';
 import type { RouteModule } from './index';
+import { goodsById, type SeedGoods, type SeedShop, type SeedSku } from '../seed/shops';
 
 const SEPARATOR = '·';
 
@@ -79,7 +79,12 @@ export const goodsRoutes: RouteModule = () => [
         inviteExtraQuantity: d.inviteExtraQuantity ?? null,
         buyCount: d.buyCount ?? 0,
         ifGuaranteeService: goods.services.length > 0 ? 1 : 0,
-        guaranteeService: goods.services.map((s) => ({ id: s.id, name: s.name, des: s.des, items: s.options.map((o) => ({ id: o.id, price: o.price, days: o.days })) })),
+        guaranteeService: goods.services.map((s) => ({
+          id: s.id,
+          name: s.name,
+          des: s.des,
+          items: s.options.map((o) => ({ id: o.id, price: o.price, days: o.days })),
+        })),
         skuList: multi ? specsOf(goods) : [],
         goodsDes: d.goodsDes ?? '',
         price: only.price,

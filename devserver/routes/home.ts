@@ -23,7 +23,8 @@ function areaGoods(req: Request): FeedGoods[] | string {
 function page(req: Request, goods: FeedGoods[]): unknown[] | string {
   const current = Number(req.query.get('currentPage'));
   const size = Number(req.query.get('pageSize'));
-  if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) return 'currentPage and pageSize must be positive integers';
+  if (!Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1)
+    return 'currentPage and pageSize must be positive integers';
   return goods.slice((current - 1) * size, current * size).map((g) => goodsJson(g.shop, g.goods));
 }
 

@@ -2,8 +2,8 @@
 // label is its community, then the building, unit and room. Also the communities a house is certified
 // in: their buildings, units and rooms with the owner's name and reserved phone the property keeps.
 import { fail, ok, type Request } from '../http';
-import { COMMUNITIES, type Community, SEED_HOUSES } from '../seed/houses';
 import type { RouteModule } from './index';
+import { COMMUNITIES, type Community, SEED_HOUSES } from '../seed/houses';
 import { type State, storeOf } from '../state';
 import { bill, type House, housesOf } from './property';
 import { withUser } from './signedIn';
@@ -12,7 +12,10 @@ type Certification = { address: string; name: string; phone: string; ownerLevel:
 
 /** The seeded houses' certifications, by house id. */
 const CERTIFICATIONS: Record<string, Certification> = Object.fromEntries(
-  SEED_HOUSES.map((h) => [h.value.toString(), { address: h.address, name: h.owner, phone: h.phone, ownerLevel: h.ownerLevel, applicationTime: h.applicationTime }]),
+  SEED_HOUSES.map((h) => [
+    h.value.toString(),
+    { address: h.address, name: h.owner, phone: h.phone, ownerLevel: h.ownerLevel, applicationTime: h.applicationTime },
+  ]),
 );
 
 const DEFAULT_CERTIFICATION: Certification = { address: '', name: '', phone: '', ownerLevel: 1, applicationTime: Date.UTC(2026, 11, 31) };
@@ -40,7 +43,8 @@ const idOf = (req: Request): bigint | undefined => {
 
 const buildingsOf = (c: Community) => c.buildings.map((b) => ({ building: b, community: c }));
 const allBuildings = () => COMMUNITIES.flatMap(buildingsOf);
-const allUnits = () => allBuildings().flatMap(({ building, community }) => (building.units ?? []).map((unit) => ({ unit, building, community })));
+const allUnits = () =>
+  allBuildings().flatMap(({ building, community }) => (building.units ?? []).map((unit) => ({ unit, building, community })));
 
 /** A room with the community and the building (and unit) it is in. */
 export function roomAt(id: bigint) {
@@ -61,7 +65,8 @@ function checkedRoom(body: unknown) {
   const b = (body ?? {}) as Check;
   const id = typeof b.roomId === 'bigint' || typeof b.roomId === 'number' ? BigInt(b.roomId) : undefined;
   const at = id === undefined ? undefined : roomAt(id);
-  const nameMatches = at !== undefined && b.verificationType === 1 && typeof b.nameOrNumber === 'string' && b.nameOrNumber.trim() === at.room.owner;
+  const nameMatches =
+    at !== undefined && b.verificationType === 1 && typeof b.nameOrNumber === 'string' && b.nameOrNumber.trim() === at.room.owner;
   return { at, nameMatches, body: b };
 }
 
@@ -79,7 +84,13 @@ export const houseRoutes: RouteModule = (state) => [
     path: '/pmf/getCityAndVillageList',
     handler: withUser(state, (_user, req) => {
       const name = (req.query.get('name') ?? '').trim().toLowerCase();
-      return ok(COMMUNITIES.filter((c) => c.label.toLowerCase().includes(name)).map((c) => ({ value: c.value, label: c.label, address: c.address })));
+      return ok(
+        COMMUNITIES.filter((c) => c.label.toLowerCase().includes(name)).map((c) => ({
+          value: c.value,
+          label: c.label,
+          address: c.address,
+        })),
+      );
     }),
   },
   {
@@ -120,7 +131,13 @@ export const houseRoutes: RouteModule = (state) => [
       if (!at) return fail('The room does not exist');
       if (!nameMatches) return mismatch(at.community.contact, "The owner's name does not match the property's records.");
       if (at.community.overdue) {
-        return ok({ result: false, message: 'There are overdue bills', activityDeadline: Date.now() + 30 * DAY, pointsBonusMultiplier: 2, memberLevel: 3 });
+        return ok({
+          result: false,
+          message: 'There are overdue bills',
+          activityDeadline: Date.now() + 30 * DAY,
+          pointsBonusMultiplier: 2,
+          memberLevel: 3,
+        });
       }
       return ok({ result: true, userPhone: at.room.phone.slice(-4) });
     }),
@@ -149,7 +166,8 @@ export const houseRoutes: RouteModule = (state) => [
     handler: withUser(state, (user, req) => {
       const { at, nameMatches, body } = checkedRoom(req.body);
       if (!at) return fail('The room does not exist');
-      if (!nameMatches || body.phone !== at.room.phone) return mismatch(at.community.contact, "The owner's name or phone does not match the property's records.");
+      if (!nameMatches || body.phone !== at.room.phone)
+        return mismatch(at.community.contact, "The owner's name or phone does not match the property's records.");
       if (body.code !== HOUSE_VERIFY_CODE) return mismatch(at.community.contact, 'The verification code is wrong.');
       const houses = housesOf(state, user.id);
       if (houses.some((h) => h.value === at.room.value)) return fail('This house is certified already');
@@ -161,11 +179,24 @@ export const houseRoutes: RouteModule = (state) => [
         ifOnlinePayment: 1,
         offlinePaymentCode: '',
         area: room.area,
-        bills: [bill(room.value * 10n + 1n, 1, 'Property management fee', '280.00', 12), bill(room.value * 10n + 2n, 1, 'Water and sewer', '36.40', 20)],
+        bills: [
+          bill(room.value * 10n + 1n, 1, 'Property management fee', '280.00', 12),
+          bill(room.value * 10n + 2n, 1, 'Water and sewer', '36.40', 20),
+        ],
       });
       const { reward } = community;
-      madeHere(state).set(room.value.toString(), { address: community.address, name: room.owner, phone: room.phone, ownerLevel: reward?.memberLevel ?? 1, applicationTime: Date.now() });
-      return ok(reward ? { result: true, haveReward: true, points: reward.points, memberLevel: reward.memberLevel } : { result: true, haveReward: false });
+      madeHere(state).set(room.value.toString(), {
+        address: community.address,
+        name: room.owner,
+        phone: room.phone,
+        ownerLevel: reward?.memberLevel ?? 1,
+        applicationTime: Date.now(),
+      });
+      return ok(
+        reward
+          ? { result: true, haveReward: true, points: reward.points, memberLevel: reward.memberLevel }
+          : { result: true, haveReward: false },
+      );
     }),
   },
   {
@@ -176,7 +207,16 @@ export const houseRoutes: RouteModule = (state) => [
         housesOf(state, user.id).map((house) => {
           const [villageName, roomDetails] = labelParts(house.label);
           const c = certificationOf(state, house);
-          return { villageName, roomDetails, address: c.address, name: c.name, phone: c.phone, ownerLevel: c.ownerLevel, applicationTime: c.applicationTime, id: house.value };
+          return {
+            villageName,
+            roomDetails,
+            address: c.address,
+            name: c.name,
+            phone: c.phone,
+            ownerLevel: c.ownerLevel,
+            applicationTime: c.applicationTime,
+            id: house.value,
+          };
         }),
       ),
     ),

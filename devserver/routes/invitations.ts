@@ -107,7 +107,11 @@ export const invitationRoutes: RouteModule = (state) => [
     handler: withUser(state, (user, req) => {
       const invitee = inviteeOf(state, user.id, req.params.id);
       if (!invitee) return fail('No such invited user');
-      return ok({ account: accountText(invitee, req), obtainPavit: obtained(invitee).toFixed(2), freezePavit: sum(invitee.rewards, 1).toFixed(2) });
+      return ok({
+        account: accountText(invitee, req),
+        obtainPavit: obtained(invitee).toFixed(2),
+        freezePavit: sum(invitee.rewards, 1).toFixed(2),
+      });
     }),
   },
   {

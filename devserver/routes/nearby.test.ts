@@ -17,7 +17,11 @@ const names = (envelope: Envelope) => (envelope.data as Store[]).map((s) => s.na
 
 describe('"/shop/location/index" on the stand-in service', () => {
   it.each([
-    ['the seeded city', around(SEEDED_CITY_POINT), ['Fresh Market', 'Corner Bakery', 'Daily Dairy', 'Hackensack Grocer', 'Coming Soon Deli']],
+    [
+      'the seeded city',
+      around(SEEDED_CITY_POINT),
+      ['Fresh Market', 'Corner Bakery', 'Daily Dairy', 'Hackensack Grocer', 'Coming Soon Deli'],
+    ],
     ['the Beijing centre', around({ latitude: 39.917713, longitude: 116.397024 }), ['面馆', '胡同咖啡', 'Coming Soon Deli']],
     ['Shanghai', around({ latitude: 31.2304, longitude: 121.4737 }), ['Tea House', 'Coming Soon Deli']],
     ['the city within 500 m', around(SEEDED_CITY_POINT, 500), ['Corner Bakery', 'Coming Soon Deli']],
@@ -29,7 +33,9 @@ describe('"/shop/location/index" on the stand-in service', () => {
   it('writes positions as "lat,lon" and distances from the current position as texts, none for the store without a position', () => {
     const stores = ask(around(SEEDED_CITY_POINT)).data as Store[];
     expect(stores.every((s) => (s.latLon === null) === (s.distance === null))).toBe(true);
-    expect(stores.filter((s) => s.latLon !== null).every((s) => /^-?\d+\.\d+,-?\d+\.\d+$/.test(s.latLon!) && /^\d+\.\d$/.test(s.distance!))).toBe(true);
+    expect(
+      stores.filter((s) => s.latLon !== null).every((s) => /^-?\d+\.\d+,-?\d+\.\d+$/.test(s.latLon!) && /^\d+\.\d$/.test(s.distance!)),
+    ).toBe(true);
   });
 
   it('refuses a body without its numbers', () => {

@@ -3,8 +3,8 @@
 // has no position and is listed everywhere.
 import { INDUSTRIES } from '../catalogue';
 import { fail, field, ok } from '../http';
-import { addressLine, SEED_SHOPS } from '../seed/shops';
 import type { RouteModule } from './index';
+import { addressLine, SEED_SHOPS } from '../seed/shops';
 
 type LocatedStore = {
   id: bigint;
@@ -61,20 +61,34 @@ export const nearbyRoutes: RouteModule = () => [
     path: '/shop/location/index',
     handler: (req) => {
       const { body } = req;
-      const [longitude, latitude, distance, fromLongitude, fromLatitude] = ['longitude', 'latitude', 'distance', 'currentPositionLongitude', 'currentPositionLatitude'].map((key) => numberOf(body, key));
-      if (longitude === undefined || latitude === undefined || distance === undefined || fromLongitude === undefined || fromLatitude === undefined) {
+      const [longitude, latitude, distance, fromLongitude, fromLatitude] = [
+        'longitude',
+        'latitude',
+        'distance',
+        'currentPositionLongitude',
+        'currentPositionLatitude',
+      ].map((key) => numberOf(body, key));
+      if (
+        longitude === undefined ||
+        latitude === undefined ||
+        distance === undefined ||
+        fromLongitude === undefined ||
+        fromLatitude === undefined
+      ) {
         return fail('longitude, latitude, distance and the current position must be numbers', 400);
       }
       const centre = { latitude, longitude };
       const from = { latitude: fromLatitude, longitude: fromLongitude };
       return ok(
-        stores(req.headers.locale === 'zh_CN').filter((store) => !store.at || metres(centre, store.at) <= distance).map(({ at, ...store }) => ({
-          ...store,
-          status: 1,
-          country: at && at.longitude > 0 ? 'CN' : 'US',
-          latLon: at ? `${at.latitude.toFixed(6)},${at.longitude.toFixed(6)}` : null,
-          distance: at ? (metres(from, at) / 1000).toFixed(1) : null,
-        })),
+        stores(req.headers.locale === 'zh_CN')
+          .filter((store) => !store.at || metres(centre, store.at) <= distance)
+          .map(({ at, ...store }) => ({
+            ...store,
+            status: 1,
+            country: at && at.longitude > 0 ? 'CN' : 'US',
+            latLon: at ? `${at.latitude.toFixed(6)},${at.longitude.toFixed(6)}` : null,
+            distance: at ? (metres(from, at) / 1000).toFixed(1) : null,
+          })),
       );
     },
   },

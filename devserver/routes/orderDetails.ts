@@ -1,7 +1,7 @@
 // The order detail's four records, built from an order of the one order store.
+import type { OrderBill, OrderListing, StandInOrder } from './payment';
 import { SEED_VMS } from '../seed/machines';
 import { addressLine, shopById } from '../seed/shops';
-import type { OrderBill, OrderListing, StandInOrder } from './payment';
 
 const MINUTE = 60_000;
 /** A paying order turns paid this long after the detail first showed it. */
@@ -36,7 +36,9 @@ export function orderGoodsNames(listing: OrderListing): string[] {
 
 /** What the order costs: its goods, tax, tip and fees, less the points used. */
 export function billTotal(bill: OrderBill): string {
-  const sum = [bill.subtotal, bill.tax, bill.tip, bill.deliveryFee, bill.additional].reduce((total, text) => total + cents(text), 0) - cents(bill.deduction);
+  const sum =
+    [bill.subtotal, bill.tax, bill.tip, bill.deliveryFee, bill.additional].reduce((total, text) => total + cents(text), 0) -
+    cents(bill.deduction);
   return money(Math.max(sum, 0));
 }
 
@@ -97,11 +99,26 @@ export function shopInformationRecord(listing: OrderListing | undefined): Record
 function addressParts(listing: OrderListing | undefined): Record<string, unknown> {
   return listing?.timeZone === 'Asia/Shanghai'
     ? { countryType: 1, streetNumber: '南京西路1266号', longState: '上海市', shortState: '上海', city: '静安区', route: '南京西路' }
-    : { countryType: 2, streetNumber: '350', route: 'Fifth Avenue', apt: 'Apt 5B', city: 'New York', shortState: 'NY', postalCode: '10118', timeZoneShort: 'EST' };
+    : {
+        countryType: 2,
+        streetNumber: '350',
+        route: 'Fifth Avenue',
+        apt: 'Apt 5B',
+        city: 'New York',
+        shortState: 'NY',
+        postalCode: '10118',
+        timeZoneShort: 'EST',
+      };
 }
 
 export function deliveryInfoRecord(order: StandInOrder): Record<string, unknown> {
-  return { firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '2125550123', ...addressParts(order.listing), deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE };
+  return {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    phoneNumber: '2125550123',
+    ...addressParts(order.listing),
+    deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE,
+  };
 }
 
 export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
@@ -111,7 +128,16 @@ export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
   return {
     phoneNumber: shop?.place?.phone ?? '',
     ...(address
-      ? { countryType: shop?.place?.countryType ?? 2, streetNumber: address.streetNumber, route: address.route, apt: address.apt, city: address.city, shortState: address.shorState ?? address.longState, longState: address.longState, postalCode: address.postalCode }
+      ? {
+          countryType: shop?.place?.countryType ?? 2,
+          streetNumber: address.streetNumber,
+          route: address.route,
+          apt: address.apt,
+          city: address.city,
+          shortState: address.shorState ?? address.longState,
+          longState: address.longState,
+          postalCode: address.postalCode,
+        }
       : addressParts(order.listing)),
     startTime: '10:00',
     endTime: '12:00',

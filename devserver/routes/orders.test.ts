@@ -8,8 +8,18 @@ const LI = '1000000000000000002';
 
 function service() {
   const { state, call } = serviceForTest();
-  type Element = { orderId: bigint | string; orderNumber: string; status: number; timeZone: string; deliveryMethod?: number; ifPrizeDraw?: boolean; orderType: number; refundStatus?: number };
-  const list = (userId: string, query: Record<string, string>) => call('GET', '/order/getOrderGoodsListV4', { userId, query }).data as Element[];
+  type Element = {
+    orderId: bigint | string;
+    orderNumber: string;
+    status: number;
+    timeZone: string;
+    deliveryMethod?: number;
+    ifPrizeDraw?: boolean;
+    orderType: number;
+    refundStatus?: number;
+  };
+  const list = (userId: string, query: Record<string, string>) =>
+    call('GET', '/order/getOrderGoodsListV4', { userId, query }).data as Element[];
   return { state, call, list };
 }
 
@@ -25,7 +35,9 @@ describe('the order store', () => {
     expect(new Set(all.map((o) => String(o.orderId))).size).toBe(all.length);
     expect(all.map((o) => String(o.orderId))).toEqual(expect.arrayContaining(SEEDED_ORDER_IDS));
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
-    expect(all.every((o) => o.timeZone === 'America/New_York' && /^\d{19}$/.test(o.orderNumber) && o.orderNumber !== String(o.orderId))).toBe(true);
+    expect(
+      all.every((o) => o.timeZone === 'America/New_York' && /^\d{19}$/.test(o.orderNumber) && o.orderNumber !== String(o.orderId)),
+    ).toBe(true);
     expect(all.some((o) => typeof o.orderId === 'string') && all.some((o) => typeof o.orderId === 'bigint')).toBe(true);
     const twos = all.filter((o) => o.status === 2);
     expect(twos.some((o) => o.ifPrizeDraw === true) && twos.some((o) => o.ifPrizeDraw === undefined)).toBe(true);
@@ -38,7 +50,7 @@ describe('the order store', () => {
     expect(s.call('GET', '/order/getOrderGoodsListV4', { query: { currentPage: '1' } }).code).toBe(401);
   });
 
-  it('cancels, receives and deletes by id or order number, for the order\'s own user only, and records what came', () => {
+  it("cancels, receives and deletes by id or order number, for the order's own user only, and records what came", () => {
     const s = service();
     const all = s.list(ADA, { currentPage: '1', pageSize: '100' });
     const pending = all.filter((o) => o.status === 1);
@@ -47,14 +59,21 @@ describe('the order store', () => {
     expect(s.call('POST', '/order/cancelOrder', { userId: ADA, body: { orderId: BigInt(byId.orderId) } }).success).toBe(true);
     expect(s.call('POST', '/order/cancelOrder', { userId: ADA, body: { orderId: byNumber.orderNumber } }).success).toBe(true);
     // A closed order is not cancelled twice.
-    expect(s.call('POST', '/order/cancelOrder', { userId: ADA, body: { orderId: BigInt(byId.orderId) } })).toMatchObject({ success: false, message: 'The order cannot be cancelled' });
+    expect(s.call('POST', '/order/cancelOrder', { userId: ADA, body: { orderId: BigInt(byId.orderId) } })).toMatchObject({
+      success: false,
+      message: 'The order cannot be cancelled',
+    });
     const toReceive = all.find((o) => o.status === 6)!;
     expect(s.call('POST', '/order/confirmReceipt/:id', { userId: ADA, params: { id: String(toReceive.orderId) } }).success).toBe(true);
     expect(s.call('DELETE', '/order/deleteOrder/:id', { userId: ADA, params: { id: String(toReceive.orderId) } }).success).toBe(false);
     expect(s.call('DELETE', '/order/deleteOrder/:id', { userId: ADA, params: { id: String(byId.orderId) } }).success).toBe(true);
 
     const after = new Map(s.list(ADA, { currentPage: '1', pageSize: '100' }).map((o) => [String(o.orderId), o.status]));
-    expect([after.get(String(byId.orderId)), after.get(String(byNumber.orderId)), after.get(String(toReceive.orderId))]).toEqual([undefined, 3, 2]);
+    expect([after.get(String(byId.orderId)), after.get(String(byNumber.orderId)), after.get(String(toReceive.orderId))]).toEqual([
+      undefined,
+      3,
+      2,
+    ]);
     expect(orderActions(s.state).map(({ action, key }) => `${action} ${key}`)).toEqual([
       'cancel id',
       'cancel orderNumber',
@@ -70,7 +89,8 @@ describe('the order store', () => {
     const all = s.list(ADA, { currentPage: '1', pageSize: '100' });
     const pending = all.find((o) => o.status === 1)!;
     const closed = all.find((o) => o.status === 3)!;
-    const recheck = (orderId: unknown) => s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: String(orderId), paymentMethod: '2' } }).data;
+    const recheck = (orderId: unknown) =>
+      s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: String(orderId), paymentMethod: '2' } }).data;
     expect(recheck(pending.orderId)).toEqual({ status: 1, aliPayUrl: `https://pay.example/qr/${pending.orderId}` });
     expect(recheck(closed.orderId)).toEqual({ status: 3 });
     paymentStore(s.state).orders.get(String(pending.orderId))!.status = 4;
@@ -80,9 +100,13 @@ describe('the order store', () => {
   it('a payment declined in a partner app stays unpaid; one approved is paid at the check; only its user answers', () => {
     const s = service();
     const [first, second] = s.list(ADA, { currentPage: '1', pageSize: '100' }).filter((o) => o.status === 1);
-    const payload = (s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: String(first!.orderId), paymentMethod: '21' } }).data as { aliPayUrl: string }).aliPayUrl;
+    const payload = (
+      s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: String(first!.orderId), paymentMethod: '21' } })
+        .data as { aliPayUrl: string }
+    ).aliPayUrl;
     const answer = (userId: string, body: unknown) => s.call('POST', '/partnerApp/payment', { userId, body });
-    const paid = (orderId: unknown) => s.call('GET', '/order/checkOrderPaymentStatus', { userId: ADA, query: { orderId: String(orderId) } }).data;
+    const paid = (orderId: unknown) =>
+      s.call('GET', '/order/checkOrderPaymentStatus', { userId: ADA, query: { orderId: String(orderId) } }).data;
 
     expect(answer(LI, { app: 'alipay', reference: payload, approved: false }).message).toBe('The order does not exist');
     expect(answer(ADA, { app: 'alipay', reference: payload, approved: false }).data).toBe(true);

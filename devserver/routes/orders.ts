@@ -1,15 +1,24 @@
 // The user's orders: the list by status and its actions. One store with the payment side: the
 // orders live in `paymentStore(state).orders`, so a card payment here marks a listed order paid.
-import { fail, field, ok, type Request } from '../http';
-import { type State, storeOf } from '../state';
-import type { RouteModule } from './index';
 import { Decimal } from 'decimal.js';
 
-import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
-import { billTotal, deliveryInfoRecord, detailTypeOf, orderDetailRecord, orderGoodsNames, pickupInfoRecord, settlePaying, shopInformationRecord } from './orderDetails';
+import { type State, storeOf } from '../state';
+import type { RouteModule } from './index';
+import { fail, field, ok, type Request } from '../http';
+import {
+  billTotal,
+  deliveryInfoRecord,
+  detailTypeOf,
+  orderDetailRecord,
+  orderGoodsNames,
+  pickupInfoRecord,
+  settlePaying,
+  shopInformationRecord,
+} from './orderDetails';
 import { closeLapsed, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
+import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -140,22 +149,27 @@ export const orderRoutes: RouteModule = (state) => {
     return undefined;
   };
 
-  const act = (action: OrderActionRecord['action'], value: (req: Request) => unknown, run: (order: StandInOrder) => string | null) => (req: Request) => {
-    const raw = value(req);
-    const found = findOrder(req.userId, raw);
-    if (!found) return fail('The order does not exist');
-    orderActions(state).push({ action, key: found.key, value: raw });
-    const problem = run(found.order);
-    return problem === null ? ok() : fail(problem);
-  };
+  const act =
+    (action: OrderActionRecord['action'], value: (req: Request) => unknown, run: (order: StandInOrder) => string | null) =>
+    (req: Request) => {
+      const raw = value(req);
+      const found = findOrder(req.userId, raw);
+      if (!found) return fail('The order does not exist');
+      orderActions(state).push({ action, key: found.key, value: raw });
+      const problem = run(found.order);
+      return problem === null ? ok() : fail(problem);
+    };
 
   /** A detail record of the order with this id, for its user; `accepts` tells the kinds that have it. */
-  const detail = (build: (order: StandInOrder) => unknown, accepts: (order: StandInOrder) => boolean = () => true) => (req: Request) => {
-    const found = findOrder(req.userId, req.params.id);
-    if (!found || found.key !== 'id' || !accepts(found.order)) return fail('The order does not exist');
-    return ok(build(found.order));
-  };
-  const ofKind = (deliveryMethod: number) => (order: StandInOrder) => detailTypeOf(order.listing) === 2 && order.listing?.deliveryMethod === deliveryMethod;
+  const detail =
+    (build: (order: StandInOrder) => unknown, accepts: (order: StandInOrder) => boolean = () => true) =>
+    (req: Request) => {
+      const found = findOrder(req.userId, req.params.id);
+      if (!found || found.key !== 'id' || !accepts(found.order)) return fail('The order does not exist');
+      return ok(build(found.order));
+    };
+  const ofKind = (deliveryMethod: number) => (order: StandInOrder) =>
+    detailTypeOf(order.listing) === 2 && order.listing?.deliveryMethod === deliveryMethod;
 
   return [
     {
@@ -183,7 +197,10 @@ export const orderRoutes: RouteModule = (state) => {
         const now = Date.now();
         const listed = [...orders.values()]
           .map((o) => closeLapsed(o, now))
-          .filter((o): o is StandInOrder & { listing: OrderListing } => o.listing !== undefined && o.listing.userId === user.id && !o.listing.deleted)
+          .filter(
+            (o): o is StandInOrder & { listing: OrderListing } =>
+              o.listing !== undefined && o.listing.userId === user.id && !o.listing.deleted,
+          )
           .filter((o) => status === null || o.status === status)
           .filter((o) => goodsName === undefined || orderGoodsNames(o.listing).some((name) => name.toLowerCase().includes(goodsName)))
           .sort((a, b) => b.listing.createTime - a.listing.createTime);
@@ -193,29 +210,41 @@ export const orderRoutes: RouteModule = (state) => {
     {
       method: 'POST',
       path: '/order/cancelOrder',
-      handler: act('cancel', (req) => field(req.body, 'orderId'), (order) => {
-        if (order.status !== 1) return 'The order cannot be cancelled';
-        order.status = 3;
-        return null;
-      }),
+      handler: act(
+        'cancel',
+        (req) => field(req.body, 'orderId'),
+        (order) => {
+          if (order.status !== 1) return 'The order cannot be cancelled';
+          order.status = 3;
+          return null;
+        },
+      ),
     },
     {
       method: 'POST',
       path: '/order/confirmReceipt/:id',
-      handler: act('confirmReceipt', (req) => req.params.id, (order) => {
-        if (order.status !== 6) return 'The order cannot be received';
-        order.status = 2;
-        return null;
-      }),
+      handler: act(
+        'confirmReceipt',
+        (req) => req.params.id,
+        (order) => {
+          if (order.status !== 6) return 'The order cannot be received';
+          order.status = 2;
+          return null;
+        },
+      ),
     },
     {
       method: 'DELETE',
       path: '/order/deleteOrder/:id',
-      handler: act('delete', (req) => req.params.id, (order) => {
-        if (order.status !== 3 || !order.listing) return 'The order cannot be deleted';
-        order.listing.deleted = true;
-        return null;
-      }),
+      handler: act(
+        'delete',
+        (req) => req.params.id,
+        (order) => {
+          if (order.status !== 3 || !order.listing) return 'The order cannot be deleted';
+          order.listing.deleted = true;
+          return null;
+        },
+      ),
     },
     {
       method: 'GET',

@@ -6,12 +6,12 @@ import { resolve } from 'node:path';
 import forge from 'node-forge';
 
 import { type Envelope, fail, field, ok, type Request } from '../http';
-import { SEED_SHOPS } from '../seed/shops';
 import { SEED_SCAN_ORDERS, SEED_VMS } from '../seed/machines';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { signedInUser, UNAUTHORIZED } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
+import { SEED_SHOPS } from '../seed/shops';
 
 const cardPrivateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(__dirname, '../keys/card_private.pem'), 'utf8'));
 
@@ -82,7 +82,16 @@ export type OrderLine = {
 };
 
 /** Money texts of an order's detail: goods, tax, tip, delivery and small-order fees, points used and earned. */
-export type OrderBill = { subtotal: string; tax: string; tip: string; deliveryFee: string; additional: string; deduction: string; rebate: string; saved: string };
+export type OrderBill = {
+  subtotal: string;
+  tax: string;
+  tip: string;
+  deliveryFee: string;
+  additional: string;
+  deduction: string;
+  rebate: string;
+  saved: string;
+};
 
 export type PaymentStore = {
   orders: Map<string, StandInOrder>;
@@ -99,7 +108,6 @@ export const paymentStore = (state: State): PaymentStore =>
 
 /** A seeded shop by its domain or its id. */
 const shopOf = (key: string | undefined) => SEED_SHOPS.find((s) => s.domain === key || s.shopId.toString() === key);
-
 
 /** Cents of a money text with at most two decimals, or null. */
 export function cents(text: unknown): number | null {
@@ -181,7 +189,13 @@ export const paymentRoutes: RouteModule = (state) => {
     if (points > 0 && req.userId !== undefined) {
       addMovement(state, req.userId, { type: 3, kind: 0, pavit: money(points), src: 1, refId: orderId.toString(), identity: 2 });
     }
-    store().orders.set(orderId.toString(), { orderId, status: due === 0 ? 4 : 1, amount: money(due), payType: payType as number, checks: 0 });
+    store().orders.set(orderId.toString(), {
+      orderId,
+      status: due === 0 ? 4 : 1,
+      amount: money(due),
+      payType: payType as number,
+      checks: 0,
+    });
     return ok({ orderId, numberOfDraws: 0, actualPayReceipt: money(due), aliPayUrl: alipayPayload(orderId) });
   };
 
@@ -203,7 +217,6 @@ export const paymentRoutes: RouteModule = (state) => {
     markPaid(order);
     return ok({ success: true, message: 'Payment approved' });
   };
-
 
   // The partner app's side: what the user answered in the web build's WeChat or Alipay stand-in.
   const partnerAnswer = (req: Request): Envelope => {

@@ -11,7 +11,8 @@ function service() {
   const list = (query: Record<string, string> = {}, userId = ADA) => call('GET', '/user/getPrizeList', { userId, query }).data as Element[];
   const value = () => call('GET', '/user/getPrizeValue', { userId: ADA }).data;
   const details = (id: bigint) => call('GET', '/user/getUserPrizeDetails/:prizeId', { userId: ADA, params: { prizeId: String(id) } });
-  const exchanged = (id: bigint) => call('GET', '/user/checkExchangeStatus/:prizeId', { userId: ADA, params: { prizeId: String(id) } }).data;
+  const exchanged = (id: bigint) =>
+    call('GET', '/user/checkExchangeStatus/:prizeId', { userId: ADA, params: { prizeId: String(id) } }).data;
   return { state, call, list, value, details, exchanged };
 }
 
@@ -74,7 +75,15 @@ describe('the prize store', () => {
 
   it('lists a prize added by a draw first, and only for its owner', () => {
     const s = service();
-    const added = addPrize(s.state, ADA, { type: 1, image: '/goods/tea.png', name: '5 Pavit', price: '0.50', status: 2, expirationDate: '2027-02-01', effectiveDays: 30 });
+    const added = addPrize(s.state, ADA, {
+      type: 1,
+      image: '/goods/tea.png',
+      name: '5 Pavit',
+      price: '0.50',
+      status: 2,
+      expirationDate: '2027-02-01',
+      effectiveDays: 30,
+    });
     expect(s.list()[0]!.id).toBe(added.id);
     expect(prizesOf(s.state, LI).some((p) => p.id === added.id)).toBe(false);
   });

@@ -32,7 +32,8 @@ const DAY = 86_400_000;
 const NEWEST_BEFORE_START = 7 * DAY;
 const SHOP = { shopName: 'Corner Bakery', shopAddress: '12 Market Street, Springfield' };
 
-type Seed = Pick<Prize, 'type' | 'name' | 'price' | 'status'> & Partial<Pick<Prize, 'percentage' | 'image' | 'zoneId'>> & { exchanged?: boolean };
+type Seed = Pick<Prize, 'type' | 'name' | 'price' | 'status'> &
+  Partial<Pick<Prize, 'percentage' | 'image' | 'zoneId'>> & { exchanged?: boolean };
 
 // Fourteen prizes over every status and one unknown, points and physical, with and without a badge.
 const SEEDS: Seed[] = [
@@ -92,7 +93,13 @@ function seededPrizes(user: number, startedAt: number): Prize[] {
     };
     if (seed.type === 2) {
       // Codes of 10^14 and more: they reach the app as big integers.
-      prize.goods = { sku: '1 set', number: `P-${1000 + i}`, count: 1, ...SHOP, verificationCode: 100000000000000n + 7919n * BigInt(user * 100 + i + 1) };
+      prize.goods = {
+        sku: '1 set',
+        number: `P-${1000 + i}`,
+        count: 1,
+        ...SHOP,
+        verificationCode: 100000000000000n + 7919n * BigInt(user * 100 + i + 1),
+      };
     }
     if (seed.exchanged) prize.original = { name: 'Fruit basket', sku: '3 kg', number: 'P-0900', count: 2, value: '11.00' };
     return prize;
@@ -153,8 +160,7 @@ function listQuery(req: Request): ((p: Prize) => boolean) | undefined {
   const status = req.query.get('status') ?? '';
   const type = req.query.get('type') ?? '';
   if (!['', '1', '2'].includes(status) || !['', '1', '2'].includes(type)) return undefined;
-  return (p) =>
-    (status === '' || (status === '1' ? PENDING : CLAIMED).has(p.status)) && (type === '' || String(p.type) === type);
+  return (p) => (status === '' || (status === '1' ? PENDING : CLAIMED).has(p.status)) && (type === '' || String(p.type) === type);
 }
 
 function listElement(p: Prize) {

@@ -39,7 +39,13 @@ describe('property paths of the stand-in service', () => {
     const call = service();
     const [maple, lotus, harbor] = call(ADA, '/pmf/switchHousesV2').data as Row[];
     const bills = call(ADA, '/propertyOrder/roomFeeStatementList', { roomId: String(maple!.value) }).data as Row[];
-    expect(bills.map((b) => [b.method, b.ifExpired, b.day])).toEqual([[1, 1, 40], [1, 0, 3], [1, 0, 40], [2, 0, 10], [3, 0, 20]]);
+    expect(bills.map((b) => [b.method, b.ifExpired, b.day])).toEqual([
+      [1, 1, 40],
+      [1, 0, 3],
+      [1, 0, 40],
+      [2, 0, 10],
+      [3, 0, 20],
+    ]);
     expect(new Date(bills[0]!.expireDate as number).getUTCHours()).toBe(20);
     expect(harbor!.offlinePaymentCode).toBe('/pay/offline_code.png');
     expect((call(ADA, '/pmf/getActivity/:roomId', {}, { roomId: String(maple!.value) }).data as Row).haveReward).toBe(true);
@@ -52,7 +58,11 @@ describe('property paths of the stand-in service', () => {
     expect(call(LILEI, '/propertyOrder/roomFeeStatementList', { roomId: '1 OR 1=1' }).success).toBe(false);
     expect(call(undefined, '/pmf/getHistoricalBill').code).toBe(401);
     const history = call(ADA, '/pmf/getHistoricalBill').data as Row[];
-    expect(history.map((h) => [h.method, String(h.id).length, typeof h.roomName])).toEqual([[1, 19, 'string'], [1, 19, 'string'], [2, 19, 'string']]);
+    expect(history.map((h) => [h.method, String(h.id).length, typeof h.roomName])).toEqual([
+      [1, 19, 'string'],
+      [1, 19, 'string'],
+      [2, 19, 'string'],
+    ]);
   });
 
   it('fee payment info: a regular bill offers three, one and twelve months; a temporary fee its own amounts', () => {
@@ -65,7 +75,13 @@ describe('property paths of the stand-in service', () => {
       [1, '320.00', '12.80', '332.80', '0.00'],
       [3, '3648.00', '12.80', '3660.80', '50.00'],
     ]);
-    expect(info('7200000000000000004')).toMatchObject({ method: 2, type: 101, paymentMethodList: [], originalPrice: '75.00', actualPayReceipt: '75.00' });
+    expect(info('7200000000000000004')).toMatchObject({
+      method: 2,
+      type: 101,
+      paymentMethodList: [],
+      originalPrice: '75.00',
+      actualPayReceipt: '75.00',
+    });
     expect(info('7200000000000000005')).toMatchObject({ method: 3, reward: '5.00', paymentMethodList: [] });
     expect(call(LILEI, '/propertyOrder/roomFeePaymentInfo', { roomId: MAPLE, feeId: '7200000000000000001' }).success).toBe(false);
   });
@@ -73,7 +89,9 @@ describe('property paths of the stand-in service', () => {
   it('an order for the wrong amount is refused; paid by card, the bill moves to the history under the order id', () => {
     const call = service();
     const order = (body: string) => call(ADA, '/propertyOrder/generateOrder', {}, {}, body);
-    expect(order(`{"roomId":${MAPLE},"feeId":7200000000000000001,"method":3,"price":"3648.00","paySource":2}`).message).toBe('Incorrect amount');
+    expect(order(`{"roomId":${MAPLE},"feeId":7200000000000000001,"method":3,"price":"3648.00","paySource":2}`).message).toBe(
+      'Incorrect amount',
+    );
     const made = order(`{"roomId":${MAPLE},"feeId":7200000000000000001,"method":3,"price":"3660.80","paySource":2}`);
     const id = String((made.data as Row).id);
     const paid = call(undefined, '/orderPayment/paymentsBySourceId', {}, {}, `{"orderId":${id},"nonce":"${cardNonce('cnon:ok')}"}`);
@@ -84,7 +102,13 @@ describe('property paths of the stand-in service', () => {
     expect(String((call(ADA, '/pmf/getHistoricalBill').data as Row[])[0]!.id)).toBe(id);
     const details = call(ADA, '/pmf/getFeeDetails', { id }).data as Row;
     expect(Object.keys(details)).toHaveLength(18);
-    expect(details).toMatchObject({ totalAmount: '3660.80', lateFee: '12.80', actualReward: '50.00', payType: 2, roomName: 'Maple Court, Building 2, Unit 12B' });
+    expect(details).toMatchObject({
+      totalAmount: '3660.80',
+      lateFee: '12.80',
+      actualReward: '50.00',
+      payType: 2,
+      roomName: 'Maple Court, Building 2, Unit 12B',
+    });
     expect(call(LILEI, '/pmf/getFeeDetails', { id }).success).toBe(false);
   });
 
@@ -97,13 +121,25 @@ describe('property paths of the stand-in service', () => {
   });
 
   it.each([
-    ['a campaign house rewards the paid fee', ADA, MAPLE, '7200000000000000002', { status: 3, haveReward: true, rewardPoints: '10.00', rewardMemberLevel: 3 }],
+    [
+      'a campaign house rewards the paid fee',
+      ADA,
+      MAPLE,
+      '7200000000000000002',
+      { status: 3, haveReward: true, rewardPoints: '10.00', rewardMemberLevel: 3 },
+    ],
     ['a house without a campaign does not', ADA, LOTUS, '7200000000000000006', { status: 3, haveReward: false }],
   ])('the status check: %s', (_name, user, roomId, feeId, expected) => {
     const call = service();
     const info = call(user, '/propertyOrder/roomFeePaymentInfo', { roomId, feeId }).data as Row;
     const first = (info.paymentMethodList as Row[])[0]!;
-    const made = call(user, '/propertyOrder/generateOrder', {}, {}, `{"roomId":${roomId},"feeId":${feeId},"method":${first.method},"price":"${first.actualPayReceipt}","paySource":21}`);
+    const made = call(
+      user,
+      '/propertyOrder/generateOrder',
+      {},
+      {},
+      `{"roomId":${roomId},"feeId":${feeId},"method":${first.method},"price":"${first.actualPayReceipt}","paySource":21}`,
+    );
     const id = String((made.data as Row).id);
     expect(call(LILEI, '/propertyOrder/paymentStatus/:id', {}, { id }).success).toBe(false);
     expect(call(user, '/propertyOrder/paymentStatus/:id', {}, { id }).data).toMatchObject(expected);

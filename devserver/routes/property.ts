@@ -1,10 +1,10 @@
 // Property services: each user's certified houses, their bills to pay, the community campaigns and
 // the paid bills with their billing periods. One store, shared by every property path.
 import { type Envelope, fail, field, ok, type Request } from '../http';
-import { type State, storeOf } from '../state';
-import { SEED_HOUSES } from '../seed/houses';
 import type { RouteModule } from './index';
 import { cents, checkLaunchedPayment, money, orderIdOf, paymentStore } from './payment';
+import { SEED_HOUSES } from '../seed/houses';
+import { type State, storeOf } from '../state';
 import { withUser } from './signedIn';
 
 const DAY = 86_400_000;
@@ -100,7 +100,16 @@ function unitPrice(monthly: string, area: string): string {
 }
 const LATE_FEE_RATIO = '0.5';
 
-function paidBill(id: bigint, roomId: bigint, area: string, feeName: string, method: number, monthsAgo: number, amount: string, monthly = amount): PaidBill {
+function paidBill(
+  id: bigint,
+  roomId: bigint,
+  area: string,
+  feeName: string,
+  method: number,
+  monthsAgo: number,
+  amount: string,
+  monthly = amount,
+): PaidBill {
   const endTime = dueAt(-30 * monthsAgo);
   return {
     id,
@@ -127,7 +136,16 @@ function paidBill(id: bigint, roomId: bigint, area: string, feeName: string, met
 /** An overdue bill charges 4 % of a month's fee as its late fee, whichever period is paid. */
 const lateFeeCents = (b: Bill) => (b.ifExpired === 1 ? Math.round((cents(b.price) ?? 0) * 0.04) : 0);
 
-type Option = { method: number; billingStartDate: number; billingEndDate: number; price: string; reward: string; originalPrice: string; lateFee: string; actualPayReceipt: string };
+type Option = {
+  method: number;
+  billingStartDate: number;
+  billingEndDate: number;
+  price: string;
+  reward: string;
+  originalPrice: string;
+  lateFee: string;
+  actualPayReceipt: string;
+};
 
 /** A regular bill's renewal options, three months first: a year is 5 % off and earns the most points. */
 function renewalOptions(b: Bill, area: string): Option[] {
@@ -167,7 +185,15 @@ type FeeInfo = {
 };
 
 function feePaymentInfo(b: Bill, area: string): FeeInfo {
-  const common = { name: b.name, feeName: b.name, method: b.method, deadLineDate: b.expireDate, type: b.type, amountCalculationMethod: b.method === 1 ? 3 : 1, area };
+  const common = {
+    name: b.name,
+    feeName: b.name,
+    method: b.method,
+    deadLineDate: b.expireDate,
+    type: b.type,
+    amountCalculationMethod: b.method === 1 ? 3 : 1,
+    area,
+  };
   if (b.method === 1) return { ...common, paymentMethodList: renewalOptions(b, area) };
   const late = lateFeeCents(b);
   return {
@@ -183,7 +209,12 @@ function feePaymentInfo(b: Bill, area: string): FeeInfo {
 /** Period n of a bill's three (id: the fee id and n): the one due now (3) after the two before it. */
 function billPeriod(due: Bill, n: number) {
   const back = (3 - n) * 30 * DAY;
-  return { id: due.feeId * 10n + BigInt(n), startTime: due.billingStartDate - back, endTime: due.billingEndDate - back, totalAmount: due.price };
+  return {
+    id: due.feeId * 10n + BigInt(n),
+    startTime: due.billingStartDate - back,
+    endTime: due.billingEndDate - back,
+    totalAmount: due.price,
+  };
 }
 
 /** A paid period of a bill's details, as the history keeps a paid bill. */
@@ -195,7 +226,13 @@ function paidPeriod(state: State, userId: string, id: string | null): PaidBill |
   const due = house?.bills.find((b) => b.feeId === feeId);
   if (!house || !due || n < 1 || n > 2) return undefined;
   const period = billPeriod(due, n);
-  return { ...paidBill(period.id, house.value, house.area, due.name, due.method, 0, due.price), type: due.type, startTime: period.startTime, endTime: period.endTime, payTime: period.endTime - 5 * DAY };
+  return {
+    ...paidBill(period.id, house.value, house.area, due.name, due.method, 0, due.price),
+    type: due.type,
+    startTime: period.startTime,
+    endTime: period.endTime,
+    payTime: period.endTime - 5 * DAY,
+  };
 }
 
 /** The paid bill's details under its id, 18 keys. */
@@ -259,7 +296,15 @@ function seededStore(): PropertyStore {
   const bills = SEED_BILLS();
   const houses = new Map<string, House[]>();
   for (const h of SEED_HOUSES) {
-    const house: House = { value: h.value, label: h.label, timeZone: h.timeZone, ifOnlinePayment: h.ifOnlinePayment, offlinePaymentCode: h.offlinePaymentCode, area: h.area, bills: bills.get(h.value) ?? [] };
+    const house: House = {
+      value: h.value,
+      label: h.label,
+      timeZone: h.timeZone,
+      ifOnlinePayment: h.ifOnlinePayment,
+      offlinePaymentCode: h.offlinePaymentCode,
+      area: h.area,
+      bills: bills.get(h.value) ?? [],
+    };
     if (h.campaign) house.campaign = campaign();
     houses.set(h.userId, [...(houses.get(h.userId) ?? []), house]);
   }
@@ -295,7 +340,13 @@ export function houseOf(state: State, userId: string, roomId: string | null | un
 }
 
 function houseJson(h: House) {
-  return { value: h.value, label: h.label, timeZone: h.timeZone, ifOnlinePayment: h.ifOnlinePayment, offlinePaymentCode: h.offlinePaymentCode };
+  return {
+    value: h.value,
+    label: h.label,
+    timeZone: h.timeZone,
+    ifOnlinePayment: h.ifOnlinePayment,
+    offlinePaymentCode: h.offlinePaymentCode,
+  };
 }
 
 const HOUSE_NOT_FOUND = 'The house does not exist';
@@ -327,7 +378,14 @@ function generateOrder(state: State, userId: string, req: Request): Envelope {
 
   const store = propertyStore(state);
   const id = state.nextId++;
-  const order: PropertyOrder = { id, userId, roomId: house.value, feeId: due.feeId, body: req.text, reward: option?.reward ?? info.reward ?? '0.00' };
+  const order: PropertyOrder = {
+    id,
+    userId,
+    roomId: house.value,
+    feeId: due.feeId,
+    body: req.text,
+    reward: option?.reward ?? info.reward ?? '0.00',
+  };
   store.orders.push(order);
   const settle = () => {
     house.bills = house.bills.filter((b) => b !== due);
@@ -347,7 +405,14 @@ function generateOrder(state: State, userId: string, req: Request): Envelope {
     const history = store.paid.get(userId) ?? [];
     store.paid.set(userId, [paid, ...history]);
   };
-  paymentStore(state).orders.set(id.toString(), { orderId: id, status: 1, amount: expected, payType: paySource as number, checks: 0, onPaid: settle });
+  paymentStore(state).orders.set(id.toString(), {
+    orderId: id,
+    status: 1,
+    amount: expected,
+    payType: paySource as number,
+    checks: 0,
+    onPaid: settle,
+  });
   return ok({ id, qrCode: `https://pay.example/qr/${id}` });
 }
 
@@ -380,9 +445,7 @@ export const propertyRoutes: RouteModule = (state) => [
     handler: withUser(state, (user) => {
       const houses = housesOf(state, user.id);
       const paid = propertyStore(state).paid.get(user.id) ?? [];
-      return ok(
-        paid.map(({ roomId, ...rest }) => ({ ...rest, roomName: houses.find((h) => h.value === roomId)?.label ?? '' })),
-      );
+      return ok(paid.map(({ roomId, ...rest }) => ({ ...rest, roomName: houses.find((h) => h.value === roomId)?.label ?? '' })));
     }),
   },
   {
@@ -418,7 +481,10 @@ export const propertyRoutes: RouteModule = (state) => [
       const paid = checkLaunchedPayment(state, payment);
       // A community's campaign rewards each fee paid during it.
       const campaign = housesOf(state, user.id).find((h) => h.value === order.roomId)?.campaign;
-      const reward = paid && campaign ? { haveReward: true, rewardPoints: order.reward, rewardMemberLevel: campaign.memberLevel } : { haveReward: false };
+      const reward =
+        paid && campaign
+          ? { haveReward: true, rewardPoints: order.reward, rewardMemberLevel: campaign.memberLevel }
+          : { haveReward: false };
       return ok({ status: paid ? 3 : 1, id: order.id, ...reward });
     }),
   },

@@ -7,7 +7,13 @@ const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
 
 type Element = { refundId: bigint | string; orderType: number; refundAmount: string };
-type Detail = { orderId: bigint; type: number; payType: number; deliveryMethod?: number; refundGoodsList: { goodsType: number; sku?: string; days?: number; refundServicePrice?: string }[] };
+type Detail = {
+  orderId: bigint;
+  type: number;
+  payType: number;
+  deliveryMethod?: number;
+  refundGoodsList: { goodsType: number; sku?: string; days?: number; refundServicePrice?: string }[];
+};
 
 function refundService() {
   const state = freshState();
@@ -16,7 +22,8 @@ function refundService() {
     const req: Request = { method: 'GET', path, query: new URLSearchParams(), headers: {}, text: '', body: undefined, params, userId };
     return routes.find((r) => r.method === 'GET' && r.path === path)!.handler(req) as Envelope;
   };
-  const page = (userId: string, n: number) => get('/order/getRefundRecordListV2/:page/:size', { page: String(n), size: '20' }, userId).data as Element[];
+  const page = (userId: string, n: number) =>
+    get('/order/getRefundRecordListV2/:page/:size', { page: String(n), size: '20' }, userId).data as Element[];
   const detail = (userId: string, id: string) => get('/order/getRefundOrderDetailsV2/:id', { id }, userId);
   return { page, detail, get };
 }
@@ -37,7 +44,7 @@ describe('the refund store', () => {
     expect(s.get('/order/getRefundRecordListV2/:page/:size', { page: '0', size: '20' }, ADA).success).toBe(false);
   });
 
-  it('answers the detail of the user\'s own refunds: delivery and pickup, a cash order, services by the day', () => {
+  it("answers the detail of the user's own refunds: delivery and pickup, a cash order, services by the day", () => {
     const s = refundService();
     const ids = [...s.page(ADA, 1), ...s.page(ADA, 2)].map((r) => String(r.refundId));
     const details = ids.map((id) => s.detail(ADA, id).data as Detail);

@@ -11,7 +11,15 @@ const DAY = 86_400_000;
 const NEWEST = Date.UTC(2026, 11, 20, 12);
 const REFUNDS_PER_USER: Record<string, number> = { '1000000000000000001': 23, '1000000000000000002': 3 };
 
-type StandInRefundLine = { goodsName: string; goodsImg: string; count: number; goodsType: number; cents: number; sku?: string; days?: number };
+type StandInRefundLine = {
+  goodsName: string;
+  goodsImg: string;
+  count: number;
+  goodsType: number;
+  cents: number;
+  sku?: string;
+  days?: number;
+};
 
 type StandInRefund = {
   refundId: bigint;
@@ -34,7 +42,13 @@ const priceCents = (price: string) => {
 /** What a seeded refund returns: some of its order's own lines, at their prices. */
 function seedLines(i: number, orderLines: OrderLine[]): StandInRefundLine[] {
   return orderLines.slice(0, (i % 3) + 1).map((l, g) => {
-    const line: StandInRefundLine = { goodsName: l.goodsName, goodsImg: l.goodsImg, count: Math.min(l.count, 1 + ((i + g) % 2)), goodsType: l.goodsType, cents: priceCents(l.price) };
+    const line: StandInRefundLine = {
+      goodsName: l.goodsName,
+      goodsImg: l.goodsImg,
+      count: Math.min(l.count, 1 + ((i + g) % 2)),
+      goodsType: l.goodsType,
+      cents: priceCents(l.price),
+    };
     if (l.sku !== undefined) line.sku = l.sku;
     if (l.goodsType === 3) line.days = 7;
     return line;
@@ -44,7 +58,9 @@ function seedLines(i: number, orderLines: OrderLine[]): StandInRefundLine[] {
 function seedRefunds(state: State): StandInRefund[] {
   const refunds: StandInRefund[] = [];
   Object.entries(REFUNDS_PER_USER).forEach(([userId, count], user) => {
-    const orders = [...paymentStore(state).orders.values()].filter((o): o is StandInOrder & { listing: OrderListing } => o.listing?.userId === userId);
+    const orders = [...paymentStore(state).orders.values()].filter(
+      (o): o is StandInOrder & { listing: OrderListing } => o.listing?.userId === userId,
+    );
     // The refunded orders first, then the vending ones, then the rest.
     const rank = (o: StandInOrder & { listing: OrderListing }) => (o.listing.refundStatus === 4 ? 0 : o.listing.orderType === 3 ? 1 : 2);
     orders.sort((a, b) => rank(a) - rank(b));
@@ -72,7 +88,7 @@ function amounts(refund: StandInRefund) {
   const taxCents = Math.round(subCents * 0.08);
   const delivery = refund.order.listing.deliveryMethod === 1;
   const deliveryCents = delivery ? 299 : 0;
-  const points = 100 + (Number(refund.refundId % 7n) * 20);
+  const points = 100 + Number(refund.refundId % 7n) * 20;
   return {
     originalPrice: money(subCents + points),
     subTotal: money(subCents),

@@ -4,7 +4,8 @@ import { lastVerificationCode, TEST_VERIFICATION_CODE } from './register';
 
 function service(state: State = freshState()) {
   const { call: callAs } = serviceForTest(state);
-  const call = (method: string, path: string, body?: unknown, params: Record<string, string> = {}) => callAs(method, path, { body, params });
+  const call = (method: string, path: string, body?: unknown, params: Record<string, string> = {}) =>
+    callAs(method, path, { body, params });
   return {
     state,
     registerCode: (username: string) => call('GET', '/user/getRegisterCodeV2/:username', undefined, { username }),
@@ -79,9 +80,24 @@ describe('password reset on the stand-in service', () => {
   });
 
   it.each([
-    ['an unknown account asking for a code', (s: ReturnType<typeof service>) => s.resetCode('nobody@example.com'), 'The account does not exist'],
-    ['an unknown account resetting', (s: ReturnType<typeof service>) => s.reset({ username: 'nobody@example.com', password: 'abc123', code: '1' }), 'The account does not exist'],
-    ['a wrong code', (s: ReturnType<typeof service>) => (s.resetCode('ada@example.com'), s.reset({ username: 'ada@example.com', password: 'abc123', code: '999' })), 'Incorrect verification code'],
+    [
+      'an unknown account asking for a code',
+      (s: ReturnType<typeof service>) => s.resetCode('nobody@example.com'),
+      'The account does not exist',
+    ],
+    [
+      'an unknown account resetting',
+      (s: ReturnType<typeof service>) => s.reset({ username: 'nobody@example.com', password: 'abc123', code: '1' }),
+      'The account does not exist',
+    ],
+    [
+      'a wrong code',
+      (s: ReturnType<typeof service>) => (
+        s.resetCode('ada@example.com'),
+        s.reset({ username: 'ada@example.com', password: 'abc123', code: '999' })
+      ),
+      'Incorrect verification code',
+    ],
   ])('refuses %s', (_name, act, message) => {
     expect(act(service())).toMatchObject({ success: false, message });
   });

@@ -15,9 +15,12 @@ function service() {
     badge: () => data<number>(call('GET', '/home/shoppingCartCount')),
     tabCounts: () => data<{ count: number }[]>(call('GET', '/order/getShoppingCartGoods')).map((g) => g.count),
     shopSum: () => data<{ count: number }>(call('GET', '/shop/shoppingCartSum/:shopId', { params: { shopId: GROCERY } })).count,
-    shopRows: () => data<{ id: bigint; count: number; isDel: number }[]>(call('GET', '/shop/shoppingCartList/:shopId', { params: { shopId: GROCERY } })),
-    add: (goods: bigint, count: number) => call('POST', '/shop/addShopCart', { body: `{"shopId":${GROCERY},"id":${goods},"count":${count},"ifAward":false}` }),
-    setSku: (sku: bigint, count: number) => call('POST', '/shop/skuAddShopCart', { body: `{"shopId":${GROCERY},"id":${sku},"count":${count},"serviceList":[],"ifAward":false}` }),
+    shopRows: () =>
+      data<{ id: bigint; count: number; isDel: number }[]>(call('GET', '/shop/shoppingCartList/:shopId', { params: { shopId: GROCERY } })),
+    add: (goods: bigint, count: number) =>
+      call('POST', '/shop/addShopCart', { body: `{"shopId":${GROCERY},"id":${goods},"count":${count},"ifAward":false}` }),
+    setSku: (sku: bigint, count: number) =>
+      call('POST', '/shop/skuAddShopCart', { body: `{"shopId":${GROCERY},"id":${sku},"count":${count},"serviceList":[],"ifAward":false}` }),
     list: (path: string, query: Record<string, string>) =>
       data<{ name: string }[]>(call('GET', path, { query: { shopId: GROCERY, pageSize: '20', ...query } })).map((g) => g.name),
     remove: () => call('DELETE', '/order/removeShoppingCartGoods/:shopId', { params: { shopId: GROCERY } }),

@@ -117,7 +117,13 @@ export const shopRoutes: RouteModule = (state) => {
       path: '/shop/shopDataQuery',
       handler: withShop((shop, req) => {
         const queryType = Number(req.query.get('queryType'));
-        return ok(page(req, shop.goods.filter((g) => g.sections.includes(queryType)), shop));
+        return ok(
+          page(
+            req,
+            shop.goods.filter((g) => g.sections.includes(queryType)),
+            shop,
+          ),
+        );
       }),
     },
     {
@@ -130,7 +136,13 @@ export const shopRoutes: RouteModule = (state) => {
       path: '/shop/categoryGoodList',
       handler: withShop((shop, req) => {
         const id = bigOf(req.query.get('id'));
-        return ok(page(req, shop.goods.filter((g) => g.categoryId === id), shop));
+        return ok(
+          page(
+            req,
+            shop.goods.filter((g) => g.categoryId === id),
+            shop,
+          ),
+        );
       }),
     },
     {
@@ -141,7 +153,9 @@ export const shopRoutes: RouteModule = (state) => {
         const shop = id === undefined ? undefined : shopById(id);
         if (!shop) return fail('The shop does not exist');
         const name = (req.query.get('name') ?? '').trim().toLowerCase();
-        return ok(shop.goods.filter((g) => g.name.toLowerCase().includes(name)).map((g) => goodsJson(shop, g, countOfGoods(req.userId, g))));
+        return ok(
+          shop.goods.filter((g) => g.name.toLowerCase().includes(name)).map((g) => goodsJson(shop, g, countOfGoods(req.userId, g))),
+        );
       },
     },
     {
@@ -220,7 +234,12 @@ export const shopRoutes: RouteModule = (state) => {
                   id: s.id,
                   name: s.name,
                   des: s.des,
-                  items: s.options.map((o) => ({ id: o.id, price: o.price, days: o.days, isSelect: entry.serviceItemIds.includes(o.id) ? 1 : 0 })),
+                  items: s.options.map((o) => ({
+                    id: o.id,
+                    price: o.price,
+                    days: o.days,
+                    isSelect: entry.serviceItemIds.includes(o.id) ? 1 : 0,
+                  })),
                 })),
                 ifAward: 0,
               },

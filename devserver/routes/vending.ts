@@ -2,23 +2,16 @@
 import { Decimal } from 'decimal.js';
 
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
+import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../seed/machines';
 import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
-import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../seed/machines';
 import type { RouteModule } from './index';
 import { paymentStore } from './payment';
 import { withUser } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
 
 /** Ways the next signed answer can go wrong; `vendingStore(state).faults` takes one per answer. */
-export type SigningFault =
-  | 'noSignature'
-  | 'emptySignature'
-  | 'noTimestamp'
-  | 'emptyTimestamp'
-  | 'expired'
-  | 'seconds'
-  | 'tampered';
+export type SigningFault = 'noSignature' | 'emptySignature' | 'noTimestamp' | 'emptyTimestamp' | 'expired' | 'seconds' | 'tampered';
 
 export type VendingStore = {
   /** Every order opened, as the JSON text the app encrypted. */
@@ -108,7 +101,8 @@ function submitOrder(state: State, req: Request): Answer {
   const user = req.userId;
   const price = priceOf(state, vm, lines, o.isPromotions, user);
   const finalPay = price.total.toFixed(2);
-  if ((price.total.isZero()) !== (o.paymentMethod === 98)) return signedAnswer(fail('The payment method does not match the amount'), store.faults.shift());
+  if (price.total.isZero() !== (o.paymentMethod === 98))
+    return signedAnswer(fail('The payment method does not match the amount'), store.faults.shift());
   for (const { goods, count } of lines) {
     const left = store.stock.get(goods.id.toString());
     if (left !== undefined) store.stock.set(goods.id.toString(), left - count);
@@ -117,7 +111,13 @@ function submitOrder(state: State, req: Request): Answer {
   if (user !== undefined && price.deduction.gt(0)) {
     addMovement(state, user, { type: 3, kind: 0, pavit: price.deduction.toFixed(2), src: 1, refId: orderId.toString(), identity: 2 });
   }
-  paymentStore(state).orders.set(orderId.toString(), { orderId, status: price.total.isZero() ? 4 : 1, amount: finalPay, payType: o.paymentMethod, checks: 0 });
+  paymentStore(state).orders.set(orderId.toString(), {
+    orderId,
+    status: price.total.isZero() ? 4 : 1,
+    amount: finalPay,
+    payType: o.paymentMethod,
+    checks: 0,
+  });
   const result = {
     status: 1,
     orderId,
@@ -153,10 +153,20 @@ const SMALL_ORDER_FEE = new Decimal('0.50');
 type Price = { original: Decimal; canDeduct: Decimal; deduction: Decimal; tax: Decimal; fee: Decimal; rebate: Decimal; total: Decimal };
 
 /** The machine's price rules: points only when asked for and within the balance, tax and a fee under 15 outside China. */
-export function priceOf(state: State, vm: SeedVm, lines: { goods: SeedVmGoods; count: number }[], promotions: boolean, userId: string | undefined): Price {
-  const sum = (pick: (g: SeedVmGoods) => string) => lines.reduce((total, { goods, count }) => total.plus(new Decimal(pick(goods)).times(count)), new Decimal(0));
+export function priceOf(
+  state: State,
+  vm: SeedVm,
+  lines: { goods: SeedVmGoods; count: number }[],
+  promotions: boolean,
+  userId: string | undefined,
+): Price {
+  const sum = (pick: (g: SeedVmGoods) => string) =>
+    lines.reduce((total, { goods, count }) => total.plus(new Decimal(pick(goods)).times(count)), new Decimal(0));
   const original = sum((g) => g.discountedPrice);
-  const canDeduct = Decimal.min(sum((g) => (g.deductionCoinType === 1 ? g.deductionCount : '0')), original);
+  const canDeduct = Decimal.min(
+    sum((g) => (g.deductionCoinType === 1 ? g.deductionCount : '0')),
+    original,
+  );
   const balance = userId === undefined ? new Decimal(0) : new Decimal(walletBalance(state, userId));
   const deduction = promotions ? Decimal.min(canDeduct, balance) : new Decimal(0);
   const net = original.minus(deduction);
@@ -200,7 +210,13 @@ function seedScanOrders(state: State): void {
   const { orders } = paymentStore(state);
   for (const seed of SEED_SCAN_ORDERS) {
     const due = new Decimal(seed.itemsTotal ?? 0).minus(seed.use ?? 0);
-    orders.set(seed.orderId.toString(), { orderId: seed.orderId, status: seed.status, amount: Decimal.max(due, 0).toFixed(2), payType: 2, checks: 0 });
+    orders.set(seed.orderId.toString(), {
+      orderId: seed.orderId,
+      status: seed.status,
+      amount: Decimal.max(due, 0).toFixed(2),
+      payType: 2,
+      checks: 0,
+    });
   }
 }
 
@@ -224,7 +240,9 @@ export const vendingRoutes: RouteModule = (state) => {
       path: '/vvm/getVmInfo/:vmNumber',
       handler: (req) => {
         const vm = SEED_VMS.find((m) => m.vmNumber === req.params.vmNumber);
-        return vm ? ok({ id: vm.id, ...(vm.address === undefined ? {} : { address: vm.address }) }) : fail('The vending machine does not exist');
+        return vm
+          ? ok({ id: vm.id, ...(vm.address === undefined ? {} : { address: vm.address }) })
+          : fail('The vending machine does not exist');
       },
     },
     {

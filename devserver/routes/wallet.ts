@@ -51,7 +51,13 @@ function seededMovements(count: number, offset: number, firstId: bigint): Moveme
   return Array.from({ length: count }, (_, i) => {
     const k = kinds[(i + offset) % kinds.length]!;
     const refId =
-      k.src === 1 ? SEEDED_ORDER_IDS[i % SEEDED_ORDER_IDS.length] : k.src === 4 ? SEEDED_REFUND_IDS[i % SEEDED_REFUND_IDS.length] : k.src === 2 ? `10${1000 + i}` : undefined;
+      k.src === 1
+        ? SEEDED_ORDER_IDS[i % SEEDED_ORDER_IDS.length]
+        : k.src === 4
+          ? SEEDED_REFUND_IDS[i % SEEDED_REFUND_IDS.length]
+          : k.src === 2
+            ? `10${1000 + i}`
+            : undefined;
     return {
       ...k,
       ...(refId === undefined ? {} : { refId }),
@@ -131,6 +137,8 @@ export const walletRoutes: RouteModule = (state) => [
     method: 'GET',
     path: '/user/generateMembershipCode',
     // A fresh 18-digit code on every call, as the shop's scanner expects a one-time code.
-    handler: withUser(state, () => ok(`${randomInt(1, 10)}${String(randomInt(0, 1e9)).padStart(9, '0')}${String(randomInt(0, 1e8)).padStart(8, '0')}`)),
+    handler: withUser(state, () =>
+      ok(`${randomInt(1, 10)}${String(randomInt(0, 1e9)).padStart(9, '0')}${String(randomInt(0, 1e8)).padStart(8, '0')}`),
+    ),
   },
 ];

@@ -8,7 +8,8 @@ const LI = '1000000000000000002';
 
 function service() {
   const { state, call: callAs } = serviceForTest();
-  const call = (method: string, pattern: string, userId: string | undefined, orderId: string = WHEEL_ORDER_IDS.twoChances) => callAs(method, pattern, { userId, params: { orderId } });
+  const call = (method: string, pattern: string, userId: string | undefined, orderId: string = WHEEL_ORDER_IDS.twoChances) =>
+    callAs(method, pattern, { userId, params: { orderId } });
   const draw = (userId = ADA, orderId?: string) => call('POST', '/order/prizeDraw/:orderId', userId, orderId);
   const numbers = (userId = ADA, orderId?: string) => call('GET', '/order/getPrizeDrawNumber/:orderId', userId, orderId).data;
   return { state, call, draw, numbers };

@@ -13,7 +13,17 @@ import { addMovement } from './wallet';
 export type DrawChances = { userId: string; given: number; remaining: number };
 
 /** A winning record of an order; a lit prize is also in the user's prizes, under the same id. */
-export type WonPrize = { id: bigint; userId: string; orderId: string; itemId: number; light: number; name: string; image: string; time: number; pavit?: string };
+export type WonPrize = {
+  id: bigint;
+  userId: string;
+  orderId: string;
+  itemId: number;
+  light: number;
+  name: string;
+  image: string;
+  time: number;
+  pavit?: string;
+};
 
 /** What the next draws land on, first out first; a test scripts them, else the draw is random. */
 export type ScriptedDraw = { itemId: number; light?: number };
@@ -28,9 +38,30 @@ export const WHEEL_ORDER_IDS = { twoChances: '3000000000000000004', fiveChances:
 
 // Symbol ids: 1-4 nothing, 5-16 animal zones, 17-20 points zones, 21-24 jackpots.
 export const NAMES: Record<number, string> = {
-  1: 'THANK YOU', 2: 'GOOD LUCKY', 3: 'SEE YOU', 4: 'YOU LOSE',
-  5: 'ANT', 6: 'DOG', 7: 'GOAT', 8: 'PIG', 9: 'BEE', 10: 'ELK', 11: 'HAWK', 12: 'TIGER', 13: 'CAT', 14: 'FOX', 15: 'LION', 16: 'WHALE',
-  17: 'P$500', 18: 'P$1K', 19: 'P$5K', 20: 'P$50K', 21: '5% JACKPOT', 22: '10% JACKPOT', 23: '20% JACKPOT', 24: '50% JACKPOT',
+  1: 'THANK YOU',
+  2: 'GOOD LUCKY',
+  3: 'SEE YOU',
+  4: 'YOU LOSE',
+  5: 'ANT',
+  6: 'DOG',
+  7: 'GOAT',
+  8: 'PIG',
+  9: 'BEE',
+  10: 'ELK',
+  11: 'HAWK',
+  12: 'TIGER',
+  13: 'CAT',
+  14: 'FOX',
+  15: 'LION',
+  16: 'WHALE',
+  17: 'P$500',
+  18: 'P$1K',
+  19: 'P$5K',
+  20: 'P$50K',
+  21: '5% JACKPOT',
+  22: '10% JACKPOT',
+  23: '20% JACKPOT',
+  24: '50% JACKPOT',
 };
 const LIT = new Set([1, 2, 3, 4, 5, 6, 7, 8, 17, 21]);
 const JACKPOT_PAVIT: Record<number, string> = { 21: '25.00', 22: '50.00', 23: '100.00', 24: '250.00' };
@@ -62,7 +93,16 @@ export function wheelStore(state: State): WheelStore {
     // Two earlier wins of the five-chance order, with pictures.
     const now = Date.UTC(2026, 11, 20, 15, 30);
     [6, 17].forEach((itemId, i) => {
-      store.prizes.push({ id: 6000000000000000001n + BigInt(i), userId: ADA, orderId: WHEEL_ORDER_IDS.fiveChances, itemId, light: 1, name: `${NAMES[itemId]} Award Zone`, image: GOODS[i]!, time: now - i * DAY });
+      store.prizes.push({
+        id: 6000000000000000001n + BigInt(i),
+        userId: ADA,
+        orderId: WHEEL_ORDER_IDS.fiveChances,
+        itemId,
+        light: 1,
+        name: `${NAMES[itemId]} Award Zone`,
+        image: GOODS[i]!,
+        time: now - i * DAY,
+      });
       store.chances.get(WHEEL_ORDER_IDS.fiveChances)!.remaining--;
     });
     return store;
@@ -135,7 +175,17 @@ export const wheelRoutes: RouteModule = (state) => [
               zoneId: itemId,
             })
           : undefined;
-      const prize: WonPrize = { id: listed?.id ?? state.nextId++, userId: user.id, orderId, itemId, light, name, image, time: Date.now(), ...(pavit === undefined ? {} : { pavit }) };
+      const prize: WonPrize = {
+        id: listed?.id ?? state.nextId++,
+        userId: user.id,
+        orderId,
+        itemId,
+        light,
+        name,
+        image,
+        time: Date.now(),
+        ...(pavit === undefined ? {} : { pavit }),
+      };
       store.prizes.push(prize);
       if (pavit !== undefined && light !== 0) addMovement(state, user.id, { type: 8, kind: 1, pavit, src: 1, refId: orderId });
       return ok({

@@ -15,16 +15,28 @@ type Listed = { orderId: bigint | string; status: number };
 function placeOrder() {
   const s = serviceForTest();
   // A phone of 649.00: more than 30, so the order earns draws.
-  s.call('POST', '/shop/skuAddShopCart', { userId: ADA, body: `{"shopId":${GROCERY},"id":${PHONE_SKU},"count":1,"serviceList":[],"ifAward":false}` });
+  s.call('POST', '/shop/skuAddShopCart', {
+    userId: ADA,
+    body: `{"shopId":${GROCERY},"id":${PHONE_SKU},"count":1,"serviceList":[],"ifAward":false}`,
+  });
   const lines = `[{"id":${PHONE_SKU},"count":1,"goodsType":1,"guaranteeServices":[]}]`;
   const submitted = s.call('POST', '/order/submitOrderV2', {
     userId: ADA,
     body: `{"shopId":${GROCERY},"deliveryMethod":2,"isPromotions":false,"tip":"0.00","isActivityWheel":true,"purcSkuInfoList":${lines},"paymentMethod":2,"pickUpPhone":"2025550123","deliveryTime":"2027-01-04 08:00:00","startTime":"2027-01-04 22:15:00","endTime":"2027-01-04 22:45:00"}`,
   }).data as { orderId: bigint; numberOfDraws: number };
   const id = String(submitted.orderId);
-  const listed = () => (s.call('GET', '/order/getOrderGoodsListV4', { userId: ADA, query: { currentPage: '1', pageSize: '100' } }).data as Listed[]).find((o) => String(o.orderId) === id);
-  const detail = () => s.call('GET', '/order/getOrderDetailsV3/:id', { userId: ADA, params: { id } }).data as { status: number; total: string; goodsLists: { goodsName: string; price: string; count: number }[] };
-  const chances = (userId = ADA) => s.call('GET', '/order/getPrizeDrawNumber/:orderId', { userId, params: { orderId: id } }).data as { remainingActivityWheelNum: number };
+  const listed = () =>
+    (s.call('GET', '/order/getOrderGoodsListV4', { userId: ADA, query: { currentPage: '1', pageSize: '100' } }).data as Listed[]).find(
+      (o) => String(o.orderId) === id,
+    );
+  const detail = () =>
+    s.call('GET', '/order/getOrderDetailsV3/:id', { userId: ADA, params: { id } }).data as {
+      status: number;
+      total: string;
+      goodsLists: { goodsName: string; price: string; count: number }[];
+    };
+  const chances = (userId = ADA) =>
+    s.call('GET', '/order/getPrizeDrawNumber/:orderId', { userId, params: { orderId: id } }).data as { remainingActivityWheelNum: number };
   const draw = () => s.call('POST', '/order/prizeDraw/:orderId', { userId: ADA, params: { orderId: id } });
   return { s, id, submitted, listed, detail, chances, draw, order: () => paymentStore(s.state).orders.get(id)! };
 }
@@ -62,7 +74,7 @@ describe('the stand-in follows what the user does', () => {
   });
 
   it.each([
-    ['Grace\'s code, as her page shows it', 'PV000005', true, 'Grace Hopper'],
+    ["Grace's code, as her page shows it", 'PV000005', true, 'Grace Hopper'],
     ['a code typed in lower case', 'pv000005', true, 'Grace Hopper'],
     ['her own code', 'PV000001', false, null],
     ['a code nobody holds', 'PV999999', false, null],
@@ -88,7 +100,10 @@ describe('the region of the stand-in world', () => {
   it('lets a Chinese-mode user sign in to the frozen accounts by an 11-digit mainland phone', () => {
     const s = serviceForTest();
     for (const phone of ['13900000188', '13900000199']) {
-      expect(s.call('POST', '/user/loginV3', { body: { username: phone, password: 'secret123' } }).data).toMatchObject({ status: 1, token: null });
+      expect(s.call('POST', '/user/loginV3', { body: { username: phone, password: 'secret123' } }).data).toMatchObject({
+        status: 1,
+        token: null,
+      });
     }
   });
 
@@ -114,7 +129,8 @@ describe('property facts agree between pages', () => {
   it("a paid fee's unit price and area are the fee details' and the house's", () => {
     const s = serviceForTest();
     const maple = '7100000000000000001';
-    const info = s.call('GET', '/propertyOrder/roomFeePaymentInfo', { userId: ADA, query: { roomId: maple, feeId: '7200000000000000001' } }).data as {
+    const info = s.call('GET', '/propertyOrder/roomFeePaymentInfo', { userId: ADA, query: { roomId: maple, feeId: '7200000000000000001' } })
+      .data as {
       area: string;
       paymentMethodList: { method: number; price: string; actualPayReceipt: string }[];
     };
@@ -125,7 +141,8 @@ describe('property facts agree between pages', () => {
       body: `{"roomId":${maple},"feeId":7200000000000000001,"method":${option!.method},"price":"${option!.actualPayReceipt}","paySource":2}`,
     }).data as { id: bigint };
     s.call('GET', '/propertyOrder/paymentStatus/:id', { userId: ADA, params: { id: String(made.id) } });
-    const paid = s.call('GET', '/pmf/getFeeDetails', { userId: ADA, query: { id: String(made.id) } }).data as { area: string; price: string } | undefined;
+    const paid = s.call('GET', '/pmf/getFeeDetails', { userId: ADA, query: { id: String(made.id) } }).data as
+      { area: string; price: string } | undefined;
     expect([info.area, house.area]).toEqual(['86.50', '86.50']);
     expect(option!.price).toBe('3.70');
     expect(paid && [paid.area, paid.price]).toEqual(['86.50', '3.70']);
@@ -136,24 +153,41 @@ describe('the home feed is goods of the storefronts', () => {
   it('every feed goods opens in its shop, with its detail, and can be added to the cart', () => {
     const s = serviceForTest();
     const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
-    const feed = s.call('GET', '/home/allGood', { query: at }).data as { id: bigint; shopId: bigint; domain: string; name: string; discountedPrice: string }[];
+    const feed = s.call('GET', '/home/allGood', { query: at }).data as {
+      id: bigint;
+      shopId: bigint;
+      domain: string;
+      name: string;
+      discountedPrice: string;
+    }[];
     expect(feed.length).toBeGreaterThan(30);
     for (const goods of feed) {
       expect(String(s.call('GET', '/domain/getShopInfo/:domain', { params: { domain: goods.domain } }).data)).toBe(String(goods.shopId));
-      const detail = s.call('GET', '/good/goodDetails', { query: { id: String(goods.id) } }).data as { name: string; discountedPrice: string };
+      const detail = s.call('GET', '/good/goodDetails', { query: { id: String(goods.id) } }).data as {
+        name: string;
+        discountedPrice: string;
+      };
       expect([detail.name, detail.discountedPrice]).toEqual([goods.name, goods.discountedPrice]);
     }
     const milk = feed.find((g) => g.name === 'Whole Milk, 1 gal')!;
     expect(milk.domain).toBe('daily-dairy');
-    const added = s.call('POST', '/shop/addShopCart', { userId: ADA, body: `{"shopId":${milk.shopId},"id":${milk.id},"count":1,"ifAward":false}` });
+    const added = s.call('POST', '/shop/addShopCart', {
+      userId: ADA,
+      body: `{"shopId":${milk.shopId},"id":${milk.id},"count":1,"ifAward":false}`,
+    });
     expect(added.success).toBe(true);
-    expect(s.call('GET', '/shop/shoppingCartSum/:shopId', { userId: ADA, params: { shopId: String(milk.shopId) } }).data).toMatchObject({ count: 1, settlementAmount: milk.discountedPrice });
+    expect(s.call('GET', '/shop/shoppingCartSum/:shopId', { userId: ADA, params: { shopId: String(milk.shopId) } }).data).toMatchObject({
+      count: 1,
+      settlementAmount: milk.discountedPrice,
+    });
   });
 
   it('the homepage search answers real goods of real shops', () => {
     const s = serviceForTest();
-    const shops = s.call('GET', '/home/queryGoods', { query: { type: '1', latitude: '40.7128', longitude: '-74.006', name: 'a' } }).data as { domain: string; goodList: { id: bigint }[] }[];
-    for (const shop of shops) for (const g of shop.goodList) expect(s.call('GET', '/good/goodDetails', { query: { id: String(g.id) } }).success).toBe(true);
+    const shops = s.call('GET', '/home/queryGoods', { query: { type: '1', latitude: '40.7128', longitude: '-74.006', name: 'a' } })
+      .data as { domain: string; goodList: { id: bigint }[] }[];
+    for (const shop of shops)
+      for (const g of shop.goodList) expect(s.call('GET', '/good/goodDetails', { query: { id: String(g.id) } }).success).toBe(true);
     expect(shops.map((x) => x.domain)).toEqual(['fresh-market', 'corner-bakery', 'daily-dairy']);
   });
 });

@@ -11,7 +11,15 @@ const deduct = (count: string): FeedPoints => ({ goodType: 1, deductionCoinType:
 const rebate = (count: string): FeedPoints => ({ goodType: 1, deductionCoinType: 2, coinReturnCount: count, deduction: 0, coinReturn: 1 });
 const card = (pavit: string): FeedPoints => ({ goodType: 2, pavitReturn: pavit });
 
-export type FeedRow = { n: number; domain: string; name: string; picture: string; price: string; discountedPrice: string; points: FeedPoints };
+export type FeedRow = {
+  n: number;
+  domain: string;
+  name: string;
+  picture: string;
+  price: string;
+  discountedPrice: string;
+  points: FeedPoints;
+};
 
 type Row = [name: string, picture: string, price: string, discounted: string, points: FeedPoints];
 
@@ -82,5 +90,7 @@ const ROWS: Record<string, Row[]> = {
 
 /** Every feed row, numbered in order; the number gives a new goods its id and its ranks. */
 export const FEED_ROWS: FeedRow[] = Object.entries(ROWS)
-  .flatMap(([domain, rows]) => rows.map(([name, picture, price, discountedPrice, points]) => ({ domain, name, picture, price, discountedPrice, points })))
+  .flatMap(([domain, rows]) =>
+    rows.map(([name, picture, price, discountedPrice, points]) => ({ domain, name, picture, price, discountedPrice, points })),
+  )
   .map((row, n) => ({ ...row, n }));

@@ -121,11 +121,25 @@ export const COMMUNITIES: readonly Community[] = [
         value: 8200000000000000001n,
         label: 'Building 1',
         units: [
-          { value: 8300000000000000001n, label: 'Unit 1', rooms: [room(8400000000000000001n, 'Room 101', 'Grace Hopper', '2025550147', '88.50'), room(8400000000000000002n, 'Room 102', 'Alan Turing', '2025550166')] },
+          {
+            value: 8300000000000000001n,
+            label: 'Unit 1',
+            rooms: [
+              room(8400000000000000001n, 'Room 101', 'Grace Hopper', '2025550147', '88.50'),
+              room(8400000000000000002n, 'Room 102', 'Alan Turing', '2025550166'),
+            ],
+          },
           { value: 8300000000000000002n, label: 'Unit 2', rooms: [room(8400000000000000003n, 'Room 201', 'Grace Hopper', '2025550147')] },
         ],
       },
-      { value: 8200000000000000002n, label: 'Building 2', rooms: [room(8400000000000000004n, 'Room 301', 'Grace Hopper', '2025550147'), room(8400000000000000005n, 'Room 302', 'Alan Turing', '2025550166')] },
+      {
+        value: 8200000000000000002n,
+        label: 'Building 2',
+        rooms: [
+          room(8400000000000000004n, 'Room 301', 'Grace Hopper', '2025550147'),
+          room(8400000000000000005n, 'Room 302', 'Alan Turing', '2025550166'),
+        ],
+      },
     ],
   },
   {
@@ -135,7 +149,9 @@ export const COMMUNITIES: readonly Community[] = [
     timeZone: 'America/New_York',
     contact: '2025550111',
     overdue: true,
-    buildings: [{ value: 8200000000000000003n, label: 'Block A', rooms: [room(8400000000000000006n, 'Room 1A', 'Grace Hopper', '2025550147')] }],
+    buildings: [
+      { value: 8200000000000000003n, label: 'Block A', rooms: [room(8400000000000000006n, 'Room 1A', 'Grace Hopper', '2025550147')] },
+    ],
   },
   {
     value: 8100000000000000003n,
@@ -143,7 +159,15 @@ export const COMMUNITIES: readonly Community[] = [
     address: '77 Sunset Boulevard, Los Angeles, CA 90028',
     timeZone: 'America/Los_Angeles',
     contact: '2135550100',
-    buildings: [{ value: 8200000000000000004n, label: 'Villa 5', units: [{ value: 8300000000000000003n, label: 'East Wing', rooms: [room(8400000000000000007n, 'Room 5E', 'Grace Hopper', '2025550147')] }] }],
+    buildings: [
+      {
+        value: 8200000000000000004n,
+        label: 'Villa 5',
+        units: [
+          { value: 8300000000000000003n, label: 'East Wing', rooms: [room(8400000000000000007n, 'Room 5E', 'Grace Hopper', '2025550147')] },
+        ],
+      },
+    ],
   },
   {
     value: 8100000000000000004n,
@@ -153,6 +177,12 @@ export const COMMUNITIES: readonly Community[] = [
     contact: '13800138111',
     // The campaign the community's bills page advertises.
     reward: { pointsBonusMultiplier: 10, memberLevel: 3, points: '120.00' },
-    buildings: [{ value: 8200000000000000005n, label: '6栋', units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }] }],
+    buildings: [
+      {
+        value: 8200000000000000005n,
+        label: '6栋',
+        units: [{ value: 8300000000000000004n, label: '2单元', rooms: [room(8400000000000000008n, '602', '韩梅梅', '13900139000')] }],
+      },
+    ],
   },
 ];

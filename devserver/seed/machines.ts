@@ -21,8 +21,21 @@ export type SeedVmGoods = {
 export type SeedVm = { id: bigint; vmNumber: string; name: string; domain: string; tz: string; address?: string; goods: SeedVmGoods[] };
 
 /** The picture of each of NAMES. */
-const PICTURES = ['water', 'milk', 'croissant', 'tea', 'juice', 'granola', 'coffee', 'chocolate', 'trail_mix', 'lemonade'].map((p) => `/goods/${p}.png`);
-const NAMES = ['Sparkling Water', 'Oat Milk', 'Butter Croissant', 'Green Tea', 'Apple Juice', 'Granola Bar', 'Iced Coffee', 'Dark Chocolate', 'Trail Mix', 'Lemonade'];
+const PICTURES = ['water', 'milk', 'croissant', 'tea', 'juice', 'granola', 'coffee', 'chocolate', 'trail_mix', 'lemonade'].map(
+  (p) => `/goods/${p}.png`,
+);
+const NAMES = [
+  'Sparkling Water',
+  'Oat Milk',
+  'Butter Croissant',
+  'Green Tea',
+  'Apple Juice',
+  'Granola Bar',
+  'Iced Coffee',
+  'Dark Chocolate',
+  'Trail Mix',
+  'Lemonade',
+];
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
 
 /** Slots "A1" to "F0": six rows of ten, with sold-out, stock-less and free goods and badge levels 0 to 7. */
@@ -53,10 +66,41 @@ function slots(firstId: bigint, rows: number): SeedVmGoods[] {
 }
 
 export const SEED_VMS: SeedVm[] = [
-  { id: 6000000000000000001n, vmNumber: 'NY1001', name: 'Lobby Snack Machine', domain: 'vm-hudson', tz: 'America/New_York', address: '350 Hudson Street, New York, NY 10014', goods: slots(6100000000000000001n, 6) },
-  { id: 6000000000000000002n, vmNumber: 'SH2001', name: '静安售货机', domain: 'vm-jingan', tz: 'Asia/Shanghai', address: '上海市静安区南京西路1266号', goods: slots(6200000000000000001n, 2) },
-  { id: 6000000000000000003n, vmNumber: 'NY1002', name: 'Pier Snack Machine', domain: 'vm-hudson', tz: 'America/New_York', address: '88 Pier Lane, New York, NY 10014', goods: [] },
-  { id: 6000000000000000004n, vmNumber: 'NY1003', name: 'Back Office Machine', domain: 'vm-hudson', tz: 'America/New_York', goods: slots(6300000000000000001n, 1) },
+  {
+    id: 6000000000000000001n,
+    vmNumber: 'NY1001',
+    name: 'Lobby Snack Machine',
+    domain: 'vm-hudson',
+    tz: 'America/New_York',
+    address: '350 Hudson Street, New York, NY 10014',
+    goods: slots(6100000000000000001n, 6),
+  },
+  {
+    id: 6000000000000000002n,
+    vmNumber: 'SH2001',
+    name: '静安售货机',
+    domain: 'vm-jingan',
+    tz: 'Asia/Shanghai',
+    address: '上海市静安区南京西路1266号',
+    goods: slots(6200000000000000001n, 2),
+  },
+  {
+    id: 6000000000000000003n,
+    vmNumber: 'NY1002',
+    name: 'Pier Snack Machine',
+    domain: 'vm-hudson',
+    tz: 'America/New_York',
+    address: '88 Pier Lane, New York, NY 10014',
+    goods: [],
+  },
+  {
+    id: 6000000000000000004n,
+    vmNumber: 'NY1003',
+    name: 'Back Office Machine',
+    domain: 'vm-hudson',
+    tz: 'America/New_York',
+    goods: slots(6300000000000000001n, 1),
+  },
 ];
 /** A vending order made at a machine, paid from its scanned code. */
 export type SeedScanOrder = {
@@ -70,16 +114,70 @@ export type SeedScanOrder = {
   goods: { image: string; name: string; sku: string; count: number; price: string }[];
 };
 
-const line = (goods: SeedVmGoods, count: number) => ({ image: goods.image, name: goods.name, sku: goods.sku, count, price: goods.discountedPrice });
+const line = (goods: SeedVmGoods, count: number) => ({
+  image: goods.image,
+  name: goods.name,
+  sku: goods.sku,
+  count,
+  price: goods.discountedPrice,
+});
 const [hudson, jingan] = [SEED_VMS[0]!.goods, SEED_VMS[1]!.goods];
 
 /** Their payment codes are "https://pavoly.example/#/shop/vm-scan-payment/" and the id. */
 export const SEED_SCAN_ORDERS: SeedScanOrder[] = [
-  { orderId: 7100000000000000001n, tz: 'America/New_York', status: 1, itemsTotal: '18.09', use: '1.00', rebate: '0.35', goods: [line(hudson[0]!, 2), line(hudson[1]!, 1), line(hudson[2]!, 3)] },
-  { orderId: 7100000000000000002n, tz: 'Asia/Shanghai', status: 1, itemsTotal: '4.24', use: '0.00', rebate: '0.14', goods: [line(jingan[2]!, 1)] },
-  { orderId: 7100000000000000003n, tz: 'America/New_York', status: 4, itemsTotal: '3.00', use: '0.00', rebate: '0.00', goods: [line(hudson[0]!, 2)] },
-  { orderId: 7100000000000000004n, tz: 'America/New_York', status: 3, itemsTotal: '2.37', use: '0.00', rebate: '0.14', goods: [line(hudson[1]!, 1)] },
-  { orderId: 7100000000000000005n, tz: 'America/New_York', status: 9, itemsTotal: '1.50', use: '0.00', rebate: '0.00', goods: [line(hudson[0]!, 1)] },
-  { orderId: 7100000000000000006n, tz: 'America/New_York', status: 1, itemsTotal: '5.00', use: '10.00', rebate: '0.00', goods: [{ ...line(hudson[4]!, 1), price: '5.00' }] },
+  {
+    orderId: 7100000000000000001n,
+    tz: 'America/New_York',
+    status: 1,
+    itemsTotal: '18.09',
+    use: '1.00',
+    rebate: '0.35',
+    goods: [line(hudson[0]!, 2), line(hudson[1]!, 1), line(hudson[2]!, 3)],
+  },
+  {
+    orderId: 7100000000000000002n,
+    tz: 'Asia/Shanghai',
+    status: 1,
+    itemsTotal: '4.24',
+    use: '0.00',
+    rebate: '0.14',
+    goods: [line(jingan[2]!, 1)],
+  },
+  {
+    orderId: 7100000000000000003n,
+    tz: 'America/New_York',
+    status: 4,
+    itemsTotal: '3.00',
+    use: '0.00',
+    rebate: '0.00',
+    goods: [line(hudson[0]!, 2)],
+  },
+  {
+    orderId: 7100000000000000004n,
+    tz: 'America/New_York',
+    status: 3,
+    itemsTotal: '2.37',
+    use: '0.00',
+    rebate: '0.14',
+    goods: [line(hudson[1]!, 1)],
+  },
+  {
+    orderId: 7100000000000000005n,
+    tz: 'America/New_York',
+    status: 9,
+    itemsTotal: '1.50',
+    use: '0.00',
+    rebate: '0.00',
+    goods: [line(hudson[0]!, 1)],
+  },
+  {
+    orderId: 7100000000000000006n,
+    tz: 'America/New_York',
+    status: 1,
+    itemsTotal: '5.00',
+    use: '10.00',
+    rebate: '0.00',
+    goods: [{ ...line(hudson[4]!, 1), price: '5.00' }],
+  },
   { orderId: 7100000000000000007n, tz: 'America/New_York', status: 1, goods: [] },
 ];

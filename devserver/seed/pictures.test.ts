@@ -27,7 +27,9 @@ describe('the pictures of the seeded world', () => {
   it('are all served, the missing-image picture among them', async () => {
     const server = await startDevServer();
     try {
-      const answers = await Promise.all(seededPictures().map(async (path) => [path, (await head(`${server.url}/img${path}`)).status] as const));
+      const answers = await Promise.all(
+        seededPictures().map(async (path) => [path, (await head(`${server.url}/img${path}`)).status] as const),
+      );
       expect(answers.filter(([, status]) => status !== 200)).toEqual([]);
       expect((await head(`${server.url}/img/pavoly/notImage.jpg`)).type).toBe('image/jpeg');
     } finally {
@@ -37,7 +39,11 @@ describe('the pictures of the seeded world', () => {
 
   it('show what they are: no two goods of different kinds share a picture by accident', () => {
     const pictureOf = new Map(SEED_SHOPS.flatMap((s) => s.goods.map((g) => [g.name, g.picture] as const)));
-    expect([pictureOf.get('Rice Cooker'), pictureOf.get('Greek Yogurt, 4 pack'), pictureOf.get('Whole Milk, 1 gal')]).toEqual(['rice_cooker', 'yogurt', 'milk']);
+    expect([pictureOf.get('Rice Cooker'), pictureOf.get('Greek Yogurt, 4 pack'), pictureOf.get('Whole Milk, 1 gal')]).toEqual([
+      'rice_cooker',
+      'yogurt',
+      'milk',
+    ]);
     expect(SEED_VMS[0]!.goods.find((g) => g.name.startsWith('Sparkling Water'))?.image).toBe('/goods/water.png');
   });
 });

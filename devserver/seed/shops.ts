@@ -61,7 +61,16 @@ export type SeedPlace = {
   email?: string;
   /** 1: the mainland address form. */
   countryType?: number;
-  address: { streetNumber?: string; route?: string; apt?: string; city?: string; longState?: string; shorState?: string; postalCode?: string; country?: string };
+  address: {
+    streetNumber?: string;
+    route?: string;
+    apt?: string;
+    city?: string;
+    longState?: string;
+    shorState?: string;
+    postalCode?: string;
+    country?: string;
+  };
   /** Sunday first. */
   hours: string[];
   /** Sunday first: 0 no delivery, 1 delivery, 2 outside the delivery range. */
@@ -149,7 +158,15 @@ const WEEK_HOURS = ['10:00-18:00', '08:00-21:00', '08:00-21:00', '08:00-21:00', 
 const every = (hours: string) => Array<string>(7).fill(hours);
 
 /** A New York place of the seeded city. */
-const newYork = (streetNumber: string, route: string, postalCode: string, latitude: string, longitude: string, phone: string, extra: Partial<SeedPlace> = {}): SeedPlace => ({
+const newYork = (
+  streetNumber: string,
+  route: string,
+  postalCode: string,
+  latitude: string,
+  longitude: string,
+  phone: string,
+  extra: Partial<SeedPlace> = {},
+): SeedPlace => ({
   latitude,
   longitude,
   phone,
@@ -192,10 +209,34 @@ const PHONE: SeedGoods = {
   name: 'Pavo Phone 12',
   picture: 'phone_black',
   skus: [
-    { ...sku(S(7, 1), 'Black·256G', '699.00', '649.00'), images: ['phone_black', ...PHONE_BACK], inventory: 10, deductionCount: '30.00', shelfLocation: 'Aisle 3' },
-    { ...sku(S(7, 2), 'Black·512G', '799.00', '749.00'), images: ['phone_black', ...PHONE_BACK], inventory: 4, deductionCount: '40.00', shelfLocation: 'Aisle 3' },
-    { ...sku(S(7, 3), 'White·256G', '719.00', '669.00'), images: ['phone_white', ...PHONE_BACK], inventory: 6, deductionCount: '30.00', shelfLocation: 'Aisle 4' },
-    { ...sku(S(7, 4), 'White·512G', '819.00', '769.00'), images: ['phone_white', ...PHONE_BACK], inventory: 0, deductionCount: '40.00', shelfLocation: 'Aisle 4' },
+    {
+      ...sku(S(7, 1), 'Black·256G', '699.00', '649.00'),
+      images: ['phone_black', ...PHONE_BACK],
+      inventory: 10,
+      deductionCount: '30.00',
+      shelfLocation: 'Aisle 3',
+    },
+    {
+      ...sku(S(7, 2), 'Black·512G', '799.00', '749.00'),
+      images: ['phone_black', ...PHONE_BACK],
+      inventory: 4,
+      deductionCount: '40.00',
+      shelfLocation: 'Aisle 3',
+    },
+    {
+      ...sku(S(7, 3), 'White·256G', '719.00', '669.00'),
+      images: ['phone_white', ...PHONE_BACK],
+      inventory: 6,
+      deductionCount: '30.00',
+      shelfLocation: 'Aisle 4',
+    },
+    {
+      ...sku(S(7, 4), 'White·512G', '819.00', '769.00'),
+      images: ['phone_white', ...PHONE_BACK],
+      inventory: 0,
+      deductionCount: '40.00',
+      shelfLocation: 'Aisle 4',
+    },
   ],
   services: [phoneCare, accident],
   categoryId: C(3),
@@ -235,7 +276,16 @@ const grocery: SeedShop = {
   storefrontImg: '/goods/apple.png',
   place: newYork('120', 'Broadway', '10271', '40.7081', '-74.0110', '2125550142', {
     email: 'hello@fresh-market.example',
-    address: { streetNumber: '120', route: 'Broadway', apt: 'Suite 3', city: 'New York', longState: 'New York', shorState: 'NY', postalCode: '10271', country: 'US' },
+    address: {
+      streetNumber: '120',
+      route: 'Broadway',
+      apt: 'Suite 3',
+      city: 'New York',
+      longState: 'New York',
+      shorState: 'NY',
+      postalCode: '10271',
+      country: 'US',
+    },
     hours: WEEK_HOURS,
     delivery: [0, 1, 1, 1, 1, 2, 1],
   }),
@@ -251,8 +301,24 @@ const grocery: SeedShop = {
   goods: withFeed(
     'fresh-market',
     [
-      { id: G(1), name: 'Fuji Apples, 1 kg', picture: 'apple', skus: [sku(S(1, 1), '1 kg', '6.99', '5.49')], services: [], categoryId: C(1), sections: [1, 4] },
-      { id: G(2), name: 'Whole Milk, 1 gal', picture: 'milk', skus: [sku(S(2, 1), '1 gal', '4.29', '3.79')], services: [], categoryId: C(2), sections: [2, 4] },
+      {
+        id: G(1),
+        name: 'Fuji Apples, 1 kg',
+        picture: 'apple',
+        skus: [sku(S(1, 1), '1 kg', '6.99', '5.49')],
+        services: [],
+        categoryId: C(1),
+        sections: [1, 4],
+      },
+      {
+        id: G(2),
+        name: 'Whole Milk, 1 gal',
+        picture: 'milk',
+        skus: [sku(S(2, 1), '1 gal', '4.29', '3.79')],
+        services: [],
+        categoryId: C(2),
+        sections: [2, 4],
+      },
       {
         id: G(3),
         name: 'Rice Cooker',
@@ -268,7 +334,15 @@ const grocery: SeedShop = {
           ],
         },
       },
-      { id: G(4), name: 'Sourdough Loaf', picture: 'bread', skus: [sku(S(4, 1), '800 g', '6.50', '5.50')], services: [], categoryId: C(4), sections: [2, 3] },
+      {
+        id: G(4),
+        name: 'Sourdough Loaf',
+        picture: 'bread',
+        skus: [sku(S(4, 1), '800 g', '6.50', '5.50')],
+        services: [],
+        categoryId: C(4),
+        sections: [2, 3],
+      },
       {
         id: G(5),
         name: 'Jasmine Green Tea',
@@ -278,7 +352,15 @@ const grocery: SeedShop = {
         categoryId: C(5),
         sections: [4],
       },
-      { id: G(6), name: 'Greek Yogurt, 4 pack', picture: 'yogurt', skus: [sku(S(6, 1), '4 × 150 g', '5.49', '4.99')], services: [], categoryId: C(2), sections: [] },
+      {
+        id: G(6),
+        name: 'Greek Yogurt, 4 pack',
+        picture: 'yogurt',
+        skus: [sku(S(6, 1), '4 × 150 g', '5.49', '4.99')],
+        services: [],
+        categoryId: C(2),
+        sections: [],
+      },
       ...snacks,
       PHONE,
       {
@@ -312,7 +394,11 @@ const closedBakery: SeedShop = {
   storefrontImg: '/shops/corner-bakery.png',
   place: newYork('47', 'Hudson Street', '10013', '40.7163', '-74.0086', '2125550177', { hours: every('07:00-15:00') }),
   categories: [{ id: C(11), name: 'Bread' }],
-  goods: withFeed('corner-bakery', [single(11, 'Baguette', 'bread', '3.25', C(11), [4]), single(12, 'Rye Bread', 'bread', '5.00', C(11), [])], () => C(11)),
+  goods: withFeed(
+    'corner-bakery',
+    [single(11, 'Baguette', 'bread', '3.25', C(11), [4]), single(12, 'Rye Bread', 'bread', '5.00', C(11), [])],
+    () => C(11),
+  ),
 };
 
 const teaHouse: SeedShop = {
@@ -341,8 +427,10 @@ const teaHouse: SeedShop = {
     { id: C(21), name: 'Green tea' },
     { id: C(22), name: 'Coffee' },
   ],
-  goods: withFeed('tea-house', [single(21, 'Oolong Tea, 100 g', 'tea', '12.50', C(21), [2]), single(22, 'Matcha Powder, 30 g', 'matcha', '18.00', C(21), [])], (picture) =>
-    picture === 'coffee' ? C(22) : C(21),
+  goods: withFeed(
+    'tea-house',
+    [single(21, 'Oolong Tea, 100 g', 'tea', '12.50', C(21), [2]), single(22, 'Matcha Powder, 30 g', 'matcha', '18.00', C(21), [])],
+    (picture) => (picture === 'coffee' ? C(22) : C(21)),
   ),
 };
 
@@ -388,7 +476,15 @@ const hackensackGrocer: SeedShop = {
     latitude: '40.8859',
     longitude: '-74.0435',
     phone: '2015550110',
-    address: { streetNumber: '200', route: 'Main Street', city: 'Hackensack', longState: 'New Jersey', shorState: 'NJ', postalCode: '07601', country: 'US' },
+    address: {
+      streetNumber: '200',
+      route: 'Main Street',
+      city: 'Hackensack',
+      longState: 'New Jersey',
+      shorState: 'NJ',
+      postalCode: '07601',
+      country: 'US',
+    },
     hours: every('08:00-20:00'),
     delivery: [0, 1, 1, 1, 1, 1, 0],
   },
@@ -413,12 +509,23 @@ const noodleBar: SeedShop = {
     longitude: '116.407024',
     phone: '13712345678',
     countryType: 1,
-    address: { streetNumber: '王府井大街 88 号', route: '东城区', city: '北京市', longState: '北京市', postalCode: '100006', country: 'CN' },
+    address: {
+      streetNumber: '王府井大街 88 号',
+      route: '东城区',
+      city: '北京市',
+      longState: '北京市',
+      postalCode: '100006',
+      country: 'CN',
+    },
     hours: every('10:00-21:00'),
     delivery: [1, 1, 1, 1, 1, 1, 1],
   },
   categories: [{ id: C(51), name: '面食' }],
-  goods: [single(51, '牛肉面', 'noodles', '28.00', C(51), [1]), single(52, '炸酱面', 'noodles', '22.00', C(51), [2]), single(53, '酸梅汤', 'juice', '8.00', C(51), [])],
+  goods: [
+    single(51, '牛肉面', 'noodles', '28.00', C(51), [1]),
+    single(52, '炸酱面', 'noodles', '22.00', C(51), [2]),
+    single(53, '酸梅汤', 'juice', '8.00', C(51), []),
+  ],
 };
 
 const hutongCafe: SeedShop = {
@@ -438,7 +545,14 @@ const hutongCafe: SeedShop = {
     longitude: '116.377024',
     phone: '13612345678',
     countryType: 1,
-    address: { streetNumber: '西单北大街 120 号', route: '西城区', city: '北京市', longState: '北京市', postalCode: '100032', country: 'CN' },
+    address: {
+      streetNumber: '西单北大街 120 号',
+      route: '西城区',
+      city: '北京市',
+      longState: '北京市',
+      postalCode: '100032',
+      country: 'CN',
+    },
     hours: every('08:00-20:00'),
     delivery: [1, 1, 1, 1, 1, 1, 1],
   },
@@ -476,7 +590,14 @@ function megaMart(): SeedShop {
   const goods = categories.flatMap((category, c) =>
     Array.from({ length: 10 }, (_, g) => {
       const n = 10_000 + c * 10 + g;
-      return single(n, `Item ${c + 1}-${g + 1}`, 'parcel', `${1 + g}.${String(c % 100).padStart(2, '0')}`, category.id, c < 4 && g < 10 ? [c + 1] : []);
+      return single(
+        n,
+        `Item ${c + 1}-${g + 1}`,
+        'parcel',
+        `${1 + g}.${String(c % 100).padStart(2, '0')}`,
+        category.id,
+        c < 4 && g < 10 ? [c + 1] : [],
+      );
     }),
   );
   return {
@@ -499,7 +620,15 @@ function megaMart(): SeedShop {
       longitude: '-87.6298',
       phone: '23125550100',
       email: 'care@mega-mart.example',
-      address: { streetNumber: '1', route: 'State Street', city: 'Chicago', longState: 'Illinois', shorState: 'IL', postalCode: '60602', country: 'US' },
+      address: {
+        streetNumber: '1',
+        route: 'State Street',
+        city: 'Chicago',
+        longState: 'Illinois',
+        shorState: 'IL',
+        postalCode: '60602',
+        country: 'US',
+      },
       hours: every('00:00-24:00'),
       delivery: [1, 1, 1, 1, 1, 1, 1],
     },
@@ -508,7 +637,21 @@ function megaMart(): SeedShop {
   };
 }
 
-const CUISINES = ['Noodle Bar', 'Pizza Corner', 'Dumpling House', 'Taco Stand', 'Curry Kitchen', 'Sushi Counter', 'Burger Joint', 'Pho Place', 'Falafel Hut', 'Ramen Shop', 'Bagel Deli', 'BBQ Pit', 'Salad Bowl'];
+const CUISINES = [
+  'Noodle Bar',
+  'Pizza Corner',
+  'Dumpling House',
+  'Taco Stand',
+  'Curry Kitchen',
+  'Sushi Counter',
+  'Burger Joint',
+  'Pho Place',
+  'Falafel Hut',
+  'Ramen Shop',
+  'Bagel Deli',
+  'BBQ Pit',
+  'Salad Bowl',
+];
 const POSTERS = ['/goods/bread.png', '/goods/tea.png', '/goods/milk.png', '/goods/apple.png', '/goods/coffee.png', '/goods/rice.png'];
 
 /** Twenty-six New York restaurants: one more page than a full one, so the third page is empty. */
@@ -530,7 +673,18 @@ export const RESTAURANT_SHOPS: SeedShop[] = Array.from({ length: 26 }, (_, i) =>
   goods: [],
 }));
 
-export const SEED_SHOPS: SeedShop[] = [grocery, closedBakery, teaHouse, dailyDairy, hackensackGrocer, noodleBar, hutongCafe, comingSoon, megaMart(), ...RESTAURANT_SHOPS];
+export const SEED_SHOPS: SeedShop[] = [
+  grocery,
+  closedBakery,
+  teaHouse,
+  dailyDairy,
+  hackensackGrocer,
+  noodleBar,
+  hutongCafe,
+  comingSoon,
+  megaMart(),
+  ...RESTAURANT_SHOPS,
+];
 
 export function shopById(id: bigint): SeedShop | undefined {
   return SEED_SHOPS.find((s) => s.shopId === id);

@@ -1,18 +1,18 @@
 // Which account calls cover the screen with the loading overlay: each call's show-loading flag.
-import { LoginController } from '@/account/signIn/LoginController';
-import { PersonalInformationController } from '@/account/profile/PersonalInformationController';
 import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
+import { PersonalInformationController } from '@/account/profile/PersonalInformationController';
 import { RegisterController } from '@/account/registration/RegisterController';
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
 import { SettingsController } from '@/account/settings/SettingsController';
 import { VersionInformationController } from '@/account/settings/VersionInformationController';
+import { LoginController } from '@/account/signIn/LoginController';
 import { routeTable } from '@/app/routeTable';
 import { ApiClient } from '@/core/ApiClient';
-import { AddressModel } from '@/location/locationModels';
+import type { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
 import { registry, type ControllerType } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import type { Controller } from '@/core/Controller';
+import { AddressModel } from '@/location/locationModels';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 
@@ -106,7 +106,11 @@ it.each<[string, string, () => Promise<unknown>]>([
     },
   ],
   ['POST /user/logOffAccount true', 'an account cancellation', () => page('/settings', SettingsController).cancelAccount()],
-  ['GET /user/getPersonalInformationV2 false', 'the personal information', async () => page('/personal-information', PersonalInformationController)],
+  [
+    'GET /user/getPersonalInformationV2 false',
+    'the personal information',
+    async () => page('/personal-information', PersonalInformationController),
+  ],
   [
     'POST /user/updatePhoneNumber false',
     'a phone number change',
@@ -132,7 +136,11 @@ it.each<[string, string, () => Promise<unknown>]>([
     'an address deletion',
     () => page('/rece-addr', ReceivingAddressListController).deleteReceivingAddress(new AddressModel({ id: 5n })),
   ],
-  ['GET /app/ignore/newVersionCheck/2/1.0.0 false', 'the version check', async () => page('/version-information', VersionInformationController)],
+  [
+    'GET /app/ignore/newVersionCheck/2/1.0.0 false',
+    'the version check',
+    async () => page('/version-information', VersionInformationController),
+  ],
 ])('%s: %s', async (expected, _name, run) => {
   const [method, path] = expected.split(' ');
   fakeApi.on(method as 'GET', path!, envelope({ token: 'tok' }));

@@ -1,30 +1,30 @@
 import { AddressFormController } from '@/account/addresses/AddressFormController';
+import { AddressFormPage } from '@/account/addresses/AddressFormPage';
+import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
+import { ReceivingAddressListPage } from '@/account/addresses/ReceivingAddressListPage';
+import { SelectAddressController } from '@/account/addresses/SelectAddressController';
+import { SelectAddressPage } from '@/account/addresses/SelectAddressPage';
 import { DocumentController } from '@/account/documents/DocumentController';
 import { documentPage } from '@/account/documents/DocumentPage';
 import { DOCUMENTS, type DocumentRoute } from '@/account/documents/documents';
-import { LoginController } from '@/account/signIn/LoginController';
+import { PrivacyStatementPage } from '@/account/documents/PrivacyStatementPage';
 import { PersonalInfoController } from '@/account/profile/PersonalInfoController';
 import { personalInfoDialogs } from '@/account/profile/PersonalInfoDialogs';
+import { PersonalInfoPage } from '@/account/profile/PersonalInfoPage';
 import { PersonalInformationController } from '@/account/profile/PersonalInformationController';
 import { personalInformationDialogs } from '@/account/profile/PersonalInformationDialogs';
-import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
-import { RegisterController } from '@/account/registration/RegisterController';
-import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
-import { SelectAddressController } from '@/account/addresses/SelectAddressController';
-import { SettingsController } from '@/account/settings/SettingsController';
-import { VersionInformationController } from '@/account/settings/VersionInformationController';
-import { made, route, type RouteDef } from '@/core/nav/route';
-import { AddressFormPage } from '@/account/addresses/AddressFormPage';
-import { ReceivingAddressListPage } from '@/account/addresses/ReceivingAddressListPage';
-import { SelectAddressPage } from '@/account/addresses/SelectAddressPage';
-import { PrivacyStatementPage } from '@/account/documents/PrivacyStatementPage';
-import { PersonalInfoPage } from '@/account/profile/PersonalInfoPage';
 import { PersonalInformationPage } from '@/account/profile/PersonalInformationPage';
+import { RegisterController } from '@/account/registration/RegisterController';
 import { RegisterPage } from '@/account/registration/RegisterPage';
+import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
 import { ResetPasswordPage } from '@/account/registration/ResetPasswordPage';
+import { SettingsController } from '@/account/settings/SettingsController';
 import { SettingsPage } from '@/account/settings/SettingsPage';
+import { VersionInformationController } from '@/account/settings/VersionInformationController';
 import { VersionInformationPage } from '@/account/settings/VersionInformationPage';
+import { LoginController } from '@/account/signIn/LoginController';
 import { LoginPage } from '@/account/signIn/LoginPage';
+import { made, route, type RouteDef } from '@/core/nav/route';
 
 export const accountRoutes: readonly RouteDef[] = [
   route('/login', LoginPage, { controllers: [LoginController] }),

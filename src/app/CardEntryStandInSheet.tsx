@@ -69,10 +69,24 @@ export const CardEntryStandInSheet = observer(function CardEntryStandInSheet() {
         </Pressable>
         <Text style={styles.title}>Add card</Text>
       </View>
-      <TextInput style={styles.input} placeholder="Card number" value={number} onChangeText={setNumber} inputMode="numeric" testID="card-number" />
+      <TextInput
+        style={styles.input}
+        placeholder="Card number"
+        value={number}
+        onChangeText={setNumber}
+        inputMode="numeric"
+        testID="card-number"
+      />
       <View style={styles.row}>
         <TextInput style={[styles.input, styles.half]} placeholder="MM/YY" value={expiry} onChangeText={setExpiry} testID="card-expiry" />
-        <TextInput style={[styles.input, styles.half]} placeholder="CVV" value={cvv} onChangeText={setCvv} inputMode="numeric" testID="card-cvv" />
+        <TextInput
+          style={[styles.input, styles.half]}
+          placeholder="CVV"
+          value={cvv}
+          onChangeText={setCvv}
+          inputMode="numeric"
+          testID="card-cvv"
+        />
       </View>
       <TextInput style={styles.input} placeholder="Postal code" value={postalCode} onChangeText={setPostalCode} testID="card-postal-code" />
       {message ? (
@@ -94,7 +108,15 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 20, color: colors.strong },
   title: { fontSize: 18, fontWeight: '600', color: colors.standInTitle, marginLeft: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  input: { borderWidth: 1, borderColor: colors.standInBorder, borderRadius: 8, height: 48, paddingHorizontal: 12, fontSize: 16, marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.standInBorder,
+    borderRadius: 8,
+    height: 48,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    marginBottom: 12,
+  },
   half: { flex: 1, minWidth: 0 },
   error: { color: colors.standInError, fontSize: 14, marginBottom: 12 },
   pay: { height: 48, borderRadius: 8, backgroundColor: colors.standInPay, alignItems: 'center', justifyContent: 'center', marginTop: 8 },

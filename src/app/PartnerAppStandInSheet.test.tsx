@@ -49,7 +49,10 @@ describe('the partner-app stand-in sheet', () => {
     openSheet();
     act(() => void backInterceptors.intercept());
     await act(() => flush());
-    expect([answers(), screen.queryByTestId('partner-app-sheet')]).toEqual([[{ app: 'alipay', reference: PAYLOAD, approved: false }], null]);
+    expect([answers(), screen.queryByTestId('partner-app-sheet')]).toEqual([
+      [{ app: 'alipay', reference: PAYLOAD, approved: false }],
+      null,
+    ]);
   });
 
   it('stays for another try when the answer did not arrive, and closes on a refusal the service gave', async () => {

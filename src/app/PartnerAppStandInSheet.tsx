@@ -74,10 +74,22 @@ export const PartnerAppStandInSheet = observer(function PartnerAppStandInSheet()
             {texts.failed}
           </Text>
         ) : null}
-        <Pressable style={[styles.button, styles.approve]} onPress={() => answer(true)} disabled={answering} testID="partner-app-approve" accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.approve]}
+          onPress={() => answer(true)}
+          disabled={answering}
+          testID="partner-app-approve"
+          accessibilityRole="button"
+        >
           {answering ? <ActivityIndicator color={colors.white} /> : <Text style={styles.approveText}>{texts.approve}</Text>}
         </Pressable>
-        <Pressable style={[styles.button, styles.decline]} onPress={() => answer(false)} disabled={answering} testID="partner-app-decline" accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.decline]}
+          onPress={() => answer(false)}
+          disabled={answering}
+          testID="partner-app-decline"
+          accessibilityRole="button"
+        >
           <Text style={styles.declineText}>{texts.decline}</Text>
         </Pressable>
       </View>
@@ -88,7 +100,15 @@ export const PartnerAppStandInSheet = observer(function PartnerAppStandInSheet()
 const styles = StyleSheet.create({
   // The partner app covers the whole app and takes every tap while it is open.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrier, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 12 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 32,
+    gap: 12,
+  },
   app: { fontSize: 18, fontWeight: '600', color: colors.standInTitle, textAlign: 'center' },
   question: { fontSize: 15, color: colors.body, textAlign: 'center', marginBottom: 8 },
   error: { color: colors.standInError, fontSize: 14, textAlign: 'center' },

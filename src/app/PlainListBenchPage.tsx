@@ -6,7 +6,6 @@ import { FlatList, StyleSheet, Text, type ListRenderItemInfo } from 'react-nativ
 import { plainListBenchmark } from '@/app/plainListBenchmark';
 import { colors, fontSizes } from '@/views/theme';
 
-
 const keyOf = (row: string) => row;
 
 function renderRow({ item }: ListRenderItemInfo<string>) {

@@ -3,20 +3,20 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { systemBack } from '@/core/nav/backInterceptors';
-import { Nav, type NavDriver, type NavEntry } from '@/core/nav/Nav';
+import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
+import { PartnerAppStandInSheet } from '@/app/PartnerAppStandInSheet';
 import { loadFeatureRoutes, routeTable } from '@/app/routeTable';
+import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { ScreenHost } from '@/app/ScreenHost';
 import { createStackNavigator } from '@/app/stackNavigator';
 import { installTestHooks } from '@/app/testHooks';
-import { isChineseLocale } from '@/i18n/locale';
-import { initTranslations, t } from '@/i18n';
-import { platform } from '@/platform';
-import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
-import { PartnerAppStandInSheet } from '@/app/PartnerAppStandInSheet';
-import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
-import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
+import { systemBack } from '@/core/nav/backInterceptors';
+import { Nav, type NavDriver, type NavEntry } from '@/core/nav/Nav';
 import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
+import { initTranslations, t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
+import { platform } from '@/platform';
+import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
@@ -157,9 +157,7 @@ export function RootApp() {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={SCREEN}>
-              {({ route: r }) => <ScreenHost navKey={r.params.navKey} />}
-            </Stack.Screen>
+            <Stack.Screen name={SCREEN}>{({ route: r }) => <ScreenHost navKey={r.params.navKey} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/core/nav/Nav';
 import { RouteErrorBoundary } from '@/views/RouteErrorBoundary';
-import { ScopeContext } from '@/views/useController';
 import { colors } from '@/views/theme';
+import { ScopeContext } from '@/views/useController';
 
 /** One route on the stack: its page inside its controller scope. */
 export function ScreenHost({ navKey }: { navKey: string }) {

@@ -3,30 +3,30 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
+import { GoodsSection } from '@/goods/GoodsSection';
 import { sh, sp, sw } from '@/utils/scale';
-import { DashedDivider } from '@/views/rows/DashedDivider';
 import { showConfirm } from '@/views/dialogs/dialogKit';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import { FormState } from '@/views/forms/FormState';
-import { useGoodsGridListProps } from '@/goods/GoodsGrid';
-import { GoodsSection } from '@/goods/GoodsSection';
 import { InputBox } from '@/views/forms/InputBox';
-import { LabelValueRow } from '@/views/rows/LabelValueRow';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { TextEditingController } from '@/views/forms/TextControllers';
 import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import { LoadMoreList } from '@/views/lists/LoadMoreList';
-import { MenuRow } from '@/views/rows/MenuRow';
-import { PageAppBar } from '@/views/PageAppBar';
 import { PagedList } from '@/views/lists/PagedList';
-import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
-import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
-import { RatingBadge } from '@/views/rows/RatingBadge';
 import type { LoadStatus } from '@/views/lists/RefreshController';
 import { SearchBox } from '@/views/lists/SearchBox';
 import { SearchHistoryPanel } from '@/views/lists/SearchHistoryPanel';
-import { TextEditingController } from '@/views/forms/TextControllers';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
+import { DashedDivider } from '@/views/rows/DashedDivider';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
+import { MenuRow } from '@/views/rows/MenuRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
+import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
+import { RatingBadge } from '@/views/rows/RatingBadge';
 import { colors, fontSizes } from '@/views/theme';
 
 const PICTURES = ['apple', 'milk', 'bread', 'tea'];
@@ -34,8 +34,25 @@ const PICTURES = ['apple', 'milk', 'bread', 'tea'];
 const SECTION: GoodsFields[] = [
   { name: 'Fuji apples 1 kg', price: '12.00', discountedPrice: '9.50', goodType: 2, pavitReturn: '5.00' },
   { name: 'Fresh milk 1 L', price: '4.20', discountedPrice: '4.20', goodType: 2, pavitReturn: '0.40', buyCount: 5 },
-  { name: 'Sourdough loaf', price: '6.00', discountedPrice: '0.00', goodType: 1, deductionCoinType: 1, deductionCount: '6.00', deduction: 30, buyCount: 100 },
-  { name: 'Green tea 250 g', price: '18.00', discountedPrice: '15.00', goodType: 1, deductionCoinType: 2, coinReturnCount: '3.00', coinReturn: 10 },
+  {
+    name: 'Sourdough loaf',
+    price: '6.00',
+    discountedPrice: '0.00',
+    goodType: 1,
+    deductionCoinType: 1,
+    deductionCount: '6.00',
+    deduction: 30,
+    buyCount: 100,
+  },
+  {
+    name: 'Green tea 250 g',
+    price: '18.00',
+    discountedPrice: '15.00',
+    goodType: 1,
+    deductionCoinType: 2,
+    coinReturnCount: '3.00',
+    coinReturn: 10,
+  },
 ];
 
 function sampleGoods(fields: GoodsFields, index: number): GoodsItem {
@@ -115,11 +132,25 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
       <View style={styles.block}>
         <FormFieldLabel label="First name" required />
         <View style={styles.smallGap} />
-        <InputBox form={state.form} fieldKey="name" boxHeight={50} textController={state.name} validator={validName} fillColor={colors.fill} testID="gallery-name" />
+        <InputBox
+          form={state.form}
+          fieldKey="name"
+          boxHeight={50}
+          textController={state.name}
+          validator={validName}
+          fillColor={colors.fill}
+          testID="gallery-name"
+        />
         <View style={styles.smallGap} />
         <FormFieldLabel label="Phone number" required={false} />
         <View style={styles.smallGap} />
-        <InputBox boxHeight={50} textController={state.phone} readOnly prefix={<Text style={styles.prefix}>+1</Text>} fillColor={colors.fill} />
+        <InputBox
+          boxHeight={50}
+          textController={state.phone}
+          readOnly
+          prefix={<Text style={styles.prefix}>+1</Text>}
+          fillColor={colors.fill}
+        />
         <View style={styles.buttons}>
           <Button label="Validate" onPress={() => state.form.validate()} />
           <Button label="Open dialog" onPress={() => void askConfirm()} />
@@ -128,7 +159,11 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
         <Text testID="gallery-answer">{`Answer: ${answer}`}</Text>
       </View>
       <View style={styles.block}>
-        <SearchHistoryPanel terms={terms} onTermTap={(term) => setTerms([term, ...terms.filter((x) => x !== term)])} onClear={() => setTerms([])} />
+        <SearchHistoryPanel
+          terms={terms}
+          onTermTap={(term) => setTerms([term, ...terms.filter((x) => x !== term)])}
+          onClear={() => setTerms([])}
+        />
       </View>
       <View style={styles.block}>
         <PriceSummaryRow label="Items total" value="$37.20" bottomGap={8} />
@@ -171,7 +206,14 @@ export const ViewsGalleryPage = observer(function ViewsGalleryPage() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Shared views" actions={[<Text key="rules" style={styles.action}>Rules</Text>]} />
+      <PageAppBar
+        title="Shared views"
+        actions={[
+          <Text key="rules" style={styles.action}>
+            Rules
+          </Text>,
+        ]}
+      />
       <LoadMoreList
         data={state.grid.items}
         {...grid}

@@ -2,14 +2,14 @@
 // device result that comes after that changes nothing (no dialog, no navigation, no stored data).
 import { runInAction } from 'mobx';
 
-import { LoginController } from '@/account/signIn/LoginController';
-import { MyAccountController } from '@/account/profile/MyAccountController';
 import { SelectAddressController } from '@/account/addresses/SelectAddressController';
-import { Nav } from '@/core/nav/Nav';
+import { MyAccountController } from '@/account/profile/MyAccountController';
+import { LoginController } from '@/account/signIn/LoginController';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { unawaited } from '@/core/errors';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { saveLoginToken, signOut } from '@/core/session';
@@ -17,8 +17,8 @@ import { UserInfo } from '@/core/UserInfo';
 import { platform, type LocationPermissionStatus } from '@/platform';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
 import { quietHomeTab } from '@/test/quietHome';
+import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogs/dialogStack';
 
 /** Holds the answer of one path until the test lets it through. */
@@ -28,8 +28,7 @@ function hold(method: 'GET' | 'POST', path: string, reply: FakeReply): () => voi
   return () => release?.();
 }
 
-const find = <T extends object>(type: abstract new (...args: never[]) => T): T =>
-  registry.find(type as never, Nav.current!.scope) as T;
+const find = <T extends object>(type: abstract new (...args: never[]) => T): T => registry.find(type as never, Nav.current!.scope) as T;
 
 type Case = {
   /** Opens the page and starts its work; answers what lets the late answer through. */
@@ -67,7 +66,11 @@ const CASES: [string, Case][] = [
     {
       async start() {
         await saveLoginToken('tok');
-        const release = hold('GET', '/user/getPersonalInformationV2', envelope({ firstName: 'Ada', phoneNumber: '2025550123', email: 'ada@example.com' }));
+        const release = hold(
+          'GET',
+          '/user/getPersonalInformationV2',
+          envelope({ firstName: 'Ada', phoneNumber: '2025550123', email: 'ada@example.com' }),
+        );
         unawaited(registry.find(MyAccountController).refreshProfile());
         return release;
       },
@@ -75,7 +78,11 @@ const CASES: [string, Case][] = [
       stack: ['/tab'],
       check: () => {
         const my = registry.find(MyAccountController);
-        expect([UserInfo.current.firstName, UserInfo.current.email, fakeState.store.has('loginUser')]).toEqual([undefined, undefined, false]);
+        expect([UserInfo.current.firstName, UserInfo.current.email, fakeState.store.has('loginUser')]).toEqual([
+          undefined,
+          undefined,
+          false,
+        ]);
         expect([my.signedIn, my.user.firstName]).toEqual([false, undefined]);
       },
     },

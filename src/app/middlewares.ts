@@ -1,6 +1,6 @@
 import { Log } from '@/core/Log';
-import { UserInfo } from '@/core/UserInfo';
 import type { Middleware } from '@/core/nav/Nav';
+import { UserInfo } from '@/core/UserInfo';
 
 export const LogMiddleware: Middleware = {
   name: 'LogMiddleware',

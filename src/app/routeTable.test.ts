@@ -1,7 +1,7 @@
-import { buildPath, matchRoute, Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { Controller } from '@/core/Controller';
 import { LogSink } from '@/core/Log';
+import { buildPath, matchRoute, Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { flush, resetApp } from '@/test/reset';
@@ -9,10 +9,26 @@ import { flush, resetApp } from '@/test/reset';
 beforeEach(resetApp);
 
 const SIGN_IN_ROUTES = [
-  '/pavit-balance', '/orders', '/invite-new-user', '/shop/:domain/goods-des', '/rece-addr', '/refunds', '/my-prizes',
-  '/shop/:domain/vm/:vmNumber', '/shop/:domain/vm-goods-search/:vmId', '/utility-payments', '/property-fee-payment',
-  '/billing-details', '/fee-details', '/history-bill-details', '/house-verify', '/house-details', '/add-house',
-  '/search-community', '/search-house-sku', '/bind-house-phone',
+  '/pavit-balance',
+  '/orders',
+  '/invite-new-user',
+  '/shop/:domain/goods-des',
+  '/rece-addr',
+  '/refunds',
+  '/my-prizes',
+  '/shop/:domain/vm/:vmNumber',
+  '/shop/:domain/vm-goods-search/:vmId',
+  '/utility-payments',
+  '/property-fee-payment',
+  '/billing-details',
+  '/fee-details',
+  '/history-bill-details',
+  '/house-verify',
+  '/house-details',
+  '/add-house',
+  '/search-community',
+  '/search-house-sku',
+  '/bind-house-phone',
 ];
 
 describe('route table', () => {

@@ -51,7 +51,12 @@ const entries = new Map<RoutePath, RouteEntry>();
 function entryOf(def: RouteDef): RouteEntry {
   let entry = entries.get(def.path);
   if (!entry) {
-    entry = { name: def.path, page: def.page, setUp: def.setUp, middlewares: def.signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware] };
+    entry = {
+      name: def.path,
+      page: def.page,
+      setUp: def.setUp,
+      middlewares: def.signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware],
+    };
     entries.set(def.path, entry);
   }
   return entry;

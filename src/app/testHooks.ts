@@ -1,11 +1,11 @@
 import { Animated } from 'react-native';
 
 import { plainListBenchmark } from '@/app/plainListBenchmark';
-import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
-import { NotifyKind, publish } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
 import { launchedAddresses, partnerApps } from '@/platform/standins';
 import { storefrontBenchmark } from '@/shop/storefront/storefrontBenchmark';
 
@@ -60,9 +60,11 @@ export function installTestHooks(): void {
       ),
     /** One encrypted vending order, answered like apiGet. */
     vendingPost: (order: Record<string, unknown>): Promise<string> =>
-      import('@/core/cryptoKit').then(({ VendingApiClient }) => new VendingApiClient().encryptedPost(order)).then(
-        (data) => `ok:${ExactJson.encode(data)}`,
-        (error: unknown) => `error:${String(error)}`,
-      ),
+      import('@/core/cryptoKit')
+        .then(({ VendingApiClient }) => new VendingApiClient().encryptedPost(order))
+        .then(
+          (data) => `ok:${ExactJson.encode(data)}`,
+          (error: unknown) => `error:${String(error)}`,
+        ),
   };
 }

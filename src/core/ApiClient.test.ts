@@ -1,19 +1,19 @@
 import { getEventListeners } from 'node:events';
 
-import { fakeApi, envelope, type FakeReply } from '@/test/fakeApi';
-import { Nav, type RouteEntry } from '@/core/nav/Nav';
 import { ApiClient, ApiEnvelopeError, sharedApiClient } from '@/core/ApiClient';
 import { developmentConfig, productionConfig, selectProductionEnvironment } from '@/core/AppConfig';
 import { CancelledError } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
+import { Nav, type RouteEntry } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { saveLoginToken, sessionSignal, signOut } from '@/core/session';
 import { storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
+import { fakeApi, envelope, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
-import { overlay } from '@/core/overlay';
 
 const NETWORK = (): string => t('networkErrorPleaseTryAgainLater');
 const TAG = { GET: '【GET 请求】- 错误: ', POST: 'POST 请求】- 错误: ', DELETE: 'DEL 请求】- 错误: ' };
@@ -286,7 +286,7 @@ describe('ApiClient cancellation', () => {
     expect(toastText()).toBeUndefined();
   });
 
-  it('a call ended by its own signal lets go of the page\'s and the session\'s signals before its answer', async () => {
+  it("a call ended by its own signal lets go of the page's and the session's signals before its answer", async () => {
     await saveLoginToken('tok-1');
     const release = heldAnswer('GET', '/x');
     const page = new AbortController();
@@ -301,7 +301,7 @@ describe('ApiClient cancellation', () => {
     expect(await call).toBeInstanceOf(CancelledError);
   });
 
-  it('a 401 stays the call\'s own failure while it ends the other calls of the session', async () => {
+  it("a 401 stays the call's own failure while it ends the other calls of the session", async () => {
     await saveLoginToken('tok-1');
     const releaseOther = heldAnswer('GET', '/other');
     const other = new ApiClient().get('/other');

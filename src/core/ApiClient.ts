@@ -2,11 +2,11 @@
 // loading overlay, two failure log lines per failed call.
 import { type AxiosInstance, type AxiosResponse, create, type InternalAxiosRequestConfig, isCancel } from 'axios';
 
-import { Nav } from '@/core/nav/Nav';
 import { activeConfig } from '@/core/AppConfig';
 import { CancelledError, isCancelled, MalformedAnswerError, unawaited } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { sessionSignal, signOut } from '@/core/session';
 import { linkSignals } from '@/core/signals';
@@ -73,7 +73,8 @@ export function readEnvelope(bodyText: unknown): ApiEnvelope {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new MalformedAnswerError('The answer is not an object');
   const { success, code, message } = body as Record<string, unknown>;
   if (typeof success !== 'boolean') throw new MalformedAnswerError(`success: expected a truth value, got ${JSON.stringify(success)}`);
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new MalformedAnswerError(`code: expected an integer, got ${JSON.stringify(code)}`);
+  if (typeof code !== 'number' || !Number.isInteger(code))
+    throw new MalformedAnswerError(`code: expected an integer, got ${JSON.stringify(code)}`);
   if (message !== undefined && message !== null && typeof message !== 'string') {
     throw new MalformedAnswerError(`message: expected a text, got ${JSON.stringify(message)}`);
   }

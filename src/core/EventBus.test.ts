@@ -30,10 +30,7 @@ describe('EventBus', () => {
     EventBus.subscribe(NotifyKind.loginSuccessful, a);
     expect(EventBus.listeners(NotifyKind.logOut)).toEqual([a]);
     expect(EventBus.listeners(NotifyKind.loginSuccessful)).toEqual([a]);
-    expect(infoLines()).toEqual([
-      '【消息订阅】- 新订阅: NotifyKind.logOut, a',
-      '【消息订阅】- 新订阅: NotifyKind.loginSuccessful, a',
-    ]);
+    expect(infoLines()).toEqual(['【消息订阅】- 新订阅: NotifyKind.logOut, a', '【消息订阅】- 新订阅: NotifyKind.loginSuccessful, a']);
   });
 
   it('ignores unsubscribing what is not subscribed, without a log line', () => {

@@ -91,8 +91,8 @@ describe('ExactJson.decode strings', () => {
     ['"\\a"', 'escape sequence expected'],
     ['"\\u12"', '4-digit hex number expected'],
     ['"\\u12G4"', '4-digit hex number expected'],
-    ['"abc', '\'"\' expected'],
-    ['"ab\\n', '\'"\' expected'],
+    ['"abc', "'\"' expected"],
+    ['"ab\\n', "'\"' expected"],
     ['"\\', 'escape sequence expected'],
   ])('rejects %s with "%s"', (text, expected) => {
     expect(parseError(text).expected).toBe(expected);
@@ -142,8 +142,24 @@ describe('ExactJson.decode structure', () => {
   });
 
   const spaces = [
-    '\u0009', '\u000a', '\u000b', '\u000c', '\u000d', '\u0020', '\u0085', '\u00a0', '\u1680', '\u2000',
-    '\u2005', '\u200a', '\u2028', '\u2029', '\u202f', '\u205f', '\u3000', '\ufeff',
+    '\u0009',
+    '\u000a',
+    '\u000b',
+    '\u000c',
+    '\u000d',
+    '\u0020',
+    '\u0085',
+    '\u00a0',
+    '\u1680',
+    '\u2000',
+    '\u2005',
+    '\u200a',
+    '\u2028',
+    '\u2029',
+    '\u202f',
+    '\u205f',
+    '\u3000',
+    '\ufeff',
   ];
   it.each(spaces.map((s) => [s.charCodeAt(0).toString(16).padStart(4, '0'), s]))('skips U+%s around every token', (_code, s) => {
     expect(decode(`${s}{${s}"a"${s}:${s}[${s}1${s},${s}"x"${s}]${s}}${s}`)).toEqual({ a: [1, 'x'] });
@@ -174,7 +190,14 @@ describe('ExactJson.encode', () => {
     ['a small double', 1e-7, '1e-7'],
     ['undefined', undefined, 'null'],
     ['undefined in a list', [undefined], '[null]'],
-    ['a Map in its order', new Map<string, unknown>([['2', 1], ['1', 2]]), '{"2":1,"1":2}'],
+    [
+      'a Map in its order',
+      new Map<string, unknown>([
+        ['2', 1],
+        ['1', 2],
+      ]),
+      '{"2":1,"1":2}',
+    ],
     ['a key with a quote, unescaped', { 'a"b\\c': 1 }, '{"a"b\\c":1}'],
   ])('%s', (_name, value, expected) => {
     expect(encode(value)).toBe(expected);

@@ -13,15 +13,7 @@ export class JsonDouble {
   constructor(readonly value: number) {}
 }
 
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | bigint
-  | string
-  | JsonDouble
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | bigint | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
 
 export type DecodeOptions = {
   /** Hand out integral doubles as `JsonDouble` instead of plain numbers. */
@@ -170,7 +162,7 @@ function unescape(text: string, start: number, escape: number, close: number): s
     }
     chunk = pos;
   }
-  if (close === text.length) throw new JsonParseError('\'"\' expected', close);
+  if (close === text.length) throw new JsonParseError("'\"' expected", close);
   return out + text.slice(chunk, close);
 }
 
@@ -238,7 +230,7 @@ function parse(text: string, keepDoubles: boolean): JsonValue {
         const escape = close;
         close = closingQuote(text, escape, end);
         key = unescape(text, start, escape, close);
-      } else if (close === end) throw new JsonParseError('\'"\' expected', end);
+      } else if (close === end) throw new JsonParseError("'\"' expected", end);
       else {
         const length = close - start;
         const slot = (text.charCodeAt(start) * 31 + length * 7 + text.charCodeAt(close - 1)) & KEY_CACHE_MASK;
@@ -270,7 +262,7 @@ function parse(text: string, keepDoubles: boolean): JsonValue {
         const escape = close;
         close = closingQuote(text, escape, end);
         value = unescape(text, start, escape, close);
-      } else if (close === end) throw new JsonParseError('\'"\' expected', end);
+      } else if (close === end) throw new JsonParseError("'\"' expected", end);
       else value = text.slice(start, close);
       pos = close + 1;
     } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
@@ -343,7 +335,8 @@ function parse(text: string, keepDoubles: boolean): JsonValue {
       const name = names[depth - 1];
       if (name === null) (container as JsonValue[]).push(value);
       // An own "__proto__" member, not a new prototype.
-      else if (name === '__proto__') Object.defineProperty(container, name, { value, enumerable: true, writable: true, configurable: true });
+      else if (name === '__proto__')
+        Object.defineProperty(container, name, { value, enumerable: true, writable: true, configurable: true });
       else (container as JsonObject)[name!] = value;
       pos = skipSpace(text, pos, end);
       const next = text.charCodeAt(pos);

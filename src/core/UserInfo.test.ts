@@ -1,9 +1,9 @@
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
-import { isLoggedIn, readStoredLoginUser, storeLoginUser, UserInfo } from '@/core/UserInfo';
+import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
+import { Nav } from '@/core/nav/Nav';
 import { signOut, updateUserFromProfile } from '@/core/session';
+import { isLoggedIn, readStoredLoginUser, storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { fakeState } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
 
@@ -16,7 +16,15 @@ describe('UserInfo session', () => {
     await storeLoginUser();
     const stored = JSON.parse(fakeState.store.get('loginUser')!);
     expect(Object.keys(stored)).toEqual([
-      'token', 'firstName', 'lastName', 'phoneNumber', 'email', 'inviteStatus', 'inviteInfo', 'remainingDate', 'account',
+      'token',
+      'firstName',
+      'lastName',
+      'phoneNumber',
+      'email',
+      'inviteStatus',
+      'inviteInfo',
+      'remainingDate',
+      'account',
     ]);
     expect(stored.token).toBeNull();
     expect(stored.firstName).toBe('Ada');
@@ -34,11 +42,7 @@ describe('UserInfo session', () => {
     expect(isLoggedIn()).toBe(true); // an empty token still counts
   });
 
-  it.each([
-    [{ firstName: 5 }],
-    [{ inviteStatus: '2' }],
-    [{ remainingDate: 1.5 }],
-  ])('refuses a stored map of the wrong types: %j', (map) => {
+  it.each([[{ firstName: 5 }], [{ inviteStatus: '2' }], [{ remainingDate: 1.5 }]])('refuses a stored map of the wrong types: %j', (map) => {
     expect(() => UserInfo.fromMap(map)).toThrow(TypeError);
   });
 
@@ -79,7 +83,10 @@ describe('UserInfo session', () => {
     Nav.start(routeTable(), '/tab');
     const ran: string[] = [];
     runIfLoggedIn(() => ran.push('action'));
-    runIfLoggedIn(() => ran.push('action'), () => ran.push('fallback'));
+    runIfLoggedIn(
+      () => ran.push('action'),
+      () => ran.push('fallback'),
+    );
     runOrRequireLogin(() => ran.push('guarded'));
     await flush();
     expect(ran).toEqual(['fallback']);

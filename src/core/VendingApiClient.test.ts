@@ -1,22 +1,21 @@
-import { fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
-import { Nav } from '@/core/nav/Nav';
+import type { Envelope } from '../../devserver/http';
+import { type SigningFault, signedAnswer, vendingRoutes, vendingStore } from '../../devserver/routes/vending';
+import { freshState, type State } from '../../devserver/state';
+import { decryptOrder, jsonText } from '../../devserver/vendingCipher';
 import { routeTable } from '@/app/routeTable';
 import { ApiEnvelopeError } from '@/core/ApiClient';
 import { developmentConfig } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { storeLoginUser, UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH, VendingApiClient } from '@/core/VendingApiClient';
 import { t, type TranslationKey } from '@/i18n';
 import { fakeState } from '@/platform/fake';
+import { fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
-import { overlay } from '@/core/overlay';
-
-import type { Envelope } from '../../devserver/http';
-import { type SigningFault, signedAnswer, vendingRoutes, vendingStore } from '../../devserver/routes/vending';
-import { freshState, type State } from '../../devserver/state';
-import { decryptOrder, jsonText } from '../../devserver/vendingCipher';
 
 const POST_TAG = 'POST 请求】- 错误: ';
 const TOKEN = 'session-token-7f3a';
@@ -71,7 +70,7 @@ beforeEach(() => {
 });
 
 describe('VendingApiClient.encryptedPost', () => {
-  it('sends exactly the JSON the service decrypts and returns the signed answer\'s data', async () => {
+  it("sends exactly the JSON the service decrypts and returns the signed answer's data", async () => {
     const sent: FakeRequest[] = [];
     serveVending((req) => {
       sent.push(req);
@@ -182,7 +181,9 @@ describe('VendingApiClient failures', () => {
     expect(error).not.toBeInstanceOf(ApiEnvelopeError);
     expect(toastText()).toBe(t(NETWORK));
     expect(LogSink.texts('error')).toEqual([POST_TAG + String(error)]);
-    expect(LogSink.texts('debug')).toContainEqual(expect.stringMatching(/^【VendingApiClient】请求出错，time: .+, uri: .+\/vvm\/order\/submitOrder, data: \{"ciphertext":"/));
+    expect(LogSink.texts('debug')).toContainEqual(
+      expect.stringMatching(/^【VendingApiClient】请求出错，time: .+, uri: .+\/vvm\/order\/submitOrder, data: \{"ciphertext":"/),
+    );
   });
 
   it.each<[string, Envelope]>([

@@ -14,12 +14,12 @@ import {
   readEnvelope,
   rejectFailedEnvelope,
 } from '@/core/ApiClient';
+import { aesEncryptPayload, generateSessionKeyHex, rsaEncryptSessionKey } from '@/core/cipher';
 import { CancelledError } from '@/core/errors';
 import { type DecodeOptions, ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
-import { checkSignedResponse, nowText } from '@/core/responseSignature';
-import { aesEncryptPayload, generateSessionKeyHex, rsaEncryptSessionKey } from '@/core/cipher';
 import { dismissLoading, showLoading } from '@/core/overlay';
+import { checkSignedResponse, nowText } from '@/core/responseSignature';
 
 /** Same rule as the ordinary client: integers of 10^14 and above as bigint. */
 export const vendingDecodeOptions: DecodeOptions = {};

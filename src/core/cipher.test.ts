@@ -1,10 +1,9 @@
 import forge from 'node-forge';
 
+import { decryptPayload, decryptSessionKey, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCipher';
+import { aesEncryptPayload, generateSessionKeyHex, hexToBytes, rsaEncryptSessionKey } from '@/core/cipher';
 import { platform } from '@/platform';
 import { resetApp } from '@/test/reset';
-import { aesEncryptPayload, generateSessionKeyHex, hexToBytes, rsaEncryptSessionKey } from '@/core/cipher';
-
-import { decryptPayload, decryptSessionKey, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCipher';
 
 beforeEach(resetApp);
 afterEach(() => jest.restoreAllMocks());
@@ -58,22 +57,21 @@ describe('hexToBytes', () => {
 describe('aesEncryptPayload', () => {
   const key = 'ABCDEF0123456789ABCDEF0123456789ABCDEF0123456789ABCDEF0123456789';
 
-  it.each([
-    ['{"vmId":"1","timestamp":1700000000000}'],
-    ['{"name":"汇邻 café"}'],
-    ['0123456789abcdef'],
-  ])('puts the IV in front and the service reads back %j', (text) => {
-    const iv = Array.from({ length: 16 }, (_, i) => i + 1);
-    scriptRandom(iv);
-    const out = aesEncryptPayload(text, key);
-    const bytes = forge.util.decode64(out);
-    expect(Array.from(bytes.slice(0, 16), (c) => c.charCodeAt(0))).toEqual(iv);
-    const plainLength = new TextEncoder().encode(text).length;
-    // PKCS#7 always pads, a whole block when the text fills whole blocks
-    expect(bytes.length - 16).toBe((Math.floor(plainLength / 16) + 1) * 16);
-    expect(out).not.toMatch(/\s/);
-    expect(decryptPayload(out, key)).toBe(text);
-  });
+  it.each([['{"vmId":"1","timestamp":1700000000000}'], ['{"name":"汇邻 café"}'], ['0123456789abcdef']])(
+    'puts the IV in front and the service reads back %j',
+    (text) => {
+      const iv = Array.from({ length: 16 }, (_, i) => i + 1);
+      scriptRandom(iv);
+      const out = aesEncryptPayload(text, key);
+      const bytes = forge.util.decode64(out);
+      expect(Array.from(bytes.slice(0, 16), (c) => c.charCodeAt(0))).toEqual(iv);
+      const plainLength = new TextEncoder().encode(text).length;
+      // PKCS#7 always pads, a whole block when the text fills whole blocks
+      expect(bytes.length - 16).toBe((Math.floor(plainLength / 16) + 1) * 16);
+      expect(out).not.toMatch(/\s/);
+      expect(decryptPayload(out, key)).toBe(text);
+    },
+  );
 
   it('uses a fresh IV each time', () => {
     expect(aesEncryptPayload('same', key)).not.toBe(aesEncryptPayload('same', key));

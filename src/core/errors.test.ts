@@ -1,8 +1,8 @@
-import { fakeApi } from '@/test/fakeApi';
 import { ApiClient } from '@/core/ApiClient';
 import { handleUncaughtError, MalformedAnswerError } from '@/core/errors';
 import { overlay } from '@/core/overlay';
 import { t } from '@/i18n';
+import { fakeApi } from '@/test/fakeApi';
 import { resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
 

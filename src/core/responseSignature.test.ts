@@ -1,5 +1,6 @@
 import { createSign } from 'node:crypto';
 
+import { signAnswer, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCipher';
 import { Settings } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
@@ -7,8 +8,6 @@ import { canonicalJson, checkSignedResponse, verifyResponseSignature } from '@/c
 import { t, type TranslationKey } from '@/i18n';
 import { resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
-
-import { signAnswer, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCipher';
 
 beforeEach(resetApp);
 afterEach(() => jest.restoreAllMocks());
@@ -24,9 +23,17 @@ describe('canonicalJson', () => {
     ['upper case before lower case', '{"b":1,"a":2,"B":3,"A":4}', '{"A":4,"B":3,"a":2,"b":1}'],
     ['a key before a longer key it begins', '{"ab":1,"a":2,"abc":3}', '{"a":2,"ab":1,"abc":3}'],
     ['integer-like keys as texts, not numbers', '{"b":1,"9":2,"10":3,"a":4}', '{"10":3,"9":2,"a":4,"b":1}'],
-    ['every level, lists in their order', '{"z":[{"y":1,"x":2},3,[{"b":0,"a":0}]],"m":{"k":{"j":1,"i":2}}}', '{"m":{"k":{"i":2,"j":1}},"z":[{"x":2,"y":1},3,[{"a":0,"b":0}]]}'],
+    [
+      'every level, lists in their order',
+      '{"z":[{"y":1,"x":2},3,[{"b":0,"a":0}]],"m":{"k":{"j":1,"i":2}}}',
+      '{"m":{"k":{"i":2,"j":1}},"z":[{"x":2,"y":1},3,[{"a":0,"b":0}]]}',
+    ],
     ['2.50 as 2.5', '{"price":2.50,"count":2}', '{"count":2,"price":2.5}'],
-    ['ids of 10^14 and more with every digit', '{"id":100000000000000,"big":1234567890123456789012,"small":99999999999999}', '{"big":1234567890123456789012,"id":100000000000000,"small":99999999999999}'],
+    [
+      'ids of 10^14 and more with every digit',
+      '{"id":100000000000000,"big":1234567890123456789012,"small":99999999999999}',
+      '{"big":1234567890123456789012,"id":100000000000000,"small":99999999999999}',
+    ],
     ['texts with escapes, non-ASCII as it is', '{"s":"a\\"b\\\\c\\n汇邻/"}', '{"s":"a\\"b\\\\c\\n汇邻/"}'],
     ['scalars unchanged', '"x"', '"x"'],
     ['empty containers', '{"b":[],"a":{}}', '{"a":{},"b":[]}'],
@@ -44,7 +51,10 @@ describe('canonicalJson', () => {
   });
 
   it('sorts Maps too, leaving the given value unchanged', () => {
-    const value = new Map<string, unknown>([['b', 1], ['a', { d: 1, c: 2 }]]);
+    const value = new Map<string, unknown>([
+      ['b', 1],
+      ['a', { d: 1, c: 2 }],
+    ]);
     expect(canonicalJson(value)).toBe('{"a":{"c":2,"d":1},"b":1}');
     expect([...value.keys()]).toEqual(['b', 'a']);
   });
@@ -101,7 +111,9 @@ describe('checkSignedResponse', () => {
     expect(checkSignedResponse(signedHeaders(String(timestamp)), body)).toBe(true);
     expect(toastText()).toBeUndefined();
     expect(LogSink.texts('debug')).toEqual([
-      expect.stringMatching(new RegExp(`^验签，time: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d\\.\\d{3}, sign: .+, timestamp: ${timestamp}$`)),
+      expect.stringMatching(
+        new RegExp(`^验签，time: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d\\.\\d{3}, sign: .+, timestamp: ${timestamp}$`),
+      ),
       '验签，data: {"success":true,"code":200,"message":"success","data":{"orderId":100000000000001,"finalPay":"2.50"}}',
       'canonicalJson: {"code":200,"data":{"finalPay":"2.50","orderId":100000000000001},"message":"success","success":true}',
       '验签成功',
@@ -128,7 +140,9 @@ describe('checkSignedResponse', () => {
 
   it('verifies keys arriving in any order, and reads header names in any case and the first of a list', () => {
     const timestamp = String(NOW);
-    const shuffled = ExactJson.decode('{"data":{"finalPay":"2.50","orderId":100000000000001},"message":"success","code":200,"success":true}');
+    const shuffled = ExactJson.decode(
+      '{"data":{"finalPay":"2.50","orderId":100000000000001},"message":"success","code":200,"success":true}',
+    );
     const headers = { 'X-SIGNATURE': [signAnswer(body, timestamp), 'other'], 'X-Timestamp': timestamp };
     expect(checkSignedResponse(headers, shuffled)).toBe(true);
   });
@@ -155,7 +169,10 @@ describe('checkSignedResponse', () => {
       ['U+001F', '\u001f'],
     ])('refuses a signed body with a key holding %s, at any depth', (_name, key) => {
       const timestamp = String(NOW);
-      for (const body of [{ ...paid, [key]: 1 }, { ...paid, data: { list: [{ [key]: 1 }] } }]) {
+      for (const body of [
+        { ...paid, [key]: 1 },
+        { ...paid, data: { list: [{ [key]: 1 }] } },
+      ]) {
         expect(checkSignedResponse({ 'x-signature': signAnswer(body, timestamp), 'x-timestamp': timestamp }, body)).toBe(false);
         expect(toastText()).toBe(t('signatureVerificationFailed'));
       }
@@ -163,7 +180,7 @@ describe('checkSignedResponse', () => {
 
     it('accepts keys with a solidus, a space, DEL and other characters', () => {
       const timestamp = String(NOW);
-      const body = { ...paid, data: { 'a/b c\u007f汉字😀': [{ 'é': 1 }] } };
+      const body = { ...paid, data: { 'a/b c\u007f汉字😀': [{ é: 1 }] } };
       expect(checkSignedResponse({ 'x-signature': signAnswer(body, timestamp), 'x-timestamp': timestamp }, body)).toBe(true);
     });
   });

@@ -6,8 +6,8 @@ import forge from 'node-forge';
 import { Settings } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { Log, textOf } from '@/core/Log';
-import { t, type TranslationKey } from '@/i18n';
 import { showToast } from '@/core/overlay';
+import { t, type TranslationKey } from '@/i18n';
 
 /** Local date and time for the channel's debug lines. */
 export function nowText(): string {

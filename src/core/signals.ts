@@ -39,9 +39,11 @@ export function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefine
       return;
     }
     signal.addEventListener('abort', cancel);
-    work.then(
-      (value) => (signal.aborted ? cancel() : resolve(value)),
-      (error: unknown) => (signal.aborted ? cancel() : reject(error)),
-    ).finally(() => signal.removeEventListener('abort', cancel));
+    work
+      .then(
+        (value) => (signal.aborted ? cancel() : resolve(value)),
+        (error: unknown) => (signal.aborted ? cancel() : reject(error)),
+      )
+      .finally(() => signal.removeEventListener('abort', cancel));
   });
 }

@@ -1,17 +1,17 @@
 import forge from 'node-forge';
 
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { handleUncaughtError, UserFacingError } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { initOnceGuard, openTabsAfterRestore, prepareDisplayOnce } from '@/core/startup';
 import { currentTimeZoneLocation } from '@/core/timeZone';
 import { UserInfo } from '@/core/UserInfo';
 import { platform } from '@/platform';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
-import { overlay } from '@/core/overlay';
 
 beforeEach(resetApp);
 
@@ -39,7 +39,13 @@ describe('start-up', () => {
     expect(Nav.currentPath).toBe('/tab');
     expect(fakeCalls).toEqual(['display.lockPortraitUp', 'display.setTransparentStatusBar', ...INIT_ONCE_CALLS]);
     expect(LogSink.texts('debug')).toEqual(
-      expect.arrayContaining(['LogMiddleware /home', 'current env: pro', '微信支付注册结果: true', '支付宝支付注册结果: true', 'LogMiddleware /tab']),
+      expect.arrayContaining([
+        'LogMiddleware /home',
+        'current env: pro',
+        '微信支付注册结果: true',
+        '支付宝支付注册结果: true',
+        'LogMiddleware /tab',
+      ]),
     );
     expect(currentTimeZoneLocation()).toBe('America/New_York');
     expect(overlay.style.backgroundColor).toBe('#F1F1F1');

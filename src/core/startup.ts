@@ -1,17 +1,17 @@
-import { Nav } from '@/core/nav/Nav';
 import { activeConfig, selectProductionEnvironment, Settings } from '@/core/AppConfig';
 import { Controller } from '@/core/Controller';
 import { installGlobalErrorHandler, reportUncaught, unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
-import { isChineseLocale } from '@/i18n/locale';
 import { readJson, StorageKey } from '@/core/LocalStore';
-import { Log } from '@/core/Log';
-import { deviceTimeZoneName, loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
-import { restoreSession } from '@/core/session';
-import { readStoredLoginUser } from '@/core/UserInfo';
 import { acceptLocationSdkPrivacy } from '@/core/locationSdk';
-import { platform } from '@/platform';
+import { Log } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
 import { configureLoadingOverlay } from '@/core/overlay';
+import { restoreSession } from '@/core/session';
+import { deviceTimeZoneName, loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
+import { readStoredLoginUser } from '@/core/UserInfo';
+import { isChineseLocale } from '@/i18n/locale';
+import { platform } from '@/platform';
 
 // Process-wide once-flags: set before the work, never reset, so a failed step is not retried.
 const once = { displayPrepared: false, initialised: false, certificateTrusted: false };

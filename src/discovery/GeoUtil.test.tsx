@@ -4,11 +4,12 @@ import type { ReactElement } from 'react';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { isCancelled } from '@/core/errors';
-import { LogSink } from '@/core/Log';
-import { GeoUtil, LOCATION_TIME_LIMIT_MS, type LocatingPage } from '@/discovery/GeoUtil';
 import { acceptLocationSdkPrivacy } from '@/core/locationSdk';
-import { storeIpCountryAnswer } from '@/location/region';
+import { LogSink } from '@/core/Log';
+import { overlay } from '@/core/overlay';
+import { GeoUtil, LOCATION_TIME_LIMIT_MS, type LocatingPage } from '@/discovery/GeoUtil';
 import { t } from '@/i18n';
+import { storeIpCountryAnswer } from '@/location/region';
 import { platform, type LocationPermissionStatus } from '@/platform';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { emitAMapError, fakeLocation } from '@/platform/fakeLocation';
@@ -16,7 +17,6 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
 
 const SYSTEM = { latitude: 40.7128, longitude: -74.006 };
 
@@ -174,7 +174,11 @@ describe('locating for a page', () => {
     const done = GeoUtil.locatePage(page, { takeAnswer: (data) => page.answers.push(data), failureClearsLocated });
     await act(() => flush());
     await done;
-    expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({ longitude: String(SYSTEM.longitude), latitude: String(SYSTEM.latitude), coordType: 1 });
+    expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({
+      longitude: String(SYSTEM.longitude),
+      latitude: String(SYSTEM.latitude),
+      coordType: 1,
+    });
     expect(state(page)).toEqual([true, true, true, true]);
     if (closeFirst) page.onClose();
     release();

@@ -6,17 +6,17 @@ import { runInAction } from 'mobx';
 import type { ApiClient } from '@/core/ApiClient';
 import type { PageOwner } from '@/core/Controller';
 import { CancelledError, isCancelled, unawaited } from '@/core/errors';
-import { Log, textOf } from '@/core/Log';
-import { Pair } from '@/location/locationModels';
-import { t } from '@/i18n';
-import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
-import { askToEnableLocation } from '@/discovery/locationPrompt';
-import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
 import { isLocationSdkReady } from '@/core/locationSdk';
-import { LocationService } from '@/discovery/LocationService';
-import { isChinaByIp } from '@/location/region';
+import { Log, textOf } from '@/core/Log';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { throwIfAborted, untilAborted } from '@/core/signals';
+import { askToEnableLocation } from '@/discovery/locationPrompt';
+import { LocationService } from '@/discovery/LocationService';
+import { showLocationSettingsDialog } from '@/discovery/locationSettingsDialog';
+import { t } from '@/i18n';
+import { Pair } from '@/location/locationModels';
+import { isChinaByIp } from '@/location/region';
+import { platform, type AMapLocationOption, type GeoPosition } from '@/platform';
 
 /** 1: the system's positioning; 2: the AMap SDK. */
 export type CoordType = 1 | 2;

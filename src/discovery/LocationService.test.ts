@@ -8,8 +8,14 @@ beforeEach(resetApp);
 describe('LocationService', () => {
   it('shares one SDK stream among its listeners, joined by the first and left by the last', () => {
     const seen: string[] = [];
-    const leaveA = LocationService.listen((u) => seen.push(`a:${String(u.latitude)}`), (e) => seen.push(`a!${String(e)}`));
-    const leaveB = LocationService.listen((u) => seen.push(`b:${String(u.latitude)}`), () => undefined);
+    const leaveA = LocationService.listen(
+      (u) => seen.push(`a:${String(u.latitude)}`),
+      (e) => seen.push(`a!${String(e)}`),
+    );
+    const leaveB = LocationService.listen(
+      (u) => seen.push(`b:${String(u.latitude)}`),
+      () => undefined,
+    );
     emitAMapUpdate({ latitude: 31.2 });
     emitAMapError('lost');
     leaveA();

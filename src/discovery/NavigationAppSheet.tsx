@@ -19,7 +19,13 @@ export function NavigationAppSheet({ apps, onPick }: { apps: readonly MapApp[]; 
         <Text style={styles.empty}>{NO_MAP_APP}</Text>
       ) : (
         apps.map((app) => (
-          <Pressable key={app.kind} style={styles.row} onPress={() => onPick(app)} accessibilityRole="button" testID={`map-app:${app.kind}`}>
+          <Pressable
+            key={app.kind}
+            style={styles.row}
+            onPress={() => onPick(app)}
+            accessibilityRole="button"
+            testID={`map-app:${app.kind}`}
+          >
             {app.icon ? <Image source={{ uri: app.icon }} style={styles.icon} /> : <View style={styles.icon} />}
             <Text style={styles.label}>{mapAppLabel(app)}</Text>
           </Pressable>

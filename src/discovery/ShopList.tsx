@@ -12,8 +12,8 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { appImage } from '@/views/assets';
 import { EmptyState } from '@/views/lists/EmptyState';
 import { LoadMoreList } from '@/views/lists/LoadMoreList';
-import { RatingBadge } from '@/views/rows/RatingBadge';
 import type { RefreshController } from '@/views/lists/RefreshController';
+import { RatingBadge } from '@/views/rows/RatingBadge';
 import { GapSeparator } from '@/views/separators';
 import { colors, fontSizes } from '@/views/theme';
 
@@ -91,5 +91,12 @@ const styles = StyleSheet.create({
 
 /** What an industry without shops shows. */
 export function MerchantsJoiningView() {
-  return <EmptyState picture="assets/images/check_in_in_progress.png" title={t('merchantsAreJoining')} hint={t('stayTuned')} testID="merchants-joining" />;
+  return (
+    <EmptyState
+      picture="assets/images/check_in_in_progress.png"
+      title={t('merchantsAreJoining')}
+      hint={t('stayTuned')}
+      testID="merchants-joining"
+    />
+  );
 }

@@ -11,7 +11,13 @@ export async function showLocationSettingsDialog(message: string, owner?: PageOw
     content: message,
     choices: [
       { value: false, label: t('cancel'), tone: 'neutral', testID: 'location-settings-cancel' },
-      { value: true, label: t('goSettings'), tone: 'primary', testID: 'location-settings-go', action: () => unawaited(platform.app.openSettings()) },
+      {
+        value: true,
+        label: t('goSettings'),
+        tone: 'primary',
+        testID: 'location-settings-go',
+        action: () => unawaited(platform.app.openSettings()),
+      },
     ],
     barrierDismissible: true,
     owner,

@@ -15,9 +15,43 @@ describe('Industry', () => {
 
 describe('NearbyShop', () => {
   it('writes its 17 keys in order, ids as every digit of their text, absent keys as null', () => {
-    const shop = NearbyShop.fromJson({ id: 16000000000000000011n, status: 1, name: 'Corner Bakery', industryClassifyId: '7', latLon: '47.6,-122.3', distance: '1.2', domain: 'corner' });
-    expect(Object.keys(shop.toJson())).toEqual(['id', 'status', 'name', 'businessAddress', 'country', 'phone', 'ubiNumber', 'ein', 'industryId', 'industryClassifyId', 'storefrontImg', 'foregroundImg', 'latLon', 'distance', 'industryType', 'industryIcon', 'domain']);
-    expect(shop.toJson()).toMatchObject({ id: '16000000000000000011', status: 1, industryId: null, industryClassifyId: '7', latLon: '47.6,-122.3', distance: '1.2', phone: null });
+    const shop = NearbyShop.fromJson({
+      id: 16000000000000000011n,
+      status: 1,
+      name: 'Corner Bakery',
+      industryClassifyId: '7',
+      latLon: '47.6,-122.3',
+      distance: '1.2',
+      domain: 'corner',
+    });
+    expect(Object.keys(shop.toJson())).toEqual([
+      'id',
+      'status',
+      'name',
+      'businessAddress',
+      'country',
+      'phone',
+      'ubiNumber',
+      'ein',
+      'industryId',
+      'industryClassifyId',
+      'storefrontImg',
+      'foregroundImg',
+      'latLon',
+      'distance',
+      'industryType',
+      'industryIcon',
+      'domain',
+    ]);
+    expect(shop.toJson()).toMatchObject({
+      id: '16000000000000000011',
+      status: 1,
+      industryId: null,
+      industryClassifyId: '7',
+      latLon: '47.6,-122.3',
+      distance: '1.2',
+      phone: null,
+    });
     expect(JSON.parse(String(shop))).toEqual(shop.toJson());
   });
 
@@ -31,7 +65,14 @@ describe('NearbyShop', () => {
 
 describe('the search and industry shop records', () => {
   it('write back every key, ids as the texts of all their digits, absent values as null', () => {
-    const shop = HomeSearchShop.fromJson({ shopId: 18000000000000000031n, shopName: 'Tea House', score: '4.9', ifClosing: 1, domain: 'tea-house', goodList: [{ id: 1, name: 'Oolong' }] });
+    const shop = HomeSearchShop.fromJson({
+      shopId: 18000000000000000031n,
+      shopName: 'Tea House',
+      score: '4.9',
+      ifClosing: 1,
+      domain: 'tea-house',
+      goodList: [{ id: 1, name: 'Oolong' }],
+    });
     expect(shop.toJson()).toEqual({
       shopId: '18000000000000000031',
       shopName: 'Tea House',
@@ -45,7 +86,15 @@ describe('the search and industry shop records', () => {
     expect(HomeSearchShop.fromJson({}).goodList).toEqual([]);
 
     const listed = IndustryShop.fromJson({ id: '18000000000000010011', name: 'Noodle Bar', posterImg: '/p.png', ifDeliveryOut: 1 });
-    expect(listed.toJson()).toEqual({ id: '18000000000000010011', name: 'Noodle Bar', score: null, posterImg: '/p.png', ifDeliveryOut: 1, ifClosing: null, domain: null });
+    expect(listed.toJson()).toEqual({
+      id: '18000000000000010011',
+      name: 'Noodle Bar',
+      score: null,
+      posterImg: '/p.png',
+      ifDeliveryOut: 1,
+      ifClosing: null,
+      domain: null,
+    });
   });
 
   it.each([

@@ -6,8 +6,8 @@ import { NearbyShop } from '@/discovery/models';
 import { navigateToPickupPoint, navigateToStore, navigateToStoreOrToast, openNavigationAppChooser } from '@/discovery/navigationApps';
 import { initTranslations } from '@/i18n';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
-import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
+import { failure, toastText } from '@/test/results';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
 
@@ -30,7 +30,10 @@ async function opened(call: () => Promise<void>): Promise<{ done: boolean; resul
   act(() => {
     state.result = call();
   });
-  void state.result.then(() => (state.done = true), () => (state.done = true));
+  void state.result.then(
+    () => (state.done = true),
+    () => (state.done = true),
+  );
   await act(() => flush());
   return state;
 }

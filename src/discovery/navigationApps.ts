@@ -43,7 +43,8 @@ export async function openNavigationAppChooser(title: string, latitude: string, 
 /** The chooser for a store: its name (or "unknown shop") at the two halves of its `latLon`. */
 export function navigateToStore(shop: NearbyShop, owner?: PageOwner): Promise<void> {
   const [latitude, longitude] = (shop.latLon ?? '').split(',');
-  if (latitude === undefined || longitude === undefined) return Promise.reject(new Error(`No position for the store: "${shop.latLon ?? ''}"`));
+  if (latitude === undefined || longitude === undefined)
+    return Promise.reject(new Error(`No position for the store: "${shop.latLon ?? ''}"`));
   return openNavigationAppChooser(shop.name ?? t('unknownShop'), latitude, longitude, owner);
 }
 

@@ -1,17 +1,17 @@
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { GoodsCategoryController } from '@/discovery/home/GoodsCategoryController';
-import { HomeSearchController } from '@/discovery/search/HomeSearchController';
+import { GoodsCategoryPage } from '@/discovery/home/GoodsCategoryPage';
 import { IndustryShopsController } from '@/discovery/industries/IndustryShopsController';
 import { IndustryShopSearchController } from '@/discovery/industries/IndustryShopSearchController';
-import { NearbyStoresController } from '@/discovery/nearby/NearbyStoresController';
-import { StoreMapController } from '@/discovery/nearby/StoreMapController';
-import { GoodsCategoryPage } from '@/discovery/home/GoodsCategoryPage';
-import { HomeSearchPage } from '@/discovery/search/HomeSearchPage';
 import { IndustryShopSearchPage } from '@/discovery/industries/IndustryShopSearchPage';
 import { IndustryShopsPage } from '@/discovery/industries/IndustryShopsPage';
+import { NearbyStoresController } from '@/discovery/nearby/NearbyStoresController';
 import { NearbyStoresPage } from '@/discovery/nearby/NearbyStoresPage';
 import { openStoreCard } from '@/discovery/nearby/StoreCard';
+import { StoreMapController } from '@/discovery/nearby/StoreMapController';
 import { StoreMapPage } from '@/discovery/nearby/StoreMapPage';
+import { HomeSearchController } from '@/discovery/search/HomeSearchController';
+import { HomeSearchPage } from '@/discovery/search/HomeSearchPage';
 
 export const discoveryRoutes: readonly RouteDef[] = [
   route('/index', StoreMapPage, { controllers: [made(StoreMapController, () => new StoreMapController({ storeCard: openStoreCard }))] }),

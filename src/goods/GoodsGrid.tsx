@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
+import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
+import { GoodsGridCard, type QuantityStep } from '@/goods/GoodsGridCard';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sw } from '@/utils/scale';
-import { GoodsGridCard, type QuantityStep } from '@/goods/GoodsGridCard';
-import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
 
 type GridListProps = Pick<
   FlatListProps<GoodsItem>,

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
-import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
-import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { GoodsGrid } from '@/goods/GoodsGrid';
 import { GoodsGridCard, rebateLineText } from '@/goods/GoodsGridCard';
+import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
 import { GoodsSection } from '@/goods/GoodsSection';
 import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 
 const goods = (fields: GoodsFields = {}) =>
   new GoodsItem({ id: 1n, name: 'Fuji apples 1 kg', image: '/goods/apple.png', price: '12.00', discountedPrice: '9.50', ...fields });
@@ -138,7 +138,9 @@ describe('goods collections', () => {
 
   it('show a section header whose arrow runs the "more" tap, also for an empty list', () => {
     const onMoreTap = jest.fn();
-    render(<GoodsSection title="Fresh fruit" goods={[]} onItemTap={jest.fn()} onMoreTap={onMoreTap} showStepper onQuantityChange={jest.fn()} />);
+    render(
+      <GoodsSection title="Fresh fruit" goods={[]} onItemTap={jest.fn()} onMoreTap={onMoreTap} showStepper onQuantityChange={jest.fn()} />,
+    );
     expect(screen.getByText('Fresh fruit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('goods-section-more'));
     expect(onMoreTap).toHaveBeenCalledTimes(1);

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runOrRequireLogin } from '@/core/nav/loginGate';
+import { goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
-import { goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes } from '@/views/theme';
 
 export type QuantityStep = 1 | -1;
 
@@ -49,10 +49,19 @@ export function rebateLineText(goods: GoodsItem): string | undefined {
  * One goods item as a card: picture with the optional quantity stepper, name, rebate and price.
  * Memoised: in a long list only the cards whose goods or handlers changed are drawn again.
  */
-export const GoodsGridCard = memo(function GoodsGridCard({ goods, onItemTap, cardWidth, cardHeight, showStepper, index, onQuantityChange }: Props) {
+export const GoodsGridCard = memo(function GoodsGridCard({
+  goods,
+  onItemTap,
+  cardWidth,
+  cardHeight,
+  showStepper,
+  index,
+  onQuantityChange,
+}: Props) {
   const width = sw(cardWidth);
   const rebate = rebateLineText(goods);
-  const step = (delta: QuantityStep) => runOrRequireLogin(() => (index === undefined ? onQuantityChange?.(delta) : onQuantityChange?.(delta, index)));
+  const step = (delta: QuantityStep) =>
+    runOrRequireLogin(() => (index === undefined ? onQuantityChange?.(delta) : onQuantityChange?.(delta, index)));
   return (
     <Pressable onPress={() => onItemTap(goods)} style={{ width }} testID="goods-card">
       <View style={[styles.picture, { width, height: sh(cardHeight) }]}>
@@ -145,7 +154,14 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 1, color: 'rgba(158,158,158,0.5)' }],
   },
   wide: { width: sw(100), flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(8) },
-  count: { flex: 1, textAlign: 'center', fontSize: sp(fontSizes.body), lineHeight: sp(fontSizes.body), fontWeight: '700', color: colors.text },
+  count: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: sp(fontSizes.body),
+    lineHeight: sp(fontSizes.body),
+    fontWeight: '700',
+    color: colors.text,
+  },
   name: { marginTop: sh(2), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
   rebate: { color: colors.notice, fontSize: sp(fontSizes.caption) },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
@@ -153,5 +169,11 @@ const styles = StyleSheet.create({
   price: { color: colors.text },
   small: { fontSize: sp(fontSizes.caption), lineHeight: sp(fontSizes.caption) },
   whole: { fontSize: sp(fontSizes.title), lineHeight: sp(fontSizes.title), fontWeight: '700' },
-  struck: { marginLeft: sw(1), color: colors.muted, fontSize: sp(fontSizes.caption), lineHeight: sp(fontSizes.caption), textDecorationLine: 'line-through' },
+  struck: {
+    marginLeft: sw(1),
+    color: colors.muted,
+    fontSize: sp(fontSizes.caption),
+    lineHeight: sp(fontSizes.caption),
+    textDecorationLine: 'line-through',
+  },
 });

@@ -52,13 +52,40 @@ describe('GoodsItem', () => {
   it('decodes an object of only "id" 12 with every other member empty', () => {
     const item = GoodsItem.fromJson({ id: 12 });
     expect(item.toJson()).toEqual({
-      id: '12', name: null, image: null, images: [], price: null, goodType: null, pavitReturn: null,
-      deductionCoinType: null, deductionCount: null, coinReturnCount: null, discountedPrice: null,
-      deduction: null, coinReturn: null, shopId: null, domain: null, buyCount: 0,
+      id: '12',
+      name: null,
+      image: null,
+      images: [],
+      price: null,
+      goodType: null,
+      pavitReturn: null,
+      deductionCoinType: null,
+      deductionCount: null,
+      coinReturnCount: null,
+      discountedPrice: null,
+      deduction: null,
+      coinReturn: null,
+      shopId: null,
+      domain: null,
+      buyCount: 0,
     });
     expect(Object.keys(item.toJson())).toEqual([
-      'id', 'name', 'image', 'images', 'price', 'goodType', 'pavitReturn', 'deductionCoinType', 'deductionCount',
-      'coinReturnCount', 'discountedPrice', 'deduction', 'coinReturn', 'shopId', 'domain', 'buyCount',
+      'id',
+      'name',
+      'image',
+      'images',
+      'price',
+      'goodType',
+      'pavitReturn',
+      'deductionCoinType',
+      'deductionCount',
+      'coinReturnCount',
+      'discountedPrice',
+      'deduction',
+      'coinReturn',
+      'shopId',
+      'domain',
+      'buyCount',
     ]);
   });
 
@@ -75,13 +102,29 @@ describe('GoodsItem', () => {
 
   it.each([
     ['only buyCount 3', { buyCount: 3 }, { buyCount: 3, price: '9.00', image: '/a.png' }],
-    ['a SKU price and picture', { price: '7.50', image: '/sku.png', images: ['/sku.png'] }, { price: '7.50', image: '/sku.png', images: ['/sku.png'], buyCount: 1 }],
+    [
+      'a SKU price and picture',
+      { price: '7.50', image: '/sku.png', images: ['/sku.png'] },
+      { price: '7.50', image: '/sku.png', images: ['/sku.png'], buyCount: 1 },
+    ],
     ['nothing given', {}, { price: '9.00', buyCount: 1 }],
-  ] as [string, Parameters<GoodsItem['copyWith']>[0], Record<string, unknown>][])('copyWith %s replaces only those and keeps ids, shop and the rest', (_name, changes, expected) => {
-    const item = new GoodsItem({ id: 5n, shopId: 7n, domain: 'tea-house', name: 'Tea', price: '9.00', image: '/a.png', goodType: 1, buyCount: 1 });
-    const copy = item.copyWith(changes);
-    expect(copy).toMatchObject({ id: 5n, shopId: 7n, domain: 'tea-house', name: 'Tea', goodType: 1, ...expected });
-    expect(item).toMatchObject({ price: '9.00', image: '/a.png', buyCount: 1 });
-    expect(copy).not.toBe(item);
-  });
+  ] as [string, Parameters<GoodsItem['copyWith']>[0], Record<string, unknown>][])(
+    'copyWith %s replaces only those and keeps ids, shop and the rest',
+    (_name, changes, expected) => {
+      const item = new GoodsItem({
+        id: 5n,
+        shopId: 7n,
+        domain: 'tea-house',
+        name: 'Tea',
+        price: '9.00',
+        image: '/a.png',
+        goodType: 1,
+        buyCount: 1,
+      });
+      const copy = item.copyWith(changes);
+      expect(copy).toMatchObject({ id: 5n, shopId: 7n, domain: 'tea-house', name: 'Tea', goodType: 1, ...expected });
+      expect(item).toMatchObject({ price: '9.00', image: '/a.png', buyCount: 1 });
+      expect(copy).not.toBe(item);
+    },
+  );
 });

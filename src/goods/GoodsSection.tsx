@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { QuantityStep } from '@/goods/GoodsGridCard';
 import type { GoodsItem } from '@/goods/GoodsItem';
+import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import type { QuantityStep } from '@/goods/GoodsGridCard';
-import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = {
   title: string;
@@ -19,9 +19,7 @@ type Props = {
 
 /** A titled row of goods with a "more" arrow, as the home tab and the storefront show them. */
 export function GoodsSection({ title, goods, onItemTap, onMoreTap, showStepper, onQuantityChange }: Props) {
-  const list = showStepper
-    ? ({ showStepper: true, onQuantityChange } as const)
-    : ({ showStepper: false, onQuantityChange } as const);
+  const list = showStepper ? ({ showStepper: true, onQuantityChange } as const) : ({ showStepper: false, onQuantityChange } as const);
   return (
     <View style={styles.section} testID={`goods-section:${title}`}>
       <View style={styles.header}>

@@ -1,11 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
+import { useStableGoodsHandlers } from '@/goods/GoodsGrid';
+import { GoodsGridCard } from '@/goods/GoodsGridCard';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { sw } from '@/utils/scale';
-import { GoodsGridCard } from '@/goods/GoodsGridCard';
-import { useStableGoodsHandlers } from '@/goods/GoodsGrid';
-import { goodsKey, type GoodsCollectionProps } from '@/goods/goodsCollections';
 
 const CARD = 150;
 const GAP = 10;

@@ -1,5 +1,5 @@
-import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
 import { discountBadgePath } from '@/goods/goodsBadges';
+import { GoodsItem, type GoodsFields } from '@/goods/GoodsItem';
 import { appImage, builtImagePath } from '@/views/assets';
 
 const badge = (fields: GoodsFields) => discountBadgePath(new GoodsItem(fields));

@@ -7,9 +7,9 @@ import { t } from '@/i18n';
 import { parseAmount } from '@/utils/amount';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors } from '@/views/theme';
-import type { ImagePath } from '@/views/imagePaths';
 import { builtImagePath } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
+import { colors } from '@/views/theme';
 
 /** The rebate step whose blue badge a rebate share (in whole percent) earns. */
 function rebateStep(percent: Decimal): number {

@@ -1,5 +1,5 @@
-import type { GoodsItem } from '@/goods/GoodsItem';
 import type { QuantityStep } from '@/goods/GoodsGridCard';
+import type { GoodsItem } from '@/goods/GoodsItem';
 
 /** A collection's stepper: when the stepper is shown, its handler must be given. */
 export type StepperProps =

@@ -119,7 +119,8 @@ export const en_US = {
   totalSubtotalTaxTipSurcharge: 'Total = Subtotal + Tax + Tip + Surcharge',
   totalSubtotalDeliveryFeeTaxTipSurcharge: 'Total = Subtotal + Delivery Fee + Tax + Tip + Surcharge',
   prompt: 'Prompt',
-  theTotalAmountOfOnlinePaymentIsLessThanAnAdditionalWillBeCharged: 'The total amount of online payment is less than $15, an additional $0.5 will be charged',
+  theTotalAmountOfOnlinePaymentIsLessThanAnAdditionalWillBeCharged:
+    'The total amount of online payment is less than $15, an additional $0.5 will be charged',
   pointsRebate: 'Points Rebate',
   saved: 'Saved',
   orderNumber: 'Order number',
@@ -161,7 +162,8 @@ export const en_US = {
   repayment: 'Repayment',
   account: 'Account',
   cumulativePrizeValue: 'Cumulative prize value',
-  pointsPrizeAndPhysicalPrizeValueExcludingExpiredAndUnclaimedPrizes: 'Points Prize and Physical Prize Value (excluding expired and unclaimed prizes)',
+  pointsPrizeAndPhysicalPrizeValueExcludingExpiredAndUnclaimedPrizes:
+    'Points Prize and Physical Prize Value (excluding expired and unclaimed prizes)',
   filter: 'Filter',
   validUntil: 'Valid until',
   expired: 'Expired',
@@ -171,10 +173,14 @@ export const en_US = {
   redeemed: 'Redeemed',
   claim: 'Claim',
   redeem: 'Redeem',
-  onceThePrizeIsCollectedTheCorrespondingOrderCannotInitiateARefund: 'Once the prize is collected, the corresponding order cannot initiate a refund.',
-  beforeClaimingThePrizePleaseCheckIfTheCorrespondingProductMeetsYourExpectations: 'Before claiming the prize, please check if the corresponding product meets your expectations.',
-  onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeInitiatedForARefund: 'Once the prize is redeemed, the corresponding order cannot be initiated for a refund.',
-  beforeExchangingThePrizePleaseCheckWhetherTheCorrespondingProductMeetsYourExpectations: 'Before exchanging the prize, please check whether the corresponding product meets your expectations.',
+  onceThePrizeIsCollectedTheCorrespondingOrderCannotInitiateARefund:
+    'Once the prize is collected, the corresponding order cannot initiate a refund.',
+  beforeClaimingThePrizePleaseCheckIfTheCorrespondingProductMeetsYourExpectations:
+    'Before claiming the prize, please check if the corresponding product meets your expectations.',
+  onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeInitiatedForARefund:
+    'Once the prize is redeemed, the corresponding order cannot be initiated for a refund.',
+  beforeExchangingThePrizePleaseCheckWhetherTheCorrespondingProductMeetsYourExpectations:
+    'Before exchanging the prize, please check whether the corresponding product meets your expectations.',
   closed: 'Closed',
   lottery: 'Lottery',
   luckyDraw: 'Lucky Draw',
@@ -193,8 +199,10 @@ export const en_US = {
   youJustHitTheJackpot: 'You just hit the jackpot!',
   youWonThePrize: 'You won the prize!',
   oneFreeGift: '1 FREE Gift',
-  thePrizeHasBeenAutomaticallyCreditedToYourAccountAndYouCanGoToMyPrizesToViewTheRecords: 'The prize has been automatically credited to your account, and you can go to <My Prizes> to view the records.',
-  ifYouAccidentallyCloseTheWindowYouCanGoToMyPrizesToClaimYourPrize: 'If you accidentally close the window, you can go to <My Prizes> to claim your prize!',
+  thePrizeHasBeenAutomaticallyCreditedToYourAccountAndYouCanGoToMyPrizesToViewTheRecords:
+    'The prize has been automatically credited to your account, and you can go to <My Prizes> to view the records.',
+  ifYouAccidentallyCloseTheWindowYouCanGoToMyPrizesToClaimYourPrize:
+    'If you accidentally close the window, you can go to <My Prizes> to claim your prize!',
   getItNow: 'Get it now',
   lightingCondition: 'Lighting condition',
   use: 'Use',
@@ -208,7 +216,8 @@ export const en_US = {
   inviteHelp: 'Invite Help',
   invitedNumberOfHelpsUsers: 'Invited %s users',
   congratulationsOnYourWin: 'Congratulations on your win',
-  thePrizeHasBeenSentToMyPrizesPleaseGoToMyPrizesToClaimYourPrize: 'The prize has been sent to <My Prizes>, please go to <My Prizes> to claim your prize.',
+  thePrizeHasBeenSentToMyPrizesPleaseGoToMyPrizesToClaimYourPrize:
+    'The prize has been sent to <My Prizes>, please go to <My Prizes> to claim your prize.',
   awardZone: 'Award Zone',
   imAboutToSucceed: "I'm about to succeed",
   helpMeOutABitPlease: 'Help me out a bit, please～',
@@ -231,15 +240,18 @@ export const en_US = {
   city: 'City',
   state: 'State',
   save: 'Save',
-  weAreUnableToVerifyYourAddressPleaseMakeSureItIsCorrectBeforeSaving: 'We are unable to verify your address. Please make sure it is correct before saving.',
+  weAreUnableToVerifyYourAddressPleaseMakeSureItIsCorrectBeforeSaving:
+    'We are unable to verify your address. Please make sure it is correct before saving.',
   viewYourAddress: 'View your address',
   editYourAddress: 'Edit your address',
   inviteNewUsers: 'Invite New Users',
   inviteFriendsToEarnPoints: 'Invite friends to earn points',
-  successfullyInviteNewUsersToRegisterAndReceiveALifetimeMaximumOf: 'Successfully invite new users to register and receive a lifetime maximum of',
+  successfullyInviteNewUsersToRegisterAndReceiveALifetimeMaximumOf:
+    'Successfully invite new users to register and receive a lifetime maximum of',
   pointsRewardBasedOnTheirShopping: 'Points reward based on their shopping.',
   shareTheInvitationLinkOrPosterToInviteNewUsersToJoin: 'Share the invitation link or poster to invite new users to join.',
-  afterASuccessfulInvitationYouWillReceiveALifetimePointsRewardBasedOnTheUsersShoppingProportion: "After a successful invitation, you will receive a lifetime Points reward based on the user's shopping proportion.",
+  afterASuccessfulInvitationYouWillReceiveALifetimePointsRewardBasedOnTheUsersShoppingProportion:
+    "After a successful invitation, you will receive a lifetime Points reward based on the user's shopping proportion.",
   copyTheInvitationLink: 'Copy the invitation link',
   generateAnInvitationPoster: 'Generate an invitation poster',
   myInvitationCode: 'My Invitation Code',
@@ -253,14 +265,16 @@ export const en_US = {
   saveSuccessful: 'Save successful',
   saveFailed: 'Save failed',
   youNeedToGrantAlbumPermissions: 'You need to grant album permissions',
-  pleaseGoToYourMobilePhoneToSetThePermissionToOpenTheCorrespondingAlbum: 'Please go to your mobile phone to set the permission to open the corresponding album',
+  pleaseGoToYourMobilePhoneToSetThePermissionToOpenTheCorrespondingAlbum:
+    'Please go to your mobile phone to set the permission to open the corresponding album',
   invitationDetails: 'Invitation Details',
   obtainPoints: 'Obtain Points',
   operate: 'Operate',
   loggedOut: 'Logged out',
   noOneHasJoinedYet: 'No one has joined yet.',
   inviteMorePeopleNow: 'Invite more people now!',
-  onlyUnfrozenPointsIsCountedIfYouNeedToViewTheFrozenPointsClickOnDetailsToCheck: 'Only unfrozen points are counted. If you need to view the frozen points, click on "Details" to check.',
+  onlyUnfrozenPointsIsCountedIfYouNeedToViewTheFrozenPointsClickOnDetailsToCheck:
+    'Only unfrozen points are counted. If you need to view the frozen points, click on "Details" to check.',
   rewardDetails: 'Reward Details',
   rules: 'Rules',
   earnedPoints: 'Earned points',
@@ -268,19 +282,26 @@ export const en_US = {
   received: 'Received',
   retured: 'Retured',
   rewardRules: 'Reward rules',
-  ifYouSuccessfullyInviteANewUserToRegisterYouWillReceiveALifetimeMaximumOf5PointsRewardBasedOnTheUsersShoppingReturns: "If you successfully invite a new user to register, you will receive a lifetime maximum of 5% Points reward based on the user's shopping returns.",
-  whenTheNewUsersYouInviteMakePurchasesYouWillReceiveCorrespondingPointsRewardsWhichWillBeFrozenIfTheOrderCannotBeRefundedYouWillReceiveTheRewardIfTheOrderIsRefundedTheRewardWillBeReturnedIfOnlyPartOfTheOrderIsRefundedYouWillReceiveTheRewardForTheItemsNotRefunded: 'When the new users you invite make purchases, you will receive corresponding Points rewards, which will be frozen. If the order cannot be refunded, you will receive the reward. If the order is refunded, the reward will be returned. If only part of the order is refunded, you will receive the reward for the items not refunded.',
+  ifYouSuccessfullyInviteANewUserToRegisterYouWillReceiveALifetimeMaximumOf5PointsRewardBasedOnTheUsersShoppingReturns:
+    "If you successfully invite a new user to register, you will receive a lifetime maximum of 5% Points reward based on the user's shopping returns.",
+  whenTheNewUsersYouInviteMakePurchasesYouWillReceiveCorrespondingPointsRewardsWhichWillBeFrozenIfTheOrderCannotBeRefundedYouWillReceiveTheRewardIfTheOrderIsRefundedTheRewardWillBeReturnedIfOnlyPartOfTheOrderIsRefundedYouWillReceiveTheRewardForTheItemsNotRefunded:
+    'When the new users you invite make purchases, you will receive corresponding Points rewards, which will be frozen. If the order cannot be refunded, you will receive the reward. If the order is refunded, the reward will be returned. If only part of the order is refunded, you will receive the reward for the items not refunded.',
   deleteAccount: 'Delete Account',
   timeZone: 'Time Zone',
   logOut: 'Log out',
   confirmLogOut: 'Confirm log out?',
   warmTips: 'Warm Tips',
-  beforeCancelingYourAccountPleasePayAttentionToTheFollowingThings: 'Before canceling your account, please pay attention to the following things:',
+  beforeCancelingYourAccountPleasePayAttentionToTheFollowingThings:
+    'Before canceling your account, please pay attention to the following things:',
   afterCancelingTheAccountYouWillNotBeAbleToLogIn: '1. After canceling the account, You will not be able to log in.',
-  afterCancelingTheAccountAllYourRelevantDataAndInformationHaveBeenPermanentlyDeletedIncludingOrderRecordsPointsBalanceAndInvitationRewards: '2. After canceling the account, All your relevant data and information have been permanently deleted, including order records, points balance, and invitation rewards.',
-  itIsRecommendedThatYouUseUpAllUnusedPointsBalanceBeforeCancelingYourAccountAsOnceTheAccountIsCanceledTheBalanceCannotBeRecovered: '3. It is recommended that you use up all unused points balance before canceling your account, as once the account is canceled, the balance cannot be recovered.',
-  pleaseCheckIfThereAreAnyUnfinishedOrdersIfSoItIsRecommendedToCompleteOrCancelTheseOrdersFirstAsOnceTheAccountIsLoggedOutTheOrderInformationWillNoLongerBeAccessible: '4. Please check if there are any unfinished orders. If so, it is recommended to complete or cancel these orders first, as once the account is logged out, the order information will no longer be accessible.',
-  itIsRecommendedThatYouSaveOrBackUpImportantOrderInformationOrOtherDataSoThatRelevantRecordsCanBeFoundWhenNeededInTheFuture: '5. It is recommended that you save or back up important order information or other data so that relevant records can be found when needed in the future.',
+  afterCancelingTheAccountAllYourRelevantDataAndInformationHaveBeenPermanentlyDeletedIncludingOrderRecordsPointsBalanceAndInvitationRewards:
+    '2. After canceling the account, All your relevant data and information have been permanently deleted, including order records, points balance, and invitation rewards.',
+  itIsRecommendedThatYouUseUpAllUnusedPointsBalanceBeforeCancelingYourAccountAsOnceTheAccountIsCanceledTheBalanceCannotBeRecovered:
+    '3. It is recommended that you use up all unused points balance before canceling your account, as once the account is canceled, the balance cannot be recovered.',
+  pleaseCheckIfThereAreAnyUnfinishedOrdersIfSoItIsRecommendedToCompleteOrCancelTheseOrdersFirstAsOnceTheAccountIsLoggedOutTheOrderInformationWillNoLongerBeAccessible:
+    '4. Please check if there are any unfinished orders. If so, it is recommended to complete or cancel these orders first, as once the account is logged out, the order information will no longer be accessible.',
+  itIsRecommendedThatYouSaveOrBackUpImportantOrderInformationOrOtherDataSoThatRelevantRecordsCanBeFoundWhenNeededInTheFuture:
+    '5. It is recommended that you save or back up important order information or other data so that relevant records can be found when needed in the future.',
   ifConfirmedPleaseClickNext: 'If confirmed, please click "Next".',
   next: 'Next',
   areYouSureYouWantToCancellationYourAccount: 'Are you sure you want to cancellation your account?',
@@ -325,8 +346,10 @@ export const en_US = {
   selectTime: 'Select time',
   serviceSelected: 'service selected',
   promotion: 'Promotion',
-  theTheoreticalPointsThatCanBeDeductedFromTheOrderIsTheSumOfAllProductsInTheOrderThatCanBeDeductedOfCourseTheActualAmountDeductedDependsOnTheAccountsPointsBalance: "The theoretical points that can be deducted from the order is the sum of all products in the order that can be deducted. Of course, the actual amount deducted depends on the account's points balance.",
-  theTotalAmountOfOnlinePaymentIsLessThan15AnAdditionalWillBeCharged: 'The total amount of online payment is less than $15, an additional $0.5 will be charged',
+  theTheoreticalPointsThatCanBeDeductedFromTheOrderIsTheSumOfAllProductsInTheOrderThatCanBeDeductedOfCourseTheActualAmountDeductedDependsOnTheAccountsPointsBalance:
+    "The theoretical points that can be deducted from the order is the sum of all products in the order that can be deducted. Of course, the actual amount deducted depends on the account's points balance.",
+  theTotalAmountOfOnlinePaymentIsLessThan15AnAdditionalWillBeCharged:
+    'The total amount of online payment is less than $15, an additional $0.5 will be charged',
   exceedTheMaximumLengthOfTheTip: 'Exceed the maximum length of the tip',
   submitOrder: 'Submit order',
   allProductsHaveBeenTakenOffTheShelves: 'All products have been taken off the shelves',
@@ -349,8 +372,10 @@ export const en_US = {
   yourAccountHasAnAbnormalityOrderRestriction: 'Your account has an abnormality, order restriction.',
   reason: 'Reason',
   description: 'Description',
-  sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation: 'Sorry, the following products have been taken off the shelves and automatically deleted. The settlement information will be recalculated, please pay attention to the updated settlement information.',
-  theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain: 'The following items cannot be settled at the moment. Please return to the store page to modify the product information and submit the order again.',
+  sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation:
+    'Sorry, the following products have been taken off the shelves and automatically deleted. The settlement information will be recalculated, please pay attention to the updated settlement information.',
+  theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain:
+    'The following items cannot be settled at the moment. Please return to the store page to modify the product information and submit the order again.',
   outOfStock: 'Out of stock',
   dailySalesLimitReached: 'Daily sales limit reached',
   purchaseLimitRemainingPurchaseQuantityItemRemaining: 'Purchase limit: %s item remaining',
@@ -361,12 +386,18 @@ export const en_US = {
   freezePeriod: 'Freeze period',
   permanentFreezing: 'Permanent freezing',
   unblockingTime: 'Unblocking time',
-  abuseOfPromotionalActivitiesPostingMaliciousCommentsParticipatingInMaliciousCompetitionEtc: 'Abuse of promotional activities, posting malicious comments, participating in malicious competition, etc.',
-  frequentLoginAttemptsAbnormalLoginLocationsForAccountssuchAsFrequentIPAddressChangesOrSuspicionOfAccountTheftEtc: 'Frequent login attempts, abnormal login locations for accounts (such as frequent IP address changes), or suspicion of account theft, etc.',
-  falseNamesAddressesPhoneNumbersEtcDeceiveThePlatformOrOtherUsers: 'False names, addresses, phone numbers, etc., deceive the platform or other users.',
-  fictitiousGoodsFalseTransactionsIllegalTransactionsByImpersonatingOthersEtc: 'Fictitious goods, false transactions, illegal transactions by impersonating others, etc.',
-  abuseOfTheRefundPolicyIncludingMaliciousReturnsFabricatingReturnReasonsAndFrequentApplicationForRefunds: 'Abuse of the refund policy, including malicious returns, fabricating return reasons, and frequent application for refunds.',
-  postProductDescriptionsThatDoNotComplyWithRegulationsUnauthorizedSalesIllegalTransactionsEtc: 'Post product descriptions that do not comply with regulations, unauthorized sales, illegal transactions, etc.',
+  abuseOfPromotionalActivitiesPostingMaliciousCommentsParticipatingInMaliciousCompetitionEtc:
+    'Abuse of promotional activities, posting malicious comments, participating in malicious competition, etc.',
+  frequentLoginAttemptsAbnormalLoginLocationsForAccountssuchAsFrequentIPAddressChangesOrSuspicionOfAccountTheftEtc:
+    'Frequent login attempts, abnormal login locations for accounts (such as frequent IP address changes), or suspicion of account theft, etc.',
+  falseNamesAddressesPhoneNumbersEtcDeceiveThePlatformOrOtherUsers:
+    'False names, addresses, phone numbers, etc., deceive the platform or other users.',
+  fictitiousGoodsFalseTransactionsIllegalTransactionsByImpersonatingOthersEtc:
+    'Fictitious goods, false transactions, illegal transactions by impersonating others, etc.',
+  abuseOfTheRefundPolicyIncludingMaliciousReturnsFabricatingReturnReasonsAndFrequentApplicationForRefunds:
+    'Abuse of the refund policy, including malicious returns, fabricating return reasons, and frequent application for refunds.',
+  postProductDescriptionsThatDoNotComplyWithRegulationsUnauthorizedSalesIllegalTransactionsEtc:
+    'Post product descriptions that do not comply with regulations, unauthorized sales, illegal transactions, etc.',
   illegalOperation: 'Illegal operation',
   accountException: 'Account exception',
   usingFalseInformation: 'Using false information',
@@ -480,7 +511,8 @@ export const en_US = {
   roomNumber: 'Room number',
   unit: 'Unit',
   identityAuthentication: 'Identity authentication',
-  pleaseFillInTheInformationReservedByThePropertyAsPerYourInstructions: 'Please fill in the information you left with the property management',
+  pleaseFillInTheInformationReservedByThePropertyAsPerYourInstructions:
+    'Please fill in the information you left with the property management',
   verificationType: 'Verification type',
   ownersName: "Owner's name",
   propertyId: 'Property ID',
@@ -491,15 +523,18 @@ export const en_US = {
   theOwnersNameCannotBeEmpty: "The owner's name cannot be empty",
   propertyIdCannotBeEmpty: 'Property ID cannot be empty',
   verificationFailed: 'Verification failed',
-  pleaseContactThePropertyCenterToUpdateTheInformationOrCallThePropertyPhoneNumber: 'Please contact the property service center to update the information, or call the property phone number',
+  pleaseContactThePropertyCenterToUpdateTheInformationOrCallThePropertyPhoneNumber:
+    'Please contact the property service center to update the information, or call the property phone number',
   mobileNumberVerification: 'Mobile Number Verification',
-  thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement: 'Please provide the property management with a reserved mobile phone number (ending in %s) for verification. If the mobile phone number changes, please contact the property management.',
+  thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement:
+    'Please provide the property management with a reserved mobile phone number (ending in %s) for verification. If the mobile phone number changes, please contact the property management.',
   reservedPhoneNumber: 'Reserved phone number',
   pleaseEnterYourPhoneNumber: 'Please enter your phone number',
   getCode: 'Get code',
   pleaseEnterTheVerificationCode: 'Please enter the verification code',
   code: 'Code',
-  ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact: 'If this mobile number cannot receive the verification code, please contact the property management to update it. Property management contact',
+  ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact:
+    'If this mobile number cannot receive the verification code, please contact the property management to update it. Property management contact',
   getSuccess: 'Get Success',
   certifyNow: 'Certify Now',
   noMatchingBranchesForQRCode: 'No matching branches for QR code',
@@ -525,7 +560,8 @@ export const en_US = {
   rechargeCardType: 'Recharge card type',
   refuelingCard: 'Fuel card',
   universalRechargeCard: 'Universal recharge card',
-  whenYouUsePointsDeductionYouCanDeductTheCorrespondingAmountIfPointsDeductionIsNotUsedTheUndeductedAmountWillBeReturnedInTheFormOfARebateAfterSuccessfulPayment: 'When you use Points deduction, you can deduct the corresponding amount. If Points deduction is not used, the undeducted amount will be returned in the form of a rebate after successful payment.',
+  whenYouUsePointsDeductionYouCanDeductTheCorrespondingAmountIfPointsDeductionIsNotUsedTheUndeductedAmountWillBeReturnedInTheFormOfARebateAfterSuccessfulPayment:
+    'When you use Points deduction, you can deduct the corresponding amount. If Points deduction is not used, the undeducted amount will be returned in the form of a rebate after successful payment.',
   purchaseLimit: 'Purchase limit',
   bought: 'Bought %s',
   inviteANewUserForMore: 'Invite a new user for %s more.',
@@ -574,8 +610,10 @@ export const en_US = {
   receivingConditions: 'Receiving conditions',
   freeToClaim: 'Free to claim',
   attention: 'Attention',
-  pleaseKeepYourRedemptionCodeProperlyPavolyPlatformAndTheWinningStoreAreNotResponsibleForAnyLossCausedByYourOwnDisclosure: '1. Please keep your redemption code properly. Pavoly platform and the winning store are not responsible for any loss caused by your own disclosure.',
-  onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeRefundedPleaseCheckWhetherTheCorrespondingProductMeetsYourExpectationsBeforeRedeemingThePrize: '2. Once the prize is redeemed, the corresponding order cannot be refunded. Please check whether the corresponding product meets your expectations before redeeming the prize.',
+  pleaseKeepYourRedemptionCodeProperlyPavolyPlatformAndTheWinningStoreAreNotResponsibleForAnyLossCausedByYourOwnDisclosure:
+    '1. Please keep your redemption code properly. Pavoly platform and the winning store are not responsible for any loss caused by your own disclosure.',
+  onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeRefundedPleaseCheckWhetherTheCorrespondingProductMeetsYourExpectationsBeforeRedeemingThePrize:
+    '2. Once the prize is redeemed, the corresponding order cannot be refunded. Please check whether the corresponding product meets your expectations before redeeming the prize.',
   merchantsCannotRefuseToRedeemPrizesForAnyReasonIfThereIsASituationPleaseContactPavolySupport: `3. Merchants cannot refuse to redeem prizes for any reason. If there is a situation, please contact Pavoly:${SUPPORT_EMAIL}.`,
   cash: 'Cash',
   cardPayment: 'Card payment',
@@ -615,29 +653,43 @@ export const en_US = {
   agree: 'Agree',
   agreeAndContinue: 'Agree and continue',
   disagree: 'Disagree',
-  thisAppRespectsAndProtectsThePersonalPrivacyOfAllUsersInOrderToProvideYouWithMoreAccurateAndPersonalizedServicesThisAppWillUseAndDiscloseYourPersonalInformationInAccordanceWithTheProvisionsOfThePrivacyPolicyYouCanRead: 'This app respects and protects the personal privacy of all users. In order to provide you with more accurate and personalized services, this app will use and disclose your personal information in accordance with the provisions of the Privacy Policy. You can read',
+  thisAppRespectsAndProtectsThePersonalPrivacyOfAllUsersInOrderToProvideYouWithMoreAccurateAndPersonalizedServicesThisAppWillUseAndDiscloseYourPersonalInformationInAccordanceWithTheProvisionsOfThePrivacyPolicyYouCanRead:
+    'This app respects and protects the personal privacy of all users. In order to provide you with more accurate and personalized services, this app will use and disclose your personal information in accordance with the provisions of the Privacy Policy. You can read',
   pleaseReadOurAgreementCarefullyAndAgree: 'Please read our agreement carefully and agree',
   welcomeToPavolyApp: 'Welcome to Pavoly App',
   period: '.',
   beforeUsePleaseCarefullyReadAndAgreeToThe: 'Before use, please carefully read and agree to the "',
   nAndN: '" and "',
-  weWillProvideYouWithServicesSuchAsProductBrowsingBasedOnTheseAgreementsAndPolicies: '" We will provide you with services such as product browsing based on these agreements and policies.',
-  theCoreFunctionsOfTheShoppingAppAreProductTransactionsAndRelatedServicesIncludingProductDisplaySearchEtcBasedOnYourExplicitAuthorizationAndTheNecessityToAchieveTheseFunctionsWeWillCollectAndUseRelevantEssentialInformationSuchAsAccountDetailsDeviceIdentifiersAndServiceLogs: 'The core functions of the shopping app are product transactions and related services, including product display, search, etc. Based on your explicit authorization and the necessity to achieve these functions, we will collect and use relevant essential information, such as account details, device identifiers and service logs.',
-  byAgreeingToThePrivacyPolicyYouAreOnlyAuthorizingUsToProcessNecessaryInformationForCoreShoppingFunctionsAndItDoesNotImplyConsentForAdditionalFeaturessuchAsPersonalizedContentRecommendationsMarketingActivitiesEtcToCollectAndUseNonEssentialInformationSeparateConsentWillBeObtainedForTheseAdditionalFeatures: 'By agreeing to the "Privacy Policy", you are only authorizing us to process necessary information for core shopping functions. It does not imply consent for additional features (such as personalized content recommendations, marketing activities, etc.) to collect and use non-essential information. Separate consent will be obtained for these additional features.',
-  weWillStrictlyProtectTheSecurityOfYourPersonalInformationWithoutYourConsentWeWillNotObtainShareOrProvideYourInformationToThirdPartiesExceptAsRequiredByLawsRegulationsOrNecessaryForTheServices: 'We will strictly protect the security of your personal information. Without your consent, we will not obtain your information from, share it with or provide it to third parties, except as required by laws and regulations or as necessary for the services.',
-  youCanAccessCorrectCopyDeleteYourPersonalInformationAtAnyTimeAsWellAsModifyAuthorizationScopesOrDeactivateYourAccount: 'You can access, correct, copy and delete your personal information at any time, as well as modify authorization scopes or deactivate your account.',
-  theSystemWillAutomaticallyDetermineWhetherAPaymentIsOverdueBasedOnTheOwnersPaymentDueDateAndTheStartDateForLateFees: "The system will automatically determine whether a payment is overdue based on the owner's payment due date and the start date for late fees.",
-  theSystemWillAutomaticallyDetermineWhetherItIsOverdueBasedOnTheDeadline: 'The system will automatically determine whether it is overdue based on the deadline.',
+  weWillProvideYouWithServicesSuchAsProductBrowsingBasedOnTheseAgreementsAndPolicies:
+    '" We will provide you with services such as product browsing based on these agreements and policies.',
+  theCoreFunctionsOfTheShoppingAppAreProductTransactionsAndRelatedServicesIncludingProductDisplaySearchEtcBasedOnYourExplicitAuthorizationAndTheNecessityToAchieveTheseFunctionsWeWillCollectAndUseRelevantEssentialInformationSuchAsAccountDetailsDeviceIdentifiersAndServiceLogs:
+    'The core functions of the shopping app are product transactions and related services, including product display, search, etc. Based on your explicit authorization and the necessity to achieve these functions, we will collect and use relevant essential information, such as account details, device identifiers and service logs.',
+  byAgreeingToThePrivacyPolicyYouAreOnlyAuthorizingUsToProcessNecessaryInformationForCoreShoppingFunctionsAndItDoesNotImplyConsentForAdditionalFeaturessuchAsPersonalizedContentRecommendationsMarketingActivitiesEtcToCollectAndUseNonEssentialInformationSeparateConsentWillBeObtainedForTheseAdditionalFeatures:
+    'By agreeing to the "Privacy Policy", you are only authorizing us to process necessary information for core shopping functions. It does not imply consent for additional features (such as personalized content recommendations, marketing activities, etc.) to collect and use non-essential information. Separate consent will be obtained for these additional features.',
+  weWillStrictlyProtectTheSecurityOfYourPersonalInformationWithoutYourConsentWeWillNotObtainShareOrProvideYourInformationToThirdPartiesExceptAsRequiredByLawsRegulationsOrNecessaryForTheServices:
+    'We will strictly protect the security of your personal information. Without your consent, we will not obtain your information from, share it with or provide it to third parties, except as required by laws and regulations or as necessary for the services.',
+  youCanAccessCorrectCopyDeleteYourPersonalInformationAtAnyTimeAsWellAsModifyAuthorizationScopesOrDeactivateYourAccount:
+    'You can access, correct, copy and delete your personal information at any time, as well as modify authorization scopes or deactivate your account.',
+  theSystemWillAutomaticallyDetermineWhetherAPaymentIsOverdueBasedOnTheOwnersPaymentDueDateAndTheStartDateForLateFees:
+    "The system will automatically determine whether a payment is overdue based on the owner's payment due date and the start date for late fees.",
+  theSystemWillAutomaticallyDetermineWhetherItIsOverdueBasedOnTheDeadline:
+    'The system will automatically determine whether it is overdue based on the deadline.',
   startDateOfLateFee: 'Start date of late fee',
-  pleaseCompleteThePaymentBeforeIfPaymentIsNotMadeByTheSpecifiedDateTheSystemWillAutomaticallyChargeLateFeesOnADailyBasisStartingFrom: 'Please complete the payment before %s. If payment is not made by the specified date, the system will automatically charge late fees on a daily basis starting from %s.',
-  endOfLastMonthcurrentMonthsFeesMustBePaidInFullByTheEndOfThePreviousMonth: "End of last month (the current month's fees must be paid in full by the end of the previous month)",
-  endOfThisMonththeCurrentMonthsFeesMustBePaidInFullByTheEndOfTheCurrentMonth: "End of this month (the current month's fees must be paid in full by the end of the current month)",
-  endOfNextMonthcurrentMonthsFeesMustBePaidInFullByTheEndOfTheFollowingMonth: "End of next month (the current month's fees must be paid in full by the end of the following month)",
+  pleaseCompleteThePaymentBeforeIfPaymentIsNotMadeByTheSpecifiedDateTheSystemWillAutomaticallyChargeLateFeesOnADailyBasisStartingFrom:
+    'Please complete the payment before %s. If payment is not made by the specified date, the system will automatically charge late fees on a daily basis starting from %s.',
+  endOfLastMonthcurrentMonthsFeesMustBePaidInFullByTheEndOfThePreviousMonth:
+    "End of last month (the current month's fees must be paid in full by the end of the previous month)",
+  endOfThisMonththeCurrentMonthsFeesMustBePaidInFullByTheEndOfTheCurrentMonth:
+    "End of this month (the current month's fees must be paid in full by the end of the current month)",
+  endOfNextMonthcurrentMonthsFeesMustBePaidInFullByTheEndOfTheFollowingMonth:
+    "End of next month (the current month's fees must be paid in full by the end of the following month)",
   theStoreDoesNotExistPleaseScanTheCodeAgain: 'The store does not exist, please scan the code again',
   hint: 'Hint',
   goSettings: 'Go to settings',
-  youHaveDisabledOurWebsiteFromAccessingLocationInformationOnYourBrowserPleaseManuallyEnableItToAllowOurWebsiteToAccessLocationInformationForBetterService: 'You have disabled our website from accessing location information in your browser. Please enable it manually to allow our website to access location information for better service.',
-  youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission: 'You have denied location permission. Please go to settings to enable location permission.',
+  youHaveDisabledOurWebsiteFromAccessingLocationInformationOnYourBrowserPleaseManuallyEnableItToAllowOurWebsiteToAccessLocationInformationForBetterService:
+    'You have disabled our website from accessing location information in your browser. Please enable it manually to allow our website to access location information for better service.',
+  youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission:
+    'You have denied location permission. Please go to settings to enable location permission.',
   requestForPermissionFailedPleaseOpenThePermissionManually: 'Request for permission failed. Please enable the permission manually.',
   pavoly: 'Pavoly',
   gettingLocationInformationPleaseWait: 'Getting location information, please wait...',
@@ -647,9 +699,12 @@ export const en_US = {
   pleaseEnableYourDevicesLocationServicesFirst: "Please enable your device's location services first",
   selfPickupPhoneNumber: 'Self-pickup phone number',
   checkingPaymentResult: 'Checking payment result...',
-  withAuthorizationWeWillCollectYourLocationInformationToDiscoverNearbyRecommendedStoresEventsAndPromotionsInOrderToProvideYouWithRecommendationsForLocalLifestyleServicesEtcInCertainScenariosGeographicLocationIsEssentialInformationAndRefusingAuthorizationMayAffectNormalUsage: 'With your authorization, we will collect your location information to discover nearby recommended stores, events and promotions, in order to provide you with recommendations for local lifestyle services, etc. In certain scenarios, geographic location is essential information, and refusing authorization may affect normal usage.',
-  withAuthorizationWeWillAccessYourCameraWhenYouUseFeaturesSuchAsScanningQrCodesOrTakingPhotosToProvideYouWithTheCorrespondingServices: 'With your authorization, we will access your camera when you use features such as scanning QR codes or taking photos, to provide you with the corresponding services.',
-  withAuthorizationWeWillCollectYourAlbumInformationWhenYouUseCorrespondingServicesSuchAsPhotoSaving: 'With your authorization, we will collect your album information when you use corresponding services such as photo saving.',
+  withAuthorizationWeWillCollectYourLocationInformationToDiscoverNearbyRecommendedStoresEventsAndPromotionsInOrderToProvideYouWithRecommendationsForLocalLifestyleServicesEtcInCertainScenariosGeographicLocationIsEssentialInformationAndRefusingAuthorizationMayAffectNormalUsage:
+    'With your authorization, we will collect your location information to discover nearby recommended stores, events and promotions, in order to provide you with recommendations for local lifestyle services, etc. In certain scenarios, geographic location is essential information, and refusing authorization may affect normal usage.',
+  withAuthorizationWeWillAccessYourCameraWhenYouUseFeaturesSuchAsScanningQrCodesOrTakingPhotosToProvideYouWithTheCorrespondingServices:
+    'With your authorization, we will access your camera when you use features such as scanning QR codes or taking photos, to provide you with the corresponding services.',
+  withAuthorizationWeWillCollectYourAlbumInformationWhenYouUseCorrespondingServicesSuchAsPhotoSaving:
+    'With your authorization, we will collect your album information when you use corresponding services such as photo saving.',
   location: 'Location',
   camera: 'Camera',
   album: 'Album',
@@ -666,7 +721,8 @@ export const en_US = {
   thePaymentAmountMustNotBe0: 'The payment amount must not be 0',
   alipayIsNotInstalledOnYourDevice: 'Alipay is not installed on your device',
   haveYouCompletedThePayment: 'Have you completed the payment?',
-  ifYouHaveCompletedThePaymentPleaseClickPaidIfNotPleaseClickUnpaid: 'If you have completed the payment, please click "Paid". If not, please click "Unpaid".',
+  ifYouHaveCompletedThePaymentPleaseClickPaidIfNotPleaseClickUnpaid:
+    'If you have completed the payment, please click "Paid". If not, please click "Unpaid".',
   unpaid: 'Unpaid',
   zeroPayment: 'Zero Payment',
   privacyStatement: 'Privacy Statement',
@@ -687,7 +743,8 @@ export const en_US = {
   thirdPartyInformationSharingList: 'Third-Party Information Sharing List',
   appPermissions: 'App Permissions',
   enableLocationServices: 'Enable location services',
-  toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission: 'To discover nearby recommended stores, events, and exclusive offers, Huilin requests your location permission.',
+  toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission:
+    'To discover nearby recommended stores, events, and exclusive offers, Huilin requests your location permission.',
   enableCameraService: 'Enable camera service',
   youNeedToUseTheCameraToScanTheQrCode: 'You need to use the camera to scan the QR code.',
   enablePhotoStorageService: 'Enable photo storage service',
@@ -708,25 +765,31 @@ export const en_US = {
   collapse: 'Collapse',
   expand: 'Expand',
   uploadingProductStayTuned: 'Uploading product - stay tuned!',
-  theFollowingProductsAreOutOfStockClickToConfirmAndDeleteTheCorrespondingProducts: 'The following products are out of stock, click to confirm and delete the corresponding products.',
+  theFollowingProductsAreOutOfStockClickToConfirmAndDeleteTheCorrespondingProducts:
+    'The following products are out of stock, click to confirm and delete the corresponding products.',
   orderDoesNotExistPleaseScanTheCodeAgain: 'Order does not exist, please scan the code again',
   orderStatusIsIncorrect: 'Order status is incorrect',
   orderHasBeenPaid: 'Order has been paid',
   orderCanceled: 'Order canceled',
   nearbyStores: 'Nearby stores',
   storeAddress: 'Store address',
-  thereAreOverdueBillsForTheCurrentHousePleasePromptlyPayTheOverdueFeesAfterTheHouseIsSuccessfullyAuthenticated: 'There are overdue bills for the current house. Please promptly pay the overdue fees after the house is successfully authenticated.',
-  duringTheEventPeriodCompletingTheTopUpWillAllowYouToNormallyReceivePointsRewardsAndMemberBenefits: 'During the event period, completing the top-up will allow you to receive points rewards and member benefits as usual.',
-  overdueNotPaidCannotObtainTimedHouseAuthenticationReward: 'If the overdue fees are not paid, the limited-time house certification reward cannot be obtained.',
+  thereAreOverdueBillsForTheCurrentHousePleasePromptlyPayTheOverdueFeesAfterTheHouseIsSuccessfullyAuthenticated:
+    'There are overdue bills for the current house. Please promptly pay the overdue fees after the house is successfully authenticated.',
+  duringTheEventPeriodCompletingTheTopUpWillAllowYouToNormallyReceivePointsRewardsAndMemberBenefits:
+    'During the event period, completing the top-up will allow you to receive points rewards and member benefits as usual.',
+  overdueNotPaidCannotObtainTimedHouseAuthenticationReward:
+    'If the overdue fees are not paid, the limited-time house certification reward cannot be obtained.',
   activityEndTime: 'Activity end time',
   activityRewardDescription: 'Activity reward description',
-  newOwnerCompletesTheCertifiedPropertyAndGainsTheFollowingRights: 'New owners who complete the property certification gain the following rights',
+  newOwnerCompletesTheCertifiedPropertyAndGainsTheFollowingRights:
+    'New owners who complete the property certification gain the following rights',
   pointRewardCertificateAreaSTimes: 'Point reward: Certificate area %s times',
   memberLevelDirectlyUpgradeTo: 'Member level directly upgraded to',
   continue: 'Continue',
   houseCertificationIncentive: 'House Certification Incentive',
   rewardDepositNotification: 'Reward deposit notification',
-  congratulationsOnCompletingTheHouseCertificationDuringTheEventPeriod: 'Congratulations on completing the house certification during the event period.',
+  congratulationsOnCompletingTheHouseCertificationDuringTheEventPeriod:
+    'Congratulations on completing the house certification during the event period.',
   successfullyObtained: 'Successfully obtained',
   points: 'Points',
   memberships: 'Memberships',
@@ -734,7 +797,8 @@ export const en_US = {
   iKnow: 'I Know',
   limitedTimeHouseCertificationBenefitsAreComing: 'Limited-time house certification benefits are coming!',
   activityTime: 'Activity time',
-  theSystemWillAutomaticallyDetermineIfThereIsAnOverduePaymentBasedOnTheDueDateOfPayment: 'The system will automatically determine if there is an overdue payment based on the due date of payment.',
+  theSystemWillAutomaticallyDetermineIfThereIsAnOverduePaymentBasedOnTheDueDateOfPayment:
+    'The system will automatically determine if there is an overdue payment based on the due date of payment.',
   overdueStartTime: 'Overdue start time',
   elevatorElectricityBill: 'Elevator electricity bill',
   waterSupplySecondaryBoosterElectricityCost: 'Water supply secondary booster electricity cost',

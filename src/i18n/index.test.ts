@@ -1,6 +1,6 @@
-import { isChineseLocale } from '@/i18n/locale';
-import { en_US } from '@/i18n/en_US';
 import { type AppTranslations, initTranslations, requestLocaleHeader, sprintf, t, type TranslationKey, translate } from '@/i18n';
+import { en_US } from '@/i18n/en_US';
+import { isChineseLocale } from '@/i18n/locale';
 import { zh_CN } from '@/i18n/zh_CN';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { resetApp } from '@/test/reset';
@@ -74,7 +74,13 @@ describe('translate', () => {
     const translations: AppTranslations = {
       tables: () =>
         new Map([
-          ['en_US', new Map([['hello', 'Hello'], ['colour', 'Color']])],
+          [
+            'en_US',
+            new Map([
+              ['hello', 'Hello'],
+              ['colour', 'Color'],
+            ]),
+          ],
           ['en_GB', new Map([['colour', 'Colour']])],
         ]),
     };

@@ -1,5 +1,5 @@
-import { deviceLocaleText } from '@/i18n/locale';
 import type { TranslationKey } from '@/i18n/en_US';
+import { deviceLocaleText } from '@/i18n/locale';
 import { loadTable, tableIfLoaded, type TableName } from '@/i18n/tableSource';
 import { platform, type DeviceLocale } from '@/platform';
 

@@ -76,7 +76,11 @@ describe('translation tables', () => {
     ['5Jackpot', '5% JACKPOT', '5%大奖'],
     ['pavolyLlc', 'Pavoly LLC', '汇邻科技有限公司'],
     ['pavoLyLlc', 'Pavoly LLC', '官方'],
-    ['beforeUsePleaseCarefullyReadAndAgreeToThe', 'Before use, please carefully read and agree to the "', '在使用前，请您务必认真阅读并同意《'],
+    [
+      'beforeUsePleaseCarefullyReadAndAgreeToThe',
+      'Before use, please carefully read and agree to the "',
+      '在使用前，请您务必认真阅读并同意《',
+    ],
     ['nAndN', '" and "', '》和《'],
     // The order detail's merchant dialog, vending block included.
     ['email', 'Email', '邮箱'],

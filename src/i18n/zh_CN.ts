@@ -194,7 +194,8 @@ export const zh_CN: Record<TranslationKey, string> = {
   youJustHitTheJackpot: '恭喜您抽中大奖！',
   youWonThePrize: '恭喜您中奖了！',
   oneFreeGift: '1 个免费礼物',
-  thePrizeHasBeenAutomaticallyCreditedToYourAccountAndYouCanGoToMyPrizesToViewTheRecords: '奖品已自动发放至您的账户，可前往<我的奖品>查看记录。',
+  thePrizeHasBeenAutomaticallyCreditedToYourAccountAndYouCanGoToMyPrizesToViewTheRecords:
+    '奖品已自动发放至您的账户，可前往<我的奖品>查看记录。',
   ifYouAccidentallyCloseTheWindowYouCanGoToMyPrizesToClaimYourPrize: '如不慎关闭此窗口，可前往<我的奖品>领取奖品！',
   getItNow: '立即领取',
   lightingCondition: '点亮条件',
@@ -240,7 +241,8 @@ export const zh_CN: Record<TranslationKey, string> = {
   successfullyInviteNewUsersToRegisterAndReceiveALifetimeMaximumOf: '成功邀请新用户注册，即可获得终身最高',
   pointsRewardBasedOnTheirShopping: '的购物积分奖励。',
   shareTheInvitationLinkOrPosterToInviteNewUsersToJoin: '分享邀请链接或海报，邀请新用户加入。',
-  afterASuccessfulInvitationYouWillReceiveALifetimePointsRewardBasedOnTheUsersShoppingProportion: '邀请成功后，您将按被邀请用户的购物比例获得终身积分奖励。',
+  afterASuccessfulInvitationYouWillReceiveALifetimePointsRewardBasedOnTheUsersShoppingProportion:
+    '邀请成功后，您将按被邀请用户的购物比例获得终身积分奖励。',
   copyTheInvitationLink: '复制邀请链接',
   generateAnInvitationPoster: '生成邀请海报',
   myInvitationCode: '我的邀请码',
@@ -261,7 +263,8 @@ export const zh_CN: Record<TranslationKey, string> = {
   loggedOut: '已注销',
   noOneHasJoinedYet: '还没有人加入。',
   inviteMorePeopleNow: '快去邀请更多好友吧！',
-  onlyUnfrozenPointsIsCountedIfYouNeedToViewTheFrozenPointsClickOnDetailsToCheck: '仅统计已解冻的积分，如需查看冻结积分，请点击“详情”查看。',
+  onlyUnfrozenPointsIsCountedIfYouNeedToViewTheFrozenPointsClickOnDetailsToCheck:
+    '仅统计已解冻的积分，如需查看冻结积分，请点击“详情”查看。',
   rewardDetails: '奖励明细',
   rules: '规则',
   earnedPoints: '已获积分',
@@ -269,8 +272,10 @@ export const zh_CN: Record<TranslationKey, string> = {
   received: '已到账',
   retured: '已退还',
   rewardRules: '奖励规则',
-  ifYouSuccessfullyInviteANewUserToRegisterYouWillReceiveALifetimeMaximumOf5PointsRewardBasedOnTheUsersShoppingReturns: '如果您成功邀请新用户注册，您将根据用户的购物返还获得终身最高5%的积分奖励。',
-  whenTheNewUsersYouInviteMakePurchasesYouWillReceiveCorrespondingPointsRewardsWhichWillBeFrozenIfTheOrderCannotBeRefundedYouWillReceiveTheRewardIfTheOrderIsRefundedTheRewardWillBeReturnedIfOnlyPartOfTheOrderIsRefundedYouWillReceiveTheRewardForTheItemsNotRefunded: '您邀请的新用户购物后，您将获得相应的积分奖励，奖励会先被冻结。若订单已无法退款，您将获得该奖励；若订单已退款，奖励将被退回；若订单仅部分退款，您将获得未退款商品对应的奖励。',
+  ifYouSuccessfullyInviteANewUserToRegisterYouWillReceiveALifetimeMaximumOf5PointsRewardBasedOnTheUsersShoppingReturns:
+    '如果您成功邀请新用户注册，您将根据用户的购物返还获得终身最高5%的积分奖励。',
+  whenTheNewUsersYouInviteMakePurchasesYouWillReceiveCorrespondingPointsRewardsWhichWillBeFrozenIfTheOrderCannotBeRefundedYouWillReceiveTheRewardIfTheOrderIsRefundedTheRewardWillBeReturnedIfOnlyPartOfTheOrderIsRefundedYouWillReceiveTheRewardForTheItemsNotRefunded:
+    '您邀请的新用户购物后，您将获得相应的积分奖励，奖励会先被冻结。若订单已无法退款，您将获得该奖励；若订单已退款，奖励将被退回；若订单仅部分退款，您将获得未退款商品对应的奖励。',
   deleteAccount: '删除账号',
   timeZone: '时区',
   logOut: '退出登录',
@@ -278,10 +283,14 @@ export const zh_CN: Record<TranslationKey, string> = {
   warmTips: '温馨提示',
   beforeCancelingYourAccountPleasePayAttentionToTheFollowingThings: '在注销账号之前，请注意以下事项：',
   afterCancelingTheAccountYouWillNotBeAbleToLogIn: '1. 注销账号后，您将无法登录。',
-  afterCancelingTheAccountAllYourRelevantDataAndInformationHaveBeenPermanentlyDeletedIncludingOrderRecordsPointsBalanceAndInvitationRewards: '2. 注销账号后，您的所有相关数据和信息将被永久删除，包括订单记录、积分余额和邀请奖励。',
-  itIsRecommendedThatYouUseUpAllUnusedPointsBalanceBeforeCancelingYourAccountAsOnceTheAccountIsCanceledTheBalanceCannotBeRecovered: '3. 建议您在注销账号前使用完所有未使用的积分余额，因为一旦账号被注销，积分余额将无法恢复。',
-  pleaseCheckIfThereAreAnyUnfinishedOrdersIfSoItIsRecommendedToCompleteOrCancelTheseOrdersFirstAsOnceTheAccountIsLoggedOutTheOrderInformationWillNoLongerBeAccessible: '4. 请检查是否有未完成的订单。如果有，建议您先完成或取消这些订单，因为一旦账号注销，订单信息将不再可访问。',
-  itIsRecommendedThatYouSaveOrBackUpImportantOrderInformationOrOtherDataSoThatRelevantRecordsCanBeFoundWhenNeededInTheFuture: '5. 建议您保存或备份重要的订单信息或其他数据，以便将来需要时可以找到相关记录。',
+  afterCancelingTheAccountAllYourRelevantDataAndInformationHaveBeenPermanentlyDeletedIncludingOrderRecordsPointsBalanceAndInvitationRewards:
+    '2. 注销账号后，您的所有相关数据和信息将被永久删除，包括订单记录、积分余额和邀请奖励。',
+  itIsRecommendedThatYouUseUpAllUnusedPointsBalanceBeforeCancelingYourAccountAsOnceTheAccountIsCanceledTheBalanceCannotBeRecovered:
+    '3. 建议您在注销账号前使用完所有未使用的积分余额，因为一旦账号被注销，积分余额将无法恢复。',
+  pleaseCheckIfThereAreAnyUnfinishedOrdersIfSoItIsRecommendedToCompleteOrCancelTheseOrdersFirstAsOnceTheAccountIsLoggedOutTheOrderInformationWillNoLongerBeAccessible:
+    '4. 请检查是否有未完成的订单。如果有，建议您先完成或取消这些订单，因为一旦账号注销，订单信息将不再可访问。',
+  itIsRecommendedThatYouSaveOrBackUpImportantOrderInformationOrOtherDataSoThatRelevantRecordsCanBeFoundWhenNeededInTheFuture:
+    '5. 建议您保存或备份重要的订单信息或其他数据，以便将来需要时可以找到相关记录。',
   ifConfirmedPleaseClickNext: '如果确认，请点击“下一步”。',
   next: '下一步',
   areYouSureYouWantToCancellationYourAccount: '您确定要注销您的账号吗？',
@@ -326,7 +335,8 @@ export const zh_CN: Record<TranslationKey, string> = {
   selectTime: '选择时间',
   serviceSelected: '个已选服务',
   promotion: '优惠',
-  theTheoreticalPointsThatCanBeDeductedFromTheOrderIsTheSumOfAllProductsInTheOrderThatCanBeDeductedOfCourseTheActualAmountDeductedDependsOnTheAccountsPointsBalance: '订单理论可抵扣积分为订单中所有可抵扣商品的积分之和，实际抵扣数额以账户积分余额为准。',
+  theTheoreticalPointsThatCanBeDeductedFromTheOrderIsTheSumOfAllProductsInTheOrderThatCanBeDeductedOfCourseTheActualAmountDeductedDependsOnTheAccountsPointsBalance:
+    '订单理论可抵扣积分为订单中所有可抵扣商品的积分之和，实际抵扣数额以账户积分余额为准。',
   theTotalAmountOfOnlinePaymentIsLessThan15AnAdditionalWillBeCharged: '在线支付总金额小于15元，将收取0.5元附加费。',
   exceedTheMaximumLengthOfTheTip: '小费金额超出最大长度',
   submitOrder: '提交订单',
@@ -350,8 +360,10 @@ export const zh_CN: Record<TranslationKey, string> = {
   yourAccountHasAnAbnormalityOrderRestriction: '您的账号存在异常，已被限制下单。',
   reason: '原因',
   description: '说明',
-  sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation: '抱歉，以下商品已下架并被自动删除，结算信息将重新计算，请留意更新后的结算信息。',
-  theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain: '以下商品暂时无法结算，请返回店铺页面修改商品信息后重新提交订单。',
+  sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation:
+    '抱歉，以下商品已下架并被自动删除，结算信息将重新计算，请留意更新后的结算信息。',
+  theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain:
+    '以下商品暂时无法结算，请返回店铺页面修改商品信息后重新提交订单。',
   outOfStock: '库存不足',
   dailySalesLimitReached: '已达每日销售上限',
   purchaseLimitRemainingPurchaseQuantityItemRemaining: '购买数量限制，剩余购买数量：%s',
@@ -362,12 +374,16 @@ export const zh_CN: Record<TranslationKey, string> = {
   freezePeriod: '冻结期限',
   permanentFreezing: '永久冻结',
   unblockingTime: '解封时间',
-  abuseOfPromotionalActivitiesPostingMaliciousCommentsParticipatingInMaliciousCompetitionEtc: '滥用促销活动、发布恶意评论、参与恶意竞争等。',
-  frequentLoginAttemptsAbnormalLoginLocationsForAccountssuchAsFrequentIPAddressChangesOrSuspicionOfAccountTheftEtc: '频繁尝试登录、账号登录地点异常（如 IP 地址频繁变更）或疑似账号被盗等。',
+  abuseOfPromotionalActivitiesPostingMaliciousCommentsParticipatingInMaliciousCompetitionEtc:
+    '滥用促销活动、发布恶意评论、参与恶意竞争等。',
+  frequentLoginAttemptsAbnormalLoginLocationsForAccountssuchAsFrequentIPAddressChangesOrSuspicionOfAccountTheftEtc:
+    '频繁尝试登录、账号登录地点异常（如 IP 地址频繁变更）或疑似账号被盗等。',
   falseNamesAddressesPhoneNumbersEtcDeceiveThePlatformOrOtherUsers: '使用虚假的姓名、地址、电话号码等欺骗平台或其他用户。',
   fictitiousGoodsFalseTransactionsIllegalTransactionsByImpersonatingOthersEtc: '虚构商品、虚假交易、冒用他人身份进行非法交易等。',
-  abuseOfTheRefundPolicyIncludingMaliciousReturnsFabricatingReturnReasonsAndFrequentApplicationForRefunds: '滥用退款政策，包括恶意退货、捏造退货理由以及频繁申请退款。',
-  postProductDescriptionsThatDoNotComplyWithRegulationsUnauthorizedSalesIllegalTransactionsEtc: '发布不符合规定的商品描述、未经授权销售、非法交易等。',
+  abuseOfTheRefundPolicyIncludingMaliciousReturnsFabricatingReturnReasonsAndFrequentApplicationForRefunds:
+    '滥用退款政策，包括恶意退货、捏造退货理由以及频繁申请退款。',
+  postProductDescriptionsThatDoNotComplyWithRegulationsUnauthorizedSalesIllegalTransactionsEtc:
+    '发布不符合规定的商品描述、未经授权销售、非法交易等。',
   illegalOperation: '违规操作',
   accountException: '账号异常',
   usingFalseInformation: '使用虚假信息',
@@ -494,13 +510,15 @@ export const zh_CN: Record<TranslationKey, string> = {
   verificationFailed: '验证失败',
   pleaseContactThePropertyCenterToUpdateTheInformationOrCallThePropertyPhoneNumber: '请联系物业服务中心更新信息，或拨打物业电话',
   mobileNumberVerification: '手机号验证',
-  thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement: '需物业预留手机号(尾号%s)验证，如手机号更改请联系物业',
+  thePropertyManagementRequiresMobilePhoneVerificationToBeReservedIfYouChangeYourMobilePhoneNumberPleaseContactThePropertyManagement:
+    '需物业预留手机号(尾号%s)验证，如手机号更改请联系物业',
   reservedPhoneNumber: '预留手机号',
   pleaseEnterYourPhoneNumber: '请输入手机号',
   getCode: '获取验证码',
   pleaseEnterTheVerificationCode: '请输入验证码',
   code: '验证码',
-  ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact: '如该手机号无法接收验证码，请联系物业更新。物业联系电话',
+  ifTheMobileNumberCannotReceiveTheVerificationCodePleaseContactThePropertyManagementToUpdateItPropertyManagementContact:
+    '如该手机号无法接收验证码，请联系物业更新。物业联系电话',
   getSuccess: '获取成功',
   certifyNow: '立即认证',
   noMatchingBranchesForQRCode: '没有与二维码匹配的处理分支',
@@ -526,7 +544,8 @@ export const zh_CN: Record<TranslationKey, string> = {
   rechargeCardType: '充值卡类型',
   refuelingCard: '加油卡',
   universalRechargeCard: '通用充值卡',
-  whenYouUsePointsDeductionYouCanDeductTheCorrespondingAmountIfPointsDeductionIsNotUsedTheUndeductedAmountWillBeReturnedInTheFormOfARebateAfterSuccessfulPayment: '使用积分抵扣时，可抵扣相应金额；若不使用积分抵扣，未抵扣的金额将在支付成功后以返利形式返还。',
+  whenYouUsePointsDeductionYouCanDeductTheCorrespondingAmountIfPointsDeductionIsNotUsedTheUndeductedAmountWillBeReturnedInTheFormOfARebateAfterSuccessfulPayment:
+    '使用积分抵扣时，可抵扣相应金额；若不使用积分抵扣，未抵扣的金额将在支付成功后以返利形式返还。',
   purchaseLimit: '个购买限制',
   bought: '已购%s个',
   inviteANewUserForMore: '邀请新用户可再购%s件。',
@@ -575,8 +594,10 @@ export const zh_CN: Record<TranslationKey, string> = {
   receivingConditions: '领取条件',
   freeToClaim: '免费领取',
   attention: '注意事项',
-  pleaseKeepYourRedemptionCodeProperlyPavolyPlatformAndTheWinningStoreAreNotResponsibleForAnyLossCausedByYourOwnDisclosure: '1. 请妥善保管兑换码，平台和获得奖品的商家均不负责因您自身泄露所导致的损失。',
-  onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeRefundedPleaseCheckWhetherTheCorrespondingProductMeetsYourExpectationsBeforeRedeemingThePrize: '2. 奖品一经兑换，对应订单将无法退款，兑换前请确认对应商品是否符合您的预期。',
+  pleaseKeepYourRedemptionCodeProperlyPavolyPlatformAndTheWinningStoreAreNotResponsibleForAnyLossCausedByYourOwnDisclosure:
+    '1. 请妥善保管兑换码，平台和获得奖品的商家均不负责因您自身泄露所导致的损失。',
+  onceThePrizeIsRedeemedTheCorrespondingOrderCannotBeRefundedPleaseCheckWhetherTheCorrespondingProductMeetsYourExpectationsBeforeRedeemingThePrize:
+    '2. 奖品一经兑换，对应订单将无法退款，兑换前请确认对应商品是否符合您的预期。',
   merchantsCannotRefuseToRedeemPrizesForAnyReasonIfThereIsASituationPleaseContactPavolySupport: `3. 商家不会拒绝兑换奖品。如有情况请及时联系平台客服: ${SUPPORT_EMAIL}。`,
   cash: '现金',
   cardPayment: '刷卡支付',
@@ -616,28 +637,37 @@ export const zh_CN: Record<TranslationKey, string> = {
   agree: '同意',
   agreeAndContinue: '同意并继续',
   disagree: '不同意',
-  thisAppRespectsAndProtectsThePersonalPrivacyOfAllUsersInOrderToProvideYouWithMoreAccurateAndPersonalizedServicesThisAppWillUseAndDiscloseYourPersonalInformationInAccordanceWithTheProvisionsOfThePrivacyPolicyYouCanRead: '本应用尊重并保护所有用户的个人隐私。为了向您提供更准确、更个性化的服务，本应用将按照隐私政策的规定使用和披露您的个人信息。您可以阅读',
+  thisAppRespectsAndProtectsThePersonalPrivacyOfAllUsersInOrderToProvideYouWithMoreAccurateAndPersonalizedServicesThisAppWillUseAndDiscloseYourPersonalInformationInAccordanceWithTheProvisionsOfThePrivacyPolicyYouCanRead:
+    '本应用尊重并保护所有用户的个人隐私。为了向您提供更准确、更个性化的服务，本应用将按照隐私政策的规定使用和披露您的个人信息。您可以阅读',
   pleaseReadOurAgreementCarefullyAndAgree: '请仔细阅读并同意我们的协议',
   welcomeToPavolyApp: '欢迎使用汇邻App',
   period: '。',
   beforeUsePleaseCarefullyReadAndAgreeToThe: '在使用前，请您务必认真阅读并同意《',
   nAndN: '》和《',
-  weWillProvideYouWithServicesSuchAsProductBrowsingBasedOnTheseAgreementsAndPolicies: '》，我们将依据这些协议和政策为您提供商品浏览等服务。',
-  theCoreFunctionsOfTheShoppingAppAreProductTransactionsAndRelatedServicesIncludingProductDisplaySearchEtcBasedOnYourExplicitAuthorizationAndTheNecessityToAchieveTheseFunctionsWeWillCollectAndUseRelevantEssentialInformationSuchAsAccountDetailsDeviceIdentifiersAndServiceLogs: '购物应用的核心功能为商品交易与相关服务，包括商品展示、搜索等。基于您的明示授权及实现功能所必需，我们将收集和使用相关必要信息，例如：账号信息、设备标识及服务日志等。',
-  byAgreeingToThePrivacyPolicyYouAreOnlyAuthorizingUsToProcessNecessaryInformationForCoreShoppingFunctionsAndItDoesNotImplyConsentForAdditionalFeaturessuchAsPersonalizedContentRecommendationsMarketingActivitiesEtcToCollectAndUseNonEssentialInformationSeparateConsentWillBeObtainedForTheseAdditionalFeatures: '您同意《隐私政策》仅代表授权我们为核心购物功能处理相关必要信息，并不代表同意附加功能（如个性化内容推荐、营销活动等）收集和使用非必要信息，附加功能将单独征得您的同意。',
-  weWillStrictlyProtectTheSecurityOfYourPersonalInformationWithoutYourConsentWeWillNotObtainShareOrProvideYourInformationToThirdPartiesExceptAsRequiredByLawsRegulationsOrNecessaryForTheServices: '我们将严格保护您的个人信息安全。未经您同意，我们不会从第三方获取、共享或向其提供您的信息，法律法规及服务所必需的情形除外。',
-  youCanAccessCorrectCopyDeleteYourPersonalInformationAtAnyTimeAsWellAsModifyAuthorizationScopesOrDeactivateYourAccount: '您可以随时查阅、更正、复制、删除您的个人信息，也可更改授权范围或注销账户。',
-  theSystemWillAutomaticallyDetermineWhetherAPaymentIsOverdueBasedOnTheOwnersPaymentDueDateAndTheStartDateForLateFees: '系统将根据业主的缴费到期日和滞纳金起算日期，自动判断是否逾期。',
+  weWillProvideYouWithServicesSuchAsProductBrowsingBasedOnTheseAgreementsAndPolicies:
+    '》，我们将依据这些协议和政策为您提供商品浏览等服务。',
+  theCoreFunctionsOfTheShoppingAppAreProductTransactionsAndRelatedServicesIncludingProductDisplaySearchEtcBasedOnYourExplicitAuthorizationAndTheNecessityToAchieveTheseFunctionsWeWillCollectAndUseRelevantEssentialInformationSuchAsAccountDetailsDeviceIdentifiersAndServiceLogs:
+    '购物应用的核心功能为商品交易与相关服务，包括商品展示、搜索等。基于您的明示授权及实现功能所必需，我们将收集和使用相关必要信息，例如：账号信息、设备标识及服务日志等。',
+  byAgreeingToThePrivacyPolicyYouAreOnlyAuthorizingUsToProcessNecessaryInformationForCoreShoppingFunctionsAndItDoesNotImplyConsentForAdditionalFeaturessuchAsPersonalizedContentRecommendationsMarketingActivitiesEtcToCollectAndUseNonEssentialInformationSeparateConsentWillBeObtainedForTheseAdditionalFeatures:
+    '您同意《隐私政策》仅代表授权我们为核心购物功能处理相关必要信息，并不代表同意附加功能（如个性化内容推荐、营销活动等）收集和使用非必要信息，附加功能将单独征得您的同意。',
+  weWillStrictlyProtectTheSecurityOfYourPersonalInformationWithoutYourConsentWeWillNotObtainShareOrProvideYourInformationToThirdPartiesExceptAsRequiredByLawsRegulationsOrNecessaryForTheServices:
+    '我们将严格保护您的个人信息安全。未经您同意，我们不会从第三方获取、共享或向其提供您的信息，法律法规及服务所必需的情形除外。',
+  youCanAccessCorrectCopyDeleteYourPersonalInformationAtAnyTimeAsWellAsModifyAuthorizationScopesOrDeactivateYourAccount:
+    '您可以随时查阅、更正、复制、删除您的个人信息，也可更改授权范围或注销账户。',
+  theSystemWillAutomaticallyDetermineWhetherAPaymentIsOverdueBasedOnTheOwnersPaymentDueDateAndTheStartDateForLateFees:
+    '系统将根据业主的缴费到期日和滞纳金起算日期，自动判断是否逾期。',
   theSystemWillAutomaticallyDetermineWhetherItIsOverdueBasedOnTheDeadline: '系统将根据截止日期自动判断是否逾期。',
   startDateOfLateFee: '滞纳金起算日期',
-  pleaseCompleteThePaymentBeforeIfPaymentIsNotMadeByTheSpecifiedDateTheSystemWillAutomaticallyChargeLateFeesOnADailyBasisStartingFrom: '请在 %s 前完成缴费，若未在上述日期前缴费，系统将从 %s 起自动按天计收滞纳金。',
+  pleaseCompleteThePaymentBeforeIfPaymentIsNotMadeByTheSpecifiedDateTheSystemWillAutomaticallyChargeLateFeesOnADailyBasisStartingFrom:
+    '请在 %s 前完成缴费，若未在上述日期前缴费，系统将从 %s 起自动按天计收滞纳金。',
   endOfLastMonthcurrentMonthsFeesMustBePaidInFullByTheEndOfThePreviousMonth: '上月底（当月费用须在上月底前全部缴清）',
   endOfThisMonththeCurrentMonthsFeesMustBePaidInFullByTheEndOfTheCurrentMonth: '本月底（当月费用须在本月底前全部缴清）',
   endOfNextMonthcurrentMonthsFeesMustBePaidInFullByTheEndOfTheFollowingMonth: '下月底（当月费用须在下月底前全部缴清）',
   theStoreDoesNotExistPleaseScanTheCodeAgain: '店铺不存在，请重新扫码',
   hint: '提示',
   goSettings: '去设置',
-  youHaveDisabledOurWebsiteFromAccessingLocationInformationOnYourBrowserPleaseManuallyEnableItToAllowOurWebsiteToAccessLocationInformationForBetterService: '您已在浏览器中禁止本网站获取位置信息，请手动开启，以便本网站获取位置信息，为您提供更好的服务。',
+  youHaveDisabledOurWebsiteFromAccessingLocationInformationOnYourBrowserPleaseManuallyEnableItToAllowOurWebsiteToAccessLocationInformationForBetterService:
+    '您已在浏览器中禁止本网站获取位置信息，请手动开启，以便本网站获取位置信息，为您提供更好的服务。',
   youHaveDeniedLocationPermissionPleaseGoToSettingsToEnableLocationPermission: '您已拒绝定位权限，请前往设置开启定位权限。',
   requestForPermissionFailedPleaseOpenThePermissionManually: '权限申请失败，请手动开启权限。',
   pavoly: '汇邻',
@@ -648,9 +678,12 @@ export const zh_CN: Record<TranslationKey, string> = {
   pleaseEnableYourDevicesLocationServicesFirst: '请先开启设备的定位服务',
   selfPickupPhoneNumber: '自提手机号',
   checkingPaymentResult: '正在查询支付结果...',
-  withAuthorizationWeWillCollectYourLocationInformationToDiscoverNearbyRecommendedStoresEventsAndPromotionsInOrderToProvideYouWithRecommendationsForLocalLifestyleServicesEtcInCertainScenariosGeographicLocationIsEssentialInformationAndRefusingAuthorizationMayAffectNormalUsage: '经授权，我们会收集您的位置信息，用于发现附近的推荐门店、活动与优惠，以便为您推荐周边的生活服务等。部分场景下，地理位置是必要信息，拒绝授权可能影响正常使用。',
-  withAuthorizationWeWillAccessYourCameraWhenYouUseFeaturesSuchAsScanningQrCodesOrTakingPhotosToProvideYouWithTheCorrespondingServices: '经授权，我们将在您使用扫码、拍照等功能时调用您的相机，以便为您提供相应服务。',
-  withAuthorizationWeWillCollectYourAlbumInformationWhenYouUseCorrespondingServicesSuchAsPhotoSaving: '经授权，我们会在您使用照片保存等对应服务时收集您的相册信息。',
+  withAuthorizationWeWillCollectYourLocationInformationToDiscoverNearbyRecommendedStoresEventsAndPromotionsInOrderToProvideYouWithRecommendationsForLocalLifestyleServicesEtcInCertainScenariosGeographicLocationIsEssentialInformationAndRefusingAuthorizationMayAffectNormalUsage:
+    '经授权，我们会收集您的位置信息，用于发现附近的推荐门店、活动与优惠，以便为您推荐周边的生活服务等。部分场景下，地理位置是必要信息，拒绝授权可能影响正常使用。',
+  withAuthorizationWeWillAccessYourCameraWhenYouUseFeaturesSuchAsScanningQrCodesOrTakingPhotosToProvideYouWithTheCorrespondingServices:
+    '经授权，我们将在您使用扫码、拍照等功能时调用您的相机，以便为您提供相应服务。',
+  withAuthorizationWeWillCollectYourAlbumInformationWhenYouUseCorrespondingServicesSuchAsPhotoSaving:
+    '经授权，我们会在您使用照片保存等对应服务时收集您的相册信息。',
   location: '位置',
   camera: '相机',
   album: '相册',
@@ -688,7 +721,8 @@ export const zh_CN: Record<TranslationKey, string> = {
   thirdPartyInformationSharingList: '第三方信息共享清单',
   appPermissions: '应用权限',
   enableLocationServices: '开启定位服务',
-  toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission: '用于发现附近的推荐门店、活动与独家优惠，汇邻向您申请定位权限。',
+  toDiscoverNearbyRecommendedStoresEventsAndExclusiveOffersHuilinRequestsYourLocationPermission:
+    '用于发现附近的推荐门店、活动与独家优惠，汇邻向您申请定位权限。',
   enableCameraService: '开启相机服务',
   youNeedToUseTheCameraToScanTheQrCode: '扫描二维码需要使用相机。',
   enablePhotoStorageService: '开启照片存储服务',
@@ -716,8 +750,10 @@ export const zh_CN: Record<TranslationKey, string> = {
   orderCanceled: '订单已取消',
   nearbyStores: '附近门店',
   storeAddress: '门店地址',
-  thereAreOverdueBillsForTheCurrentHousePleasePromptlyPayTheOverdueFeesAfterTheHouseIsSuccessfullyAuthenticated: '当前房屋存在逾期账单，请在房屋认证成功后及时缴纳逾期费用。',
-  duringTheEventPeriodCompletingTheTopUpWillAllowYouToNormallyReceivePointsRewardsAndMemberBenefits: '活动期间完成补缴后，即可正常获得积分奖励和会员权益。',
+  thereAreOverdueBillsForTheCurrentHousePleasePromptlyPayTheOverdueFeesAfterTheHouseIsSuccessfullyAuthenticated:
+    '当前房屋存在逾期账单，请在房屋认证成功后及时缴纳逾期费用。',
+  duringTheEventPeriodCompletingTheTopUpWillAllowYouToNormallyReceivePointsRewardsAndMemberBenefits:
+    '活动期间完成补缴后，即可正常获得积分奖励和会员权益。',
   overdueNotPaidCannotObtainTimedHouseAuthenticationReward: '逾期未缴费将无法获得限时房屋认证奖励。',
   activityEndTime: '活动结束时间',
   activityRewardDescription: '活动奖励说明',

@@ -1,12 +1,35 @@
 import { AddressModel, CurrentLocation, DistrictModel, GeocodeResult, Pair, Triple } from '@/location/locationModels';
 
 const ADDRESS_KEYS = [
-  'id', 'firstName', 'lastName', 'phoneNumber', 'city', 'shortState', 'longState', 'postalCode',
-  'postalCodeSuffix', 'apt', 'streetNumber', 'route', 'lat', 'lon', 'isOutRange', 'countryType',
+  'id',
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'city',
+  'shortState',
+  'longState',
+  'postalCode',
+  'postalCodeSuffix',
+  'apt',
+  'streetNumber',
+  'route',
+  'lat',
+  'lon',
+  'isOutRange',
+  'countryType',
 ];
 const GEOCODE_KEYS = [
-  'formattedAddress', 'streetNumber', 'route', 'city', 'longState', 'shorState', 'country', 'postalCode',
-  'postalCodeSuffix', 'latitude', 'longitude',
+  'formattedAddress',
+  'streetNumber',
+  'route',
+  'city',
+  'longState',
+  'shorState',
+  'country',
+  'postalCode',
+  'postalCodeSuffix',
+  'latitude',
+  'longitude',
 ];
 
 const fullAddress = {

@@ -129,7 +129,10 @@ export class GeocodeResult implements GeocodeFields {
   }
 }
 
-const GEOCODE = defineRecord(() => new GeocodeResult(), Object.fromEntries(GEOCODE_KEYS.map((key) => [key, text])) as Record<GeocodeKey, typeof text>);
+const GEOCODE = defineRecord(
+  () => new GeocodeResult(),
+  Object.fromEntries(GEOCODE_KEYS.map((key) => [key, text])) as Record<GeocodeKey, typeof text>,
+);
 
 /** The current place: the line shown to the user and the place's details. */
 export class CurrentLocation {
@@ -190,12 +193,7 @@ export class DistrictModel {
 
   equals(other: unknown): boolean {
     if (other === this) return true;
-    return (
-      other instanceof DistrictModel &&
-      other.constructor === DistrictModel &&
-      other.code === this.code &&
-      other.name === this.name
-    );
+    return other instanceof DistrictModel && other.constructor === DistrictModel && other.code === this.code && other.name === this.name;
   }
 
   hashCode(): number {

@@ -1,7 +1,7 @@
 import { LogSink } from '@/core/Log';
 import { loadTimeZoneDatabase } from '@/core/timeZone';
-import { resetApp } from '@/test/reset';
 import { isChinaRegion } from '@/location/region';
+import { resetApp } from '@/test/reset';
 
 beforeAll(loadTimeZoneDatabase);
 beforeEach(resetApp);

@@ -33,7 +33,12 @@ export function orderGoodsThumbnail(path: string | undefined, testID?: string) {
  * The goods pictures, scrolling sideways under a fixed amount column; the refund cards draw theirs
  * the same way with their own amount type.
  */
-export function orderGoodsRow(images: readonly { goodsImg?: string }[], price: string, count: string, textStyles: { price?: TextStyle; count?: TextStyle } = {}) {
+export function orderGoodsRow(
+  images: readonly { goodsImg?: string }[],
+  price: string,
+  count: string,
+  textStyles: { price?: TextStyle; count?: TextStyle } = {},
+) {
   return (
     <View style={styles.goodsRow}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods} contentContainerStyle={styles.goodsContent}>
@@ -97,7 +102,11 @@ export function orderCard(context: OrderCardContext, order: OrderSummary) {
       <View style={styles.shopRow}>
         <Pressable style={styles.shop} onPress={() => openShopOfOrder(order)} testID={`order-shop:${id}`}>
           {thumbnailImage(order.logo, { width: sw(24), height: sw(24), shape: 'circle', fit: 'cover', showProgress: false })}
-          {order.orderType === 3 ? <AssetImage path="assets/images/vm_icon.png" width={sw(16)} height={sw(16)} style={styles.vmIcon} /> : <View style={styles.gap} />}
+          {order.orderType === 3 ? (
+            <AssetImage path="assets/images/vm_icon.png" width={sw(16)} height={sw(16)} style={styles.vmIcon} />
+          ) : (
+            <View style={styles.gap} />
+          )}
           <Text style={styles.shopName} numberOfLines={1}>
             {order.shopName ?? ''}
           </Text>
@@ -163,7 +172,14 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.primary },
   count: { marginTop: sh(4), fontSize: sp(fontSizes.caption), color: colors.muted },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: sw(10), minHeight: sh(BUTTON_HEIGHT), marginTop: sh(12) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: sw(10),
+    minHeight: sh(BUTTON_HEIGHT),
+    marginTop: sh(12),
+  },
   button: { minWidth: sw(BUTTON_WIDTH), paddingHorizontal: sw(12) },
   buttonSpace: { width: sw(BUTTON_WIDTH), height: sh(BUTTON_HEIGHT) },
   empty: { flex: 1, alignItems: 'center', paddingTop: sh(120) },

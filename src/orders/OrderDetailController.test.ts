@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
-import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { backInterceptors } from '@/core/nav/backInterceptors';
@@ -18,6 +17,7 @@ import {
   VendingOrderVariant,
   type OrderDetailVariant,
 } from '@/orders/OrderDetailVariant';
+import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
@@ -88,7 +88,11 @@ describe('loading an order detail', () => {
     const controller = await open({ status: 2, ...order });
     expect(paths()).toEqual([`GET /order/getOrderDetailsV3/${ROUTE_ID}`, `GET /order/getShopInformation/${ROUTE_ID}`, ...third]);
     expect(controller.variant).toBeInstanceOf(variantType);
-    expect([controller.loading, controller.order.get().orderNumber, controller.shopInfo.get().shopName]).toEqual([false, NUMBER, 'Corner shop']);
+    expect([controller.loading, controller.order.get().orderNumber, controller.shopInfo.get().shopName]).toEqual([
+      false,
+      NUMBER,
+      'Corner shop',
+    ]);
     const unknownType = order.type === 5 || order.type === undefined;
     expect(LogSink.texts('error').includes('未知的订单类型')).toBe(unknownType);
   });
@@ -136,7 +140,11 @@ describe('loading an order detail', () => {
     Nav.back();
     answer(envelope({ type: 1, status: 1, creationTime: NOW, orderNumber: NUMBER }));
     await flush();
-    expect([controller.order.get().status, controller.variant instanceof PlaceholderOrderVariant, controller.loading]).toEqual([undefined, true, true]);
+    expect([controller.order.get().status, controller.variant instanceof PlaceholderOrderVariant, controller.loading]).toEqual([
+      undefined,
+      true,
+      true,
+    ]);
   });
 });
 
@@ -176,25 +184,35 @@ describe('reload while paying', () => {
 describe('the actions', () => {
   it.each<[string, number, (v: OrderDetailVariant) => Promise<void>, string, unknown, Partial<OrderDetail>]>([
     ['cancel', 1, (v) => v.cancelOrder(), 'POST /order/cancelOrder', { orderId: NUMBER }, { status: 3, cancelTime: NOW }],
-    ['confirm receipt', 6, (v) => v.confirmReceipt(), `POST /order/confirmReceipt/${NUMBER}`, undefined, { status: 2, completionTime: NOW }],
-  ])('%s sends the order number, changes the order in place and the page returns the new status', async (_name, status, run, call, body, after) => {
-    const controller = await open({ type: 1, status, creationTime: NOW });
-    const [method, path] = call.split(' ') as ['POST', string];
-    fakeApi.on(method, path, { success: false, code: 500, message: 'Not now' });
-    const pending = run(controller.variant);
-    await flush();
-    await confirmDialog();
-    // A failed call keeps the dialog and the order.
-    expect([dialogStack.layers.length, controller.order.get().status, toastText()]).toEqual([1, status, 'Not now']);
-    fakeApi.on(method, path, envelope());
-    await confirmDialog();
-    await pending;
-    expect(fakeApi.last(method, path)?.json).toEqual(body);
-    expect(controller.order.get()).toMatchObject(after);
-    expect(dialogStack.layers).toHaveLength(0);
-    backInterceptors.intercept();
-    await expect(result).resolves.toBe(after.status);
-  });
+    [
+      'confirm receipt',
+      6,
+      (v) => v.confirmReceipt(),
+      `POST /order/confirmReceipt/${NUMBER}`,
+      undefined,
+      { status: 2, completionTime: NOW },
+    ],
+  ])(
+    '%s sends the order number, changes the order in place and the page returns the new status',
+    async (_name, status, run, call, body, after) => {
+      const controller = await open({ type: 1, status, creationTime: NOW });
+      const [method, path] = call.split(' ') as ['POST', string];
+      fakeApi.on(method, path, { success: false, code: 500, message: 'Not now' });
+      const pending = run(controller.variant);
+      await flush();
+      await confirmDialog();
+      // A failed call keeps the dialog and the order.
+      expect([dialogStack.layers.length, controller.order.get().status, toastText()]).toEqual([1, status, 'Not now']);
+      fakeApi.on(method, path, envelope());
+      await confirmDialog();
+      await pending;
+      expect(fakeApi.last(method, path)?.json).toEqual(body);
+      expect(controller.order.get()).toMatchObject(after);
+      expect(dialogStack.layers).toHaveLength(0);
+      backInterceptors.intercept();
+      await expect(result).resolves.toBe(after.status);
+    },
+  );
 
   it('delete closes with 99 after its toast; cancelling the dialog sends nothing and stays', async () => {
     const controller = await open({ type: 3, status: 3 });

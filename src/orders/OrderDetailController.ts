@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { refreshOrder } from '@/payment/PaymentHandler';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -20,6 +19,7 @@ import {
 } from '@/orders/OrderDetailVariant';
 import { DELIVERY, OrderStatus } from '@/orders/orderStatus';
 import { OrderDetailPaymentHandler } from '@/orders/paymentHandlers';
+import { refreshOrder } from '@/payment/PaymentHandler';
 import { toBigId } from '@/utils/ids';
 
 const RELOAD_MS = 1000;

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { formatAddressRegionLine } from '@/account/addresses/addressLines';
 import { showDeliveryFeeExplanation } from '@/checkout/deliveryFeeExplanation';
 import { unawaited } from '@/core/errors';
+import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
+import { navigateToPickupPoint } from '@/discovery/navigationApps';
 import { t, type TranslationKey } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
-import { navigateToPickupPoint } from '@/discovery/navigationApps';
 import type { OrderDeliveryInfo, OrderDetail, OrderPickupInfo, OrderShopInfo } from '@/orders/models';
 import { OrderDetailController } from '@/orders/OrderDetailController';
 import {
@@ -31,16 +31,16 @@ import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { DashedDivider } from '@/views/rows/DashedDivider';
 import { DialogCard } from '@/views/dialogs/DialogCards';
 import { openDialog } from '@/views/dialogs/dialogKit';
+import { iconButton } from '@/views/iconButton';
+import type { ImagePath } from '@/views/imagePaths';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
+import { DashedDivider } from '@/views/rows/DashedDivider';
 import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
-import type { ImagePath } from '@/views/imagePaths';
-import { iconButton } from '@/views/iconButton';
 
 const icon = (path: ImagePath, size = 18) => <AssetImage path={path} width={sw(size)} height={sw(size)} />;
 
@@ -205,7 +205,8 @@ function MerchantDialog({ shop, close }: { shop: OrderShopInfo; close: () => voi
 
 const ShopRows = observer(function ShopRows({ controller }: { controller: OrderDetailController }) {
   const shop = controller.variant.shopInfo;
-  const openMerchant = () => openDialog((close) => <MerchantDialog shop={shop} close={close} />, { barrierDismissible: true, owner: controller });
+  const openMerchant = () =>
+    openDialog((close) => <MerchantDialog shop={shop} close={close} />, { barrierDismissible: true, owner: controller });
   return (
     <>
       <Pressable onPress={openMerchant} testID="order-detail-merchant" accessibilityRole="button">
@@ -249,7 +250,9 @@ function GoodsBlock({ order }: { order: OrderDetail }) {
               </Text>
               <View style={styles.row}>
                 <Text style={[styles.grey, styles.fill]}>{goodsQuantityText(line)}</Text>
-                <Text style={styles.red}>{line.skuRefundStatus === 1 ? t('refundSuccessful') : line.skuRefundStatus === 2 ? t('partialRefund') : ''}</Text>
+                <Text style={styles.red}>
+                  {line.skuRefundStatus === 1 ? t('refundSuccessful') : line.skuRefundStatus === 2 ? t('partialRefund') : ''}
+                </Text>
               </View>
               <View style={styles.row}>
                 {line.pavitDeduction !== undefined ? <Text style={styles.red}>{line.pavitDeduction}</Text> : null}
@@ -291,10 +294,21 @@ function AmountRowView({ row, order }: { row: AmountRow; order: OrderDetail }) {
     <PriceSummaryRow
       label={t(row.label)}
       labelStyle={large ? styles.largeLabel : undefined}
-      afterLabel={row.kind === 'deliveryFee' ? info(showDeliveryFeeExplanation, 'delivery-fee-info') : row.kind === 'total' ? info(() => showTotalFormula(order), 'order-total-info') : undefined}
+      afterLabel={
+        row.kind === 'deliveryFee'
+          ? info(showDeliveryFeeExplanation, 'delivery-fee-info')
+          : row.kind === 'total'
+            ? info(() => showTotalFormula(order), 'order-total-info')
+            : undefined
+      }
       beforeValue={
         row.kind === 'orderNumber' ? (
-          <Pressable {...iconButton('copy')} onPress={() => unawaited(copyOrderNumber(order))} style={styles.copy} testID="order-number-copy">
+          <Pressable
+            {...iconButton('copy')}
+            onPress={() => unawaited(copyOrderNumber(order))}
+            style={styles.copy}
+            testID="order-number-copy"
+          >
             <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
           </Pressable>
         ) : undefined
@@ -410,5 +424,12 @@ const styles = StyleSheet.create({
   merchant: { padding: sw(16), gap: sh(8) },
   merchantLine: { fontSize: sp(fontSizes.body), color: colors.body },
   formula: { alignItems: 'center', padding: sw(20), gap: sh(10) },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: sw(16), paddingVertical: sh(10), backgroundColor: colors.white, ...softShadow },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(10),
+    backgroundColor: colors.white,
+    ...softShadow,
+  },
 });

@@ -2,8 +2,6 @@
 // countdown and the four actions of the bottom buttons.
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { recheckPendingOrder } from '@/payment/paymentMethods';
-import { refreshOrder } from '@/payment/PaymentHandler';
 import { ApiClient } from '@/core/ApiClient';
 import type { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -17,6 +15,8 @@ import type { OrderDeliveryInfo, OrderDetail, OrderPickupInfo, OrderShopInfo } f
 import { ORDER_DELETED_IN_DETAIL } from '@/orders/orderCardActions';
 import { OrderStatus } from '@/orders/orderStatus';
 import type { OrderDetailPaymentHandler } from '@/orders/paymentHandlers';
+import { refreshOrder } from '@/payment/PaymentHandler';
+import { recheckPendingOrder } from '@/payment/paymentMethods';
 
 /** A pending order may be paid for 15 minutes after it was created. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
@@ -186,7 +186,11 @@ export abstract class OrderDetailVariant implements NotifyListener {
   }
 
   /** A failed call leaves the dialog open and the order as it was. */
-  private async confirmThenChange(message: OrderActionMessage, call: () => Promise<unknown>, change: (order: OrderDetail) => void): Promise<void> {
+  private async confirmThenChange(
+    message: OrderActionMessage,
+    call: () => Promise<unknown>,
+    change: (order: OrderDetail) => void,
+  ): Promise<void> {
     await confirmOrderAction(
       async (close) => {
         await call();

@@ -19,8 +19,8 @@ import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
-import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { dialogStack } from '@/views/dialogs/dialogStack';
 
 signedInAtTabShell();
@@ -100,7 +100,11 @@ describe('a tab of the order list', () => {
   });
 
   it('lists each order once across pages, in the order they came, and again one removed from the list', async () => {
-    scriptOrderPages(envelope([listedOrder(1), listedOrder(2)]), envelope([listedOrder(2), listedOrder(3), listedOrder('1')]), envelope([listedOrder(2), listedOrder(4)]));
+    scriptOrderPages(
+      envelope([listedOrder(1), listedOrder(2)]),
+      envelope([listedOrder(2), listedOrder(3), listedOrder('1')]),
+      envelope([listedOrder(2), listedOrder(4)]),
+    );
     const tab = (await openList()).tabState(0);
     await flush();
     tab.onOrderListScroll(540, 500);
@@ -218,35 +222,55 @@ describe('card actions', () => {
 
   it.each([
     ['cancel', cancelListedOrder, { status: 1 }, 'POST', '/order/cancelOrder', `{"orderId":${ORDER}}`, (o: OrderSummary) => o.status, 3],
-    ['confirm receipt', confirmListedOrderReceipt, { status: 6 }, 'POST', `/order/confirmReceipt/${ORDER}`, undefined, (o: OrderSummary) => o.status, 2],
+    [
+      'confirm receipt',
+      confirmListedOrderReceipt,
+      { status: 6 },
+      'POST',
+      `/order/confirmReceipt/${ORDER}`,
+      undefined,
+      (o: OrderSummary) => o.status,
+      2,
+    ],
     ['delete', deleteListedOrder, { status: 3 }, 'DELETE', `/order/deleteOrder/${ORDER}`, undefined, (o: OrderSummary) => o.delFlag, true],
-  ] as const)('%s: asks, sends behind the overlay, changes the order and closes; a failure keeps both', async (_name, act, extra, method, path, body, read, after) => {
-    const { ctx, target, redraws } = await context(extra);
-    const before = read(target);
-    const run = act(ctx, target);
-    await confirmTop();
-    let overlayDuringCall: string | undefined;
-    fakeApi.on(method, path, () => {
-      overlayDuringCall = overlay.content.kind;
-      return { success: false, code: 500, message: 'Not now' };
-    });
-    const confirm = async () => {
-      const dialog = dialogStack.layers[0]!;
-      // The confirm button's press, as the dialog's card runs it.
-      const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as { props: { buttons: { onPress: () => Promise<void> }[] } };
-      await card.props.buttons[1]!.onPress().catch(() => undefined);
-      await flush();
-    };
-    await confirm();
-    expect([overlayDuringCall, toastText(), read(target), redraws(), dialogStack.layers.length]).toEqual(['loading', 'Not now', before, 0, 1]);
+  ] as const)(
+    '%s: asks, sends behind the overlay, changes the order and closes; a failure keeps both',
+    async (_name, act, extra, method, path, body, read, after) => {
+      const { ctx, target, redraws } = await context(extra);
+      const before = read(target);
+      const run = act(ctx, target);
+      await confirmTop();
+      let overlayDuringCall: string | undefined;
+      fakeApi.on(method, path, () => {
+        overlayDuringCall = overlay.content.kind;
+        return { success: false, code: 500, message: 'Not now' };
+      });
+      const confirm = async () => {
+        const dialog = dialogStack.layers[0]!;
+        // The confirm button's press, as the dialog's card runs it.
+        const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as {
+          props: { buttons: { onPress: () => Promise<void> }[] };
+        };
+        await card.props.buttons[1]!.onPress().catch(() => undefined);
+        await flush();
+      };
+      await confirm();
+      expect([overlayDuringCall, toastText(), read(target), redraws(), dialogStack.layers.length]).toEqual([
+        'loading',
+        'Not now',
+        before,
+        0,
+        1,
+      ]);
 
-    fakeApi.on(method, path, envelope());
-    await confirm();
-    await run;
-    const sent = fakeApi.last(method, path)!;
-    expect(sent.body).toBe(body);
-    expect([read(target), redraws(), dialogStack.layers.length, ctx.orders.length]).toEqual([after, 1, 0, 2]);
-  });
+      fakeApi.on(method, path, envelope());
+      await confirm();
+      await run;
+      const sent = fakeApi.last(method, path)!;
+      expect(sent.body).toBe(body);
+      expect([read(target), redraws(), dialogStack.layers.length, ctx.orders.length]).toEqual([after, 1, 0, 2]);
+    },
+  );
 
   it('sends nothing when the question is cancelled', async () => {
     const { ctx, target, redraws } = await context({ status: 1 });
@@ -258,7 +282,8 @@ describe('card actions', () => {
   });
 
   describe('pay again', () => {
-    const recheck = (status: number) => fakeApi.on('GET', '/order/checkOrderStatusAndReturnPay', envelope({ status, aliPayUrl: 'https://pay.example/qr/1' }));
+    const recheck = (status: number) =>
+      fakeApi.on('GET', '/order/checkOrderStatusAndReturnPay', envelope({ status, aliPayUrl: 'https://pay.example/qr/1' }));
 
     it.each([
       ['New York', 'America/New_York'],
@@ -287,7 +312,7 @@ describe('card actions', () => {
       expect([target.status, redraws(), toastText()]).toEqual([1, 1, toast]);
     });
 
-    it('in China offers the service\'s methods and opens Alipay with the re-check\'s payload', async () => {
+    it("in China offers the service's methods and opens Alipay with the re-check's payload", async () => {
       const { ctx, target } = await context({ status: 1, timeZone: 'Asia/Shanghai' });
       fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
       fakeState.alipayInstalled = true;
@@ -304,7 +329,12 @@ describe('card actions', () => {
       const { ctx, target, redraws } = await context({ status: 1, timeZone: 'America/New_York' });
       recheck(3);
       await payListedOrderAgain(ctx, target);
-      expect([toastText(), fakeState.cardEntry, target.status, redraws()]).toEqual(['The order status is incorrect, please refresh and try again', null, 1, 0]);
+      expect([toastText(), fakeState.cardEntry, target.status, redraws()]).toEqual([
+        'The order status is incorrect, please refresh and try again',
+        null,
+        1,
+        0,
+      ]);
     });
   });
 
@@ -319,7 +349,11 @@ describe('card actions', () => {
     expect(Nav.currentPath).toBe('/order-des');
     Nav.back(value);
     await run;
-    expect([ctx.orders.map((o) => o.orderId), redraws(), LogSink.texts('info').at(-1)]).toEqual([left, redrawCount, `operResult: ${String(value ?? null)}`]);
+    expect([ctx.orders.map((o) => o.orderId), redraws(), LogSink.texts('info').at(-1)]).toEqual([
+      left,
+      redrawCount,
+      `operResult: ${String(value ?? null)}`,
+    ]);
     expect(target.status).toBe(value === 3 ? 3 : 1);
   });
 

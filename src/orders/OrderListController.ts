@@ -82,7 +82,11 @@ export class OrderListTabState {
     const start = this.start;
     action(() => (this.firstPageFailed = false))();
     try {
-      const data = await this.apiClient.get('/order/getOrderGoodsListV4', { currentPage: this.currentPage, pageSize: this.pageSize, status: this.tab.status });
+      const data = await this.apiClient.get('/order/getOrderGoodsListV4', {
+        currentPage: this.currentPage,
+        pageSize: this.pageSize,
+        status: this.tab.status,
+      });
       if (start !== this.start) return;
       // No data is no orders: the placeholders must not stay as live cards.
       const page = data === undefined || data === null ? [] : data;

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '@/core/nav/Nav';
 import { OrderListPage } from '@/orders/OrderListPage';
 import { envelope } from '@/test/fakeApi';
-import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
+import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 
@@ -13,7 +13,11 @@ signedInAtTabShell();
 
 describe('a tab whose first page failed', () => {
   it('offers the failed footer under the skeleton, which takes no pull; a tap asks again', async () => {
-    scriptOrderPages({ success: false, code: 500, message: 'Busy' }, { success: false, code: 500, message: 'Busy' }, envelope([listedOrder(1)]));
+    scriptOrderPages(
+      { success: false, code: 500, message: 'Busy' },
+      { success: false, code: 500, message: 'Busy' },
+      envelope([listedOrder(1)]),
+    );
     void Nav.toNamed('/orders');
     render(<OrderListPage />);
     await act(() => flush());

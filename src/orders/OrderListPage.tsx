@@ -11,14 +11,14 @@ import type { OrderCardContext } from '@/orders/orderCardActions';
 import { OrderListController } from '@/orders/OrderListController';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { iconButton } from '@/views/iconButton';
 import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const keyOf = (order: OrderSummary, index: number) => `${order.orderId?.toString() ?? 'none'}:${index}`;
 
@@ -70,7 +70,13 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrderListC
       {controller.tabs.map((tab, i) => {
         const selected = controller.selectedTab === i;
         return (
-          <Pressable key={tab.title} style={styles.tab} onPress={() => controller.selectTab(i)} testID={`orders-tab:${i}`} accessibilityState={{ selected }}>
+          <Pressable
+            key={tab.title}
+            style={styles.tab}
+            onPress={() => controller.selectTab(i)}
+            testID={`orders-tab:${i}`}
+            accessibilityState={{ selected }}
+          >
             <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]} numberOfLines={1}>
               {t(tab.title)}
             </Text>
@@ -86,7 +92,13 @@ const TabBar = observer(function TabBar({ controller }: { controller: OrderListC
 export const OrderListPage = observer(function OrderListPage() {
   const controller = useController(OrderListController);
   const search = (
-    <Pressable {...iconButton('search')} key="search" style={styles.search} onPress={() => unawaited(Nav.toNamed('/order-search'))} testID="orders-search">
+    <Pressable
+      {...iconButton('search')}
+      key="search"
+      style={styles.search}
+      onPress={() => unawaited(Nav.toNamed('/order-search'))}
+      testID="orders-search"
+    >
       <AssetImage path="assets/images/search.png" width={sw(20)} height={sw(20)} />
     </Pressable>
   );
@@ -96,7 +108,12 @@ export const OrderListPage = observer(function OrderListPage() {
       <TabBar controller={controller} />
       <View style={styles.fill}>
         {controller.tabs.map((tab, i) => (
-          <KeepAliveWrapper key={tab.title} keepAlive visible={controller.selectedTab === i} child={<OrderListTab controller={controller} index={i} />} />
+          <KeepAliveWrapper
+            key={tab.title}
+            keepAlive
+            visible={controller.selectedTab === i}
+            child={<OrderListTab controller={controller} index={i} />}
+          />
         ))}
       </View>
     </View>

@@ -47,7 +47,14 @@ describe('the order search', () => {
     });
     await search(c, ' milk ');
     expect(orderListQueries()).toEqual([{ currentPage: 1, pageSize: 20, goodsName: ' milk ' }]);
-    expect([overlayDuringCall, ids(c), c.currentPage, c.editing, c.searched, c.history.terms]).toEqual(['loading', [1, 3], 2, false, true, [' milk ']]);
+    expect([overlayDuringCall, ids(c), c.currentPage, c.editing, c.searched, c.history.terms]).toEqual([
+      'loading',
+      [1, 3],
+      2,
+      false,
+      true,
+      [' milk '],
+    ]);
     expect(LogSink.texts('error').some((line) => line.startsWith('e: '))).toBe(true);
   });
 
@@ -69,7 +76,11 @@ describe('the order search', () => {
     expect(ids(c)).toEqual(page(1, 23).map((o) => o.orderId));
     expect(c.refreshController.loadStatus).toBe('idle');
     await c.loadMoreOrderSearch();
-    expect(orderListQueries().map((q) => [q.currentPage, q.goodsName])).toEqual([[1, 'milk'], [2, 'milk'], [3, 'milk']]);
+    expect(orderListQueries().map((q) => [q.currentPage, q.goodsName])).toEqual([
+      [1, 'milk'],
+      [2, 'milk'],
+      [3, 'milk'],
+    ]);
     expect([ids(c).length, c.refreshController.loadStatus]).toEqual([23, 'noMore']);
   });
 

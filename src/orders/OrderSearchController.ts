@@ -44,7 +44,12 @@ export class OrderSearchController extends SearchPageController {
 
   constructor() {
     super(StorageKey.orderSearchHistory);
-    makeObservable<OrderSearchController, 'showFirstPage'>(this, { results: observableRef, revision: observable, redraw: action, showFirstPage: action });
+    makeObservable<OrderSearchController, 'showFirstPage'>(this, {
+      results: observableRef,
+      revision: observable,
+      redraw: action,
+      showFirstPage: action,
+    });
   }
 
   override onInit(): void {
@@ -82,7 +87,11 @@ export class OrderSearchController extends SearchPageController {
   }
 
   requestOrderSearchPage(term: string): Promise<unknown> {
-    return this.apiClient.get('/order/getOrderGoodsListV4', { currentPage: this.currentPage, pageSize: this.pageSize, goodsName: term }, true);
+    return this.apiClient.get(
+      '/order/getOrderGoodsListV4',
+      { currentPage: this.currentPage, pageSize: this.pageSize, goodsName: term },
+      true,
+    );
   }
 
   /** The next page of the last search; a failure leaves the footer failed, a tap on it tries again. */

@@ -16,7 +16,11 @@ export type OrderActionMessage = Extract<TranslationKey, 'confirmCancelOrder' | 
  * Asks before an order is cancelled, deleted or received. Completes with the value the action closed
  * the dialog with, or nothing after cancel or back; cancel sends nothing.
  */
-export function confirmOrderAction<T = void>(action: OrderAction<T>, message: OrderActionMessage, owner?: PageOwner): Promise<T | undefined> {
+export function confirmOrderAction<T = void>(
+  action: OrderAction<T>,
+  message: OrderActionMessage,
+  owner?: PageOwner,
+): Promise<T | undefined> {
   return showDialog<T>(
     (close) => (
       <ChoiceCard

@@ -1,6 +1,5 @@
 // What a tap on an order card does. The list never reloads: each action writes its outcome into
 // the list's own copy of the order and redraws.
-import { recheckPendingOrder } from '@/payment/paymentMethods';
 import type { ApiClient } from '@/core/ApiClient';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -9,15 +8,20 @@ import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import { confirmOrderAction, type OrderActionMessage } from '@/orders/confirmOrderAction';
 import type { OrderSummary } from '@/orders/models';
-import type { OrderListPaymentHandler } from '@/orders/paymentHandlers';
 import { OrderStatus } from '@/orders/orderStatus';
+import type { OrderListPaymentHandler } from '@/orders/paymentHandlers';
+import { recheckPendingOrder } from '@/payment/paymentMethods';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
 
 /**
  * The page whose cards act: its client and payment flow, and its lifetime, which owns the dialogs
  * (a dialog shows over its own page only, so the order search acts with its own).
  */
-export type OrderCardHost = PageOwner & { readonly apiClient: ApiClient; readonly paymentHandler: OrderListPaymentHandler; readonly closed: boolean };
+export type OrderCardHost = PageOwner & {
+  readonly apiClient: ApiClient;
+  readonly paymentHandler: OrderListPaymentHandler;
+  readonly closed: boolean;
+};
 
 /** The cards' owner, the list they are drawn from, and its redraw. */
 export type OrderCardContext = { controller: OrderCardHost; orders: OrderSummary[]; onChanged: () => void };
@@ -31,13 +35,22 @@ function idOf(order: OrderSummary): bigint {
 }
 
 /** Asks, then runs the call behind the overlay; on success changes the order and closes the dialog. */
-async function confirmThenChange(context: OrderCardContext, message: OrderActionMessage, call: () => Promise<unknown>, change: () => void): Promise<void> {
-  await confirmOrderAction(async (close) => {
-    await call();
-    change();
-    context.onChanged();
-    close();
-  }, message, context.controller);
+async function confirmThenChange(
+  context: OrderCardContext,
+  message: OrderActionMessage,
+  call: () => Promise<unknown>,
+  change: () => void,
+): Promise<void> {
+  await confirmOrderAction(
+    async (close) => {
+      await call();
+      change();
+      context.onChanged();
+      close();
+    },
+    message,
+    context.controller,
+  );
 }
 
 export function cancelListedOrder(context: OrderCardContext, order: OrderSummary): Promise<void> {

@@ -47,15 +47,38 @@ describe('the amounts block', () => {
   const TAIL = ['total', 'pointsRebate', 'saved', 'orderNumber', 'creationTime'];
 
   it.each<[string, Record<string, unknown>, boolean, string[]]>([
-    ['type 1 paid in cash', { type: 1, payType: 1 }, false, ['cashPaymentRewards', 'itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', ...TAIL, 'paymentMethod']],
-    ['type 4 paid in cash', { type: 4, payType: 1 }, false, ['itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', 'tip', ...TAIL, 'paymentMethod']],
-    ['a delivery', { type: 2, deliveryMethod: 1 }, true, ['itemsTotal', 'pointsUse', 'subtotal', 'deliveryFee', 'tax', 'smallOrderFee', 'tip', ...TAIL]],
-    ['a vending order', { type: 3, paymentTime: 1, cancelTime: 2, completionTime: 3 }, false, ['itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', ...TAIL, 'paymentTime', 'cancelTime', 'completeTime']],
+    [
+      'type 1 paid in cash',
+      { type: 1, payType: 1 },
+      false,
+      ['cashPaymentRewards', 'itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', ...TAIL, 'paymentMethod'],
+    ],
+    [
+      'type 4 paid in cash',
+      { type: 4, payType: 1 },
+      false,
+      ['itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', 'tip', ...TAIL, 'paymentMethod'],
+    ],
+    [
+      'a delivery',
+      { type: 2, deliveryMethod: 1 },
+      true,
+      ['itemsTotal', 'pointsUse', 'subtotal', 'deliveryFee', 'tax', 'smallOrderFee', 'tip', ...TAIL],
+    ],
+    [
+      'a vending order',
+      { type: 3, paymentTime: 1, cancelTime: 2, completionTime: 3 },
+      false,
+      ['itemsTotal', 'pointsUse', 'subtotal', 'tax', 'smallOrderFee', ...TAIL, 'paymentTime', 'cancelTime', 'completeTime'],
+    ],
   ])('%s', (_name, fields, delivered, expected) => expect(labels(fields, delivered)).toEqual(expected));
 
-  it('in Chinese mode drops tax, small-order fee and tip, and shows amounts behind the device language\'s symbol', () => {
+  it("in Chinese mode drops tax, small-order fee and tip, and shows amounts behind the device language's symbol", () => {
     chinese();
-    const rows = orderAmountRows(order({ type: 2, deliveryMethod: 1, total: '12.30', saveMoney: '1.00', pavitDeduction: '100', payType: 2 }), true);
+    const rows = orderAmountRows(
+      order({ type: 2, deliveryMethod: 1, total: '12.30', saveMoney: '1.00', pavitDeduction: '100', payType: 2 }),
+      true,
+    );
     const shown = new Set<string>(['subtotal', 'deliveryFee', 'total', 'saved', 'pointsUse', 'paymentMethod', 'tip', 'tax']);
     expect(rows.filter((r) => shown.has(r.label)).map((r) => [r.label, r.value])).toEqual([
       ['pointsUse', '100'],
@@ -68,9 +91,17 @@ describe('the amounts block', () => {
   });
 
   it('cash rewards show 0.00 when absent, the number and times as written', () => {
-    const rows = orderAmountRows(order({ type: 1, payType: 1, orderNumber: '1234567890123456789', creationTime: Date.UTC(2026, 0, 2, 15, 4, 5) }), false);
+    const rows = orderAmountRows(
+      order({ type: 1, payType: 1, orderNumber: '1234567890123456789', creationTime: Date.UTC(2026, 0, 2, 15, 4, 5) }),
+      false,
+    );
     const value = (label: string) => rows.find((r) => r.label === label)?.value;
-    expect([value('cashPaymentRewards'), value('orderNumber'), value('creationTime'), value('paymentMethod')]).toEqual(['0.00', '1234567890123456789', '01/02/2026 10:04:05 AM', 'Cash']);
+    expect([value('cashPaymentRewards'), value('orderNumber'), value('creationTime'), value('paymentMethod')]).toEqual([
+      '0.00',
+      '1234567890123456789',
+      '01/02/2026 10:04:05 AM',
+      'Cash',
+    ]);
   });
 });
 

@@ -1,10 +1,10 @@
 // What the order detail page shows of an order, as plain values the views draw.
-import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { copyWithToast } from '@/core/clipboard';
 import { t, type TranslationKey } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import type { OrderDetail, OrderGoodsLine } from '@/orders/models';
 import { DELIVERY, OrderStatus, REFUNDED } from '@/orders/orderStatus';
+import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { formatDateTimeSeconds } from '@/utils/dates';
 import type { ImagePath } from '@/views/imagePaths';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
 import { confirmOrderAction } from '@/orders/confirmOrderAction';
 import { OrderSummary } from '@/orders/models';
 import { orderCardButtons, orderStatusText } from '@/orders/orderStatus';

@@ -1,6 +1,6 @@
 // The handlers of the order list and the order detail, which pay pending orders again.
-import { ExistingOrderPaymentHandler, PaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/payment/PaymentHandler';
 import type { OrderDetail, OrderSummary } from '@/orders/models';
+import { ExistingOrderPaymentHandler, PaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/payment/PaymentHandler';
 
 /** Paid: the order's status in the list's own copy (no reload). */
 const PAID = 4;

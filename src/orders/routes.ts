@@ -1,15 +1,15 @@
 import { route, type RouteDef } from '@/core/nav/route';
-import { OrderDetailController } from '@/orders/OrderDetailController';
-import { OrderListController } from '@/orders/OrderListController';
 import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
-import { OrderSearchController } from '@/orders/OrderSearchController';
-import { RefundDetailController } from '@/orders/refunds/RefundDetailController';
-import { RefundListController } from '@/orders/refunds/RefundListController';
-import { OrderDetailPage } from '@/orders/OrderDetailPage';
-import { OrderListPage } from '@/orders/OrderListPage';
-import { OrderSearchPage } from '@/orders/OrderSearchPage';
 import { OfflineOrderDetailView } from '@/orders/offline/OfflineOrderDetailPage';
+import { OrderDetailController } from '@/orders/OrderDetailController';
+import { OrderDetailPage } from '@/orders/OrderDetailPage';
+import { OrderListController } from '@/orders/OrderListController';
+import { OrderListPage } from '@/orders/OrderListPage';
+import { OrderSearchController } from '@/orders/OrderSearchController';
+import { OrderSearchPage } from '@/orders/OrderSearchPage';
+import { RefundDetailController } from '@/orders/refunds/RefundDetailController';
 import { RefundDetailPage } from '@/orders/refunds/RefundDetailPage';
+import { RefundListController } from '@/orders/refunds/RefundListController';
 import { RefundListPage } from '@/orders/refunds/RefundListPage';
 
 export const ordersRoutes: readonly RouteDef[] = [

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PayMethodOption } from '@/payment/paymentMethods';
 import type { PageOwner } from '@/core/Controller';
+import type { PayMethodOption } from '@/payment/paymentMethods';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
@@ -28,7 +28,13 @@ function PayMethodSheet({ options, onPick }: { options: readonly PayMethodOption
 /** One method: its icon and name; a tap closes the sheet with its code. */
 export function payMethodRow(option: PayMethodOption, onPick: (type: number) => void) {
   return (
-    <Pressable key={option.type} style={styles.row} onPress={() => onPick(option.type)} testID={`pay-method:${option.type}`} accessibilityRole="button">
+    <Pressable
+      key={option.type}
+      style={styles.row}
+      onPress={() => onPick(option.type)}
+      testID={`pay-method:${option.type}`}
+      accessibilityRole="button"
+    >
       <AssetImage path={option.icon} width={sw(28)} height={sw(28)} />
       <Text style={styles.name}>{option.name}</Text>
     </Pressable>

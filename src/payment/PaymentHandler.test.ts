@@ -1,11 +1,11 @@
-import { PaymentHandler } from '@/payment/PaymentHandler';
-import { choosePayType, dispatchPayment, PaymentCancelled, payMethodOption, recheckPendingOrder } from '@/payment/paymentMethods';
 import { Controller } from '@/core/Controller';
 import { UserFacingError } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { overlay } from '@/core/overlay';
+import { PaymentHandler } from '@/payment/PaymentHandler';
+import { choosePayType, dispatchPayment, PaymentCancelled, payMethodOption, recheckPendingOrder } from '@/payment/paymentMethods';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
@@ -38,7 +38,8 @@ function scriptChecks(paysAt: number | null, failsAt: number | null = null): { c
   fakeApi.on('GET', '/order/checkOrderPaymentStatus', (req): Promise<FakeReply> => {
     calls++;
     expect(req.query).toEqual({ orderId: ORDER.toString() });
-    const reply = calls === failsAt ? { success: false, code: 500, message: 'Status unknown' } : envelope(paysAt !== null && calls >= paysAt);
+    const reply =
+      calls === failsAt ? { success: false, code: 500, message: 'Status unknown' } : envelope(paysAt !== null && calls >= paysAt);
     // The service takes a moment, as it does.
     return new Promise((resolve) => setTimeout(() => resolve(reply), 100));
   });
@@ -240,14 +241,33 @@ describe('choosePayType', () => {
 describe('dispatchPayment', () => {
   // China flag, pay type, the apps' answers -> what was launched, awaitingResult, error or toast.
   const CASES: [string, boolean, number, Partial<typeof fakeState>, string[], boolean, string | null][] = [
-    ['WeChat opens its mini-program', true, 11, { miniProgramLaunchAnswer: true }, [`wechat.launchMiniProgram(gh_4d7a1c9e2b6f, pages/index/index?source=1&id=${ORDER}, release)`], true, null],
-    ['WeChat fails to open', true, 11, { miniProgramLaunchAnswer: false }, [`wechat.launchMiniProgram(gh_4d7a1c9e2b6f, pages/index/index?source=1&id=${ORDER}, release)`], false, null],
+    [
+      'WeChat opens its mini-program',
+      true,
+      11,
+      { miniProgramLaunchAnswer: true },
+      [`wechat.launchMiniProgram(gh_4d7a1c9e2b6f, pages/index/index?source=1&id=${ORDER}, release)`],
+      true,
+      null,
+    ],
+    [
+      'WeChat fails to open',
+      true,
+      11,
+      { miniProgramLaunchAnswer: false },
+      [`wechat.launchMiniProgram(gh_4d7a1c9e2b6f, pages/index/index?source=1&id=${ORDER}, release)`],
+      false,
+      null,
+    ],
     [
       'Alipay by its scheme',
       true,
       21,
       {},
-      ['launcher.canOpenUrl(alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr?a=1&b=2)', 'launcher.openUrl(alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr?a=1&b=2)'],
+      [
+        'launcher.canOpenUrl(alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr?a=1&b=2)',
+        'launcher.openUrl(alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr?a=1&b=2)',
+      ],
       true,
       null,
     ],
@@ -256,7 +276,10 @@ describe('dispatchPayment', () => {
       true,
       21,
       { launcherCanOpen: (url: string) => !url.startsWith('alipays:') },
-      ['launcher.canOpenUrl(alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr?a=1&b=2)', 'launcher.openUrl(https://pay.example/qr?a=1&b=2)'],
+      [
+        'launcher.canOpenUrl(alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr?a=1&b=2)',
+        'launcher.openUrl(https://pay.example/qr?a=1&b=2)',
+      ],
       true,
       null,
     ],

@@ -4,8 +4,6 @@
 import { type IObservableValue, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { askPaymentCompletedDialog } from '@/payment/PaymentDialogs';
-import { choosePayType, dispatchPayment, type PaySource } from '@/payment/paymentMethods';
 import type { PageOwner } from '@/core/Controller';
 import { CancelledError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
@@ -14,6 +12,8 @@ import { backInterceptors } from '@/core/nav/backInterceptors';
 import { dismissLoading, showLoading, showToast } from '@/core/overlay';
 import { untilAborted } from '@/core/signals';
 import { t } from '@/i18n';
+import { askPaymentCompletedDialog } from '@/payment/PaymentDialogs';
+import { choosePayType, dispatchPayment, type PaySource } from '@/payment/paymentMethods';
 
 /** 1 success, 2 cancelled, 3 failed (other values may come from callers). */
 export type PaymentStatus = number;

@@ -5,7 +5,11 @@ import { isLoggedIn } from '@/core/UserInfo';
 import { t, type TranslationKey } from '@/i18n';
 import { optionalBigId } from '@/utils/ids';
 
-const STATUS_TEXTS: Readonly<Record<number, TranslationKey>> = { 1: 'paymentSuccessful', 2: 'youHaveCanceledThePayment', 3: 'paymentFailed' };
+const STATUS_TEXTS: Readonly<Record<number, TranslationKey>> = {
+  1: 'paymentSuccessful',
+  2: 'youHaveCanceledThePayment',
+  3: 'paymentFailed',
+};
 
 /** The status line of a payment outcome: 1 success, 2 cancelled, 3 failed, anything else another status. */
 export function paymentResultText(status: number): string {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PaymentResultPage } from '@/payment/PaymentResultPage';
 import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
+import { PaymentResultPage } from '@/payment/PaymentResultPage';
 import { resetApp } from '@/test/reset';
 import { ScopeContext } from '@/views/useController';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PaymentResultController, paymentResultText } from '@/payment/PaymentResultController';
 import { t } from '@/i18n';
+import { PaymentResultController, paymentResultText } from '@/payment/PaymentResultController';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
@@ -14,7 +14,11 @@ export function PaymentOutcomeLines({ status, errMsg }: { status: number; errMsg
   return (
     <>
       <View style={styles.statusRow}>
-        <AssetImage path={status === 1 ? 'assets/images/completed.png' : 'assets/images/payment_failed.png'} width={sw(28)} height={sw(28)} />
+        <AssetImage
+          path={status === 1 ? 'assets/images/completed.png' : 'assets/images/payment_failed.png'}
+          width={sw(28)}
+          height={sw(28)}
+        />
         <Text style={styles.status} testID="payment-status">
           {paymentResultText(status)}
         </Text>
@@ -35,9 +39,20 @@ export function PaymentResultPage() {
       <PageAppBar title={t('paymentResult')} />
       <View style={styles.body}>
         <PaymentOutcomeLines status={controller.orderPaymentStatus} errMsg={controller.errMsg} />
-        <PrimaryButton label={t('returnToHomepage')} onPress={() => controller.returnToHomepage()} style={styles.button} testID="return-to-homepage" />
+        <PrimaryButton
+          label={t('returnToHomepage')}
+          onPress={() => controller.returnToHomepage()}
+          style={styles.button}
+          testID="return-to-homepage"
+        />
         {controller.canViewOrder ? (
-          <PillButton label={t('viewOrder')} tone="neutral" onPress={() => controller.viewOrder()} style={styles.button} testID="view-order" />
+          <PillButton
+            label={t('viewOrder')}
+            tone="neutral"
+            onPress={() => controller.viewOrder()}
+            style={styles.button}
+            testID="view-order"
+          />
         ) : null}
       </View>
     </View>

@@ -4,14 +4,14 @@ import { resolve } from 'node:path';
 import forge from 'node-forge';
 
 import { decryptCardNonce } from '../../devserver/routes/payment';
-import { onCardNonce, payByCardNonce, startCardEntry } from '@/payment/cardPayment';
 import { Settings } from '@/core/AppConfig';
 import { Controller } from '@/core/Controller';
 import { LogSink } from '@/core/Log';
+import { onCardNonce, payByCardNonce, startCardEntry } from '@/payment/cardPayment';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
+import { failure, toastText } from '@/test/results';
 
 const ROOT = resolve(__dirname, '../..');
 const DEFAULT_KEY = Settings.cardPaymentPublicKey;
@@ -127,7 +127,10 @@ describe('startCardEntry', () => {
   });
 
   it('fails a nonce too long for the key before sending it', async () => {
-    await expect(failure(payByCardNonce({ nonce: 'x'.repeat(300) }, ORDER))).resolves.toHaveProperty('message', 'The text is too long for the RSA key');
+    await expect(failure(payByCardNonce({ nonce: 'x'.repeat(300) }, ORDER))).resolves.toHaveProperty(
+      'message',
+      'The text is too long for the RSA key',
+    );
     expect(fakeApi.requests).toHaveLength(0);
   });
 });

@@ -1,13 +1,13 @@
 // Card payment: the provider's card entry gives a one-time nonce; it goes to the service
 // encrypted under the service's public key, and the answer is the outcome.
-import type { PaymentResultAction } from '@/payment/PaymentHandler';
-import { Settings } from '@/core/AppConfig';
 import { sharedApiClient } from '@/core/ApiClient';
+import { Settings } from '@/core/AppConfig';
 import type { PageOwner } from '@/core/Controller';
 import { isCancelled, unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
+import type { PaymentResultAction } from '@/payment/PaymentHandler';
 import { platform, type CardDetails } from '@/platform';
 import { bool, defineRecord, text } from '@/utils/record';
 
@@ -56,7 +56,9 @@ export async function payByCardNonce(details: CardDetails, orderId: bigint, owne
   // The cipher loads with the first card payment, not at start-up.
   const { rsaEncryptPkcs1v15 } = await import('@/core/cryptoKit');
   const nonce = rsaEncryptPkcs1v15(Settings.cardPaymentPublicKey, details.nonce, platform.random.getRandomBytes);
-  const data = await sharedApiClient.cardPayment.post('/orderPayment/paymentsBySourceId', { orderId, nonce }, true, { signal: owner?.signal });
+  const data = await sharedApiClient.cardPayment.post('/orderPayment/paymentsBySourceId', { orderId, nonce }, true, {
+    signal: owner?.signal,
+  });
   return CardPaymentResult.fromJson(data);
 }
 
@@ -65,7 +67,12 @@ export async function payByCardNonce(details: CardDetails, orderId: bigint, owne
  * service's message. A failed call, or an answer that does not say `success`, keeps the screen
  * open with its error and reports nothing.
  */
-export async function onCardNonce(details: CardDetails, orderId: bigint, resultAction: PaymentResultAction, owner?: PageOwner): Promise<void> {
+export async function onCardNonce(
+  details: CardDetails,
+  orderId: bigint,
+  resultAction: PaymentResultAction,
+  owner?: PageOwner,
+): Promise<void> {
   let result: CardPaymentResult;
   try {
     result = await payByCardNonce(details, orderId, owner);

@@ -1,16 +1,16 @@
 // Which methods a payment offers (card outside China, the service's list in China, none for
 // nothing to pay), the choice, and the start of the chosen method.
+import { UserFacingError } from '@/core/errors';
+import { dismissLoading, showErrorToast, showLoading, showToast } from '@/core/overlay';
+import { t } from '@/i18n';
+import { isChinaRegion } from '@/location/region';
 import { startCardEntry } from '@/payment/cardPayment';
 import { launchAlipay, launchWeChatMiniProgram } from '@/payment/paymentApps';
 import type { PaymentHandler } from '@/payment/PaymentHandler';
 import { showPayMethodSheet } from '@/payment/PayMethodSheet';
-import { UserFacingError } from '@/core/errors';
-import { dismissLoading, showErrorToast, showLoading, showToast } from '@/core/overlay';
-import { t } from '@/i18n';
 import { platform } from '@/platform';
 import { isZeroOrNegativeAmount } from '@/utils/amount';
 import { defineRecord, int, text } from '@/utils/record';
-import { isChinaRegion } from '@/location/region';
 import type { ImagePath } from '@/views/imagePaths';
 
 export const PayType = { card: 2, weChat: 11, alipay: 21, nothingToPay: 98 } as const;
@@ -132,7 +132,11 @@ const PAY_AGAIN_RESULT = defineRecord(() => new PayAgainResult(undefined, undefi
  * Before a pending order is paid again: the method for its zone, then the service's word that it
  * may still be paid. The answer when it may (pay with its `aliPayUrl`); null after the toast when not.
  */
-export async function recheckPendingOrder(handler: PaymentHandler, orderId: bigint | string, timeZone: string | undefined): Promise<PayAgainResult | null> {
+export async function recheckPendingOrder(
+  handler: PaymentHandler,
+  orderId: bigint | string,
+  timeZone: string | undefined,
+): Promise<PayAgainResult | null> {
   const payType = await choosePayType(handler, isChinaRegion(timeZone));
   const data = await handler.apiClient.get(
     '/order/checkOrderStatusAndReturnPay',

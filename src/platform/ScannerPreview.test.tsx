@@ -5,7 +5,13 @@ import { ScannerPreview, SCANNER_TEXTS } from '@/platform/ScannerPreview';
 import { StandInScanner } from '@/platform/scannerStandIn';
 import { standInLanguage } from '@/platform/standInTexts';
 
-const SETTINGS = { formats: [], detectionSpeed: 'normal', detectionTimeoutMs: 250, cameraResolution: { width: 1280, height: 720 }, autoStart: true } as const;
+const SETTINGS = {
+  formats: [],
+  detectionSpeed: 'normal',
+  detectionTimeoutMs: 250,
+  cameraResolution: { width: 1280, height: 720 },
+  autoStart: true,
+} as const;
 
 beforeEach(resetFakePlatform);
 
@@ -20,7 +26,10 @@ describe('the stand-ins speak the device language', () => {
     ['', 'en'],
   ])('"%s" reads as %s, with or without the language code split out', (tag, language) => {
     setFakeLocale(tag);
-    expect([standInLanguage(fakeState.locale), standInLanguage({ languageTag: tag, languageCode: null, regionCode: null })]).toEqual([language, language]);
+    expect([standInLanguage(fakeState.locale), standInLanguage({ languageTag: tag, languageCode: null, regionCode: null })]).toEqual([
+      language,
+      language,
+    ]);
   });
 
   it('both tables hold the same texts', () => {

@@ -62,10 +62,14 @@ export const ScannerPreview = observer(function ScannerPreview({ controller }: {
     <View style={styles.fill}>
       <View style={styles.panel} testID="scanner-stand-in">
         {Platform.OS === 'web' ? (
-          <Pressable style={styles.button} onPress={() => {
+          <Pressable
+            style={styles.button}
+            onPress={() => {
               setNoCode(false);
               pickPicture(scanner, () => setNoCode(true));
-            }} testID="scanner-pick-picture">
+            }}
+            testID="scanner-pick-picture"
+          >
             <Text style={styles.buttonText}>{texts.choosePicture}</Text>
           </Pressable>
         ) : null}

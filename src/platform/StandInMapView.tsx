@@ -25,7 +25,7 @@ function toWorld({ latitude, longitude }: LatLng, zoom: number): Point {
 
 function fromWorld({ x, y }: Point, zoom: number): LatLng {
   const size = worldSize(zoom);
-  const longitude = ((((x / size) * 360) % 360) + 360) % 360 - 180;
+  const longitude = (((((x / size) * 360) % 360) + 360) % 360) - 180;
   const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI;
   return { latitude, longitude };
 }
@@ -61,7 +61,8 @@ function createCamera(initial: CameraPosition) {
     onPanResponderGrant: () => {
       dragStart = toWorld(camera.target, camera.zoom);
     },
-    onPanResponderMove: (_event, g) => set({ ...camera, target: fromWorld({ x: dragStart.x - g.dx, y: dragStart.y - g.dy }, camera.zoom) }, true),
+    onPanResponderMove: (_event, g) =>
+      set({ ...camera, target: fromWorld({ x: dragStart.x - g.dx, y: dragStart.y - g.dy }, camera.zoom) }, true),
   });
   const controller: MapController = { moveCamera: (target, zoom) => set({ ...camera, target, zoom }, false) };
   return { responder, controller, listen: (next: CameraListener) => void (listener = next) };
@@ -112,7 +113,10 @@ export function StandInMapView({ initialCamera, markers, padding = {}, onMapCrea
 function gridLines(offset: number, length: number, direction: 'vertical' | 'horizontal') {
   const lines = [];
   for (let at = offset, i = 0; at < length; at += GRID, i++) {
-    const style = direction === 'vertical' ? { left: at, top: 0, bottom: 0, width: i % 4 === 0 ? 3 : 1 } : { top: at, left: 0, right: 0, height: i % 4 === 0 ? 3 : 1 };
+    const style =
+      direction === 'vertical'
+        ? { left: at, top: 0, bottom: 0, width: i % 4 === 0 ? 3 : 1 }
+        : { top: at, left: 0, right: 0, height: i % 4 === 0 ? 3 : 1 };
     lines.push(<View key={`${direction}${i}`} style={[styles.line, style]} />);
   }
   return lines;
@@ -131,7 +135,13 @@ function MarkerView({ marker, at }: { marker: MapMarker; at: Point }) {
     transform: [{ rotate: `${marker.rotation}deg` }],
   };
   return (
-    <Pressable style={[styles.marker, box]} onPress={marker.onTap} disabled={!marker.onTap} testID={`map-marker:${marker.id}`} accessibilityRole={marker.onTap ? 'button' : 'image'}>
+    <Pressable
+      style={[styles.marker, box]}
+      onPress={marker.onTap}
+      disabled={!marker.onTap}
+      testID={`map-marker:${marker.id}`}
+      accessibilityRole={marker.onTap ? 'button' : 'image'}
+    >
       <Image source={{ uri }} style={{ width, height }} />
     </Pressable>
   );

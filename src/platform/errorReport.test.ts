@@ -26,7 +26,9 @@ describe('uncaught errors on the web build', () => {
     platform.errors = createWebPlatform().errors;
     printed = [];
     for (const method of ['error', 'warn', 'log'] as const) {
-      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void printed.push(args.map((a) => inspect(a, { depth: Infinity })).join(' ')));
+      jest
+        .spyOn(console, method)
+        .mockImplementation((...args: unknown[]) => void printed.push(args.map((a) => inspect(a, { depth: Infinity })).join(' ')));
     }
   });
 
@@ -71,9 +73,24 @@ describe('uncaught errors on the web build', () => {
 describe('errorReport', () => {
   it.each([
     ['an error without a stack', Object.assign(new TypeError('bad'), { stack: undefined }), '', 'TypeError: bad'],
-    ['an error with a stack of its own', Object.assign(new Error('boom'), { stack: 'Error: boom\n    at f (a.js:1:1)' }), 'ignored', 'Error: boom\n    at f (a.js:1:1)'],
-    ['an error whose stack lacks the message', Object.assign(new Error('boom'), { stack: '    at f (a.js:1:1)' }), '', 'Error: boom\n    at f (a.js:1:1)'],
-    ['a plain object, whose fields may hold anything', { config: { password: 'x' }, toString: (): string => 'password x' }, '', 'Uncaught [object Object]'],
+    [
+      'an error with a stack of its own',
+      Object.assign(new Error('boom'), { stack: 'Error: boom\n    at f (a.js:1:1)' }),
+      'ignored',
+      'Error: boom\n    at f (a.js:1:1)',
+    ],
+    [
+      'an error whose stack lacks the message',
+      Object.assign(new Error('boom'), { stack: '    at f (a.js:1:1)' }),
+      '',
+      'Error: boom\n    at f (a.js:1:1)',
+    ],
+    [
+      'a plain object, whose fields may hold anything',
+      { config: { password: 'x' }, toString: (): string => 'password x' },
+      '',
+      'Uncaught [object Object]',
+    ],
     ['a text', 'went wrong', '    at g (b.js:2:2)', 'Uncaught went wrong\n    at g (b.js:2:2)'],
   ])('shows %s', (_name, error, stack, expected) => {
     expect(errorReport(error, stack)).toBe(expected);

@@ -4,12 +4,20 @@ import * as ExpoCrypto from 'expo-crypto';
 import { subscribeBrowserBack } from '@/platform/browserBack';
 import { errorReport } from '@/platform/errorReport';
 import { markAppExited } from '@/platform/exitState';
-import { temporalZones } from '@/platform/temporal';
 import { appStateLifecycle } from '@/platform/lifecycle';
 import { partnerAppStandIn, webAlipay, webWeChat, withAlipay } from '@/platform/partnerAppStandIn';
 import { launchedAddresses, partnerApps, standInPorts } from '@/platform/standins';
+import { temporalZones } from '@/platform/temporal';
+import type {
+  DeviceLocale,
+  GeoPosition,
+  KeyValuePort,
+  LauncherPort,
+  LocationPermissionStatus,
+  NetworkKind,
+  Platform,
+} from '@/platform/types';
 import { webClipboard, webGallery, webImageCodec, webViewCapture } from '@/platform/webMedia';
-import type { DeviceLocale, GeoPosition, KeyValuePort, LauncherPort, LocationPermissionStatus, NetworkKind, Platform } from '@/platform/types';
 
 function parseTag(tag: string): DeviceLocale {
   const parts = tag.split(/[-_]/);

@@ -5,7 +5,10 @@ import type { LatLng, MapMarker } from '@/platform/types';
 export function mapPosition(latitude: number, longitude: number): LatLng {
   // A longitude in range stays exact; the arithmetic of the wrap would blur its last digit.
   const inRange = longitude >= -180 && longitude < 180;
-  return { latitude: Math.max(-90, Math.min(90, latitude)), longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180 };
+  return {
+    latitude: Math.max(-90, Math.min(90, latitude)),
+    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
 }
 
 /** A marker standing on its position by the bottom centre of its picture: opaque, fixed, upright, visible. */

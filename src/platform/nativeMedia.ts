@@ -7,7 +7,15 @@ import { Asset, getPermissionsAsync, requestPermissionsAsync, type GranularPermi
 import { Platform as RNPlatform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { ClipboardPort, DeviceInfoPort, GalleryPermission, GalleryPort, ImageCodecPort, PictureSource, ViewCapturePort } from '@/platform/types';
+import type {
+  ClipboardPort,
+  DeviceInfoPort,
+  GalleryPermission,
+  GalleryPort,
+  ImageCodecPort,
+  PictureSource,
+  ViewCapturePort,
+} from '@/platform/types';
 
 export const nativeClipboard: ClipboardPort = {
   setText: async (text) => {

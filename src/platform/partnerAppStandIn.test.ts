@@ -4,7 +4,11 @@ import { partnerApps } from '@/platform/standins';
 import type { AppLifecycleState, Platform } from '@/platform/types';
 
 const ALIPAY_ADDRESS = 'alipays://platformapi/startapp?saId=10000007&qrcode=https://pay.example/qr/7100000000000000009';
-const LAUNCH = { username: 'gh_0123456789ab', path: 'pages/index/index?source=2&id=7300000000000000001', miniProgramType: 'release' } as const;
+const LAUNCH = {
+  username: 'gh_0123456789ab',
+  path: 'pages/index/index?source=2&id=7300000000000000001',
+  miniProgramType: 'release',
+} as const;
 
 describe('the partner payment apps of the web build', () => {
   let web: Platform;
@@ -23,14 +27,21 @@ describe('the partner payment apps of the web build', () => {
   });
 
   it('are installed: WeChat opens its payment mini-program and Alipay its payment address, each sending the app to the background', async () => {
-    expect([await web.weChat.isInstalled(), await web.alipay.isInstalled(), await web.launcher.canOpenUrl(ALIPAY_ADDRESS)]).toEqual([true, true, true]);
+    expect([await web.weChat.isInstalled(), await web.alipay.isInstalled(), await web.launcher.canOpenUrl(ALIPAY_ADDRESS)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
 
     expect(await web.weChat.launchMiniProgram(LAUNCH)).toBe(true);
     expect([partnerAppStandIn.payment, states]).toEqual([{ app: 'weChat', reference: LAUNCH.path }, ['paused']]);
     partnerAppStandIn.reset();
 
     expect(await web.launcher.openUrl(ALIPAY_ADDRESS)).toBe(true);
-    expect([partnerAppStandIn.payment, states]).toEqual([{ app: 'alipay', reference: 'https://pay.example/qr/7100000000000000009' }, ['paused', 'paused']]);
+    expect([partnerAppStandIn.payment, states]).toEqual([
+      { app: 'alipay', reference: 'https://pay.example/qr/7100000000000000009' },
+      ['paused', 'paused'],
+    ]);
   });
 
   it('send one answer per burst of taps; the app comes back once it has arrived', async () => {
@@ -73,10 +84,10 @@ describe('the partner payment apps of the web build', () => {
   });
 
   it('leave every other address to the browser', async () => {
-    expect([await web.launcher.canOpenUrl('https://pay.example/qr/1'), await web.launcher.canOpenUrl('weixin://dl/business'), await web.launcher.openUrl('weixin://dl/business')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      await web.launcher.canOpenUrl('https://pay.example/qr/1'),
+      await web.launcher.canOpenUrl('weixin://dl/business'),
+      await web.launcher.openUrl('weixin://dl/business'),
+    ]).toEqual([true, false, false]);
   });
 });

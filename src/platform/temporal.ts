@@ -11,5 +11,7 @@ export type TemporalZones = {
 
 export function temporalZones(): TemporalZones | undefined {
   const temporal = (globalThis as { Temporal?: Partial<TemporalZones> }).Temporal;
-  return typeof temporal?.Now?.timeZoneId === 'function' && typeof temporal.ZonedDateTime === 'function' ? (temporal as TemporalZones) : undefined;
+  return typeof temporal?.Now?.timeZoneId === 'function' && typeof temporal.ZonedDateTime === 'function'
+    ? (temporal as TemporalZones)
+    : undefined;
 }

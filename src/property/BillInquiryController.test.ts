@@ -17,7 +17,13 @@ import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { dialogStack } from '@/views/dialogs/dialogStack';
 
-const house = (value: string, label: string, extra: object = {}) => ({ value, label, timeZone: 'Asia/Shanghai', ifOnlinePayment: 1, ...extra });
+const house = (value: string, label: string, extra: object = {}) => ({
+  value,
+  label,
+  timeZone: 'Asia/Shanghai',
+  ifOnlinePayment: 1,
+  ...extra,
+});
 const A = house('7100000000000000001', 'Maple Court', { timeZone: 'America/New_York' });
 const B = house('7100000000000000002', 'Lotus Garden');
 const C = house('7100000000000000003', 'Harbor View');
@@ -40,7 +46,20 @@ beforeEach(() => {
   runInAction(() => (UserInfo.current.token = 'tok'));
   fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', (req) => envelope(billsOf[String(req.query.roomId)] ?? []));
   fakeApi.on('GET', '/pmf/getActivity/:roomId', (req) => envelope({ haveReward: req.params.roomId === A.value, memberLevel: 3 }));
-  fakeApi.on('GET', '/pmf/getHistoricalBill', envelope([{ id: '7300000000000000001', feeName: 'Management', method: 1, startTime: Date.UTC(2026, 0, 5, 20), endTime: Date.UTC(2026, 1, 5, 20), amount: '320.00' }]));
+  fakeApi.on(
+    'GET',
+    '/pmf/getHistoricalBill',
+    envelope([
+      {
+        id: '7300000000000000001',
+        feeName: 'Management',
+        method: 1,
+        startTime: Date.UTC(2026, 0, 5, 20),
+        endTime: Date.UTC(2026, 1, 5, 20),
+        amount: '320.00',
+      },
+    ]),
+  );
 });
 
 async function open(): Promise<BillInquiryController> {
@@ -61,7 +80,13 @@ describe('BillInquiryController: the selected house', () => {
       storedAfter: { ...B, label: 'Old name' },
     },
     { name: 'stored but gone, one house: that house, stored', houses: [A], storedHouse: B, selected: 'Maple Court', storedAfter: A },
-    { name: 'nothing stored, no house: the no-house view', houses: [], storedHouse: undefined, selected: 'AAAAAAA', storedAfter: undefined },
+    {
+      name: 'nothing stored, no house: the no-house view',
+      houses: [],
+      storedHouse: undefined,
+      selected: 'AAAAAAA',
+      storedAfter: undefined,
+    },
   ])('$name', async ({ houses, storedHouse, selected, storedAfter }) => {
     answerHouses(houses);
     if (storedHouse) fakeState.store.set(StorageKey.currentlySelectedHouse, JSON.stringify(storedHouse));
@@ -78,7 +103,12 @@ describe('BillInquiryController: the selected house', () => {
     let answerActivity: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/pmf/getActivity/:roomId', () => new Promise<FakeReply>((resolve) => (answerActivity = resolve)));
     const controller = await open();
-    expect([controller.selectedHouse.label, billNames(controller), stored(), controller.loading]).toEqual(['Maple Court', ['Management'], undefined, true]);
+    expect([controller.selectedHouse.label, billNames(controller), stored(), controller.loading]).toEqual([
+      'Maple Court',
+      ['Management'],
+      undefined,
+      true,
+    ]);
     answerActivity(envelope({ haveReward: true }));
     await flush();
     expect([JSON.parse(stored()!).value, controller.activity.haveReward, controller.loading]).toEqual([A.value, true, false]);
@@ -93,7 +123,12 @@ describe('BillInquiryController: the selected house', () => {
     await controller.selectHouse(1);
     dialogStack.close(dialogStack.layers[0]!.id);
     await flush();
-    expect([controller.loading, controller.selectedHouse.label, billNames(controller), controller.chooserClosable]).toEqual([false, 'Lotus Garden', ['Levy'], true]);
+    expect([controller.loading, controller.selectedHouse.label, billNames(controller), controller.chooserClosable]).toEqual([
+      false,
+      'Lotus Garden',
+      ['Levy'],
+      true,
+    ]);
     expect(JSON.parse(stored()!).value).toBe(B.value);
   });
 
@@ -103,7 +138,12 @@ describe('BillInquiryController: the selected house', () => {
     const controller = await open();
     fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', { success: false, code: 500, message: 'Busy' });
     await expect(controller.selectHouse(1)).rejects.toBeDefined();
-    expect([controller.selectedHouse.label, billNames(controller), JSON.parse(stored()!).value, toastText()]).toEqual(['Lotus Garden', ['Management'], A.value, 'Busy']);
+    expect([controller.selectedHouse.label, billNames(controller), JSON.parse(stored()!).value, toastText()]).toEqual([
+      'Lotus Garden',
+      ['Management'],
+      A.value,
+      'Busy',
+    ]);
   });
 
   it('a failed house list keeps the skeleton; a stored value that no longer decodes counts as none', async () => {
@@ -126,7 +166,11 @@ describe('BillInquiryController: the selected house', () => {
     fakeState.store.set(StorageKey.currentlySelectedHouse, JSON.stringify(A));
     const controller = await open();
     const pending: (() => void)[] = [];
-    fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', (req) => new Promise<FakeReply>((resolve) => pending.push(() => resolve(envelope(billsOf[String(req.query.roomId)])))));
+    fakeApi.on(
+      'GET',
+      '/propertyOrder/roomFeeStatementList',
+      (req) => new Promise<FakeReply>((resolve) => pending.push(() => resolve(envelope(billsOf[String(req.query.roomId)])))),
+    );
     const first = controller.selectHouse(1);
     const second = controller.selectHouse(0);
     await flush();
@@ -134,7 +178,11 @@ describe('BillInquiryController: the selected house', () => {
     await second;
     pending[0]!();
     await first;
-    expect([controller.selectedHouse.label, billNames(controller), JSON.parse(stored()!).value]).toEqual(['Maple Court', ['Management'], A.value]);
+    expect([controller.selectedHouse.label, billNames(controller), JSON.parse(stored()!).value]).toEqual([
+      'Maple Court',
+      ['Management'],
+      A.value,
+    ]);
   });
 
   it('switch reloads the houses and opens a closable chooser; closing it keeps the house', async () => {
@@ -144,7 +192,11 @@ describe('BillInquiryController: the selected house', () => {
     answerHouses([B]);
     const switching = controller.switchHouse();
     await flush();
-    expect([controller.houses.map((h) => h.label), controller.chooserClosable, dialogStack.layers.length]).toEqual([['Lotus Garden'], true, 1]);
+    expect([controller.houses.map((h) => h.label), controller.chooserClosable, dialogStack.layers.length]).toEqual([
+      ['Lotus Garden'],
+      true,
+      1,
+    ]);
     dialogStack.close(dialogStack.layers[0]!.id);
     await switching;
     expect(controller.selectedHouse.label).toBe('Maple Court');
@@ -169,7 +221,11 @@ describe('BillInquiryController: bills', () => {
   it('back from the fee details reloads the bills only; back from the certified houses runs the whole start', async () => {
     answerHouses([A]);
     const controller = await open();
-    const before = { houses: count('/pmf/switchHousesV2'), bills: count('/propertyOrder/roomFeeStatementList'), activity: count(`/pmf/getActivity/${A.value}`) };
+    const before = {
+      houses: count('/pmf/switchHousesV2'),
+      bills: count('/propertyOrder/roomFeeStatementList'),
+      activity: count(`/pmf/getActivity/${A.value}`),
+    };
     const bill = controller.bills[0]!;
 
     const fee = controller.openFeeDetails(bill);
@@ -198,7 +254,10 @@ describe('BillInquiryController: bills', () => {
     const controller = await open();
     controller.openBillingDetails(controller.bills[0]!);
     await flush();
-    expect([Nav.currentPath, Nav.current?.scope.args]).toEqual(['/billing-details', { room: controller.selectedHouse, bill: controller.bills[0] }]);
+    expect([Nav.currentPath, Nav.current?.scope.args]).toEqual([
+      '/billing-details',
+      { room: controller.selectedHouse, bill: controller.bills[0] },
+    ]);
   });
 });
 
@@ -256,7 +315,12 @@ describe('a new session', () => {
     expect([inquiry.loading, inquiry.bills.length, history.loading]).toEqual([true, 4, true]);
     held(envelope([B]));
     await flush();
-    expect([inquiry.loading, inquiry.selectedHouse.label, billNames(inquiry), dialogStack.layers.length]).toEqual([false, 'Maple Court', ['Management'], 0]);
+    expect([inquiry.loading, inquiry.selectedHouse.label, billNames(inquiry), dialogStack.layers.length]).toEqual([
+      false,
+      'Maple Court',
+      ['Management'],
+      0,
+    ]);
     expect([history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([false, ['Water']]);
   });
 });
@@ -276,7 +340,12 @@ describe('BillingDetailsController', () => {
 
   it('asks by room and fee id, dates in the house zone, and a period opens its paid bill with every digit', async () => {
     const details = await openDetails(
-      envelope({ roomName: 'Lotus Garden', feeName: 'Water', method: 2, bills: [{ id: 1 }, { id: '7300000000000000099', endTime: Date.UTC(2026, 0, 5, 20) }] }),
+      envelope({
+        roomName: 'Lotus Garden',
+        feeName: 'Water',
+        method: 2,
+        bills: [{ id: 1 }, { id: '7300000000000000099', endTime: Date.UTC(2026, 0, 5, 20) }],
+      }),
     );
     expect(fakeApi.last('GET', '/pmf/getBillDetails')?.query).toEqual({ id: '7100000000000000002', feeId: '7200000000000000009' });
     expect([details.loading, details.details.method, details.details.bills.length]).toEqual([false, 2, 2]);

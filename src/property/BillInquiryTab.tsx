@@ -11,11 +11,11 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
-import { GradientBox } from '@/views/media/GradientBox';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { GradientBox } from '@/views/media/GradientBox';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const BANNER_STOPS = [
   [0, colors.sky],
@@ -66,7 +66,13 @@ export function OfflinePaymentNotice({ house }: { house: HouseOption }) {
             {(['tl', 'tr', 'bl', 'br'] as const).map((corner) => (
               <View key={corner} style={[styles.bracket, styles[corner]]} />
             ))}
-            {thumbnailImage(code, { width: sw(170), height: sw(170), fit: 'contain', borderRadius: sr(8), testID: 'offline-payment-code-image' })}
+            {thumbnailImage(code, {
+              width: sw(170),
+              height: sw(170),
+              fit: 'contain',
+              borderRadius: sr(8),
+              testID: 'offline-payment-code-image',
+            })}
           </View>
           <View style={styles.hintRow}>
             <View style={styles.dot} />
@@ -85,7 +91,13 @@ const DuePromptLine = observer(function DuePromptLine({ controller, bill }: { co
     <View style={styles.dueRow} testID={prompt.overdue ? 'due-prompt:overdue' : 'due-prompt:soon'}>
       <Text style={[styles.due, prompt.overdue ? styles.overdue : null]}>{prompt.text}</Text>
       {prompt.overdue ? (
-        <Pressable {...iconButton('hint')} onPress={() => unawaited(controller.showOverdueTips(bill))} hitSlop={8} style={styles.dueIcon} testID="due-prompt:tips">
+        <Pressable
+          {...iconButton('hint')}
+          onPress={() => unawaited(controller.showOverdueTips(bill))}
+          hitSlop={8}
+          style={styles.dueIcon}
+          testID="due-prompt:tips"
+        >
           <AssetImage path="assets/images/prompt_grey.png" width={sw(11)} height={sw(11)} />
         </Pressable>
       ) : null}
@@ -105,7 +117,9 @@ export const BillCard = observer(function BillCard({ controller, bill }: { contr
       />
       <DuePromptLine controller={controller} bill={bill} />
       <CardDivider />
-      {rules.showsPeriod ? <BillRow label={t('billDate')} value={periodText(date(bill.billingStartDate), date(bill.billingEndDate))} testID="bill-period" /> : null}
+      {rules.showsPeriod ? (
+        <BillRow label={t('billDate')} value={periodText(date(bill.billingStartDate), date(bill.billingEndDate))} testID="bill-period" />
+      ) : null}
       <BillRow label={t('totalAmount')} value={`${t('currencySymbol')} ${bill.price ?? ''}`} />
       <CardDivider />
       <View style={styles.actions}>
@@ -114,7 +128,14 @@ export const BillCard = observer(function BillCard({ controller, bill }: { contr
             <Text style={styles.detailsLink}>{t('details')}</Text>
           </Pressable>
         ) : null}
-        <PillButton label={t('goPay')} onPress={() => controller.openFeeDetails(bill)} height={32} minWidth={80} style={styles.goPay} testID="bill-go-pay" />
+        <PillButton
+          label={t('goPay')}
+          onPress={() => controller.openFeeDetails(bill)}
+          height={32}
+          minWidth={80}
+          style={styles.goPay}
+          testID="bill-go-pay"
+        />
       </View>
     </BillCardFrame>
   );
@@ -126,7 +147,12 @@ const NoHouseView = observer(function NoHouseView({ controller }: { controller: 
       <AssetImage path="assets/images/not_found2.png" width={sw(160)} height={sw(120)} />
       <Text style={styles.noHouseTitle}>{t('youDonTHaveACertifiedHomeYet')}</Text>
       <Text style={styles.noHouseText}>{t('certifyYourHomeEasilyManageBills')}</Text>
-      <PrimaryButton label={t('addHouse')} onPress={() => unawaited(controller.openCertifiedHouses())} style={styles.addHouse} testID="add-house" />
+      <PrimaryButton
+        label={t('addHouse')}
+        onPress={() => unawaited(controller.openCertifiedHouses())}
+        style={styles.addHouse}
+        testID="add-house"
+      />
     </ScrollView>
   );
 });
@@ -170,7 +196,16 @@ export const BillInquiryTab = observer(function BillInquiryTab() {
 const corner = sw(18);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  houseBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginHorizontal: sw(12), marginTop: sh(10), borderRadius: sr(10), paddingHorizontal: sw(14), paddingVertical: sh(12) },
+  houseBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: sw(12),
+    marginTop: sh(10),
+    borderRadius: sr(10),
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(12),
+  },
   houseLabel: { flex: 1, fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, marginRight: sw(10) },
   switch: { color: propertyColors.link, fontSize: sp(fontSizes.body), fontWeight: '600' },
   listHead: { paddingTop: sh(12) },
@@ -192,12 +227,35 @@ const styles = StyleSheet.create({
   noHouseTitle: { marginTop: sh(16), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, textAlign: 'center' },
   noHouseText: { marginTop: sh(8), fontSize: sp(fontSizes.body), color: colors.muted, textAlign: 'center' },
   addHouse: { alignSelf: 'stretch', marginTop: sh(30) },
-  offlineBox: { flexDirection: 'row', marginHorizontal: sw(12), borderRadius: sr(12), backgroundColor: colors.offlineGround, borderWidth: 1, borderColor: colors.offlineBorder, padding: sw(14) },
-  badge: { width: sw(30), height: sw(30), borderRadius: sw(15), backgroundColor: colors.offlineBadge, alignItems: 'center', justifyContent: 'center', marginRight: sw(10) },
+  offlineBox: {
+    flexDirection: 'row',
+    marginHorizontal: sw(12),
+    borderRadius: sr(12),
+    backgroundColor: colors.offlineGround,
+    borderWidth: 1,
+    borderColor: colors.offlineBorder,
+    padding: sw(14),
+  },
+  badge: {
+    width: sw(30),
+    height: sw(30),
+    borderRadius: sw(15),
+    backgroundColor: colors.offlineBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: sw(10),
+  },
   offlineTexts: { flex: 1 },
   offlineTitle: { fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.offlineTitle },
   offlineDesc: { marginTop: sh(4), fontSize: sp(fontSizes.caption), color: colors.brown, lineHeight: sp(18) },
-  codeCard: { marginHorizontal: sw(12), marginTop: sh(12), borderRadius: sr(12), backgroundColor: colors.white, alignItems: 'center', paddingVertical: sh(18) },
+  codeCard: {
+    marginHorizontal: sw(12),
+    marginTop: sh(12),
+    borderRadius: sr(12),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingVertical: sh(18),
+  },
   codeTitle: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.primary },
   codeFrame: { marginTop: sh(14), width: sw(200), height: sw(200), alignItems: 'center', justifyContent: 'center' },
   bracket: { position: 'absolute', width: corner, height: corner, borderColor: propertyColors.link },

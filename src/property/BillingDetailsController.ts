@@ -10,7 +10,9 @@ function placeholderDetails(): BillDetails {
   return Object.assign(new BillDetails(), {
     roomName: 'AAAAAAAAAAA',
     feeName: 'AAAAAAAAAAA',
-    bills: [1n, 2n, 3n].map((id) => Object.assign(new BillDetailsItem(), { id, startTime: 1735727196000, endTime: 1738319208000, totalAmount: '100.00' })),
+    bills: [1n, 2n, 3n].map((id) =>
+      Object.assign(new BillDetailsItem(), { id, startTime: 1735727196000, endTime: 1738319208000, totalAmount: '100.00' }),
+    ),
   });
 }
 
@@ -30,7 +32,8 @@ export class BillingDetailsController extends Controller {
   override onInit(): void {
     super.onInit();
     const { room, bill } = this.args;
-    if (!(room instanceof HouseOption) || !(bill instanceof PropertyBill)) throw new TypeError('"/billing-details" needs a room and a bill');
+    if (!(room instanceof HouseOption) || !(bill instanceof PropertyBill))
+      throw new TypeError('"/billing-details" needs a room and a bill');
     this.room = room;
     this.bill = bill;
     unawaited(this.loadBillDetails());

@@ -11,21 +11,36 @@ import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-const HistoricalBillCard = observer(function HistoricalBillCard({ controller, bill }: { controller: BillingHistoryController; bill: HistoricalBill }) {
+const HistoricalBillCard = observer(function HistoricalBillCard({
+  controller,
+  bill,
+}: {
+  controller: BillingHistoryController;
+  bill: HistoricalBill;
+}) {
   const date = (ms: number | undefined) => controller.formatBillDate(ms);
   return (
     <BillCardFrame testID={`history-card:${bill.id?.toString() ?? ''}`}>
       <BillTitle name={bill.feeName} method={bill.method} />
       <CardDivider />
       <BillRow label={t('house')} value={bill.roomName ?? ''} />
-      {methodRules(bill.method).showsPeriod ? <BillRow label={t('billDate')} value={periodText(date(bill.startTime), date(bill.endTime))} testID="history-period" /> : null}
+      {methodRules(bill.method).showsPeriod ? (
+        <BillRow label={t('billDate')} value={periodText(date(bill.startTime), date(bill.endTime))} testID="history-period" />
+      ) : null}
       <CardDivider />
       <View style={styles.footer}>
         <Text style={styles.amountLabel}>
           {`${t('paymentAmount')}: `}
           <Text style={styles.amount}>{`${t('currencySymbol')}${bill.amount ?? ''}`}</Text>
         </Text>
-        <PillButton label={t('view')} onPress={() => controller.view(bill)} height={32} minWidth={70} style={styles.view} testID="history-view" />
+        <PillButton
+          label={t('view')}
+          onPress={() => controller.view(bill)}
+          height={32}
+          minWidth={70}
+          style={styles.view}
+          testID="history-view"
+        />
       </View>
     </BillCardFrame>
   );

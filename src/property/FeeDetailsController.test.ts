@@ -1,19 +1,27 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
-import { PaymentCancelled } from '@/payment/paymentMethods';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
+import { initTranslations } from '@/i18n';
+import { PaymentCancelled } from '@/payment/paymentMethods';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
-import { billingMethodLabel, dueDateText, FeePaymentInfo, feeTypeText, priceLabel, renewalOptionLabel, FeePaymentOption } from '@/property/feePayment';
+import {
+  billingMethodLabel,
+  dueDateText,
+  FeePaymentInfo,
+  feeTypeText,
+  priceLabel,
+  renewalOptionLabel,
+  FeePaymentOption,
+} from '@/property/feePayment';
 import { HouseOption, PropertyBill, PropertyPaymentStatus } from '@/property/models';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
+import { failure, toastText } from '@/test/results';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { initTranslations } from '@/i18n';
 
 const ROOM = 7100000000000000001n;
 const FEE = 7200000000000000001n;
@@ -38,12 +46,32 @@ const REGULAR = {
   amountCalculationMethod: 3,
   area: '95.50',
   deadLineDate: Date.UTC(2026, 0, 5, 20),
-  paymentMethodList: [opt(2, '960.00', '10.00', '12.80', '972.80'), opt(1, '320.00', '0.00', '12.80', '332.80'), opt(3, '3648.00', '50.00', '0.00', '3648.00')],
+  paymentMethodList: [
+    opt(2, '960.00', '10.00', '12.80', '972.80'),
+    opt(1, '320.00', '0.00', '12.80', '332.80'),
+    opt(3, '3648.00', '50.00', '0.00', '3648.00'),
+  ],
 };
-const TEMPORARY = { name: 'Levy', method: 2, type: 101, originalPrice: '75.00', lateFee: '0.00', actualPayReceipt: '75.00', reward: '3.00' };
+const TEMPORARY = {
+  name: 'Levy',
+  method: 2,
+  type: 101,
+  originalPrice: '75.00',
+  lateFee: '0.00',
+  actualPayReceipt: '75.00',
+  reward: '3.00',
+};
 
 type Chosen = [number, string, string, number, string, string, string];
-const chosen = (c: FeeDetailsController): Chosen => [c.selectedOption, c.chosenPrice, c.chosenTotal, c.chosenMethod, c.chosenReward, c.chosenOriginalPrice, c.chosenLateFee];
+const chosen = (c: FeeDetailsController): Chosen => [
+  c.selectedOption,
+  c.chosenPrice,
+  c.chosenTotal,
+  c.chosenMethod,
+  c.chosenReward,
+  c.chosenOriginalPrice,
+  c.chosenLateFee,
+];
 
 beforeEach(() => {
   resetApp();
@@ -68,7 +96,11 @@ describe('FeeDetailsController: the chosen amounts', () => {
     // The first option counts, not the one-month option.
     ['a regular bill whose options come 2, 1, 3', REGULAR, [0, '960.00', '972.80', 2, '10.00', '960.000', '12.80']],
     ['a temporary fee: its own amounts, the price row its original price', TEMPORARY, [0, '75.00', '75.00', 2, '3.00', '75.00', '0.00']],
-    ['method 3: its own amounts although it lists options', { ...TEMPORARY, method: 3, paymentMethodList: [opt(1, '1.00', '0', '0', '1.00')] }, [0, '75.00', '75.00', 3, '3.00', '75.00', '0.00']],
+    [
+      'method 3: its own amounts although it lists options',
+      { ...TEMPORARY, method: 3, paymentMethodList: [opt(1, '1.00', '0', '0', '1.00')] },
+      [0, '75.00', '75.00', 3, '3.00', '75.00', '0.00'],
+    ],
   ])('%s', async (_name, info, expected) => {
     const controller = await open(info);
     expect(fakeApi.requests[0]!.query).toEqual({ roomId: ROOM.toString(), feeId: FEE.toString() });
@@ -107,7 +139,11 @@ describe('FeeDetailsController: paying', () => {
     expect(dialogStack.layers).toHaveLength(0);
     // A zero total still asks for a method and is sent as it is.
     expect(orders().map((r) => r.body)).toEqual([`{"roomId":${ROOM},"feeId":${FEE},"method":1,"price":"0.00","paySource":2}`]);
-    expect([controller.orderId, controller.paymentHandler.orderId, fakeCalls.includes('card.startCardEntryFlow(true)')]).toEqual([ORDER, ORDER, true]);
+    expect([controller.orderId, controller.paymentHandler.orderId, fakeCalls.includes('card.startCardEntryFlow(true)')]).toEqual([
+      ORDER,
+      ORDER,
+      true,
+    ]);
   });
 
   it('Shanghai: the China methods sheet; the chosen Alipay gets the order payload', async () => {
@@ -120,7 +156,10 @@ describe('FeeDetailsController: paying', () => {
     dialogStack.close(dialogStack.layers[0]!.id, 21);
     await paying;
     expect(orders().map((r) => r.json)).toEqual([{ roomId: ROOM, feeId: FEE, method: 3, price: '3648.00', paySource: 21 }]);
-    expect([controller.paymentHandler.awaitingResult, fakeCalls.filter((c) => c.startsWith('alipay') || c.startsWith('card'))]).toEqual([true, []]);
+    expect([controller.paymentHandler.awaitingResult, fakeCalls.filter((c) => c.startsWith('alipay') || c.startsWith('card'))]).toEqual([
+      true,
+      [],
+    ]);
   });
 
   it('a closed sheet, an app not installed, or a tap while loading creates no order', async () => {
@@ -168,7 +207,13 @@ describe('FeeDetailsController: paying', () => {
 describe('fee labels', () => {
   const info = (fields: object) => Object.assign(new FeePaymentInfo(), fields);
   it.each<[object, string, string | undefined, string, string]>([
-    [{ method: 1, type: 3, amountCalculationMethod: 3 }, 'Water supply secondary booster electricity cost', undefined, 'Unit price * Property certificate area', 'Unit Price'],
+    [
+      { method: 1, type: 3, amountCalculationMethod: 3 },
+      'Water supply secondary booster electricity cost',
+      undefined,
+      'Unit price * Property certificate area',
+      'Unit Price',
+    ],
     [{ method: 2, type: 101, amountCalculationMethod: 3 }, 'Deposit', ' (Temporary fee)', 'Fixed Fee', 'Fee'],
     [{ method: 3, type: 9 }, 'Other', ' (Temporary fee)', 'Fixed Fee', 'Fee'],
     [{ method: 1, type: 9, amountCalculationMethod: 2 }, 'Other', undefined, 'Fixed Fee(Step)', 'Fee'],
@@ -193,12 +238,29 @@ describe('fee labels', () => {
 
   it('the due date in the house zone, "--" without one', () => {
     const due = info({ deadLineDate: Date.UTC(2026, 0, 5, 20) });
-    expect([dueDateText(due, room('Asia/Shanghai')), dueDateText(due, room('America/New_York')), dueDateText(info({}), room('Asia/Shanghai'))]).toEqual(['01/06/2026', '01/05/2026', '--']);
+    expect([
+      dueDateText(due, room('Asia/Shanghai')),
+      dueDateText(due, room('America/New_York')),
+      dueDateText(info({}), room('Asia/Shanghai')),
+    ]).toEqual(['01/06/2026', '01/05/2026', '--']);
   });
 
   it('the records write back their keys in order, an absent list as an empty one', () => {
     const decoded = FeePaymentInfo.fromJson({ ...REGULAR, paymentMethodList: null });
-    expect(Object.keys(decoded.toJson())).toEqual(['name', 'feeName', 'method', 'deadLineDate', 'type', 'amountCalculationMethod', 'area', 'paymentMethodList', 'reward', 'originalPrice', 'lateFee', 'actualPayReceipt']);
+    expect(Object.keys(decoded.toJson())).toEqual([
+      'name',
+      'feeName',
+      'method',
+      'deadLineDate',
+      'type',
+      'amountCalculationMethod',
+      'area',
+      'paymentMethodList',
+      'reward',
+      'originalPrice',
+      'lateFee',
+      'actualPayReceipt',
+    ]);
     expect(decoded.toJson().paymentMethodList).toEqual([]);
     expect(() => FeePaymentInfo.fromJson({ paymentMethodList: [1] })).toThrow(TypeError);
   });

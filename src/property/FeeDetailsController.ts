@@ -8,8 +8,8 @@ import { isChinaRegion } from '@/location/region';
 import { FeePaymentInfo, FeePaymentOption } from '@/property/feePayment';
 import { formatHouseDate, HouseOption, PropertyBill } from '@/property/models';
 import { PropertyFeePaymentHandler } from '@/property/PropertyFeePaymentHandler';
-import { asJsonMap, optionalText } from '@/utils/json';
 import { optionalBigId } from '@/utils/ids';
+import { asJsonMap, optionalText } from '@/utils/json';
 
 const START = 1759248000000;
 const option = (method: number, end: number, price: string, reward: string, lateFee: string, total: string) =>
@@ -106,7 +106,10 @@ export class FeeDetailsController extends Controller {
 
   /** A failure keeps the skeleton: nothing is assigned. */
   async loadFeePaymentInfo(): Promise<void> {
-    const data = await this.api.get('/propertyOrder/roomFeePaymentInfo', { roomId: this.room.value?.toString(), feeId: this.bill.feeId?.toString() });
+    const data = await this.api.get('/propertyOrder/roomFeePaymentInfo', {
+      roomId: this.room.value?.toString(),
+      feeId: this.bill.feeId?.toString(),
+    });
     const info = FeePaymentInfo.fromJson(data);
     let chosen: Chosen;
     if (info.method === 1) {

@@ -8,15 +8,15 @@ import { t } from '@/i18n';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
 import { billingMethodLabel, dueDateText, type FeePaymentOption, feeTypeText, priceLabel, renewalOptionLabel } from '@/property/feePayment';
 import { BillRow, periodText, PropertyDetailFrame, UnderlinedHeading } from '@/property/propertyCards';
-import { GradientBox } from '@/views/media/GradientBox';
 import { isPositiveAmount } from '@/utils/amount';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
+import { iconButton } from '@/views/iconButton';
+import { GradientBox } from '@/views/media/GradientBox';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const SELECTED_STOPS = [
   [0, colors.feeSelectedTop],
@@ -45,10 +45,10 @@ const money = (amount: string) => `${t('currencySymbol')} ${amount}`;
 
 /** The amounts of the moment it opens: original price, and the late fee when there is one. */
 export function showAmountDetails(originalPrice: string, lateFee: string, owner: PageOwner): Promise<unknown> {
-  return showBottomSheet<void>(
-    (close) => <AmountDetails originalPrice={originalPrice} lateFee={lateFee} onClose={() => close()} />,
-    { topRadius: 16, owner },
-  );
+  return showBottomSheet<void>((close) => <AmountDetails originalPrice={originalPrice} lateFee={lateFee} onClose={() => close()} />, {
+    topRadius: 16,
+    owner,
+  });
 }
 
 function AmountDetails({ originalPrice, lateFee, onClose }: { originalPrice: string; lateFee: string; onClose: () => void }) {
@@ -116,7 +116,15 @@ const FeeCard = observer(function FeeCard({ controller }: { controller: FeeDetai
 });
 
 /** One renewal option: its label and original price; highlighted when chosen, with a reward badge above zero. */
-const RenewalOptionCard = observer(function RenewalOptionCard({ controller, option, index }: { controller: FeeDetailsController; option: FeePaymentOption; index: number }) {
+const RenewalOptionCard = observer(function RenewalOptionCard({
+  controller,
+  option,
+  index,
+}: {
+  controller: FeeDetailsController;
+  option: FeePaymentOption;
+  index: number;
+}) {
   const selected = index === controller.selectedOption;
   const tone = selected ? colors.primary : colors.brown;
   const title = renewalOptionLabel(option);
@@ -241,12 +249,28 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(fontSizes.heading), fontWeight: '600', color: colors.text, marginBottom: sh(2) },
   small: { fontSize: sp(fontSizes.caption), color: colors.muted },
   scroll: { paddingHorizontal: sw(12), paddingBottom: sh(16), gap: sh(12) },
-  card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(14), paddingTop: sh(14), paddingBottom: sh(16), ...softShadow, shadowOpacity: 0.06 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sr(12),
+    paddingHorizontal: sw(14),
+    paddingTop: sh(14),
+    paddingBottom: sh(16),
+    ...softShadow,
+    shadowOpacity: 0.06,
+  },
   cardTitle: { fontWeight: '600' },
   rowValue: { flexShrink: 1, textAlign: 'right', fontSize: sp(fontSizes.body), color: colors.text },
   optionList: { paddingTop: sh(18), gap: sw(8) },
   optionSlot: { width: sw(OPTION_WIDTH) },
-  option: { height: sh(84), borderRadius: sr(10), borderWidth: 1, paddingHorizontal: sw(8), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  option: {
+    height: sh(84),
+    borderRadius: sr(10),
+    borderWidth: 1,
+    paddingHorizontal: sw(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   optionSelected: { borderColor: colors.optionSelected },
   optionPlain: { backgroundColor: colors.optionPlain, borderColor: colors.optionPlain },
   optionTitle: { fontSize: sp(fontSizes.body), fontWeight: '700', textAlign: 'center' },
@@ -256,7 +280,14 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: -sw(2), top: -sh(10), alignItems: 'flex-start' },
   badgeLabel: { borderRadius: sr(8), borderBottomLeftRadius: 0, paddingHorizontal: sw(6), paddingVertical: sh(2), overflow: 'hidden' },
   badgeText: { fontSize: sp(10), color: colors.white, fontWeight: '600' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: sw(16), paddingTop: sh(10), gap: sw(8) },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: sw(16),
+    paddingTop: sh(10),
+    gap: sw(8),
+  },
   totalLabel: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
   totalColumn: { flex: 1, gap: sh(2) },
   totalLine: { flexDirection: 'row', alignItems: 'center', gap: sw(8) },

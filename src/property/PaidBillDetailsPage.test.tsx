@@ -73,9 +73,24 @@ const rowText = (key: string) => screen.getByTestId(`paid-row:${key}`).children.
 
 describe('PaidBillDetailsPage', () => {
   it.each<[string, object, string[], string]>([
-    ['a regular bill by unit price: the period first, the unit price before the amount due', {}, ['bill-date', 'fee-type', 'billing-method', 'deed-area', 'unit-price', 'amount-due', 'late-fee', 'points'], 'Points Use'],
-    ['a temporary fee: no period', { method: 2, type: 101, amountCalculationMethod: 1, activityType: 0 }, ['fee-type', 'billing-method', 'deed-area', 'amount-due', 'late-fee', 'points'], 'Points Reward'],
-    ['no method, fixed by steps', { method: null, amountCalculationMethod: 2, activityType: null }, ['fee-type', 'billing-method', 'deed-area', 'amount-due', 'late-fee', 'points'], 'Points Reward'],
+    [
+      'a regular bill by unit price: the period first, the unit price before the amount due',
+      {},
+      ['bill-date', 'fee-type', 'billing-method', 'deed-area', 'unit-price', 'amount-due', 'late-fee', 'points'],
+      'Points Use',
+    ],
+    [
+      'a temporary fee: no period',
+      { method: 2, type: 101, amountCalculationMethod: 1, activityType: 0 },
+      ['fee-type', 'billing-method', 'deed-area', 'amount-due', 'late-fee', 'points'],
+      'Points Reward',
+    ],
+    [
+      'no method, fixed by steps',
+      { method: null, amountCalculationMethod: 2, activityType: null },
+      ['fee-type', 'billing-method', 'deed-area', 'amount-due', 'late-fee', 'points'],
+      'Points Reward',
+    ],
   ])('%s', async (_name, fields, rows, pointsLabel) => {
     await openPaidBill(envelope({ ...PAID, ...fields }));
     expect(rowIds()).toEqual(rows);

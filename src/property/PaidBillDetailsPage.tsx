@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { Log } from '@/core/Log';
 import { t } from '@/i18n';
+import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { calculationMethodLabel, feeTypeText } from '@/property/feePayment';
 import type { PaidBillDetails } from '@/property/models';
 import { PaidBillDetailsController } from '@/property/PaidBillDetailsController';
@@ -26,7 +26,11 @@ type Row = { key: string; label: string; value: ReactNode };
 function detailRows(details: PaidBillDetails, periodDate: (ms: number | undefined) => string): Row[] {
   const feeType = feeTypeText(details);
   const rows: (Row | false)[] = [
-    details.method === 1 && { key: 'bill-date', label: t('billDate'), value: periodText(periodDate(details.startTime), periodDate(details.endTime)) },
+    details.method === 1 && {
+      key: 'bill-date',
+      label: t('billDate'),
+      value: periodText(periodDate(details.startTime), periodDate(details.endTime)),
+    },
     {
       key: 'fee-type',
       label: t('feeType'),
@@ -145,9 +149,28 @@ const styles = StyleSheet.create({
   paid: { color: propertyColors.link },
   orderNumber: { fontSize: sp(fontSizes.body), color: colors.body },
   scroll: { paddingHorizontal: sw(12), gap: sh(12) },
-  card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(14), paddingVertical: sh(14), shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sr(12),
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(14),
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   cardTitle: { fontWeight: '600' },
-  room: { flexDirection: 'row', alignItems: 'center', gap: sw(8), marginTop: sh(14), backgroundColor: colors.roomGround, borderRadius: sr(8), paddingHorizontal: sw(10), paddingVertical: sh(10) },
+  room: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(8),
+    marginTop: sh(14),
+    backgroundColor: colors.roomGround,
+    borderRadius: sr(8),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(10),
+  },
   roomName: { flex: 1, fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text },
   table: { marginTop: sh(6) },
   tableRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: sh(10), gap: sw(14) },

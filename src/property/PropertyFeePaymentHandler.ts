@@ -1,7 +1,7 @@
-import { PaymentHandler, type PaymentStatus } from '@/payment/PaymentHandler';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
+import { PaymentHandler, type PaymentStatus } from '@/payment/PaymentHandler';
 import { PropertyPaymentStatus } from '@/property/models';
 import { showRewardPopup } from '@/property/RewardPopup';
 

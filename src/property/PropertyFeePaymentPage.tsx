@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { BillingHistoryTab } from '@/property/BillingHistoryTab';
 import { BillInquiryTab } from '@/property/BillInquiryTab';
-import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { propertyColors } from '@/property/propertyCards';
+import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
@@ -36,8 +36,18 @@ export const PropertyFeePaymentPage = observer(function PropertyFeePaymentPage()
     <View style={styles.page} testID="property-fee-payment">
       <PageAppBar title={t('propertyFeePayment')} />
       <View style={styles.tabs}>
-        <TabHalf label={t('billInquiry')} selected={page === 0} onPress={() => controller.selectPropertyTab(true)} testID="tab:billInquiry" />
-        <TabHalf label={t('billingHistory')} selected={page === 1} onPress={() => controller.selectPropertyTab(false)} testID="tab:billingHistory" />
+        <TabHalf
+          label={t('billInquiry')}
+          selected={page === 0}
+          onPress={() => controller.selectPropertyTab(true)}
+          testID="tab:billInquiry"
+        />
+        <TabHalf
+          label={t('billingHistory')}
+          selected={page === 1}
+          onPress={() => controller.selectPropertyTab(false)}
+          testID="tab:billingHistory"
+        />
       </View>
       <View style={styles.pages}>
         <KeepAliveWrapper keepAlive visible={page === 0} child={<BillInquiryTab />} />

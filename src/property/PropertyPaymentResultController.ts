@@ -1,6 +1,6 @@
-import { PaymentOutcomeController } from '@/payment/PaymentResultController';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
+import { PaymentOutcomeController } from '@/payment/PaymentResultController';
 
 /** "/property-fee-payment-result" {orderId, orderPaymentStatus, errMsg}: how a property fee payment ended. */
 export class PropertyPaymentResultController extends PaymentOutcomeController {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PaymentOutcomeLines } from '@/payment/PaymentResultPage';
 import { t } from '@/i18n';
+import { PaymentOutcomeLines } from '@/payment/PaymentResultPage';
 import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
 import { sh, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
@@ -18,7 +18,14 @@ export function PropertyPaymentResultPage() {
       <ScrollView contentContainerStyle={styles.body}>
         <PaymentOutcomeLines status={controller.orderPaymentStatus} errMsg={controller.errMsg} />
         {controller.orderPaymentStatus === 1 ? (
-          <PillButton label={t('viewOrder')} tone="neutral" fontWeight="400" onPress={() => controller.viewOrder()} style={styles.button} testID="view-order" />
+          <PillButton
+            label={t('viewOrder')}
+            tone="neutral"
+            fontWeight="400"
+            onPress={() => controller.viewOrder()}
+            style={styles.button}
+            testID="view-order"
+          />
         ) : null}
       </ScrollView>
     </View>

@@ -4,10 +4,10 @@ import type { Animated } from 'react-native';
 import { Controller } from '@/core/Controller';
 import { RewardPopupState, showRewardPopup } from '@/property/RewardPopup';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { sh, sw } from '@/utils/scale';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
 import { overlayEntries, OverlayEntriesHost } from '@/views/overlay/overlayEntries';
-import { sh, sw } from '@/utils/scale';
 
 const lottie = jest.requireMock<{ plays: { source: unknown; style: unknown }[] }>('lottie-react-native');
 
@@ -15,7 +15,8 @@ freshAppOnFakeTimers();
 
 class Page extends Controller {}
 
-const now = (value: Animated.AnimatedInterpolation<number> | Animated.Value | undefined) => (value as unknown as { __getValue(): number }).__getValue();
+const now = (value: Animated.AnimatedInterpolation<number> | Animated.Value | undefined) =>
+  (value as unknown as { __getValue(): number }).__getValue();
 
 /** Runs the clock in small steps, as frames would come. */
 function advance(ms: number): void {
@@ -85,7 +86,9 @@ describe('showRewardPopup', () => {
     expect(overlayEntries.entries).toHaveLength(1);
     // The player loads with the first celebration, then plays the prize animation at 300 x 400.
     await act(async () => undefined);
-    expect(lottie.plays.map((p) => [p.source, p.style])).toEqual([[require('../../assets/lottie/prize.json'), { width: sw(300), height: sh(400) }]]);
+    expect(lottie.plays.map((p) => [p.source, p.style])).toEqual([
+      [require('../../assets/lottie/prize.json'), { width: sw(300), height: sh(400) }],
+    ]);
     advance(2990);
     expect(overlayEntries.entries).toHaveLength(1);
     advance(10);

@@ -5,12 +5,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import { showDialog } from '@/views/dialogs/dialogStack';
+import { iconButton } from '@/views/iconButton';
 import { BackdropBlur } from '@/views/media/BackdropBlur';
 import { showCelebrationOverlay } from '@/views/media/Celebration';
-import { showDialog } from '@/views/dialogs/dialogStack';
 import { GradientBox } from '@/views/media/GradientBox';
 import { colors } from '@/views/theme';
-import { iconButton } from '@/views/iconButton';
 
 const ENTRANCE_MS = 1500;
 const BOB_MS = 3000;
@@ -101,7 +101,10 @@ export function RewardPopup({ pointsText, memberLevel, onClose }: Props) {
   return (
     <View style={styles.screen} pointerEvents="box-none" testID="reward-popup">
       <BackdropBlur sigma={5} />
-      <Animated.View style={[styles.card, { transform: [{ perspective: 1000 }, { rotateY: spin }, { scale: state.grow! }] }]} testID="reward-card">
+      <Animated.View
+        style={[styles.card, { transform: [{ perspective: 1000 }, { rotateY: spin }, { scale: state.grow! }] }]}
+        testID="reward-card"
+      >
         <View style={styles.header}>
           <View style={[styles.bubble, styles.bubbleLeft]} />
           <View style={[styles.bubble, styles.bubbleRight]} />
@@ -131,7 +134,14 @@ export function RewardPopup({ pointsText, memberLevel, onClose }: Props) {
           <Sparkle size={sw(14)} color={colors.white} />
         </View>
         <View style={styles.body}>
-          <RewardLine icon={<Coin size={sw(22)} />} ground={colors.rewardPointsGround} value={pointsText} valueStyle={styles.points} label={t('points')} testID="reward-points" />
+          <RewardLine
+            icon={<Coin size={sw(22)} />}
+            ground={colors.rewardPointsGround}
+            value={pointsText}
+            valueStyle={styles.points}
+            label={t('points')}
+            testID="reward-points"
+          />
           <RewardLine
             icon={<Crown size={sw(22)} />}
             ground={colors.rewardLevelGround}
@@ -155,7 +165,21 @@ const SHEEN_STOPS = [
   [1, 'rgba(255,255,255,0)'],
 ] as const;
 
-function RewardLine({ icon, ground, value, valueStyle, label, testID }: { icon: ReactNode; ground: string; value: string; valueStyle: object; label: string; testID: string }) {
+function RewardLine({
+  icon,
+  ground,
+  value,
+  valueStyle,
+  label,
+  testID,
+}: {
+  icon: ReactNode;
+  ground: string;
+  value: string;
+  valueStyle: object;
+  label: string;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
       <View style={[styles.lineIcon, { backgroundColor: ground }]}>{icon}</View>
@@ -193,7 +217,13 @@ function Coin({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={colors.rewardGold} />
       <Circle cx={12} cy={12} r={7} fill="none" stroke={colors.coinRim} strokeWidth={1.5} />
-      <Path d="M12 7.5v9M9.5 10h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4" fill="none" stroke={colors.coinMark} strokeWidth={1.4} strokeLinecap="round" />
+      <Path
+        d="M12 7.5v9M9.5 10h4a1.5 1.5 0 0 1 0 3h-3a1.5 1.5 0 0 0 0 3h4"
+        fill="none"
+        stroke={colors.coinMark}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -228,7 +258,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  header: { backgroundColor: colors.rewardNavy, alignItems: 'center', paddingTop: sh(26), paddingBottom: sh(38), paddingHorizontal: sw(22), overflow: 'hidden' },
+  header: {
+    backgroundColor: colors.rewardNavy,
+    alignItems: 'center',
+    paddingTop: sh(26),
+    paddingBottom: sh(38),
+    paddingHorizontal: sw(22),
+    overflow: 'hidden',
+  },
   bubble: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.07)' },
   bubbleLeft: { width: sw(110), height: sw(110), left: -sw(40), top: -sw(36) },
   bubbleRight: { width: sw(80), height: sw(80), right: -sw(26), bottom: -sw(20) },
@@ -246,7 +283,15 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 0 },
   },
-  medallionRing: { width: sw(66), height: sw(66), borderRadius: sw(33), borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  medallionRing: {
+    width: sw(66),
+    height: sw(66),
+    borderRadius: sw(33),
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { marginTop: sh(14), fontSize: sp(24), fontWeight: '900', color: colors.white, textAlign: 'center' },
   subtitle: { marginTop: sh(8), fontSize: sp(14), color: colors.rewardSubtitle, textAlign: 'center', lineHeight: sp(20) },
   close: { position: 'absolute', top: sh(14), right: sw(14) },
@@ -270,7 +315,15 @@ const styles = StyleSheet.create({
   sheen: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   ribbonText: { fontSize: sp(16), fontWeight: '700', color: colors.white },
   body: { paddingHorizontal: sw(20), paddingTop: sh(18), paddingBottom: sh(22), gap: sh(12) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: sw(12), backgroundColor: colors.propertyGround, borderRadius: sr(14), paddingHorizontal: sw(14), paddingVertical: sh(12) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(12),
+    backgroundColor: colors.propertyGround,
+    borderRadius: sr(14),
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(12),
+  },
   lineIcon: { width: sw(42), height: sw(42), borderRadius: sw(21), alignItems: 'center', justifyContent: 'center' },
   points: { fontSize: sp(20), fontWeight: '900', color: colors.rewardPoints },
   level: { fontSize: sp(17), fontWeight: '700', color: colors.rewardLevel },

@@ -7,9 +7,9 @@ import { t } from '@/i18n';
 import { propertyColors, UnderlinedHeading } from '@/property/propertyCards';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import type { ImagePath } from '@/views/imagePaths';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
-import type { ImagePath } from '@/views/imagePaths';
 
 const TILE_WIDTH = 160;
 const TILE_HEIGHT = 90;
@@ -48,5 +48,12 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(16) },
   tile: { width: sw(TILE_WIDTH), height: sw(TILE_HEIGHT), borderRadius: sr(10), overflow: 'hidden' },
   tileImage: { position: 'absolute', top: 0, left: 0 },
-  tileLabel: { marginTop: sh(14), marginLeft: sw(12), fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text, maxWidth: '60%' },
+  tileLabel: {
+    marginTop: sh(14),
+    marginLeft: sw(12),
+    fontSize: sp(fontSizes.body),
+    fontWeight: '700',
+    color: colors.text,
+    maxWidth: '60%',
+  },
 });

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import type { BillInquiryController, BillInquiryDialogs } from '@/property/BillInquiryController';
 import type { PropertyBill } from '@/property/models';
-import { unawaited } from '@/core/errors';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { DialogCard } from '@/views/dialogs/DialogCards';
 import { openDialog } from '@/views/dialogs/dialogKit';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The frame both dialogs share: a title with an optional close button, and a body. */
 function DialogFrame({ title, onClose, children, testID }: { title: string; onClose?: () => void; children: ReactNode; testID: string }) {
@@ -86,7 +86,10 @@ export const billInquiryDialogs: BillInquiryDialogs = {
       backLeavesPage: !controller.chooserClosable,
     }).closed,
   overdueTips: (controller, bill) =>
-    openDialog((close) => <OverdueTips controller={controller} bill={bill} close={close} />, { barrierDismissible: true, owner: controller }).closed,
+    openDialog((close) => <OverdueTips controller={controller} bill={bill} close={close} />, {
+      barrierDismissible: true,
+      owner: controller,
+    }).closed,
 };
 
 const styles = StyleSheet.create({

@@ -86,9 +86,14 @@ const FEE_NAMES: Readonly<Record<number, TranslationKey>> = {
   5: 'publicEnergyConsumptionCost',
 };
 const FEE_KINDS: Readonly<Record<number, TranslationKey>> = { 101: 'deposit', 102: 'historicalArrears' };
-const BILLING_METHODS: Readonly<Record<number, TranslationKey>> = { 1: 'fixedFee', 2: 'fixedFeeStep', 3: 'unitPricePropertyCertificateArea' };
+const BILLING_METHODS: Readonly<Record<number, TranslationKey>> = {
+  1: 'fixedFee',
+  2: 'fixedFeeStep',
+  3: 'unitPricePropertyCertificateArea',
+};
 
-const labelOf = (table: Readonly<Record<number, TranslationKey>>, code: number | undefined) => t((code === undefined ? undefined : table[code]) ?? 'other');
+const labelOf = (table: Readonly<Record<number, TranslationKey>>, code: number | undefined) =>
+  t((code === undefined ? undefined : table[code]) ?? 'other');
 
 /** The fee-name code of a regular bill. */
 export const feeNameLabel = (code: number | undefined): string => labelOf(FEE_NAMES, code);

@@ -1,6 +1,14 @@
 import { ExactJson } from '@/core/ExactJson';
 import { setCurrentTimeZoneLocation } from '@/core/timeZone';
-import { BillDetails, CertificationActivity, formatHouseDate, HistoricalBill, HouseOption, methodRules, PropertyBill } from '@/property/models';
+import {
+  BillDetails,
+  CertificationActivity,
+  formatHouseDate,
+  HistoricalBill,
+  HouseOption,
+  methodRules,
+  PropertyBill,
+} from '@/property/models';
 import { resetApp } from '@/test/reset';
 
 beforeEach(resetApp);
@@ -21,8 +29,20 @@ describe('property records', () => {
     const house = HouseOption.fromJson({ value: 5, label: 'A', timeZone: 'Asia/Shanghai' });
     expect(house.toJson()).toEqual({ value: '5', label: 'A', timeZone: 'Asia/Shanghai', ifOnlinePayment: null, offlinePaymentCode: null });
     expect(Object.keys(new PropertyBill().toJson())).toEqual([
-      'feeId', 'method', 'type', 'name', 'expireDate', 'billingStartDate', 'billingEndDate', 'price',
-      'ifExpired', 'day', 'lateFeeDeadline', 'lateFeeEndDate', 'ifLateFee', 'overdueStartDate',
+      'feeId',
+      'method',
+      'type',
+      'name',
+      'expireDate',
+      'billingStartDate',
+      'billingEndDate',
+      'price',
+      'ifExpired',
+      'day',
+      'lateFeeDeadline',
+      'lateFeeEndDate',
+      'ifLateFee',
+      'overdueStartDate',
     ]);
   });
 
@@ -62,11 +82,15 @@ describe('property records', () => {
   });
 
   it('a house pays offline only for 0, and its code counts once trimmed', () => {
-    expect([undefined, 1, 0].map((ifOnlinePayment) => Object.assign(new HouseOption(), { ifOnlinePayment }).offlineOnly)).toEqual([false, false, true]);
-    expect(['  ', ' /pay/code.png ', undefined].map((offlinePaymentCode) => Object.assign(new HouseOption(), { offlinePaymentCode }).paymentCode)).toEqual([
-      undefined,
-      '/pay/code.png',
-      undefined,
+    expect([undefined, 1, 0].map((ifOnlinePayment) => Object.assign(new HouseOption(), { ifOnlinePayment }).offlineOnly)).toEqual([
+      false,
+      false,
+      true,
     ]);
+    expect(
+      ['  ', ' /pay/code.png ', undefined].map(
+        (offlinePaymentCode) => Object.assign(new HouseOption(), { offlinePaymentCode }).paymentCode,
+      ),
+    ).toEqual([undefined, '/pay/code.png', undefined]);
   });
 });

@@ -6,8 +6,8 @@ import { t } from '@/i18n';
 import { methodRules } from '@/property/models';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GradientBox } from '@/views/media/GradientBox';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { GradientBox } from '@/views/media/GradientBox';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 
@@ -19,7 +19,17 @@ const GROUND_STOPS = [
 ] as const;
 
 /** A detail page: a transparent app bar over a light-blue ground, the content a skeleton while it loads. */
-export function PropertyDetailFrame({ title, loading, children, testID }: { title: string; loading: boolean; children: ReactNode; testID: string }) {
+export function PropertyDetailFrame({
+  title,
+  loading,
+  children,
+  testID,
+}: {
+  title: string;
+  loading: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <GradientBox stops={GROUND_STOPS} vertical style={styles.fill} testID={testID}>
       <PageAppBar title={title} transparent />
@@ -95,7 +105,14 @@ export function UnderlinedHeading({ text, style }: { text: string; style?: objec
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: sr(12), marginHorizontal: sw(12), marginBottom: sh(12), paddingHorizontal: sw(14), paddingVertical: sh(12) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sr(12),
+    marginHorizontal: sw(12),
+    marginBottom: sh(12),
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(12),
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: sw(8), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   suffix: { color: propertyColors.orange, fontWeight: '600', fontSize: sp(fontSizes.body) },

@@ -1,33 +1,33 @@
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { registry } from '@/core/registry';
-import { billInquiryDialogs } from '@/property/billInquiryDialogs';
 import { BillingDetailsController } from '@/property/BillingDetailsController';
+import { BillingDetailsPage } from '@/property/BillingDetailsPage';
 import { BillingHistoryController } from '@/property/BillingHistoryController';
 import { BillInquiryController } from '@/property/BillInquiryController';
+import { billInquiryDialogs } from '@/property/billInquiryDialogs';
 import { FeeDetailsController } from '@/property/FeeDetailsController';
-import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
-import { AddHouseController } from '@/property/houses/AddHouseController';
-import { BindHousePhoneController } from '@/property/houses/BindHousePhoneController';
-import { CommunitySearchController } from '@/property/houses/CommunitySearchController';
-import { CertifiedHousesController } from '@/property/houses/CertifiedHousesController';
-import { HouseDetailsController } from '@/property/houses/HouseDetailsController';
-import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerController';
-import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
-import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
-import { BillingDetailsPage } from '@/property/BillingDetailsPage';
 import { FeeDetailsPage } from '@/property/FeeDetailsPage';
-import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
-import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
-import { PropertyPaymentResultPage } from '@/property/PropertyPaymentResultPage';
-import { UtilityPaymentsPage } from '@/property/UtilityPaymentsPage';
-import { showRewardPopup } from '@/property/RewardPopup';
-import { overdueBillHintDialog, showVerificationFailedDialog } from '@/property/houses/houseDialogs';
+import { AddHouseController } from '@/property/houses/AddHouseController';
 import { AddHousePage } from '@/property/houses/AddHousePage';
+import { BindHousePhoneController } from '@/property/houses/BindHousePhoneController';
 import { BindHousePhonePage } from '@/property/houses/BindHousePhonePage';
+import { CertifiedHousesController } from '@/property/houses/CertifiedHousesController';
 import { CertifiedHousesPage } from '@/property/houses/CertifiedHousesPage';
+import { CommunitySearchController } from '@/property/houses/CommunitySearchController';
 import { CommunitySearchPage } from '@/property/houses/CommunitySearchPage';
+import { HouseDetailsController } from '@/property/houses/HouseDetailsController';
 import { HouseDetailsPage } from '@/property/houses/HouseDetailsPage';
+import { overdueBillHintDialog, showVerificationFailedDialog } from '@/property/houses/houseDialogs';
+import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerController';
 import { HouseLevelPickerPage } from '@/property/houses/HouseLevelPickerPage';
+import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
+import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
+import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
+import { PropertyFeePaymentPage } from '@/property/PropertyFeePaymentPage';
+import { PropertyPaymentResultController } from '@/property/PropertyPaymentResultController';
+import { PropertyPaymentResultPage } from '@/property/PropertyPaymentResultPage';
+import { showRewardPopup } from '@/property/RewardPopup';
+import { UtilityPaymentsPage } from '@/property/UtilityPaymentsPage';
 
 export const propertyRoutes: readonly RouteDef[] = [
   route('/utility-payments', UtilityPaymentsPage, { signIn: true }),
@@ -52,7 +52,10 @@ export const propertyRoutes: readonly RouteDef[] = [
   route('/add-house', AddHousePage, {
     signIn: true,
     controllers: [
-      made(AddHouseController, () => new AddHouseController({ verificationFailed: showVerificationFailedDialog, overdueBillHint: overdueBillHintDialog })),
+      made(
+        AddHouseController,
+        () => new AddHouseController({ verificationFailed: showVerificationFailedDialog, overdueBillHint: overdueBillHintDialog }),
+      ),
     ],
   }),
   route('/search-community', CommunitySearchPage, { signIn: true, controllers: [CommunitySearchController] }),
@@ -60,7 +63,10 @@ export const propertyRoutes: readonly RouteDef[] = [
   route('/bind-house-phone', BindHousePhonePage, {
     signIn: true,
     controllers: [
-      made(BindHousePhoneController, () => new BindHousePhoneController({ verificationFailed: showVerificationFailedDialog, rewardPopup: showRewardPopup })),
+      made(
+        BindHousePhoneController,
+        () => new BindHousePhoneController({ verificationFailed: showVerificationFailedDialog, rewardPopup: showRewardPopup }),
+      ),
     ],
   }),
 ];

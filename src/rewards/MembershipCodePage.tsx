@@ -4,16 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/nav/Nav';
-import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { Code128Barcode } from '@/views/media/Code128Barcode';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { useController } from '@/views/useController';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { Code128Barcode } from '@/views/media/Code128Barcode';
+import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 // Only gives the empty card the shape of a code while the skeleton shows.
 const CODE_PLACEHOLDER = `Pavoly ${'Pavoly'.repeat(9)}`;
@@ -56,8 +56,17 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
                 <View style={styles.balanceLabelRow}>
                   <Text style={styles.balanceLabel}>{t('pointsAvailableBalance')}</Text>
                   <View style={{ width: 6 }} />
-                  <Pressable {...iconButton(controller.balanceVisible ? 'hideBalance' : 'showBalance')} onPress={() => controller.toggleBalanceVisibility()} style={styles.eye} testID="membership-eye">
-                    <AssetImage path={controller.balanceVisible ? 'assets/images/open_eyes.png' : 'assets/images/close_eyes.png'} width={18} height={14} />
+                  <Pressable
+                    {...iconButton(controller.balanceVisible ? 'hideBalance' : 'showBalance')}
+                    onPress={() => controller.toggleBalanceVisibility()}
+                    style={styles.eye}
+                    testID="membership-eye"
+                  >
+                    <AssetImage
+                      path={controller.balanceVisible ? 'assets/images/open_eyes.png' : 'assets/images/close_eyes.png'}
+                      width={18}
+                      height={14}
+                    />
                   </Pressable>
                 </View>
                 <View style={{ height: 20 }} />
@@ -71,7 +80,12 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
       </ScrollView>
       {asTab ? null : (
         // The transparent bar of the pushed page: only its white back arrow shows.
-        <Pressable {...iconButton('back')} style={[styles.back, { top: insets.top }]} onPress={() => Nav.back()} testID="membership-code-back">
+        <Pressable
+          {...iconButton('back')}
+          style={[styles.back, { top: insets.top }]}
+          onPress={() => Nav.back()}
+          testID="membership-code-back"
+        >
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 5 L8 12 L15 19" stroke={colors.white} strokeWidth={2} fill="none" />
           </Svg>
@@ -86,7 +100,14 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
   logoRow: { alignItems: 'center' },
-  codeCard: { height: 190, backgroundColor: colors.white, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  codeCard: {
+    height: 190,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   placeholderBox: { width: sw(200), height: sw(80), justifyContent: 'center' },
   placeholderText: { textAlign: 'center', color: colors.text },
   balanceCard: { backgroundColor: colors.white, borderRadius: 10, padding: 15 },

@@ -1,17 +1,20 @@
 import { runInAction } from 'mobx';
 
+import { routeTable } from '@/app/routeTable';
 import { NotifyKind, publish } from '@/core/EventBus';
-import { Nav } from '@/core/nav/Nav';
 import { lifecycleObserverCount } from '@/core/lifecycle';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import { routeTable } from '@/app/routeTable';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { WalletController } from '@/rewards/WalletController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 
-const month = (monthYear: string, ...ids: number[]) => ({ monthYear, detailOuts: ids.map((id) => ({ id, type: 2, kind: 1, pavit: '1.00' })) });
+const month = (monthYear: string, ...ids: number[]) => ({
+  monthYear,
+  detailOuts: ids.map((id) => ({ id, type: 2, kind: 1, pavit: '1.00' })),
+});
 
 beforeEach(() => {
   resetApp();
@@ -20,7 +23,8 @@ beforeEach(() => {
 });
 
 const detailRequests = () => fakeApi.requests.filter((r) => r.path.startsWith('/userWallet/getPavitDetailPageV2/')).map((r) => r.path);
-const shown = (c: PointsDetailsController) => Object.fromEntries([...c.detailsByMonth].map(([m, list]) => [m, list.map((r) => Number(r.id))]));
+const shown = (c: PointsDetailsController) =>
+  Object.fromEntries([...c.detailsByMonth].map(([m, list]) => [m, list.map((r) => Number(r.id))]));
 
 async function openDetails(firstPage: unknown = { getPavitPageOuts: [month('December 2026', 1, 2)] }): Promise<PointsDetailsController> {
   fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope(firstPage));
@@ -38,7 +42,11 @@ describe('PointsDetailsController', () => {
     expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20']);
 
     // December goes on from page 1 and repeats id 2; November is new.
-    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [month('December 2026', 2, 3), month('November 2026', 2, 4)] }));
+    fakeApi.on(
+      'GET',
+      '/userWallet/getPavitDetailPageV2/:page/:size',
+      envelope({ getPavitPageOuts: [month('December 2026', 2, 3), month('November 2026', 2, 4)] }),
+    );
     await details.loadNextPage();
     expect(detailRequests()).toEqual(['/userWallet/getPavitDetailPageV2/1/20', '/userWallet/getPavitDetailPageV2/2/20']);
     expect(shown(details)).toEqual({ 'December 2026': [1, 2, 3], 'November 2026': [2, 4] });

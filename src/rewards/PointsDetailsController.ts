@@ -7,8 +7,8 @@ import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
-import { pointsDetailRecordFromJson, type PointsDetailRecord } from '@/rewards/pointsDetail';
 import { BALANCE_PLACEHOLDER, loadPavit } from '@/rewards/pavit';
+import { pointsDetailRecordFromJson, type PointsDetailRecord } from '@/rewards/pointsDetail';
 import { asJsonMap, optionalText } from '@/utils/json';
 import { OverscrollTrigger } from '@/views/lists/overscroll';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isChineseLocale } from '@/i18n/locale';
-import { Nav } from '@/core/nav/Nav';
 import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
 import {
   pointsDetailAmount,
   pointsDetailLabelKey,
@@ -14,12 +14,11 @@ import {
 } from '@/rewards/pointsDetail';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { BigBalance, GradientCard } from '@/rewards/WalletCards';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
-import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { useController } from '@/views/useController';
-
 
 type Row =
   | { key: string; kind: 'month'; month: string }
@@ -67,7 +66,9 @@ function RecordRow({ record, chinese }: { record: PointsDetailRecord; chinese: b
 /** "/pavit-balance-details": the balance and every movement by month, more as the list is pulled past its end. */
 export const PointsDetailsPage = observer(function PointsDetailsPage() {
   const controller = useController(PointsDetailsController);
-  const { ref: listRef, onScroll } = useOverscrollList<Row>(controller.scrollController, (offset, maxExtent) => controller.onScrolled(offset, maxExtent));
+  const { ref: listRef, onScroll } = useOverscrollList<Row>(controller.scrollController, (offset, maxExtent) =>
+    controller.onScrolled(offset, maxExtent),
+  );
   const chinese = isChineseLocale();
 
   return (

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '@/core/nav/Nav';
 import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
 import { BigBalance, GradientCard } from '@/rewards/WalletCards';
 import { WalletController } from '@/rewards/WalletController';
 import { sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showChoice } from '@/views/dialogs/dialogKit';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 function showSavingsPrompt(controller: WalletController): void {
   unawaited(
@@ -36,7 +36,10 @@ export const WalletPage = observer(function WalletPage() {
       <LoadingSkeleton
         loading={controller.loading}
         child={
-          <Pressable onPress={() => unawaited(Nav.toNamed('/pavit-balance-details'))} testID={controller.loading ? 'wallet:loading' : 'wallet:loaded'}>
+          <Pressable
+            onPress={() => unawaited(Nav.toNamed('/pavit-balance-details'))}
+            testID={controller.loading ? 'wallet:loading' : 'wallet:loaded'}
+          >
             <GradientCard style={styles.card}>
               <View style={{ height: 20 }} />
               <Text style={styles.heading}>{t('pointsBalance')}</Text>
@@ -53,7 +56,13 @@ export const WalletPage = observer(function WalletPage() {
                 </Text>
                 <View style={styles.savingsLabelRow}>
                   <Text style={styles.savingsLabel}>{t('accumulatedSavings')}</Text>
-                  <Pressable {...iconButton('hint')} onPress={() => showSavingsPrompt(controller)} hitSlop={6} style={styles.promptIcon} testID="wallet-savings-prompt">
+                  <Pressable
+                    {...iconButton('hint')}
+                    onPress={() => showSavingsPrompt(controller)}
+                    hitSlop={6}
+                    style={styles.promptIcon}
+                    testID="wallet-savings-prompt"
+                  >
                     <AssetImage path="assets/images/prompt_grey.png" width={sw(9)} height={sw(9)} />
                   </Pressable>
                 </View>

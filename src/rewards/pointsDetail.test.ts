@@ -42,11 +42,23 @@ describe('points movement records', () => {
 
   it.each([
     ['an account', { src: 2, refId: '101042', type: 1 }, { kind: 'text', key: 'account', suffix: ': 101042' }],
-    ['a rebate of a linked order', { type: 2, src: 1, identity: 2, refId: '30000000000000000012345' }, { kind: 'link', key: 'order', path: '/order-des', args: { orderId: 30000000000000000012345n } }],
-    ['a use of a linked order', { type: 3, src: 1, identity: 2, refId: '7' }, { kind: 'link', key: 'order', path: '/order-des', args: { orderId: 7n } }],
+    [
+      'a rebate of a linked order',
+      { type: 2, src: 1, identity: 2, refId: '30000000000000000012345' },
+      { kind: 'link', key: 'order', path: '/order-des', args: { orderId: 30000000000000000012345n } },
+    ],
+    [
+      'a use of a linked order',
+      { type: 3, src: 1, identity: 2, refId: '7' },
+      { kind: 'link', key: 'order', path: '/order-des', args: { orderId: 7n } },
+    ],
     ['an order without the link flag', { type: 2, src: 1, identity: 1, refId: '7' }, null],
     ['an order id that is not digits', { type: 2, src: 1, identity: 2, refId: '7a' }, null],
-    ['a linked refund', { type: 4, src: 4, identity: 2, refId: 'R-9' }, { kind: 'link', key: 'refundOrder', path: '/refund-detail', args: { refundId: 'R-9' } }],
+    [
+      'a linked refund',
+      { type: 4, src: 4, identity: 2, refId: 'R-9' },
+      { kind: 'link', key: 'refundOrder', path: '/refund-detail', args: { refundId: 'R-9' } },
+    ],
     ['a repayment', { type: 6, kind: 0 }, { kind: 'text', key: 'repayment' }],
     ['a reward', { type: 5, kind: 1 }, null],
   ])('%s', (_, record, line) => {
@@ -62,7 +74,17 @@ describe('points movement records', () => {
   });
 
   it('reads every member as it may come, and writes them back in order with the id as text', () => {
-    const record = pointsDetailRecordFromJson({ id: 12345678901234567890n, type: 2, pavit: '1.50', kind: 1, src: 1, refId: '9', identity: 2, time: 5, groupTime: 'g' });
+    const record = pointsDetailRecordFromJson({
+      id: 12345678901234567890n,
+      type: 2,
+      pavit: '1.50',
+      kind: 1,
+      src: 1,
+      refId: '9',
+      identity: 2,
+      time: 5,
+      groupTime: 'g',
+    });
     expect(Object.entries(pointsDetailRecordToJson(record))).toEqual([
       ['id', '12345678901234567890'],
       ['type', 2],

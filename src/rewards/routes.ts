@@ -1,33 +1,33 @@
 import { made, route, type RouteDef } from '@/core/nav/route';
 import { AwardZonesController } from '@/rewards/awardZones/AwardZonesController';
-import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
-import { InviteHelpController } from '@/rewards/inviteHelp/InviteHelpController';
-import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
-import { InvitationPosterController } from '@/rewards/invitations/InvitationPosterController';
-import { InviteNewUsersController } from '@/rewards/invitations/InviteNewUsersController';
-import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
-import { MyPrizesController } from '@/rewards/prizes/MyPrizesController';
-import { PrizeRedemptionController } from '@/rewards/prizes/PrizeRedemptionController';
-import { PointsDetailsController } from '@/rewards/PointsDetailsController';
-import { WalletController } from '@/rewards/WalletController';
-import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
-import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
-import { WalletPage } from '@/rewards/WalletPage';
 import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
+import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeController';
 import { ChoosePrizePage } from '@/rewards/choosePrize/ChoosePrizePage';
-import { InvitationDetailsPage } from '@/rewards/invitations/InvitationDetailsPage';
-import { InvitationPosterPage } from '@/rewards/invitations/InvitationPosterPage';
-import { InviteNewUsersPage } from '@/rewards/invitations/InviteNewUsersPage';
-import { RewardDetailsPage } from '@/rewards/invitations/RewardDetailsPage';
-import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
-import { MyPrizesPage } from '@/rewards/prizes/MyPrizesPage';
-import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
-import { ActivityRulesPage, PrizeWheelPage } from '@/rewards/wheel/wheelPages';
 import { showCongratulationsDialog } from '@/rewards/choosePrize/CongratulationsDialog';
+import { InvitationDetailsController } from '@/rewards/invitations/InvitationDetailsController';
+import { InvitationDetailsPage } from '@/rewards/invitations/InvitationDetailsPage';
+import { InvitationPosterController } from '@/rewards/invitations/InvitationPosterController';
+import { InvitationPosterPage } from '@/rewards/invitations/InvitationPosterPage';
+import { InviteNewUsersController } from '@/rewards/invitations/InviteNewUsersController';
+import { InviteNewUsersPage } from '@/rewards/invitations/InviteNewUsersPage';
+import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
+import { RewardDetailsPage } from '@/rewards/invitations/RewardDetailsPage';
 import { showHelpSuccessDialog } from '@/rewards/inviteHelp/HelpSuccessDialog';
+import { InviteHelpController } from '@/rewards/inviteHelp/InviteHelpController';
+import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
+import { PointsDetailsController } from '@/rewards/PointsDetailsController';
+import { PointsDetailsPage } from '@/rewards/PointsDetailsPage';
+import { MyPrizesController } from '@/rewards/prizes/MyPrizesController';
+import { MyPrizesPage } from '@/rewards/prizes/MyPrizesPage';
 import { showOriginalPrizeSheet } from '@/rewards/prizes/OriginalPrizeSheet';
 import { showPrizeDialog } from '@/rewards/prizes/PrizeDialog';
 import { showPrizeFilterSheet } from '@/rewards/prizes/PrizeFilterSheet';
+import { PrizeRedemptionController } from '@/rewards/prizes/PrizeRedemptionController';
+import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
+import { WalletController } from '@/rewards/WalletController';
+import { WalletPage } from '@/rewards/WalletPage';
+import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
+import { ActivityRulesPage, PrizeWheelPage } from '@/rewards/wheel/wheelPages';
 import { showDrawResultPopup } from '@/rewards/wheel/wheelViews';
 
 export const rewardsRoutes: readonly RouteDef[] = [
@@ -38,13 +38,17 @@ export const rewardsRoutes: readonly RouteDef[] = [
   route('/invitation-details', InvitationDetailsPage, { controllers: [InvitationDetailsController] }),
   route('/reward-details', RewardDetailsPage, { controllers: [RewardDetailsController] }),
   route('/my-prizes', MyPrizesPage, {
-    controllers: [made(MyPrizesController, () => new MyPrizesController({ prizeDialog: showPrizeDialog, prizeFilterSheet: showPrizeFilterSheet }))],
+    controllers: [
+      made(MyPrizesController, () => new MyPrizesController({ prizeDialog: showPrizeDialog, prizeFilterSheet: showPrizeFilterSheet })),
+    ],
     signIn: true,
   }),
   route('/prize-redemption-code', PrizeRedemptionPage, {
     controllers: [made(PrizeRedemptionController, () => new PrizeRedemptionController({ originalPrizeSheet: showOriginalPrizeSheet }))],
   }),
-  route('/activity-wheel', PrizeWheelPage, { controllers: [made(PrizeWheelController, () => new PrizeWheelController({ drawResultPopup: showDrawResultPopup }))] }),
+  route('/activity-wheel', PrizeWheelPage, {
+    controllers: [made(PrizeWheelController, () => new PrizeWheelController({ drawResultPopup: showDrawResultPopup }))],
+  }),
   route('/activity-rule', ActivityRulesPage),
   route('/choose-an-prize', ChoosePrizePage, {
     controllers: [made(ChoosePrizeController, () => new ChoosePrizeController({ congratulationsDialog: showCongratulationsDialog }))],

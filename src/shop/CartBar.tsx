@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cartBadgeText } from '@/checkout/cart/cartBadge';
 import { unawaited } from '@/core/errors';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
-import { cartBadgeText } from '@/checkout/cart/cartBadge';
 import { t } from '@/i18n';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';
-
 
 /** The whole and the decimal part of a money text; a whole amount shows "00" decimals. */
 export function amountParts(amount: string): { whole: string; fraction: string } {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { ScrollController } from '@/core/ScrollController';
-import type { QuantityStep } from '@/goods/GoodsGridCard';
 import { useGoodsGridListProps } from '@/goods/GoodsGrid';
+import type { QuantityStep } from '@/goods/GoodsGridCard';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { sh, sw } from '@/utils/scale';
 import { LoadMoreList } from '@/views/lists/LoadMoreList';

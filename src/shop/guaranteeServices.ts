@@ -15,7 +15,10 @@ export function guaranteeSelections(services: readonly GuaranteeService[], bough
 }
 
 /** The services whose selection holds an option, in the services' order. */
-export function chosenGuaranteeServices(services: readonly GuaranteeService[], selections: readonly SelectionController[]): CartLineService[] {
+export function chosenGuaranteeServices(
+  services: readonly GuaranteeService[],
+  selections: readonly SelectionController[],
+): CartLineService[] {
   return services.flatMap((service, i) => {
     const at = selections[i]?.index;
     const option = at === undefined ? undefined : service.items[at];

@@ -136,7 +136,13 @@ export class CartLine {
   ) {}
 
   with(fields: { count?: number; guaranteeServicesBuy?: readonly CartLineService[] }): CartLine {
-    return new CartLine(this.spuId, this.skuId, fields.count ?? this.count, this.isDel, fields.guaranteeServicesBuy ?? this.guaranteeServicesBuy);
+    return new CartLine(
+      this.spuId,
+      this.skuId,
+      fields.count ?? this.count,
+      this.isDel,
+      fields.guaranteeServicesBuy ?? this.guaranteeServicesBuy,
+    );
   }
 
   toJson(): JsonMap {
@@ -145,7 +151,11 @@ export class CartLine {
       skuId: this.skuId.toString(),
       count: this.count,
       isDel: this.isDel,
-      guaranteeServicesBuy: this.guaranteeServicesBuy.map((s) => ({ id: s.id.toString(), itemId: s.itemId.toString(), price: s.price ?? null })),
+      guaranteeServicesBuy: this.guaranteeServicesBuy.map((s) => ({
+        id: s.id.toString(),
+        itemId: s.itemId.toString(),
+        price: s.price ?? null,
+      })),
     };
   }
 
@@ -219,4 +229,3 @@ const SHOP_CART_GOODS = defineRecord(() => new ShopCartGoods(), {
 export function isOffShelf(row: { isDel?: number }): boolean {
   return row.isDel !== 0;
 }
-

@@ -4,7 +4,13 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 const LIST_PATH = '/order/getOrderGoodsListV4';
 
 /** One order as the list service sends it. */
-export const listedOrder = (id: number | string, extra: Record<string, unknown> = {}) => ({ orderId: id, status: 1, shopName: `Shop ${id}`, totalPrice: '9.90', ...extra });
+export const listedOrder = (id: number | string, extra: Record<string, unknown> = {}) => ({
+  orderId: id,
+  status: 1,
+  shopName: `Shop ${id}`,
+  totalPrice: '9.90',
+  ...extra,
+});
 
 /** The queries of the list requests sent so far. */
 export const orderListQueries = () => fakeApi.requests.filter((r) => r.path === LIST_PATH).map((r) => r.query);

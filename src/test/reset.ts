@@ -5,20 +5,20 @@ import { runInAction } from 'mobx';
 
 import { profile } from '@/account/profile/personalInformation';
 import { cartBadge } from '@/checkout/cart/cartBadge';
+import { EventBus } from '@/core/EventBus';
+import { LogSink } from '@/core/Log';
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
-import { EventBus } from '@/core/EventBus';
-import { GlobalVar } from '@/location/GlobalVar';
-import { AddressModel, CurrentLocation } from '@/location/locationModels';
-import { LogSink } from '@/core/Log';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { resetStartupForTests } from '@/core/startup';
 import { loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
+import { GlobalVar } from '@/location/GlobalVar';
+import { AddressModel, CurrentLocation } from '@/location/locationModels';
 import { resetFakePlatform } from '@/platform/fake';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
 import { overlayEntries } from '@/views/overlay/overlayEntries';
 
 export function resetApp(): void {

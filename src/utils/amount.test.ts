@@ -15,12 +15,9 @@ describe('isZeroOrNegativeAmount', () => {
     expect(isZeroOrNegativeAmount(amount)).toBe(expected);
   });
 
-  it.each(['', ' ', 'abc', '1,5', '12.50 USD', '0x10', 'NaN', 'Infinity', '--1', ' 1'])(
-    'throws a format error for %p',
-    (text) => {
-      expect(() => isZeroOrNegativeAmount(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each(['', ' ', 'abc', '1,5', '12.50 USD', '0x10', 'NaN', 'Infinity', '--1', ' 1'])('throws a format error for %p', (text) => {
+    expect(() => isZeroOrNegativeAmount(text)).toThrow(SyntaxError);
+  });
 
   it('reads money exactly, never through floating point', () => {
     expect(parseAmount('0.1').plus('0.2').toFixed(2)).toBe('0.30');

@@ -67,20 +67,15 @@ describe('named zones', () => {
     const zoned = toZonedDateTime(JULY_1_0200Z, 'Asia/Shanghai');
     expect(zoned.timeZone).toBe('Asia/Shanghai');
     expect(zoned.instant.getTime()).toBe(JULY_1_0200Z);
-    expect([zoned.wallClock.getFullYear(), zoned.wallClock.getMonth() + 1, zoned.wallClock.getDate()]).toEqual([
-      2024, 7, 1,
-    ]);
+    expect([zoned.wallClock.getFullYear(), zoned.wallClock.getMonth() + 1, zoned.wallClock.getDate()]).toEqual([2024, 7, 1]);
     expect(zoned.wallClock.getHours()).toBe(10);
   });
 });
 
 describe('failures', () => {
-  it.each([MAX_EPOCH_MS + 1, -MAX_EPOCH_MS - 1, Number.NaN, Number.POSITIVE_INFINITY])(
-    'rejects %p with a range error',
-    (ms) => {
-      expect(() => formatZonedTimestamp(ms, 'yyyy', 'UTC')).toThrow(RangeError);
-    },
-  );
+  it.each([MAX_EPOCH_MS + 1, -MAX_EPOCH_MS - 1, Number.NaN, Number.POSITIVE_INFINITY])('rejects %p with a range error', (ms) => {
+    expect(() => formatZonedTimestamp(ms, 'yyyy', 'UTC')).toThrow(RangeError);
+  });
 
   it.each([MAX_EPOCH_MS, -MAX_EPOCH_MS])('accepts the limit %p', (ms) => {
     expect(formatZonedTimestamp(ms, 'yyyy-MM-dd', 'UTC')).toBe(ms > 0 ? '275760-09-13' : '271822-04-20');

@@ -6,8 +6,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
-import { isChineseLocale } from '@/i18n/locale';
 import { currentTimeZoneLocation, timeZoneLocation } from '@/core/timeZone';
+import { isChineseLocale } from '@/i18n/locale';
 
 /** Service times are epoch milliseconds; beyond these a date cannot be represented. */
 export const MAX_EPOCH_MS = 8640000000000000;

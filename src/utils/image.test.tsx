@@ -57,7 +57,9 @@ describe('NetworkImage', () => {
     expect(screen.getByTestId('img:loading')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ width: 80, height: 60 });
     act(() => {
-      fireEvent(screen.getByTestId('img:image'), 'load', { nativeEvent: { source: { width: 400, height: 300, url: '', mediaType: null } } });
+      fireEvent(screen.getByTestId('img:image'), 'load', {
+        nativeEvent: { source: { width: 400, height: 300, url: '', mediaType: null } },
+      });
     });
     expect(screen.queryByTestId('img:loading')).toBeNull();
     expect(imageSource('img:image')).toBe('https://cdn.example.com/a.png');
@@ -93,7 +95,9 @@ describe('NetworkImage', () => {
   });
 
   it('rounds a circle and greys out with a grey colour in saturation mode', () => {
-    render(thumbnailImage('/a.png', { width: 40, height: 40, shape: 'circle', color: '#808080', colorBlendMode: 'saturation', testID: 'img' }));
+    render(
+      thumbnailImage('/a.png', { width: 40, height: 40, shape: 'circle', color: '#808080', colorBlendMode: 'saturation', testID: 'img' }),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('img').props.style)).toMatchObject({ borderRadius: 9999, overflow: 'hidden' });
     expect(JSON.stringify(screen.toJSON())).toContain('grayscale');
   });

@@ -72,8 +72,7 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     overflow: clipBehavior === 'none' ? 'visible' : 'hidden',
     borderRadius: shape === 'circle' ? 9999 : borderRadius,
   };
-  const filter: ViewStyle['filter'] =
-    color !== undefined && colorBlendMode === 'saturation' ? 'grayscale(1)' : undefined;
+  const filter: ViewStyle['filter'] = color !== undefined && colorBlendMode === 'saturation' ? 'grayscale(1)' : undefined;
   const tintColor = color !== undefined && colorBlendMode === 'srcIn' ? color : undefined;
 
   if (bones) return <View style={[box, bones, style]} testID={testID} />;

@@ -7,10 +7,20 @@ const names = (list: readonly Entry[]) => list.map((e) => e.name);
 
 describe('ListedIds', () => {
   it.each([
-    ['later pages drop ids listed on earlier ones, in page order', [[entry(1), entry(2)], [entry(2, 'again'), entry(3), entry(1, 'again')], [entry(4)]], ['1', '2', '3', '4'], [2, 1, 1]],
+    [
+      'later pages drop ids listed on earlier ones, in page order',
+      [[entry(1), entry(2)], [entry(2, 'again'), entry(3), entry(1, 'again')], [entry(4)]],
+      ['1', '2', '3', '4'],
+      [2, 1, 1],
+    ],
     ['repeats inside one page go once', [[entry(5), entry(5, 'again'), entry(6)]], ['5', '6'], [2]],
     ['big and small ids and their texts are one id', [[entry(12n)], [entry(12), entry('12'), entry(13n)]], ['12', '13'], [1, 1]],
-    ['entries without an id always go in', [[entry(undefined, 'a'), entry(undefined, 'b')], [entry(undefined, 'c')]], ['a', 'b', 'c'], [2, 1]],
+    [
+      'entries without an id always go in',
+      [[entry(undefined, 'a'), entry(undefined, 'b')], [entry(undefined, 'c')]],
+      ['a', 'b', 'c'],
+      [2, 1],
+    ],
   ])('%s', (_name, pages, listed, added) => {
     const ids = new ListedIds<Entry>((e) => e.id);
     const list: Entry[] = [];

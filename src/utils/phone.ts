@@ -1,5 +1,5 @@
-import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
 import { platform } from '@/platform';
 
 export const US_PHONE_INPUT_MASK = '### ### ####';

@@ -49,11 +49,21 @@ const ORDER = defineRecord(() => new Order(), {
 describe('record codec', () => {
   it('reads every kind and writes the keys in the declared order, absent as null, ids as text', () => {
     const order = ORDER.fromJson(
-      ExactJson.decode('{"lines":[{"goodsName":"Tea","price":"2.50"}],"id":12345678901234567890,"count":2,"paid":true,"total":"-0.5","tags":["a"]}'),
+      ExactJson.decode(
+        '{"lines":[{"goodsName":"Tea","price":"2.50"}],"id":12345678901234567890,"count":2,"paid":true,"total":"-0.5","tags":["a"]}',
+      ),
     );
     expect(order).toBeInstanceOf(Order);
     expect(order.label).toBe('#12345678901234567890');
-    expect(order).toMatchObject({ id: 12345678901234567890n, deleted: false, count: 2, paid: true, total: '-0.5', tags: ['a'], shipTo: undefined });
+    expect(order).toMatchObject({
+      id: 12345678901234567890n,
+      deleted: false,
+      count: 2,
+      paid: true,
+      total: '-0.5',
+      tags: ['a'],
+      shipTo: undefined,
+    });
     expect(ExactJson.encode(ORDER.toJson(order))).toBe(
       '{"id":"12345678901234567890","deleted":false,"count":2,"paid":true,"total":"-0.5","tags":["a"],"lines":[{"goodsName":"Tea","price":"2.50"}],"shipTo":null}',
     );
@@ -104,7 +114,9 @@ describe('record codec', () => {
     ['a list', [1]],
     ['a text', '{}'],
   ])('refuses a record that is %s', (_name, json) => {
-    expect(() => ORDER.fromJson(json)).toThrow(new MalformedAnswerError(`Expected a JSON object, not ${json === null ? 'null' : Array.isArray(json) ? 'array' : 'string'}`));
+    expect(() => ORDER.fromJson(json)).toThrow(
+      new MalformedAnswerError(`Expected a JSON object, not ${json === null ? 'null' : Array.isArray(json) ? 'array' : 'string'}`),
+    );
   });
 
   it('reads answer texts', () => {

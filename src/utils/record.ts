@@ -152,7 +152,9 @@ export interface RecordCodec<T> extends Kind<T> {
  * every data member in JSON key order. A member the table does not list is left as `make` set it.
  */
 export function defineRecord<T extends object, K extends keyof T = keyof T>(make: () => T, fields: FieldTable<T, K>): RecordCodec<T> {
-  const entries = (Object.entries(fields) as [string, Field<unknown>][]).map(([member, field]) => [member, field.key ?? member, field] as const);
+  const entries = (Object.entries(fields) as [string, Field<unknown>][]).map(
+    ([member, field]) => [member, field.key ?? member, field] as const,
+  );
   const readMap = (map: Readonly<Record<string, unknown>>): T => {
     const record = make();
     for (const [member, key, field] of entries) (record as Record<string, unknown>)[member] = field.read(map, key);

@@ -47,7 +47,5 @@ export function isValidEmail(text: string): boolean {
 }
 
 export function validateEmailField(value?: string | null): string | undefined {
-  return value !== undefined && value !== null && isValidEmail(value)
-    ? undefined
-    : `${lengthHint('1-100')}, a-z, A-Z, 0-9, ., _, -`;
+  return value !== undefined && value !== null && isValidEmail(value) ? undefined : `${lengthHint('1-100')}, a-z, A-Z, 0-9, ., _, -`;
 }

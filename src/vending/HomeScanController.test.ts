@@ -4,8 +4,8 @@ import { fakeCalls } from '@/platform/fake';
 import { scannerStandIn } from '@/platform/scannerStandIn';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { dialogStack } from '@/views/dialogs/dialogStack';
 import { HomeScanController, scannerErrorText } from '@/vending/HomeScanController';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 let routes: string[] = [];
 

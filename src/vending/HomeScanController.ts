@@ -5,9 +5,16 @@ import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
-import { platform, type ScanDetection, type ScannedCode, type ScannerController, type ScannerErrorKind, type ScannerSettings } from '@/platform';
-import { showConfirm } from '@/views/dialogs/dialogKit';
+import {
+  platform,
+  type ScanDetection,
+  type ScannedCode,
+  type ScannerController,
+  type ScannerErrorKind,
+  type ScannerSettings,
+} from '@/platform';
 import { matchScanTarget } from '@/vending/scanRouting';
+import { showConfirm } from '@/views/dialogs/dialogKit';
 
 export const SCANNER_SETTINGS: ScannerSettings = {
   formats: [],

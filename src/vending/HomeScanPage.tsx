@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { ScannerPreview } from '@/platform/ScannerPreview';
 import { sh, sp, sw } from '@/utils/scale';
+import { HomeScanController, HomeScanFailedController, scannerErrorText } from '@/vending/HomeScanController';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { HomeScanController, HomeScanFailedController, scannerErrorText } from '@/vending/HomeScanController';
 
 /** "/home-scan": the camera picture, the frame and the hint; an error of the scanner replaces the picture. */
 export const HomeScanPage = observer(function HomeScanPage() {
@@ -62,7 +62,15 @@ const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: sh(12) },
   errorText: { color: colors.white, fontSize: sp(14) },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bandText: { color: colors.white, fontSize: sp(14) },
   failedPage: { flex: 1, backgroundColor: colors.white },
   failedBody: { alignItems: 'center', paddingTop: sh(60), paddingHorizontal: sw(20) },

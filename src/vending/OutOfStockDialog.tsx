@@ -5,14 +5,14 @@ import type { PageOwner } from '@/core/Controller';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import type { VmGoodsInfo, VmStockShortage } from '@/vending/models';
+import { moneyOf } from '@/vending/vendingAmounts';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/dialogs/DialogCards';
 import { showDialog } from '@/views/dialogs/dialogStack';
-import { colors } from '@/views/theme';
-import type { VmGoodsInfo, VmStockShortage } from '@/vending/models';
-import { moneyOf } from '@/vending/vendingAmounts';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 
 /** The sum of the missing units; an absent quantity counts 0. */
 export function missingUnits(shortages: readonly VmStockShortage[]): number {
@@ -46,7 +46,11 @@ function ShortageRow({ line, shortage }: { line: VmGoodsInfo | undefined; shorta
 }
 
 /** The goods the service could not supply; true once the user confirms removing them. */
-export async function confirmOutOfStock(lines: readonly VmGoodsInfo[], shortages: readonly VmStockShortage[], owner: PageOwner): Promise<boolean> {
+export async function confirmOutOfStock(
+  lines: readonly VmGoodsInfo[],
+  shortages: readonly VmStockShortage[],
+  owner: PageOwner,
+): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (close) => (
       <DialogCard style={styles.card} testID="out-of-stock-dialog" alert>

@@ -6,11 +6,11 @@ import { unawaited } from '@/core/errors';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import { lotteryShortfall, priceParts } from '@/vending/vendingAmounts';
+import type { VendingMachineController } from '@/vending/VendingMachineController';
 import { AssetImage } from '@/views/AssetImage';
 import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
 import { colors } from '@/views/theme';
-import { lotteryShortfall, priceParts } from '@/vending/vendingAmounts';
-import type { VendingMachineController } from '@/vending/VendingMachineController';
 
 type Props = { controller: VendingMachineController };
 
@@ -107,7 +107,14 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'flex-end' },
   struck: { marginLeft: sw(4) },
   savings: { marginTop: sh(4), fontSize: sp(12), color: colors.accent },
-  checkout: { width: sw(120), height: sh(40), borderRadius: sh(20), backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  checkout: {
+    width: sw(120),
+    height: sh(40),
+    borderRadius: sh(20),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.5 },
   checkoutText: { color: colors.white, fontSize: sp(14), fontWeight: '600' },
   hint: { height: sh(30), backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

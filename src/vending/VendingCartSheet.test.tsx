@@ -4,11 +4,11 @@ import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
-import { DialogHost } from '@/views/dialogs/DialogHost';
-import { dialogStack } from '@/views/dialogs/dialogStack';
 import { confirmOutOfStock } from '@/vending/OutOfStockDialog';
 import { openVendingCartSheet } from '@/vending/VendingCartSheet';
 import { VendingMachineController } from '@/vending/VendingMachineController';
+import { DialogHost } from '@/views/dialogs/DialogHost';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const VM_ID = 600000000000000001n;
 const goods = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -71,7 +71,10 @@ async function openSheet(counts: number[]): Promise<VendingMachineController> {
 }
 
 const sheet = () => within(screen.getByTestId('bottom-sheet'));
-const lineNames = () => sheet().queryAllByTestId('vending-cart-line').map((line) => within(line).getByText(/^Goods/).props.children as string);
+const lineNames = () =>
+  sheet()
+    .queryAllByTestId('vending-cart-line')
+    .map((line) => within(line).getByText(/^Goods/).props.children as string);
 
 describe('cart lines', () => {
   it('two lines show without a toggle; three show two until expanded, then all with "Collapse"', async () => {
@@ -134,7 +137,13 @@ describe('cart lines', () => {
     expect(screen.getByTestId('layer:leaving')).toBeTruthy();
     await slidOut();
     expect(screen.queryByTestId('vending-cart-sheet')).toBeNull();
-    expect([dialogStack.layers.length, c.cartSheetOpen, c.cartLines.length, c.goods.map((g) => g.buyCount), c.cartTotal]).toEqual([0, false, 0, [0, 0, 0, 0], '0.00']);
+    expect([dialogStack.layers.length, c.cartSheetOpen, c.cartLines.length, c.goods.map((g) => g.buyCount), c.cartTotal]).toEqual([
+      0,
+      false,
+      0,
+      [0, 0, 0, 0],
+      '0.00',
+    ]);
     expect(fakeApi.requests.length).toBe(previews);
   });
 });

@@ -8,17 +8,17 @@ import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
-import { AssetImage } from '@/views/AssetImage';
-import { CollapsibleText } from '@/views/rows/CollapsibleText';
-import { showBottomSheet } from '@/views/dialogs/dialogStack';
-import { SpacedLine } from '@/views/separators';
-import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { cartLineAmount } from '@/vending/vendingAmounts';
 import { VendingCartBar } from '@/vending/VendingCartBar';
 import type { VendingMachineController } from '@/vending/VendingMachineController';
 import { VendingPriceSummary } from '@/vending/VendingPriceSummary';
+import { AssetImage } from '@/views/AssetImage';
+import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { iconButton } from '@/views/iconButton';
+import { CollapsibleText } from '@/views/rows/CollapsibleText';
+import { SpacedLine } from '@/views/separators';
+import { colors } from '@/views/theme';
 
 const SHEET_HEIGHT = 680;
 /** Lines shown while the list is collapsed. */
@@ -62,10 +62,18 @@ const CartLine = observer(function CartLine({ line, controller }: { line: VmGood
           {line.name ?? ''}
         </Text>
         <CollapsibleText text={line.sku ?? ''} style={styles.sku} testID="vending-cart-sku" />
-        <Text style={styles.amount} testID="vending-line-amount">{`${t('currencySymbol')}${cartLineAmount(line.price, line.buyCount)}`}</Text>
+        <Text
+          style={styles.amount}
+          testID="vending-line-amount"
+        >{`${t('currencySymbol')}${cartLineAmount(line.price, line.buyCount)}`}</Text>
       </View>
       <View style={styles.pill}>
-        <Pressable {...iconButton(last ? 'delete' : 'removeOne')} onPress={() => controller.changeBuyCount(line, -1)} hitSlop={sw(8)} testID="vending-line-minus">
+        <Pressable
+          {...iconButton(last ? 'delete' : 'removeOne')}
+          onPress={() => controller.changeBuyCount(line, -1)}
+          hitSlop={sw(8)}
+          testID="vending-line-minus"
+        >
           <AssetImage path={last ? 'assets/images/delete_black.png' : 'assets/images/sub.png'} width={sw(12)} height={sw(12)} />
         </Pressable>
         <Text style={styles.count} testID="vending-line-count">
@@ -94,9 +102,18 @@ const Lines = observer(function Lines({ controller }: { controller: VendingMachi
         ))}
       </AnimatedHeight>
       {toggles ? (
-        <Pressable style={styles.toggle} onPress={() => controller.toggleCartListExpanded()} accessibilityRole="button" testID="vending-cart-toggle">
+        <Pressable
+          style={styles.toggle}
+          onPress={() => controller.toggleCartListExpanded()}
+          accessibilityRole="button"
+          testID="vending-cart-toggle"
+        >
           <Text style={styles.toggleText}>{t(cartListExpanded ? 'collapse' : 'expand')}</Text>
-          <AssetImage path={cartListExpanded ? 'assets/images/arrow_up_black.png' : 'assets/images/arrow_down_black.png'} width={sw(12)} height={sw(12)} />
+          <AssetImage
+            path={cartListExpanded ? 'assets/images/arrow_up_black.png' : 'assets/images/arrow_down_black.png'}
+            width={sw(12)}
+            height={sw(12)}
+          />
         </Pressable>
       ) : null}
     </>
@@ -149,7 +166,14 @@ const styles = StyleSheet.create({
   measured: { position: 'absolute', left: 0, right: 0, top: 0 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(16), paddingTop: sh(18) },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(16), paddingTop: sh(16), paddingBottom: sh(6) },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sw(16),
+    paddingTop: sh(16),
+    paddingBottom: sh(6),
+  },
   items: { fontSize: sp(18), fontWeight: '700', color: colors.text },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: sh(10) },

@@ -6,12 +6,12 @@ import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
-import { AssetImage } from '@/views/AssetImage';
-import { StruckPriceText } from '@/views/rows/PriceText';
-import { colors } from '@/views/theme';
 import type { VmGoodsInfo } from '@/vending/models';
 import { priceParts, vendingBadgePath } from '@/vending/vendingAmounts';
+import { AssetImage } from '@/views/AssetImage';
 import { iconButton } from '@/views/iconButton';
+import { StruckPriceText } from '@/views/rows/PriceText';
+import { colors } from '@/views/theme';
 
 const CARD_WIDTH = 180;
 const PICTURE_HEIGHT = 126;
@@ -23,7 +23,8 @@ export const isSoldOut = (goods: VmGoodsInfo): boolean => goods.stockNum === 0;
 export function vendingPointsLine(goods: VmGoodsInfo): string | undefined {
   const { deductionCoinType, deductionCount, coinReturnCount } = goods;
   if (deductionCoinType === undefined) return undefined;
-  if (deductionCoinType === 1) return deductionCount !== undefined && deductionCount !== '0.00' ? `${t('afterUseOrRebate')} ${deductionCount}` : undefined;
+  if (deductionCoinType === 1)
+    return deductionCount !== undefined && deductionCount !== '0.00' ? `${t('afterUseOrRebate')} ${deductionCount}` : undefined;
   return coinReturnCount !== undefined && coinReturnCount !== '0.00' ? `${t('rebate')} ${coinReturnCount}` : undefined;
 }
 
@@ -141,7 +142,13 @@ export const VendingGoodsGrid = observer(function VendingGoodsGrid({ goods, sold
       renderItem={({ item: row }) => (
         <View style={styles.row}>
           {row.map((index) => (
-            <VendingGoodsCard key={index} goods={goods[index]!} soldOut={soldOut(goods[index]!)} showSlot={showSlot} onStep={(delta) => onStep(delta, index)} />
+            <VendingGoodsCard
+              key={index}
+              goods={goods[index]!}
+              soldOut={soldOut(goods[index]!)}
+              showSlot={showSlot}
+              onStep={(delta) => onStep(delta, index)}
+            />
           ))}
         </View>
       )}
@@ -152,7 +159,14 @@ export const VendingGoodsGrid = observer(function VendingGoodsGrid({ goods, sold
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: sw(10), paddingBottom: sh(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: sh(10) },
-  card: { width: sw(CARD_WIDTH), borderWidth: 1, borderColor: colors.divider, borderRadius: sr(8), overflow: 'hidden', backgroundColor: colors.white },
+  card: {
+    width: sw(CARD_WIDTH),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: sr(8),
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   picture: { width: sw(CARD_WIDTH), height: sw(PICTURE_HEIGHT) },
   soldOut: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   soldOutText: { color: colors.white, fontSize: sp(14), fontWeight: '700' },

@@ -28,7 +28,9 @@ beforeEach(() => {
   UserInfo.current.token = 'token';
   found = (slot) => MACHINE.filter((g) => g.slotNumber.startsWith(slot));
   fakeApi.on('GET', '/vvm/getVmInfo/:vm', envelope({ id: VM_ID }));
-  fakeApi.on('GET', '/vvm/getGoodsList', (req) => envelope(req.query.slotNumber === undefined ? MACHINE : found(String(req.query.slotNumber))));
+  fakeApi.on('GET', '/vvm/getGoodsList', (req) =>
+    envelope(req.query.slotNumber === undefined ? MACHINE : found(String(req.query.slotNumber))),
+  );
   fakeApi.on('GET', '/order/getShopTimeZone/:domain', envelope('America/New_York'));
   fakeApi.on('POST', '/vvm/order/showOrderPrice', envelope({ skuOriginalPrice: '2.00' }));
 });
@@ -46,7 +48,8 @@ async function openSearch(): Promise<{ vending: VendingMachineController; search
   return { vending, search };
 }
 
-const searches = () => fakeApi.requests.filter((r) => r.path === '/vvm/getGoodsList' && r.query.slotNumber !== undefined).map((r) => r.query.slotNumber);
+const searches = () =>
+  fakeApi.requests.filter((r) => r.path === '/vvm/getGoodsList' && r.query.slotNumber !== undefined).map((r) => r.query.slotNumber);
 const slots = (list: readonly { slotNumber?: string }[]) => list.map((g) => g.slotNumber);
 
 describe('keypad', () => {
@@ -65,7 +68,11 @@ describe('keypad', () => {
   });
 
   it.each([
-    ['submitting searches at once, and the due search does not search again', (s: VendingGoodsSearchController) => void s.searchGoodsBySlot(), ['A']],
+    [
+      'submitting searches at once, and the due search does not search again',
+      (s: VendingGoodsSearchController) => void s.searchGoodsBySlot(),
+      ['A'],
+    ],
     ['a search due after the field was cleared does nothing', (s: VendingGoodsSearchController) => s.pressSlotKey('CLR'), []],
   ])('%s', async (_case, then, expected) => {
     const { search } = await openSearch();
@@ -102,7 +109,7 @@ describe('keypad', () => {
 });
 
 describe('results', () => {
-  it('are the machine page\'s own entries, with the answer\'s slot and stock; their counts are the page\'s cart', async () => {
+  it("are the machine page's own entries, with the answer's slot and stock; their counts are the page's cart", async () => {
     const { vending, search } = await openSearch();
     vending.changeBuyCount(vending.goods[1]!, 1);
     await settle();

@@ -5,9 +5,9 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
-import { TextEditingController } from '@/views/forms/TextControllers';
 import { VmGoodsInfo } from '@/vending/models';
 import { VendingMachineController } from '@/vending/VendingMachineController';
+import { TextEditingController } from '@/views/forms/TextControllers';
 
 /** The keys above the last row, which holds "F" and the clear key. */
 export const SLOT_KEY_ROWS: readonly (readonly string[])[] = [

@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import { isSoldOut, VendingGoodsGrid } from '@/vending/VendingGoodsCard';
+import { SLOT_KEY_ROWS, VendingGoodsSearchController } from '@/vending/VendingGoodsSearchController';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { popRoute } from '@/views/dialogs/dialogStack';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
+import { iconButton } from '@/views/iconButton';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { SLOT_KEY_ROWS, VendingGoodsSearchController } from '@/vending/VendingGoodsSearchController';
-import { isSoldOut, VendingGoodsGrid } from '@/vending/VendingGoodsCard';
-import { iconButton } from '@/views/iconButton';
 
 const KEY_WIDTH = 116.03;
 const KEY_HEIGHT = 44.36;

@@ -1,24 +1,23 @@
 import { getEventListeners } from 'node:events';
 
+import type { Envelope } from '../../devserver/http';
+import { signedAnswer } from '../../devserver/routes/vending';
+import { decryptOrder } from '../../devserver/vendingCipher';
 import { routeTable } from '@/app/routeTable';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
 import { envelope, fakeApi, type FakeRequest } from '@/test/fakeApi';
-import { toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
-import { dialogStack } from '@/views/dialogs/dialogStack';
+import { toastText } from '@/test/results';
 import { VendingOrderPrice, VmGoodsInfo } from '@/vending/models';
 import { confirmOutOfStock } from '@/vending/OutOfStockDialog';
-import { openVendingCartSheet } from '@/vending/VendingCartSheet';
-import { VendingMachineController } from '@/vending/VendingMachineController';
 import { cartAmountsOf, lotteryShortfall, priceParts, vendingBadgePath } from '@/vending/vendingAmounts';
+import { openVendingCartSheet } from '@/vending/VendingCartSheet';
 import { isSoldOut, vendingPointsLine } from '@/vending/VendingGoodsCard';
-
-import type { Envelope } from '../../devserver/http';
-import { signedAnswer } from '../../devserver/routes/vending';
-import { decryptOrder } from '../../devserver/vendingCipher';
+import { VendingMachineController } from '@/vending/VendingMachineController';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const VM_ID = 600000000000000001n;
 const ORDER = 1900000000000000077n;
@@ -82,11 +81,9 @@ function answerOrder(data: Record<string, unknown>): FakeRequest[] {
 describe('loads', () => {
   it('asks in order with the parameters as one segment each, and leaves the skeleton only when all three answered', async () => {
     const c = await openPage({ domain: 'a/b', vmNumber: '12?x=1' });
-    expect(fakeApi.requests.map((r) => `${r.path} ${JSON.stringify(r.query, (_k, v: unknown) => (typeof v === "bigint" ? v.toString() : v))}`)).toEqual([
-      '/vvm/getVmInfo/12%3Fx%3D1 {}',
-      `/vvm/getGoodsList {"id":"${VM_ID}"}`,
-      '/order/getShopTimeZone/a%2Fb {}',
-    ]);
+    expect(
+      fakeApi.requests.map((r) => `${r.path} ${JSON.stringify(r.query, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))}`),
+    ).toEqual(['/vvm/getVmInfo/12%3Fx%3D1 {}', `/vvm/getGoodsList {"id":"${VM_ID}"}`, '/order/getShopTimeZone/a%2Fb {}']);
     expect([c.loading, c.shopTimeZone, c.goods.length]).toEqual([false, 'America/New_York', 4]);
   });
 
@@ -137,7 +134,14 @@ describe('cart', () => {
     c.changeBuyCount(entry(c, 1), -1);
     await settle();
     expect(fakeApi.requests.length).toBe(previews);
-    expect([dialogStack.layers.length, c.cartSheetOpen, c.cartTotal, c.cartTotalBeforePoints, c.cartPointsDeduction, c.cartCount]).toEqual([0, false, '0.00', '0.00', '0.00', 0]);
+    expect([dialogStack.layers.length, c.cartSheetOpen, c.cartTotal, c.cartTotalBeforePoints, c.cartPointsDeduction, c.cartCount]).toEqual([
+      0,
+      false,
+      '0.00',
+      '0.00',
+      '0.00',
+      0,
+    ]);
   });
 
   it('only the newest of two overlapping previews counts', async () => {
@@ -186,7 +190,10 @@ describe('cart', () => {
 
 describe('amounts', () => {
   it.each([
-    [{ skuOriginalPrice: '10.00', finalDeduction: '12.00', tax: '1.00', additionalAmount: '0.50' }, ['0.00', '11.50', '12.00', '0.00', '1.50']],
+    [
+      { skuOriginalPrice: '10.00', finalDeduction: '12.00', tax: '1.00', additionalAmount: '0.50' },
+      ['0.00', '11.50', '12.00', '0.00', '1.50'],
+    ],
     [{ skuOriginalPrice: '10.00', finalDeduction: '2.00', additionalAmount: '0.50' }, ['8.50', '10.50', '2.00', '8.00', '8.50']],
     [{ skuOriginalPrice: 'ten', tax: '1.005' }, ['1.01', '1.01', '0.00', '0.00', '1.01']],
     [{}, ['0.00', '0.00', '0.00', '0.00', '0.00']],
@@ -261,9 +268,24 @@ describe('checkout', () => {
   });
 
   it.each<[string, { finalPay: string; numberOfDraws?: number }, boolean, unknown[]]>([
-    ['paid, 2 draws: the wheel', { finalPay: '64.00', numberOfDraws: 2 }, true, [['/activity-wheel', { orderId: ORDER, showPaymentResult: true }]]],
-    ['paid, 0 draws: the result', { finalPay: '4.00', numberOfDraws: 0 }, true, [['/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined }]]],
-    ['no draws given: 0', { finalPay: '4.00' }, true, [['/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined }]]],
+    [
+      'paid, 2 draws: the wheel',
+      { finalPay: '64.00', numberOfDraws: 2 },
+      true,
+      [['/activity-wheel', { orderId: ORDER, showPaymentResult: true }]],
+    ],
+    [
+      'paid, 0 draws: the result',
+      { finalPay: '4.00', numberOfDraws: 0 },
+      true,
+      [['/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined }]],
+    ],
+    [
+      'no draws given: 0',
+      { finalPay: '4.00' },
+      true,
+      [['/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined }]],
+    ],
   ])('%s', async (_name, result, paid, expected) => {
     answerOrder({ status: 1, orderId: ORDER, aliPayUrl: 'pay', ...result });
     const c = await cartOfTwo();
@@ -313,7 +335,13 @@ describe('checkout', () => {
   });
 
   it('a refusal shows the missing units; confirm removes what is gone, lowers the rest and reloads', async () => {
-    answerOrder({ status: 2, vmSubmitOrderErrorResults: [{ id: '610000000000000001', type: 1, outOfStockQuantity: 1 }, { id: '610000000000000002', outOfStockQuantity: 1 }] });
+    answerOrder({
+      status: 2,
+      vmSubmitOrderErrorResults: [
+        { id: '610000000000000001', type: 1, outOfStockQuantity: 1 },
+        { id: '610000000000000002', outOfStockQuantity: 1 },
+      ],
+    });
     const c = await cartOfTwo();
     stock = [goods(1, 0), goods(2, 4), goods(3, 5), goods(4)];
     c.checkout();
@@ -361,6 +389,9 @@ describe('goods card', () => {
 
   it('sold out only at stock 0; a price without "." shows whole', () => {
     expect([isSoldOut(card({ stockNum: 0 })), isSoldOut(card({})), isSoldOut(card({ stockNum: 2 }))]).toEqual([true, false, false]);
-    expect([priceParts('12.50'), priceParts('12')]).toEqual([{ whole: '12', fraction: '.50' }, { whole: '12', fraction: '' }]);
+    expect([priceParts('12.50'), priceParts('12')]).toEqual([
+      { whole: '12', fraction: '.50' },
+      { whole: '12', fraction: '' },
+    ]);
   });
 });

@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
-import { AssetImage } from '@/views/AssetImage';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { PageAppBar } from '@/views/PageAppBar';
-import { SearchBox } from '@/views/lists/SearchBox';
-import { colors } from '@/views/theme';
-import { useController } from '@/views/useController';
 import { LotteryHintBar, VendingCartBar } from '@/vending/VendingCartBar';
 import { isSoldOut, VendingGoodsGrid } from '@/vending/VendingGoodsCard';
 import { VendingMachineController } from '@/vending/VendingMachineController';
+import { AssetImage } from '@/views/AssetImage';
+import { SearchBox } from '@/views/lists/SearchBox';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
+import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const Goods = observer(function Goods({ controller }: { controller: VendingMachineController }) {
   if (controller.goods.length === 0) {
@@ -45,7 +45,9 @@ export const VendingMachinePage = observer(function VendingMachinePage() {
   const address = controller.vmInfo.address;
   return (
     <View style={styles.page} testID={loading ? 'vending-page:loading' : 'vending-page:loaded'}>
-      <PageAppBar title={<LoadingSkeleton loading={loading} child={<Text style={styles.title}>{`${t('noDian')}: ${controller.vmNumber}`}</Text>} />} />
+      <PageAppBar
+        title={<LoadingSkeleton loading={loading} child={<Text style={styles.title}>{`${t('noDian')}: ${controller.vmNumber}`}</Text>} />}
+      />
       <LoadingSkeleton
         loading={loading}
         style={styles.body}
@@ -66,7 +68,10 @@ export const VendingMachinePage = observer(function VendingMachinePage() {
               </View>
               <View style={styles.bottom}>
                 <LotteryHintBar controller={controller} />
-                <Pressable onPress={() => (controller.cartCount >= 1 ? unawaited(controller.openCartSheet()) : undefined)} testID="vending-cart-bar-tap">
+                <Pressable
+                  onPress={() => (controller.cartCount >= 1 ? unawaited(controller.openCartSheet()) : undefined)}
+                  testID="vending-cart-bar-tap"
+                >
                   <VendingCartBar controller={controller} />
                 </Pressable>
               </View>

@@ -5,11 +5,11 @@ import { showPointsDeductionExplanation } from '@/checkout/deliveryFeeExplanatio
 import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import type { VendingMachineController } from '@/vending/VendingMachineController';
 import { AssetImage } from '@/views/AssetImage';
+import { iconButton } from '@/views/iconButton';
 import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { colors } from '@/views/theme';
-import type { VendingMachineController } from '@/vending/VendingMachineController';
-import { iconButton } from '@/views/iconButton';
 
 const ZERO = '0.00';
 const ROW_GAP = 16;
@@ -37,7 +37,10 @@ export const VendingPriceSummary = observer(function VendingPriceSummary({ contr
           <Text style={styles.cardTitle}>{t('pointsUse')}</Text>
           <View style={styles.cardLine}>
             <AssetImage path="assets/images/pavit_use.png" width={sw(16)} height={sw(16)} />
-            <Text style={styles.canDeduct} testID="vending-can-deduct">{`${t('promotion')} ${currency}${price.membersCanDeduct ?? ZERO}`}</Text>
+            <Text
+              style={styles.canDeduct}
+              testID="vending-can-deduct"
+            >{`${t('promotion')} ${currency}${price.membersCanDeduct ?? ZERO}`}</Text>
             <Pressable {...iconButton('hint')} onPress={showPointsDeductionExplanation} hitSlop={sw(8)} testID="vending-points-prompt">
               <AssetImage path="assets/images/prompt_grey.png" width={sw(14)} height={sw(14)} />
             </Pressable>

@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 import { Settings } from '@/core/AppConfig';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
+import { toastText } from '@/test/results';
 import { payButtonOf, VmScanPaymentController } from '@/vending/VmScanPaymentController';
 
 const DEFAULT_KEY = Settings.cardPaymentPublicKey;
@@ -52,7 +52,12 @@ describe('load', () => {
   it('asks for the order, then its store zone, each with the id as one segment', async () => {
     const c = await openPage({ orderId: '71/0?x' });
     expect(fakeApi.requests.map((r) => r.path)).toEqual(['/vvm/getScanPaymentOrderInfo/71%2F0%3Fx', '/order/getStoreTzOnOrder/71%2F0%3Fx']);
-    expect([c.loading, c.timeZone, c.order.get().goodss.map((g) => g.name), c.payAmount]).toEqual([false, 'America/New_York', ['Sparkling Water'], '17.09']);
+    expect([c.loading, c.timeZone, c.order.get().goodss.map((g) => g.name), c.payAmount]).toEqual([
+      false,
+      'America/New_York',
+      ['Sparkling Water'],
+      '17.09',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { recheckPendingOrder } from '@/payment/paymentMethods';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -8,6 +7,7 @@ import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { Submission } from '@/core/Submission';
 import { t, type TranslationKey } from '@/i18n';
+import { recheckPendingOrder } from '@/payment/paymentMethods';
 import { subtractAmounts } from '@/utils/amount';
 import { VmScanPaymentOrder } from '@/vending/models';
 import { VendingScanPaymentHandler } from '@/vending/paymentHandlers';

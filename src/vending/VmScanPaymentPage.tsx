@@ -8,14 +8,14 @@ import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import type { VmScanPaymentGoods } from '@/vending/models';
+import { payButtonOf, VmScanPaymentController } from '@/vending/VmScanPaymentController';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { SpacedLine } from '@/views/separators';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import type { VmScanPaymentGoods } from '@/vending/models';
-import { payButtonOf, VmScanPaymentController } from '@/vending/VmScanPaymentController';
 
 const ZERO = '0.00';
 
@@ -68,7 +68,12 @@ const Body = observer(function Body({ controller }: { controller: VmScanPaymentC
       </View>
       <BlackDashedLine />
       <View style={styles.amounts}>
-        <PriceSummaryRow label={t('itemsTotal')} value={`${currency}${order.itemsTotal ?? ZERO}`} valueStyle={styles.value} bottomGap={sh(8)} />
+        <PriceSummaryRow
+          label={t('itemsTotal')}
+          value={`${currency}${order.itemsTotal ?? ZERO}`}
+          valueStyle={styles.value}
+          bottomGap={sh(8)}
+        />
         <PriceSummaryRow label={t('pointsUse')} value={order.use ?? ZERO} valueStyle={styles.value} bottomGap={sh(8)} />
         <PriceSummaryRow
           label={t('total')}
@@ -112,7 +117,14 @@ export const VmScanPaymentPage = observer(function VmScanPaymentPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.scanGround },
   scroll: { paddingVertical: sh(10) },
-  goodsCard: { backgroundColor: colors.white, maxHeight: sh(300), padding: sw(15), marginHorizontal: sw(10), borderTopLeftRadius: sr(10), borderTopRightRadius: sr(10) },
+  goodsCard: {
+    backgroundColor: colors.white,
+    maxHeight: sh(300),
+    padding: sw(15),
+    marginHorizontal: sw(10),
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+  },
   heading: { fontSize: sp(18), fontWeight: '500', color: colors.text, marginBottom: sh(12) },
   goodsList: { flexGrow: 0 },
   line: { flexDirection: 'row' },
@@ -123,11 +135,24 @@ const styles = StyleSheet.create({
   count: { fontSize: sp(12), color: colors.muted },
   price: { fontSize: sp(14), fontWeight: '700', color: colors.primary },
   dashes: { height: 1, marginHorizontal: sw(15), backgroundColor: colors.white },
-  amounts: { backgroundColor: colors.white, padding: sw(15), marginHorizontal: sw(10), borderBottomLeftRadius: sr(10), borderBottomRightRadius: sr(10) },
+  amounts: {
+    backgroundColor: colors.white,
+    padding: sw(15),
+    marginHorizontal: sw(10),
+    borderBottomLeftRadius: sr(10),
+    borderBottomRightRadius: sr(10),
+  },
   value: { color: colors.text },
   totalLabel: { fontSize: sp(16), fontWeight: '500', color: colors.text },
   totalValue: { fontSize: sp(16), fontWeight: '500', color: colors.primary },
-  button: { height: sh(50), marginHorizontal: sw(10), borderRadius: sh(25), backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: sh(50),
+    marginHorizontal: sw(10),
+    borderRadius: sh(25),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.5 },
   buttonText: { fontSize: sp(18), fontWeight: '700', color: colors.white },
 });

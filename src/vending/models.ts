@@ -45,7 +45,13 @@ export class VmScanPaymentOrder {
   /** The shapes the loading skeleton draws. */
   static placeholder(): VmScanPaymentOrder {
     const line = Object.assign(new VmScanPaymentGoods(), { name: 'Loading...', sku: 'Loading...', count: 1, price: '0.00' });
-    return Object.assign(new VmScanPaymentOrder(), { status: 1, itemsTotal: '50.00', use: '10.00', rebate: '5.00', goodss: [line, line, line, line] });
+    return Object.assign(new VmScanPaymentOrder(), {
+      status: 1,
+      itemsTotal: '50.00',
+      use: '10.00',
+      rebate: '5.00',
+      goodss: [line, line, line, line],
+    });
   }
 
   toJson(): JsonMap {

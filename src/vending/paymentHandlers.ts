@@ -2,7 +2,12 @@
 import { unawaited } from '@/core/errors';
 import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
-import { ExistingOrderPaymentHandler, NewOrderPaymentHandler, toastUnsuccessfulPayment, type PaymentStatus } from '@/payment/PaymentHandler';
+import {
+  ExistingOrderPaymentHandler,
+  NewOrderPaymentHandler,
+  toastUnsuccessfulPayment,
+  type PaymentStatus,
+} from '@/payment/PaymentHandler';
 import { openActivityWheel, openPaymentResult } from '@/payment/resultPages';
 import type { VmScanPaymentOrder } from '@/vending/models';
 

@@ -5,8 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { dialogStack, popRouteOf } from '@/views/dialogs/dialogStack';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 import { useScope } from '@/views/useController';
 
 // Unscaled, as in the design: the standard toolbar height and tap target.
@@ -46,7 +46,12 @@ export function PageAppBar({ title, onTitleTap, actions, transparent = false, ov
             )}
           </Pressable>
         </View>
-        <Pressable {...iconButton('back')} style={styles.back} onPress={onBack ? () => dialogStack.closeTop() || backInterceptors.intercept() || onBack() : () => popRouteOf(routeKey)} testID="app-bar-back">
+        <Pressable
+          {...iconButton('back')}
+          style={styles.back}
+          onPress={onBack ? () => dialogStack.closeTop() || backInterceptors.intercept() || onBack() : () => popRouteOf(routeKey)}
+          testID="app-bar-back"
+        >
           <BackArrow color={overDark ? colors.white : colors.text} />
         </Pressable>
         <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>

@@ -1,27 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { thumbnailImage } from '@/utils/image';
 import { appImage, builtImagePath } from '@/views/assets';
-import { CollapsibleText } from '@/views/rows/CollapsibleText';
-import { DashedDivider, DashedLinePainter } from '@/views/rows/DashedDivider';
 import { InlineErrorSwitcher, SWITCH_MS } from '@/views/forms/InlineErrorSwitcher';
 import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
-import { LabelValueRow } from '@/views/rows/LabelValueRow';
-import { LoadingSkeleton, SKELETON_FADE_MS } from '@/views/LoadingSkeleton';
-import { MenuRow } from '@/views/rows/MenuRow';
-import { PageAppBar } from '@/views/PageAppBar';
-import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
-import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
-import { RatingBadge } from '@/views/rows/RatingBadge';
 import { SearchBox } from '@/views/lists/SearchBox';
 import { SearchHistoryPanel } from '@/views/lists/SearchHistoryPanel';
+import { LoadingSkeleton, SKELETON_FADE_MS } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
+import { CollapsibleText } from '@/views/rows/CollapsibleText';
+import { DashedDivider, DashedLinePainter } from '@/views/rows/DashedDivider';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
+import { MenuRow } from '@/views/rows/MenuRow';
+import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
+import { PricePartText, StruckPriceText } from '@/views/rows/PriceText';
+import { RatingBadge } from '@/views/rows/RatingBadge';
 import { ScopeContext } from '@/views/useController';
 
 freshAppOnFakeTimers();
@@ -102,12 +103,17 @@ describe('LoadingSkeleton and KeepAliveWrapper', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches no picture for the bones, and the child\'s pictures once loading has ended', () => {
+  it("fetches no picture for the bones, and the child's pictures once loading has ended", () => {
     const child = thumbnailImage(undefined, { width: 40, height: 40, testID: 'placeholder-picture' });
     const { rerender } = render(<LoadingSkeleton loading child={child} />);
-    expect([screen.getByTestId('placeholder-picture'), screen.queryByTestId('placeholder-picture:image')]).toEqual([expect.anything(), null]);
+    expect([screen.getByTestId('placeholder-picture'), screen.queryByTestId('placeholder-picture:image')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
     rerender(<LoadingSkeleton loading={false} child={child} />);
-    expect(screen.getByTestId('placeholder-picture:image').props.source).toEqual([{ uri: expect.stringMatching(/\/pavoly\/notImage\.jpg$/) }]);
+    expect(screen.getByTestId('placeholder-picture:image').props.source).toEqual([
+      { uri: expect.stringMatching(/\/pavoly\/notImage\.jpg$/) },
+    ]);
   });
 
   it('cross-fades over a second both ways: the bones give way to the child, and the child to the bones', () => {
@@ -235,9 +241,28 @@ describe('DashedLinePainter', () => {
     [0, []],
     [5, [[0, 5]]],
     [8, [[0, 5]]],
-    [10, [[0, 5], [8, 13]]],
-    [16, [[0, 5], [8, 13]]],
-    [16.5, [[0, 5], [8, 13], [16, 21]]],
+    [
+      10,
+      [
+        [0, 5],
+        [8, 13],
+      ],
+    ],
+    [
+      16,
+      [
+        [0, 5],
+        [8, 13],
+      ],
+    ],
+    [
+      16.5,
+      [
+        [0, 5],
+        [8, 13],
+        [16, 21],
+      ],
+    ],
   ])('a width of %p gives the dashes %j', (width, dashes) => {
     expect(DashedLinePainter.segments(width)).toEqual(dashes);
   });

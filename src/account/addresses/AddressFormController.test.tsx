@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddressFormController, FieldKey } from '@/account/addresses/AddressFormController';
 import { PlacePrediction } from '@/account/addresses/addressModels';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import { storeIpCountryAnswer } from '@/location/region';
 import { t } from '@/i18n';
+import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
+import { storeIpCountryAnswer } from '@/location/region';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
 
 const BIG_ID = 1234567890123456789n;
 
@@ -146,7 +146,12 @@ describe('the street form', () => {
     expect(form.showsMainlandForm).toBe(false);
     await act(() => flush());
     expect(fakeApi.requests.at(-1)?.path).toBe(`/userReceAddr/getShippingAddressDetail/${BIG_ID}`);
-    expect([form.streetText.text, form.aptText.text, form.stateText.text, form.phoneText.text]).toEqual(['500 Broadway', '4B', 'New York', '202 555 0123']);
+    expect([form.streetText.text, form.aptText.text, form.stateText.text, form.phoneText.text]).toEqual([
+      '500 Broadway',
+      '4B',
+      'New York',
+      '202 555 0123',
+    ]);
 
     await form.saveAddress();
     expect(saveRequest()?.path).toBe('/userReceAddr/editShippingAddress');
@@ -209,7 +214,12 @@ describe('the street form', () => {
     await act(() => flush());
     expect(dialogStack.layers).toHaveLength(0);
     expect(Nav.currentPath).toBe('/add-address');
-    expect([form.firstNameText.text, form.streetText.text, form.postalCodeText.text, form.phoneText.text]).toEqual(['Ada', '1 Nowhere', '10012', '202 555 0123']);
+    expect([form.firstNameText.text, form.streetText.text, form.postalCodeText.text, form.phoneText.text]).toEqual([
+      'Ada',
+      '1 Nowhere',
+      '10012',
+      '202 555 0123',
+    ]);
   });
 });
 
@@ -306,7 +316,12 @@ describe('street completion', () => {
     form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
     await act(() => flush());
     expect(requestsTo('/home/address/queryAddressDetails').map((r) => r.query)).toEqual([{ placeId: 'p1' }]);
-    expect([form.streetText.text, form.postalCodeText.text, form.cityText.text, form.stateText.text]).toEqual(['500 Broadway', '10012', 'New York', 'New York']);
+    expect([form.streetText.text, form.postalCodeText.text, form.cityText.text, form.stateText.text]).toEqual([
+      '500 Broadway',
+      '10012',
+      'New York',
+      'New York',
+    ]);
     expect([form.stateCode, form.postalSuffix]).toEqual(['NY', '4411']);
   });
 
@@ -318,7 +333,9 @@ describe('street completion', () => {
   ])('takes %p as the street line %p (refused: %p)', (description, line, refused) => {
     const { form } = openForm();
     expect(form.streetLineOfPrediction(new PlacePrediction(description, 'p'))).toBe(line);
-    expect(overlay.content).toEqual(refused ? { kind: 'toast', message: t('theAddressInformationIsIncorrect'), error: false } : { kind: 'none' });
+    expect(overlay.content).toEqual(
+      refused ? { kind: 'toast', message: t('theAddressInformationIsIncorrect'), error: false } : { kind: 'none' },
+    );
     if (refused) {
       jest.advanceTimersByTime(999);
       expect(overlay.content.kind).toBe('toast');
@@ -328,7 +345,11 @@ describe('street completion', () => {
   });
 
   it('asks for the loaded street of an edited address, as it counts as a change', async () => {
-    fakeApi.on('GET', '/userReceAddr/getShippingAddressDetail/:id', envelope({ id: 3, streetNumber: '25', route: 'Broad Street', phoneNumber: '2025550123' }));
+    fakeApi.on(
+      'GET',
+      '/userReceAddr/getShippingAddressDetail/:id',
+      envelope({ id: 3, streetNumber: '25', route: 'Broad Street', phoneNumber: '2025550123' }),
+    );
     openForm({ receAddr: new AddressModel({ id: 3n }) });
     await act(() => flush());
     jest.advanceTimersByTime(500);
@@ -381,14 +402,9 @@ describe('the mainland form', () => {
     expect(form.selectedCity?.code).toBe('440100');
 
     await form.pickProvince(district(PROVINCES[0]!));
-    expect([form.selectedProvince?.code, form.selectedCity, form.selectedArea, form.areas, form.cityText.text, form.areaText.text]).toEqual([
-      '110000',
-      undefined,
-      undefined,
-      [],
-      '',
-      '',
-    ]);
+    expect([form.selectedProvince?.code, form.selectedCity, form.selectedArea, form.areas, form.cityText.text, form.areaText.text]).toEqual(
+      ['110000', undefined, undefined, [], '', ''],
+    );
     expect(form.cities.map((c) => c.code)).toEqual(['110100']);
   });
 
@@ -434,12 +450,19 @@ describe('the mainland form', () => {
     expect(form.showsMainlandForm).toBe(true);
     await act(() => flush());
     expect(form.loading).toBe(false);
-    expect([form.provinceText.text, form.cityText.text, form.areaText.text, form.phoneText.text]).toEqual(['广东省', '深圳市', '南山区', '138 0013 8000']);
+    expect([form.provinceText.text, form.cityText.text, form.areaText.text, form.phoneText.text]).toEqual([
+      '广东省',
+      '深圳市',
+      '南山区',
+      '138 0013 8000',
+    ]);
     expect([form.selectedProvince?.code, form.selectedCity?.code, form.selectedArea?.code]).toEqual(['440000', '440300', '440305']);
 
     await form.saveAddress();
     expect(saveRequest()?.path).toBe('/userReceAddr/editShippingAddressV2');
-    expect(saveRequest()?.body).toBe(`{"name":"王小明","detailedAddress":"科技园 1 号","areaCode":"440305","phoneNumber":"13800138000","id":${BIG_ID}}`);
+    expect(saveRequest()?.body).toBe(
+      `{"name":"王小明","detailedAddress":"科技园 1 号","areaCode":"440305","phoneNumber":"13800138000","id":${BIG_ID}}`,
+    );
   });
 
   it.each([

@@ -2,22 +2,22 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addresses/addressFormRules';
 import { MainlandAddressDetail, PlacePrediction } from '@/account/addresses/addressModels';
-import { Nav } from '@/core/nav/Nav';
-import { Submission } from '@/core/Submission';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
-import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
-import { asJsonMap, type JsonMap } from '@/utils/json';
-import { isChinaByIp } from '@/location/region';
+import { Nav } from '@/core/nav/Nav';
+import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
+import { Submission } from '@/core/Submission';
 import { t } from '@/i18n';
+import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
+import { isChinaByIp } from '@/location/region';
 import { toBigId } from '@/utils/ids';
+import { asJsonMap, type JsonMap } from '@/utils/json';
 import { applyMask, CN_PHONE_INPUT_MASK, unmaskPhone, US_PHONE_INPUT_MASK } from '@/utils/phone';
 import { validatePersonName } from '@/utils/validation';
-import { FormState } from '@/views/forms/FormState';
-import { showToast } from '@/core/overlay';
 import { showChoice } from '@/views/dialogs/dialogKit';
+import { FormState } from '@/views/forms/FormState';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 const COMPLETION_DELAY_MS = 500;

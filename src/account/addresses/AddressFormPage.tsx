@@ -3,23 +3,29 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressFormController, FieldKey } from '@/account/addresses/AddressFormController';
-import { NAME_MAX_LENGTH, STREET_MAX_LENGTH, validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addresses/addressFormRules';
+import {
+  NAME_MAX_LENGTH,
+  STREET_MAX_LENGTH,
+  validateCnPhoneEntry,
+  validateNotEmpty,
+  validateUsPhoneEntry,
+} from '@/account/addresses/addressFormRules';
 import { AddressRegionPicker } from '@/account/addresses/AddressRegionPicker';
 import { AddressStreetField } from '@/account/addresses/AddressStreetField';
 import { LabeledInputField } from '@/account/LabeledInputField';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { cnPhoneInputFormatter, usPhoneInputFormatter } from '@/utils/phone';
 import { sh, sp, sw } from '@/utils/scale';
 import { validatePersonName } from '@/utils/validation';
-import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
-import { PageAppBar } from '@/views/PageAppBar';
-import { lengthLimitFormatter } from '@/views/forms/TextControllers';
 import { PrimaryButton } from '@/views/Buttons';
+import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
+import { lengthLimitFormatter } from '@/views/forms/TextControllers';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const NAME_FORMATTERS = [lengthLimitFormatter(NAME_MAX_LENGTH)];
 const STREET_FORMATTERS = [lengthLimitFormatter(STREET_MAX_LENGTH)];
@@ -28,7 +34,12 @@ const CN_PHONE_FORMATTERS = [cnPhoneInputFormatter()];
 
 // Filled in from the chosen street address; the user cannot type into them.
 const FILLED_FIELDS = [
-  { key: FieldKey.postalCode, label: 'zipCode', testID: 'address-zip', of: (c: AddressFormController) => [c.postalCodeText, c.postalCodeFocus] as const },
+  {
+    key: FieldKey.postalCode,
+    label: 'zipCode',
+    testID: 'address-zip',
+    of: (c: AddressFormController) => [c.postalCodeText, c.postalCodeFocus] as const,
+  },
   { key: FieldKey.city, label: 'city', testID: 'address-city', of: (c: AddressFormController) => [c.cityText, c.cityFocus] as const },
   { key: FieldKey.state, label: 'state', testID: 'address-state', of: (c: AddressFormController) => [c.stateText, c.stateFocus] as const },
 ] as const;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DistrictModel } from '@/location/locationModels';
 import { t } from '@/i18n';
+import type { DistrictModel } from '@/location/locationModels';
 import { sh, sp, sw } from '@/utils/scale';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import type { TextEditingController } from '@/views/forms/TextControllers';
@@ -25,7 +25,13 @@ export const AddressRegionPicker = observer(function AddressRegionPicker({ label
     <View>
       <FormFieldLabel label={label} required />
       <View style={styles.gap} />
-      <Pressable onPress={() => setOpen(!open)} style={styles.box} testID={testID} accessibilityRole="combobox" accessibilityState={{ expanded: open }}>
+      <Pressable
+        onPress={() => setOpen(!open)}
+        style={styles.box}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+      >
         <Text style={[styles.text, text === '' ? styles.hint : null]} numberOfLines={1}>
           {text === '' ? t('pleaseSelect') : text}
         </Text>

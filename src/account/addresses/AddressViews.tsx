@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAddressRegionLine } from '@/account/addresses/addressLines';
-import type { AddressModel } from '@/location/locationModels';
-import { isChineseLocale } from '@/i18n/locale';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
+import type { AddressModel } from '@/location/locationModels';
 import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -29,7 +29,12 @@ type CardProps = {
 /** One shipping address: name, phone, street and region lines, then its actions. */
 export function AddressCard({ address, marked, showMark, outOfRange = false, onTap, onEdit, onDelete, testID }: CardProps) {
   return (
-    <Pressable onPress={onTap} style={[styles.card, marked ? styles.cardMarked : null]} testID={testID} accessibilityState={{ selected: marked }}>
+    <Pressable
+      onPress={onTap}
+      style={[styles.card, marked ? styles.cardMarked : null]}
+      testID={testID}
+      accessibilityState={{ selected: marked }}
+    >
       {outOfRange ? (
         <View style={styles.warning}>
           <AssetImage path="assets/images/warn.png" width={sw(12)} height={sw(12)} />
@@ -59,7 +64,12 @@ export function AddressCard({ address, marked, showMark, outOfRange = false, onT
           <Text style={styles.actionText}>{t('edit')}</Text>
         </Pressable>
         {onDelete ? (
-          <Pressable onPress={onDelete} style={[styles.action, styles.delete]} testID={testID && `${testID}:delete`} accessibilityRole="button">
+          <Pressable
+            onPress={onDelete}
+            style={[styles.action, styles.delete]}
+            testID={testID && `${testID}:delete`}
+            accessibilityRole="button"
+          >
             <AssetImage path="assets/images/delete.png" width={sw(14)} height={sw(14)} />
             <Text style={styles.actionText}>{t('delete')}</Text>
           </Pressable>
@@ -87,7 +97,14 @@ export function AddAddressButton({ onTap }: { onTap: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingBottom: insets.bottom + sh(10) }}>
-      <PrimaryButton label={t('addNewAddress')} onPress={onTap} height={40} fontSize={fontSizes.label} style={styles.button} testID="add-new-address" />
+      <PrimaryButton
+        label={t('addNewAddress')}
+        onPress={onTap}
+        height={40}
+        fontSize={fontSizes.label}
+        style={styles.button}
+        testID="add-new-address"
+      />
     </View>
   );
 }

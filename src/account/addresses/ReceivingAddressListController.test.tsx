@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoginController } from '@/account/signIn/LoginController';
 import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
-import { Nav } from '@/core/nav/Nav';
+import { LoginController } from '@/account/signIn/LoginController';
 import { routeTable } from '@/app/routeTable';
-import { AddressModel } from '@/location/locationModels';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
+import { AddressModel } from '@/location/locationModels';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
@@ -16,7 +16,16 @@ import { dialogStack } from '@/views/dialogs/dialogStack';
 const SHOP_ID = 123456789012345678n;
 
 function row(id: bigint, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, firstName: `F${id}`, lastName: 'L', phoneNumber: '2025550123', city: 'New York', shortState: 'NY', postalCode: '10012', ...extra };
+  return {
+    id,
+    firstName: `F${id}`,
+    lastName: 'L',
+    phoneNumber: '2025550123',
+    city: 'New York',
+    shortState: 'NY',
+    postalCode: '10012',
+    ...extra,
+  };
 }
 
 function open(args: Record<string, unknown> = {}): { controller: ReceivingAddressListController; result: Promise<unknown> } {
@@ -89,7 +98,11 @@ describe('source 1: the my tab', () => {
 
   it('of two overlapping loads keeps the newer answer, whichever comes last', async () => {
     const answers: ((rows: unknown[]) => void)[] = [];
-    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', () => new Promise((resolve) => answers.push((rows) => resolve(envelope(rows)))));
+    fakeApi.on(
+      'GET',
+      '/userReceAddr/getShippingAddressListV2',
+      () => new Promise((resolve) => answers.push((rows) => resolve(envelope(rows)))),
+    );
     const { controller } = open();
     await act(() => flush());
     const reload = controller.loadReceivingAddresses();

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
-import { AddressModel } from '@/location/locationModels';
-import { asJsonMap } from '@/utils/json';
+import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
+import { AddressModel } from '@/location/locationModels';
 import { toBigId } from '@/utils/ids';
+import { asJsonMap } from '@/utils/json';
 import { showConfirm } from '@/views/dialogs/dialogKit';
 
 /** 1: managing addresses from the my tab; 2: choosing the receiving address of an order. */

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddAddressButton, AddressCard, AddressEmptyView } from '@/account/addresses/AddressViews';
 import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 export const ReceivingAddressListPage = observer(function ReceivingAddressListPage() {
   const controller = useController(ReceivingAddressListController);

@@ -3,25 +3,31 @@ import { runInAction } from 'mobx';
 
 import { PlacePrediction } from '@/account/addresses/addressModels';
 import { SelectAddressController } from '@/account/addresses/SelectAddressController';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { NotifyKind, publish } from '@/core/EventBus';
-import { GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
-import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
+import { GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
+import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { fakeLocation } from '@/platform/fakeLocation';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
 
 const FLAG = 'reqLocationPermissionsDiologKeyFlag';
-const PLACE = { formattedAddress: '500 Broadway, New York, NY 10012, USA', city: 'New York', shorState: 'NY', latitude: '40.7230', longitude: '-73.9987' };
+const PLACE = {
+  formattedAddress: '500 Broadway, New York, NY 10012, USA',
+  city: 'New York',
+  shorState: 'NY',
+  latitude: '40.7230',
+  longitude: '-73.9987',
+};
 
 function open(below: string[] = []): SelectAddressController {
   let controller: SelectAddressController | undefined;
@@ -67,7 +73,12 @@ describe('locating in the in-store view', () => {
     const controller = open();
     await settle();
     expect(fakeCalls.filter((c) => c.startsWith('location.'))).toEqual([]);
-    expect([controller.permissionAsked, controller.permissionGranted, controller.locationDone, controller.located]).toEqual([true, false, true, false]);
+    expect([controller.permissionAsked, controller.permissionGranted, controller.locationDone, controller.located]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(dialogStack.layers).toHaveLength(0);
   });
 
@@ -232,7 +243,12 @@ describe('the three choices', () => {
     await settle();
     await act(() => controller.choosePlace(new PlacePrediction(PLACE.formattedAddress, 'place-1')));
     expect(fakeApi.last('GET', '/home/address/queryAddressDetails')?.query).toEqual({ placeId: 'place-1' });
-    expect([GlobalVar.locationMode, GlobalVar.lon, GlobalVar.lat, GlobalVar.currentLocation.address]).toEqual([0, '-73.9987', '40.7230', PLACE.formattedAddress]);
+    expect([GlobalVar.locationMode, GlobalVar.lon, GlobalVar.lat, GlobalVar.currentLocation.address]).toEqual([
+      0,
+      '-73.9987',
+      '40.7230',
+      PLACE.formattedAddress,
+    ]);
     expect(Nav.currentPath).toBe('/tab');
   });
 
@@ -288,7 +304,10 @@ describe('the three choices', () => {
     expect(GlobalVar.currentLocation.address).toBe('Here');
   });
   it.each([
-    ['a shipping address', (c: SelectAddressController) => c.chooseShippingAddress(new AddressModel({ id: 5n, lat: '40.5', lon: '-74.5' }))],
+    [
+      'a shipping address',
+      (c: SelectAddressController) => c.chooseShippingAddress(new AddressModel({ id: 5n, lat: '40.5', lon: '-74.5' })),
+    ],
     ['the current location', (c: SelectAddressController) => c.chooseCurrentLocation()],
   ])('a second tap on %s while the page goes leaves the page below it alone', async (_name, choose) => {
     const controller = open(['/settings']);
@@ -308,7 +327,8 @@ describe('the address search', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const searches = () => fakeApi.requests.filter((r) => r.path === '/home/address/automaticCompletionOfAddress').map((r) => r.query.address);
+  const searches = () =>
+    fakeApi.requests.filter((r) => r.path === '/home/address/automaticCompletionOfAddress').map((r) => r.query.address);
 
   it('sends one request 500 ms after three quick changes, under the overlay; emptying keeps the suggestions', async () => {
     let overlayAtRequest: string | undefined;

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { PlacePrediction } from '@/account/addresses/addressModels';
-import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { ignoreCancelled, MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
-import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
 import { readJson, StorageKey } from '@/core/LocalStore';
-import { AddressModel, GeocodeResult } from '@/location/locationModels';
-import { asJsonMap } from '@/utils/json';
+import { Nav } from '@/core/nav/Nav';
 import { isLoggedIn } from '@/core/UserInfo';
 import { GeoUtil } from '@/discovery/GeoUtil';
+import { addAddressListEntry, GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
+import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { platform } from '@/platform';
+import { asJsonMap } from '@/utils/json';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 const SEARCH_DELAY_MS = 500;
@@ -195,5 +195,4 @@ export class SelectAddressController extends Controller implements NotifyListene
     await Nav.toNamed('/add-address', { receAddr: address });
     unawaited(this.loadAddresses());
   }
-
 }

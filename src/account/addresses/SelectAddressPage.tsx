@@ -4,18 +4,18 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, Vie
 
 import { AddAddressButton, AddressCard, AddressEmptyView } from '@/account/addresses/AddressViews';
 import { SelectAddressController, type SelectMode } from '@/account/addresses/SelectAddressController';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
+import { t, type TranslationKey } from '@/i18n';
 import { GlobalVar } from '@/location/GlobalVar';
 import { isChinaByIp } from '@/location/region';
-import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
+import { iconButton } from '@/views/iconButton';
+import type { ImagePath } from '@/views/imagePaths';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
-import type { ImagePath } from '@/views/imagePaths';
-import { iconButton } from '@/views/iconButton';
+import { useController } from '@/views/useController';
 
 const TOGGLE_MS = 350;
 const TRACK_PADDING = 3;
@@ -41,7 +41,10 @@ const ModeToggle = observer(function ModeToggle({ controller }: { controller: Se
     <View style={styles.toggle} onLayout={(e) => setWidth(e.nativeEvent.layout.width - 2 * TRACK_PADDING)} testID="mode-toggle">
       {width > 0 ? (
         <Animated.View
-          style={[styles.thumb, { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] }]}
+          style={[
+            styles.thumb,
+            { width: half, transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, half] }) }] },
+          ]}
         />
       ) : null}
       {SEGMENTS.map((segment) => {
@@ -197,7 +200,6 @@ export const SelectAddressPage = observer(function SelectAddressPage() {
   );
 });
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
@@ -208,7 +210,14 @@ const styles = StyleSheet.create({
     borderRadius: sr(30),
     padding: TRACK_PADDING,
   },
-  thumb: { position: 'absolute', top: TRACK_PADDING, bottom: TRACK_PADDING, left: TRACK_PADDING, borderRadius: sr(30), backgroundColor: colors.primary },
+  thumb: {
+    position: 'absolute',
+    top: TRACK_PADDING,
+    bottom: TRACK_PADDING,
+    left: TRACK_PADDING,
+    borderRadius: sr(30),
+    backgroundColor: colors.primary,
+  },
   segment: { flex: 1, height: sh(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(6) },
   segmentText: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.black },
   segmentSelected: { color: colors.white },
@@ -230,7 +239,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, marginHorizontal: sw(8), fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text, borderWidth: 0, paddingVertical: 0 },
+  searchInput: {
+    flex: 1,
+    marginHorizontal: sw(8),
+    fontSize: sp(fontSizes.body),
+    fontWeight: '700',
+    color: colors.text,
+    borderWidth: 0,
+    paddingVertical: 0,
+  },
   separator: {
     marginHorizontal: sw(10),
     marginTop: sh(10),

@@ -5,7 +5,9 @@ import type { AddressModel } from '@/location/locationModels';
  * mainland address (`countryType` 1), else city, state code and zip code. Absent parts are
  * skipped; ", " comes before a part only when something precedes it, even an empty part.
  */
-export function formatAddressRegionLine(address: Pick<AddressModel, 'countryType' | 'longState' | 'shortState' | 'city' | 'route' | 'postalCode'>): string {
+export function formatAddressRegionLine(
+  address: Pick<AddressModel, 'countryType' | 'longState' | 'shortState' | 'city' | 'route' | 'postalCode'>,
+): string {
   const parts =
     address.countryType === 1
       ? [address.longState, address.shortState, address.city, address.route]

@@ -4,15 +4,15 @@ import { ConsentController } from '@/account/documents/ConsentController';
 import { ConsentPage } from '@/account/documents/ConsentPage';
 import { documentPage } from '@/account/documents/DocumentPage';
 import type { DocumentRoute } from '@/account/documents/documents';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { ScopeContext } from '@/views/useController';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
-import { overlay } from '@/core/overlay';
+import { ScopeContext } from '@/views/useController';
 
 const FOLDER = 'https://doc.pavoly.com/privacy_statement/pavoly/';
 

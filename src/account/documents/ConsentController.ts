@@ -1,7 +1,7 @@
 import { Controller } from '@/core/Controller';
-import { Submission } from '@/core/Submission';
 import { saveJson, StorageKey } from '@/core/LocalStore';
 import { initOnceGuard, openTabsAfterRestore } from '@/core/startup';
+import { Submission } from '@/core/Submission';
 import { platform } from '@/platform';
 
 /** The first-run consent of Chinese mode. */

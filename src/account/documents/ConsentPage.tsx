@@ -5,13 +5,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ConsentController } from '@/account/documents/ConsentController';
 import { openPrivacyPolicyPage, openTermsPage } from '@/account/documents/documents';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
+import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const INDENT = '\u2003\u2003';
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { DocumentController } from '@/account/documents/DocumentController';
 import { DOCUMENTS, documentAddress, type DocumentRoute } from '@/account/documents/documents';
 import { MarkdownDocumentView } from '@/account/documents/MarkdownDocumentView';
-import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sw } from '@/utils/scale';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 /** The page of one legal document; the file follows the device language when the page is built. */
 export function documentPage(route: DocumentRoute): ComponentType {

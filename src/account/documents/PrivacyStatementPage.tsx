@@ -2,11 +2,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DocumentController } from '@/account/documents/DocumentController';
 import { Nav } from '@/core/nav/Nav';
-import { useController } from '@/views/useController';
 import { t } from '@/i18n';
-import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const ROWS = [
   { label: 'termsConditions', route: '/terms-conditions' },
@@ -25,9 +25,7 @@ export function PrivacyStatementPage() {
       <FlatList
         data={ROWS}
         keyExtractor={(row) => row.route}
-        renderItem={({ item }) => (
-          <MenuRow label={t(item.label)} bottomBorder onTap={() => void Nav.toNamed(item.route)} />
-        )}
+        renderItem={({ item }) => <MenuRow label={t(item.label)} bottomBorder onTap={() => void Nav.toNamed(item.route)} />}
       />
     </View>
   );

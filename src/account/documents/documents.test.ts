@@ -7,8 +7,8 @@ import {
   loadDocument,
   onDocumentLinkTap,
 } from '@/account/documents/documents';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { resetApp } from '@/test/reset';
 

@@ -1,5 +1,5 @@
-import { Nav } from '@/core/nav/Nav';
 import { Settings } from '@/core/AppConfig';
+import { Nav } from '@/core/nav/Nav';
 import { isChineseLocale } from '@/i18n/locale';
 import { platform } from '@/platform';
 import { isValidEmail } from '@/utils/validation';

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 
 import { avatarInitials } from '@/account/profile/avatar';
 import { MY_MENU_ROWS, MyAccountController } from '@/account/profile/MyAccountController';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';

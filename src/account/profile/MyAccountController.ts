@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { fetchPersonalInformation, profile } from '@/account/profile/personalInformation';
-import { runOrRequireLogin } from '@/core/nav/loginGate';
-import { Nav } from '@/core/nav/Nav';
 import { AccountEventsController } from '@/core/AccountEventsController';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
+import { runOrRequireLogin } from '@/core/nav/loginGate';
+import { Nav } from '@/core/nav/Nav';
 import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { t, type TranslationKey } from '@/i18n';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';

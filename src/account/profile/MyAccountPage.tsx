@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatarInitials } from '@/account/profile/avatar';
 import { MY_MENU_ROWS, MyAccountController } from '@/account/profile/MyAccountController';
-import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { MenuRow } from '@/views/rows/MenuRow';
 import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 /** The my tab: the account header over the menu. */
 export const MyAccountPage = observer(function MyAccountPage() {
@@ -39,12 +39,7 @@ export const MyAccountPage = observer(function MyAccountPage() {
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
         {MY_MENU_ROWS.map((row) => (
           <Fragment key={row.labelKey}>
-            <MenuRow
-              icon={row.icon}
-              label={t(row.labelKey)}
-              bottomBorder={!row.lastOfGroup}
-              onTap={() => controller.tapRow(row)}
-            />
+            <MenuRow icon={row.icon} label={t(row.labelKey)} bottomBorder={!row.lastOfGroup} onTap={() => controller.tapRow(row)} />
             {row.labelKey === 'myPrizes' ? <View style={styles.groupBand} /> : null}
           </Fragment>
         ))}

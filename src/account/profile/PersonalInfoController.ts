@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
-import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { showToast } from '@/core/overlay';
 import { signOut } from '@/core/session';
 import { t } from '@/i18n';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { FormState } from '@/views/forms/FormState';
-import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 export const INVITE_CODE_FIELD = 'inviteCode';
@@ -111,4 +111,3 @@ export class PersonalInfoController extends Controller {
     if (this.dialog === dialog) this.dialog = undefined;
   }
 }
-

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/views/dialogs/dialogKit';
 import type { PersonalInfoController, PersonalInfoDialogs } from '@/account/profile/PersonalInfoController';
 import { sh, sp, sw } from '@/utils/scale';
 import { ChoiceCard } from '@/views/dialogs/DialogCards';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { colors, fontSizes, spacing } from '@/views/theme';
 
 // The older page's texts are fixed English.

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { LabeledInputField } from '@/account/LabeledInputField';
 import { INVITE_CODE_FIELD, PersonalInfoController } from '@/account/profile/PersonalInfoController';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const InvitationSection = observer(function InvitationSection({ controller }: { controller: PersonalInfoController }) {
   if (controller.inviteStatus === 1) {
@@ -51,10 +51,20 @@ export const PersonalInfoPage = observer(function PersonalInfoPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.names}>
           <View style={styles.name}>
-            <LabeledInputField label="First Name" required={false} textController={controller.firstNameInput} focusNode={controller.firstNameFocus} />
+            <LabeledInputField
+              label="First Name"
+              required={false}
+              textController={controller.firstNameInput}
+              focusNode={controller.firstNameFocus}
+            />
           </View>
           <View style={styles.name}>
-            <LabeledInputField label="Last Name" required={false} textController={controller.lastNameInput} focusNode={controller.lastNameFocus} />
+            <LabeledInputField
+              label="Last Name"
+              required={false}
+              textController={controller.lastNameInput}
+              focusNode={controller.lastNameFocus}
+            />
           </View>
         </View>
         <View style={styles.gap} />

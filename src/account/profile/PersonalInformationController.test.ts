@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { MyAccountController } from '@/account/profile/MyAccountController';
 import { PersonalInfoController, validateInvitationCode } from '@/account/profile/PersonalInfoController';
 import {
@@ -10,17 +9,18 @@ import {
   phoneText,
   type PersonalInformationDialogs,
 } from '@/account/profile/PersonalInformationController';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
 
 const PROFILE = {
   account: 'ada@example.com',
@@ -118,7 +118,7 @@ describe('PersonalInformationController', () => {
     expect(registry.find(MyAccountController).user.firstName).toBeUndefined();
   });
 
-  it('prefills the phone dialog in the stored number\'s own grouping, or keeps what was typed', async () => {
+  it("prefills the phone dialog in the stored number's own grouping, or keeps what was typed", async () => {
     fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ ...PROFILE, phoneNumber: '13800138000' }));
     const { page, open } = await openPage();
     void page.openPhoneNumberDialog();

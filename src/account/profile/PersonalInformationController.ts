@@ -1,22 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { isChineseLocale } from '@/i18n/locale';
+import { showToast } from '@/core/overlay';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
-import {
-  cnPhoneInputFormatter,
-  formatPhoneForDisplay,
-  formatPhoneNoPrefix,
-  isValidPhone,
-  usPhoneInputFormatter,
-} from '@/utils/phone';
+import { isChineseLocale } from '@/i18n/locale';
+import { cnPhoneInputFormatter, formatPhoneForDisplay, formatPhoneNoPrefix, isValidPhone, usPhoneInputFormatter } from '@/utils/phone';
 import { isNonEmptyText } from '@/utils/validation';
-import { showToast } from '@/core/overlay';
+import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** 1: invited by `inviteInfo`; 2: a friend's code may still be entered; 3: that period has ended. */

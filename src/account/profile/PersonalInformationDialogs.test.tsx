@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 
 import { PersonalInformationController } from '@/account/profile/PersonalInformationController';
 import { personalInformationDialogs } from '@/account/profile/PersonalInformationDialogs';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
@@ -65,8 +65,18 @@ describe('the invitation-code dialog', () => {
 
 describe('a second tap on confirm', () => {
   it.each([
-    ['phone', '/user/updatePhoneNumber', 'phone-dialog', (p: PersonalInformationController) => (p.openPhoneNumberDialog(), p.phoneInput.setText('303 555 0123'))],
-    ['invitation code', '/user/saveInviteCode', 'invite-dialog', (p: PersonalInformationController) => (p.openInvitationCodeDialog(), p.inviteCodeInput.setText('PAVOLY7'))],
+    [
+      'phone',
+      '/user/updatePhoneNumber',
+      'phone-dialog',
+      (p: PersonalInformationController) => (p.openPhoneNumberDialog(), p.phoneInput.setText('303 555 0123')),
+    ],
+    [
+      'invitation code',
+      '/user/saveInviteCode',
+      'invite-dialog',
+      (p: PersonalInformationController) => (p.openInvitationCodeDialog(), p.inviteCodeInput.setText('PAVOLY7')),
+    ],
   ])('%s: sends nothing until the first answer comes', async (_name, path, dialog, open) => {
     let answer: () => void = () => undefined;
     fakeApi.on('POST', path, () => new Promise((resolve) => (answer = () => resolve(envelope()))));

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '@/views/dialogs/dialogKit';
 import {
   phoneInputFormatter,
   type PersonalInformationController,
@@ -14,9 +13,10 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/dialogs/DialogCards';
+import { openDialog } from '@/views/dialogs/dialogKit';
 import { InputBox } from '@/views/forms/InputBox';
-import { colors, fontSizes, spacing } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes, spacing } from '@/views/theme';
 
 type CardProps = { title: string; onClose: () => void; children: ReactNode; button: string; onButton: () => unknown; testID: string };
 
@@ -101,7 +101,8 @@ const InvitationCodeDialog = observer(function InvitationCodeDialog({
 /** The two dialogs of the personal-information page; a tap outside closes either. */
 export const personalInformationDialogs: PersonalInformationDialogs = {
   phoneNumber: (controller) => openDialog((close) => <PhoneNumberDialog controller={controller} close={close} />, { owner: controller }),
-  invitationCode: (controller) => openDialog((close) => <InvitationCodeDialog controller={controller} close={close} />, { owner: controller }),
+  invitationCode: (controller) =>
+    openDialog((close) => <InvitationCodeDialog controller={controller} close={close} />, { owner: controller }),
 };
 
 const styles = StyleSheet.create({

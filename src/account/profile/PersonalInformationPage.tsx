@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { avatarInitials } from '@/account/profile/avatar';
 import { fullNameText, inviterText, PersonalInformationController, phoneText } from '@/account/profile/PersonalInformationController';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
@@ -11,6 +10,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 type RowProps = { label: string; value: string; onTap?: () => void; testID: string };
 

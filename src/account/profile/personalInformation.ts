@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { sharedApiClient } from '@/core/ApiClient';
-import { asJsonMap } from '@/utils/json';
 import { sessionSignal, updateUserFromProfile } from '@/core/session';
 import { throwIfAborted } from '@/core/signals';
 import { UserInfo } from '@/core/UserInfo';
+import { asJsonMap } from '@/utils/json';
 
 /** The profile the pages show (the my tab, the personal information page): the last one loaded. */
 class ProfileStore {

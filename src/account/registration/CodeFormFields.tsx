@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { type CodeFormController, CodeFormField } from '@/account/registration/CodeFormController';
 import { LabeledInputField } from '@/account/LabeledInputField';
+import { type CodeFormController, CodeFormField } from '@/account/registration/CodeFormController';
 import { VerificationCodeLine } from '@/account/registration/VerificationCodeLine';
 import { t } from '@/i18n';
-import { validateNewPassword } from '@/utils/validation';
 import { sh } from '@/utils/scale';
+import { validateNewPassword } from '@/utils/validation';
 import type { FormState } from '@/views/forms/FormState';
 
 type Props = {

@@ -1,15 +1,15 @@
 import { RegisterController } from '@/account/registration/RegisterController';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { EventBus, type NotifyBody, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
-import { overlay } from '@/core/overlay';
 
 const NAME_HINT = `1-30 ${t('characters')}`;
 const CODE_HINT = `1-6 ${t('characters')}`;

@@ -1,15 +1,15 @@
-import { AgreementCheck } from '@/account/signIn/AgreementCheck';
 import { CodeFormController, CodeFormField } from '@/account/registration/CodeFormController';
-import { saveLoginToken } from '@/core/session';
-import { Nav } from '@/core/nav/Nav';
+import { AgreementCheck } from '@/account/signIn/AgreementCheck';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
 import { Log } from '@/core/Log';
-import { t } from '@/i18n';
+import { Nav } from '@/core/nav/Nav';
+import { showToast } from '@/core/overlay';
+import { saveLoginToken } from '@/core/session';
 import { deviceTimeZoneName } from '@/core/timeZone';
+import { t } from '@/i18n';
 import { validateNewPassword, validatePersonName, validateVerificationCode } from '@/utils/validation';
 import { FormState } from '@/views/forms/FormState';
-import { showToast } from '@/core/overlay';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 export const REGISTER_CODE_PATH = '/user/getRegisterCodeV2/%s';

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AgreementRow } from '@/account/signIn/AgreementLine';
-import { CodeFormFields } from '@/account/registration/CodeFormFields';
 import { LabeledInputField } from '@/account/LabeledInputField';
+import { CodeFormFields } from '@/account/registration/CodeFormFields';
 import { RegisterController, RegisterField } from '@/account/registration/RegisterController';
-import { useController } from '@/views/useController';
+import { AgreementRow } from '@/account/signIn/AgreementLine';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
-import { validatePersonName } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
+import { validatePersonName } from '@/utils/validation';
 import { popRoute } from '@/views/dialogs/dialogStack';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 /** "/register": names, phone or e-mail with its code, password, the agreement and the sign-up button. */
 export const RegisterPage = observer(function RegisterPage() {

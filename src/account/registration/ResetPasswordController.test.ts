@@ -1,7 +1,8 @@
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
+import { routeTable } from '@/app/routeTable';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
-import { routeTable } from '@/app/routeTable';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
@@ -9,7 +10,6 @@ import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { overlay } from '@/core/overlay';
 
 freshAppOnFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
 beforeEach(() => {

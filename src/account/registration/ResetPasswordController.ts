@@ -1,9 +1,9 @@
 import { CodeFormController, CodeFormField } from '@/account/registration/CodeFormController';
+import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
 import { validateNewPassword, validateVerificationCode } from '@/utils/validation';
 import { popRoute } from '@/views/dialogs/dialogStack';
 import { FormState } from '@/views/forms/FormState';
-import { showToast } from '@/core/overlay';
 
 export const RESET_CODE_PATH = '/user/getResetPassVerifyCodeV2/%s';
 /** The success toast stays this long before the page closes. */

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CodeFormFields } from '@/account/registration/CodeFormFields';
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
-import { useController } from '@/views/useController';
 import { t } from '@/i18n';
 import { sh, sw } from '@/utils/scale';
-import { PageAppBar } from '@/views/PageAppBar';
 import { PrimaryButton } from '@/views/Buttons';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 /** "/reset-password": phone or e-mail with its code, and the new password. */
 export const ResetPasswordPage = observer(function ResetPasswordPage() {

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LabeledInputField } from '@/account/LabeledInputField';
 import { unawaited } from '@/core/errors';
-import { isChineseLocale } from '@/i18n/locale';
 import { t } from '@/i18n';
-import { validateVerificationCode } from '@/utils/validation';
+import { isChineseLocale } from '@/i18n/locale';
 import { sh, sp, sw } from '@/utils/scale';
-import type { FormState } from '@/views/forms/FormState';
+import { validateVerificationCode } from '@/utils/validation';
 import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
+import type { FormState } from '@/views/forms/FormState';
 import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 import { colors, fontSizes } from '@/views/theme';
 

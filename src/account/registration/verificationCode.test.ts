@@ -1,14 +1,14 @@
 import { RegisterController } from '@/account/registration/RegisterController';
 import { ResetPasswordController } from '@/account/registration/ResetPasswordController';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { t } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { overlay } from '@/core/overlay';
 
 type Page = {
   name: string;
@@ -111,7 +111,9 @@ describe.each(PAGES)('the send-code button of $name', (page) => {
     const c = openPage(page);
     c.usernameText.setText(username);
     await page.send(c);
-    expect(c.usernameFormKey.errorOf('username')).toBe(locale === 'zh-CN' ? t('11DigitPhoneNumber') : `1-100 ${t('characters')}, a-z, A-Z, 0-9, ., _, -`);
+    expect(c.usernameFormKey.errorOf('username')).toBe(
+      locale === 'zh-CN' ? t('11DigitPhoneNumber') : `1-100 ${t('characters')}, a-z, A-Z, 0-9, ., _, -`,
+    );
     expect(fakeApi.requests.filter((r) => r.path.startsWith('/user/'))).toHaveLength(0);
     expect(c.codeButtonLabel).toBe(t('sendCode'));
   });

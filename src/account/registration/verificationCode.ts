@@ -55,12 +55,7 @@ export function stopCodeCountdown(state: CodeSendState): void {
  * Sends a code to the username once the username field is valid and no countdown runs. A failed
  * call starts no countdown (the API client has shown its toast) and passes the failure on.
  */
-export async function sendVerificationCode(
-  state: CodeSendState,
-  api: ApiClient,
-  pathTemplate: string,
-  username: string,
-): Promise<void> {
+export async function sendVerificationCode(state: CodeSendState, api: ApiClient, pathTemplate: string, username: string): Promise<void> {
   if (!state.canSendCode) return;
   // The username is validated first; encoding still keeps it one path segment whatever it holds.
   await api.get(restPath(pathTemplate, username), undefined, true).catch(ignoreCancelled);

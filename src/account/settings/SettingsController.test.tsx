@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showCancellationConfirm, showCancellationNotice, confirmSignOut } from '@/account/settings/SettingsDialogs';
 import { SettingsController } from '@/account/settings/SettingsController';
+import { showCancellationConfirm, showCancellationNotice, confirmSignOut } from '@/account/settings/SettingsDialogs';
 import { SettingsPage } from '@/account/settings/SettingsPage';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { ScopeContext } from '@/views/useController';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
@@ -17,7 +17,7 @@ import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack, popRoute } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
+import { ScopeContext } from '@/views/useController';
 
 function signIn(): void {
   UserInfo.current.token = 'token-1';

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { signOut } from '@/core/session';
-import { t } from '@/i18n';
-import { deviceTimeZoneName } from '@/core/timeZone';
+import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
+import { signOut } from '@/core/session';
+import { deviceTimeZoneName } from '@/core/timeZone';
+import { t } from '@/i18n';
 
 export const CANCELLATION_SIGN_OUT_DELAY_MS = 1000;
 

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmSignOut, showCancellationNotice } from '@/account/settings/SettingsDialogs';
 import { SettingsController } from '@/account/settings/SettingsController';
-import { Nav } from '@/core/nav/Nav';
-import { useController, useScope } from '@/views/useController';
+import { confirmSignOut, showCancellationNotice } from '@/account/settings/SettingsDialogs';
 import { unawaited } from '@/core/errors';
-import { isChineseLocale } from '@/i18n/locale';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
 import { sh, sp, sw } from '@/utils/scale';
-import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { colors, fontSizes } from '@/views/theme';
+import { useController, useScope } from '@/views/useController';
 
 /** The years of operation; a notice of our own, the same in every language. */
 const OPERATION_NOTICE = '© 2021-2025 Pavoly';

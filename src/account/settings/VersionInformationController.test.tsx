@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VersionInformationController } from '@/account/settings/VersionInformationController';
 import { VersionInformationPage } from '@/account/settings/VersionInformationPage';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { ScopeContext } from '@/views/useController';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
+import { ScopeContext } from '@/views/useController';
 
 const CHECK = '/app/ignore/newVersionCheck/:kind/:version';
 const LINK = 'https://download.pavoly.com/app/pavoly-1.2.0.apk';
@@ -110,7 +110,13 @@ describe('the version check', () => {
 describe('the download link', () => {
   it.each([
     ['opens it outside the app', LINK, true, undefined, [`launcher.openUrl(${LINK})`]],
-    ['reports an address nothing can open', 'market://details?id=x', false, 'Failed to open link', ['launcher.openUrl(market://details?id=x)']],
+    [
+      'reports an address nothing can open',
+      'market://details?id=x',
+      false,
+      'Failed to open link',
+      ['launcher.openUrl(market://details?id=x)'],
+    ],
     ['refuses an address that does not parse', 'http://[broken', true, 'Invalid download link', []],
   ])('%s', async (_case, address, canOpen, message, calls) => {
     fakeApi.on('GET', CHECK, envelope(''));

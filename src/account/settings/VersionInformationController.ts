@@ -4,10 +4,10 @@ import { isParsableAddress } from '@/account/documents/documents';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
-import { showToast } from '@/core/overlay';
 import { showConfirm } from '@/views/dialogs/dialogKit';
 
 export const VERSION_CHECK_PATH = '/app/ignore/newVersionCheck/%s/%s';

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { VersionInformationController } from '@/account/settings/VersionInformationController';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { MenuRow } from '@/views/rows/MenuRow';
 import { PageAppBar } from '@/views/PageAppBar';
+import { MenuRow } from '@/views/rows/MenuRow';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const CurrentVersion = observer(function CurrentVersion({ controller }: { controller: VersionInformationController }) {
   return (

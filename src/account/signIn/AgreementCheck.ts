@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { AgreementState } from '@/account/signIn/AgreementLine';
 import { ShakeAnimation } from '@/account/signIn/ShakeAnimation';
-import { t } from '@/i18n';
 import { showToast } from '@/core/overlay';
+import { t } from '@/i18n';
 
 export const SHAKE_PASSES = 2;
 

@@ -3,13 +3,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '@/core/nav/Nav';
+import type { ShakeAnimation } from '@/account/signIn/ShakeAnimation';
 import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
 import { sp, sr, sw } from '@/utils/scale';
-import type { ShakeAnimation } from '@/account/signIn/ShakeAnimation';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 
 const PRIMARY = colors.primary;
 

@@ -1,9 +1,10 @@
 import { formatFreezePeriod, freezeDescriptionText, freezeReasonText } from '@/account/signIn/freezeTexts';
 import { LoginController } from '@/account/signIn/LoginController';
 import { LoginResult, PERMANENT_FREEZE_EXPIRATION } from '@/account/signIn/models';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { EventBus, NotifyKind, type NotifyBody } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t, type TranslationKey } from '@/i18n';
@@ -12,7 +13,6 @@ import { fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
 
 const SEVEN_DAYS_END = 1894717800000; // 15 January 2030 14:30 UTC
 

@@ -1,12 +1,12 @@
 import { AgreementCheck } from '@/account/signIn/AgreementCheck';
 import { showFrozenAccountDialog } from '@/account/signIn/frozenAccountDialog';
-import { saveLoginToken } from '@/core/session';
 import { LoginResult } from '@/account/signIn/models';
-import { Nav } from '@/core/nav/Nav';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, publish } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
+import { saveLoginToken } from '@/core/session';
 import { isChineseLocale } from '@/i18n/locale';
 import { validatePlainPhoneField } from '@/utils/phone';
 import { validateEmailField, validateSignInPassword, type Validator } from '@/utils/validation';

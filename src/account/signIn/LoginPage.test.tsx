@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginPage } from '@/account/signIn/LoginPage';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
-import { ScopeContext } from '@/views/useController';
+import { Nav } from '@/core/nav/Nav';
+import { overlay } from '@/core/overlay';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
-import { overlay } from '@/core/overlay';
+import { ScopeContext } from '@/views/useController';
 
 drawnPagesOnFakeTimers();
 

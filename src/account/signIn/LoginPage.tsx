@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AgreementRow } from '@/account/signIn/AgreementLine';
 import { LabeledInputField } from '@/account/LabeledInputField';
+import { AgreementRow } from '@/account/signIn/AgreementLine';
 import { LoginController, PASSWORD_FIELD, USERNAME_FIELD } from '@/account/signIn/LoginController';
-import { Nav } from '@/core/nav/Nav';
-import { useController } from '@/views/useController';
 import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
-import { validateSignInPassword } from '@/utils/validation';
 import { sh, sp, sw } from '@/utils/scale';
+import { validateSignInPassword } from '@/utils/validation';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 /** "/login": logo, the sign-in form and its links, the agreement row pinned to the bottom. */
 export const LoginPage = observer(function LoginPage() {

@@ -11,14 +11,8 @@ const FREEZE_REASONS: Readonly<Record<number, readonly [TranslationKey, Translat
   ],
   3: ['usingFalseInformation', 'falseNamesAddressesPhoneNumbersEtcDeceiveThePlatformOrOtherUsers'],
   4: ['fraudulentBehavior', 'fictitiousGoodsFalseTransactionsIllegalTransactionsByImpersonatingOthersEtc'],
-  5: [
-    'maliciousRefund',
-    'abuseOfTheRefundPolicyIncludingMaliciousReturnsFabricatingReturnReasonsAndFrequentApplicationForRefunds',
-  ],
-  6: [
-    'violationOfPlatformPolicy',
-    'postProductDescriptionsThatDoNotComplyWithRegulationsUnauthorizedSalesIllegalTransactionsEtc',
-  ],
+  5: ['maliciousRefund', 'abuseOfTheRefundPolicyIncludingMaliciousReturnsFabricatingReturnReasonsAndFrequentApplicationForRefunds'],
+  6: ['violationOfPlatformPolicy', 'postProductDescriptionsThatDoNotComplyWithRegulationsUnauthorizedSalesIllegalTransactionsEtc'],
 };
 
 export function freezeReasonText(reason: number): string {

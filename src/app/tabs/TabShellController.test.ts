@@ -1,25 +1,25 @@
 import { runInAction } from 'mobx';
 
 import { MyAccountController } from '@/account/profile/MyAccountController';
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { cartBadgeText, readCartCount } from '@/checkout/cart/cartBadge';
 import { CartController } from '@/checkout/cart/CartController';
 import { EventBus, NotifyKind, publish, type NotifyBody } from '@/core/EventBus';
-import { GlobalVar } from '@/location/GlobalVar';
 import { lifecycleObserverCount } from '@/core/lifecycle';
-import { GeocodeResult, CurrentLocation, AddressModel } from '@/location/locationModels';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { HomeController } from '@/discovery/home/HomeController';
+import { t } from '@/i18n';
+import { GlobalVar } from '@/location/GlobalVar';
+import { GeocodeResult, CurrentLocation, AddressModel } from '@/location/locationModels';
 import { fakeState } from '@/platform/fake';
 import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { flush, resetApp } from '@/test/reset';
 import { quietHomeTab } from '@/test/quietHome';
-import { t } from '@/i18n';
+import { flush, resetApp } from '@/test/reset';
 
 beforeEach(() => {
   resetApp();

@@ -1,21 +1,21 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MyAccountController } from '@/account/profile/MyAccountController';
-import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { PageController } from '@/app/tabs/PageController';
 import { cartBadge } from '@/checkout/cart/cartBadge';
 import { CartController } from '@/checkout/cart/CartController';
 import { Controller } from '@/core/Controller';
 import { easeIn } from '@/core/easing';
 import { EventBus, NotifyKind, publish, type NotifyBody, type NotifyListener } from '@/core/EventBus';
-import { GlobalVar } from '@/location/GlobalVar';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { Log } from '@/core/Log';
+import { runIfLoggedIn, runOrRequireLogin } from '@/core/nav/loginGate';
 import { attachTabHost, CART_TAB, HOME_TAB, MEMBER_CODE_TAB, MY_TAB } from '@/core/nav/tabs';
 import { registry, type ControllerType, type Scope } from '@/core/registry';
 import { HomeController } from '@/discovery/home/HomeController';
-import { MembershipCodeController } from '@/rewards/MembershipCodeController';
+import { GlobalVar } from '@/location/GlobalVar';
 import type { AppLifecycleState } from '@/platform';
+import { MembershipCodeController } from '@/rewards/MembershipCodeController';
 
 /** Home scrolled further than this goes back to the top on a second tap. */
 export const HOME_RESCROLL_THRESHOLD = 40;

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { Nav } from '@/core/nav/Nav';
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { TabShellPage } from '@/app/tabs/TabShellPage';
-import { ScopeContext } from '@/views/useController';
 import { NotifyKind, publish } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers, settle } from '@/test/fakeTimers';
 import { quietHomeTab } from '@/test/quietHome';
+import { ScopeContext } from '@/views/useController';
 
 drawnPagesOnFakeTimers();
 

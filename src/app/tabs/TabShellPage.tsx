@@ -4,19 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyAccountPage } from '@/account/profile/MyAccountPage';
-import { useController } from '@/views/useController';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { cartBadgeText } from '@/checkout/cart/cartBadge';
-import { CART_TAB } from '@/core/nav/tabs';
 import { CartTabPage } from '@/checkout/cart/CartTabPage';
+import { CART_TAB } from '@/core/nav/tabs';
 import { HomeTabPage } from '@/discovery/home/HomeTabPage';
 import { t, type TranslationKey } from '@/i18n';
 import { MembershipCodePage } from '@/rewards/MembershipCodePage';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
-
+import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 function MemberCodeTabPage() {
   return <MembershipCodePage asTab />;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
-import { CART_TAB } from '@/core/nav/tabs';
 import { CartController } from '@/checkout/cart/CartController';
 import { CartTabPage } from '@/checkout/cart/CartTabPage';
 import { Nav } from '@/core/nav/Nav';
+import { CART_TAB } from '@/core/nav/tabs';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { envelope, fakeApi } from '@/test/fakeApi';
@@ -74,7 +74,11 @@ describe('the cart tab', () => {
 
   it('lists the shops; a closed shop says so; the card, checkout and return reload the list and the badge', async () => {
     UserInfo.current.token = 'token-1';
-    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([group(), group({ shopId: 7, shopName: 'Bakery', ifClosing: 1, latelyBusinessTime: 'Opens 07:00', imgList: null })]));
+    fakeApi.on(
+      'GET',
+      '/order/getShoppingCartGoods',
+      envelope([group(), group({ shopId: 7, shopName: 'Bakery', ifClosing: 1, latelyBusinessTime: 'Opens 07:00', imgList: null })]),
+    );
     await openCartTab();
     expect(screen.getAllByTestId('cart-shop-count').map((n) => n.props.children)).toEqual(['x3', 'x3']);
     expect(screen.getAllByText('Closed')).toHaveLength(1);
@@ -123,7 +127,13 @@ describe('the cart tab', () => {
     await openCartTab();
     const strip = screen.getByTestId('cart-shop-pictures');
     expect(strip.props.data).toHaveLength(200);
-    const drawn = strip.findAll((node: typeof strip) => typeof node.props.style === 'object' && node.props.style !== null && node.props.style.width === sw(76) && node.props.style.overflow === 'hidden');
+    const drawn = strip.findAll(
+      (node: typeof strip) =>
+        typeof node.props.style === 'object' &&
+        node.props.style !== null &&
+        node.props.style.width === sw(76) &&
+        node.props.style.overflow === 'hidden',
+    );
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(20);
   });

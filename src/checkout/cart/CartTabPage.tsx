@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartController } from '@/checkout/cart/CartController';
-import { HOME_TAB, selectTab } from '@/core/nav/tabs';
 import type { CartShopGroup } from '@/checkout/models';
 import { unawaited } from '@/core/errors';
 import { runOrRequireLogin } from '@/core/nav/loginGate';
+import { HOME_TAB, selectTab } from '@/core/nav/tabs';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
@@ -14,11 +14,11 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
 import { showConfirm } from '@/views/dialogs/dialogKit';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { GapSeparator } from '@/views/separators';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 /** The removal question; its confirm stays busy until the removal answers, and a failed one leaves it open. */
 export function confirmRemoveShop(controller: CartController, group: CartShopGroup): Promise<boolean | undefined> {
@@ -78,7 +78,11 @@ const pictureKey = (path: string, i: number) => `${path}${i}`;
 
 // A shop of many lines has as many pictures: only those near the view are drawn.
 function renderPicture({ item }: ListRenderItemInfo<string>) {
-  return <View style={styles.picture}>{thumbnailImage(item, { width: sw(PICTURE), height: sw(PICTURE), fit: 'contain', borderRadius: sr(6) })}</View>;
+  return (
+    <View style={styles.picture}>
+      {thumbnailImage(item, { width: sw(PICTURE), height: sw(PICTURE), fit: 'contain', borderRadius: sr(6) })}
+    </View>
+  );
 }
 
 function pictureLayout(_data: ArrayLike<string> | null | undefined, index: number) {
@@ -101,7 +105,12 @@ function ShopCard({ controller, group }: { controller: CartController; group: Ca
         <Text style={styles.shopName} numberOfLines={1}>
           {group.shopName ?? ''}
         </Text>
-        <Pressable {...iconButton('delete')} onPress={() => unawaited(confirmRemoveShop(controller, group))} hitSlop={sw(8)} testID="cart-shop-delete">
+        <Pressable
+          {...iconButton('delete')}
+          onPress={() => unawaited(confirmRemoveShop(controller, group))}
+          hitSlop={sw(8)}
+          testID="cart-shop-delete"
+        >
           <AssetImage path="assets/images/delete.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
@@ -123,7 +132,12 @@ function ShopCard({ controller, group }: { controller: CartController; group: Ca
         </View>
       </View>
       <View style={styles.divider} />
-      <Pressable style={styles.checkout} onPress={() => unawaited(controller.checkoutShop(group))} accessibilityRole="button" testID="cart-shop-checkout">
+      <Pressable
+        style={styles.checkout}
+        onPress={() => unawaited(controller.checkoutShop(group))}
+        accessibilityRole="button"
+        testID="cart-shop-checkout"
+      >
         <Text style={styles.checkoutText}>{t('checkout')}</Text>
       </Pressable>
     </Pressable>

@@ -1,15 +1,15 @@
-import { CashierController, priceInputRule } from '@/checkout/cashier/CashierController';
-import { PaymentCancelled } from '@/payment/paymentMethods';
 import { routeTable } from '@/app/routeTable';
-import { Nav } from '@/core/nav/Nav';
+import { CashierController, priceInputRule } from '@/checkout/cashier/CashierController';
 import { LogSink } from '@/core/Log';
+import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
+import { PaymentCancelled } from '@/payment/paymentMethods';
 import { fakeCalls } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { failure, toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
+import { failure, toastText } from '@/test/results';
 import { dialogStack } from '@/views/dialogs/dialogStack';
 
 const ZONE = '/order/getShopTimeZone/:shop';
@@ -130,12 +130,24 @@ describe('CashierController', () => {
     expect(controller.amountDue).toBe('0.00');
     await controller.pay();
     await settle();
-    expect(fakeApi.last('POST', '/order/directPayment')?.json).toEqual({ domain: 'corner-bakery', originalPrice: '100', points: '100', payType: 98 });
-    expect(LogSink.texts('info')).toContain(`直接支付提交订单成功，{"orderId":"${ORDER}","numberOfDraws":0,"actualPayReceipt":"0.00","aliPayUrl":""}`);
+    expect(fakeApi.last('POST', '/order/directPayment')?.json).toEqual({
+      domain: 'corner-bakery',
+      originalPrice: '100',
+      points: '100',
+      payType: 98,
+    });
+    expect(LogSink.texts('info')).toContain(
+      `直接支付提交订单成功，{"orderId":"${ORDER}","numberOfDraws":0,"actualPayReceipt":"0.00","aliPayUrl":""}`,
+    );
     expect(fakeApi.last('GET', '/order/checkOrderPaymentStatus')?.query).toEqual({ orderId: ORDER.toString() });
     expect(dialogStack.layers).toEqual([]);
     expect(fakeCalls.filter((c) => c.startsWith('card.start') || c.startsWith('wechat.launch'))).toEqual([]);
-    expect(offNamed).toHaveBeenCalledWith('/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined });
+    expect(offNamed).toHaveBeenCalledWith('/order-paymen-result', {
+      orderId: ORDER,
+      numberOfDraws: 0,
+      orderPaymentStatus: 1,
+      errMsg: undefined,
+    });
   });
 
   it('pays a US shop by card', async () => {

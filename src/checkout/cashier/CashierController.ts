@@ -2,19 +2,19 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CashierPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ApiClient } from '@/core/ApiClient';
-import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
+import { Submission } from '@/core/Submission';
 import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
+import { isChinaRegion } from '@/location/region';
 import { isPositiveAmount, parseAmount, subtractAmounts } from '@/utils/amount';
 import { asJsonMap, optionalText, type JsonMap } from '@/utils/json';
 import { bigId, defineRecord, int, text } from '@/utils/record';
-import { isChinaRegion } from '@/location/region';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
 /** What an amount field accepts while typing: up to 10 whole digits and up to 2 decimals. */

@@ -7,11 +7,11 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
-import { PageAppBar } from '@/views/PageAppBar';
 import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
+import { useFocusNode } from '@/views/forms/useFocusNode';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { useFocusNode } from '@/views/forms/useFocusNode';
 
 function Backdrop() {
   return (
@@ -79,7 +79,12 @@ export const CashierPage = observer(function CashierPage() {
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>{t('originalPrice')}</Text>
-            <AmountField field={controller.priceField} focus={controller.priceFocus} onChange={(text) => controller.onPriceChanged(text)} testID="cashier-price" />
+            <AmountField
+              field={controller.priceField}
+              focus={controller.priceFocus}
+              onChange={(text) => controller.onPriceChanged(text)}
+              testID="cashier-price"
+            />
           </View>
           {controller.priceError ? (
             <Text style={styles.error} testID="price-error">
@@ -91,7 +96,12 @@ export const CashierPage = observer(function CashierPage() {
               <View style={styles.divider} />
               <View style={styles.row}>
                 <Text style={styles.label}>{t('pointsUse')}</Text>
-                <AmountField field={controller.pointsField} focus={controller.pointsFocus} onChange={(text) => controller.onPointsChanged(text)} testID="cashier-points" />
+                <AmountField
+                  field={controller.pointsField}
+                  focus={controller.pointsFocus}
+                  onChange={(text) => controller.onPointsChanged(text)}
+                  testID="cashier-points"
+                />
               </View>
               {controller.pointsError ? (
                 <Text style={styles.error} testID="points-error">
@@ -119,10 +129,26 @@ const styles = StyleSheet.create({
   label: { flexShrink: 0, fontSize: sp(16), fontWeight: '500', color: colors.text },
   amountField: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', marginLeft: sw(16) },
   currency: { fontSize: sp(18), fontWeight: '600', color: colors.text, marginRight: sw(4) },
-  input: { flex: 1, minWidth: 0, textAlign: 'right', fontSize: sp(20), fontWeight: '600', color: colors.text, paddingVertical: 0, borderWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    fontSize: sp(20),
+    fontWeight: '600',
+    color: colors.text,
+    paddingVertical: 0,
+    borderWidth: 0,
+  },
   error: { color: colors.accent, fontSize: sp(12), textAlign: 'right', marginBottom: sh(6) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  chip: { alignSelf: 'flex-start', backgroundColor: colors.chipBlue, borderRadius: sr(12), paddingHorizontal: sw(10), paddingVertical: sh(4), marginBottom: sh(10) },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.chipBlue,
+    borderRadius: sr(12),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(4),
+    marginBottom: sh(10),
+  },
   chipText: { fontSize: sp(12), color: colors.primary },
   due: { textAlign: 'center', marginTop: sh(40), marginBottom: sh(30), color: colors.text },
   dueSymbol: { fontSize: sp(24), fontWeight: '600' },

@@ -1,17 +1,17 @@
 import { observable, observe } from 'mobx';
 
 import { CashierPaymentHandler, CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
-import type { PaymentHandler } from '@/payment/PaymentHandler';
 import { Controller } from '@/core/Controller';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { OrderDetail, OrderSummary } from '@/orders/models';
 import { OrderDetailPaymentHandler, OrderListPaymentHandler } from '@/orders/paymentHandlers';
+import type { PaymentHandler } from '@/payment/PaymentHandler';
 import { PropertyPaymentStatus } from '@/property/models';
 import { PropertyFeePaymentHandler } from '@/property/PropertyFeePaymentHandler';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { toastText } from '@/test/results';
 import { flush, resetApp } from '@/test/reset';
+import { toastText } from '@/test/results';
 import { VmScanPaymentOrder } from '@/vending/models';
 import { VendingPaymentHandler, VendingScanPaymentHandler } from '@/vending/paymentHandlers';
 import { dialogStack } from '@/views/dialogs/dialogStack';
@@ -156,9 +156,19 @@ describe('onPaymentResult', () => {
   it('property fee: the status check keeps the answer and pays on status 3', async () => {
     const handler = new PropertyFeePaymentHandler(new Page());
     handler.orderId = ORDER;
-    fakeApi.on('GET', '/propertyOrder/paymentStatus/:id', envelope({ status: 3, id: ORDER, haveReward: true, rewardPoints: '5.00', rewardMemberLevel: 2 }));
+    fakeApi.on(
+      'GET',
+      '/propertyOrder/paymentStatus/:id',
+      envelope({ status: 3, id: ORDER, haveReward: true, rewardPoints: '5.00', rewardMemberLevel: 2 }),
+    );
     expect(await handler.isOrderPaid()).toBe(true);
     expect(fakeApi.requests[0]!.path).toBe(`/propertyOrder/paymentStatus/${ORDER}`);
-    expect(handler.paymentStatus?.toJson()).toEqual({ status: 3, id: ORDER.toString(), haveReward: true, rewardPoints: '5.00', rewardMemberLevel: 2 });
+    expect(handler.paymentStatus?.toJson()).toEqual({
+      status: 3,
+      id: ORDER.toString(),
+      haveReward: true,
+      rewardPoints: '5.00',
+      rewardMemberLevel: 2,
+    });
   });
 });

@@ -33,7 +33,8 @@ export function showPickupSlotSheet(source: PickupSlotSource, owner: PageOwner):
 
 const monthKey = (year: number, month: number) => year * 12 + (month - 1);
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
-const before = (a: CalendarDate, b: CalendarDate) => (a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day);
+const before = (a: CalendarDate, b: CalendarDate) =>
+  a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day;
 
 function ScheduleDatePicker({ options, onDone }: { options: DatePickerOptions; onDone: (picked?: CalendarDate[]) => void }) {
   const { firstDate, initial, weekdays, slots, owner } = options;
@@ -89,7 +90,13 @@ function ScheduleDatePicker({ options, onDone }: { options: DatePickerOptions; o
       {slots ? <SlotField source={slots} owner={owner} /> : null}
       <View style={styles.buttons}>
         <PillButton label={t('cancel')} tone="neutral" onPress={() => onDone()} height={40} minWidth={110} testID="calendar-cancel" />
-        <PillButton label={t('confirm')} onPress={() => onDone(picked ? [picked] : [])} height={40} minWidth={110} testID="calendar-confirm" />
+        <PillButton
+          label={t('confirm')}
+          onPress={() => onDone(picked ? [picked] : [])}
+          height={40}
+          minWidth={110}
+          testID="calendar-confirm"
+        />
       </View>
     </DialogCard>
   );
@@ -115,7 +122,13 @@ const SlotField = observer(function SlotField({ source, owner }: { source: Picku
   );
 });
 
-const PickupSlotSheet = observer(function PickupSlotSheet({ source, onDone }: { source: PickupSlotSource; onDone: (slot?: string) => void }) {
+const PickupSlotSheet = observer(function PickupSlotSheet({
+  source,
+  onDone,
+}: {
+  source: PickupSlotSource;
+  onDone: (slot?: string) => void;
+}) {
   return (
     <View testID="slot-sheet">
       <TitleCloseBar title={t('selectTime')} onClose={() => onDone()} closeTestID="slot-sheet-close" style={styles.sheetHeader} />
@@ -157,12 +170,27 @@ const styles = StyleSheet.create({
   pickedText: { color: colors.white, fontWeight: '600' },
   slotSection: { marginTop: sh(10), borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: sh(10) },
   slotTitle: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text, marginBottom: sh(8) },
-  slotField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(40) },
+  slotField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.fill,
+    borderRadius: sr(8),
+    paddingHorizontal: sw(12),
+    height: sh(40),
+  },
   slotText: { fontSize: sp(fontSizes.body), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: sh(16) },
   sheetHeader: { paddingHorizontal: sw(20), paddingVertical: sh(16) },
   sheetBody: { paddingHorizontal: sw(20) },
-  slotRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: sh(48), borderBottomWidth: 1, borderBottomColor: colors.divider },
+  slotRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: sh(48),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
   slotRowText: { fontSize: sp(fontSizes.body), color: colors.text },
   slotRowOn: { color: colors.primary, fontWeight: '600' },
 });

@@ -8,8 +8,8 @@ import { sh, sp, sw } from '@/utils/scale';
 import { PillButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/dialogs/DialogCards';
 import { showDialog } from '@/views/dialogs/dialogStack';
-import { colors, fontSizes } from '@/views/theme';
 import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The state text of a failed line by the answer's status; none for 2 and unknown statuses. */
 export function failedLineState(status: number | undefined, entry: OrderLineError): string | undefined {
@@ -31,7 +31,9 @@ function SubmitFailureDialog({ source, result, onClose }: { source: FailedLineSo
   const entries = result.submitOrderErrorResults;
   const message =
     result.status === 2
-      ? t('sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation')
+      ? t(
+          'sorryTheFollowingProductsHaveBeenTakenOffTheShelvesAndAutomaticallyDeletedTheSettlementInformationWillBeRecalculatedPleasePayAttentionToTheUpdatedSettlementInformation',
+        )
       : t('theFollowingItemsCannotBeSettledAtTheMomentPleaseReturnToTheStorePageToModifyTheProductInformationAndSubmitTheOrderAgain');
   return (
     <DialogCard style={styles.card} testID="submit-failure-dialog" alert>

@@ -10,8 +10,8 @@ import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
-import { AddressModel } from '@/location/locationModels';
 import { initTranslations, t } from '@/i18n';
+import { AddressModel } from '@/location/locationModels';
 import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
@@ -28,13 +28,30 @@ const SKU_C = 181000000000000031n;
 const ORDER = 1234567890123456789n;
 const PAGE = '/shop/fresh-market/submit-order';
 
-const line = (skuId: bigint, extra: Record<string, unknown> = {}) => ({ skuId, name: `Goods ${skuId % 100n}`, type: 1, count: 2, price: '5.00', ...extra });
+const line = (skuId: bigint, extra: Record<string, unknown> = {}) => ({
+  skuId,
+  name: `Goods ${skuId % 100n}`,
+  type: 1,
+  count: 2,
+  price: '5.00',
+  ...extra,
+});
 
 type Setup = { zone?: string; tips?: unknown; lines?: unknown[]; itemCount?: number | null; preview?: Record<string, unknown> };
 
-function answerPage({ zone = 'America/New_York', tips = { ifTip: true, tips: ['1.00', '2.00', '3.00'] }, lines, itemCount, preview = {} }: Setup = {}): void {
+function answerPage({
+  zone = 'America/New_York',
+  tips = { ifTip: true, tips: ['1.00', '2.00', '3.00'] },
+  lines,
+  itemCount,
+  preview = {},
+}: Setup = {}): void {
   const skuOutList = lines ?? [line(SKU_A), line(SKU_B, { ifAward: 1 }), line(SKU_C)];
-  fakeApi.on('GET', '/order/getSkuInfoFromShoppingCart/:shop', envelope({ shopName: 'Fresh Market', shopId: SHOP, itemCount: itemCount === undefined ? skuOutList.length : itemCount, skuOutList }));
+  fakeApi.on(
+    'GET',
+    '/order/getSkuInfoFromShoppingCart/:shop',
+    envelope({ shopName: 'Fresh Market', shopId: SHOP, itemCount: itemCount === undefined ? skuOutList.length : itemCount, skuOutList }),
+  );
   fakeApi.on('GET', '/order/getShopTimeZone/:shop', envelope(zone));
   fakeApi.on('GET', '/order/getSelfPickupPoint/:shop', envelope({ shopName: 'Fresh Market', lat: '40.7', lon: '-74.0' }));
   fakeApi.on('GET', '/order/getPickUpDatetimeByStandard/:shop', envelope({ available: true, time: '15-30' }));
@@ -51,7 +68,11 @@ function answerPage({ zone = 'America/New_York', tips = { ifTip: true, tips: ['1
     }),
   );
   fakeApi.on('GET', '/order/getShopTips/:shop', envelope(tips));
-  fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', finalDeduction: '0.00', deliveryFee: '3.00', tax: '1.50', ...preview }));
+  fakeApi.on(
+    'POST',
+    '/order/showOrderPrice',
+    envelope({ skuOriginalPrice: '20.00', finalDeduction: '0.00', deliveryFee: '3.00', tax: '1.50', ...preview }),
+  );
   fakeApi.on('GET', '/user/getPhoneNumber', envelope('2025550123'));
   fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:shop', envelope());
 }
@@ -133,13 +154,27 @@ describe('loading', () => {
 describe('totals', () => {
   // preview fields, delivery method, tip -> subtotal, total, savings
   it.each([
-    [{ skuOriginalPrice: '20.00', finalDeduction: '5.00', deliveryFee: '3.00', tax: '1.50', additionalAmount: '0.50', finalReturn: '0.20' }, 1, '1.00', ['15.00', '21.00', '5.20']],
+    [
+      {
+        skuOriginalPrice: '20.00',
+        finalDeduction: '5.00',
+        deliveryFee: '3.00',
+        tax: '1.50',
+        additionalAmount: '0.50',
+        finalReturn: '0.20',
+      },
+      1,
+      '1.00',
+      ['15.00', '21.00', '5.20'],
+    ],
     [{ skuOriginalPrice: '20.00', finalDeduction: '25.00', deliveryFee: '3.00', tax: '1.50' }, 1, '0.00', ['0.00', '4.50', '25.00']],
     [{ skuOriginalPrice: '20.00', deliveryFee: '3.00', tax: '1.50' }, 2, '2.00', ['20.00', '23.50', '0.00']],
     [{ skuOriginalPrice: '10.005', finalDeduction: '0.000', tax: '0.125' }, 2, '0.00', ['10.01', '10.14', '0.00']],
     [{}, 1, '0.00', ['0.00', '0.00', '0.00']],
   ])('%j by method %d with tip %s', async (preview, method, tip, totals) => {
-    const controller = await openPage({ preview: { skuOriginalPrice: undefined, finalDeduction: undefined, deliveryFee: undefined, tax: undefined, ...preview } });
+    const controller = await openPage({
+      preview: { skuOriginalPrice: undefined, finalDeduction: undefined, deliveryFee: undefined, tax: undefined, ...preview },
+    });
     controller.tips.selectedTip = tip;
     controller.selectDeliveryMethod(method);
     await flush();
@@ -297,11 +332,18 @@ describe('scheduling', () => {
     expect(controller.schedule.pickupSlots[0]).toBe('09:00 AM - 09:30 AM');
     // A Saturday keeps its own hours.
     controller.schedule.buildPickupSlots({ year: 2027, month: 1, day: 9 });
-    expect([controller.schedule.pickupSlots[0], controller.schedule.pickupSlots.at(-1)]).toEqual(['10:00 AM - 10:30 AM', '05:30 PM - 06:00 PM']);
+    expect([controller.schedule.pickupSlots[0], controller.schedule.pickupSlots.at(-1)]).toEqual([
+      '10:00 AM - 10:30 AM',
+      '05:30 PM - 06:00 PM',
+    ]);
     controller.schedule.setSelectedSlot('03:00 PM - 03:30 PM');
     dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 9 }]);
     await picking;
-    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText, controller.schedule.pickupDateText]).toEqual([2, 'EST 01/09/2027 03:00 PM - 03:30 PM', 'EST 01/09/2027']);
+    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText, controller.schedule.pickupDateText]).toEqual([
+      2,
+      'EST 01/09/2027 03:00 PM - 03:30 PM',
+      'EST 01/09/2027',
+    ]);
   });
 
   it('a dismissed picker keeps the earlier choice', async () => {
@@ -321,7 +363,11 @@ describe('scheduling', () => {
     useLocale(locale);
     const controller = await openPage();
     await controller.schedule.selectPickupOption(1);
-    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText, controller.schedule.pickupDateText]).toEqual([1, window, date]);
+    expect([controller.schedule.pickupOption, controller.schedule.pickupTimeText, controller.schedule.pickupDateText]).toEqual([
+      1,
+      window,
+      date,
+    ]);
   });
 
   it('shows an immediate pick-up after closing as starting and ending at the closing time', async () => {
@@ -355,7 +401,8 @@ describe('scheduling', () => {
 });
 
 describe('submission', () => {
-  const accepted = (extra: Record<string, unknown> = {}) => envelope({ status: 1, orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '25.50', aliPayUrl: 'pay://x', ...extra });
+  const accepted = (extra: Record<string, unknown> = {}) =>
+    envelope({ status: 1, orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '25.50', aliPayUrl: 'pay://x', ...extra });
   const submitted = () => fakeApi.last('POST', '/order/submitOrderV2');
 
   async function withAddress(controller: SubmitOrderController, dayText = '2027-01-05'): Promise<void> {
@@ -383,7 +430,7 @@ describe('submission', () => {
     expect(submitted()).toBeUndefined();
   });
 
-  it('sends a delivery at the shop\'s midnight in UTC, empties the cart and pays by card', async () => {
+  it("sends a delivery at the shop's midnight in UTC, empties the cart and pays by card", async () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted());
     const controller = await openPage();
     await withAddress(controller);
@@ -441,7 +488,10 @@ describe('submission', () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted({ actualPayReceipt: '0.00', numberOfDraws: 2 }));
     fakeApi.on('GET', '/order/checkOrderPaymentStatus', envelope(true));
     const offNamed = jest.spyOn(Nav, 'offNamed');
-    const controller = await openPage({ preview: { finalDeduction: '20.00', deliveryFee: '0.00', tax: '0.00' }, tips: { ifTip: false, tips: [] } });
+    const controller = await openPage({
+      preview: { finalDeduction: '20.00', deliveryFee: '0.00', tax: '0.00' },
+      tips: { ifTip: false, tips: [] },
+    });
     controller.selectDeliveryMethod(2);
     await controller.schedule.selectPickupOption(1);
     await controller.submission.submitOrder();

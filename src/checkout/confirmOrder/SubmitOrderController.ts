@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ShopCheckoutGroup } from '@/checkout/confirmOrder/confirmOrderModels';
 import { OrderAddress } from '@/checkout/confirmOrder/orderAddress';
 import { DELIVERY, OrderPreview } from '@/checkout/confirmOrder/orderPreview';
 import { OrderSchedule } from '@/checkout/confirmOrder/orderSchedule';
 import { OrderSubmission } from '@/checkout/confirmOrder/orderSubmission';
 import { OrderTips } from '@/checkout/confirmOrder/orderTips';
-import { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import type { SubmitOrderViews } from '@/checkout/confirmOrder/submitOrderViews';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -82,7 +82,12 @@ export class SubmitOrderController extends Controller {
 
   async loadPage(): Promise<void> {
     if (!(await this.loadCartLines())) return;
-    await Promise.all([this.schedule.loadShopTimeZone(), this.address.loadPickupPoint(), this.schedule.loadPickupTimes(), this.tips.loadTips()]);
+    await Promise.all([
+      this.schedule.loadShopTimeZone(),
+      this.address.loadPickupPoint(),
+      this.schedule.loadPickupTimes(),
+      this.tips.loadTips(),
+    ]);
     // A preview that cannot be read is told as a bad answer and leaves the page usable: any change previews again.
     await this.preview.previewPrice().catch((error: unknown) => {
       if (!(error instanceof MalformedAnswerError)) throw error;

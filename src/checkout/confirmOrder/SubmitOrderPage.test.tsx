@@ -20,7 +20,11 @@ const PAGE = '/shop/fresh-market/submit-order';
 
 type Setup = { tips?: unknown; preview?: Record<string, unknown>; standardPickup?: Record<string, unknown>; locale?: string };
 
-function answer({ tips = { ifTip: true, tips: ['1.00', '2.00'] }, preview = {}, standardPickup = { available: true, time: '15-30' } }: Setup): void {
+function answer({
+  tips = { ifTip: true, tips: ['1.00', '2.00'] },
+  preview = {},
+  standardPickup = { available: true, time: '15-30' },
+}: Setup): void {
   fakeApi.on(
     'GET',
     '/order/getSkuInfoFromShoppingCart/:shop',
@@ -48,11 +52,31 @@ function answer({ tips = { ifTip: true, tips: ['1.00', '2.00'] }, preview = {}, 
     }),
   );
   fakeApi.on('GET', '/order/getShopTimeZone/:shop', envelope('America/New_York'));
-  fakeApi.on('GET', '/order/getSelfPickupPoint/:shop', envelope({ shopName: 'Fresh Market', streetNumber: '500', route: 'Broadway', city: 'New York', shortState: 'NY', postalCode: '10012' }));
+  fakeApi.on(
+    'GET',
+    '/order/getSelfPickupPoint/:shop',
+    envelope({ shopName: 'Fresh Market', streetNumber: '500', route: 'Broadway', city: 'New York', shortState: 'NY', postalCode: '10012' }),
+  );
   fakeApi.on('GET', '/order/getPickUpDatetimeByStandard/:shop', envelope(standardPickup));
-  fakeApi.on('GET', '/order/getPickUpDatetimeByLater/:shop', envelope({ start: '2027-01-04', startTime: '14:15', businessInfo: [{ businessDate: [2, 3, 4, 5, 6], time: ['09:00', '21:00'] }] }));
+  fakeApi.on(
+    'GET',
+    '/order/getPickUpDatetimeByLater/:shop',
+    envelope({ start: '2027-01-04', startTime: '14:15', businessInfo: [{ businessDate: [2, 3, 4, 5, 6], time: ['09:00', '21:00'] }] }),
+  );
   fakeApi.on('GET', '/order/getShopTips/:shop', envelope(tips));
-  fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '55.98', finalDeduction: '0.00', deliveryFee: '3.99', tax: '4.48', additionalAmount: '0.00', finalReturn: '0.55', ...preview }));
+  fakeApi.on(
+    'POST',
+    '/order/showOrderPrice',
+    envelope({
+      skuOriginalPrice: '55.98',
+      finalDeduction: '0.00',
+      deliveryFee: '3.99',
+      tax: '4.48',
+      additionalAmount: '0.00',
+      finalReturn: '0.55',
+      ...preview,
+    }),
+  );
   fakeApi.on('GET', '/user/getPhoneNumber', envelope('2025550123'));
 }
 
@@ -92,7 +116,8 @@ const rows = () => within(screen.getByTestId('price-rows'));
 describe('SubmitOrderPage', () => {
   it('in English shows tax, the small-order fee and the tips; pick-up drops the delivery fee', async () => {
     const controller = await openPage();
-    for (const label of ['Item(s) total', 'Delivery Fee', 'Tax', 'Small order fee', 'Tip', 'Total', 'Points Rebate', 'Saved']) rows().getByText(label);
+    for (const label of ['Item(s) total', 'Delivery Fee', 'Tax', 'Small order fee', 'Tip', 'Total', 'Points Rebate', 'Saved'])
+      rows().getByText(label);
     screen.getByText('Item(2)');
     screen.getByText('Quantity x2');
     screen.getByText('Quantity x1, White·3L');
@@ -208,7 +233,11 @@ describe('SubmitOrderPage', () => {
   });
 
   it('a restricted account sees the permanent restriction with its reason, and the order stays', async () => {
-    fakeApi.on('POST', '/order/submitOrderV2', envelope({ status: 100, freezeOrder: { days: 0, expirationDate: 4070908800000, reason: 4 } }));
+    fakeApi.on(
+      'POST',
+      '/order/submitOrderV2',
+      envelope({ status: 100, freezeOrder: { days: 0, expirationDate: 4070908800000, reason: 4 } }),
+    );
     await openPage();
     fireEvent.press(screen.getByTestId('method-pickup'));
     await settle();

@@ -4,12 +4,17 @@ import { Animated, Easing, FlatList, Pressable, ScrollView, StyleSheet, Text, Te
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatAddressRegionLine } from '@/account/addresses/addressLines';
-import { type CheckoutService, type CheckoutSkuLine, pickupAddressLine1, pickupAddressLine2 } from '@/checkout/confirmOrder/confirmOrderModels';
-import { showDeliveryFeeExplanation, showExplanation, showPointsDeductionExplanation } from '@/checkout/deliveryFeeExplanation';
-import { OrderLineRow } from '@/checkout/confirmOrder/OrderLineRow';
+import {
+  type CheckoutService,
+  type CheckoutSkuLine,
+  pickupAddressLine1,
+  pickupAddressLine2,
+} from '@/checkout/confirmOrder/confirmOrderModels';
 import { unmaskPickupPhone } from '@/checkout/confirmOrder/orderAddress';
+import { OrderLineRow } from '@/checkout/confirmOrder/OrderLineRow';
 import { MAX_TIP_LENGTH } from '@/checkout/confirmOrder/orderTips';
 import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
+import { showDeliveryFeeExplanation, showExplanation, showPointsDeductionExplanation } from '@/checkout/deliveryFeeExplanation';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
@@ -25,17 +30,17 @@ import { PillButton, PrimaryButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/dialogs/DialogCards';
 import { openDialog } from '@/views/dialogs/dialogKit';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
+import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
+import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
+import { useFocusNode } from '@/views/forms/useFocusNode';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { SectionDivider } from '@/views/separators';
-import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 import { colors, fontSizes, softShadow } from '@/views/theme';
-import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
 import { useController } from '@/views/useController';
-import { useFocusNode } from '@/views/forms/useFocusNode';
-import { iconButton } from '@/views/iconButton';
 
 type Props = { c: SubmitOrderController };
 
@@ -44,7 +49,9 @@ const TIP_SLIDE_MS = 350;
 const TIP_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
 const money = (amount: string | undefined) => `${t('currencySymbol')}${amount ?? '0.00'}`;
-const mark = (on: boolean, size = 18) => <AssetImage path={on ? 'assets/images/selected.png' : 'assets/images/to_select.png'} width={sw(size)} height={sw(size)} />;
+const mark = (on: boolean, size = 18) => (
+  <AssetImage path={on ? 'assets/images/selected.png' : 'assets/images/to_select.png'} width={sw(size)} height={sw(size)} />
+);
 
 function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -55,7 +62,10 @@ function InfoIcon({ onPress, testID }: { onPress: () => void; testID: string }) 
 }
 
 /** A text field bound to a controller's text and focus. */
-type BoundInputProps = { field: TextEditingController; focus: FocusNode; onEdit: (text: string) => void; testID: string } & Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText'>;
+type BoundInputProps = { field: TextEditingController; focus: FocusNode; onEdit: (text: string) => void; testID: string } & Omit<
+  ComponentProps<typeof TextInput>,
+  'value' | 'onChangeText'
+>;
 
 const BoundInput = observer(function BoundInput({ field, focus, onEdit, testID, ...rest }: BoundInputProps) {
   const input = useFocusNode(focus);
@@ -147,7 +157,12 @@ const PickupBlock = observer(function PickupBlock({ c }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{t('pickUpLocation')}</Text>
-      <Pressable style={styles.infoCard} onPress={() => unawaited(c.navigateToPickupPoint())} testID="pickup-point" accessibilityRole="button">
+      <Pressable
+        style={styles.infoCard}
+        onPress={() => unawaited(c.navigateToPickupPoint())}
+        testID="pickup-point"
+        accessibilityRole="button"
+      >
         <AssetImage path="assets/images/store_addr.png" width={sw(18)} height={sw(18)} />
         <View style={styles.infoTexts}>
           <Text style={styles.strong} numberOfLines={2}>
@@ -162,14 +177,24 @@ const PickupBlock = observer(function PickupBlock({ c }: Props) {
       <Text style={[styles.heading, styles.subHeading]}>{t('yourPhoneNumber')}</Text>
       <Pressable style={styles.phoneRow} onPress={() => openPhoneEditor(c)} testID="pickup-phone" accessibilityRole="button">
         <AssetImage path="assets/images/botton-account-off.png" width={sw(16)} height={sw(16)} />
-        <Text style={[styles.infoTexts, c.address.pickupPhone === '' ? styles.grey : styles.strong]}>{c.address.pickupPhone === '' ? t('addYourPhoneNumber') : c.address.pickupPhone}</Text>
+        <Text style={[styles.infoTexts, c.address.pickupPhone === '' ? styles.grey : styles.strong]}>
+          {c.address.pickupPhone === '' ? t('addYourPhoneNumber') : c.address.pickupPhone}
+        </Text>
         <AssetImage path="assets/images/arrow_right_grey.png" width={sw(6)} height={sw(10)} />
       </Pressable>
     </View>
   );
 });
 
-type OptionProps = { label: string; second: string; usable: boolean; chosen: boolean; later: boolean; onPress: () => unknown; testID: string };
+type OptionProps = {
+  label: string;
+  second: string;
+  usable: boolean;
+  chosen: boolean;
+  later: boolean;
+  onPress: () => unknown;
+  testID: string;
+};
 
 /** A delivery or pick-up time option; one that cannot be chosen says so in red and ignores taps. */
 function OptionCard({ label, second, usable, chosen, later, onPress, testID }: OptionProps) {
@@ -201,12 +226,36 @@ const TimeBlock = observer(function TimeBlock({ c }: Props) {
   // "immediately", then "arrangeLater".
   const options = delivery
     ? [
-        { second: c.schedule.standardDelivery.time ?? '', usable: c.schedule.deliveryImmediateUsable, chosen: c.schedule.deliveryOption === 1, onPress: () => c.schedule.selectDeliveryOption(1), testID: 'delivery-now' },
-        { second: c.schedule.deliveryOption === 2 ? c.schedule.deliveryTimeText : t('selectTime'), usable: c.schedule.deliveryLaterUsable, chosen: c.schedule.deliveryOption === 2, onPress: () => c.schedule.selectDeliveryOption(2), testID: 'delivery-later' },
+        {
+          second: c.schedule.standardDelivery.time ?? '',
+          usable: c.schedule.deliveryImmediateUsable,
+          chosen: c.schedule.deliveryOption === 1,
+          onPress: () => c.schedule.selectDeliveryOption(1),
+          testID: 'delivery-now',
+        },
+        {
+          second: c.schedule.deliveryOption === 2 ? c.schedule.deliveryTimeText : t('selectTime'),
+          usable: c.schedule.deliveryLaterUsable,
+          chosen: c.schedule.deliveryOption === 2,
+          onPress: () => c.schedule.selectDeliveryOption(2),
+          testID: 'delivery-later',
+        },
       ]
     : [
-        { second: c.schedule.standardPickup.time ?? '', usable: c.schedule.pickupImmediateUsable, chosen: c.schedule.pickupOption === 1, onPress: () => c.schedule.selectPickupOption(1), testID: 'pickup-now' },
-        { second: c.schedule.pickupOption === 2 ? c.schedule.pickupDateText : t('selectTime'), usable: c.schedule.pickupLaterUsable, chosen: c.schedule.pickupOption === 2, onPress: () => c.schedule.selectPickupOption(2), testID: 'pickup-later' },
+        {
+          second: c.schedule.standardPickup.time ?? '',
+          usable: c.schedule.pickupImmediateUsable,
+          chosen: c.schedule.pickupOption === 1,
+          onPress: () => c.schedule.selectPickupOption(1),
+          testID: 'pickup-now',
+        },
+        {
+          second: c.schedule.pickupOption === 2 ? c.schedule.pickupDateText : t('selectTime'),
+          usable: c.schedule.pickupLaterUsable,
+          chosen: c.schedule.pickupOption === 2,
+          onPress: () => c.schedule.selectPickupOption(2),
+          testID: 'pickup-later',
+        },
       ];
   return (
     <View style={styles.block}>
@@ -230,7 +279,12 @@ function GoodsLine({ line, domain }: { line: CheckoutSkuLine; domain: string }) 
     <View style={styles.padded}>
       <OrderLineRow line={line} testID={`confirm-line:${String(line.skuId)}`}>
         {line.ifGuaranteeService === true ? (
-          <Pressable style={styles.servicesBox} onPress={() => showServicesSheet(line.serviceOuts, domain)} testID="line-services" accessibilityRole="button">
+          <Pressable
+            style={styles.servicesBox}
+            onPress={() => showServicesSheet(line.serviceOuts, domain)}
+            testID="line-services"
+            accessibilityRole="button"
+          >
             <Text style={styles.servicesText}>{`${line.serviceCount ?? 0} ${t('serviceSelected')}`}</Text>
             <AssetImage path="assets/images/arrow_right_grey.png" width={sw(6)} height={sw(10)} />
           </Pressable>
@@ -242,7 +296,12 @@ function GoodsLine({ line, domain }: { line: CheckoutSkuLine; domain: string }) 
 
 /** The chosen guarantee services of a line, as they stand in the cart; it changes nothing. */
 function showServicesSheet(services: readonly CheckoutService[], domain: string): void {
-  unawaited(showBottomSheet<void>((close) => <ServicesSheet services={services} domain={domain} onClose={() => close()} />, { topRadius: 12, maxHeight: sh(500) }));
+  unawaited(
+    showBottomSheet<void>((close) => <ServicesSheet services={services} domain={domain} onClose={() => close()} />, {
+      topRadius: 12,
+      maxHeight: sh(500),
+    }),
+  );
 }
 
 function ServicesSheet({ services, domain, onClose }: { services: readonly CheckoutService[]; domain: string; onClose: () => void }) {
@@ -259,7 +318,9 @@ function ServicesSheet({ services, domain, onClose }: { services: readonly Check
               {service.des ? (
                 <Pressable
                   style={styles.phoneLine}
-                  onPress={() => unawaited(Nav.toNamed(shopPagePath('/shop/:domain/gs-doc', domain), { name: service.name, des: service.des }))}
+                  onPress={() =>
+                    unawaited(Nav.toNamed(shopPagePath('/shop/:domain/gs-doc', domain), { name: service.name, des: service.des }))
+                  }
                   testID="confirm-service-introduction"
                 >
                   <Text style={styles.grey}>{t('introduction')}</Text>
@@ -301,10 +362,30 @@ const TipChooser = observer(function TipChooser({ c }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tipTrack}>
       <Animated.View
-        style={[styles.tipThumb, { width, transform: [{ translateX: position.interpolate({ inputRange: [0, Math.max(1, tips.length - 1)], outputRange: [0, width * Math.max(1, tips.length - 1)] }) }] }]}
+        style={[
+          styles.tipThumb,
+          {
+            width,
+            transform: [
+              {
+                translateX: position.interpolate({
+                  inputRange: [0, Math.max(1, tips.length - 1)],
+                  outputRange: [0, width * Math.max(1, tips.length - 1)],
+                }),
+              },
+            ],
+          },
+        ]}
       />
       {tips.map((entry, i) => (
-        <Pressable key={`${entry}-${i}`} style={[styles.tipChip, { width }]} onPress={() => c.tips.selectTipEntry(i)} testID={`tip:${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === index }}>
+        <Pressable
+          key={`${entry}-${i}`}
+          style={[styles.tipChip, { width }]}
+          onPress={() => c.tips.selectTipEntry(i)}
+          testID={`tip:${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+        >
           <Text style={i === index ? styles.tipOn : styles.tipOff}>{entry === other ? other : money(entry)}</Text>
         </Pressable>
       ))}
@@ -353,7 +434,13 @@ const PricePanel = observer(function PricePanel({ c }: Props) {
   );
   return (
     <View style={styles.padded}>
-      <Pressable style={[styles.promotions, c.preview.isPromotions ? styles.cardOn : null]} onPress={() => unawaited(c.preview.togglePromotions())} testID="promotions" accessibilityRole="switch" accessibilityState={{ checked: c.preview.isPromotions }}>
+      <Pressable
+        style={[styles.promotions, c.preview.isPromotions ? styles.cardOn : null]}
+        onPress={() => unawaited(c.preview.togglePromotions())}
+        testID="promotions"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: c.preview.isPromotions }}
+      >
         <Text style={styles.promotionsTitle}>{t('pointsUse')}</Text>
         <View style={styles.promotionsRow}>
           <AssetImage path="assets/images/pavit_use.png" width={sw(18)} height={sw(18)} />
@@ -367,7 +454,11 @@ const PricePanel = observer(function PricePanel({ c }: Props) {
         {row(t('itemsTotal'), money(preview.skuOriginalPrice))}
         {row(t('pointsUse'), preview.finalDeduction ?? '0.00')}
         {row(t('subtotal'), `${t('currencySymbol')}${c.preview.subtotalText}`)}
-        {c.deliveryMethod !== 2 ? row(t('deliveryFee'), money(preview.deliveryFee), { afterLabel: <InfoIcon onPress={showDeliveryFeeExplanation} testID="delivery-fee-info" /> }) : null}
+        {c.deliveryMethod !== 2
+          ? row(t('deliveryFee'), money(preview.deliveryFee), {
+              afterLabel: <InfoIcon onPress={showDeliveryFeeExplanation} testID="delivery-fee-info" />,
+            })
+          : null}
         {chinese ? null : row(t('tax'), money(preview.tax))}
         {chinese ? null : row(t('smallOrderFee'), money(preview.additionalAmount))}
         <TipSection c={c} />
@@ -419,7 +510,14 @@ function openPhoneEditor(c: SubmitOrderController): void {
         <TitleCloseBar title={t('editPhoneNumber')} onClose={close} closeTestID="phone-editor-close" />
         <View style={styles.phoneField}>
           <Text style={styles.strong}>{t('mobileNumberPrefix')}</Text>
-          <BoundInput field={c.address.phoneInput} focus={c.address.phoneFocus} onEdit={(text) => c.address.phoneInput.setText(mask.format(text))} inputMode="tel" keyboardType="phone-pad" testID="phone-editor-input" />
+          <BoundInput
+            field={c.address.phoneInput}
+            focus={c.address.phoneFocus}
+            onEdit={(text) => c.address.phoneInput.setText(mask.format(text))}
+            inputMode="tel"
+            keyboardType="phone-pad"
+            testID="phone-editor-input"
+          />
         </View>
         <Text style={styles.phoneNote}>{t('youCanModifyThePhoneNumberInAccountPersonal')}</Text>
         <PrimaryButton
@@ -489,7 +587,13 @@ export const SubmitOrderPage = observer(function SubmitOrderPage() {
       <LoadingSkeleton loading={c.loading} child={c.loading ? <SkeletonBody /> : <Body c={c} />} style={styles.grow} />
       <LotteryBar c={c} />
       <View style={[styles.submitStrip, { paddingBottom: insets.bottom + sh(10) }]}>
-        <PrimaryButton label={t('submitOrder')} onPress={() => c.submission.submitOrder()} height={50} fontWeight="600" testID="submit-order" />
+        <PrimaryButton
+          label={t('submitOrder')}
+          onPress={() => c.submission.submitOrder()}
+          height={50}
+          fontWeight="600"
+          testID="submit-order"
+        />
       </View>
     </View>
   );
@@ -502,7 +606,17 @@ const styles = StyleSheet.create({
   shopHeader: { flexDirection: 'row', alignItems: 'center', gap: sw(10), paddingVertical: sh(12) },
   shopName: { flex: 1, fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
   methods: { flexDirection: 'row', gap: sw(12), paddingBottom: sh(14) },
-  methodCard: { flex: 1, height: sh(48), borderRadius: sr(10), borderWidth: 1, borderColor: colors.divider, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(14) },
+  methodCard: {
+    flex: 1,
+    height: sh(48),
+    borderRadius: sr(10),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(14),
+  },
   cardOn: { borderWidth: 2, borderColor: colors.text },
   methodText: { fontSize: sp(fontSizes.label), fontWeight: '500', color: colors.text },
   thinLine: { height: sh(6), backgroundColor: colors.fill },
@@ -511,28 +625,71 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(fontSizes.label), fontWeight: '600', color: colors.text },
   subHeading: { marginTop: sh(14) },
   link: { fontSize: sp(fontSizes.body), color: colors.primary, fontWeight: '500' },
-  infoCard: { flexDirection: 'row', alignItems: 'center', gap: sw(10), marginTop: sh(10), padding: sw(12), borderRadius: sr(10), backgroundColor: colors.fill },
+  infoCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(10),
+    marginTop: sh(10),
+    padding: sw(12),
+    borderRadius: sr(10),
+    backgroundColor: colors.fill,
+  },
   infoTexts: { flex: 1, minWidth: 0, gap: sh(3) },
   strong: { fontSize: sp(fontSizes.body), fontWeight: '500', color: colors.text },
   grey: { fontSize: sp(fontSizes.caption), color: colors.muted },
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: sw(10), marginTop: sh(8), paddingHorizontal: sw(12), height: sh(44), borderRadius: sr(10), backgroundColor: colors.fill },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(10),
+    marginTop: sh(8),
+    paddingHorizontal: sw(12),
+    height: sh(44),
+    borderRadius: sr(10),
+    backgroundColor: colors.fill,
+  },
   timeText: { flexShrink: 1, fontSize: sp(11), fontWeight: '700', color: colors.primary },
   options: { gap: sh(10), marginTop: sh(10) },
-  option: { flexDirection: 'row', alignItems: 'center', gap: sw(10), borderRadius: sr(10), borderWidth: 1, borderColor: colors.divider, paddingHorizontal: sw(12), paddingVertical: sh(10) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(10),
+    borderRadius: sr(10),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(10),
+  },
   optionOn: { borderWidth: 2, borderColor: colors.text },
   optionTexts: { flex: 1, minWidth: 0, gap: sh(2) },
   optionLabel: { fontSize: sp(fontSizes.body), fontWeight: '500', color: colors.text },
   optionSecond: { fontSize: sp(fontSizes.caption), fontWeight: '500' },
   itemsHeading: { fontSize: sp(fontSizes.title), fontWeight: '500', color: colors.text, marginTop: sh(6) },
-  servicesBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(10), backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(36) },
+  servicesBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sh(10),
+    backgroundColor: colors.fill,
+    borderRadius: sr(8),
+    paddingHorizontal: sw(12),
+    height: sh(36),
+  },
   servicesText: { fontSize: sp(fontSizes.body), fontWeight: '500', color: colors.primary },
   sheet: { height: sh(500) },
   sheetHeader: { paddingHorizontal: sw(20), paddingVertical: sh(16) },
   sheetBody: { flex: 1, paddingHorizontal: sw(20) },
   sheetFoot: { paddingHorizontal: sw(20), paddingTop: sh(10), backgroundColor: colors.white, ...softShadow },
   serviceName: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
-  serviceChip: { alignSelf: 'flex-start', marginTop: sh(20), borderRadius: sr(16), borderWidth: 1, borderColor: colors.divider, paddingHorizontal: sw(14), paddingVertical: sh(6) },
+  serviceChip: {
+    alignSelf: 'flex-start',
+    marginTop: sh(20),
+    borderRadius: sr(16),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(6),
+  },
   serviceChipText: { fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text },
   promotions: { marginTop: sh(16), backgroundColor: colors.fill, borderRadius: sr(10), padding: sw(14), gap: sh(10) },
   promotionsTitle: { fontSize: sp(fontSizes.title), fontWeight: '700', color: colors.text },
@@ -547,19 +704,43 @@ const styles = StyleSheet.create({
   tipSingle: { alignSelf: 'flex-start', paddingHorizontal: sw(18), backgroundColor: colors.primary },
   tipOn: { fontSize: sp(fontSizes.body), color: colors.white, fontWeight: '600' },
   tipOff: { fontSize: sp(fontSizes.body), color: colors.black },
-  tipField: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(44) },
+  tipField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(10),
+    backgroundColor: colors.fill,
+    borderRadius: sr(8),
+    paddingHorizontal: sw(12),
+    height: sh(44),
+  },
   tipCurrency: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text, marginRight: sw(6) },
   input: { flex: 1, minWidth: 0, fontSize: sp(fontSizes.label), color: colors.text, paddingVertical: 0, borderWidth: 0 },
   totalLabel: { fontSize: sp(fontSizes.label), fontWeight: '500', color: colors.text },
   totalValue: { fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.primary },
   savedValue: { fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.primary },
-  lottery: { height: sh(30), backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(12), paddingHorizontal: sw(12) },
+  lottery: {
+    height: sh(30),
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sw(12),
+    paddingHorizontal: sw(12),
+  },
   lotteryText: { fontSize: sp(13), color: colors.white },
   bold: { fontWeight: '700' },
   addMore: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   submitStrip: { backgroundColor: colors.white, paddingHorizontal: sw(16), paddingTop: sh(10) },
   phoneCard: { width: sw(340), padding: sw(18), gap: sh(12) },
-  phoneField: { flexDirection: 'row', alignItems: 'center', gap: sw(8), backgroundColor: colors.fill, borderRadius: sr(8), paddingHorizontal: sw(12), height: sh(46) },
+  phoneField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(8),
+    backgroundColor: colors.fill,
+    borderRadius: sr(8),
+    paddingHorizontal: sw(12),
+    height: sh(46),
+  },
   phoneNote: { fontSize: sp(fontSizes.caption), color: colors.notice },
   phoneConfirm: { alignSelf: 'flex-end' },
   bone: { backgroundColor: colors.neutral, borderRadius: sr(8), marginTop: sh(14) },

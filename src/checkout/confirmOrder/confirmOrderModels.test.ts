@@ -46,7 +46,7 @@ describe('confirm-order records', () => {
     expect(() => ShopCheckoutGroup.fromJson(json)).toThrow(message);
   });
 
-  it('send a line\'s services only when they were chosen', () => {
+  it("send a line's services only when they were chosen", () => {
     const services = [{ id: 7 }, { id: BIG }];
     const chosen = CheckoutSkuLine.fromJson({ skuId: 5, count: 2, type: 1, ifGuaranteeService: true, serviceOuts: services });
     const kept = CheckoutSkuLine.fromJson({ skuId: 5, count: 2, type: 1, ifGuaranteeService: false, serviceOuts: services });
@@ -56,8 +56,24 @@ describe('confirm-order records', () => {
   });
 
   it.each([
-    [{ countryType: 1, streetNumber: '88 Century Ave', route: 'Pudong', apt: '5F', longState: 'Shanghai', shortState: 'SH', city: 'Shanghai' }, '88 Century Ave', 'Shanghai, SH, Shanghai, Pudong'],
-    [{ countryType: 2, streetNumber: '350', route: '5th Ave', apt: 'Suite 3', city: 'New York', shortState: 'NY', postalCode: '10118' }, '350 5th Ave Suite 3', 'New York, NY, 10118'],
+    [
+      {
+        countryType: 1,
+        streetNumber: '88 Century Ave',
+        route: 'Pudong',
+        apt: '5F',
+        longState: 'Shanghai',
+        shortState: 'SH',
+        city: 'Shanghai',
+      },
+      '88 Century Ave',
+      'Shanghai, SH, Shanghai, Pudong',
+    ],
+    [
+      { countryType: 2, streetNumber: '350', route: '5th Ave', apt: 'Suite 3', city: 'New York', shortState: 'NY', postalCode: '10118' },
+      '350 5th Ave Suite 3',
+      'New York, NY, 10118',
+    ],
     [{ route: '5th Ave', city: 'New York', postalCode: '10118' }, '5th Ave', 'New York, 10118'],
     [{ countryType: 1 }, '', ''],
   ])('write the pick-up point %j as two lines', (json, line1, line2) => {

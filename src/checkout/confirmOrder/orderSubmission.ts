@@ -1,10 +1,10 @@
 import { formatFreezePeriod, freezeDescriptionText, freezeReasonText } from '@/account/signIn/freezeTexts';
+import type { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ShopCheckoutGroup, SubmitOrderResult } from '@/checkout/confirmOrder/confirmOrderModels';
 import { unmaskPickupPhone, type OrderAddress } from '@/checkout/confirmOrder/orderAddress';
 import { DELIVERY, type OrderPreview } from '@/checkout/confirmOrder/orderPreview';
 import type { OrderSchedule } from '@/checkout/confirmOrder/orderSchedule';
 import type { OrderTips } from '@/checkout/confirmOrder/orderTips';
-import type { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { calendarDateOf, utcText, zonedAt } from '@/checkout/confirmOrder/scheduleTime';
 import type { FailedLineSource, SubmitOrderViews } from '@/checkout/confirmOrder/submitOrderViews';
 import type { ApiClient } from '@/core/ApiClient';
@@ -91,7 +91,9 @@ export class OrderSubmission {
         showToast(missing);
         return;
       }
-      const payType = await this.page.whileOpen(this.order.paymentHandler.choosePayType(isChinaRegion(this.order.schedule.shopTimeZone), this.order.preview.totalText));
+      const payType = await this.page.whileOpen(
+        this.order.paymentHandler.choosePayType(isChinaRegion(this.order.schedule.shopTimeZone), this.order.preview.totalText),
+      );
       const data = await this.order.api.post('/order/submitOrderV2', this.submitBody(payType), true);
       const result = SubmitOrderResult.fromJson(data);
       this.submitResult = result;

@@ -1,5 +1,5 @@
-import type { CalendarDate } from '@/checkout/confirmOrder/scheduleTime';
 import type { CheckoutSkuLine, SubmitOrderResult } from '@/checkout/confirmOrder/confirmOrderModels';
+import type { CalendarDate } from '@/checkout/confirmOrder/scheduleTime';
 import type { PageOwner } from '@/core/Controller';
 
 /** What the slot section reads and runs: the controller's slots of the picked day. */

@@ -1,5 +1,5 @@
-import { Nav, type RouteEntry } from '@/core/nav/Nav';
 import { LogSink } from '@/core/Log';
+import { Nav, type RouteEntry } from '@/core/nav/Nav';
 import { flush, resetApp } from '@/test/reset';
 
 beforeEach(resetApp);

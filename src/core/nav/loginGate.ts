@@ -1,6 +1,6 @@
 import { unawaited } from '@/core/errors';
-import { isLoggedIn } from '@/core/UserInfo';
 import { Nav } from '@/core/nav/Nav';
+import { isLoggedIn } from '@/core/UserInfo';
 
 type Action = () => unknown;
 

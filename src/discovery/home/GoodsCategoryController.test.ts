@@ -11,7 +11,14 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 
 const BASE = 1700000000000000000n;
-const goods = (numbers: number[]) => numbers.map((n) => ({ id: BASE + BigInt(n), name: `Goods ${n}`, discountedPrice: '1.00', domain: 'fresh-market', shopId: 1800000000000000001n }));
+const goods = (numbers: number[]) =>
+  numbers.map((n) => ({
+    id: BASE + BigInt(n),
+    name: `Goods ${n}`,
+    discountedPrice: '1.00',
+    domain: 'fresh-market',
+    shopId: 1800000000000000001n,
+  }));
 /** Listed ids by their number; the placeholders' negative ids as they are. */
 const ids = (controller: GoodsCategoryController) => controller.goods.items.map((g) => Number(g.id! < 0n ? g.id! : g.id! - BASE));
 
@@ -45,7 +52,15 @@ describe('the goods category page', () => {
   it('asks the section with the common query and page size 20, the first time without the overlay', async () => {
     const overlays = serve({ 1: envelope(goods([1, 2])) });
     const category = await open();
-    expect(fakeApi.last('GET', '/home/homeQuery')?.query).toEqual({ type: 1, postalCode: null, queryType: 2, longitude: '-74.006', latitude: '40.7128', currentPage: 1, pageSize: 20 });
+    expect(fakeApi.last('GET', '/home/homeQuery')?.query).toEqual({
+      type: 1,
+      postalCode: null,
+      queryType: 2,
+      longitude: '-74.006',
+      latitude: '40.7128',
+      currentPage: 1,
+      pageSize: 20,
+    });
     expect([category.title, category.loading, ids(category), overlays]).toEqual(['Popular Products', false, [1, 2], [false]]);
   });
 

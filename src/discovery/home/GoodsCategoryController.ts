@@ -13,7 +13,10 @@ import { PagedList } from '@/views/lists/PagedList';
 const PAGE_SIZE = 20;
 
 const placeholderGoods = (): GoodsItem[] =>
-  Array.from({ length: 6 }, (_, i) => new GoodsItem({ id: BigInt(-(i + 1)), name: 'This is a goods', discountedPrice: '99.99', buyCount: 0 }));
+  Array.from(
+    { length: 6 },
+    (_, i) => new GoodsItem({ id: BigInt(-(i + 1)), name: 'This is a goods', discountedPrice: '99.99', buyCount: 0 }),
+  );
 
 /** All goods of one home section ("more"), paged. */
 export class GoodsCategoryController extends Controller {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { GlobalVar } from '@/location/GlobalVar';
 import { lifecycleObserverCount } from '@/core/lifecycle';
-import { AddressModel } from '@/location/locationModels';
 import { HomeController, NETWORK_SETTLE_MS } from '@/discovery/home/HomeController';
-import { isChinaByIp } from '@/location/region';
 import { t } from '@/i18n';
+import { GlobalVar } from '@/location/GlobalVar';
+import { AddressModel } from '@/location/locationModels';
+import { isChinaByIp } from '@/location/region';
 import { emitNetwork, fakeCalls, fakeState } from '@/platform/fake';
 import { fakeLocation } from '@/platform/fakeLocation';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
@@ -18,11 +18,21 @@ import { DialogHost } from '@/views/dialogs/DialogHost';
 freshAppOnFakeTimers();
 
 const FLAG = 'reqLocationPermissionsDiologKeyFlag';
-const PLACE = { formattedAddress: '25 Broad Street, New York, NY 10004, USA', postalCode: '10004', latitude: '40.7128', longitude: '-74.006' };
+const PLACE = {
+  formattedAddress: '25 Broad Street, New York, NY 10004, USA',
+  postalCode: '10004',
+  latitude: '40.7128',
+  longitude: '-74.006',
+};
 
 /** Goods of the service's form with ids from `first`; 19-digit ids, as the service gives them. */
 const goodsList = (count: number, first = 1) =>
-  Array.from({ length: count }, (_, i) => ({ id: 1700000000000000000n + BigInt(first + i), name: `Goods ${first + i}`, price: '1.00', domain: 'fresh-market' }));
+  Array.from({ length: count }, (_, i) => ({
+    id: 1700000000000000000n + BigInt(first + i),
+    name: `Goods ${first + i}`,
+    price: '1.00',
+    domain: 'fresh-market',
+  }));
 
 const paths = (method = 'GET') => fakeApi.requests.filter((r) => r.method === method).map((r) => r.path);
 const count = (path: string) => fakeApi.requests.filter((r) => r.path === path).length;
@@ -33,7 +43,11 @@ const elapse = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms).then(() =
 function serveFeed(total = 45, sections = 3): void {
   fakeApi.on('GET', '/serve/isIpCountry', envelope(false));
   fakeApi.on('GET', '/ping', envelope('pong'));
-  fakeApi.on('GET', '/home/querytIndustryList', envelope([{ id: 1600000000000000001n, name: 'Restaurants', icon: '/industry/restaurants.png' }]));
+  fakeApi.on(
+    'GET',
+    '/home/querytIndustryList',
+    envelope([{ id: 1600000000000000001n, name: 'Restaurants', icon: '/industry/restaurants.png' }]),
+  );
   fakeApi.on('POST', '/user/getLocationV2', envelope({ placeDetails: PLACE, formattedAddress: PLACE.formattedAddress }));
   fakeApi.on('GET', '/home/homeQuery', (req) => envelope(goodsList(sections, 100 * Number(req.query.queryType))));
   fakeApi.on('GET', '/home/allGood', (req) => {
@@ -96,7 +110,12 @@ describe('start', () => {
     await elapse();
     expect(isChinaByIp()).toBe(true);
     expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({ longitude: '-74.006', latitude: '40.7128', coordType: 1 });
-    expect([GlobalVar.lon, GlobalVar.lat, GlobalVar.locationMode, GlobalVar.currentLocation.address]).toEqual(['-74.006', '40.7128', 0, PLACE.formattedAddress]);
+    expect([GlobalVar.lon, GlobalVar.lat, GlobalVar.locationMode, GlobalVar.currentLocation.address]).toEqual([
+      '-74.006',
+      '40.7128',
+      0,
+      PLACE.formattedAddress,
+    ]);
     expect(home.industries.map((i) => i.name)).toEqual(['Restaurants']);
     expect(home.industriesLoading).toBe(false);
     expect([home.membersPrivilegeGoods, home.popularGoods, home.newGoods].map((l) => l.map((g) => g.name))).toEqual([
@@ -116,7 +135,13 @@ describe('start', () => {
     fakeApi.on('POST', '/user/getLocationV2', envelope(answer));
     const home = open();
     await elapse();
-    expect([home.locationDone, home.located, GlobalVar.lon, GlobalVar.lat, GlobalVar.currentLocation.address]).toEqual([true, false, '', '', undefined]);
+    expect([home.locationDone, home.located, GlobalVar.lon, GlobalVar.lat, GlobalVar.currentLocation.address]).toEqual([
+      true,
+      false,
+      '',
+      '',
+      undefined,
+    ]);
     expect(count('/home/allGood')).toBe(0);
   });
 });
@@ -130,7 +155,13 @@ describe('the location prompt and its stored refusal', () => {
     const home = open();
     await elapse();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect([home.permissionAsked, home.permissionGranted, home.locationDone, home.located, home.locationSkeleton]).toEqual([true, false, true, false, false]);
+    expect([home.permissionAsked, home.permissionGranted, home.locationDone, home.located, home.locationSkeleton]).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect(positioned()).toBe(false);
     expect(count('/home/querytIndustryList')).toBe(1);
 
@@ -240,7 +271,11 @@ describe('paging', () => {
   it('an all-goods page asked before a refresh changes nothing when it answers after it', async () => {
     const home = await located(45);
     let answerStale: () => void = () => undefined;
-    fakeApi.on('GET', '/home/allGood', () => new Promise<FakeReply>((resolve) => (answerStale = () => resolve(envelope(goodsList(3, 9000))))));
+    fakeApi.on(
+      'GET',
+      '/home/allGood',
+      () => new Promise<FakeReply>((resolve) => (answerStale = () => resolve(envelope(goodsList(3, 9000))))),
+    );
     const stale = home.loadNextPage();
     await elapse();
     serveFeed(45);
@@ -254,7 +289,9 @@ describe('paging', () => {
 
 describe('sections', () => {
   it('one failed section keeps its list; the others fill; the skeleton stays', async () => {
-    fakeApi.on('GET', '/home/homeQuery', (req) => (req.query.queryType === 2 ? { error: 'network' } : envelope(goodsList(2, 100 * Number(req.query.queryType)))));
+    fakeApi.on('GET', '/home/homeQuery', (req) =>
+      req.query.queryType === 2 ? { error: 'network' } : envelope(goodsList(2, 100 * Number(req.query.queryType))),
+    );
     const home = open();
     await elapse();
     expect(home.membersPrivilegeGoods.map((g) => g.name)).toEqual(['Goods 100', 'Goods 101']);
@@ -308,7 +345,11 @@ describe('lifetime', () => {
 
   it('an answer that comes after the close changes nothing', async () => {
     let answer: () => void = () => undefined;
-    fakeApi.on('POST', '/user/getLocationV2', () => new Promise<FakeReply>((resolve) => (answer = () => resolve(envelope({ placeDetails: PLACE })))));
+    fakeApi.on(
+      'POST',
+      '/user/getLocationV2',
+      () => new Promise<FakeReply>((resolve) => (answer = () => resolve(envelope({ placeDetails: PLACE })))),
+    );
     const home = open();
     await elapse();
     home.onClose();

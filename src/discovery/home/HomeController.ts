@@ -4,21 +4,21 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
-import { GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { readJson, StorageKey } from '@/core/LocalStore';
-import { GeocodeResult } from '@/location/locationModels';
-import { asJsonMap } from '@/utils/json';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { ScrollController } from '@/core/ScrollController';
 import { GeoUtil } from '@/discovery/GeoUtil';
 import { homeCommonQuery } from '@/discovery/homeQuery';
 import { Industry } from '@/discovery/models';
-import { isChinaByIp, storeIpCountryAnswer } from '@/location/region';
 import { GoodsItem } from '@/goods/GoodsItem';
+import { GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
+import { GeocodeResult } from '@/location/locationModels';
+import { isChinaByIp, storeIpCountryAnswer } from '@/location/region';
 import { platform, type AppLifecycleState, type NetworkKind } from '@/platform';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
+import { asJsonMap } from '@/utils/json';
 import { RefreshController } from '@/views/lists/RefreshController';
 
 /** A network change counts once it has stood this long. */
@@ -33,7 +33,9 @@ const placeholderIndustries = (): Industry[] =>
 
 /** Cards for the skeleton to draw until the first answer replaces them. */
 const placeholderGoods = (): GoodsItem[] =>
-  ['All', 'Food', 'Fashion', 'Electronics'].map((name, i) => new GoodsItem({ id: BigInt(-(i + 1)), name, discountedPrice: '0.00', buyCount: 0 }));
+  ['All', 'Food', 'Fashion', 'Electronics'].map(
+    (name, i) => new GoodsItem({ id: BigInt(-(i + 1)), name, discountedPrice: '0.00', buyCount: 0 }),
+  );
 
 /** A list answer decoded whole: one bad element fails the list, and nothing is shown of it. */
 function decodeList<T>(data: unknown, decode: (element: unknown) => T): T[] {
@@ -178,7 +180,8 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   /** An answer without a place or its coordinates is no fix: nothing is stored and the page offers a retry. */
   private takeLocationAnswer(data: unknown): void {
     const answer = data === undefined || data === null ? {} : asJsonMap(data);
-    const details = answer.placeDetails === undefined || answer.placeDetails === null ? undefined : GeocodeResult.fromMap(asJsonMap(answer.placeDetails));
+    const details =
+      answer.placeDetails === undefined || answer.placeDetails === null ? undefined : GeocodeResult.fromMap(asJsonMap(answer.placeDetails));
     if (!details?.longitude || !details.latitude) {
       runInAction(() => (this.located = false));
       return;
@@ -198,7 +201,12 @@ export class HomeController extends Controller implements AppLifecycleObserver {
     Log.info(`GlobalVar.lat.value: ${GlobalVar.lat}`);
     if (!hasCurrentCoordinates()) return;
     const generation = ++this.feedGeneration;
-    await Promise.all([this.loadSection(1, generation), this.loadSection(2, generation), this.loadSection(3, generation), this.loadAllGoods(true)]);
+    await Promise.all([
+      this.loadSection(1, generation),
+      this.loadSection(2, generation),
+      this.loadSection(3, generation),
+      this.loadAllGoods(true),
+    ]);
     if (generation === this.feedGeneration) runInAction(() => (this.sectionsLoading = false));
   }
 

@@ -7,21 +7,21 @@ import { Log } from '@/core/Log';
 import { HomeController, type SectionQueryType } from '@/discovery/home/HomeController';
 import type { Industry } from '@/discovery/models';
 import { locationAddressText } from '@/discovery/nearby/nearbyLocation';
+import { useGoodsGridListProps } from '@/goods/GoodsGrid';
 import type { GoodsItem } from '@/goods/GoodsItem';
+import { GoodsSection } from '@/goods/GoodsSection';
 import { t, type TranslationKey } from '@/i18n';
 import { NetworkImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { useGoodsGridListProps } from '@/goods/GoodsGrid';
-import { GoodsSection } from '@/goods/GoodsSection';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { iconButton } from '@/views/iconButton';
 import { LoadMoreList } from '@/views/lists/LoadMoreList';
 import { SearchBox } from '@/views/lists/SearchBox';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 type Body = 'nothing' | 'offline' | 'feed' | 'failed';
 

@@ -45,7 +45,13 @@ export class IndustryShopsController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { industry: observableRef, loading: observable, firstLoadFailed: observable, shops: observableRef, loadIndustryShops: action });
+    makeObservable(this, {
+      industry: observableRef,
+      loading: observable,
+      firstLoadFailed: observable,
+      shops: observableRef,
+      loadIndustryShops: action,
+    });
   }
 
   override onInit(): void {

@@ -5,10 +5,10 @@ import { IndustryShopsController } from '@/discovery/industries/IndustryShopsCon
 import { MerchantsJoiningView, ShopList } from '@/discovery/ShopList';
 import { t } from '@/i18n';
 import { sh } from '@/utils/scale';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
-import { PageAppBar } from '@/views/PageAppBar';
 import { SearchBox } from '@/views/lists/SearchBox';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 

@@ -9,15 +9,22 @@ import { NearbyStoresPage } from '@/discovery/nearby/NearbyStoresPage';
 import { GlobalVar } from '@/location/GlobalVar';
 import { AddressModel, CurrentLocation } from '@/location/locationModels';
 import { fakeState } from '@/platform/fake';
-import { ScopeContext } from '@/views/useController';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { DialogHost } from '@/views/dialogs/DialogHost';
+import { ScopeContext } from '@/views/useController';
 
 const SHOPS = [
-  { id: 1800000000000000006n, name: '面馆', domain: 'noodle-bar', businessAddress: '王府井大街 88 号', latLon: '39.92,116.41', distance: '1.2' },
+  {
+    id: 1800000000000000006n,
+    name: '面馆',
+    domain: 'noodle-bar',
+    businessAddress: '王府井大街 88 号',
+    latLon: '39.92,116.41',
+    distance: '1.2',
+  },
   { id: 1800000000000000007n, name: 'Mega Mart', domain: 'mega-mart', businessAddress: 'To be confirmed', latLon: null, distance: null },
 ];
 
@@ -52,7 +59,12 @@ describe('the nearby stores', () => {
     runInAction(() => Object.assign(GlobalVar, position));
     await openPage();
     const request = fakeApi.last('POST', '/shop/location/index');
-    expect(request?.json).toEqual({ ...centre, distance: 80000, currentPositionLongitude: centre.longitude, currentPositionLatitude: centre.latitude });
+    expect(request?.json).toEqual({
+      ...centre,
+      distance: 80000,
+      currentPositionLongitude: centre.longitude,
+      currentPositionLatitude: centre.latitude,
+    });
   });
 
   it.each([
@@ -71,13 +83,22 @@ describe('the nearby stores', () => {
   it('lists the stores in order with their distances, "N/A" where none came', async () => {
     const nearby = await openPage();
     expect(nearby.loading).toBe(false);
-    expect(screen.getAllByTestId('nearby-store-distance').map((line) => line.props.children)).toEqual(['1.2 miles away from you', 'N/A miles away from you']);
+    expect(screen.getAllByTestId('nearby-store-distance').map((line) => line.props.children)).toEqual([
+      '1.2 miles away from you',
+      'N/A miles away from you',
+    ]);
   });
 
   it('keeps the placeholders under the skeleton when the request fails', async () => {
     fakeApi.on('POST', '/shop/location/index', { success: false, code: 500, message: 'Busy' });
     const nearby = await openPage();
-    expect([nearby.loading, nearby.shops.length, nearby.shops[0]?.distance, nearby.shops[0]?.industryType, toastText()]).toEqual([true, 9, '2.3k', 'Grocery', 'Busy']);
+    expect([nearby.loading, nearby.shops.length, nearby.shops[0]?.distance, nearby.shops[0]?.industryType, toastText()]).toEqual([
+      true,
+      9,
+      '2.3k',
+      'Grocery',
+      'Busy',
+    ]);
   });
 
   it('opens the storefront by its domain with the shop id', async () => {

@@ -5,8 +5,8 @@ import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { NearbyShop } from '@/discovery/models';
-import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import { navigateToStoreOrToast } from '@/discovery/navigationApps';
+import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import { GlobalVar } from '@/location/GlobalVar';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
 
@@ -16,7 +16,12 @@ export const NEARBY_DEFAULT_CENTRE = { latitude: 39.917713, longitude: 116.39702
 /** Cards for the skeleton to draw until the stores arrive. */
 function placeholderShops(): NearbyShop[] {
   return Array.from({ length: 9 }, () =>
-    Object.assign(new NearbyShop(), { name: 'Store name', businessAddress: 'Store address, street and city', distance: '2.3k', industryType: 'Grocery' }),
+    Object.assign(new NearbyShop(), {
+      name: 'Store name',
+      businessAddress: 'Store address, street and city',
+      distance: '2.3k',
+      industryType: 'Grocery',
+    }),
   );
 }
 

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocationAppBar } from '@/discovery/nearby/LocationAppBar';
-import type { NearbyShop } from '@/discovery/models';
-import { NearbyStoresController } from '@/discovery/nearby/NearbyStoresController';
-import { storeDistanceText } from '@/discovery/nearby/nearbyLocation';
 import { unawaited } from '@/core/errors';
+import type { NearbyShop } from '@/discovery/models';
+import { LocationAppBar } from '@/discovery/nearby/LocationAppBar';
+import { storeDistanceText } from '@/discovery/nearby/nearbyLocation';
+import { NearbyStoresController } from '@/discovery/nearby/NearbyStoresController';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 export const NearbyStoresPage = observer(function NearbyStoresPage() {
   const nearby = useController(NearbyStoresController);
@@ -59,7 +59,12 @@ function StoreRow({ shop, controller }: { shop: NearbyShop; controller: NearbySt
           <Text style={styles.distance} numberOfLines={1} testID="nearby-store-distance">
             {storeDistanceText(shop)}
           </Text>
-          <Pressable {...iconButton('navigation')} onPress={() => unawaited(controller.navigate(shop))} hitSlop={sw(8)} testID="nearby-store-navigation">
+          <Pressable
+            {...iconButton('navigation')}
+            onPress={() => unawaited(controller.navigate(shop))}
+            hitSlop={sw(8)}
+            testID="nearby-store-navigation"
+          >
             <AssetImage path="assets/images/navigation_icon.png" width={sw(24)} height={sw(24)} />
           </Pressable>
         </View>

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import type { NearbyShop } from '@/discovery/models';
-import type { StoreCardActions } from '@/discovery/nearby/StoreMapController';
 import { storeDistanceText } from '@/discovery/nearby/nearbyLocation';
+import type { StoreCardActions } from '@/discovery/nearby/StoreMapController';
 import { t } from '@/i18n';
 import { NetworkImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
@@ -29,7 +29,12 @@ function StoreCard({ shop, actions }: { shop: NearbyShop; actions: StoreCardActi
         <NetworkImage uri={fullImageUrl(shop.storefrontImg)} width={sw(80)} height={sw(80)} borderRadius={sw(8)} fit="cover" />
         <View style={styles.lines}>
           {/* A long press copies, so a plain tap never puts the address on the clipboard by accident. */}
-          <Text style={styles.address} numberOfLines={2} onLongPress={() => unawaited(actions.copyAddress(shop))} testID="store-card-address">
+          <Text
+            style={styles.address}
+            numberOfLines={2}
+            onLongPress={() => unawaited(actions.copyAddress(shop))}
+            testID="store-card-address"
+          >
             {shop.businessAddress ?? t('unknown')}
           </Text>
           <Text style={styles.line} numberOfLines={1}>
@@ -41,7 +46,14 @@ function StoreCard({ shop, actions }: { shop: NearbyShop; actions: StoreCardActi
         </View>
       </View>
       <View style={styles.buttons}>
-        <PillButton label={t('navigation')} tone="outline" height={34} minWidth={96} onPress={() => actions.navigate(shop)} testID="store-card-navigation" />
+        <PillButton
+          label={t('navigation')}
+          tone="outline"
+          height={34}
+          minWidth={96}
+          onPress={() => actions.navigate(shop)}
+          testID="store-card-navigation"
+        />
         <PillButton label={t('enterStore')} height={34} minWidth={96} onPress={() => actions.enterStore(shop)} testID="store-card-enter" />
       </View>
     </DialogCard>

@@ -7,8 +7,8 @@ import { registry } from '@/core/registry';
 import { CAMERA_SETTLE_MS, StoreMapController } from '@/discovery/nearby/StoreMapController';
 import { loadStoreMarkerIcon } from '@/discovery/nearby/storeMarkers';
 import { GlobalVar } from '@/location/GlobalVar';
-import { fakeCalls, fakePng, fakePngTag, fakeState } from '@/platform/fake';
 import type { CameraPosition, MapController } from '@/platform';
+import { fakeCalls, fakePng, fakePngTag, fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
@@ -34,7 +34,12 @@ const STORE = (id: number, fields: Record<string, unknown> = {}) => ({
 /** Lets `ms` of fake time pass, then the answers it let through. */
 const elapse = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms).then(() => flush()));
 const storeRequests = () => fakeApi.requests.filter((r) => r.path === '/shop/location/index');
-const camera = (latitude: number, longitude: number): CameraPosition => ({ target: { latitude, longitude }, zoom: 13, bearing: 0, tilt: 0 });
+const camera = (latitude: number, longitude: number): CameraPosition => ({
+  target: { latitude, longitude },
+  zoom: 13,
+  bearing: 0,
+  tilt: 0,
+});
 
 function recordingMap(): MapController & { moves: string[] } {
   const moves: string[] = [];
@@ -71,7 +76,13 @@ describe('opening the map', () => {
     expect(map.moves).toEqual([move]);
     expect(controller.centre).toEqual(centre);
     expect(storeRequests().map((r) => r.json)).toEqual([
-      { longitude: centre.longitude, latitude: centre.latitude, distance: 80000, currentPositionLongitude: centre.longitude, currentPositionLatitude: centre.latitude },
+      {
+        longitude: centre.longitude,
+        latitude: centre.latitude,
+        distance: 80000,
+        currentPositionLongitude: centre.longitude,
+        currentPositionLatitude: centre.latitude,
+      },
     ]);
     expect(fakeCalls).not.toContain('overlay');
   });
@@ -86,7 +97,11 @@ describe('moving the map', () => {
     await elapse(CAMERA_SETTLE_MS - 1);
     expect(storeRequests()).toHaveLength(1);
     await elapse(1);
-    expect(storeRequests().slice(1).map((r) => r.json)).toEqual([
+    expect(
+      storeRequests()
+        .slice(1)
+        .map((r) => r.json),
+    ).toEqual([
       { longitude: -122.35, latitude: 47.62, distance: 80000, currentPositionLongitude: -122.333713, currentPositionLatitude: 47.606485 },
     ]);
   });
@@ -95,7 +110,9 @@ describe('moving the map', () => {
     const { controller } = await openMap();
     let answerOld: () => void = () => undefined;
     fakeApi.on('POST', '/shop/location/index', (req) =>
-      (req.json as { latitude: number }).latitude === 1 ? new Promise((resolve) => (answerOld = () => resolve(envelope([STORE(2)])))) : envelope([STORE(3)]),
+      (req.json as { latitude: number }).latitude === 1
+        ? new Promise((resolve) => (answerOld = () => resolve(envelope([STORE(2)]))))
+        : envelope([STORE(3)]),
     );
     controller.onCameraMove(camera(1, 1));
     await elapse(CAMERA_SETTLE_MS);
@@ -122,7 +139,13 @@ describe('markers', () => {
     fakeApi.on(
       'POST',
       '/shop/location/index',
-      envelope([STORE(1, { latLon: '' }), STORE(2, { latLon: null }), STORE(3, { latLon: '95,200' }), STORE(4, { latLon: 'north,east' }), STORE(5)]),
+      envelope([
+        STORE(1, { latLon: '' }),
+        STORE(2, { latLon: null }),
+        STORE(3, { latLon: '95,200' }),
+        STORE(4, { latLon: 'north,east' }),
+        STORE(5),
+      ]),
     );
     const { controller } = await openMap();
     expect(controller.markers.map((m) => [m.id, m.position, fakePngTag(m.icon), m.anchor, Boolean(m.onTap)])).toEqual([
@@ -149,7 +172,9 @@ describe('the store card', () => {
   it('taps lightly, then shows the store; a long press on the address copies it', async () => {
     await openCard();
     expect(fakeCalls).toContain('haptics.lightImpact');
-    expect(['Store 7', '7 Main St', 'Industry: Groceries', '1.5 miles away from you'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
+    expect(
+      ['Store 7', '7 Main St', 'Industry: Groceries', '1.5 miles away from you'].map((text) => screen.queryByText(text) !== null),
+    ).toEqual([true, true, true, true]);
     fireEvent(screen.getByTestId('store-card-address'), 'longPress');
     await elapse();
     expect([fakeState.clipboard, toastText()]).toEqual(['7 Main St', 'Copy successful']);

@@ -7,8 +7,8 @@ import { unawaited } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import type { NearbyShop } from '@/discovery/models';
-import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import { navigateToStoreOrToast, parseCoordinate } from '@/discovery/navigationApps';
+import { coordinateOr, loadStoresAround, locationAddressText } from '@/discovery/nearby/nearbyLocation';
 import { assetMarkerPng, industryMarkerPng } from '@/discovery/nearby/storeMarkers';
 import { GlobalVar } from '@/location/GlobalVar';
 import { platform, type CameraPosition, type LatLng, type MapController, type MapMarker } from '@/platform';
@@ -113,7 +113,13 @@ export class StoreMapController extends Controller {
         const icon = await industryMarkerPng(store.industryIcon, fallback);
         if (load !== this.loads || this.signal.aborted) return;
         this.addMarker(
-          bottomAnchoredMarker({ id: store.id?.toString() ?? '', position, icon, consumeTapEvents: true, onTap: () => this.showStoreCard(store) }),
+          bottomAnchoredMarker({
+            id: store.id?.toString() ?? '',
+            position,
+            icon,
+            consumeTapEvents: true,
+            onTap: () => this.showStoreCard(store),
+          }),
         );
       }),
     );

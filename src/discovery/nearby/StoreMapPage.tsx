@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StoreMapController, STORE_MAP_ZOOM } from '@/discovery/nearby/StoreMapController';
 import { LocationAppBar } from '@/discovery/nearby/LocationAppBar';
+import { StoreMapController, STORE_MAP_ZOOM } from '@/discovery/nearby/StoreMapController';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
@@ -32,7 +32,12 @@ export const StoreMapPage = observer(function StoreMapPage() {
           onCameraMove={(position) => map.onCameraMove(position)}
           testID="store-map"
         />
-        <Pressable style={[styles.bannerTap, { bottom: insets.bottom + sh(16) }]} onPress={() => map.openInvitation()} testID="store-map-invite" accessibilityRole="button">
+        <Pressable
+          style={[styles.bannerTap, { bottom: insets.bottom + sh(16) }]}
+          onPress={() => map.openInvitation()}
+          testID="store-map-invite"
+          accessibilityRole="button"
+        >
           <GradientBox stops={BANNER} style={styles.banner}>
             <Text style={styles.bannerText} numberOfLines={2}>
               {t('inviteNewUsersEarnPoints')}
@@ -49,6 +54,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   bannerTap: { position: 'absolute', left: sw(16), right: sw(16) },
-  banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: sr(12), overflow: 'hidden', paddingHorizontal: sw(16), paddingVertical: sh(10) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: sr(12),
+    overflow: 'hidden',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(10),
+  },
   bannerText: { flex: 1, marginRight: sw(10), fontSize: sp(16), fontWeight: '700', color: colors.white },
 });

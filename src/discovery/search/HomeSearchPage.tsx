@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeSearchController } from '@/discovery/search/HomeSearchController';
 import type { HomeSearchShop } from '@/discovery/models';
+import { HomeSearchController } from '@/discovery/search/HomeSearchController';
 import { ShopStatusRow } from '@/discovery/ShopList';
 import { HorizontalGoodsList } from '@/goods/HorizontalGoodsList';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { RatingBadge } from '@/views/rows/RatingBadge';
+import { iconButton } from '@/views/iconButton';
 import { SearchNotFound, SearchPage } from '@/views/lists/SearchPage';
+import { RatingBadge } from '@/views/rows/RatingBadge';
 import { GapSeparator } from '@/views/separators';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 function ShopBlock({ shop, controller }: { shop: HomeSearchShop; controller: HomeSearchController }) {
   return (

@@ -6,10 +6,10 @@ import { Nav } from '@/core/nav/Nav';
 import type { RoutePath } from '@/core/nav/routePaths';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { HOME_SEARCH_DELAY_MS, HomeSearchController } from '@/discovery/search/HomeSearchController';
-import { IndustryShopSearchController } from '@/discovery/industries/IndustryShopSearchController';
 import { IndustryShopsController } from '@/discovery/industries/IndustryShopsController';
+import { IndustryShopSearchController } from '@/discovery/industries/IndustryShopSearchController';
 import { Industry } from '@/discovery/models';
+import { HOME_SEARCH_DELAY_MS, HomeSearchController } from '@/discovery/search/HomeSearchController';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { GlobalVar } from '@/location/GlobalVar';
 import { AddressModel } from '@/location/locationModels';
@@ -41,7 +41,11 @@ async function elapse(ms = 0): Promise<void> {
   await flush();
 }
 
-async function open<T extends SearchPageController | IndustryShopsController>(path: RoutePath, type: new () => T, args?: Record<string, unknown>): Promise<T> {
+async function open<T extends SearchPageController | IndustryShopsController>(
+  path: RoutePath,
+  type: new () => T,
+  args?: Record<string, unknown>,
+): Promise<T> {
   void Nav.toNamed(path, args);
   const controller = registry.find(type);
   await elapse();
@@ -55,7 +59,10 @@ function typeAndSearch(controller: SearchPageController, text: string): void {
 }
 
 /** Each request's query with whether the loading overlay showed while it ran. */
-function record(path: string, reply: (req: FakeRequest) => FakeReply | Promise<FakeReply>): { query: Record<string, unknown>; overlay: boolean }[] {
+function record(
+  path: string,
+  reply: (req: FakeRequest) => FakeReply | Promise<FakeReply>,
+): { query: Record<string, unknown>; overlay: boolean }[] {
   const seen: { query: Record<string, unknown>; overlay: boolean }[] = [];
   fakeApi.on('GET', path, (req) => {
     seen.push({ query: req.query, overlay: overlay.content.kind === 'loading' });
@@ -64,7 +71,13 @@ function record(path: string, reply: (req: FakeRequest) => FakeReply | Promise<F
   return seen;
 }
 
-const shop = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, name: `Shop ${id}`, score: '4.5', domain: `shop-${id}`, ...extra });
+const shop = (id: number | string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Shop ${id}`,
+  score: '4.5',
+  domain: `shop-${id}`,
+  ...extra,
+});
 const shops = (from: number, count: number) => Array.from({ length: count }, (_, i) => shop(from + i));
 const ids = (list: readonly { id?: bigint }[]) => list.map((s) => Number(s.id));
 
@@ -82,7 +95,12 @@ describe.each(SEARCH_PAGES)('the history of %s', (_name, path, type, key, args) 
 
   it.each([
     ['the second of three moves first', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
-    ['an eleventh term drops the oldest', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], 'new', ['new', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
+    [
+      'an eleventh term drops the oldest',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+      'new',
+      ['new', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
     ['terms that differ in case stay apart', ['Tea'], 'tea', ['tea', 'Tea']],
   ])('%s', async (_case, saved, term, expected) => {
     fakeState.store.set(key, JSON.stringify(saved));
@@ -98,7 +116,11 @@ describe.each(SEARCH_PAGES)('the history of %s', (_name, path, type, key, args) 
     const controller = await open(path, type, args);
     typeAndSearch(controller, '');
     await elapse(1000);
-    expect([controller.history.terms, controller.searched, fakeApi.requests.filter((r) => r.path.startsWith('/home/query'))]).toEqual([['a'], false, []]);
+    expect([controller.history.terms, controller.searched, fakeApi.requests.filter((r) => r.path.startsWith('/home/query'))]).toEqual([
+      ['a'],
+      false,
+      [],
+    ]);
   });
 
   it('a cleared history is stored empty, so a reopened page shows none', async () => {
@@ -114,7 +136,13 @@ describe.each(SEARCH_PAGES)('the history of %s', (_name, path, type, key, args) 
 
 describe('the homepage search', () => {
   const found = [
-    { shopId: '1800000000000000003', shopName: 'Tea House', score: '4.9', domain: 'tea-house', goodList: [{ id: 1700000000000000024n, name: 'Oolong Tea', domain: 'tea-house' }] },
+    {
+      shopId: '1800000000000000003',
+      shopName: 'Tea House',
+      score: '4.9',
+      domain: 'tea-house',
+      goodList: [{ id: 1700000000000000024n, name: 'Oolong Tea', domain: 'tea-house' }],
+    },
     { shopId: 1800000000000000002n, shopName: 'Corner Bakery', ifClosing: 1, ifDeliveryOut: 1, domain: 'corner-bakery' },
   ];
 
@@ -209,7 +237,19 @@ describe('the industry shops', () => {
     expect([ids(controller.shops), controller.shops[1]?.ifClosing, controller.loading]).toEqual([[-1, -2, -3, -4, -5], 1, true]);
     await elapse();
     expect(seen).toEqual([
-      { query: { id: 1600000000000000001n, type: 1, postalCode: null, longitude: '-74.006', latitude: '40.7128', name: '', currentPage: 1, pageSize: 20 }, overlay: false },
+      {
+        query: {
+          id: 1600000000000000001n,
+          type: 1,
+          postalCode: null,
+          longitude: '-74.006',
+          latitude: '40.7128',
+          name: '',
+          currentPage: 1,
+          pageSize: 20,
+        },
+        overlay: false,
+      },
     ]);
     expect([controller.shops.length, controller.currentPage, controller.loading]).toEqual([20, 2, false]);
     await controller.loadMore();
@@ -222,7 +262,10 @@ describe('the industry shops', () => {
       GlobalVar.locationMode = 1;
       GlobalVar.selectedAddress = new AddressModel({ postalCode: '07601' });
     });
-    const pages = [[shop(1), shop(2)], [shop('2'), shop(3)]];
+    const pages = [
+      [shop(1), shop(2)],
+      [shop('2'), shop(3)],
+    ];
     const seen = record('/home/queryShopPageById', () => envelope(pages.shift() ?? []));
     const controller = await openIndustry();
     await controller.loadMore();
@@ -241,7 +284,10 @@ describe('the industry shops', () => {
 
   it('ignores a load-more while a page is loading', async () => {
     let release: (() => void) | undefined;
-    const seen = record('/home/queryShopPageById', () => new Promise<FakeReply>((resolve) => (release = () => resolve(envelope(shops(1, 3))))));
+    const seen = record(
+      '/home/queryShopPageById',
+      () => new Promise<FakeReply>((resolve) => (release = () => resolve(envelope(shops(1, 3))))),
+    );
     const controller = await openIndustry();
     await controller.loadMore();
     expect(seen).toHaveLength(1);
@@ -253,7 +299,12 @@ describe('the industry shops', () => {
   it('a failed first page keeps the placeholders and offers a retry; a failed later page restores the idle flag', async () => {
     fakeApi.on('GET', '/home/queryShopPageById', { error: 'network' });
     const controller = await openIndustry();
-    expect([ids(controller.shops), controller.loading, controller.firstLoadFailed, controller.idle]).toEqual([[-1, -2, -3, -4, -5], true, true, true]);
+    expect([ids(controller.shops), controller.loading, controller.firstLoadFailed, controller.idle]).toEqual([
+      [-1, -2, -3, -4, -5],
+      true,
+      true,
+      true,
+    ]);
     expect(toastText()).toBeDefined();
 
     fakeApi.on('GET', '/home/queryShopPageById', envelope(shops(1, 20)));
@@ -288,7 +339,12 @@ describe('the industry search', () => {
 
     typeAndSearch(controller, 'pizza');
     await elapse();
-    expect([ids(controller.results).slice(0, 1), controller.results.length, controller.currentPage, controller.refreshController.loadStatus]).toEqual([[100], 20, 2, 'idle']);
+    expect([
+      ids(controller.results).slice(0, 1),
+      controller.results.length,
+      controller.currentPage,
+      controller.refreshController.loadStatus,
+    ]).toEqual([[100], 20, 2, 'idle']);
     expect(seen.map((s) => [s.query.name, s.query.currentPage, s.overlay])).toEqual([
       ['noodle', 1, true],
       ['noodle', 2, true],
@@ -314,7 +370,9 @@ describe('the industry search', () => {
   it('a page asked for before a new search changes nothing when it arrives', async () => {
     let release: (() => void) | undefined;
     fakeApi.on('GET', '/home/queryShopPageById', (req) =>
-      req.query.currentPage === 2 ? new Promise<FakeReply>((resolve) => (release = () => resolve(envelope(shops(500, 3))))) : envelope(shops(req.query.name === 'a' ? 1 : 50, 20)),
+      req.query.currentPage === 2
+        ? new Promise<FakeReply>((resolve) => (release = () => resolve(envelope(shops(500, 3)))))
+        : envelope(shops(req.query.name === 'a' ? 1 : 50, 20)),
     );
     const controller = await openSearch();
     typeAndSearch(controller, 'a');
@@ -324,6 +382,11 @@ describe('the industry search', () => {
     await elapse();
     release?.();
     await more;
-    expect([ids(controller.results).slice(0, 1), controller.results.length, controller.currentPage, controller.idle]).toEqual([[50], 20, 2, true]);
+    expect([ids(controller.results).slice(0, 1), controller.results.length, controller.currentPage, controller.idle]).toEqual([
+      [50],
+      20,
+      2,
+      true,
+    ]);
   });
 });

@@ -10,14 +10,21 @@ import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { ScopeContext } from '@/views/useController';
 
 const NUMBER = 5100000000000000001n;
 
-const line = (fields: Record<string, unknown>) => ({ goodsName: 'Apples', price: '4.50', count: 2, pavitDeduction: '5', pavitReturn: '3', ...fields });
+const line = (fields: Record<string, unknown>) => ({
+  goodsName: 'Apples',
+  price: '4.50',
+  count: 2,
+  pavitDeduction: '5',
+  pavitReturn: '3',
+  ...fields,
+});
 
 drawnOnFakeTimers();
 signedInAtTabShell();
@@ -46,7 +53,20 @@ describe('decoding', () => {
   it('keeps a 19-digit order number and writes the keys back in order, lines only when sent', () => {
     const order = OfflineOrderDetail.fromJson({ orderNumber: NUMBER, payType: 2, shopName: 'S' });
     expect(order.orderNumber).toBe(NUMBER);
-    expect(Object.keys(order.toJson())).toEqual(['shopName', 'shopAddress', 'orderRefundStatus', 'pavitDeduction', 'pavitReturn', 'taxFees', 'subtotal', 'total', 'orderNumber', 'creationTime', 'paymentTime', 'payType']);
+    expect(Object.keys(order.toJson())).toEqual([
+      'shopName',
+      'shopAddress',
+      'orderRefundStatus',
+      'pavitDeduction',
+      'pavitReturn',
+      'taxFees',
+      'subtotal',
+      'total',
+      'orderNumber',
+      'creationTime',
+      'paymentTime',
+      'payType',
+    ]);
     expect(OfflineOrderDetail.fromJson({ goodsLists: [] }).toJson()).toHaveProperty('goodsLists', []);
   });
 

@@ -10,12 +10,12 @@ import { NetworkImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { LabelValueRow } from '@/views/rows/LabelValueRow';
-import { PageAppBar } from '@/views/PageAppBar';
 import { showOrderTotalNotice } from '@/views/dialogs/SmallOrderFeeNotice';
+import { iconButton } from '@/views/iconButton';
+import { PageAppBar } from '@/views/PageAppBar';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 // This page's texts are English in both languages; only the currency and the copy toast follow the locale.
 const PICTURE = 72;
@@ -110,7 +110,12 @@ export const OfflineOrderDetailView = observer(function OfflineOrderDetailView()
   const controller = useController(OfflineOrderDetailController);
   const { order } = controller;
   const copyIcon = (
-    <Pressable {...iconButton('copy')} onPress={() => unawaited(controller.copyOfflineOrderNumber())} style={styles.copy} testID="offline-order-copy">
+    <Pressable
+      {...iconButton('copy')}
+      onPress={() => unawaited(controller.copyOfflineOrderNumber())}
+      style={styles.copy}
+      testID="offline-order-copy"
+    >
       <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
     </Pressable>
   );

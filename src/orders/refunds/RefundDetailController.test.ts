@@ -85,20 +85,30 @@ describe('the quantity text of a goods line', () => {
 
   it('reads the Chinese table on a Chinese device', () => {
     onDevice('zh-CN');
-    expect(refundLineQuantityText(Object.assign(new RefundGoodsLine(), { goodsType: 3, count: 1, refundServicePrice: '30.00', days: 7 }))).toBe('数量 x1, ¥30.00, 7 天');
+    expect(
+      refundLineQuantityText(Object.assign(new RefundGoodsLine(), { goodsType: 3, count: 1, refundServicePrice: '30.00', days: 7 })),
+    ).toBe('数量 x1, ¥30.00, 7 天');
   });
 });
 
 describe('the refund detail', () => {
   it('loads the refund of its id on a later turn, without an overlay, and ends the skeleton', async () => {
-    fakeApi.on('GET', '/order/getRefundOrderDetailsV2/:id', envelope({ orderId: '3000000000000000001', refundAmount: '9.90', refundGoodsList: [{ goodsName: 'Milk' }] }));
+    fakeApi.on(
+      'GET',
+      '/order/getRefundOrderDetailsV2/:id',
+      envelope({ orderId: '3000000000000000001', refundAmount: '9.90', refundGoodsList: [{ goodsName: 'Milk' }] }),
+    );
     void Nav.toNamed('/refund-detail', { refundId: '4000000000000000001' });
     const controller = registry.find(RefundDetailController);
     await flush();
     expect([detailRequests(), controller.loading, controller.refund.refundTime]).toEqual([[], true, 1]);
     await settle();
     expect(detailRequests()).toEqual(['/order/getRefundOrderDetailsV2/4000000000000000001']);
-    expect([controller.loading, controller.refund.orderId, controller.refund.refundGoodsList.length]).toEqual([false, 3000000000000000001n, 1]);
+    expect([controller.loading, controller.refund.orderId, controller.refund.refundGoodsList.length]).toEqual([
+      false,
+      3000000000000000001n,
+      1,
+    ]);
   });
 
   it.each([

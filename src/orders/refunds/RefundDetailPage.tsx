@@ -10,12 +10,12 @@ import { RefundDetailController, refundAmountRows, refundLineQuantityText } from
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { PriceSummaryRow } from '@/views/rows/PriceSummaryRow';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const PICTURE = 80;
 const ROW_GAP = 12;
@@ -57,7 +57,12 @@ export const RefundDetailPage = observer(function RefundDetailPage() {
   const { refund } = controller;
   const rows = refundAmountRows(refund);
   const copyIcon = (
-    <Pressable {...iconButton('copy')} onPress={() => unawaited(controller.copyRefundOrderNumber())} style={styles.copy} testID="refund-copy">
+    <Pressable
+      {...iconButton('copy')}
+      onPress={() => unawaited(controller.copyRefundOrderNumber())}
+      style={styles.copy}
+      testID="refund-copy"
+    >
       <AssetImage path="assets/images/copy.png" width={sw(14)} height={sw(14)} style={styles.copyIcon} />
     </Pressable>
   );

@@ -7,10 +7,16 @@ import { RefundDetailController } from '@/orders/refunds/RefundDetailController'
 import { RefundListController, type RefundListState } from '@/orders/refunds/RefundListController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush } from '@/test/reset';
-import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
+import { signedInAtTabShell } from '@/test/signedIn';
 
-const refund = (id: number | string, extra: Record<string, unknown> = {}) => ({ refundId: id, shopName: `Shop ${id}`, refundAmount: '9.90', count: 1, ...extra });
+const refund = (id: number | string, extra: Record<string, unknown> = {}) => ({
+  refundId: id,
+  shopName: `Shop ${id}`,
+  refundAmount: '9.90',
+  count: 1,
+  ...extra,
+});
 const twenty = (from: number) => Array.from({ length: 20 }, (_, i) => refund(from + i));
 
 const pages = () => fakeApi.requests.filter((r) => r.path.startsWith('/order/getRefundRecordListV2/')).map((r) => r.path);
@@ -34,10 +40,21 @@ describe('the refund list', () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/order/getRefundRecordListV2/:page/:size', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     const { state } = await openList();
-    expect([ids(state), state.loading, state.refunds[0]?.shopName, pages()]).toEqual([[-1, -2], true, 'This is a shop', ['/order/getRefundRecordListV2/1/20']]);
+    expect([ids(state), state.loading, state.refunds[0]?.shopName, pages()]).toEqual([
+      [-1, -2],
+      true,
+      'This is a shop',
+      ['/order/getRefundRecordListV2/1/20'],
+    ]);
     answer(envelope(twenty(1)));
     await flush();
-    expect([state.refunds.length, state.refunds[0]?.refundId, state.loading, state.page, state.loadAllowed]).toEqual([20, 1n, false, 2, true]);
+    expect([state.refunds.length, state.refunds[0]?.refundId, state.loading, state.page, state.loadAllowed]).toEqual([
+      20,
+      1n,
+      false,
+      2,
+      true,
+    ]);
   });
 
   it.each([
@@ -67,7 +84,11 @@ describe('the refund list', () => {
     expect([ids(state), state.loading, state.page, state.loadAllowed, toastText()]).toEqual([[-1, -2], true, 1, true, 'Busy']);
     state.onScroll(530, 500);
     await flush();
-    expect([ids(state), state.loading, pages()]).toEqual([[1], false, ['/order/getRefundRecordListV2/1/20', '/order/getRefundRecordListV2/1/20']]);
+    expect([ids(state), state.loading, pages()]).toEqual([
+      [1],
+      false,
+      ['/order/getRefundRecordListV2/1/20', '/order/getRefundRecordListV2/1/20'],
+    ]);
   });
 
   it('asks at 30 px past the end, once per pull, re-armed within the end, and spends a pull made in flight', async () => {
@@ -101,7 +122,12 @@ describe('the refund list', () => {
     controller.openRefundDetail(controller.state.refunds[0]!);
     registry.find(RefundDetailController);
     // Past the detail's zero-length delay.
-    await waitFor(() => expect([Nav.currentPath, fakeApi.requests.at(-1)?.path]).toEqual(['/refund-detail', '/order/getRefundOrderDetailsV2/4000000000000000001']));
+    await waitFor(() =>
+      expect([Nav.currentPath, fakeApi.requests.at(-1)?.path]).toEqual([
+        '/refund-detail',
+        '/order/getRefundOrderDetailsV2/4000000000000000001',
+      ]),
+    );
     Nav.back();
     await flush();
     expect([pages().length, controller.closed, controller.state.refunds.length]).toEqual([1, false, 1]);

@@ -8,8 +8,8 @@ import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
 import { RefundSummary } from '@/orders/refunds/models';
-import { asJsonMap } from '@/utils/json';
 import { toBigId } from '@/utils/ids';
+import { asJsonMap } from '@/utils/json';
 import { OverscrollTrigger } from '@/views/lists/overscroll';
 
 export const REFUND_PAGE_SIZE = 20;

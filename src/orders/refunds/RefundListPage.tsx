@@ -8,10 +8,10 @@ import { RefundListController } from '@/orders/refunds/RefundListController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
-import { LabelValueRow } from '@/views/rows/LabelValueRow';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
@@ -29,7 +29,11 @@ export function buildRefundCard(controller: RefundListController, refund: Refund
   return (
     <View style={styles.card} testID={`refund-card:${id}`}>
       <View style={styles.shopRow}>
-        {refund.orderType === 3 ? <AssetImage path="assets/images/vm_icon.png" width={sw(16)} height={sw(16)} style={styles.vmIcon} /> : <View style={styles.gap} />}
+        {refund.orderType === 3 ? (
+          <AssetImage path="assets/images/vm_icon.png" width={sw(16)} height={sw(16)} style={styles.vmIcon} />
+        ) : (
+          <View style={styles.gap} />
+        )}
         <Text style={styles.shopName} numberOfLines={1}>
           {refund.shopName ?? ''}
         </Text>
@@ -37,12 +41,30 @@ export function buildRefundCard(controller: RefundListController, refund: Refund
       {orderGoodsRow(refund.goodsImgList, `${t('currencySymbol')}${refund.refundAmount ?? ''}`, `x${refund.count ?? ''}`, amountTexts)}
       <Text style={styles.detailsTitle}>{t('refundDetails')}</Text>
       <View style={styles.rows}>
-        <LabelValueRow label={t('pointsUse')} labelStyle={styles.rowLabel} value={`-${refund.pavitDeduction ?? ''}`} valueStyle={styles.deduction} />
-        <LabelValueRow label={t('refundAmount')} labelStyle={styles.rowLabel} value={`-${t('currencySymbol')}${refund.refundAmount ?? ''}`} valueStyle={styles.rowValue} />
+        <LabelValueRow
+          label={t('pointsUse')}
+          labelStyle={styles.rowLabel}
+          value={`-${refund.pavitDeduction ?? ''}`}
+          valueStyle={styles.deduction}
+        />
+        <LabelValueRow
+          label={t('refundAmount')}
+          labelStyle={styles.rowLabel}
+          value={`-${t('currencySymbol')}${refund.refundAmount ?? ''}`}
+          valueStyle={styles.rowValue}
+        />
         <LabelValueRow label={t('pointsRebate')} labelStyle={styles.rowLabel} value={refund.pavitReturn ?? ''} valueStyle={styles.rebate} />
       </View>
       <View style={styles.buttonRow}>
-        <PillButton label={t('details')} tone="outline" height={28} minWidth={72} fontSize={fontSizes.caption} onPress={() => controller.openRefundDetail(refund)} testID={`refund-details:${id}`} />
+        <PillButton
+          label={t('details')}
+          tone="outline"
+          height={28}
+          minWidth={72}
+          fontSize={fontSizes.caption}
+          onPress={() => controller.openRefundDetail(refund)}
+          testID={`refund-details:${id}`}
+        />
       </View>
     </View>
   );

@@ -23,7 +23,9 @@ describe('refund records', () => {
   });
 
   it('reads "subTotal" only, and writes an absent goods list back as an empty one', () => {
-    const refund = RefundDetail.fromJson(decoded('{"orderId": "3000000000000000001", "subtotal": "1.00", "subTotal": "2.50", "refundTime": 1767000000000}'));
+    const refund = RefundDetail.fromJson(
+      decoded('{"orderId": "3000000000000000001", "subtotal": "1.00", "subTotal": "2.50", "refundTime": 1767000000000}'),
+    );
     expect([refund.subTotal, refund.refundGoodsList, refund.orderId]).toEqual(['2.50', [], 3000000000000000001n]);
     expect(refund.toJson()).toMatchObject({ orderId: '3000000000000000001', subTotal: '2.50', refundGoodsList: [], pavitReturn: null });
     expect(Object.keys(refund.toJson())).not.toContain('subtotal');

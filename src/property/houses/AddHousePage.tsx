@@ -85,17 +85,37 @@ export const AddHousePage = observer(function AddHousePage() {
           <View style={styles.card}>
             <CardHeading text={t('certifiedHouse')} />
             <Text style={styles.intro}>{`${t('pleaseSelectYourCommunity')}:`}</Text>
-            {selectionRow({ label: t('community'), value: selectedCommunity.second, onPress: () => unawaited(controller.pickCommunity()), testID: 'pick-community' })}
+            {selectionRow({
+              label: t('community'),
+              value: selectedCommunity.second,
+              onPress: () => unawaited(controller.pickCommunity()),
+              testID: 'pick-community',
+            })}
             <Divider />
-            {selectionRow({ label: t('building'), value: selectedBuilding.second, onPress: () => unawaited(controller.pickBuilding()), testID: 'pick-building' })}
+            {selectionRow({
+              label: t('building'),
+              value: selectedBuilding.second,
+              onPress: () => unawaited(controller.pickBuilding()),
+              testID: 'pick-building',
+            })}
             {controller.showsUnit ? (
               <>
                 <Divider />
-                {selectionRow({ label: t('unit'), value: selectedUnit.second, onPress: () => unawaited(controller.pickUnit()), testID: 'pick-unit' })}
+                {selectionRow({
+                  label: t('unit'),
+                  value: selectedUnit.second,
+                  onPress: () => unawaited(controller.pickUnit()),
+                  testID: 'pick-unit',
+                })}
               </>
             ) : null}
             <Divider />
-            {selectionRow({ label: t('roomNumber'), value: selectedRoom.second, onPress: () => unawaited(controller.pickRoom()), testID: 'pick-room' })}
+            {selectionRow({
+              label: t('roomNumber'),
+              value: selectedRoom.second,
+              onPress: () => unawaited(controller.pickRoom()),
+              testID: 'pick-room',
+            })}
           </View>
           <View style={styles.card}>
             <CardHeading text={t('identityAuthentication')} />

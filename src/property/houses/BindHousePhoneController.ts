@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Submission } from '@/core/Submission';
 import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
+import { Submission } from '@/core/Submission';
 import { t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { AddHouseController } from '@/property/houses/AddHouseController';
@@ -100,7 +100,10 @@ export class BindHousePhoneController extends Controller {
     if (!this.formKey.validateField(this.phoneFieldKey)) return;
     this.requesting = true;
     try {
-      await this.apiClient.post('/pmf/getVerifyCode', { roomId: this.addHouseController.selectedRoom.first, phone: unmaskPhone(this.phoneController.text) });
+      await this.apiClient.post('/pmf/getVerifyCode', {
+        roomId: this.addHouseController.selectedRoom.first,
+        phone: unmaskPhone(this.phoneController.text),
+      });
     } finally {
       this.requesting = false;
     }

@@ -9,8 +9,8 @@ import { BindHousePhoneController, codeInputFormatter } from '@/property/houses/
 import { dialPhoneNumber } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
-import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { InputBox } from '@/views/forms/InputBox';
+import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
@@ -57,7 +57,13 @@ export const BindHousePhonePage = observer(function BindHousePhonePage() {
             <View style={styles.field}>
               <View style={styles.labelLine}>
                 {label(t('code'))}
-                <PrimaryButton label={controller.codeButtonLabel} onPress={() => controller.requestHouseVerifyCode()} height={32} minWidth={90} testID="house-get-code" />
+                <PrimaryButton
+                  label={controller.codeButtonLabel}
+                  onPress={() => controller.requestHouseVerifyCode()}
+                  height={32}
+                  minWidth={90}
+                  testID="house-get-code"
+                />
               </View>
               <InputBox
                 boxHeight={sh(40)}

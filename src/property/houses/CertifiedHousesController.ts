@@ -6,12 +6,14 @@ import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { CertifiedHouse } from '@/property/houses/houseRecords';
 import { decodeList } from '@/utils/json';
-import type { ImagePath } from '@/views/imagePaths';
 import { builtImagePath } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
 
 /** The level badge of an owner; levels without a picture of their own get the plain one. */
 export function houseLevelBadge(level: number | undefined): ImagePath {
-  return level !== undefined && level >= 1 && level <= 5 ? builtImagePath(`assets/images/house_vip${level}.png`) : 'assets/images/house_vip.png';
+  return level !== undefined && level >= 1 && level <= 5
+    ? builtImagePath(`assets/images/house_vip${level}.png`)
+    : 'assets/images/house_vip.png';
 }
 
 /** "/house-verify": the houses the user has certified, and the way to certify another. */

@@ -11,19 +11,18 @@ import { formatDateTimeMinutes } from '@/utils/dates';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PrimaryButton } from '@/views/Buttons';
-import { GradientBox } from '@/views/media/GradientBox';
+import type { ImagePath } from '@/views/imagePaths';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { GradientBox } from '@/views/media/GradientBox';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
-import type { ImagePath } from '@/views/imagePaths';
 
 /** Light blue at the top fading to white: the ground of the house pages. */
 export const HOUSE_GROUND_STOPS = [
   [0, colors.skyLight],
   [0.4, colors.white],
 ] as const;
-
 
 const icon = (path: ImagePath) => <AssetImage path={path} width={sw(14)} height={sw(14)} />;
 
@@ -56,7 +55,9 @@ export function certifiedHouseCard(controller: CertifiedHousesController, house:
         <Text style={[styles.detail, styles.fill]}>{house.address ?? ''}</Text>
       </View>
       <View style={styles.strip}>
-        <Text style={styles.stripText}>{`${t('certificationTime')}: ${house.applicationTime === undefined ? '' : formatDateTimeMinutes(house.applicationTime)}`}</Text>
+        <Text
+          style={styles.stripText}
+        >{`${t('certificationTime')}: ${house.applicationTime === undefined ? '' : formatDateTimeMinutes(house.applicationTime)}`}</Text>
       </View>
     </Pressable>
   );
@@ -90,10 +91,18 @@ export const CertifiedHousesPage = observer(function CertifiedHousesPage() {
                 style={styles.fill}
                 data={[]}
                 renderItem={null}
-                ListEmptyComponent={<EmptyView text={t('youDonTHaveACertifiedHomeYet')} hint={t('certifyYourHomeEasilyManageBills')} testID="houses-empty" />}
+                ListEmptyComponent={
+                  <EmptyView text={t('youDonTHaveACertifiedHomeYet')} hint={t('certifyYourHomeEasilyManageBills')} testID="houses-empty" />
+                }
               />
             )}
-            <PrimaryButton label={t('addHouse')} onPress={() => unawaited(controller.openAddHouseForm())} height={46} style={styles.button} testID="add-house" />
+            <PrimaryButton
+              label={t('addHouse')}
+              onPress={() => unawaited(controller.openAddHouseForm())}
+              height={46}
+              style={styles.button}
+              testID="add-house"
+            />
           </View>
         }
       />
@@ -114,7 +123,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: sr(12), overflow: 'hidden', ...softShadow },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(14), paddingTop: sh(14) },
   village: { flex: 1, marginRight: sw(8), fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.strong },
-  chip: { alignSelf: 'flex-start', marginLeft: sw(14), marginTop: sh(8), paddingHorizontal: sw(8), paddingVertical: sh(3), borderRadius: sr(4), backgroundColor: colors.primary },
+  chip: {
+    alignSelf: 'flex-start',
+    marginLeft: sw(14),
+    marginTop: sh(8),
+    paddingHorizontal: sw(8),
+    paddingVertical: sh(3),
+    borderRadius: sr(4),
+    backgroundColor: colors.primary,
+  },
   chipText: { fontSize: sp(fontSizes.caption), color: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(14), marginTop: sh(10), gap: sw(6) },
   detail: { fontSize: sp(fontSizes.body), color: colors.muted },

@@ -10,10 +10,10 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
+import { iconButton } from '@/views/iconButton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 /** A thin line in the middle of a 20-unit gap between list rows. */
 function dividerSeparator() {
@@ -60,7 +60,12 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         placeholderTextColor={colors.muted}
         testID="community-field"
       />
-      <Pressable {...iconButton('search')} onPress={() => unawaited(controller.searchCommunities())} hitSlop={sw(10)} testID="community-search">
+      <Pressable
+        {...iconButton('search')}
+        onPress={() => unawaited(controller.searchCommunities())}
+        hitSlop={sw(10)}
+        testID="community-search"
+      >
         <AssetImage path="assets/images/search.png" width={sw(20)} height={sw(20)} />
       </Pressable>
     </View>
@@ -120,7 +125,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   field: { flex: 1, height: '100%', fontSize: sp(fontSizes.title), fontWeight: '700', color: colors.text, padding: 0 },
-  listContent: { marginHorizontal: sw(16), marginBottom: sh(20), paddingHorizontal: sw(14), paddingVertical: sh(10), borderRadius: sr(12), backgroundColor: colors.white },
+  listContent: {
+    marginHorizontal: sw(16),
+    marginBottom: sh(20),
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(10),
+    borderRadius: sr(12),
+    backgroundColor: colors.white,
+  },
   divider: { height: sh(20), justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   item: { paddingVertical: sh(4) },

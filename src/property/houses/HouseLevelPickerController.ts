@@ -63,7 +63,10 @@ export class HouseLevelPickerController extends Controller {
     runInAction(() => {
       if (this.searchType === 1) {
         this.buildingReply = BuildingList.fromJson(data);
-        this.showOptions(this.buildingReply.name, this.buildingReply.buildings.map((b) => new Triple(b.value, b.label, b.ifUnit)));
+        this.showOptions(
+          this.buildingReply.name,
+          this.buildingReply.buildings.map((b) => new Triple(b.value, b.label, b.ifUnit)),
+        );
       } else if (this.searchType === 2) {
         this.unitReply = UnitList.fromJson(data);
         this.showOptions(this.unitReply.name, this.unitReply.units.map(entryPair));

@@ -11,8 +11,8 @@ import { AssetImage } from '@/views/AssetImage';
 import { PillButton, PrimaryButton } from '@/views/Buttons';
 import { DialogCard } from '@/views/dialogs/DialogCards';
 import { showDialog } from '@/views/dialogs/dialogStack';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes } from '@/views/theme';
 
 function TitleRow({ title, onClose }: { title: string; onClose: () => void }) {
   return (
@@ -52,8 +52,12 @@ export async function overdueBillHintDialog(reply: HouseVerificationResult, owne
     (close) => (
       <DialogCard style={styles.card} testID="overdue-bill-hint" alert>
         <TitleRow title={t('hint')} onClose={() => close(false)} />
-        <Text style={styles.text}>{t('thereAreOverdueBillsForTheCurrentHousePleasePromptlyPayTheOverdueFeesAfterTheHouseIsSuccessfullyAuthenticated')}</Text>
-        <Text style={styles.text}>{`· ${t('duringTheEventPeriodCompletingTheTopUpWillAllowYouToNormallyReceivePointsRewardsAndMemberBenefits')}`}</Text>
+        <Text style={styles.text}>
+          {t('thereAreOverdueBillsForTheCurrentHousePleasePromptlyPayTheOverdueFeesAfterTheHouseIsSuccessfullyAuthenticated')}
+        </Text>
+        <Text
+          style={styles.text}
+        >{`· ${t('duringTheEventPeriodCompletingTheTopUpWillAllowYouToNormallyReceivePointsRewardsAndMemberBenefits')}`}</Text>
         <Text style={styles.text}>{`· ${t('overdueNotPaidCannotObtainTimedHouseAuthenticationReward')}`}</Text>
         <Text style={[styles.text, styles.bold, styles.gap]}>{`${t('activityEndTime')}:`}</Text>
         <Text style={styles.text}>{reply.activityDeadline === undefined ? '' : formatDateTimeSeconds(reply.activityDeadline)}</Text>
@@ -65,7 +69,13 @@ export async function overdueBillHintDialog(reply: HouseVerificationResult, owne
           <Text style={styles.bold}>{` VIP${reply.memberLevel ?? ''}`}</Text>
         </Text>
         <View style={[styles.buttons, styles.gap]}>
-          <PillButton label={t('close')} tone="neutral" onPress={() => close(false)} style={[styles.button, styles.closeButton]} testID="overdue-close" />
+          <PillButton
+            label={t('close')}
+            tone="neutral"
+            onPress={() => close(false)}
+            style={[styles.button, styles.closeButton]}
+            testID="overdue-close"
+          />
           <PrimaryButton label={t('continue')} onPress={() => close(true)} style={styles.button} testID="overdue-continue" />
         </View>
       </DialogCard>

@@ -8,10 +8,10 @@ import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
+import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { AddHouseController } from '@/property/houses/AddHouseController';
 import { BindHousePhoneController, codeInputFormatter } from '@/property/houses/BindHousePhoneController';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
-import { fakeCalls, fakeState, setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
@@ -53,16 +53,27 @@ async function pick(run: Promise<void>, result: unknown): Promise<{ path: string
   return opened;
 }
 
-function choose(form: AddHouseController, picks: { community?: Pair<unknown, unknown>; building?: Triple<unknown, unknown, unknown>; unit?: Pair<unknown, unknown>; room?: Pair<unknown, unknown> }) {
-  runInAction(() => Object.assign(form, {
-    selectedCommunity: picks.community ?? none,
-    selectedBuilding: picks.building ?? new Triple(undefined, undefined, undefined),
-    selectedUnit: picks.unit ?? none,
-    selectedRoom: picks.room ?? none,
-  }));
+function choose(
+  form: AddHouseController,
+  picks: {
+    community?: Pair<unknown, unknown>;
+    building?: Triple<unknown, unknown, unknown>;
+    unit?: Pair<unknown, unknown>;
+    room?: Pair<unknown, unknown>;
+  },
+) {
+  runInAction(() =>
+    Object.assign(form, {
+      selectedCommunity: picks.community ?? none,
+      selectedBuilding: picks.building ?? new Triple(undefined, undefined, undefined),
+      selectedUnit: picks.unit ?? none,
+      selectedRoom: picks.room ?? none,
+    }),
+  );
 }
 
-const chain = (form: AddHouseController) => [form.selectedCommunity, form.selectedBuilding, form.selectedUnit, form.selectedRoom].map((p) => p.second);
+const chain = (form: AddHouseController) =>
+  [form.selectedCommunity, form.selectedBuilding, form.selectedUnit, form.selectedRoom].map((p) => p.second);
 
 function topDialogTestId(): string | undefined {
   const layer = dialogStack.visible.at(-1);
@@ -74,7 +85,11 @@ function topDialogTestId(): string | undefined {
 describe('the add-house form', () => {
   it.each<[string, Pair<unknown, unknown> | undefined, (string | undefined)[]]>([
     ['back from the community search keeps the chain', undefined, ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101']],
-    ['the same community keeps it', new Pair(8100000000000000001n, 'Sunrise Gardens'), ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101']],
+    [
+      'the same community keeps it',
+      new Pair(8100000000000000001n, 'Sunrise Gardens'),
+      ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101'],
+    ],
     ['another community clears it', new Pair(8100000000000000003n, 'Sunset Villas'), ['Sunset Villas', undefined, undefined, undefined]],
   ])('community: %s', async (_case, result, expected) => {
     const form = await openForm();
@@ -86,7 +101,11 @@ describe('the add-house form', () => {
   it.each<[string, Triple<unknown, unknown, unknown> | undefined, (string | undefined)[]]>([
     ['no result keeps unit and room', undefined, ['Building 1', 'Unit 1', 'Room 101']],
     ['the same building keeps them', new Triple(8200000000000000001n, 'Building 1', 1), ['Building 1', 'Unit 1', 'Room 101']],
-    ['a building differing only in ifUnit clears them', new Triple(8200000000000000001n, 'Building 1', 0), ['Building 1', undefined, undefined]],
+    [
+      'a building differing only in ifUnit clears them',
+      new Triple(8200000000000000001n, 'Building 1', 0),
+      ['Building 1', undefined, undefined],
+    ],
   ])('building: %s', async (_case, result, expected) => {
     const form = await openForm();
     choose(form, { community, building: withUnits, unit, room });
@@ -98,7 +117,10 @@ describe('the add-house form', () => {
   it('a new unit clears the room, the same one keeps it; rooms are looked up under the unit or the building', async () => {
     const form = await openForm();
     choose(form, { community, building: withUnits, unit, room });
-    expect((await pick(form.pickUnit(), new Pair(8300000000000000001n, 'Unit 1'))).args).toEqual({ searchType: 2, searchId: 8200000000000000001n });
+    expect((await pick(form.pickUnit(), new Pair(8300000000000000001n, 'Unit 1'))).args).toEqual({
+      searchType: 2,
+      searchId: 8200000000000000001n,
+    });
     expect(form.selectedRoom).toBe(room);
     await pick(form.pickUnit(), new Pair(8300000000000000002n, 'Unit 2'));
     expect(chain(form)).toEqual(['Sunrise Gardens', 'Building 1', 'Unit 2', undefined]);
@@ -138,8 +160,18 @@ describe('the add-house form', () => {
 
   it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
     ['a pass opens the phone step', { result: true, userPhone: '0147' }, '/bind-house-phone', undefined],
-    ['a failure opens the failed dialog', { result: false, message: 'No such owner', phone: '2025550100' }, '/add-house', 'verification-failed'],
-    ['a failure with a deadline opens the overdue hint', { result: false, activityDeadline: 1893456000000, pointsBonusMultiplier: 2, memberLevel: 3 }, '/add-house', 'overdue-bill-hint'],
+    [
+      'a failure opens the failed dialog',
+      { result: false, message: 'No such owner', phone: '2025550100' },
+      '/add-house',
+      'verification-failed',
+    ],
+    [
+      'a failure with a deadline opens the overdue hint',
+      { result: false, activityDeadline: 1893456000000, pointsBonusMultiplier: 2, memberLevel: 3 },
+      '/add-house',
+      'overdue-bill-hint',
+    ],
   ])('%s; three blanks are sent as typed', async (_case, reply, path, dialog) => {
     fakeApi.on('POST', '/pmf/informationVerificationV3', envelope(reply));
     const form = await openForm();
@@ -147,7 +179,9 @@ describe('the add-house form', () => {
     form.nameOrNumberController.setText('   ');
     await Promise.race([form.verifyHouseInformation(), flush()]);
     await act(() => flush());
-    expect(fakeApi.last('POST', '/pmf/informationVerificationV3')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"   "}`);
+    expect(fakeApi.last('POST', '/pmf/informationVerificationV3')?.body).toBe(
+      `{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"   "}`,
+    );
     expect([Nav.current?.path, topDialogTestId()]).toEqual([path, dialog]);
     expect(form.verificationReply.toJson()).toEqual(HouseVerificationResult.fromJson(reply).toJson());
   });
@@ -176,18 +210,33 @@ describe('the add-house form', () => {
     choose(form, { community, building: noUnits, room });
     form.nameOrNumberController.setText('Grace');
     await form.verifyHouseInformation().catch(() => undefined);
-    expect([toastText(), chain(form), form.nameOrNumberController.text, dialogStack.visible.length]).toEqual(['Busy', ['Sunrise Gardens', 'Building 2', undefined, 'Room 101'], 'Grace', 0]);
+    expect([toastText(), chain(form), form.nameOrNumberController.text, dialogStack.visible.length]).toEqual([
+      'Busy',
+      ['Sunrise Gardens', 'Building 2', undefined, 'Room 101'],
+      'Grace',
+      0,
+    ]);
   });
 
   it('decodes a reply with nulls as absent and fails on a wrong type', () => {
     expect(HouseVerificationResult.fromJson({ result: null, points: '12.50' }).toJson()).toEqual({
-      result: null, message: null, phone: null, userPhone: null, activityDeadline: null, pointsBonusMultiplier: null, memberLevel: null, haveReward: null, points: '12.50',
+      result: null,
+      message: null,
+      phone: null,
+      userPhone: null,
+      activityDeadline: null,
+      pointsBonusMultiplier: null,
+      memberLevel: null,
+      haveReward: null,
+      points: '12.50',
     });
     expect(() => HouseVerificationResult.fromJson({ result: 'true' })).toThrow();
   });
 });
 
-async function openPhoneStep(verification: Record<string, unknown> = { result: true, userPhone: '0147' }): Promise<{ form: AddHouseController; phone: BindHousePhoneController; closed: Promise<unknown> }> {
+async function openPhoneStep(
+  verification: Record<string, unknown> = { result: true, userPhone: '0147' },
+): Promise<{ form: AddHouseController; phone: BindHousePhoneController; closed: Promise<unknown> }> {
   const closed = Nav.toNamed('/add-house');
   const form = registry.find(AddHouseController);
   choose(form, { community, building: withUnits, unit, room });
@@ -217,7 +266,10 @@ describe('the phone step', () => {
     const { phone } = await openPhoneStep();
     type(phone, typed);
     phone.revalidateKeyedField(phone.phoneFieldKey);
-    expect([phone.phoneController.text, phone.phoneError]).toEqual([shown, error && t(locale === 'zh-CN' ? '11DigitPhoneNumber' : '10DigitPhoneNumber')]);
+    expect([phone.phoneController.text, phone.phoneError]).toEqual([
+      shown,
+      error && t(locale === 'zh-CN' ? '11DigitPhoneNumber' : '10DigitPhoneNumber'),
+    ]);
   });
 
   it.each([
@@ -249,7 +301,12 @@ describe('the phone step', () => {
       answer(envelope(null));
       await first;
       const sent = () => fakeApi.requests.filter((r) => r.path === '/pmf/getVerifyCode');
-      expect([sent().length, sent()[0]?.body, toastText(), phone.codeButtonLabel]).toEqual([1, `{"roomId":${ROOM},"phone":"2025550147"}`, 'Get Success', '60s']);
+      expect([sent().length, sent()[0]?.body, toastText(), phone.codeButtonLabel]).toEqual([
+        1,
+        `{"roomId":${ROOM},"phone":"2025550147"}`,
+        'Get Success',
+        '60s',
+      ]);
       jest.advanceTimersByTime(1000);
       await phone.requestHouseVerifyCode();
       expect([sent().length, phone.codeButtonLabel]).toEqual([1, '59s']);
@@ -279,7 +336,10 @@ describe('the phone step', () => {
       const { phone } = await openPhoneStep();
       type(phone, '202555');
       await phone.requestHouseVerifyCode();
-      expect([fakeApi.requests.filter((r) => r.path === '/pmf/getVerifyCode').length, phone.phoneError]).toEqual([0, '10-digit phone number']);
+      expect([fakeApi.requests.filter((r) => r.path === '/pmf/getVerifyCode').length, phone.phoneError]).toEqual([
+        0,
+        '10-digit phone number',
+      ]);
       type(phone, '2025550147');
       await phone.requestHouseVerifyCode().catch(() => undefined);
       jest.advanceTimersByTime(1000);
@@ -291,7 +351,11 @@ describe('the phone step', () => {
     const { phone } = await openPhoneStep();
     type(phone, '202', '');
     await phone.certifyHouse();
-    expect([phone.phoneError, phone.codeError, fakeApi.last('POST', '/pmf/addHouseV2')]).toEqual(['10-digit phone number', '1-6 characters', undefined]);
+    expect([phone.phoneError, phone.codeError, fakeApi.last('POST', '/pmf/addHouseV2')]).toEqual([
+      '10-digit phone number',
+      '1-6 characters',
+      undefined,
+    ]);
   });
 
   it('shows the reward popup first, then closes the phone step and the form together', async () => {
@@ -300,7 +364,9 @@ describe('the phone step', () => {
     type(phone, '2025550147', '246810');
     const certified = phone.certifyHouse();
     await act(() => flush());
-    expect(fakeApi.last('POST', '/pmf/addHouseV2')?.body).toBe(`{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"Grace Hopper ","phone":"2025550147","code":"246810"}`);
+    expect(fakeApi.last('POST', '/pmf/addHouseV2')?.body).toBe(
+      `{"roomId":${ROOM},"verificationType":1,"nameOrNumber":"Grace Hopper ","phone":"2025550147","code":"246810"}`,
+    );
     expect([Nav.current?.path, dialogStack.visible.length]).toEqual(['/bind-house-phone', 1]);
     dialogStack.closeTop();
     await certified;
@@ -336,7 +402,11 @@ describe('the phone step', () => {
     expect(screen.getByText('Wrong code')).toBeTruthy();
     dialogStack.closeTop();
     await failed;
-    expect([Nav.current?.path, phone.phoneController.text, phone.codeController.text]).toEqual(['/bind-house-phone', '202 555 0147', '111111']);
+    expect([Nav.current?.path, phone.phoneController.text, phone.codeController.text]).toEqual([
+      '/bind-house-phone',
+      '202 555 0147',
+      '111111',
+    ]);
     await phone.certifyHouse();
     await closed;
     expect([Nav.current?.path, dialogStack.visible.length]).toEqual(['/house-verify', 0]);
@@ -351,7 +421,10 @@ describe('dialling', () => {
     render(<>{dialogStack.visible[0]!.render(() => undefined)}</>);
     fireEvent.press(screen.getByTestId('verification-failed-phone'));
     await act(() => flush());
-    expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual(['launcher.canOpenUrl(tel:+8613800138111)', 'launcher.openUrl(tel:+8613800138111)']);
+    expect(fakeCalls.filter((c) => c.startsWith('launcher.'))).toEqual([
+      'launcher.canOpenUrl(tel:+8613800138111)',
+      'launcher.openUrl(tel:+8613800138111)',
+    ]);
     fakeCalls.length = 0;
     fakeState.launcherCanOpen = () => false;
     fireEvent.press(screen.getByTestId('verification-failed-phone'));

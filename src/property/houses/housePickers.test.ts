@@ -2,14 +2,14 @@ import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { initTranslations, t } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
+import { setFakeLocale } from '@/platform/fake';
 import { CommunitySearchController } from '@/property/houses/CommunitySearchController';
 import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerController';
 import { BuildingList, CommunityOption, UnitList } from '@/property/houses/houseOptions';
-import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush } from '@/test/reset';
-import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
+import { signedInAtTabShell } from '@/test/signedIn';
 
 const BIG = '8100000000000000001';
 
@@ -43,7 +43,10 @@ describe('community search', () => {
   it('moves between not found and the list; a failed search keeps the last answer', async () => {
     const replies: FakeReply[] = [
       envelope([]),
-      envelope([{ value: BIG, label: 'Sunrise Gardens', address: '250 Sunrise Avenue' }, { value: 2, label: 'Sunrise Gardens', address: 'Twin' }]),
+      envelope([
+        { value: BIG, label: 'Sunrise Gardens', address: '250 Sunrise Avenue' },
+        { value: 2, label: 'Sunrise Gardens', address: 'Twin' },
+      ]),
       { success: false, code: 500, message: 'Busy' },
     ];
     fakeApi.on('GET', '/pmf/getCityAndVillageList', () => replies.shift()!);
@@ -115,15 +118,41 @@ async function openPicker(args: Record<string, unknown>): Promise<{ controller: 
 
 describe('building, unit and room picker', () => {
   beforeEach(() => {
-    fakeApi.on('GET', '/pmf/getBuilding', envelope({ name: 'Sunrise Gardens', ifUnitOuts: [{ value: '8200000000000000001', label: 'Building 1', ifUnit: 1 }, { value: 2, label: 'Building 2', ifUnit: 0 }] }));
+    fakeApi.on(
+      'GET',
+      '/pmf/getBuilding',
+      envelope({
+        name: 'Sunrise Gardens',
+        ifUnitOuts: [
+          { value: '8200000000000000001', label: 'Building 1', ifUnit: 1 },
+          { value: 2, label: 'Building 2', ifUnit: 0 },
+        ],
+      }),
+    );
     fakeApi.on('GET', '/pmf/getUnit', envelope({ name: 'Building 1', list: [{ value: 3, label: 'Unit 1' }] }));
     fakeApi.on('GET', '/pmf/getRoomNumber', envelope({ list: [{ value: 4, label: 'Room 101' }] }));
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, string, string, string, unknown[]]>([
-    ['no type: buildings', { searchId: 81n }, '/pmf/getBuilding', 'Building', '所属楼栋', 'Sunrise Gardens', [new Triple(8200000000000000001n, 'Building 1', 1), new Triple(2n, 'Building 2', 0)]],
+    [
+      'no type: buildings',
+      { searchId: 81n },
+      '/pmf/getBuilding',
+      'Building',
+      '所属楼栋',
+      'Sunrise Gardens',
+      [new Triple(8200000000000000001n, 'Building 1', 1), new Triple(2n, 'Building 2', 0)],
+    ],
     ['units', { searchType: 2, searchId: 82n }, '/pmf/getUnit', 'Unit', '所属单元', 'Building 1', [new Pair(3n, 'Unit 1')]],
-    ['rooms, no heading', { searchType: 3, searchId: 83n }, '/pmf/getRoomNumber', 'Room number', '所属房号', '--', [new Pair(4n, 'Room 101')]],
+    [
+      'rooms, no heading',
+      { searchType: 3, searchId: 83n },
+      '/pmf/getRoomNumber',
+      'Room number',
+      '所属房号',
+      '--',
+      [new Pair(4n, 'Room 101')],
+    ],
     ['an unknown type', { searchType: 4, searchId: 84n }, undefined, '', '所属', '', []],
   ])('%s', async (_case, args, path, title, zhTitle, heading, options) => {
     const { controller } = await openPicker(args);

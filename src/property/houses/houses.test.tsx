@@ -4,11 +4,11 @@ import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { setCurrentTimeZoneLocation } from '@/core/timeZone';
 import { initTranslations } from '@/i18n';
+import { setFakeLocale } from '@/platform/fake';
 import { CertifiedHousesController, houseLevelBadge } from '@/property/houses/CertifiedHousesController';
 import { certifiedHouseCard } from '@/property/houses/CertifiedHousesPage';
 import { HouseDetailsController } from '@/property/houses/HouseDetailsController';
 import { CertifiedHouse, HouseDetails } from '@/property/houses/houseRecords';
-import { setFakeLocale } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
@@ -93,7 +93,11 @@ describe('house details', () => {
     const controller = registry.find(HouseDetailsController);
     await act(() => flush());
     expect(fakeApi.requests.map((r) => r.query)).toEqual([{ id: '7100000000000000001' }]);
-    expect([controller.loading, controller.details.houseLine, controller.details.area]).toEqual([false, 'Maple Court-Building 2, Unit 12B', '86.50']);
+    expect([controller.loading, controller.details.houseLine, controller.details.area]).toEqual([
+      false,
+      'Maple Court-Building 2, Unit 12B',
+      '86.50',
+    ]);
   });
 
   it('keeps the skeleton over the placeholder when the load fails', async () => {

@@ -104,7 +104,13 @@ export class AwardZonesController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { zonesLoaded: observable, zones: observableRef, currentZoneName: observable, selectedIndex: observable, selectZone: action });
+    makeObservable(this, {
+      zonesLoaded: observable,
+      zones: observableRef,
+      currentZoneName: observable,
+      selectedIndex: observable,
+      selectZone: action,
+    });
   }
 
   override onInit(): void {

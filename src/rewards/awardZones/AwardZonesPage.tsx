@@ -12,10 +12,10 @@ import { openAwardStorefront } from '@/rewards/choosePrize/awardStorefront';
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { LoadMoreList } from '@/views/lists/LoadMoreList';
-import { PageAppBar } from '@/views/PageAppBar';
 import { ScrollableTabBar, SwipeTabView } from '@/views/lists/SwipeTabs';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
@@ -31,7 +31,13 @@ function ZoneTile({ goods }: { goods: AwardLevelGoods }) {
   return (
     <View style={styles.tile} testID={`zone-goods:${id}`}>
       {thumbnailImage(goods.image, { width: TILE_WIDTH, height: sw(115.2), fit: 'contain', borderRadius: sr(6) })}
-      <AwardGoodsText goods={goods} comma=", " arrow={!platform} onPress={() => (platform ? undefined : openAwardStorefront(goods))} testID={`zone-goods-text:${id}`} />
+      <AwardGoodsText
+        goods={goods}
+        comma=", "
+        arrow={!platform}
+        onPress={() => (platform ? undefined : openAwardStorefront(goods))}
+        testID={`zone-goods-text:${id}`}
+      />
     </View>
   );
 }
@@ -45,7 +51,10 @@ const ZoneHeader = observer(function ZoneHeader({ controller, state }: { control
       child={
         <View style={styles.header}>
           {LIGHTING_CODES.includes(zoneId) ? (
-            <Text style={styles.lighting} testID="zone-lighting">{`${t('lighting')}: ${t(lightingConditionText(zoneId))}(${state.lightText})`}</Text>
+            <Text
+              style={styles.lighting}
+              testID="zone-lighting"
+            >{`${t('lighting')}: ${t(lightingConditionText(zoneId))}(${state.lightText})`}</Text>
           ) : null}
           <Pressable style={styles.acquired} onPress={acquired.run} accessibilityRole="button" testID="zone-acquired">
             <Text style={styles.acquiredText}>{t('acquired')}</Text>
@@ -69,9 +78,7 @@ const AwardZoneView = observer(function AwardZoneView({ controller, zone }: { co
         numColumns={2}
         keyExtractor={(goods, i) => `${goods.id ?? ''}:${i}`}
         columnWrapperStyle={styles.gridRow}
-        renderItem={({ item }) => (
-          <LoadingSkeleton loading={state.loading} child={<ZoneTile goods={item} />} />
-        )}
+        renderItem={({ item }) => <LoadingSkeleton loading={state.loading} child={<ZoneTile goods={item} />} />}
         refreshController={state.refreshController}
         onLoadMore={() => state.loadMoreZoneGoods()}
         loadEnabled={!state.loading}
@@ -97,12 +104,21 @@ export const AwardZonesPage = observer(function AwardZonesPage() {
   return (
     <View style={styles.page} testID="awards-zone-page">
       <PageAppBar title={`${controller.currentZoneName} ${t('awardZone')}`} />
-      <ScrollableTabBar labels={zones.map((zone) => zone.name ?? '')} selected={controller.selectedIndex} onSelect={(i) => controller.selectZone(i)} selectedColor={colors.primary} color={colors.muted} testID="zone-tab" />
+      <ScrollableTabBar
+        labels={zones.map((zone) => zone.name ?? '')}
+        selected={controller.selectedIndex}
+        onSelect={(i) => controller.selectZone(i)}
+        selectedColor={colors.primary}
+        color={colors.muted}
+        testID="zone-tab"
+      />
       <SwipeTabView
         count={zones.length}
         selected={controller.selectedIndex}
         onSelect={(i) => controller.selectZone(i)}
-        renderPage={(i, shown) => <KeepAliveWrapper keepAlive visible={shown} child={<AwardZoneView controller={controller} zone={zones[i]!} />} />}
+        renderPage={(i, shown) => (
+          <KeepAliveWrapper keepAlive visible={shown} child={<AwardZoneView controller={controller} zone={zones[i]!} />} />
+        )}
       />
     </View>
   );

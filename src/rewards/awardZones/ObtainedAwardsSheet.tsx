@@ -10,8 +10,8 @@ import { decodeList } from '@/utils/json';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 
 const SHEET_SHARE = 0.4;
 
@@ -24,10 +24,22 @@ export async function showObtainedAwardsSheet(owner: PageOwner, api: ApiClient):
     return;
   }
   const maxHeight = Dimensions.get('window').height * SHEET_SHARE;
-  await showBottomSheet((close) => <ObtainedAwardsSheet regions={regions} maxHeight={maxHeight} onClose={() => close()} />, { owner, topRadius: 40, maxHeight });
+  await showBottomSheet((close) => <ObtainedAwardsSheet regions={regions} maxHeight={maxHeight} onClose={() => close()} />, {
+    owner,
+    topRadius: 40,
+    maxHeight,
+  });
 }
 
-function ObtainedAwardsSheet({ regions, maxHeight, onClose }: { regions: readonly ObtainedRegion[]; maxHeight: number; onClose: () => void }) {
+function ObtainedAwardsSheet({
+  regions,
+  maxHeight,
+  onClose,
+}: {
+  regions: readonly ObtainedRegion[];
+  maxHeight: number;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { maxHeight, paddingBottom: sh(40) + insets.bottom }]} testID="obtained-awards-sheet">

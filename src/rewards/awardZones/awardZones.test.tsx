@@ -3,25 +3,35 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { t } from '@/i18n';
-import { awardAreaFromJson, awardAreaToJson, lightingConditionText, obtainedRegionFromJson, obtainedRegionToJson } from '@/rewards/awardZones/awardZoneRecords';
+import {
+  awardAreaFromJson,
+  awardAreaToJson,
+  lightingConditionText,
+  obtainedRegionFromJson,
+  obtainedRegionToJson,
+} from '@/rewards/awardZones/awardZoneRecords';
 import { AwardZonesController, type AwardZoneState } from '@/rewards/awardZones/AwardZonesController';
 import { AwardZonesPage } from '@/rewards/awardZones/AwardZonesPage';
 import { ShopCategory } from '@/shop/models';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { drawnOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { signedInAtTabShell } from '@/test/signedIn';
 import { toastText } from '@/test/results';
+import { signedInAtTabShell } from '@/test/signedIn';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 
-const ZONES = [
-  { id: 9, name: 'BEE' },
-  { id: '17', name: 'P$500' },
-  { id: 9, name: 'BEE again' },
-  { id: 22 },
-];
+const ZONES = [{ id: 9, name: 'BEE' }, { id: '17', name: 'P$500' }, { id: 9, name: 'BEE again' }, { id: 22 }];
 type Goods = Record<string, unknown>;
-const goods = (n: number, more: Goods = {}): Goods => ({ id: String(1810000000000000000n + BigInt(n)), goodType: 1, name: `Goods ${n}`, price: `${n}.50`, shopName: 'Fresh Market', shopDomain: 'fresh-market', remainingInventory: 20, ...more });
+const goods = (n: number, more: Goods = {}): Goods => ({
+  id: String(1810000000000000000n + BigInt(n)),
+  goodType: 1,
+  name: `Goods ${n}`,
+  price: `${n}.50`,
+  shopName: 'Fresh Market',
+  shopDomain: 'fresh-market',
+  remainingInventory: 20,
+  ...more,
+});
 const idOf = (n: number) => 1810000000000000000n + BigInt(n);
 
 function serve(pages: Record<number, readonly Goods[] | FakeReply>, lit: FakeReply = envelope(true)) {
@@ -103,14 +113,23 @@ describe('AwardZonesController', () => {
     const state = await startedZone(c);
     expect(c.zoneState(c.zones[0]!)).toBe(state);
     await act(() => flush());
-    expect(fakeApi.requests.map((r) => r.path)).toEqual(['/prizeDraw/awardAreasList', '/prizeDraw/awardAreasGoodsList', '/prizeDraw/isLightUp/9']);
+    expect(fakeApi.requests.map((r) => r.path)).toEqual([
+      '/prizeDraw/awardAreasList',
+      '/prizeDraw/awardAreasGoodsList',
+      '/prizeDraw/isLightUp/9',
+    ]);
   });
 
   it.each([
     ['an empty first page', { 1: [] }, envelope(true), [false, [], 1, 'Achieved']],
     ['a failed light-up', { 1: [goods(1)] }, { success: false, code: 500, message: 'Busy' }, [true, [idOf(1)], 2, '']],
     ['a light-up that is no truth value', { 1: [goods(1)] }, envelope('yes'), [true, [idOf(1)], 2, '']],
-    ['a failed first page', { 1: { success: false, code: 500, message: 'Busy' } }, envelope(false), [true, [-1n, -2n, -3n, -4n, -5n, -6n], 1, 'Not achieved']],
+    [
+      'a failed first page',
+      { 1: { success: false, code: 500, message: 'Busy' } },
+      envelope(false),
+      [true, [-1n, -2n, -3n, -4n, -5n, -6n], 1, 'Not achieved'],
+    ],
   ] as const)('%s: skeleton, goods, next page and goal text', async (_, pages, lit, expected) => {
     serve(pages, lit);
     const c = await openZones();
@@ -201,7 +220,11 @@ describe('AwardZonesPage', () => {
     fireEvent.press(screen.getByTestId('zone-acquired'));
     await act(() => flush());
     expect([toastText(), screen.queryByTestId('obtained-awards-sheet')]).toEqual(['No winning information', null]);
-    fakeApi.on('GET', '/prizeDraw/awardAreasObtainedList', envelope([{ region: 'DOG', list: [{ item: 'Bone', count: 2 }] }, { region: 'CAT' }]));
+    fakeApi.on(
+      'GET',
+      '/prizeDraw/awardAreasObtainedList',
+      envelope([{ region: 'DOG', list: [{ item: 'Bone', count: 2 }] }, { region: 'CAT' }]),
+    );
     fireEvent.press(screen.getByTestId('zone-acquired'));
     await act(() => flush());
     expect(screen.getByTestId('obtained-region:1').children).toHaveLength(1);

@@ -5,7 +5,6 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { colors } from '@/views/theme';
 
-
 type Props = {
   goods: AwardLevelGoods;
   /** What follows the distance: the award levels write no blank after the comma, the zones one. */

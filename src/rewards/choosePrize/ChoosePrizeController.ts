@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Submission } from '@/core/Submission';
 import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { buildPath, Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
+import { Submission } from '@/core/Submission';
 import { GlobalVar } from '@/location/GlobalVar';
 import {
   awardLevelFromJson,

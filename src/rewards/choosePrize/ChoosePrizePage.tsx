@@ -10,13 +10,13 @@ import { ChoosePrizeController } from '@/rewards/choosePrize/ChoosePrizeControll
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { iconButton } from '@/views/iconButton';
 import { LoadMoreList } from '@/views/lists/LoadMoreList';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const CELL_WIDTH = 180;
 
@@ -37,14 +37,28 @@ function rowsOf(states: readonly AwardLevelGoodsState[]): Row[] {
 
 const CHOOSE_ONE = () => `*${t('chooseOnePrizeBelow')}:`;
 
-const LevelHeader = observer(function LevelHeader({ controller, state, index }: { controller: ChoosePrizeController; state: AwardLevelGoodsState; index: number }) {
+const LevelHeader = observer(function LevelHeader({
+  controller,
+  state,
+  index,
+}: {
+  controller: ChoosePrizeController;
+  state: AwardLevelGoodsState;
+  index: number;
+}) {
   const points = controller.isPointsZone;
-  const text = points || index === 0 ? CHOOSE_ONE() : t('inviteNumberOfInvitationsUserToUnlockThesePrizes', String(state.numberOfInvitations ?? ''));
+  const text =
+    points || index === 0 ? CHOOSE_ONE() : t('inviteNumberOfInvitationsUserToUnlockThesePrizes', String(state.numberOfInvitations ?? ''));
   return (
     <View style={[styles.header, index > 0 ? styles.headerGap : null]} testID={`level-header:${index}`}>
       <Text style={styles.headerText}>{text}</Text>
       {points ? null : (
-        <Pressable {...iconButton('refresh')} onPress={() => controller.refreshLevel(state)} hitSlop={sw(8)} testID={`level-refresh:${index}`}>
+        <Pressable
+          {...iconButton('refresh')}
+          onPress={() => controller.refreshLevel(state)}
+          hitSlop={sw(8)}
+          testID={`level-refresh:${index}`}
+        >
           <AssetImage path="assets/images/refresh.png" width={sw(18)} height={sw(18)} />
         </Pressable>
       )}
@@ -52,7 +66,15 @@ const LevelHeader = observer(function LevelHeader({ controller, state, index }: 
   );
 });
 
-const GoodsCell = observer(function GoodsCell({ controller, state, goods }: { controller: ChoosePrizeController; state: AwardLevelGoodsState; goods: AwardLevelGoods }) {
+const GoodsCell = observer(function GoodsCell({
+  controller,
+  state,
+  goods,
+}: {
+  controller: ChoosePrizeController;
+  state: AwardLevelGoodsState;
+  goods: AwardLevelGoods;
+}) {
   const unlocked = controller.isUnlocked(state.numberOfInvitations);
   const points = controller.isPointsZone;
   const platform = isPlatformPrize(goods);
@@ -98,7 +120,14 @@ const LevelList = observer(function LevelList({ controller }: { controller: Choo
         ))}
       </View>
     );
-  const common = { data: rows, keyExtractor: (row: Row) => row.key, renderItem, contentContainerStyle: styles.listContent, style: styles.fill, testID: 'award-levels' };
+  const common = {
+    data: rows,
+    keyExtractor: (row: Row) => row.key,
+    renderItem,
+    contentContainerStyle: styles.listContent,
+    style: styles.fill,
+    testID: 'award-levels',
+  };
   return controller.isPointsZone ? (
     <LoadMoreList {...common} refreshController={controller.refreshController} onLoadMore={() => controller.loadMorePagedLevel()} />
   ) : (
@@ -121,7 +150,12 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Choo
       </Pressable>
       {controller.mostInvitationsNeeded >= 1 ? (
         <View style={styles.invite}>
-          <Pressable style={styles.invitePill} onPress={() => unawaited(controller.openInviteToHelp())} accessibilityRole="button" testID="invite-help">
+          <Pressable
+            style={styles.invitePill}
+            onPress={() => unawaited(controller.openInviteToHelp())}
+            accessibilityRole="button"
+            testID="invite-help"
+          >
             <AssetImage path="assets/images/support.png" width={sw(17)} height={sw(16)} />
             <Text style={styles.inviteText}>{t('inviteHelp')}</Text>
           </Pressable>

@@ -8,9 +8,8 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openDialog } from '@/views/dialogs/dialogKit';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
-
+import { colors } from '@/views/theme';
 
 /** The confirmed prize. Closing it also leaves the choose-a-prize page, back to the page that opened it. */
 export function showCongratulationsDialog(owner: PageOwner, goods: AwardLevelGoods): Promise<unknown> {
@@ -67,7 +66,14 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(16), color: colors.text },
   sku: { fontSize: sp(13), color: colors.text },
   value: { fontSize: sp(13), color: colors.accent },
-  button: { marginTop: sh(20), height: sh(40), borderRadius: sr(20), backgroundColor: colors.congratsButton, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: sh(20),
+    height: sh(40),
+    borderRadius: sr(20),
+    backgroundColor: colors.congratsButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: sp(14), fontWeight: 'bold' },
   note: { marginTop: sh(12), fontSize: sp(11), color: colors.muted },
 });

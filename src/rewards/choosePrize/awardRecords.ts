@@ -36,20 +36,23 @@ export type AwardLevelGoods = {
   isSelected: boolean;
 };
 
-export const { fromJson: awardLevelGoodsFromJson, toJson: awardLevelGoodsToJson } = defineRecord<AwardLevelGoods>(() => ({ isSelected: false }), {
-  id: bigId,
-  goodType: int,
-  name: text,
-  sku: text,
-  image: text,
-  price: text,
-  shopId: bigId,
-  shopName: text,
-  shopDomain: text,
-  remainingInventory: int,
-  distance: text,
-  isSelected: withDefault(boolKind, () => false),
-});
+export const { fromJson: awardLevelGoodsFromJson, toJson: awardLevelGoodsToJson } = defineRecord<AwardLevelGoods>(
+  () => ({ isSelected: false }),
+  {
+    id: bigId,
+    goodType: int,
+    name: text,
+    sku: text,
+    image: text,
+    price: text,
+    shopId: bigId,
+    shopName: text,
+    shopDomain: text,
+    remainingInventory: int,
+    distance: text,
+    isSelected: withDefault(boolKind, () => false),
+  },
+);
 
 /** Platform prizes have no shop: nothing to open, no SKU to send. */
 export function isPlatformPrize(goods: AwardLevelGoods): boolean {

@@ -28,12 +28,32 @@ const L2 = 2100000000000000092n;
 const L3 = 2100000000000000093n;
 
 type Goods = Record<string, unknown>;
-const goods = (n: number, more: Goods = {}): Goods => ({ id: String(1810000000000000000n + BigInt(n)), goodType: 1, name: `Goods ${n}`, sku: '1 kg', price: `${n}.00`, shopName: 'Fresh Market', shopDomain: 'fresh-market', remainingInventory: 9, ...more });
+const goods = (n: number, more: Goods = {}): Goods => ({
+  id: String(1810000000000000000n + BigInt(n)),
+  goodType: 1,
+  name: `Goods ${n}`,
+  sku: '1 kg',
+  price: `${n}.00`,
+  shopName: 'Fresh Market',
+  shopDomain: 'fresh-market',
+  remainingInventory: 9,
+  ...more,
+});
 const range = (from: number, to: number, more: Goods = {}) => Array.from({ length: to - from + 1 }, (_, i) => goods(from + i, more));
 const idOf = (n: number) => 1810000000000000000n + BigInt(n);
 
 /** The service: each level's goods, paged by the query like the real one. */
-function serve({ zone = 9, levels, assist = 0, goodsByLevel }: { zone?: number; levels: Goods[]; assist?: number | FakeReply; goodsByLevel: Record<string, Goods[]> }) {
+function serve({
+  zone = 9,
+  levels,
+  assist = 0,
+  goodsByLevel,
+}: {
+  zone?: number;
+  levels: Goods[];
+  assist?: number | FakeReply;
+  goodsByLevel: Record<string, Goods[]>;
+}) {
   fakeApi.on('GET', '/prizeDraw/getAwardZone/:id', envelope(zone));
   fakeApi.on('GET', '/prizeDraw/awardLevelList/:id', envelope(levels));
   fakeApi.on('GET', '/order/getAssistNum/:id', typeof assist === 'number' ? envelope(assist) : assist);
@@ -53,7 +73,15 @@ const THREE_LEVELS = [
 ];
 
 function serveAnimalZone(assist = 0) {
-  serve({ levels: THREE_LEVELS, assist, goodsByLevel: { [String(L1)]: [...range(1, 5), goods(6, { goodType: 0, shopName: undefined })], [String(L2)]: range(7, 9), [String(L3)]: range(10, 11) } });
+  serve({
+    levels: THREE_LEVELS,
+    assist,
+    goodsByLevel: {
+      [String(L1)]: [...range(1, 5), goods(6, { goodType: 0, shopName: undefined })],
+      [String(L2)]: range(7, 9),
+      [String(L3)]: range(10, 11),
+    },
+  });
 }
 
 async function openChoose(args: Record<string, unknown> = { prizeId: PRIZE }): Promise<ChoosePrizeController> {
@@ -63,8 +91,8 @@ async function openChoose(args: Record<string, unknown> = { prizeId: PRIZE }): P
   return c;
 }
 
-
-const goodsQueries = (): FakeRequest['query'][] => fakeApi.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList').map((r) => r.query);
+const goodsQueries = (): FakeRequest['query'][] =>
+  fakeApi.requests.filter((r) => r.path === '/prizeDraw/awardLevelGoodsList').map((r) => r.query);
 const shown = (c: ChoosePrizeController, levelId: bigint) => c.levelStates.get(levelId)?.goods.map((g) => g.id) ?? [];
 
 drawnOnFakeTimers();
@@ -76,7 +104,12 @@ describe('award records', () => {
     expect(awardLevelToJson(level)).toEqual({ levelId: '2100000000000000091', level: 1, numberOfInvitations: null });
     const item = awardLevelGoodsFromJson({ id: '1810000000000000011', shopId: 1800000000000000001n, price: '5.49' });
     expect([item.id, item.shopId, item.isSelected]).toEqual([1810000000000000011n, 1800000000000000001n, false]);
-    expect(awardLevelGoodsToJson(item)).toMatchObject({ id: '1810000000000000011', shopId: '1800000000000000001', goodType: null, isSelected: false });
+    expect(awardLevelGoodsToJson(item)).toMatchObject({
+      id: '1810000000000000011',
+      shopId: '1800000000000000001',
+      goodType: null,
+      isSelected: false,
+    });
     expect(() => awardLevelGoodsFromJson({ remainingInventory: '3' })).toThrow(TypeError);
   });
 
@@ -106,7 +139,9 @@ describe('ChoosePrizeController: loads and paging', () => {
     });
     const c = await openChoose();
     expect([c.loading, c.isPointsZone, c.goodsPageSize, c.awardZoneId]).toEqual([false, false, 4, 9n]);
-    expect(goodsQueries()).toEqual([L1, L3, L2].map((levelId) => ({ id: PRIZE, levelId, longitude: '-122.4', latitude: '37.7', currentPage: 1, pageSize: 4 })));
+    expect(goodsQueries()).toEqual(
+      [L1, L3, L2].map((levelId) => ({ id: PRIZE, levelId, longitude: '-122.4', latitude: '37.7', currentPage: 1, pageSize: 4 })),
+    );
     expect(c.orderedStates.map((s) => s.levelId)).toEqual([L1, L2, L3]);
     expect(shown(c, L1)).toEqual([1, 2, 3, 4].map(idOf));
   });
@@ -122,7 +157,11 @@ describe('ChoosePrizeController: loads and paging', () => {
       batches.push(shown(c, L1));
     }
     expect(batches).toEqual([[1, 2, 3, 4].map(idOf), [5, 6].map(idOf), [1, 2, 3, 4].map(idOf)]);
-    expect(goodsQueries().filter((q) => q.levelId === L1).map((q) => q.currentPage)).toEqual([1, 2, 3, 1]);
+    expect(
+      goodsQueries()
+        .filter((q) => q.levelId === L1)
+        .map((q) => q.currentPage),
+    ).toEqual([1, 2, 3, 1]);
     expect(state.currentPage).toBe(2);
   });
 
@@ -160,7 +199,10 @@ describe('ChoosePrizeController: loads and paging', () => {
   });
 
   describe('points-zone mode', () => {
-    const POINTS_LEVELS = [{ levelId: String(L1), level: 2, numberOfInvitations: 0 }, { levelId: String(L2), level: 1, numberOfInvitations: 0 }];
+    const POINTS_LEVELS = [
+      { levelId: String(L1), level: 2, numberOfInvitations: 0 },
+      { levelId: String(L2), level: 1, numberOfInvitations: 0 },
+    ];
 
     it.each([17, 18, 19, 20])('zone %p pages the service first level by twenties, appended', async (zone) => {
       serve({ zone, levels: POINTS_LEVELS, goodsByLevel: { [String(L1)]: range(1, 45), [String(L2)]: range(100, 103) } });
@@ -175,11 +217,19 @@ describe('ChoosePrizeController: loads and paging', () => {
       nextFrame();
       expect(shown(c, L1)).toHaveLength(45);
       expect(c.refreshController.loadStatus).toBe('noMore');
-      expect(goodsQueries().filter((q) => q.levelId === L1).map((q) => q.currentPage)).toEqual([1, 2, 3, 4]);
+      expect(
+        goodsQueries()
+          .filter((q) => q.levelId === L1)
+          .map((q) => q.currentPage),
+      ).toEqual([1, 2, 3, 4]);
     });
 
     it('drops an entry already listed; a page of nothing new ends the list', async () => {
-      serve({ zone: 18, levels: POINTS_LEVELS, goodsByLevel: { [String(L1)]: [...range(1, 20), goods(3), goods(21), ...range(1, 18)], [String(L2)]: [] } });
+      serve({
+        zone: 18,
+        levels: POINTS_LEVELS,
+        goodsByLevel: { [String(L1)]: [...range(1, 20), goods(3), goods(21), ...range(1, 18)], [String(L2)]: [] },
+      });
       const c = await openChoose();
       await act(() => c.loadMorePagedLevel());
       nextFrame();
@@ -190,7 +240,9 @@ describe('ChoosePrizeController: loads and paging', () => {
     it('ignores a pull-up before the first page, and a failed one fails the footer handler and frees the next', async () => {
       serve({ zone: 18, levels: POINTS_LEVELS, goodsByLevel: { [String(L1)]: range(1, 30), [String(L2)]: [] } });
       let release: (reply: FakeReply) => void = () => undefined;
-      fakeApi.on('GET', '/prizeDraw/awardLevelGoodsList', (req) => (req.query.levelId === L1 ? new Promise<FakeReply>((r) => (release = r)) : envelope([])));
+      fakeApi.on('GET', '/prizeDraw/awardLevelGoodsList', (req) =>
+        req.query.levelId === L1 ? new Promise<FakeReply>((r) => (release = r)) : envelope([]),
+      );
       const c = await openChoose();
       c.refreshController.startLoading();
       await c.loadMorePagedLevel();
@@ -323,7 +375,14 @@ describe('ChoosePrizePage', () => {
   });
 
   it('a level that does not say how many it needs stays locked and asks for no invite block', async () => {
-    serve({ levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }, { levelId: String(L2), level: 2 }], assist: 5, goodsByLevel: { [String(L1)]: [goods(1)], [String(L2)]: [goods(2)] } });
+    serve({
+      levels: [
+        { levelId: String(L1), level: 1, numberOfInvitations: 0 },
+        { levelId: String(L2), level: 2 },
+      ],
+      assist: 5,
+      goodsByLevel: { [String(L1)]: [goods(1)], [String(L2)]: [goods(2)] },
+    });
     const c = await openChoose();
     render(<ChoosePrizePage />);
     await act(() => flush());
@@ -333,12 +392,19 @@ describe('ChoosePrizePage', () => {
   });
 
   it('opens a shop for its goods but not for a platform prize; no invite block when no level needs help', async () => {
-    serve({ levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }], goodsByLevel: { [String(L1)]: [goods(1), goods(2, { goodType: 0 }), goods(3, { shopDomain: '' })] } });
+    serve({
+      levels: [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }],
+      goodsByLevel: { [String(L1)]: [goods(1), goods(2, { goodType: 0 }), goods(3, { shopDomain: '' })] },
+    });
     await openChoose();
     render(<ChoosePrizePage />);
     await act(() => flush());
     expect(screen.queryByTestId('invite-help')).toBeNull();
-    expect(screen.getAllByText(/^(Fresh Market|Pavoly LLC)$/).map((node) => node.props.children)).toEqual(['Fresh Market', 'Pavoly LLC', 'Fresh Market']);
+    expect(screen.getAllByText(/^(Fresh Market|Pavoly LLC)$/).map((node) => node.props.children)).toEqual([
+      'Fresh Market',
+      'Pavoly LLC',
+      'Fresh Market',
+    ]);
     fireEvent.press(screen.getByTestId(`award-goods-text:${idOf(2)}`));
     fireEvent.press(screen.getByTestId(`award-goods-text:${idOf(3)}`));
     expect(Nav.currentPath).toBe('/choose-an-prize');

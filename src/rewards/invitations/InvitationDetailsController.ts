@@ -2,8 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
-import { inviteeRecordFromJson, type InviteeRecord } from '@/rewards/invitations/inviteRecords';
 import { InviteMeansController, loadInviteCode, loadInviteUrl } from '@/rewards/invitations/inviteLinks';
+import { inviteeRecordFromJson, type InviteeRecord } from '@/rewards/invitations/inviteRecords';
 import { asJsonMap } from '@/utils/json';
 
 /** "/invitation-details": the invited users, or the means to invite when there are none. */
@@ -44,5 +44,4 @@ export class InvitationDetailsController extends InviteMeansController {
     if (invitee.beInvitedId === undefined) return;
     unawaited(Nav.toNamed('/reward-details', { beInvitedId: invitee.beInvitedId.toString() }));
   }
-
 }

@@ -7,12 +7,11 @@ import { CopyLinkButton, InviteCodeRow, PosterLink } from '@/rewards/invitations
 import { showFrozenPointsNotice } from '@/rewards/invitations/InviteNotices';
 import { isLoggedOutAccount, type InviteeRecord } from '@/rewards/invitations/inviteRecords';
 import { AssetImage } from '@/views/AssetImage';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
-
 
 function InviteeRow({ invitee, onDetails }: { invitee: InviteeRecord; onDetails: () => void }) {
   const loggedOut = isLoggedOutAccount(invitee.account);

@@ -3,18 +3,18 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { isChineseLocale } from '@/i18n/locale';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
+import { isChineseLocale } from '@/i18n/locale';
 import { InvitationPosterController, savePoster } from '@/rewards/invitations/InvitationPosterController';
 import { sh, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
 import { popRoute } from '@/views/dialogs/dialogStack';
+import { iconButton } from '@/views/iconButton';
 import { QrCode } from '@/views/media/QrCode';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const BAR = 56;
 
@@ -42,7 +42,12 @@ export const InvitationPosterPage = observer(function InvitationPosterPage() {
   const chinese = isChineseLocale();
   const ready = controller.inviteUrl !== '';
   return (
-    <ImageBackground source={appImage('assets/images/invite_bg.png')} resizeMode="cover" style={styles.page} testID="invitation-poster-page">
+    <ImageBackground
+      source={appImage('assets/images/invite_bg.png')}
+      resizeMode="cover"
+      style={styles.page}
+      testID="invitation-poster-page"
+    >
       <PosterHeader title={t('invitationPoster')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: 50 }} />

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { AssetImage } from '@/views/AssetImage';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
-import { iconButton } from '@/views/iconButton';
-
 
 type CopyProps = { onCopy: () => Promise<void> };
 
@@ -45,7 +44,14 @@ export function InviteCodeRow({ code, loading, onCopy }: { code: string; loading
 }
 
 const styles = StyleSheet.create({
-  copyButton: { height: 40, borderRadius: 20, backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  copyButton: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   copyText: { color: colors.white, fontWeight: '900' },
   posterLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   posterText: { color: colors.accent, fontWeight: '900' },

@@ -38,7 +38,6 @@ export class InviteNewUsersController extends InviteMeansController {
     });
   }
 
-
   openDetails(): void {
     unawaited(Nav.toNamed('/invitation-details'));
   }

@@ -25,7 +25,9 @@ function Steps() {
         <View style={styles.stepFirst}>
           <Text style={styles.stepText}>{t('shareTheInvitationLinkOrPosterToInviteNewUsersToJoin')}</Text>
         </View>
-        <Text style={styles.stepText}>{t('afterASuccessfulInvitationYouWillReceiveALifetimePointsRewardBasedOnTheUsersShoppingProportion')}</Text>
+        <Text style={styles.stepText}>
+          {t('afterASuccessfulInvitationYouWillReceiveALifetimePointsRewardBasedOnTheUsersShoppingProportion')}
+        </Text>
       </View>
     </View>
   );

@@ -7,13 +7,12 @@ import { showRewardRulesDialog } from '@/rewards/invitations/InviteNotices';
 import { isLoggedOutAccount, rewardRowText, rewardStatusStyle, type InviteeRewardRecord } from '@/rewards/invitations/inviteRecords';
 import { RewardDetailsController } from '@/rewards/invitations/RewardDetailsController';
 import { formatDateTimeMinutes } from '@/utils/dates';
-import { LabelValueRow } from '@/views/rows/LabelValueRow';
+import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { buildPageAppBar } from '@/views/PageAppBar';
+import { LabelValueRow } from '@/views/rows/LabelValueRow';
 import { colors, softShadow } from '@/views/theme';
-import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { useController } from '@/views/useController';
-
 
 const StatisticCard = observer(function StatisticCard({ controller }: { controller: RewardDetailsController }) {
   const { account, obtainPavit, freezePavit } = controller.rewardStatistic;
@@ -53,8 +52,9 @@ function RewardRow({ record }: { record: InviteeRewardRecord }) {
 /** "/reward-details": one invited user's totals and rewards; pull past the end for more. */
 export const RewardDetailsPage = observer(function RewardDetailsPage() {
   const controller = useController(RewardDetailsController);
-  const { ref: listRef, onScroll } = useOverscrollList<InviteeRewardRecord>(controller.rewardScroll, (offset, maxExtent) => controller.onListScroll(offset, maxExtent));
-
+  const { ref: listRef, onScroll } = useOverscrollList<InviteeRewardRecord>(controller.rewardScroll, (offset, maxExtent) =>
+    controller.onListScroll(offset, maxExtent),
+  );
 
   const rules = (
     <Pressable key="rules" onPress={showRewardRulesDialog} style={styles.rules} testID="reward-rules-open">

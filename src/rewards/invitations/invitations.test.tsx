@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 
 import { routeTable } from '@/app/routeTable';
-import { Nav } from '@/core/nav/Nav';
 import type { Controller } from '@/core/Controller';
+import { Nav } from '@/core/nav/Nav';
 import type { RoutePath } from '@/core/nav/routePaths';
 import { registry, type ControllerType } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
@@ -52,12 +52,30 @@ async function open<T extends Controller>(path: RoutePath, type: ControllerType<
 describe('InviteNewUsersController', () => {
   const bad = { success: false, code: 500, message: 'Busy' } satisfies FakeReply;
   it.each([
-    ['all three', {}, ['/user/getUserInviteUrl', '/user/getUserInviteCode', '/user/getUserInviteStatistic'], false, [URL, 'PV000001', 0, '0.50']],
+    [
+      'all three',
+      {},
+      ['/user/getUserInviteUrl', '/user/getUserInviteCode', '/user/getUserInviteStatistic'],
+      false,
+      [URL, 'PV000001', 0, '0.50'],
+    ],
     ['a failed link', { url: bad }, ['/user/getUserInviteUrl'], true, ['', '', 0, '']],
     ['a link that is not text', { url: envelope({ url: 7 }) }, ['/user/getUserInviteUrl'], true, ['', '', 0, '']],
     ['a failed code', { code: bad }, ['/user/getUserInviteUrl', '/user/getUserInviteCode'], true, [URL, '', 0, '']],
-    ['a count that is not an integer', { stat: envelope({ inviteCount: '3', pavit: '1' }) }, ['/user/getUserInviteUrl', '/user/getUserInviteCode', '/user/getUserInviteStatistic'], true, [URL, 'PV000001', 0, '']],
-    ['points that are not text', { stat: envelope({ inviteCount: 3, pavit: 1 }) }, ['/user/getUserInviteUrl', '/user/getUserInviteCode', '/user/getUserInviteStatistic'], true, [URL, 'PV000001', 0, '']],
+    [
+      'a count that is not an integer',
+      { stat: envelope({ inviteCount: '3', pavit: '1' }) },
+      ['/user/getUserInviteUrl', '/user/getUserInviteCode', '/user/getUserInviteStatistic'],
+      true,
+      [URL, 'PV000001', 0, ''],
+    ],
+    [
+      'points that are not text',
+      { stat: envelope({ inviteCount: 3, pavit: 1 }) },
+      ['/user/getUserInviteUrl', '/user/getUserInviteCode', '/user/getUserInviteStatistic'],
+      true,
+      [URL, 'PV000001', 0, ''],
+    ],
   ] as const)('loads one after the other: %s', async (_, answers, asked, loading, values) => {
     const a = answers as { url?: FakeReply; code?: FakeReply; stat?: FakeReply };
     if (a.url) fakeApi.on('GET', '/user/getUserInviteUrl', a.url);
@@ -102,9 +120,16 @@ describe('InviteNewUsersController', () => {
 
 describe('InvitationDetailsController', () => {
   it('lists the invitees and never loads the link or code', async () => {
-    fakeApi.on('GET', '/userInviteInfo/getUserInviteDetailList', envelope({ records: [{ beInvitedId: '90000000000000000001', account: 'Logged out', obtainPavit: '3.00' }, { account: 'b' }] }));
+    fakeApi.on(
+      'GET',
+      '/userInviteInfo/getUserInviteDetailList',
+      envelope({ records: [{ beInvitedId: '90000000000000000001', account: 'Logged out', obtainPavit: '3.00' }, { account: 'b' }] }),
+    );
     const c = await open('/invitation-details', InvitationDetailsController);
-    expect(c.invitees.map((i) => [i.beInvitedId, i.account])).toEqual([[90000000000000000001n, 'Logged out'], [undefined, 'b']]);
+    expect(c.invitees.map((i) => [i.beInvitedId, i.account])).toEqual([
+      [90000000000000000001n, 'Logged out'],
+      [undefined, 'b'],
+    ]);
     expect(paths()).toEqual(['/userInviteInfo/getUserInviteDetailList']);
     expect(fakeApi.requests[0]!.query).toEqual({ currentPage: 1, pageSize: 10000 });
     expect(c.loading).toBe(false);
@@ -151,10 +176,30 @@ describe('reward rows', () => {
 
 describe('invitation records', () => {
   it.each([
-    ['an invitee', (v: unknown) => inviteeRecordToJson(inviteeRecordFromJson(v)), { beInvitedId: 12345678901234567890n, account: 'ada@example.com', obtainPavit: '0.50' }, { beInvitedId: '12345678901234567890', account: 'ada@example.com', obtainPavit: '0.50' }],
-    ['an empty invitee', (v: unknown) => inviteeRecordToJson(inviteeRecordFromJson(v)), {}, { beInvitedId: null, account: null, obtainPavit: null }],
-    ['a statistic', (v: unknown) => inviteeRewardStatisticToJson(inviteeRewardStatisticFromJson(v)), { account: 'li', freezePavit: '1.00' }, { account: 'li', obtainPavit: null, freezePavit: '1.00' }],
-    ['a reward', (v: unknown) => inviteeRewardRecordToJson(inviteeRewardRecordFromJson(v)), { id: '90000000000000000001', rewardTime: 1766244600000, rewardPavit: '12.50', rewardStatus: 2 }, { id: '90000000000000000001', rewardTime: 1766244600000, rewardPavit: '12.50', rewardStatus: 2 }],
+    [
+      'an invitee',
+      (v: unknown) => inviteeRecordToJson(inviteeRecordFromJson(v)),
+      { beInvitedId: 12345678901234567890n, account: 'ada@example.com', obtainPavit: '0.50' },
+      { beInvitedId: '12345678901234567890', account: 'ada@example.com', obtainPavit: '0.50' },
+    ],
+    [
+      'an empty invitee',
+      (v: unknown) => inviteeRecordToJson(inviteeRecordFromJson(v)),
+      {},
+      { beInvitedId: null, account: null, obtainPavit: null },
+    ],
+    [
+      'a statistic',
+      (v: unknown) => inviteeRewardStatisticToJson(inviteeRewardStatisticFromJson(v)),
+      { account: 'li', freezePavit: '1.00' },
+      { account: 'li', obtainPavit: null, freezePavit: '1.00' },
+    ],
+    [
+      'a reward',
+      (v: unknown) => inviteeRewardRecordToJson(inviteeRewardRecordFromJson(v)),
+      { id: '90000000000000000001', rewardTime: 1766244600000, rewardPavit: '12.50', rewardStatus: 2 },
+      { id: '90000000000000000001', rewardTime: 1766244600000, rewardPavit: '12.50', rewardStatus: 2 },
+    ],
   ])('writes %s back under the same keys, ids as decimal text', (_name, roundTrip, given, written) => {
     expect(roundTrip(given)).toEqual(written);
   });
@@ -162,11 +207,16 @@ describe('invitation records', () => {
 
 describe('RewardDetailsController', () => {
   const rewards = (...ids: (number | string)[]) => envelope(ids.map((id) => ({ id, rewardPavit: '1.00', rewardStatus: 2, rewardTime: 0 })));
-  const pages = () => fakeApi.requests.filter((r) => r.path === '/userInviteInfo/getBeInviteRewardListByBeInviteId').map((r) => r.query.currentPage);
+  const pages = () =>
+    fakeApi.requests.filter((r) => r.path === '/userInviteInfo/getBeInviteRewardListByBeInviteId').map((r) => r.query.currentPage);
   const ids = (c: RewardDetailsController) => c.rewardRecords.map((r) => Number(r.id));
 
   beforeEach(() => {
-    fakeApi.on('GET', '/userInviteInfo/getBeInviteStatisticByBeInviteId/:id', envelope({ account: 'a', obtainPavit: '2.00', freezePavit: '1.00' }));
+    fakeApi.on(
+      'GET',
+      '/userInviteInfo/getBeInviteStatisticByBeInviteId/:id',
+      envelope({ account: 'a', obtainPavit: '2.00', freezePavit: '1.00' }),
+    );
   });
 
   it('starts after a zero delay; the first page replaces the placeholders; repeats and empty pages add nothing', async () => {

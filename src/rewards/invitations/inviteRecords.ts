@@ -17,11 +17,14 @@ export const { fromJson: inviteeRecordFromJson, toJson: inviteeRecordToJson } = 
   obtainPavit: text,
 });
 
-export const { fromJson: inviteeRewardStatisticFromJson, toJson: inviteeRewardStatisticToJson } = defineRecord<InviteeRewardStatistic>(() => ({}), {
-  account: text,
-  obtainPavit: text,
-  freezePavit: text,
-});
+export const { fromJson: inviteeRewardStatisticFromJson, toJson: inviteeRewardStatisticToJson } = defineRecord<InviteeRewardStatistic>(
+  () => ({}),
+  {
+    account: text,
+    obtainPavit: text,
+    freezePavit: text,
+  },
+);
 
 export const { fromJson: inviteeRewardRecordFromJson, toJson: inviteeRewardRecordToJson } = defineRecord<InviteeRewardRecord>(() => ({}), {
   id: bigId,
@@ -50,5 +53,7 @@ export function rewardStatusStyle(status: number | undefined): RewardStatusStyle
 
 /** "+12.50(Received)"; a reward without points shows an empty amount. */
 export function rewardRowText(record: InviteeRewardRecord): string {
-  return record.rewardPavit === undefined ? `(${t(rewardStatusStyle(record.rewardStatus).key)})` : `+${record.rewardPavit}(${t(rewardStatusStyle(record.rewardStatus).key)})`;
+  return record.rewardPavit === undefined
+    ? `(${t(rewardStatusStyle(record.rewardStatus).key)})`
+    : `+${record.rewardPavit}(${t(rewardStatusStyle(record.rewardStatus).key)})`;
 }

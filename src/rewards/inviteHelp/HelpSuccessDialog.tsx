@@ -5,8 +5,8 @@ import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openDialog } from '@/views/dialogs/dialogKit';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 
 /** Thanks for a help; the close icon and the button both close it. */
 export function showHelpSuccessDialog(owner: PageOwner): Promise<unknown> {
@@ -34,6 +34,13 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', width: sw(60), height: sw(60), alignItems: 'center', justifyContent: 'center', marginRight: -sw(16) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(10) },
   title: { fontSize: sp(24), fontWeight: '600', color: colors.text, flexShrink: 1 },
-  button: { marginTop: sh(24), height: sh(80), borderRadius: sr(40), backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: sh(24),
+    height: sh(80),
+    borderRadius: sr(40),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: sp(18), fontWeight: '600' },
 });

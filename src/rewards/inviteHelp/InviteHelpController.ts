@@ -82,7 +82,10 @@ export class InviteHelpController extends Controller {
   /** Owner or supporter; then the link to share, or whether this user has helped (not waited for). */
   async checkAssistanceOwner(): Promise<void> {
     const asked = ++this.ownerAsked;
-    const isOwner = truthValue(await this.api.get(restPath('/order/isUserAssistanceInformation/%s', this.requirePrizeId())), 'The owner check');
+    const isOwner = truthValue(
+      await this.api.get(restPath('/order/isUserAssistanceInformation/%s', this.requirePrizeId())),
+      'The owner check',
+    );
     if (asked !== this.ownerAsked) return;
     runInAction(() => (this.isOwner = isOwner));
     unawaited(isOwner ? this.loadAssistanceLink(asked) : this.loadAlreadyAssisted(asked));
@@ -95,7 +98,10 @@ export class InviteHelpController extends Controller {
   }
 
   private async loadAlreadyAssisted(asked: number): Promise<void> {
-    const assisted = truthValue(await this.api.get(restPath('/order/isAlreadyAssisted/%s', this.requirePrizeId())), 'The already-helped check');
+    const assisted = truthValue(
+      await this.api.get(restPath('/order/isAlreadyAssisted/%s', this.requirePrizeId())),
+      'The already-helped check',
+    );
     if (asked === this.ownerAsked) runInAction(() => (this.alreadyAssisted = assisted));
   }
 

@@ -37,7 +37,19 @@ const Supporters = observer(function Supporters({ controller }: { controller: In
   );
 });
 
-function WideButton({ label, onPress, grey = false, labelColor = colors.primary, testID }: { label: string; onPress: () => void; grey?: boolean; labelColor?: string; testID: string }) {
+function WideButton({
+  label,
+  onPress,
+  grey = false,
+  labelColor = colors.primary,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  grey?: boolean;
+  labelColor?: string;
+  testID: string;
+}) {
   return (
     <Pressable style={[styles.wide, grey ? styles.wideGrey : null]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[styles.wideText, { color: labelColor }]}>{label}</Text>
@@ -58,7 +70,15 @@ const StateArea = observer(function StateArea({ controller }: { controller: Invi
     case 'copyLink':
       return <WideButton label={t('copyInvitationLink')} onPress={copy.run} testID="assistance-copy" />;
     case 'alreadyHelped':
-      return <WideButton label={t('youHaveAlreadyHelped')} onPress={() => controller.showAlreadyHelped()} grey labelColor={colors.notice} testID="assistance-helped" />;
+      return (
+        <WideButton
+          label={t('youHaveAlreadyHelped')}
+          onPress={() => controller.showAlreadyHelped()}
+          grey
+          labelColor={colors.notice}
+          testID="assistance-helped"
+        />
+      );
     case 'helpNow':
       return <WideButton label={t('helpNow')} onPress={help.run} testID="assistance-help" />;
     case 'signIn':
@@ -84,8 +104,18 @@ export const InviteHelpPage = observer(function InviteHelpPage() {
       <PageAppBar title={t('inviteHelp')} />
       <ScrollView testID="invite-help-poster">
         <View style={styles.poster}>
-          <AssetImage path="assets/images/invitation_to_support_background_1.png" width={sw(350)} height={sh(760)} style={styles.backgroundTop} />
-          <AssetImage path="assets/images/invitation_to_support_background_3.png" width={sw(350)} height={sh(840)} style={styles.backgroundBottom} />
+          <AssetImage
+            path="assets/images/invitation_to_support_background_1.png"
+            width={sw(350)}
+            height={sh(760)}
+            style={styles.backgroundTop}
+          />
+          <AssetImage
+            path="assets/images/invitation_to_support_background_3.png"
+            width={sw(350)}
+            height={sh(840)}
+            style={styles.backgroundBottom}
+          />
           <View style={styles.card}>
             <AssetImage path="assets/images/invitation_to_support_background_2.png" width={sw(330)} height={sh(220)} />
           </View>
@@ -95,7 +125,10 @@ export const InviteHelpPage = observer(function InviteHelpPage() {
               child={
                 <View style={styles.prize}>
                   <Text style={styles.zone} testID="assistance-zone">{`${info.awardAreaName ?? ''} ${t('awardZone')}`}</Text>
-                  <Text style={styles.value} testID="assistance-value">{`${t('value')}${t('currencySymbol')}${info.prizeValue ?? ''}`}</Text>
+                  <Text
+                    style={styles.value}
+                    testID="assistance-value"
+                  >{`${t('value')}${t('currencySymbol')}${info.prizeValue ?? ''}`}</Text>
                 </View>
               }
             />
@@ -129,7 +162,14 @@ const styles = StyleSheet.create({
   poster: { height: sh(POSTER_HEIGHT), marginHorizontal: sw(20) },
   backgroundTop: { position: 'absolute', top: 0, left: 0 },
   backgroundBottom: { position: 'absolute', top: sh(760), left: 0 },
-  card: { position: 'absolute', top: sh(30), left: sw(10), borderRadius: sr(40), overflow: 'hidden', boxShadow: '0px 4px 12px rgba(0,0,0,0.18)' },
+  card: {
+    position: 'absolute',
+    top: sh(30),
+    left: sw(10),
+    borderRadius: sr(40),
+    overflow: 'hidden',
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.18)',
+  },
   content: { alignItems: 'center', paddingTop: sh(90), paddingHorizontal: sw(16) },
   prize: { alignItems: 'center', gap: sh(12) },
   zone: { fontSize: sp(24), fontWeight: 'bold', color: colors.text, textAlign: 'center' },
@@ -139,11 +179,25 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   viewerState: { alignItems: 'center', marginTop: sh(30), gap: sh(30) },
   circles: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
-  circle: { width: sw(CIRCLE), height: sw(CIRCLE), borderRadius: sw(CIRCLE / 2), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: sw(CIRCLE),
+    height: sw(CIRCLE),
+    borderRadius: sw(CIRCLE / 2),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: colors.white },
   initial: { fontSize: sp(40), fontWeight: 'bold', color: colors.primary },
   filledText: { color: colors.white, fontSize: sp(14), fontWeight: '600', textAlign: 'center' },
-  wide: { alignSelf: 'stretch', height: sh(80), borderRadius: sr(40), backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  wide: {
+    alignSelf: 'stretch',
+    height: sh(80),
+    borderRadius: sr(40),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wideGrey: { backgroundColor: colors.disabled },
   wideText: { fontSize: sp(18), fontWeight: '600' },
   signIn: { alignSelf: 'stretch', alignItems: 'center' },

@@ -23,7 +23,10 @@ export const { fromJson: assistanceInfoFromJson, toJson: assistanceInfoToJson } 
 /** What the page offers its viewer, the first that holds winning. */
 export type AssistanceAction = 'filled' | 'copyLink' | 'alreadyHelped' | 'helpNow' | 'signIn';
 
-export function assistanceAction(info: AssistanceInfo, viewer: { loggedIn: boolean; isOwner: boolean; alreadyAssisted: boolean }): AssistanceAction {
+export function assistanceAction(
+  info: AssistanceInfo,
+  viewer: { loggedIn: boolean; isOwner: boolean; alreadyAssisted: boolean },
+): AssistanceAction {
   if (info.numberOfInvitations !== undefined && info.numberOfInvitations === info.personName.length) return 'filled';
   if (!viewer.loggedIn) return 'signIn';
   if (viewer.isOwner) return 'copyLink';

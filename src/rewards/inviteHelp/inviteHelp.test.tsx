@@ -7,7 +7,12 @@ import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { fakeState } from '@/platform/fake';
-import { assistanceAction, assistanceInfoFromJson, assistanceInfoToJson, type AssistanceInfo } from '@/rewards/inviteHelp/assistanceRecords';
+import {
+  assistanceAction,
+  assistanceInfoFromJson,
+  assistanceInfoToJson,
+  type AssistanceInfo,
+} from '@/rewards/inviteHelp/assistanceRecords';
 import { InviteHelpController } from '@/rewards/inviteHelp/InviteHelpController';
 import { InviteHelpPage } from '@/rewards/inviteHelp/InviteHelpPage';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
@@ -17,9 +22,21 @@ import { DialogHost } from '@/views/dialogs/DialogHost';
 
 const PRIZE = '8000000000000000013';
 const LINK = `https://pavoly.example/invite-to-help/${PRIZE}`;
-const info = (names: string[], more: Record<string, unknown> = {}) => ({ id: '7', numberOfInvitations: 2, personName: names, awardAreaName: 'BEE', prizeValue: '12.00', ...more });
+const info = (names: string[], more: Record<string, unknown> = {}) => ({
+  id: '7',
+  numberOfInvitations: 2,
+  personName: names,
+  awardAreaName: 'BEE',
+  prizeValue: '12.00',
+  ...more,
+});
 
-function serve({ names = [] as string[], owner = false, helped = false, infoReply }: { names?: string[]; owner?: boolean; helped?: boolean; infoReply?: FakeReply } = {}) {
+function serve({
+  names = [] as string[],
+  owner = false,
+  helped = false,
+  infoReply,
+}: { names?: string[]; owner?: boolean; helped?: boolean; infoReply?: FakeReply } = {}) {
   fakeApi.on('GET', '/order/getAssistanceInformation/:id', infoReply ?? envelope(info(names)));
   fakeApi.on('GET', '/order/isUserAssistanceInformation/:id', envelope(owner));
   fakeApi.on('GET', '/domain/generateAssistanceLink/:id', envelope(LINK));
@@ -45,12 +62,21 @@ beforeEach(() => {
 describe('assistance records', () => {
   it('read the names as a list and write the id back as text', () => {
     const record = assistanceInfoFromJson({ id: 8000000000000000013n, personName: ['Ada'] });
-    expect(assistanceInfoToJson(record)).toEqual({ id: '8000000000000000013', numberOfInvitations: null, personName: ['Ada'], awardAreaName: null, prizeValue: null });
+    expect(assistanceInfoToJson(record)).toEqual({
+      id: '8000000000000000013',
+      numberOfInvitations: null,
+      personName: ['Ada'],
+      awardAreaName: null,
+      prizeValue: null,
+    });
     expect(assistanceInfoFromJson({}).personName).toEqual([]);
     expect(() => assistanceInfoFromJson({ personName: [1] })).toThrow(TypeError);
   });
 
-  const record = (numberOfInvitations: number | undefined, names: number): AssistanceInfo => ({ numberOfInvitations, personName: Array(names).fill('A') });
+  const record = (numberOfInvitations: number | undefined, names: number): AssistanceInfo => ({
+    numberOfInvitations,
+    personName: Array(names).fill('A'),
+  });
   it.each([
     ['filled, for the owner too', record(2, 2), { loggedIn: true, isOwner: true, alreadyAssisted: false }, 'filled'],
     ['filled, signed out', record(2, 2), { loggedIn: false, isOwner: false, alreadyAssisted: false }, 'filled'],
@@ -73,8 +99,18 @@ describe('InviteHelpController', () => {
   });
 
   it.each([
-    ['the owner gets the link', { owner: true }, `GET /domain/generateAssistanceLink/${PRIZE}`, { isOwner: true, assistanceLink: LINK, alreadyAssisted: false }],
-    ['a supporter learns whether they helped', { helped: true }, `GET /order/isAlreadyAssisted/${PRIZE}`, { isOwner: false, assistanceLink: '', alreadyAssisted: true }],
+    [
+      'the owner gets the link',
+      { owner: true },
+      `GET /domain/generateAssistanceLink/${PRIZE}`,
+      { isOwner: true, assistanceLink: LINK, alreadyAssisted: false },
+    ],
+    [
+      'a supporter learns whether they helped',
+      { helped: true },
+      `GET /order/isAlreadyAssisted/${PRIZE}`,
+      { isOwner: false, assistanceLink: '', alreadyAssisted: true },
+    ],
   ])('signed in: %s after the owner check', async (_, answers, third, fields) => {
     signIn();
     serve(answers);
@@ -84,7 +120,12 @@ describe('InviteHelpController', () => {
   });
 
   it.each([
-    ['a failed information load keeps both skeletons and asks no more', { infoReply: { success: false, code: 500, message: 'Busy' } }, [true, true], 1],
+    [
+      'a failed information load keeps both skeletons and asks no more',
+      { infoReply: { success: false, code: 500, message: 'Busy' } },
+      [true, true],
+      1,
+    ],
     ['information that is no object fails the same', { infoReply: envelope('x') }, [true, true], 1],
   ])('%s', async (_, answers, loadings, requests) => {
     signIn();
@@ -127,7 +168,11 @@ describe('InviteHelpController', () => {
     fakeApi.on('GET', '/order/getAssistanceInformation/:id', envelope(info(['Li Lei', 'Ada Lovelace'])));
     await act(() => c.assistPrize());
     await act(() => flush());
-    expect([c.alreadyAssisted, c.assistanceInfo.personName, fakeApi.last('POST', `/order/assist/${PRIZE}`)?.body]).toEqual([true, ['Li Lei', 'Ada Lovelace'], undefined]);
+    expect([c.alreadyAssisted, c.assistanceInfo.personName, fakeApi.last('POST', `/order/assist/${PRIZE}`)?.body]).toEqual([
+      true,
+      ['Li Lei', 'Ada Lovelace'],
+      undefined,
+    ]);
     fireEvent.press(screen.getByTestId('help-success-ok'));
     await act(() => flush());
     expect(screen.queryByTestId('help-success-dialog')).toBeNull();
@@ -156,7 +201,11 @@ describe('InviteHelpPage', () => {
     await act(() => flush());
     expect(screen.getByTestId('assistance-zone').props.children).toBe('BEE Award Zone');
     expect(screen.getByTestId('assistance-value').props.children).toBe('Value$12.00');
-    expect(screen.getAllByTestId(/^supporter:/).map((node) => node.props.testID)).toEqual(['supporter:0:filled', 'supporter:1:empty', 'supporter:2:empty']);
+    expect(screen.getAllByTestId(/^supporter:/).map((node) => node.props.testID)).toEqual([
+      'supporter:0:filled',
+      'supporter:1:empty',
+      'supporter:2:empty',
+    ]);
     expect(screen.getByText('L')).toBeTruthy();
     fireEvent.press(screen.getByTestId('assistance-sign-up'));
     await act(() => flush());

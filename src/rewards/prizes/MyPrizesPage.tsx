@@ -9,12 +9,12 @@ import { prizeStatusView, type PrizeRecord } from '@/rewards/prizes/prizeRecords
 import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GradientBox } from '@/views/media/GradientBox';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { GradientBox } from '@/views/media/GradientBox';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 const HEADER_STOPS = [
   [0, colors.primary],
@@ -43,7 +43,12 @@ function CardSide({ controller, record }: { controller: MyPrizesController; reco
   switch (side.kind) {
     case 'button':
       return (
-        <Pressable style={styles.button} onPress={() => unawaited(controller.onPrizeAction(record))} accessibilityRole="button" testID={`prize-action:${side.key}`}>
+        <Pressable
+          style={styles.button}
+          onPress={() => unawaited(controller.onPrizeAction(record))}
+          accessibilityRole="button"
+          testID={`prize-action:${side.key}`}
+        >
           <Text style={styles.buttonText}>{t(side.key)}</Text>
         </Pressable>
       );
@@ -53,7 +58,12 @@ function CardSide({ controller, record }: { controller: MyPrizesController; reco
       return (
         <View style={styles.expired}>
           <Text style={styles.sideText}>{t('expired')}</Text>
-          <Pressable {...iconButton('hint')} onPress={() => controller.showExpiredToast(record)} hitSlop={sw(8)} testID="prize-expired-info">
+          <Pressable
+            {...iconButton('hint')}
+            onPress={() => controller.showExpiredToast(record)}
+            hitSlop={sw(8)}
+            testID="prize-expired-info"
+          >
             <AssetImage path="assets/images/prompt_grey.png" width={sw(9)} height={sw(9)} />
           </Pressable>
         </View>
@@ -63,7 +73,15 @@ function CardSide({ controller, record }: { controller: MyPrizesController; reco
   }
 }
 
-const PrizeCard = observer(function PrizeCard({ controller, record, index }: { controller: MyPrizesController; record: PrizeRecord; index: number }) {
+const PrizeCard = observer(function PrizeCard({
+  controller,
+  record,
+  index,
+}: {
+  controller: MyPrizesController;
+  record: PrizeRecord;
+  index: number;
+}) {
   const view = prizeStatusView(record.status);
   const flashed = controller.highlightIndex === index;
   const nameRow = (
@@ -79,7 +97,11 @@ const PrizeCard = observer(function PrizeCard({ controller, record, index }: { c
     </View>
   );
   return (
-    <View style={[styles.card, { backgroundColor: flashed ? colors.prizeFlash : colors.white }]} testID={`prize-card:${index}`} accessibilityState={{ selected: flashed }}>
+    <View
+      style={[styles.card, { backgroundColor: flashed ? colors.prizeFlash : colors.white }]}
+      testID={`prize-card:${index}`}
+      accessibilityState={{ selected: flashed }}
+    >
       {thumbnailImage(record.image, { width: sw(60), height: sw(60), fit: 'contain' })}
       <View style={[styles.middle, { justifyContent: view.validityLine ? 'space-between' : 'center' }]}>
         {nameRow}

@@ -8,12 +8,16 @@ import type { PrizeRedemptionDetails } from '@/rewards/prizes/prizeRecords';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 
 /** The prize as it was first awarded, before the goods were exchanged. */
 export function showOriginalPrizeSheet(owner: PageOwner, details: PrizeRedemptionDetails): Promise<unknown> {
-  return showBottomSheet((close) => <OriginalPrizeSheet details={details} onClose={() => close()} />, { owner, topRadius: 40, maxHeight: sh(1200) });
+  return showBottomSheet((close) => <OriginalPrizeSheet details={details} onClose={() => close()} />, {
+    owner,
+    topRadius: 40,
+    maxHeight: sh(1200),
+  });
 }
 
 function OriginalPrizeSheet({ details, onClose }: { details: PrizeRedemptionDetails; onClose: () => void }) {
@@ -38,6 +42,12 @@ function OriginalPrizeSheet({ details, onClose }: { details: PrizeRedemptionDeta
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(20), paddingVertical: sh(24) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sw(20),
+    paddingVertical: sh(24),
+  },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
 });

@@ -6,9 +6,8 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { openDialog, type DialogHandle } from '@/views/dialogs/dialogKit';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
-
+import { colors } from '@/views/theme';
 
 /** The claim and redeem question: close icon and cancel only close it, and so does a tap outside. */
 export function showPrizeDialog({ owner, title, warning, onConfirm, testID }: PrizeDialogOptions): DialogHandle {

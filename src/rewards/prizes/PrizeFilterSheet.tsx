@@ -8,8 +8,8 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors } from '@/views/theme';
 
 const STATUS_KEYS = ['pendingClaimed', 'claimed'] as const;
 const TYPE_KEYS = ['pointsPrize', 'realPrize'] as const;
@@ -48,7 +48,13 @@ function ChoiceGroup({ keys, chosen, onChoose, testID }: GroupProps) {
   );
 }
 
-const PrizeFilterSheet = observer(function PrizeFilterSheet({ controller, onDone }: { controller: MyPrizesController; onDone: (confirmed: boolean) => void }) {
+const PrizeFilterSheet = observer(function PrizeFilterSheet({
+  controller,
+  onDone,
+}: {
+  controller: MyPrizesController;
+  onDone: (confirmed: boolean) => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + sh(20) }]} testID="prize-filter-sheet">
@@ -58,11 +64,30 @@ const PrizeFilterSheet = observer(function PrizeFilterSheet({ controller, onDone
           <AssetImage path="assets/images/close.png" width={sw(14)} height={sw(15)} />
         </Pressable>
       </View>
-      <ChoiceGroup keys={STATUS_KEYS} chosen={controller.statusChoice} onChoose={(k) => controller.chooseStatus(k)} testID="prize-filter-status" />
+      <ChoiceGroup
+        keys={STATUS_KEYS}
+        chosen={controller.statusChoice}
+        onChoose={(k) => controller.chooseStatus(k)}
+        testID="prize-filter-status"
+      />
       <ChoiceGroup keys={TYPE_KEYS} chosen={controller.typeChoice} onChoose={(k) => controller.chooseType(k)} testID="prize-filter-type" />
       <View style={styles.buttons}>
-        <PillButton label={t('cancel')} tone="neutral" onPress={() => onDone(false)} height={40} minWidth={120} testID="prize-filter-cancel" />
-        <PillButton label={t('confirm')} tone="primary" onPress={() => onDone(true)} height={40} minWidth={120} testID="prize-filter-confirm" />
+        <PillButton
+          label={t('cancel')}
+          tone="neutral"
+          onPress={() => onDone(false)}
+          height={40}
+          minWidth={120}
+          testID="prize-filter-cancel"
+        />
+        <PillButton
+          label={t('confirm')}
+          tone="primary"
+          onPress={() => onDone(true)}
+          height={40}
+          minWidth={120}
+          testID="prize-filter-confirm"
+        />
       </View>
     </View>
   );

@@ -7,9 +7,9 @@ import { PrizeInfoRow } from '@/rewards/prizes/PrizeInfoRow';
 import { PrizeRedemptionController } from '@/rewards/prizes/PrizeRedemptionController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { BlurVeil } from '@/views/media/BlurVeil';
 import { Code128Barcode } from '@/views/media/Code128Barcode';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
@@ -34,7 +34,9 @@ const CodeCard = observer(function CodeCard({ controller }: { controller: PrizeR
         }
       >
         <View style={styles.code}>
-          <View style={styles.bars}>{code !== '' ? <Code128Barcode value={code} insetX={0} insetY={0} testID="redemption-barcode" /> : null}</View>
+          <View style={styles.bars}>
+            {code !== '' ? <Code128Barcode value={code} insetX={0} insetY={0} testID="redemption-barcode" /> : null}
+          </View>
           <View style={{ height: sh(6) }} />
           <Text style={styles.digits} testID="redemption-digits">
             {code}
@@ -109,7 +111,13 @@ const styles = StyleSheet.create({
   digits: { fontSize: sp(16), fontWeight: 'bold', color: colors.text },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.388)', alignItems: 'center', justifyContent: 'center' },
   veilText: { fontSize: sp(14), color: colors.text },
-  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(20), paddingVertical: sh(20) },
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sw(20),
+    paddingVertical: sh(20),
+  },
   title: { fontSize: sp(16), fontWeight: '600', color: colors.text },
   link: { fontSize: sp(14), color: colors.primary },
   band: { height: 5, backgroundColor: colors.divider, marginBottom: sh(20) },

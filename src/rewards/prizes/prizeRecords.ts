@@ -80,21 +80,24 @@ export type PrizeRedemptionDetails = {
   verificationCode?: bigint;
 };
 
-export const { fromJson: prizeRedemptionDetailsFromJson, toJson: prizeRedemptionDetailsToJson } = defineRecord<PrizeRedemptionDetails>(() => ({}), {
-  name: text,
-  sku: text,
-  number: text,
-  count: int,
-  value: text,
-  shopName: text,
-  shopAddress: text,
-  nameSrc: text,
-  skuSrc: text,
-  numberSrc: text,
-  countSrc: int,
-  valueSrc: text,
-  verificationCode: bigId,
-});
+export const { fromJson: prizeRedemptionDetailsFromJson, toJson: prizeRedemptionDetailsToJson } = defineRecord<PrizeRedemptionDetails>(
+  () => ({}),
+  {
+    name: text,
+    sku: text,
+    number: text,
+    count: int,
+    value: text,
+    shopName: text,
+    shopAddress: text,
+    nameSrc: text,
+    skuSrc: text,
+    numberSrc: text,
+    countSrc: int,
+    valueSrc: text,
+    verificationCode: bigId,
+  },
+);
 
 /**
  * The `prizeId` route argument: a bigint, or the same digits as a number or a text (a link or a

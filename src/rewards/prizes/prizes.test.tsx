@@ -75,7 +75,18 @@ describe('prize records', () => {
     const json = { ...prize(0, 2), winningTime: 1766000000000, price: '5.00', percentage: '5%' };
     const record = prizeRecordFromJson(json);
     expect(record.id).toBe(8000000000000000001n);
-    expect(Object.keys(prizeRecordToJson(record))).toEqual(['id', 'type', 'image', 'name', 'winningTime', 'price', 'status', 'expirationDate', 'effectiveDays', 'percentage']);
+    expect(Object.keys(prizeRecordToJson(record))).toEqual([
+      'id',
+      'type',
+      'image',
+      'name',
+      'winningTime',
+      'price',
+      'status',
+      'expirationDate',
+      'effectiveDays',
+      'percentage',
+    ]);
     expect(prizeRecordToJson(record)).toEqual(json);
     expect(() => prizeRecordFromJson({ status: '2' })).toThrow(TypeError);
     expect(() => prizeRecordFromJson({ effectiveDays: 1.5 })).toThrow(TypeError);
@@ -203,7 +214,13 @@ describe('MyPrizesController', () => {
       expect(screen.getByTestId('prize-filter-sheet')).toBeTruthy();
       leave();
       await act(() => flush());
-      expect([c.statusFilter, c.typeFilter, c.statusChoice, c.typeChoice, listQueries().length]).toEqual([undefined, undefined, undefined, undefined, 1]);
+      expect([c.statusFilter, c.typeFilter, c.statusChoice, c.typeChoice, listQueries().length]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        1,
+      ]);
       c.reloadPrizes();
       await act(() => flush());
       expect(listQueries()).toEqual([{}, {}]);
@@ -251,7 +268,10 @@ describe('MyPrizesController', () => {
       });
       fireEvent.press(screen.getByTestId('claim-dialog-confirm'));
       await act(() => flush());
-      expect(fakeApi.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/user/receivePavit/8000000000000000001', '/user/receivePavit/8000000000000000001']);
+      expect(fakeApi.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+        '/user/receivePavit/8000000000000000001',
+        '/user/receivePavit/8000000000000000001',
+      ]);
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
       expect(listQueries()).toHaveLength(2);
     });
@@ -291,7 +311,11 @@ describe('MyPrizesController', () => {
   });
 
   it('draws each card by its status', async () => {
-    fakeApi.on('GET', '/user/getPrizeList', envelope([prize(0, 2, { percentage: '5%' }), prize(1, 1), prize(2, 6), prize(3, 12), { id: 9 }]));
+    fakeApi.on(
+      'GET',
+      '/user/getPrizeList',
+      envelope([prize(0, 2, { percentage: '5%' }), prize(1, 1), prize(2, 6), prize(3, 12), { id: 9 }]),
+    );
     await openPrizes();
     render(<MyPrizesPage />);
     await act(() => flush());
@@ -400,7 +424,10 @@ describe('PrizeRedemptionController', () => {
 
   it('loads both, then checks every 5 s from 5 s until the page closes', async () => {
     const c = await openCode(8000000000000000002n);
-    expect(fakeApi.requests.map((r) => r.path)).toEqual(['/user/getUserPrizeDetails/8000000000000000002', '/user/checkExchangeStatus/8000000000000000002']);
+    expect(fakeApi.requests.map((r) => r.path)).toEqual([
+      '/user/getUserPrizeDetails/8000000000000000002',
+      '/user/checkExchangeStatus/8000000000000000002',
+    ]);
     expect([c.loading, c.isRedeemed, c.details.verificationCode]).toEqual([false, false, 100000000007919n]);
     await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_MS - 1));
     expect(checks()).toHaveLength(1);

@@ -21,9 +21,28 @@ describe('the activity rules', () => {
 
   it('names the zones and their items with the fixed prefixes', () => {
     expect(RULES_EN.headings.slice(7, 27).map((h) => h.heading)).toEqual(
-      ['ANT', 'DOG', 'GOAT', 'PIG', 'BEE', 'ELK', 'HAWK', 'TIGER', 'CAT', 'FOX', 'LION', 'WHALE', 'P$500', 'P$1K', 'P$5K', 'P$50K', '5% JACKPOT', '10% JACKPOT', '20% JACKPOT', '50% JACKPOT'].map(
-        (zone) => `${zone} Award Zone:`,
-      ),
+      [
+        'ANT',
+        'DOG',
+        'GOAT',
+        'PIG',
+        'BEE',
+        'ELK',
+        'HAWK',
+        'TIGER',
+        'CAT',
+        'FOX',
+        'LION',
+        'WHALE',
+        'P$500',
+        'P$1K',
+        'P$5K',
+        'P$50K',
+        '5% JACKPOT',
+        '10% JACKPOT',
+        '20% JACKPOT',
+        '50% JACKPOT',
+      ].map((zone) => `${zone} Award Zone:`),
     );
     expect(RULES_EN.headings[7]!.items).toEqual(['Lighting Condition: Initial', 'Value: Up to $2']);
     expect(RULES_CN.headings.slice(19, 21).map((h) => h.heading)).toEqual(['500 奖区：', '1K 奖区：']);

@@ -1,16 +1,16 @@
 import { routeTable } from '@/app/routeTable';
+import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
-import { LogSink } from '@/core/Log';
 import { fakeState } from '@/platform/fake';
 import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
 import { SPIN_MS } from '@/rewards/wheel/wheelMath';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
-import { CELEBRATION_MS } from '@/views/media/Celebration';
 import { dialogStack } from '@/views/dialogs/dialogStack';
+import { CELEBRATION_MS } from '@/views/media/Celebration';
 import { overlayEntries } from '@/views/overlay/overlayEntries';
 
 freshAppOnFakeTimers();
@@ -19,7 +19,15 @@ const ORDER = 3000000000000000004n;
 const records = (...ids: number[]) => ids.map((id) => ({ id, image: `/p${id}.png`, name: `Prize ${id}`, collectionTime: 1766244600000 }));
 
 function answer(overrides: Partial<Record<'info' | 'value' | 'numbers' | 'records', FakeReply>> = {}): void {
-  fakeApi.on('GET', '/order/getWheelInfo', overrides.info ?? envelope([{ id: 6, light: 1, name: 'DOG' }, { id: 2, light: 1, name: 'Better luck' }]));
+  fakeApi.on(
+    'GET',
+    '/order/getWheelInfo',
+    overrides.info ??
+      envelope([
+        { id: 6, light: 1, name: 'DOG' },
+        { id: 2, light: 1, name: 'Better luck' },
+      ]),
+  );
   fakeApi.on('GET', '/order/getWheelValue', overrides.value ?? envelope({ totalValue: '1280.00', pavitValue: 'P$ 350.00' }));
   fakeApi.on('GET', '/order/getPrizeDrawNumber/:id', overrides.numbers ?? envelope({ activityWheelNum: 2, remainingActivityWheelNum: 2 }));
   fakeApi.on('GET', '/order/getWinningRecord/:id', overrides.records ?? envelope(records(1)));
@@ -52,7 +60,12 @@ describe('PrizeWheelController: first loads', () => {
     expect(wheel.winningRecords.map((r) => r.id)).toEqual([1n]);
     expect([...wheel.awards.keys()].slice(0, 3)).toEqual([2n, 6n, 10n]);
     expect(fakeApi.requests.map((r) => r.path).sort()).toEqual(
-      ['/order/getPrizeDrawNumber/3000000000000000004', '/order/getWheelInfo', '/order/getWheelValue', '/order/getWinningRecord/3000000000000000004'].sort(),
+      [
+        '/order/getPrizeDrawNumber/3000000000000000004',
+        '/order/getWheelInfo',
+        '/order/getWheelValue',
+        '/order/getWinningRecord/3000000000000000004',
+      ].sort(),
     );
   });
 
@@ -90,8 +103,16 @@ describe('PrizeWheelController: first loads', () => {
     const pending: (() => void)[] = [];
     let n = 0;
     const later = (reply: () => FakeReply) => () => new Promise<FakeReply>((resolve) => pending.push(() => resolve(reply())));
-    fakeApi.on('GET', '/order/getWheelValue', later(() => envelope({ totalValue: `${++n}.00` })));
-    fakeApi.on('GET', '/order/getWinningRecord/:id', later(() => envelope(records(n))));
+    fakeApi.on(
+      'GET',
+      '/order/getWheelValue',
+      later(() => envelope({ totalValue: `${++n}.00` })),
+    );
+    fakeApi.on(
+      'GET',
+      '/order/getWinningRecord/:id',
+      later(() => envelope(records(n))),
+    );
     const older = wheel.reloadValueAndRecords();
     const newer = wheel.reloadValueAndRecords();
     await flush();
@@ -175,7 +196,12 @@ describe('PrizeWheelController: spinning', () => {
     await flush();
     jest.advanceTimersByTime(SPIN_MS);
     await flush();
-    expect([wheel.spinning, wheel.spin, dialogStack.layers.length, wheel.drawNumbers.remainingActivityWheelNum]).toEqual([false, undefined, 0, 1]);
+    expect([wheel.spinning, wheel.spin, dialogStack.layers.length, wheel.drawNumbers.remainingActivityWheelNum]).toEqual([
+      false,
+      undefined,
+      0,
+      1,
+    ]);
     expect(requests('/order/getWinningRecord')).toBe(before + 1);
   });
 

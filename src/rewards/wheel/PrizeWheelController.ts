@@ -53,9 +53,19 @@ function loadImage(path: ImagePath): Promise<ImageSourcePropType> {
 async function loadWheelImages(): Promise<WheelImages> {
   const cn = isChineseLocale() ? '_cn' : '';
   const [outerRing, innerRing, wheelFace, hub, pointer, lampOn, lampOff] = await Promise.all(
-    ['spinner1', 'spinner2', `award_wheel${cn}`, 'center_of_circle', `indicator${cn}`, 'light_up', 'light_off'].map((name) => loadImage(builtImagePath(`assets/images/${name}.png`))),
+    ['spinner1', 'spinner2', `award_wheel${cn}`, 'center_of_circle', `indicator${cn}`, 'light_up', 'light_off'].map((name) =>
+      loadImage(builtImagePath(`assets/images/${name}.png`)),
+    ),
   );
-  return { outerRing: outerRing!, innerRing: innerRing!, wheelFace: wheelFace!, hub: hub!, pointer: pointer!, lampOn: lampOn!, lampOff: lampOff! };
+  return {
+    outerRing: outerRing!,
+    innerRing: innerRing!,
+    wheelFace: wheelFace!,
+    hub: hub!,
+    pointer: pointer!,
+    lampOn: lampOn!,
+    lampOff: lampOff!,
+  };
 }
 
 /** The popup the wheel opens; its route passes the real one. */
@@ -206,7 +216,10 @@ export class PrizeWheelController extends Controller {
   }
 
   /** Opens a page of the wheel's and, when it is closed, reloads the hub values and the records. */
-  async openAndReload(path: '/activity-rule' | '/awards-zone' | '/my-prizes' | '/choose-an-prize', args?: Record<string, unknown>): Promise<void> {
+  async openAndReload(
+    path: '/activity-rule' | '/awards-zone' | '/my-prizes' | '/choose-an-prize',
+    args?: Record<string, unknown>,
+  ): Promise<void> {
     await Nav.toNamed(path, args);
     if (!this.closed) await this.reloadValueAndRecords();
   }

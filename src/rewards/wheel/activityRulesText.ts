@@ -3,7 +3,12 @@
 export type RulesHeading = { heading: string; items: readonly string[]; gapBefore: number };
 export type RulesText = { title: string; intro: string; headings: readonly RulesHeading[] };
 
-type Zone = { en: string; cn: string; condition: 'initial' | readonly [count: string, colour: Colour]; value: readonly [en: string, cn: string] };
+type Zone = {
+  en: string;
+  cn: string;
+  condition: 'initial' | readonly [count: string, colour: Colour];
+  value: readonly [en: string, cn: string];
+};
 type Colour = 'green' | 'cyan' | 'blue';
 
 const COLOUR_CN: Record<Colour, string> = { green: '绿区', cyan: '青区', blue: '蓝区' };
@@ -53,7 +58,11 @@ export const RULES_EN: RulesText = {
   intro:
     'Thank you for your interest in Pavoly! To thank our members for their support, we are holding a lucky-draw activity open to Pavoly members only. Please read the following rules carefully before taking part.',
   headings: [
-    { heading: 'Activity Time:', gapBefore: HEADING_GAP, items: ['The activity has no end date: whenever you buy eligible goods, you can take part in the lucky draw at any time.'] },
+    {
+      heading: 'Activity Time:',
+      gapBefore: HEADING_GAP,
+      items: ['The activity has no end date: whenever you buy eligible goods, you can take part in the lucky draw at any time.'],
+    },
     {
       heading: 'Eligibility:',
       gapBefore: HEADING_GAP,
@@ -86,10 +95,17 @@ export const RULES_EN: RulesText = {
     {
       heading: 'Awards Description:',
       gapBefore: HEADING_GAP,
-      items: ['A prize must be claimed within its collection period; a prize not claimed in time is forfeited.', 'Your winning records are listed under My Prizes.'],
+      items: [
+        'A prize must be claimed within its collection period; a prize not claimed in time is forfeited.',
+        'Your winning records are listed under My Prizes.',
+      ],
     },
     { heading: 'Awards Area Description:', gapBefore: AREA_GAP, items: [] },
-    ...ZONES.map((zone) => ({ heading: `${zone.en} Award Zone:`, gapBefore: HEADING_GAP, items: [`Lighting Condition: ${conditionEn(zone)}`, `Value: ${zone.value[0]}`] })),
+    ...ZONES.map((zone) => ({
+      heading: `${zone.en} Award Zone:`,
+      gapBefore: HEADING_GAP,
+      items: [`Lighting Condition: ${conditionEn(zone)}`, `Value: ${zone.value[0]}`],
+    })),
     {
       heading: 'Special Note:',
       gapBefore: HEADING_GAP,
@@ -109,7 +125,12 @@ export const RULES_CN: RulesText = {
     {
       heading: '参与资格：',
       gapBefore: HEADING_GAP,
-      items: ['仅限已注册的汇邻会员参与。', '每笔超过30元的订单可获得一次抽奖机会。', '订单金额超过30元时，按金额比例获得抽奖机会：例如60元的订单可获得两次机会。', '每位会员通过订单最多可获得5次抽奖机会。'],
+      items: [
+        '仅限已注册的汇邻会员参与。',
+        '每笔超过30元的订单可获得一次抽奖机会。',
+        '订单金额超过30元时，按金额比例获得抽奖机会：例如60元的订单可获得两次机会。',
+        '每位会员通过订单最多可获得5次抽奖机会。',
+      ],
     },
     { heading: '奖项设置：', gapBefore: HEADING_GAP, items: ['每次抽奖都有机会获奖，奖品包括积分和小礼品等。'] },
     {
@@ -120,11 +141,28 @@ export const RULES_CN: RulesText = {
     {
       heading: '抽奖规则：',
       gapBefore: HEADING_GAP,
-      items: ['单笔订单满30元即可在活动页面点击"抽奖"按钮参与一次抽奖。', '系统按规则抽取奖区，您领取相应奖品；实物奖品可能需要进一步操作方可领取。', '奖品不可转让，也不可兑换现金。', '只有在已点亮奖区中获得的奖品方为有效。'],
+      items: [
+        '单笔订单满30元即可在活动页面点击"抽奖"按钮参与一次抽奖。',
+        '系统按规则抽取奖区，您领取相应奖品；实物奖品可能需要进一步操作方可领取。',
+        '奖品不可转让，也不可兑换现金。',
+        '只有在已点亮奖区中获得的奖品方为有效。',
+      ],
     },
-    { heading: '奖品说明：', gapBefore: HEADING_GAP, items: ['奖品须在领取期限内领取，逾期未领视为自动放弃。', '中奖记录可在"我的奖品"中查看。'] },
+    {
+      heading: '奖品说明：',
+      gapBefore: HEADING_GAP,
+      items: ['奖品须在领取期限内领取，逾期未领视为自动放弃。', '中奖记录可在"我的奖品"中查看。'],
+    },
     { heading: '奖区说明：', gapBefore: AREA_GAP, items: [] },
-    ...ZONES.map((zone) => ({ heading: `${zone.cn}奖区：`, gapBefore: HEADING_GAP, items: [`点亮条件：${conditionCn(zone)}`, `数值范围：${zone.value[1]}`] })),
-    { heading: '特别说明：', gapBefore: HEADING_GAP, items: ['参与者须遵守汇邻的各项规定；如发现作弊行为，将取消其参与资格。', '汇邻对本活动拥有最终解释权，并有权调整活动规则。'] },
+    ...ZONES.map((zone) => ({
+      heading: `${zone.cn}奖区：`,
+      gapBefore: HEADING_GAP,
+      items: [`点亮条件：${conditionCn(zone)}`, `数值范围：${zone.value[1]}`],
+    })),
+    {
+      heading: '特别说明：',
+      gapBefore: HEADING_GAP,
+      items: ['参与者须遵守汇邻的各项规定；如发现作弊行为，将取消其参与资格。', '汇邻对本活动拥有最终解释权，并有权调整活动规则。'],
+    },
   ],
 };

@@ -1,5 +1,12 @@
 import { t } from '@/i18n';
-import { type AwardsModel, isJackpotSymbol, isLitResult, isMissedSymbol, type WheelDrawResult, type WheelRegion } from '@/rewards/wheel/wheelRecords';
+import {
+  type AwardsModel,
+  isJackpotSymbol,
+  isLitResult,
+  isMissedSymbol,
+  type WheelDrawResult,
+  type WheelRegion,
+} from '@/rewards/wheel/wheelRecords';
 
 /** What the result popup shows for a draw. */
 export type DrawResultView = {
@@ -16,7 +23,11 @@ export type DrawResultView = {
 
 const MISSED_SUBTITLE = '～.～';
 
-export function drawResultView(result: WheelDrawResult, awards: ReadonlyMap<bigint, AwardsModel>, regions: ReadonlyMap<bigint, WheelRegion>): DrawResultView {
+export function drawResultView(
+  result: WheelDrawResult,
+  awards: ReadonlyMap<bigint, AwardsModel>,
+  regions: ReadonlyMap<bigint, WheelRegion>,
+): DrawResultView {
   const lit = isLitResult(result);
   const id = result.itemId;
   const missed = isMissedSymbol(id);
@@ -26,7 +37,13 @@ export function drawResultView(result: WheelDrawResult, awards: ReadonlyMap<bigi
   if (!lit) {
     return missed
       ? { ...base, title: t('invalidPrizes'), mainLine: t('oneFreeGift'), subtitle: MISSED_SUBTITLE, note: undefined }
-      : { ...base, title: t('invalidPrizes'), mainLine: t('oneFreeGift'), subtitle: zone, note: `*${t('lightingCondition')}: ${result.lightingConditionDesc ?? ''}` };
+      : {
+          ...base,
+          title: t('invalidPrizes'),
+          mainLine: t('oneFreeGift'),
+          subtitle: zone,
+          note: `*${t('lightingCondition')}: ${result.lightingConditionDesc ?? ''}`,
+        };
   }
   if (missed) {
     const region = id === undefined ? undefined : regions.get(id);
@@ -41,5 +58,11 @@ export function drawResultView(result: WheelDrawResult, awards: ReadonlyMap<bigi
       note: `*${t('thePrizeHasBeenAutomaticallyCreditedToYourAccountAndYouCanGoToMyPrizesToViewTheRecords')}`,
     };
   }
-  return { ...base, title: t('youWonThePrize'), mainLine: t('oneFreeGift'), subtitle: zone, note: `*${t('ifYouAccidentallyCloseTheWindowYouCanGoToMyPrizesToClaimYourPrize')}` };
+  return {
+    ...base,
+    title: t('youWonThePrize'),
+    mainLine: t('oneFreeGift'),
+    subtitle: zone,
+    note: `*${t('ifYouAccidentallyCloseTheWindowYouCanGoToMyPrizesToClaimYourPrize')}`,
+  };
 }

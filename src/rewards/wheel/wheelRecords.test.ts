@@ -39,16 +39,30 @@ describe('wheel records', () => {
 
   it('names the slices from the tables and writes an award as text', () => {
     const dog = wheelSymbols(new Map()).get(6n)!;
-    expect(awardsModelText(dog)).toBe('AwardsModel{id: 6, name: DOG, litStatus: false, awardStartRadian: null, awardMiddleAngle: null, awardMaxRadian: null}');
+    expect(awardsModelText(dog)).toBe(
+      'AwardsModel{id: 6, name: DOG, litStatus: false, awardStartRadian: null, awardMiddleAngle: null, awardMaxRadian: null}',
+    );
     dog.awardStartRadian = 0.1;
     dog.awardMiddleAngle = 0.2;
     dog.awardMaxRadian = 0.3;
-    expect(awardsModelText(dog)).toBe('AwardsModel{id: 6, name: DOG, litStatus: false, awardStartRadian: 0.1, awardMiddleAngle: 0.2, awardMaxRadian: 0.3}');
+    expect(awardsModelText(dog)).toBe(
+      'AwardsModel{id: 6, name: DOG, litStatus: false, awardStartRadian: 0.1, awardMiddleAngle: 0.2, awardMaxRadian: 0.3}',
+    );
   });
 
   it('keeps every digit of ids and writes them back as text', () => {
-    const record = winningRecordFromJson({ id: 12345678901234567890n, image: '/a.png', name: 'DOG Award Zone', collectionTime: 1766244600000 });
-    expect(winningRecordToJson(record)).toEqual({ id: '12345678901234567890', image: '/a.png', name: 'DOG Award Zone', collectionTime: 1766244600000 });
+    const record = winningRecordFromJson({
+      id: 12345678901234567890n,
+      image: '/a.png',
+      name: 'DOG Award Zone',
+      collectionTime: 1766244600000,
+    });
+    expect(winningRecordToJson(record)).toEqual({
+      id: '12345678901234567890',
+      image: '/a.png',
+      name: 'DOG Award Zone',
+      collectionTime: 1766244600000,
+    });
     expect(wheelDrawResultToJson(wheelDrawResultFromJson({ id: '99999999999999999', itemId: 6 }))).toEqual({
       id: '99999999999999999',
       light: null,
@@ -60,10 +74,30 @@ describe('wheel records', () => {
   });
 
   it.each([
-    ['a region', (v: unknown) => wheelRegionToJson(wheelRegionFromJson(v)), { id: 123456789012345678901n, name: 'DOG', light: 1, regionId: 6 }, { id: '123456789012345678901', name: 'DOG', light: 1, regionId: 6 }],
-    ['an empty region', (v: unknown) => wheelRegionToJson(wheelRegionFromJson(v)), {}, { id: null, name: null, light: null, regionId: null }],
-    ['the values', (v: unknown) => wheelValueToJson(wheelValueFromJson(v)), { totalValue: '1290.14', pavitValue: '400.00' }, { totalValue: '1290.14', pavitValue: '400.00' }],
-    ['the chances', (v: unknown) => drawNumbersToJson(drawNumbersFromJson(v)), { activityWheelNum: 2 }, { activityWheelNum: 2, remainingActivityWheelNum: null }],
+    [
+      'a region',
+      (v: unknown) => wheelRegionToJson(wheelRegionFromJson(v)),
+      { id: 123456789012345678901n, name: 'DOG', light: 1, regionId: 6 },
+      { id: '123456789012345678901', name: 'DOG', light: 1, regionId: 6 },
+    ],
+    [
+      'an empty region',
+      (v: unknown) => wheelRegionToJson(wheelRegionFromJson(v)),
+      {},
+      { id: null, name: null, light: null, regionId: null },
+    ],
+    [
+      'the values',
+      (v: unknown) => wheelValueToJson(wheelValueFromJson(v)),
+      { totalValue: '1290.14', pavitValue: '400.00' },
+      { totalValue: '1290.14', pavitValue: '400.00' },
+    ],
+    [
+      'the chances',
+      (v: unknown) => drawNumbersToJson(drawNumbersFromJson(v)),
+      { activityWheelNum: 2 },
+      { activityWheelNum: 2, remainingActivityWheelNum: null },
+    ],
   ])('writes %s back under the same keys', (_name, roundTrip, given, written) => {
     expect(roundTrip(given)).toEqual(written);
   });
@@ -80,12 +114,28 @@ describe('the result popup', () => {
     [
       'id 6 lit',
       { id: 1, itemId: 6, light: 1 },
-      [true, true, true, 'You won the prize!', '1 FREE Gift', 'DOG Award Zone', '*If you accidentally close the window, you can go to <My Prizes> to claim your prize!'],
+      [
+        true,
+        true,
+        true,
+        'You won the prize!',
+        '1 FREE Gift',
+        'DOG Award Zone',
+        '*If you accidentally close the window, you can go to <My Prizes> to claim your prize!',
+      ],
     ],
     [
       'id 6 without light',
       { id: 1, itemId: 6 },
-      [true, true, true, 'You won the prize!', '1 FREE Gift', 'DOG Award Zone', '*If you accidentally close the window, you can go to <My Prizes> to claim your prize!'],
+      [
+        true,
+        true,
+        true,
+        'You won the prize!',
+        '1 FREE Gift',
+        'DOG Award Zone',
+        '*If you accidentally close the window, you can go to <My Prizes> to claim your prize!',
+      ],
     ],
     [
       'id 22 lit',
@@ -100,9 +150,21 @@ describe('the result popup', () => {
         '*The prize has been automatically credited to your account, and you can go to <My Prizes> to view the records.',
       ],
     ],
-    ['id 22 without winnerPavit', { id: 1, itemId: 22, light: 1 }, [true, false, true, 'You just hit the jackpot!', '', '10% JACKPOT Award Zone', expect.any(String)]],
-    ['id 6 light 0', { id: 1, itemId: 6, light: 0, lightingConditionDesc: 'Get 1 green zone pet' }, [false, false, false, 'Invalid Prizes', '1 FREE Gift', 'DOG Award Zone', '*Lighting condition: Get 1 green zone pet']],
-    ['id 22 light 0', { id: 1, itemId: 22, light: 0 }, [false, false, false, 'Invalid Prizes', '1 FREE Gift', '10% JACKPOT Award Zone', '*Lighting condition: ']],
+    [
+      'id 22 without winnerPavit',
+      { id: 1, itemId: 22, light: 1 },
+      [true, false, true, 'You just hit the jackpot!', '', '10% JACKPOT Award Zone', expect.any(String)],
+    ],
+    [
+      'id 6 light 0',
+      { id: 1, itemId: 6, light: 0, lightingConditionDesc: 'Get 1 green zone pet' },
+      [false, false, false, 'Invalid Prizes', '1 FREE Gift', 'DOG Award Zone', '*Lighting condition: Get 1 green zone pet'],
+    ],
+    [
+      'id 22 light 0',
+      { id: 1, itemId: 22, light: 0 },
+      [false, false, false, 'Invalid Prizes', '1 FREE Gift', '10% JACKPOT Award Zone', '*Lighting condition: '],
+    ],
     ['id 2 light 0', { id: 1, itemId: 2, light: 0 }, [false, false, false, 'Invalid Prizes', '1 FREE Gift', '～.～', undefined]],
   ])('%s', (_, result, expected) => {
     const v = view(result);

@@ -15,12 +15,12 @@ import { thumbnailImage } from '@/utils/image';
 import { sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
-import { showCelebrationOverlay } from '@/views/media/Celebration';
 import { openDialog } from '@/views/dialogs/dialogKit';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { colors, fontSizes } from '@/views/theme';
-import type { ImagePath } from '@/views/imagePaths';
 import { iconButton } from '@/views/iconButton';
+import type { ImagePath } from '@/views/imagePaths';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { showCelebrationOverlay } from '@/views/media/Celebration';
+import { colors, fontSizes } from '@/views/theme';
 
 export { ActivityRulesBody } from '@/rewards/wheel/ActivityRulesBody';
 
@@ -35,7 +35,11 @@ export const PrizeWheelBody = observer(function PrizeWheelBody({ controller }: {
       loading={controller.loading}
       style={styles.fill}
       child={
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={controller.loading ? 'wheel:loading' : 'wheel:loaded'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          testID={controller.loading ? 'wheel:loading' : 'wheel:loaded'}
+        >
           {controller.showPaymentResult ? (
             <View style={[styles.centredRow, { marginTop: sw(20) }]} testID="wheel-payment-successful">
               <AssetImage path="assets/images/paymentSuccessful.png" width={sw(64)} height={sw(60)} />
@@ -72,7 +76,12 @@ const WheelBlock = observer(function WheelBlock({ controller, images }: { contro
         <Image source={images.hub} style={styles.fill} resizeMode="stretch" />
       </Layer>
       <Layer x={151} y={136} w={90} h={116}>
-        <Pressable {...iconButton('spin')} style={styles.fill} onPress={() => unawaited(controller.spinPrizeWheel())} testID="wheel-pointer">
+        <Pressable
+          {...iconButton('spin')}
+          style={styles.fill}
+          onPress={() => unawaited(controller.spinPrizeWheel())}
+          testID="wheel-pointer"
+        >
           <Image source={images.pointer} style={styles.fill} resizeMode="stretch" />
         </Pressable>
       </Layer>
@@ -94,7 +103,15 @@ function Layer({ x, y, w, h, children }: { x: number; y: number; w: number; h: n
 const SAMPLES = Array.from({ length: 241 }, (_, i) => i / 240);
 
 /** The face and its lamps, turned by the current spin on display frames. */
-function TurningWheel({ awards, images, spin }: { awards: ReadonlyMap<bigint, AwardsModel>; images: WheelImages; spin: WheelSpin | undefined }) {
+function TurningWheel({
+  awards,
+  images,
+  spin,
+}: {
+  awards: ReadonlyMap<bigint, AwardsModel>;
+  images: WheelImages;
+  spin: WheelSpin | undefined;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!spin) return;
@@ -107,7 +124,10 @@ function TurningWheel({ awards, images, spin }: { awards: ReadonlyMap<bigint, Aw
     () =>
       spin === undefined
         ? '0deg'
-        : turn.interpolate({ inputRange: SAMPLES, outputRange: SAMPLES.map((p) => `${(rotationAt(p * SPIN_MS, spin.target) * 180) / Math.PI}deg`) }),
+        : turn.interpolate({
+            inputRange: SAMPLES,
+            outputRange: SAMPLES.map((p) => `${(rotationAt(p * SPIN_MS, spin.target) * 180) / Math.PI}deg`),
+          }),
     [spin, turn],
   );
   return (
@@ -205,7 +225,9 @@ export function showDrawResultPopup(controller: PrizeWheelController): void {
           </Pressable>
         </View>
         <View style={[styles.prizeCard, { marginTop: sw(40) }]}>
-          <PrizeCardBackground source={view.lit ? 'assets/images/winning_popup_background_yellow.png' : 'assets/images/winning_popup_background_grey.png'} />
+          <PrizeCardBackground
+            source={view.lit ? 'assets/images/winning_popup_background_yellow.png' : 'assets/images/winning_popup_background_grey.png'}
+          />
           <Text style={[styles.mainLine, { marginTop: sw(40) }]} testID="draw-result-main">
             {view.mainLine}
           </Text>
@@ -232,9 +254,7 @@ export function showDrawResultPopup(controller: PrizeWheelController): void {
 }
 
 function PrizeCardBackground({ source }: { source: ImagePath }) {
-  return (
-    <Image source={appImage(source)} style={StyleSheet.absoluteFill} resizeMode="cover" testID={source} />
-  );
+  return <Image source={appImage(source)} style={StyleSheet.absoluteFill} resizeMode="cover" testID={source} />;
 }
 
 /** The prize animation over the whole app for three seconds, a square in the middle; taps pass through it. */
@@ -251,7 +271,13 @@ const styles = StyleSheet.create({
   chances: { fontWeight: '600', color: colors.wheelChances },
   hubValue: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: sp(15), fontWeight: '700' },
   hubPavit: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: sp(10) },
-  recordCard: { marginHorizontal: sw(15), marginTop: sw(10), padding: sw(12), borderRadius: sw(14), backgroundColor: colors.wheelRecordCard },
+  recordCard: {
+    marginHorizontal: sw(15),
+    marginTop: sw(10),
+    padding: sw(12),
+    borderRadius: sw(14),
+    backgroundColor: colors.wheelRecordCard,
+  },
   recordHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(10) },
   recordTitle: { flex: 1, fontSize: sp(fontSizes.label), fontWeight: '700', color: colors.text },
   prizeLink: { flexDirection: 'row', alignItems: 'center', padding: sw(4) },
@@ -263,7 +289,13 @@ const styles = StyleSheet.create({
   recordName: { fontSize: sp(fontSizes.body), color: colors.text, fontWeight: '600' },
   recordTime: { marginTop: sw(6), fontSize: sp(fontSizes.caption), color: colors.muted },
   recordLine: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  popup: { marginHorizontal: sw(50), backgroundColor: colors.white, borderRadius: sw(32), paddingHorizontal: sw(20), paddingVertical: sw(40) },
+  popup: {
+    marginHorizontal: sw(50),
+    backgroundColor: colors.white,
+    borderRadius: sw(32),
+    paddingHorizontal: sw(20),
+    paddingVertical: sw(40),
+  },
   popupTitleRow: { flexDirection: 'row', alignItems: 'center' },
   popupTitle: { flex: 1, fontSize: sp(fontSizes.title), fontWeight: '700', color: colors.text },
   prizeCard: { height: sw(282), alignItems: 'center', overflow: 'hidden', borderRadius: sw(16) },

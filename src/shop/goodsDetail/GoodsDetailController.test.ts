@@ -2,15 +2,10 @@ import { ExactJson } from '@/core/ExactJson';
 import { registry, Scope } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { GoodsItem } from '@/goods/GoodsItem';
-import {
-  availableQuantityOf,
-  defaultSkuChoice,
-  GoodsDetailController,
-  skuKeyOf,
-} from '@/shop/goodsDetail/GoodsDetailController';
+import { availableQuantityOf, defaultSkuChoice, GoodsDetailController, skuKeyOf } from '@/shop/goodsDetail/GoodsDetailController';
 import { GoodsDetail, MultiSkuGoodsState, SingleSkuGoodsState, SkuDetail, SkuSpec } from '@/shop/goodsDetail/goodsDetailModels';
-import { CartLine, type CartLineService } from '@/shop/models';
 import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
+import { CartLine, type CartLineService } from '@/shop/models';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
@@ -24,7 +19,15 @@ const SPECS = [
   { skuKey: 'Colour', skuVal: ['White', 'Black'] },
   { skuKey: 'Storage', skuVal: ['256G', '512G'] },
 ];
-const CARE = { id: 50, name: 'Care', des: 'Covers the screen', items: [{ id: 51, price: '19.00', days: 365 }, { id: 52, price: '29.00', days: 730 }] };
+const CARE = {
+  id: 50,
+  name: 'Care',
+  des: 'Covers the screen',
+  items: [
+    { id: 51, price: '19.00', days: 365 },
+    { id: 52, price: '29.00', days: 730 },
+  ],
+};
 
 const multiDetail = (extra: Record<string, unknown> = {}) => ({
   id: SPU,
@@ -69,7 +72,12 @@ async function open(options: { goods?: Partial<GoodsItem>; cart?: Cart; ifAward?
   const closedWith: (CartLine | undefined)[] = [];
   const goods = new GoodsItem({ id: SPU, goodType: 1, shopId: SHOP, ...options.goods });
   const scope = registry.open(new Scope('route-1', { goods, sheet: true, ifAward: options.ifAward ?? false }, { domain: 'fresh' }));
-  const c = registry.put(new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, storefront as unknown as StorefrontController, (line) => closedWith.push(line)), scope);
+  const c = registry.put(
+    new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, storefront as unknown as StorefrontController, (line) =>
+      closedWith.push(line),
+    ),
+    scope,
+  );
   await flush();
   return { c, storefront, closedWith, scope };
 }
@@ -89,14 +97,19 @@ beforeEach(() => {
 
 describe('records', () => {
   it('decodes absent lists as empty ones and keeps 15-digit ids whole', () => {
-    const detail = GoodsDetail.fromJson(ExactJson.decode('{"id":123456789012345678,"skuOlId":987654321098765,"guaranteeService":[{"id":1}]}'));
+    const detail = GoodsDetail.fromJson(
+      ExactJson.decode('{"id":123456789012345678,"skuOlId":987654321098765,"guaranteeService":[{"id":1}]}'),
+    );
     expect([detail.image, detail.skuList, detail.guaranteeService[0]!.items]).toEqual([[], [], []]);
     expect([detail.id, detail.skuOlId]).toEqual([123456789012345678n, 987654321098765n]);
     expect(detail.ifGuaranteeService).toBeUndefined();
     expect(SkuDetail.fromJson({}).image).toEqual([]);
     expect(SkuSpec.fromJson({ skuKey: 'Colour' }).skuVal).toEqual([]);
     // The text form keeps the service's keys and every digit; an option's isSelect is not part of it.
-    const text = GoodsDetail.fromJson({ id: 5, guaranteeService: [{ id: 7, items: [{ id: 8, price: '1.00', days: 3, isSelect: 1 }] }] }).toString();
+    const text = GoodsDetail.fromJson({
+      id: 5,
+      guaranteeService: [{ id: 7, items: [{ id: 8, price: '1.00', days: 3, isSelect: 1 }] }],
+    }).toString();
     expect(text).toContain('"guaranteeService":[{"id":"7","name":null,"des":null,"items":[{"id":"8","price":"1.00","days":3}]}]');
     expect(Object.keys(JSON.parse(text) as object).slice(0, 4)).toEqual(['id', 'name', 'goodType', 'image']);
   });
@@ -160,14 +173,39 @@ describe('loading', () => {
     expect(fakeApi.last('GET', '/good/getSkuDetails')?.query).toEqual({ id: String(SPU), sku: 'Black·256G' });
     expect(c.loading).toBe(false);
     const state = multi(c);
-    expect(state.goods).toMatchObject({ id: SPU, shopId: SHOP, image: '/goods/Black·256G.png', price: '700.00', discountedPrice: '649.00', deduction: 30, deductionCount: '30.00', buyCount: 3 });
+    expect(state.goods).toMatchObject({
+      id: SPU,
+      shopId: SHOP,
+      image: '/goods/Black·256G.png',
+      price: '700.00',
+      discountedPrice: '649.00',
+      deduction: 30,
+      deductionCount: '30.00',
+      buyCount: 3,
+    });
     expect(state.goods.pavitReturn).toBeUndefined();
     expect(state.goodsBuy).toEqual(new CartLine(SPU, 11n, 3, 0, bought));
-    expect([...state.skuSelectMap].map(([key, s]) => [key, s.index])).toEqual([['Colour', 1], ['Storage', 0]]);
+    expect([...state.skuSelectMap].map(([key, s]) => [key, s.index])).toEqual([
+      ['Colour', 1],
+      ['Storage', 0],
+    ]);
   });
 
   it('a single-SKU goods takes everything from the detail and starts at 1 when not in the cart', async () => {
-    fakeApi.on('GET', '/good/goodDetails', envelope({ id: SPU, goodType: 2, image: [], price: '25.00', discountedPrice: '25.00', pavitReturn: '2.50', inventory: 5, skuOlId: 21 }));
+    fakeApi.on(
+      'GET',
+      '/good/goodDetails',
+      envelope({
+        id: SPU,
+        goodType: 2,
+        image: [],
+        price: '25.00',
+        discountedPrice: '25.00',
+        pavitReturn: '2.50',
+        inventory: 5,
+        skuOlId: 21,
+      }),
+    );
     const { c } = await open({ goods: { goodType: 2 } });
     expect(c.loaded).toBeInstanceOf(SingleSkuGoodsState);
     expect(fakeApi.last('GET', '/good/getSkuDetails')).toBeUndefined();
@@ -235,7 +273,9 @@ describe('quantity and SKUs', () => {
   });
 
   it('a failed SKU answer keeps the SKU in place and puts the chips back on it', async () => {
-    serveMulti(multiDetail(), (key) => (key === 'White·256G' ? { success: false, code: 500, message: 'No such SKU' } : envelope(skuReply(key))));
+    serveMulti(multiDetail(), (key) =>
+      key === 'White·256G' ? { success: false, code: 500, message: 'No such SKU' } : envelope(skuReply(key)),
+    );
     const { c } = await open();
     choose(c, 'Colour', 0);
     await flush();
@@ -246,7 +286,7 @@ describe('quantity and SKUs', () => {
 });
 
 describe('guarantee services', () => {
-  it('the sheet is preset from the line; confirm makes the choice the line\'s services for this SKU only', async () => {
+  it("the sheet is preset from the line; confirm makes the choice the line's services for this SKU only", async () => {
     serveMulti();
     const { c } = await open({ cart: { counts: [[11n, 1]], services: [[11n, [{ id: 50n, itemId: 52n, price: '29.00' }]]] } });
     const done = c.chooseGuaranteeServices();
@@ -279,11 +319,20 @@ describe('adding to the cart', () => {
   ])('%s', async (_name, reply, added) => {
     serveMulti();
     fakeApi.on('POST', '/shop/skuAddShopCart', envelope(reply));
-    const { c, closedWith, storefront } = await open({ cart: { counts: [[11n, 2]], services: [[11n, [{ id: 50n, itemId: 51n, price: '19.00' }]]] }, ifAward: true });
+    const { c, closedWith, storefront } = await open({
+      cart: { counts: [[11n, 2]], services: [[11n, [{ id: 50n, itemId: 51n, price: '19.00' }]]] },
+      ifAward: true,
+    });
     // A double tap sends the line once.
     await Promise.all([c.addSkuToCart(), c.addSkuToCart()]);
     expect(fakeApi.requests.filter((r) => r.path === '/shop/skuAddShopCart')).toHaveLength(1);
-    expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toEqual({ shopId: SHOP, id: 11, count: 2, serviceList: [51], ifAward: true });
+    expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toEqual({
+      shopId: SHOP,
+      id: 11,
+      count: 2,
+      serviceList: [51],
+      ifAward: true,
+    });
     if (added) {
       expect(closedWith).toEqual([new CartLine(SPU, 11n, 2, 0, [{ id: 50n, itemId: 51n, price: '19.00' }])]);
       expect(storefront.reloadCart).not.toHaveBeenCalled();

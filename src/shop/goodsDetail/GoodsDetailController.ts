@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Submission } from '@/core/Submission';
 import { Controller } from '@/core/Controller';
 import { isCancelled, unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { showErrorToast, showToast } from '@/core/overlay';
+import { Submission } from '@/core/Submission';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
 import {
@@ -18,7 +18,12 @@ import {
   SkuDetail,
   type SkuSpec,
 } from '@/shop/goodsDetail/goodsDetailModels';
-import { chosenGuaranteeServices, guaranteeSelections, type GuaranteeSheetHandle, type GuaranteeSheetOpener } from '@/shop/guaranteeServices';
+import {
+  chosenGuaranteeServices,
+  guaranteeSelections,
+  type GuaranteeSheetHandle,
+  type GuaranteeSheetOpener,
+} from '@/shop/guaranteeServices';
 import { CartLine, type CartLineService } from '@/shop/models';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { asJsonMap, optionalInt } from '@/utils/json';
@@ -43,7 +48,13 @@ export function skuKeyOf(specs: readonly SkuSpec[], choice: readonly (number | u
 }
 
 /** The goods the page shows: the detail's fields, with a chosen SKU's pictures and prices. */
-export function displayedGoods(opened: GoodsItem, shopId: bigint | undefined, detail: GoodsDetail, sku: SkuDetail | undefined, buyCount: number): GoodsItem {
+export function displayedGoods(
+  opened: GoodsItem,
+  shopId: bigint | undefined,
+  detail: GoodsDetail,
+  sku: SkuDetail | undefined,
+  buyCount: number,
+): GoodsItem {
   const images = sku ? sku.image : detail.image;
   return new GoodsItem({
     id: detail.id,
@@ -142,7 +153,9 @@ export class GoodsDetailController extends Controller {
     const choice = multi ? defaultSkuChoice(detail.skuList, detail.minPriceSku) : [];
     const counts = this.storefront?.cartCountsBySku() ?? new Map<bigint, number>();
     const services = this.storefront?.cartServicesBySku() ?? new Map<bigint, readonly CartLineService[]>();
-    const sku = multi ? SkuDetail.fromJson(await this.api.get('/good/getSkuDetails', { id: detail.id?.toString(), sku: skuKeyOf(detail.skuList, choice) })) : undefined;
+    const sku = multi
+      ? SkuDetail.fromJson(await this.api.get('/good/getSkuDetails', { id: detail.id?.toString(), sku: skuKeyOf(detail.skuList, choice) }))
+      : undefined;
     const skuId = (multi ? sku?.skuOlId : detail.skuOlId) ?? -1n;
     const count = counts.get(skuId) ?? 1;
     const parts = {
@@ -156,7 +169,13 @@ export class GoodsDetailController extends Controller {
     if (sku) {
       const selections = new Map(detail.skuList.map((spec, j) => [spec.skuKey ?? '', new SelectionController(choice[j])]));
       selections.forEach((selection) => selection.listen(() => unawaited(this.selectSku())));
-      state = new MultiSkuGoodsState(this.signal, { ...parts, goodsSku: sku, skuSelectMap: selections, skuBuyCount: counts, skuBuyGs: services });
+      state = new MultiSkuGoodsState(this.signal, {
+        ...parts,
+        goodsSku: sku,
+        skuSelectMap: selections,
+        skuBuyCount: counts,
+        skuBuyGs: services,
+      });
       this.shownChoice = choice;
     } else {
       state = new SingleSkuGoodsState(this.signal, parts);
@@ -211,7 +230,12 @@ export class GoodsDetailController extends Controller {
   private async applySku(state: MultiSkuGoodsState, choice: (number | undefined)[], signal: AbortSignal): Promise<void> {
     let sku: SkuDetail;
     try {
-      const reply = await state.skuApi.get('/good/getSkuDetails', { id: state.goods.id?.toString(), sku: skuKeyOf(state.goodsDes.skuList, choice) }, false, { signal });
+      const reply = await state.skuApi.get(
+        '/good/getSkuDetails',
+        { id: state.goods.id?.toString(), sku: skuKeyOf(state.goodsDes.skuList, choice) },
+        false,
+        { signal },
+      );
       sku = SkuDetail.fromJson(reply);
     } catch (error) {
       // The chips go back to the SKU still in place, so they never name another SKU than the cart line.
@@ -293,7 +317,8 @@ export class GoodsDetailController extends Controller {
         },
         true,
       );
-      const status = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? optionalInt(asJsonMap(reply), 'status') : undefined;
+      const status =
+        reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? optionalInt(asJsonMap(reply), 'status') : undefined;
       if (status !== 1) {
         // The SKU has left the shelves: nothing to hand back, and the storefront shows the cart as it is now.
         showErrorToast(t('theProductHasBeenTakenOffTheShelves'));

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initTranslations } from '@/i18n';
-import { setFakeLocale } from '@/platform/fake';
 import { registry, Scope } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { GoodsItem } from '@/goods/GoodsItem';
+import { initTranslations } from '@/i18n';
+import { setFakeLocale } from '@/platform/fake';
 import { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
 import { GoodsDetailPage } from '@/shop/goodsDetail/GoodsDetailPage';
 import { GoodsDocController, NO_INTRODUCTION } from '@/shop/goodsDetail/GoodsDocController';
 import { priceParts } from '@/shop/goodsDetail/goodsPriceRows';
-import { photoPageOptions } from '@/shop/goodsDetail/PhotoViewController';
 import { showGuaranteeServiceSheet } from '@/shop/goodsDetail/GuaranteeServiceSheet';
+import { photoPageOptions } from '@/shop/goodsDetail/PhotoViewController';
 import type { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { drawnPagesOnFakeTimers } from '@/test/fakeTimers';
@@ -25,13 +25,25 @@ const SKU = 11n;
 type Json = Record<string, unknown>;
 
 const storefront = (counts: [bigint, number][] = [], services: [bigint, { id: bigint; itemId: bigint; price: string }[]][] = []) =>
-  ({ shopId: 1n, cartCountsBySku: () => new Map(counts), cartServicesBySku: () => new Map(services), reloadCart: async () => undefined }) as unknown as StorefrontController;
+  ({
+    shopId: 1n,
+    cartCountsBySku: () => new Map(counts),
+    cartServicesBySku: () => new Map(services),
+    reloadCart: async () => undefined,
+  }) as unknown as StorefrontController;
 
 async function showPage(detail: Json, sku: Json = {}, cart?: StorefrontController) {
   fakeApi.on('GET', '/good/goodDetails', envelope({ id: SPU, name: 'Phone', image: ['/goods/p.png'], ...detail }));
-  fakeApi.on('GET', '/good/getSkuDetails', envelope({ image: ['/goods/a.png', '/goods/b.png'], price: '700.00', discountedPrice: '649.00', inventory: 10, skuOlId: SKU, ...sku }));
+  fakeApi.on(
+    'GET',
+    '/good/getSkuDetails',
+    envelope({ image: ['/goods/a.png', '/goods/b.png'], price: '700.00', discountedPrice: '649.00', inventory: 10, skuOlId: SKU, ...sku }),
+  );
   const scope = registry.open(new Scope('route-1', { goods: new GoodsItem({ id: SPU }), sheet: true }, { domain: 'fresh' }));
-  const c = registry.put(new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, cart ?? storefront(), () => undefined), scope);
+  const c = registry.put(
+    new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, cart ?? storefront(), () => undefined),
+    scope,
+  );
   render(
     <ScopeContext.Provider value={scope}>
       <GoodsDetailPage />
@@ -62,7 +74,15 @@ describe('the goods detail page', () => {
   });
 
   it('a single-SKU goods shows the recharge-card row and none of the SKU sections', async () => {
-    await showPage({ goodType: 2, cardKind: 1, skuList: [{ skuKey: 'x', skuVal: ['y'] }], ifPurchaseLimit: 1, goodsDes: '<p>x</p>', inventory: 3, skuOlId: 21 });
+    await showPage({
+      goodType: 2,
+      cardKind: 1,
+      skuList: [{ skuKey: 'x', skuVal: ['y'] }],
+      ifPurchaseLimit: 1,
+      goodsDes: '<p>x</p>',
+      inventory: 3,
+      skuOlId: 21,
+    });
     expect(screen.getByText('Fuel card')).toBeTruthy();
     expect(['sku-spec:0', 'purchase-limit-row', 'guarantee-row', 'product-details'].map(shown)).toEqual([false, false, false, false]);
     expect(text('goods-stock')).toBe('3 Available');
@@ -132,7 +152,10 @@ describe('the purchase-limit row and the price blocks', () => {
   it('in Chinese: the same separators and "¥"', async () => {
     setFakeLocale('zh-CN');
     initTranslations();
-    await showPage({ ...MULTI, ifPurchaseLimit: 1, purchaseLimit: 3, buyCount: 1, inviteExtraQuantity: 2, deduction: 2 }, { price: '700.00' });
+    await showPage(
+      { ...MULTI, ifPurchaseLimit: 1, purchaseLimit: 3, buyCount: 1, inviteExtraQuantity: 2, deduction: 2 },
+      { price: '700.00' },
+    );
     expect(screen.getByTestId('purchase-limit-row')).toHaveTextContent('3 个购买限制, 已购1个, 邀请新用户可再购2件。');
     expect(text('goods-struck-price')).toBe('¥700.00');
   });
@@ -172,7 +195,11 @@ describe('the sanitiser', () => {
     ['on* handlers and styles', '<p onclick="x()" style="color:red">Hi</p>', '<p>Hi</p>'],
     ['frames with what they hold', '<iframe src="x"><p>in</p></iframe><style>p{}</style>ok', 'ok'],
     ['a javascript: picture, also with blanks in its scheme', '<img src="javascript:alert(1)"><img src=" java\tscript:x">', ''],
-    ['pictures by path or http(s) keep their address', '<img src="/a.png" onerror="x" alt="A"><img src="https://h/b.png">', '<img src="/a.png" alt="A"><img src="https://h/b.png">'],
+    [
+      'pictures by path or http(s) keep their address',
+      '<img src="/a.png" onerror="x" alt="A"><img src="https://h/b.png">',
+      '<img src="/a.png" alt="A"><img src="https://h/b.png">',
+    ],
     ['links and tables give way to their text', '<a href="javascript:x">link</a><table><tr><td>cell</td></tr></table>', 'linkcell'],
     ['text stays text', '&lt;b&gt; "q" <b>bold', '&lt;b&gt; "q" <b>bold</b>'],
   ])('%s', (_name, html, clean) => {
@@ -196,7 +223,11 @@ describe('photo view and service introduction', () => {
   ])('photo %s shrinks to %s times the fitted scale', (index, smallest) => {
     const options = photoPageOptions(index, '/goods/a.png');
     expect(options.minScale).toEqual({ of: 'contained', times: smallest });
-    expect([options.initialScale, options.maxScale, options.heroTag]).toEqual([{ of: 'contained', times: 1 }, { of: 'covered', times: 4.1 }, index]);
+    expect([options.initialScale, options.maxScale, options.heroTag]).toEqual([
+      { of: 'contained', times: 1 },
+      { of: 'covered', times: 4.1 },
+      index,
+    ]);
     expect(options.imageUrl).toMatch(/\/goods\/a\.png$/);
   });
 

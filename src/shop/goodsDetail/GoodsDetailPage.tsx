@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
-import { stepperCountText } from '@/goods/GoodsGridCard';
 import { goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
+import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { GoodsDetailController, purchaseLimitReached } from '@/shop/goodsDetail/GoodsDetailController';
 import { type GoodsDetailState, MultiSkuGoodsState } from '@/shop/goodsDetail/goodsDetailModels';
@@ -17,13 +17,13 @@ import { NetworkImage } from '@/utils/image';
 import { imageUrlWithSuffix } from '@/utils/imageUrls';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { Carousel } from '@/views/media/Carousel';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { BackArrow } from '@/views/PageAppBar';
 import { SingleChoiceGroup } from '@/views/forms/SingleChoiceGroup';
+import { iconButton } from '@/views/iconButton';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { Carousel } from '@/views/media/Carousel';
+import { BackArrow } from '@/views/PageAppBar';
 import { colors, softShadow } from '@/views/theme';
 import { useController } from '@/views/useController';
-import { iconButton } from '@/views/iconButton';
 
 /** How much of the screen the page takes in a bottom sheet. */
 export const SHEET_HEIGHT_SHARE = 0.85;
@@ -63,7 +63,13 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
   );
 });
 
-const GoodsDetailContent = observer(function GoodsDetailContent({ controller: c, state }: { controller: GoodsDetailController; state: GoodsDetailState }) {
+const GoodsDetailContent = observer(function GoodsDetailContent({
+  controller: c,
+  state,
+}: {
+  controller: GoodsDetailController;
+  state: GoodsDetailState;
+}) {
   const insets = useSafeAreaInsets();
   const multi = state instanceof MultiSkuGoodsState ? state : undefined;
   const goods = state.goods;

@@ -20,9 +20,14 @@ export async function openGoodsDetailSheet(storefront: StorefrontController, goo
   const parent = storefront.routeKey === undefined ? undefined : Nav.entry(storefront.routeKey)?.scope;
   // Keyed by the page it shows over, so the dialogs the sheet opens show there too.
   const over = Nav.current?.key ?? storefront.routeKey;
-  const scope = registry.open(new Scope(over ?? '', { goods, sheet: true, ifAward: storefront.ifAward }, { domain: storefront.domain }, parent));
+  const scope = registry.open(
+    new Scope(over ?? '', { goods, sheet: true, ifAward: storefront.ifAward }, { domain: storefront.domain }, parent),
+  );
   let sheet: { close(line?: CartLine): void } | undefined;
-  const controller = registry.put(new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, storefront, (line) => sheet?.close(line)), scope);
+  const controller = registry.put(
+    new GoodsDetailController({ guaranteeSheet: showGuaranteeServiceSheet }, storefront, (line) => sheet?.close(line)),
+    scope,
+  );
   storefront.goodsSheet = controller;
   try {
     const opened = openBottomSheet<CartLine>(
@@ -31,7 +36,11 @@ export async function openGoodsDetailSheet(storefront: StorefrontController, goo
           <GoodsDetailPage />
         </ScopeContext.Provider>
       ),
-      { owner: { signal: storefront.signal, routeKey: over }, topRadius: 12, maxHeight: Dimensions.get('window').height * SHEET_HEIGHT_SHARE },
+      {
+        owner: { signal: storefront.signal, routeKey: over },
+        topRadius: 12,
+        maxHeight: Dimensions.get('window').height * SHEET_HEIGHT_SHARE,
+      },
     );
     sheet = opened;
     const result = await opened.closed;

@@ -5,8 +5,8 @@ import { t } from '@/i18n';
 import { GoodsDocController } from '@/shop/goodsDetail/GoodsDocController';
 import { sh, sp, sw } from '@/utils/scale';
 import { PageAppBar } from '@/views/PageAppBar';
-import { useController } from '@/views/useController';
 import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 export const GoodsDocPage = observer(function GoodsDocPage() {
   const c = useController(GoodsDocController);

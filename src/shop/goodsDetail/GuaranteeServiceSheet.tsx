@@ -11,9 +11,9 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { openBottomSheet } from '@/views/dialogs/dialogStack';
 import { SingleChoiceGroup } from '@/views/forms/SingleChoiceGroup';
+import { iconButton } from '@/views/iconButton';
 import { SectionDivider } from '@/views/separators';
 import { colors, softShadow } from '@/views/theme';
-import { iconButton } from '@/views/iconButton';
 
 /** The guarantee services of one SKU, with their options to choose; the close icon keeps nothing. */
 export function showGuaranteeServiceSheet(owner: PageOwner, content: GuaranteeSheetContent): GuaranteeSheetHandle {

@@ -31,7 +31,8 @@ export function photoPageOptions(index: number, item: string): PhotoPageOptions 
 
 /** The background colour of a decoration argument; black unless it names one. */
 function decorationColor(decoration: unknown): string {
-  if (typeof decoration === 'object' && decoration !== null && 'color' in decoration && typeof decoration.color === 'string') return decoration.color;
+  if (typeof decoration === 'object' && decoration !== null && 'color' in decoration && typeof decoration.color === 'string')
+    return decoration.color;
   return colors.black;
 }
 

@@ -6,11 +6,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { photoPageOptions, PhotoViewController } from '@/shop/goodsDetail/PhotoViewController';
 import { sh, sp, sr, sw } from '@/utils/scale';
+import { iconButton } from '@/views/iconButton';
 import { Carousel } from '@/views/media/Carousel';
-import { useController } from '@/views/useController';
 import { ZoomablePhoto } from '@/views/media/ZoomablePhoto';
 import { colors } from '@/views/theme';
-import { iconButton } from '@/views/iconButton';
+import { useController } from '@/views/useController';
 
 /** "/shop/:domain/photo-view": the photos full screen; a tap anywhere or the close button closes it. */
 export const PhotoViewPage = observer(function PhotoViewPage() {
@@ -27,7 +27,15 @@ export const PhotoViewPage = observer(function PhotoViewPage() {
         keyOf={(item, i) => `${i}:${item}`}
         renderPage={(item, i) => {
           const options = photoPageOptions(i, item);
-          return <ZoomablePhoto uri={options.imageUrl} {...options} onTap={() => c.close()} onZoomed={setZoomed} testID={`photo:${options.heroTag}`} />;
+          return (
+            <ZoomablePhoto
+              uri={options.imageUrl}
+              {...options}
+              onTap={() => c.close()}
+              onZoomed={setZoomed}
+              testID={`photo:${options.heroTag}`}
+            />
+          );
         }}
         testID="photo-gallery"
       />

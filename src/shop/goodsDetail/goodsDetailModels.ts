@@ -7,14 +7,18 @@ import { GoodsItem } from '@/goods/GoodsItem';
 import { CartLine, type CartLineService, GuaranteeOption, GuaranteeService } from '@/shop/models';
 import type { JsonMap } from '@/utils/json';
 import { bigId, defineRecord, int, listOf, text, textKind } from '@/utils/record';
-import { CarouselController } from '@/views/media/CarouselController';
 import type { SelectionController } from '@/views/forms/SelectionController';
+import { CarouselController } from '@/views/media/CarouselController';
 
 /** The separator of the values of a SKU's name. */
 export const SKU_SEPARATOR = '·';
 
 // The goods detail's services carry no `isSelect`: their options neither read nor write one.
-const DETAIL_OPTION = defineRecord(() => new GuaranteeOption(undefined, undefined, undefined, undefined), { id: bigId, price: text, days: int });
+const DETAIL_OPTION = defineRecord(() => new GuaranteeOption(undefined, undefined, undefined, undefined), {
+  id: bigId,
+  price: text,
+  days: int,
+});
 const DETAIL_SERVICE = defineRecord(() => new GuaranteeService(undefined, undefined, undefined, []), {
   id: bigId,
   name: text,

@@ -9,9 +9,8 @@ import type { GoodsDetailState } from '@/shop/goodsDetail/goodsDetailModels';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showChoice } from '@/views/dialogs/dialogKit';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
-
+import { colors } from '@/views/theme';
 
 /** The whole and decimal parts of a price; a price without "." has the decimals "00". */
 export function priceParts(price: string | undefined): { whole: string; decimals: string } {
@@ -65,7 +64,13 @@ export const RebatePriceBlock = observer(function RebatePriceBlock({ state }: { 
 });
 
 /** Goods with SKUs: the struck price over the deduction-or-rebate amount, or over the rebate amount. */
-export const DeductionOrRebatePriceBlock = observer(function DeductionOrRebatePriceBlock({ state, owner }: { state: GoodsDetailState; owner: PageOwner }) {
+export const DeductionOrRebatePriceBlock = observer(function DeductionOrRebatePriceBlock({
+  state,
+  owner,
+}: {
+  state: GoodsDetailState;
+  owner: PageOwner;
+}) {
   const goods = state.goods;
   if (goods.deduction !== undefined && goods.deduction > 1) {
     return (
@@ -73,7 +78,12 @@ export const DeductionOrRebatePriceBlock = observer(function DeductionOrRebatePr
         <StruckPrice price={goods.price} />
         <View style={styles.deductionRow}>
           <Text style={styles.rebate}>{`${t('afterUseOrRebate')} ${goods.deductionCount ?? ''}`}</Text>
-          <Pressable {...iconButton('hint')} onPress={() => showDeductionOrRebateExplanation(owner)} hitSlop={sw(8)} testID="deduction-explanation">
+          <Pressable
+            {...iconButton('hint')}
+            onPress={() => showDeductionOrRebateExplanation(owner)}
+            hitSlop={sw(8)}
+            testID="deduction-explanation"
+          >
             <AssetImage path="assets/images/prompt_grey.png" width={sw(16)} height={sw(16)} style={styles.icon} />
           </Pressable>
         </View>
@@ -96,7 +106,9 @@ export function showDeductionOrRebateExplanation(owner: PageOwner): void {
   unawaited(
     showChoice<void>({
       title: t('prompt'),
-      content: t('whenYouUsePointsDeductionYouCanDeductTheCorrespondingAmountIfPointsDeductionIsNotUsedTheUndeductedAmountWillBeReturnedInTheFormOfARebateAfterSuccessfulPayment'),
+      content: t(
+        'whenYouUsePointsDeductionYouCanDeductTheCorrespondingAmountIfPointsDeductionIsNotUsedTheUndeductedAmountWillBeReturnedInTheFormOfARebateAfterSuccessfulPayment',
+      ),
       choices: [{ value: undefined, label: t('close'), tone: 'primary', testID: 'explanation-close' }],
       barrierDismissible: true,
       owner,

@@ -62,7 +62,9 @@ describe('the list a category page asks for', () => {
       overlayDuringCall = overlay.content.kind;
     });
     const { page } = await open(args);
-    expect(listRequests().map((r) => [r.path, r.query])).toEqual([[path, { shopId: SHOP.toString(), currentPage: 1, pageSize: 20, ...extra }]]);
+    expect(listRequests().map((r) => [r.path, r.query])).toEqual([
+      [path, { shopId: SHOP.toString(), currentPage: 1, pageSize: 20, ...extra }],
+    ]);
     expect(overlayDuringCall).toBe('loading');
     expect(page.loaded).toBe(true);
     expect(page.title).toBe('Fruit');

@@ -10,8 +10,8 @@ import { shopPagePath } from '@/shop/shopRoutePaths';
 import { applyCartCountsToList, type StorefrontController } from '@/shop/storefront/StorefrontController';
 import { openStorefront } from '@/shop/storefront/storefrontLookup';
 import { optionalBigId } from '@/utils/ids';
-import { ListedIds } from '@/utils/listedIds';
 import { decodeList } from '@/utils/json';
+import { ListedIds } from '@/utils/listedIds';
 import { RefreshController } from '@/views/lists/RefreshController';
 
 /** Which list of a shop: a storefront section (1, by queryType) or a goods category (2, by id). */
@@ -21,7 +21,11 @@ export type ShopGoodsList = { kind: number; queryType?: number; categoryId?: big
  * The request of one page of a shop's goods list. A list without its queryType or category id
  * fails here, before anything is sent.
  */
-export function shopGoodsListRequest(list: ShopGoodsList, currentPage: number, pageSize: number): { path: string; query: Record<string, unknown> } {
+export function shopGoodsListRequest(
+  list: ShopGoodsList,
+  currentPage: number,
+  pageSize: number,
+): { path: string; query: Record<string, unknown> } {
   const query: Record<string, unknown> = { shopId: list.shopId.toString(), currentPage, pageSize };
   if (list.kind === 1) {
     if (list.queryType === undefined) throw new Error('A section list needs its queryType');
@@ -79,7 +83,12 @@ export class ShopGoodsCategoryController extends Controller {
     runInAction(() => {
       this.title = typeof title === 'string' ? title : '';
     });
-    ({ kind: this.kind, queryType: this.queryType, categoryId: this.categoryId, shopId: this.shopId } = shopGoodsListOf(this.args, this.storefront.shopId));
+    ({
+      kind: this.kind,
+      queryType: this.queryType,
+      categoryId: this.categoryId,
+      shopId: this.shopId,
+    } = shopGoodsListOf(this.args, this.storefront.shopId));
     unawaited(this.loadPage());
   }
 
@@ -98,7 +107,13 @@ export class ShopGoodsCategoryController extends Controller {
         // A page of repeats still counts as a page: the next one is asked for.
         if (entries.length > 0) this.currentPage += 1;
         const next = [...this.goods];
-        if (this.listed.append(next, entries.map((entry) => GoodsItem.fromJson(entry))) > 0) this.goods = next;
+        if (
+          this.listed.append(
+            next,
+            entries.map((entry) => GoodsItem.fromJson(entry)),
+          ) > 0
+        )
+          this.goods = next;
       });
       this.applyCartCounts();
     } finally {

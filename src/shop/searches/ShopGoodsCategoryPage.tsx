@@ -8,8 +8,8 @@ import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
 import { RefreshableGoodsGrid } from '@/shop/RefreshableGoodsGrid';
 import { ShopGoodsCategoryController } from '@/shop/searches/ShopGoodsCategoryController';
 import { sh } from '@/utils/scale';
-import { PageAppBar } from '@/views/PageAppBar';
 import { SearchBox } from '@/views/lists/SearchBox';
+import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 

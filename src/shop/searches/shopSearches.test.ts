@@ -38,7 +38,11 @@ async function elapse(ms = 0): Promise<void> {
   await flush();
 }
 
-async function openFromStorefront<T extends SearchPageController>(path: RoutePath, type: new () => T, args: Record<string, unknown>): Promise<{ page: T; storefront: StorefrontController }> {
+async function openFromStorefront<T extends SearchPageController>(
+  path: RoutePath,
+  type: new () => T,
+  args: Record<string, unknown>,
+): Promise<{ page: T; storefront: StorefrontController }> {
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
@@ -56,7 +60,10 @@ function typeAndSearch(controller: SearchPageController, text: string): void {
 }
 
 /** Each request's path and query, with whether the loading overlay showed while it ran. */
-function record(paths: string[], reply: (req: FakeRequest) => FakeReply): { path: string; query: Record<string, unknown>; overlay: boolean }[] {
+function record(
+  paths: string[],
+  reply: (req: FakeRequest) => FakeReply,
+): { path: string; query: Record<string, unknown>; overlay: boolean }[] {
   const seen: { path: string; query: Record<string, unknown>; overlay: boolean }[] = [];
   for (const path of paths) {
     fakeApi.on('GET', path, (req) => {
@@ -70,7 +77,13 @@ function record(paths: string[], reply: (req: FakeRequest) => FakeReply): { path
 const counts = (list: readonly { buyCount: number }[]) => list.map((g) => g.buyCount);
 
 const PAGES: [string, RoutePath, new () => SearchPageController, StorageKeyName, Record<string, unknown>][] = [
-  ['category search', '/shop/:domain/shop-goods-category-search', ShopCategorySearchController, StorageKey.shopGoodsCategorySearchHistory, { kind: 2, categoryId: CATEGORY }],
+  [
+    'category search',
+    '/shop/:domain/shop-goods-category-search',
+    ShopCategorySearchController,
+    StorageKey.shopGoodsCategorySearchHistory,
+    { kind: 2, categoryId: CATEGORY },
+  ],
   ['shop search', '/shop/:domain/shop-search', ShopSearchController, StorageKey.shopGoodsSearchHistory, {}],
 ];
 
@@ -122,7 +135,9 @@ describe('the category search', () => {
     ['a category', { kind: 2, categoryId: CATEGORY }, '/shop/categoryGoodList', { id: CATEGORY.toString() }],
     ['a section', { kind: 1, queryType: 3 }, '/shop/shopDataQuery', { queryType: 3 }],
   ])('in %s asks its path with the name and the overlay; load-more asks page 2 of the submitted term', async (_name, args, path, extra) => {
-    const seen = record([path], (req) => envelope(req.query.currentPage === 1 ? goods(1, 2) : req.query.currentPage === 2 ? goods(2, 3) : []));
+    const seen = record([path], (req) =>
+      envelope(req.query.currentPage === 1 ? goods(1, 2) : req.query.currentPage === 2 ? goods(2, 3) : []),
+    );
     const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, args);
     typeAndSearch(page, 'goods');
     await elapse();
@@ -136,8 +151,13 @@ describe('the category search', () => {
   });
 
   it('shows the cart quantities on every page and follows cart changes', async () => {
-    record(['/shop/categoryGoodList'], (req) => envelope(req.query.currentPage === 1 ? goods(1) : req.query.currentPage === 2 ? goods(2) : []));
-    const { page, storefront } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY });
+    record(['/shop/categoryGoodList'], (req) =>
+      envelope(req.query.currentPage === 1 ? goods(1) : req.query.currentPage === 2 ? goods(2) : []),
+    );
+    const { page, storefront } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, {
+      kind: 2,
+      categoryId: CATEGORY,
+    });
     await storefront.upsertCartLine(new CartLine(goodsId(2), 22n, 4, 0), false);
     typeAndSearch(page, 'goods');
     await elapse();
@@ -150,7 +170,10 @@ describe('the category search', () => {
 
   it('a new search starts again at page 1 and replaces the results; an empty answer leaves page 1', async () => {
     record(['/shop/categoryGoodList'], (req) => envelope(req.query.name === 'none' ? [] : goods(Number(req.query.currentPage))));
-    const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY });
+    const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, {
+      kind: 2,
+      categoryId: CATEGORY,
+    });
     typeAndSearch(page, 'a');
     await elapse();
     await page.loadMore();
@@ -162,7 +185,10 @@ describe('the category search', () => {
 
   it('a failed load-more keeps the results and the page and restores the idle flag', async () => {
     record(['/shop/categoryGoodList'], (req) => (req.query.currentPage === 1 ? envelope(goods(1)) : { error: 'network' }));
-    const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, { kind: 2, categoryId: CATEGORY });
+    const { page } = await openFromStorefront('/shop/:domain/shop-goods-category-search', ShopCategorySearchController, {
+      kind: 2,
+      categoryId: CATEGORY,
+    });
     typeAndSearch(page, 'a');
     await elapse();
     await expect(page.loadMore()).rejects.toBeDefined();

@@ -8,7 +8,14 @@ import { GlobalVar } from '@/location/GlobalVar';
 import { AddressModel, CurrentLocation, GeocodeResult } from '@/location/locationModels';
 import { fakeCalls, fakePngTag, fakeState, setFakeLocale } from '@/platform/fake';
 import { ShopInfo } from '@/shop/models';
-import { DEFAULT_MAP_POSITION, hoursCaptionSuffix, mailtoAddress, mapPointOf, ShopDetailsController, shopMoreInfoQuery } from '@/shop/shopDetails/ShopDetailsController';
+import {
+  DEFAULT_MAP_POSITION,
+  hoursCaptionSuffix,
+  mailtoAddress,
+  mapPointOf,
+  ShopDetailsController,
+  shopMoreInfoQuery,
+} from '@/shop/shopDetails/ShopDetailsController';
 import { deliveryDayText, ShopMoreInfo, shopAddressFirstLine, shopAddressSecondLine, shopDayName } from '@/shop/shopDetails/ShopMoreInfo';
 import { StorefrontController } from '@/shop/storefront/StorefrontController';
 import { envelope, fakeApi } from '@/test/fakeApi';
@@ -99,7 +106,12 @@ describe('loading the store information', () => {
     expect(c.mapPosition).toEqual({ latitude: 40.7081, longitude: -74.011 });
     expect(c.markers).toHaveLength(1);
     const [marker] = c.markers;
-    expect([marker!.id, marker!.position, marker!.anchor, marker!.consumeTapEvents]).toEqual(['0', { latitude: 40.7081, longitude: -74.011 }, { x: 0.5, y: 1 }, false]);
+    expect([marker!.id, marker!.position, marker!.anchor, marker!.consumeTapEvents]).toEqual([
+      '0',
+      { latitude: 40.7081, longitude: -74.011 },
+      { x: 0.5, y: 1 },
+      false,
+    ]);
     expect(fakePngTag(marker!.icon)).toBe('png:40:assets/images/store_2.png');
   });
 
@@ -131,7 +143,15 @@ describe('loading the store information', () => {
 });
 
 describe('address lines', () => {
-  const full = { streetNumber: '120', route: 'Broadway', apt: 'Suite 3', city: 'New York', longState: 'New York', shorState: 'NY', postalCode: '10271' };
+  const full = {
+    streetNumber: '120',
+    route: 'Broadway',
+    apt: 'Suite 3',
+    city: 'New York',
+    longState: 'New York',
+    shorState: 'NY',
+    postalCode: '10271',
+  };
   it.each([
     ['the other form', { ...full }, '120 Broadway Suite 3', 'New York, NY, 10271'],
     ['the other form, parts missing', { route: 'Broadway', city: 'New York', postalCode: '10271' }, 'Broadway', 'New York, 10271'],

@@ -26,7 +26,11 @@ afterEach(() => storeIpCountryAnswer(null));
 /** Opens the details over a loaded storefront; the details answer waits until `answer` runs. */
 async function openDetails() {
   let answer: () => void = () => undefined;
-  fakeApi.on('GET', '/shop/shopMoreInfoV2', () => new Promise((resolve) => (answer = () => resolve(envelope({ phone: '2125550142', latitude: '40.7', longitude: '-74.0' })))));
+  fakeApi.on(
+    'GET',
+    '/shop/shopMoreInfoV2',
+    () => new Promise((resolve) => (answer = () => resolve(envelope({ phone: '2125550142', latitude: '40.7', longitude: '-74.0' })))),
+  );
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/shop/fresh', { shopId: SHOP });
   const storefront = registry.find(StorefrontController, Nav.current!.scope);
@@ -38,7 +42,13 @@ async function openDetails() {
     </ScopeContext.Provider>,
   );
   await act(() => flush());
-  return { answer: () => act(async () => { answer(); await flush(); }) };
+  return {
+    answer: () =>
+      act(async () => {
+        answer();
+        await flush();
+      }),
+  };
 }
 
 describe('the details header', () => {

@@ -12,14 +12,14 @@ import { fullImageUrl } from '@/utils/imageUrls';
 import { formatPhoneForDisplay } from '@/utils/phone';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GradientBox } from '@/views/media/GradientBox';
+import type { ImagePath } from '@/views/imagePaths';
+import { SlidingSegments } from '@/views/lists/SlidingSegments';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { GradientBox } from '@/views/media/GradientBox';
 import { MapView } from '@/views/media/MapView';
 import { PageAppBar } from '@/views/PageAppBar';
-import { SlidingSegments } from '@/views/lists/SlidingSegments';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
-import type { ImagePath } from '@/views/imagePaths';
 
 const HEADER_HEIGHT = 260;
 const ROW_HEIGHT = 60;
@@ -55,7 +55,13 @@ const Header = observer(function Header({ controller: c }: { controller: ShopDet
       </View>
     );
   }
-  return <LoadingSkeleton loading={c.loading} style={styles.header} child={c.loading ? <View style={styles.fill} /> : <ShopMap controller={c} />} />;
+  return (
+    <LoadingSkeleton
+      loading={c.loading}
+      style={styles.header}
+      child={c.loading ? <View style={styles.fill} /> : <ShopMap controller={c} />}
+    />
+  );
 });
 
 const ShopMap = observer(function ShopMap({ controller: c }: { controller: ShopDetailsController }) {
@@ -83,7 +89,12 @@ const Rows = observer(function Rows({ controller: c }: { controller: ShopDetails
   const info = c.info;
   return (
     <ScrollView testID="shop-details-rows">
-      <Row icon="assets/images/store_addr.png" onPress={() => unawaited(c.navigateToShop())} testID="shop-address-row" end={<AssetImage path="assets/images/navigation.png" width={sw(22)} height={sw(22)} />}>
+      <Row
+        icon="assets/images/store_addr.png"
+        onPress={() => unawaited(c.navigateToShop())}
+        testID="shop-address-row"
+        end={<AssetImage path="assets/images/navigation.png" width={sw(22)} height={sw(22)} />}
+      >
         <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">
           {shopAddressFirstLine(info)}
         </Text>
@@ -123,7 +134,13 @@ const HoursPanel = observer(function HoursPanel({ controller: c }: { controller:
   const closed = c.shop.ifClosing === 1;
   return (
     <View style={open ? styles.divider : null} testID="shop-hours">
-      <Pressable style={[styles.row, open ? null : styles.divider]} onPress={() => c.setHoursExpanded(!open)} testID="shop-hours-header" accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable
+        style={[styles.row, open ? null : styles.divider]}
+        onPress={() => c.setHoursExpanded(!open)}
+        testID="shop-hours-header"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+      >
         <AssetImage path="assets/images/business_status_grey.png" width={sw(20)} height={sw(20)} />
         <View style={styles.rowText}>
           <Text style={[styles.bold, closed ? styles.red : null]}>{t(closed ? 'closingTime' : 'openingTime')}</Text>
@@ -147,7 +164,10 @@ function Expanding({ open, children }: { open: boolean; children: ReactNode }) {
     return () => run.stop();
   }, [open, progress]);
   return (
-    <Animated.View style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]} testID={open ? 'expanded' : 'collapsed'}>
+    <Animated.View
+      style={[styles.clip, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]}
+      testID={open ? 'expanded' : 'collapsed'}
+    >
       <View style={styles.measured} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
         {open || height > 0 ? children : null}
       </View>
@@ -163,13 +183,21 @@ const HoursBody = observer(function HoursBody({ controller: c }: { controller: S
       : c.info.deliveryList.map((d) => ({ day: d.day, today: d.isToday === 1, value: t(deliveryDayText(d.ifBusiness)) }));
   return (
     <View style={styles.body}>
-      <SlidingSegments labels={[t('store'), t('delivery')]} selected={c.hoursTab} onSelect={(i) => c.setHoursTab(i)} durationMs={SEGMENT_MS} testID="hours-tabs" />
+      <SlidingSegments
+        labels={[t('store'), t('delivery')]}
+        selected={c.hoursTab}
+        onSelect={(i) => c.setHoursTab(i)}
+        durationMs={SEGMENT_MS}
+        testID="hours-tabs"
+      />
       <Text style={styles.caption} testID="hours-caption">
         {t(c.hoursTab === 0 ? 'storeOperatingHours' : 'whenStoreAcceptsDeliveries') + suffix}
       </Text>
       {rows.map((row, i) => (
         <View key={i} style={styles.dayRow} testID={row.today ? 'hours-today' : 'hours-day'}>
-          <Text style={[styles.dayName, row.today ? styles.medium : null]}>{t(shopDayName(row.day)) + (row.today ? `(${t('today')})` : '')}</Text>
+          <Text style={[styles.dayName, row.today ? styles.medium : null]}>
+            {t(shopDayName(row.day)) + (row.today ? `(${t('today')})` : '')}
+          </Text>
           <Text style={row.today ? styles.bold : styles.grey}>{row.value}</Text>
         </View>
       ))}
@@ -181,7 +209,14 @@ const HoursBody = observer(function HoursBody({ controller: c }: { controller: S
 function TopBar() {
   return (
     <View style={styles.topBar} pointerEvents="box-none">
-      <GradientBox stops={[[0, 'rgba(0,0,0,0.8)'], [1, 'rgba(0,0,0,0)']]} vertical style={styles.gradient} />
+      <GradientBox
+        stops={[
+          [0, 'rgba(0,0,0,0.8)'],
+          [1, 'rgba(0,0,0,0)'],
+        ]}
+        vertical
+        style={styles.gradient}
+      />
       <PageAppBar title={t('storeInformation')} overDark />
     </View>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
+import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { CartBar } from '@/shop/CartBar';
 import { isOffShelf, type ShopCartGoods } from '@/shop/models';
@@ -10,10 +11,9 @@ import { thumbnailImage } from '@/utils/image';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
-import { stepperCountText } from '@/goods/GoodsGridCard';
+import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { colors } from '@/views/theme';
-import { iconButton } from '@/views/iconButton';
 
 /** Opens the cart sheet over the storefront's page (or the shop page it is shown on). */
 export function openCartSheet(controller: StorefrontController): SheetHandle {

@@ -20,7 +20,15 @@ const APPLE = 900000000000000001n;
 const TEA = 900000000000000002n;
 
 type Row = Record<string, unknown>;
-const row = (id: bigint, spu: bigint, count: number, extra: Row = {}): Row => ({ id, spuOlId: spu, count, isDel: 0, name: `sku ${id}`, pirce: '1.00', ...extra });
+const row = (id: bigint, spu: bigint, count: number, extra: Row = {}): Row => ({
+  id,
+  spuOlId: spu,
+  count,
+  isDel: 0,
+  name: `sku ${id}`,
+  pirce: '1.00',
+  ...extra,
+});
 
 function serveShop(options: { hasGoods?: boolean; cart?: Row[] } = {}) {
   fakeApi.on('GET', '/domain/getShopInfo/:domain', envelope(SHOP));
@@ -28,9 +36,20 @@ function serveShop(options: { hasGoods?: boolean; cart?: Row[] } = {}) {
   fakeApi.on('GET', '/shop/getShopTimeZone/:id', envelope('America/Los_Angeles'));
   fakeApi.on('GET', '/shop/checkShopExistGoods/:id', envelope(options.hasGoods ?? true));
   fakeApi.on('GET', '/shop/shopDataQuery', (req) => envelope(req.query.queryType === 1 ? [{ id: APPLE, name: 'Apple' }] : []));
-  fakeApi.on('GET', '/shop/shopCategoryList/:id', envelope([{ id: 7, name: 'Fruit' }, { id: '8', name: 'Tea' }]));
+  fakeApi.on(
+    'GET',
+    '/shop/shopCategoryList/:id',
+    envelope([
+      { id: 7, name: 'Fruit' },
+      { id: '8', name: 'Tea' },
+    ]),
+  );
   fakeApi.on('GET', '/shop/categoryGoodList', (req) => envelope(req.query.id === '8' ? [{ id: TEA, name: 'Tea' }] : [{ id: APPLE }]));
-  fakeApi.on('GET', '/shop/shoppingCartSum/:id', envelope({ count: 5, settlementAmount: '9.00', totalSalesPrice: '10.00', amountSaved: '1.00' }));
+  fakeApi.on(
+    'GET',
+    '/shop/shoppingCartSum/:id',
+    envelope({ count: 5, settlementAmount: '9.00', totalSalesPrice: '10.00', amountSaved: '1.00' }),
+  );
   fakeApi.on('GET', '/shop/shoppingCartList/:id', envelope(options.cart ?? []));
   fakeApi.on('POST', '/shop/addActivityTraffic/:id', envelope());
 }
@@ -142,11 +161,62 @@ describe('opening a shop', () => {
 describe('the cart list', () => {
   const cases: [string, Row[], { lines: [bigint, number][]; rows: bigint[] }][] = [
     ['an empty reply', [], { lines: [], rows: [] }],
-    ['2 + 3 of one goods', [row(1n, APPLE, 2), row(2n, APPLE, 3)], { lines: [[1n, 2], [2n, 3]], rows: [1n, 2n] }],
-    ['off-shelf rows first in the reply', [row(1n, APPLE, 1, { isDel: 1 }), row(2n, TEA, 2), row(3n, TEA, 4)], { lines: [[2n, 2], [3n, 4], [1n, 1]], rows: [2n, 3n, 1n] }],
-    ['an absent isDel counts as off the shelves', [row(1n, APPLE, 1, { isDel: null }), row(2n, TEA, 2)], { lines: [[2n, 2], [1n, 1]], rows: [2n, 1n] }],
-    ['isDel 2 counts as off the shelves', [row(1n, APPLE, 1, { isDel: 2 }), row(2n, TEA, 2)], { lines: [[2n, 2], [1n, 1]], rows: [2n, 1n] }],
-    ['a repeated SKU keeps its last row', [row(1n, APPLE, 1), row(2n, TEA, 2), row(1n, APPLE, 6)], { lines: [[2n, 2], [1n, 6]], rows: [2n, 1n] }],
+    [
+      '2 + 3 of one goods',
+      [row(1n, APPLE, 2), row(2n, APPLE, 3)],
+      {
+        lines: [
+          [1n, 2],
+          [2n, 3],
+        ],
+        rows: [1n, 2n],
+      },
+    ],
+    [
+      'off-shelf rows first in the reply',
+      [row(1n, APPLE, 1, { isDel: 1 }), row(2n, TEA, 2), row(3n, TEA, 4)],
+      {
+        lines: [
+          [2n, 2],
+          [3n, 4],
+          [1n, 1],
+        ],
+        rows: [2n, 3n, 1n],
+      },
+    ],
+    [
+      'an absent isDel counts as off the shelves',
+      [row(1n, APPLE, 1, { isDel: null }), row(2n, TEA, 2)],
+      {
+        lines: [
+          [2n, 2],
+          [1n, 1],
+        ],
+        rows: [2n, 1n],
+      },
+    ],
+    [
+      'isDel 2 counts as off the shelves',
+      [row(1n, APPLE, 1, { isDel: 2 }), row(2n, TEA, 2)],
+      {
+        lines: [
+          [2n, 2],
+          [1n, 1],
+        ],
+        rows: [2n, 1n],
+      },
+    ],
+    [
+      'a repeated SKU keeps its last row',
+      [row(1n, APPLE, 1), row(2n, TEA, 2), row(1n, APPLE, 6)],
+      {
+        lines: [
+          [2n, 2],
+          [1n, 6],
+        ],
+        rows: [2n, 1n],
+      },
+    ],
     ['a row without a count has no line and no row', [row(1n, APPLE, 0), row(2n, TEA, 2)], { lines: [[2n, 2]], rows: [2n] }],
   ];
 
@@ -166,8 +236,20 @@ describe('the cart list', () => {
   it('takes bought services only from selected options of goods that offer them', async () => {
     serveShop();
     const c = await open('fresh', { shopId: SHOP });
-    const services = [{ id: 50, name: 'Warranty', items: [{ id: 51, price: '9.99', days: 365, isSelect: 0 }, { id: 52, price: '15.99', days: 730, isSelect: 1 }] }];
-    c.applyCartList([row(1n, APPLE, 1, { ifGuaranteeService: 1, guaranteeService: services }), row(2n, TEA, 1, { ifGuaranteeService: 0, guaranteeService: services })]);
+    const services = [
+      {
+        id: 50,
+        name: 'Warranty',
+        items: [
+          { id: 51, price: '9.99', days: 365, isSelect: 0 },
+          { id: 52, price: '15.99', days: 730, isSelect: 1 },
+        ],
+      },
+    ];
+    c.applyCartList([
+      row(1n, APPLE, 1, { ifGuaranteeService: 1, guaranteeService: services }),
+      row(2n, TEA, 1, { ifGuaranteeService: 0, guaranteeService: services }),
+    ]);
     expect(c.cartLines.map((l) => l.guaranteeServicesBuy)).toEqual([[{ id: 50n, itemId: 52n, price: '15.99' }], []]);
   });
 
@@ -176,10 +258,16 @@ describe('the cart list', () => {
     const c = await open('fresh', { shopId: SHOP });
     c.applyCartList([row(1n, APPLE, 1), row(2n, TEA, 2)]);
     await c.upsertCartLine(new CartLine(APPLE, 1n, 4, 0));
-    expect(c.cartLines.map((l) => [l.skuId, l.count])).toEqual([[1n, 4], [2n, 2]]);
+    expect(c.cartLines.map((l) => [l.skuId, l.count])).toEqual([
+      [1n, 4],
+      [2n, 2],
+    ]);
     await c.upsertCartLine(new CartLine(TEA, 3n, 1, 0));
     await c.upsertCartLine(new CartLine(APPLE, 1n, 0, 0));
-    expect(c.cartLines.map((l) => [l.skuId, l.count])).toEqual([[2n, 2], [3n, 1]]);
+    expect(c.cartLines.map((l) => [l.skuId, l.count])).toEqual([
+      [2n, 2],
+      [3n, 1],
+    ]);
     expect(c.cartCount).toBe(5);
   });
 
@@ -312,13 +400,21 @@ describe('cart writes', () => {
   });
 
   const services = [
-    { id: 50, name: 'Warranty', des: 'Repairs', items: [{ id: 51, price: '9.99', days: 365, isSelect: 1 }, { id: 52, price: '15.99', days: 730, isSelect: 0 }] },
+    {
+      id: 50,
+      name: 'Warranty',
+      des: 'Repairs',
+      items: [
+        { id: 51, price: '9.99', days: 365, isSelect: 1 },
+        { id: 52, price: '15.99', days: 730, isSelect: 0 },
+      ],
+    },
   ];
 
   it.each([
     ['confirm', 'guarantee-confirm', [52]],
     ['close', 'guarantee-close', [51]],
-  ])('guarantee services, %s: the unchanged count is sent with the line\'s option ids', async (_name, button, sent) => {
+  ])("guarantee services, %s: the unchanged count is sent with the line's option ids", async (_name, button, sent) => {
     serveShop({ cart: [row(1n, APPLE, 3, { ifGuaranteeService: 1, guaranteeService: services })] });
     fakeApi.on('POST', '/shop/skuAddShopCart', envelope({ status: 1 }));
     const c = await open('fresh', { shopId: SHOP });

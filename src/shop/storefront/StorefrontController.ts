@@ -4,7 +4,6 @@ import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, publish, type NotifyBody } from '@/core/EventBus';
-import { GlobalVar } from '@/location/GlobalVar';
 import { Nav } from '@/core/nav/Nav';
 import { showErrorToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
@@ -13,6 +12,7 @@ import { restoreLoginUser } from '@/core/startup';
 import { isLoggedIn } from '@/core/UserInfo';
 import { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
+import { GlobalVar } from '@/location/GlobalVar';
 import type { GoodsDetailController } from '@/shop/goodsDetail/GoodsDetailController';
 import { chosenGuaranteeServices, guaranteeSelections, type GuaranteeSheetOpener } from '@/shop/guaranteeServices';
 import { CartLine, type CartLineService, isOffShelf, ShopCartGoods, ShopCategory, ShopInfo } from '@/shop/models';
@@ -501,7 +501,8 @@ export class StorefrontController extends Controller {
     selections.forEach((selection) => selection.dispose());
     if (!confirmed) return;
     const current = this.lineOf(row);
-    if (current !== undefined) this.putLine(current.with({ guaranteeServicesBuy: chosenGuaranteeServices(row.guaranteeService, selections) }));
+    if (current !== undefined)
+      this.putLine(current.with({ guaranteeServicesBuy: chosenGuaranteeServices(row.guaranteeService, selections) }));
   }
 
   async editLineServicesAndSave(index: number): Promise<void> {

@@ -5,27 +5,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
+import { GoodsGridCard } from '@/goods/GoodsGridCard';
 import type { GoodsItem } from '@/goods/GoodsItem';
+import { GoodsSection } from '@/goods/GoodsSection';
 import { t, type TranslationKey } from '@/i18n';
-import { CartBar } from '@/shop/CartBar';
-import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
-import type { ShopCategory } from '@/shop/models';
-import { shopPagePath } from '@/shop/shopRoutePaths';
-import { SECTION_QUERY_TYPES, type SectionQueryType, StorefrontController } from '@/shop/storefront/StorefrontController';
 import { isChinaRegion } from '@/location/region';
+import { CartBar } from '@/shop/CartBar';
+import type { ShopCategory } from '@/shop/models';
+import { ProductReleaseNotice } from '@/shop/ProductReleaseNotice';
+import { shopPagePath } from '@/shop/shopRoutePaths';
+import { storefrontBenchmark } from '@/shop/storefront/storefrontBenchmark';
+import { SECTION_QUERY_TYPES, type SectionQueryType, StorefrontController } from '@/shop/storefront/StorefrontController';
 import { NetworkImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { GoodsGridCard } from '@/goods/GoodsGridCard';
-import { GoodsSection } from '@/goods/GoodsSection';
-import { LoadingSkeleton } from '@/views/LoadingSkeleton';
-import { SearchBox } from '@/views/lists/SearchBox';
-import { useController } from '@/views/useController';
-import { storefrontBenchmark } from '@/shop/storefront/storefrontBenchmark';
-import type { ImagePath } from '@/views/imagePaths';
-import { colors } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import type { ImagePath } from '@/views/imagePaths';
+import { SearchBox } from '@/views/lists/SearchBox';
+import { LoadingSkeleton } from '@/views/LoadingSkeleton';
+import { colors } from '@/views/theme';
+import { useController } from '@/views/useController';
 
 const SECTIONS: Record<SectionQueryType, { title: TranslationKey; goods: (c: StorefrontController) => GoodsItem[] }> = {
   1: { title: 'membersPrivilege', goods: (c) => c.membersPrivilegeGoods },
@@ -43,7 +43,6 @@ const CART_BAR_ROOM = 90;
 export function defaultPosterPath(tz: string | undefined): ImagePath {
   return isChinaRegion(tz ?? '') ? 'assets/images/shop_default_poster_cn.png' : 'assets/images/shop_default_poster.png';
 }
-
 
 type Block =
   | { kind: 'header' }
@@ -93,23 +92,27 @@ export const StorefrontPage = observer(function StorefrontPage() {
         style={styles.fill}
         child={
           storefrontBenchmark.plainList ? (
-            <ScrollView onScroll={(e) => c.scrollController.report(e.nativeEvent.contentOffset.y)} scrollEventThrottle={16} testID="storefront-list">
+            <ScrollView
+              onScroll={(e) => c.scrollController.report(e.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={16}
+              testID="storefront-list"
+            >
               {blocksOf(c).map((block, i) => (
                 <BlockView key={blockKey(block, i)} controller={c} block={block} />
               ))}
             </ScrollView>
           ) : (
-          <FlatList
-            ref={list}
-            data={blocksOf(c)}
-            keyExtractor={blockKey}
-            renderItem={({ item }) => <BlockView controller={c} block={item} />}
-            onScroll={(e) => c.scrollController.report(e.nativeEvent.contentOffset.y)}
-            scrollEventThrottle={16}
-            initialNumToRender={6}
-            windowSize={7}
-            testID="storefront-list"
-          />
+            <FlatList
+              ref={list}
+              data={blocksOf(c)}
+              keyExtractor={blockKey}
+              renderItem={({ item }) => <BlockView controller={c} block={item} />}
+              onScroll={(e) => c.scrollController.report(e.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={16}
+              initialNumToRender={6}
+              windowSize={7}
+              testID="storefront-list"
+            />
           )
         }
       />
@@ -271,7 +274,12 @@ const BackControl = observer(function BackControl({ top }: { top: number }) {
     }
   };
   return (
-    <Pressable {...iconButton(canGoBack ? 'back' : 'home')} style={[styles.back, { top }]} onPress={onPress} testID={canGoBack ? 'storefront-back' : 'storefront-home'}>
+    <Pressable
+      {...iconButton(canGoBack ? 'back' : 'home')}
+      style={[styles.back, { top }]}
+      onPress={onPress}
+      testID={canGoBack ? 'storefront-back' : 'storefront-home'}
+    >
       <View style={styles.backCircle}>
         <AssetImage path={canGoBack ? 'assets/images/back_chevron.png' : 'assets/images/home_black.png'} width={sw(20)} height={sw(20)} />
       </View>

@@ -42,7 +42,16 @@ export function ChoiceCard({ title, content, lines, buttons, testID }: ChoiceCar
       ))}
       <View style={styles.buttons}>
         {buttons.map((b) => (
-          <PillButton key={b.testID} label={b.label} tone={b.tone} onPress={b.onPress} height={40} minWidth={100} fontWeight="400" testID={b.testID} />
+          <PillButton
+            key={b.testID}
+            label={b.label}
+            tone={b.tone}
+            onPress={b.onPress}
+            height={40}
+            minWidth={100}
+            fontWeight="400"
+            testID={b.testID}
+          />
         ))}
       </View>
     </DialogCard>
@@ -60,7 +69,19 @@ const styles = StyleSheet.create({
   choice: { paddingTop: sh(spacing.xxl), alignItems: 'center' },
   title: { fontSize: sp(fontSizes.title), fontWeight: '600', color: colors.text, textAlign: 'center' },
   content: { marginTop: sh(spacing.m), fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text, textAlign: 'center' },
-  line: { alignSelf: 'stretch', marginTop: sh(spacing.s), paddingHorizontal: sw(spacing.m), fontSize: sp(fontSizes.body), color: colors.text },
-  small: { alignSelf: 'stretch', marginTop: sh(spacing.s), paddingHorizontal: sw(spacing.m), fontSize: sp(fontSizes.caption), color: colors.faint },
+  line: {
+    alignSelf: 'stretch',
+    marginTop: sh(spacing.s),
+    paddingHorizontal: sw(spacing.m),
+    fontSize: sp(fontSizes.body),
+    color: colors.text,
+  },
+  small: {
+    alignSelf: 'stretch',
+    marginTop: sh(spacing.s),
+    paddingHorizontal: sw(spacing.m),
+    fontSize: sp(fontSizes.caption),
+    color: colors.faint,
+  },
   buttons: { marginTop: sh(spacing.xxl), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: sw(spacing.xl) },
 });

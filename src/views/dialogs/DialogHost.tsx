@@ -4,8 +4,8 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
-import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogs/dialogStack';
 import { sr } from '@/utils/scale';
+import { dialogStack, handleSystemBack, type Layer, type SheetOptions } from '@/views/dialogs/dialogStack';
 import { TapShield, useClosingShield } from '@/views/dialogs/TapShield';
 import { colors } from '@/views/theme';
 
@@ -82,7 +82,12 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
   return (
     // Hidden layers keep their state while a page pushed over their route is shown.
     <View style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]} testID={`layer:${layer.kind}`}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier, layer.barrierColor ? { backgroundColor: layer.barrierColor } : null]} onPress={onBarrierPress} testID="dialog-barrier" accessible={false} />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier, layer.barrierColor ? { backgroundColor: layer.barrierColor } : null]}
+        onPress={onBarrierPress}
+        testID="dialog-barrier"
+        accessible={false}
+      />
       {layer.kind === 'dialog' ? (
         <View style={styles.centre} pointerEvents="box-none">
           {content}
@@ -100,14 +105,21 @@ function SheetFrame({ options, leaving = false, children }: { options: SheetOpti
   const [offset] = useState(() => new Animated.Value(slide && !leaving ? 1 : 0));
   useEffect(() => {
     if (!slide) return;
-    const run = Animated.timing(offset, { toValue: leaving ? 1 : 0, duration: leaving ? slide.outMs : slide.inMs, useNativeDriver: Platform.OS !== 'web' });
+    const run = Animated.timing(offset, {
+      toValue: leaving ? 1 : 0,
+      duration: leaving ? slide.outMs : slide.inMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     run.start();
     return () => run.stop();
   }, [offset, slide, leaving]);
   const corners = { borderTopLeftRadius: sr(topRadius), borderTopRightRadius: sr(topRadius) };
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, maxHeight] });
   return (
-    <Animated.View style={[styles.sheet, corners, { backgroundColor, maxHeight, transform: [{ translateY }] }]} testID={leaving ? undefined : 'bottom-sheet'}>
+    <Animated.View
+      style={[styles.sheet, corners, { backgroundColor, maxHeight, transform: [{ translateY }] }]}
+      testID={leaving ? undefined : 'bottom-sheet'}
+    >
       {children}
     </Animated.View>
   );

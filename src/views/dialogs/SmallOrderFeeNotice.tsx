@@ -14,7 +14,9 @@ export function SmallOrderFeeNotice() {
     <DialogCard style={styles.card} testID="small-order-fee-notice">
       <AssetImage path="assets/images/prompt.png" width={28} height={28} />
       <Text style={styles.heading}>Total = Subtotal + Tax + Extra charge</Text>
-      <Text style={styles.fee}>{`For online payments totaling less than ${currency}15, an additional ${currency}0.5 will be charged.`}</Text>
+      <Text
+        style={styles.fee}
+      >{`For online payments totaling less than ${currency}15, an additional ${currency}0.5 will be charged.`}</Text>
       <PrimaryButton label="Close" onPress={popRoute} height={40} minWidth={120} testID="small-order-fee-close" />
     </DialogCard>
   );

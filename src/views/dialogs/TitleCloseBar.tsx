@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = { title: string; onClose: () => void; closeTestID: string; style?: StyleProp<ViewStyle> };
 

@@ -49,7 +49,15 @@ export type ChoiceOptions<K> = {
 };
 
 /** A question with a row of answers; completes with the chosen value, or nothing after back or a tap outside. */
-export function showChoice<K>({ title, content, lines, choices, barrierDismissible = false, owner, testID }: ChoiceOptions<K>): Promise<K | undefined> {
+export function showChoice<K>({
+  title,
+  content,
+  lines,
+  choices,
+  barrierDismissible = false,
+  owner,
+  testID,
+}: ChoiceOptions<K>): Promise<K | undefined> {
   // Taps that come in before the closed dialog is gone from the screen run nothing.
   let closed = false;
   return showDialog<K>(

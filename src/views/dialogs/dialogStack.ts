@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observableShallow, reaction } from 'mobx';
 import type { ReactNode } from 'react';
 
+import type { PageOwner } from '@/core/Controller';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
-import type { PageOwner } from '@/core/Controller';
 
 export type CloseLayer<T> = (result?: T) => void;
 

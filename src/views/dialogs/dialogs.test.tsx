@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { routeTable } from '@/app/routeTable';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
-import { routeTable } from '@/app/routeTable';
 import { initTranslations } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
 import { flush, resetApp } from '@/test/reset';
@@ -142,7 +142,9 @@ describe('an asynchronous confirm', () => {
   ])('runs once while its answer is pending; when it %s', async (_name, succeeds) => {
     render(<DialogHost />);
     const settle: ((ok: boolean) => void)[] = [];
-    const onConfirm = jest.fn(() => new Promise<void>((resolve, reject) => settle.push((ok) => (ok ? resolve() : reject(new Error('refused'))))));
+    const onConfirm = jest.fn(
+      () => new Promise<void>((resolve, reject) => settle.push((ok) => (ok ? resolve() : reject(new Error('refused'))))),
+    );
     const answer = track(show(() => showConfirm({ title: 'Title', onConfirm })));
     await settled();
     fireEvent.press(screen.getByTestId('dialog-confirm'));
@@ -283,7 +285,9 @@ describe('showOrderTotalNotice', () => {
     for (const close of ['small-order-fee-close', 'dialog-barrier']) {
       const notice = track(show(() => showOrderTotalNotice()));
       expect(screen.getByText('Total = Subtotal + Tax + Extra charge')).toBeTruthy();
-      expect(screen.getByText(`For online payments totaling less than ${currency}15, an additional ${currency}0.5 will be charged.`)).toBeTruthy();
+      expect(
+        screen.getByText(`For online payments totaling less than ${currency}15, an additional ${currency}0.5 will be charged.`),
+      ).toBeTruthy();
       fireEvent.press(screen.getByTestId(close));
       await act(() => flush());
       expect(notice.done).toBe(true);

@@ -42,12 +42,7 @@ export function InlineErrorSwitcher({ child }: { child?: ReactNode }) {
   return (
     <View style={styles.slot} testID="inline-error-switcher">
       {entries.map((e) => (
-        <SwitchEntry
-          key={e.id}
-          entry={e}
-          layered={e !== sizing}
-          onGone={() => setEntries((list) => list.filter((x) => x.id !== e.id))}
-        />
+        <SwitchEntry key={e.id} entry={e} layered={e !== sizing} onGone={() => setEntries((list) => list.filter((x) => x.id !== e.id))} />
       ))}
     </View>
   );

@@ -3,12 +3,12 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { sp } from '@/utils/scale';
+import type { Validator } from '@/utils/validation';
 import type { FormState } from '@/views/forms/FormState';
 import { InlineErrorSwitcher } from '@/views/forms/InlineErrorSwitcher';
 import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/forms/TextControllers';
-import type { Validator } from '@/utils/validation';
-import { colors, fontSizes } from '@/views/theme';
 import { useFocusNode } from '@/views/forms/useFocusNode';
+import { colors, fontSizes } from '@/views/theme';
 
 export type InputBoxProps = {
   /** The form this field belongs to; it shows the field's error once the form validates it. */
@@ -89,7 +89,15 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
           testID={testID}
         />
       </Pressable>
-      <InlineErrorSwitcher child={error ? <Text key={error} style={styles.error}>{error}</Text> : undefined} />
+      <InlineErrorSwitcher
+        child={
+          error ? (
+            <Text key={error} style={styles.error}>
+              {error}
+            </Text>
+          ) : undefined
+        }
+      />
     </View>
   );
 });
@@ -98,6 +106,15 @@ const styles = StyleSheet.create({
   // Unscaled, as in the design.
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: colors.prefixRule },
-  field: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, fontSize: sp(fontSizes.body), color: colors.text },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    fontSize: sp(fontSizes.body),
+    color: colors.text,
+  },
   error: { marginTop: 4, color: colors.accent, fontSize: sp(fontSizes.caption) },
 });

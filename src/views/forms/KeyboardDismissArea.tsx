@@ -14,7 +14,8 @@ function pressedTextField(event: GestureResponderEvent): boolean {
   // On phones a field takes its own touches, so they never reach the area. In a browser the
   // field's click bubbles up to it.
   if (Platform.OS !== 'web' || typeof Element === 'undefined') return false;
-  const target: unknown = (event as unknown as { target?: unknown }).target ?? (event.nativeEvent as unknown as { target?: unknown }).target;
+  const target: unknown =
+    (event as unknown as { target?: unknown }).target ?? (event.nativeEvent as unknown as { target?: unknown }).target;
   return target instanceof Element && target.closest('input, textarea, [contenteditable="true"]') !== null;
 }
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = { picture: ImagePath; title: string; hint: string; testID?: string };
 

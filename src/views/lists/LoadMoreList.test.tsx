@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { RefreshControl, Text } from 'react-native';
 
-import { LogSink } from '@/core/Log';
 import { installGlobalErrorHandler } from '@/core/errors';
+import { LogSink } from '@/core/Log';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { sh } from '@/utils/scale';
@@ -58,7 +58,11 @@ function layOut(view: ReturnType<typeof renderList>, content: number) {
 
 function scrollTo(view: ReturnType<typeof renderList>, offset: number) {
   fireEvent.scroll(view, {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
   });
 }
 

@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScrollController } from '@/core/ScrollController';
 import { reportUncaught } from '@/core/errors';
+import type { ScrollController } from '@/core/ScrollController';
 import { sh } from '@/utils/scale';
 import { buildLoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import type { RefreshController } from '@/views/lists/RefreshController';
@@ -40,7 +40,17 @@ export type LoadMoreListProps<T> = Omit<FlatListProps<T>, Taken> & OwnProps;
  * on as long as its footer is in view and pages keep coming.
  */
 function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
-  const { refreshController, onLoadMore, onRefresh, scrollController, loadEnabled = true, onScroll, onLayout, onContentSizeChange, ...list } = props;
+  const {
+    refreshController,
+    onLoadMore,
+    onRefresh,
+    scrollController,
+    loadEnabled = true,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    ...list
+  } = props;
   const listRef = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, footer: sh(60) });
   const status = refreshController.loadStatus;
@@ -103,7 +113,10 @@ function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
       onContentSizeChange={handleContentSize}
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshController.refreshing} onRefresh={() => void Promise.resolve(onRefresh()).catch(reportUncaught)} />
+          <RefreshControl
+            refreshing={refreshController.refreshing}
+            onRefresh={() => void Promise.resolve(onRefresh()).catch(reportUncaught)}
+          />
         ) : undefined
       }
       ListFooterComponent={

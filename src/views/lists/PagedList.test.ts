@@ -37,7 +37,10 @@ describe('PagedList', () => {
 
   it('drops entries already listed, comparing big and small ids by value, and still advances the page', async () => {
     const big = 12345678901234567890n;
-    const { fetchPage } = script([item(big, 'first'), item(7)], [item(12345678901234567890n, 'again'), item(7, 'again'), item(7n, 'again')]);
+    const { fetchPage } = script(
+      [item(big, 'first'), item(7)],
+      [item(12345678901234567890n, 'again'), item(7, 'again'), item(7n, 'again')],
+    );
     const list = new PagedList<Item>({ fetchPage, idOf: (i) => i.id });
     await list.loadFirstPage();
     await list.loadMore();

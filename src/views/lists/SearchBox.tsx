@@ -35,7 +35,16 @@ function spacing(insets: EdgeInsets, kind: 'padding' | 'margin') {
 }
 
 /** A search pill that opens a search page when tapped; it takes no typing itself. */
-export function SearchBox({ onTap, hintText, hintStyle, boxHeight = 40, padding = DEFAULT_PADDING, margin = DEFAULT_MARGIN, leading, trailing }: Props) {
+export function SearchBox({
+  onTap,
+  hintText,
+  hintStyle,
+  boxHeight = 40,
+  padding = DEFAULT_PADDING,
+  margin = DEFAULT_MARGIN,
+  leading,
+  trailing,
+}: Props) {
   return (
     <Pressable
       onPress={onTap}

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props<T> = {
   /** Newest first; each shown as its text. */

@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { EmptyState } from '@/views/lists/EmptyState';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
-import { BackArrow } from '@/views/PageAppBar';
-import type { SearchPageController } from '@/views/lists/SearchPageController';
-import { SearchHistoryPanel } from '@/views/lists/SearchHistoryPanel';
-import { colors, fontSizes } from '@/views/theme';
 import { iconButton } from '@/views/iconButton';
+import { EmptyState } from '@/views/lists/EmptyState';
+import { SearchHistoryPanel } from '@/views/lists/SearchHistoryPanel';
+import type { SearchPageController } from '@/views/lists/SearchPageController';
+import { BackArrow } from '@/views/PageAppBar';
+import { colors, fontSizes } from '@/views/theme';
 
 /** The pill of a search page: back arrow, the field, the clear icon while there is text, the search icon. */
 export const SearchBar = observer(function SearchBar({ controller }: { controller: SearchPageController }) {
@@ -54,11 +54,23 @@ export const SearchBar = observer(function SearchBar({ controller }: { controlle
         testID="search-field"
       />
       {controller.hasText ? (
-        <Pressable {...iconButton('clear')} onPress={() => controller.clearField()} hitSlop={sw(6)} style={styles.icon} testID="search-clear">
+        <Pressable
+          {...iconButton('clear')}
+          onPress={() => controller.clearField()}
+          hitSlop={sw(6)}
+          style={styles.icon}
+          testID="search-clear"
+        >
           <AssetImage path="assets/images/clear.png" width={sw(16)} height={sw(16)} />
         </Pressable>
       ) : null}
-      <Pressable {...iconButton('search')} onPress={() => controller.runSearch()} hitSlop={sw(6)} style={styles.icon} testID="search-submit">
+      <Pressable
+        {...iconButton('search')}
+        onPress={() => controller.runSearch()}
+        hitSlop={sw(6)}
+        style={styles.icon}
+        testID="search-submit"
+      >
         <AssetImage path="assets/images/search.png" width={sw(18)} height={sw(18)} />
       </Pressable>
     </View>
@@ -84,7 +96,11 @@ export const SearchPage = observer(function SearchPage({ controller, results }: 
       <View style={styles.body}>
         {controller.editing ? (
           <ScrollView contentContainerStyle={styles.history} keyboardShouldPersistTaps="handled">
-            <SearchHistoryPanel terms={controller.history.terms} onTermTap={(term) => controller.searchHistoryTerm(term)} onClear={() => controller.clearSearchHistory()} />
+            <SearchHistoryPanel
+              terms={controller.history.terms}
+              onTermTap={(term) => controller.searchHistoryTerm(term)}
+              onClear={() => controller.clearSearchHistory()}
+            />
           </ScrollView>
         ) : (
           results()
@@ -96,7 +112,14 @@ export const SearchPage = observer(function SearchPage({ controller, results }: 
 
 /** What a search that found nothing shows. */
 export function SearchNotFound() {
-  return <EmptyState picture="assets/images/not_found.png" title={t('noMatchingResultsFound')} hint={t('pleaseTryOtherKeywords')} testID="search-not-found" />;
+  return (
+    <EmptyState
+      picture="assets/images/not_found.png"
+      title={t('noMatchingResultsFound')}
+      hint={t('pleaseTryOtherKeywords')}
+      testID="search-not-found"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -112,7 +135,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fill,
   },
   back: { width: sw(40), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, borderWidth: 0, fontSize: sp(fontSizes.body), fontWeight: '700', color: colors.text },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 0,
+    borderWidth: 0,
+    fontSize: sp(fontSizes.body),
+    fontWeight: '700',
+    color: colors.text,
+  },
   icon: { marginLeft: sw(10) },
   body: { flex: 1, marginTop: sh(14) },
   history: { paddingHorizontal: sw(16) },

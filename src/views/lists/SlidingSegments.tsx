@@ -48,7 +48,14 @@ export function SlidingSegments({ labels, selected, onSelect, durationMs, testID
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', borderRadius: sr(30), backgroundColor: colors.neutral, padding: TRACK_PADDING },
-  thumb: { position: 'absolute', top: TRACK_PADDING, bottom: TRACK_PADDING, left: TRACK_PADDING, borderRadius: sr(30), backgroundColor: colors.text },
+  thumb: {
+    position: 'absolute',
+    top: TRACK_PADDING,
+    bottom: TRACK_PADDING,
+    left: TRACK_PADDING,
+    borderRadius: sr(30),
+    backgroundColor: colors.text,
+  },
   segment: { flex: 1, height: sh(34), alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.black },
   selected: { color: colors.white },

@@ -24,7 +24,14 @@ type TabBarProps = {
 };
 
 /** A row of tabs aligned to the start that scrolls sideways, keeping the selected tab in view. */
-export function ScrollableTabBar({ labels, selected, onSelect, selectedColor = colors.primary, color = colors.muted, testID = 'tab-bar' }: TabBarProps) {
+export function ScrollableTabBar({
+  labels,
+  selected,
+  onSelect,
+  selectedColor = colors.primary,
+  color = colors.muted,
+  testID = 'tab-bar',
+}: TabBarProps) {
   const ref = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
   useEffect(() => {

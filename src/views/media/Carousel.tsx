@@ -60,7 +60,9 @@ export function Carousel<T>(props: Props<T>) {
           initialScrollIndex={Math.min(controller.page, Math.max(items.length - 1, 0))}
           initialNumToRender={2}
           windowSize={3}
-          onScroll={(e) => controller.report(Math.round((horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y) / length))}
+          onScroll={(e) =>
+            controller.report(Math.round((horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y) / length))
+          }
           scrollEventThrottle={16}
           renderItem={({ item, index }) => <View style={size}>{renderPage(item, index)}</View>}
         />

@@ -29,7 +29,14 @@ export function Code128Barcode({ value, insetX, insetY, testID }: Props) {
       {size && pattern ? (
         <Svg width={size.width} height={size.height} testID={testID ? `${testID}:bars` : undefined}>
           {pattern.bars.map((bar) => (
-            <Rect key={bar.start} x={insetX + bar.start * module} y={insetY} width={bar.width * module} height={height} fill={colors.black} />
+            <Rect
+              key={bar.start}
+              x={insetX + bar.start * module}
+              y={insetY}
+              width={bar.width * module}
+              height={height}
+              fill={colors.black}
+            />
           ))}
         </Svg>
       ) : null}

@@ -1,4 +1,5 @@
 import QRCode from 'react-native-qrcode-svg';
+
 import { colors } from '@/views/theme';
 
 /** The QR symbol itself; loaded on first use through `QrCode`. */

@@ -83,10 +83,22 @@ export function ZoomablePhoto({ uri, initialScale, minScale, maxScale, onTap, on
   const fitted = photo.width > 0 && view.width > 0 ? Math.min(view.width / photo.width, view.height / photo.height) : 0;
   const box = fitted > 0 ? { width: photo.width * fitted, height: photo.height * fitted } : StyleSheet.absoluteFill;
   return (
-    <Pressable style={styles.fill} accessibilityRole="image" accessibilityLabel={iconLabel('photo')} onPress={onTap} onLayout={(e: LayoutChangeEvent) => setView(e.nativeEvent.layout)} testID={testID}>
+    <Pressable
+      style={styles.fill}
+      accessibilityRole="image"
+      accessibilityLabel={iconLabel('photo')}
+      onPress={onTap}
+      onLayout={(e: LayoutChangeEvent) => setView(e.nativeEvent.layout)}
+      testID={testID}
+    >
       <View style={styles.centre} {...responder.panHandlers}>
         <View style={[box, { transform: [{ translateX: shown.x }, { translateY: shown.y }, { scale: shown.scale }] }]}>
-          <NetworkImage uri={uri} fit="contain" onSize={(width, height) => setPhoto({ width, height })} testID={testID && `${testID}:image`} />
+          <NetworkImage
+            uri={uri}
+            fit="contain"
+            onSize={(width, height) => setPhoto({ width, height })}
+            testID={testID && `${testID}:image`}
+          />
         </View>
       </View>
     </Pressable>

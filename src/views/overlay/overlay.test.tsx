@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { handleUncaughtError, UserFacingError } from '@/core/errors';
-import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { dismissLoading, overlay, showErrorToast, showLoading, showToast } from '@/core/overlay';
+import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 
 freshAppOnFakeTimers();

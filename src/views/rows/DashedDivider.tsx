@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+
 import { colors } from '@/views/theme';
 
 /** The dashes of the divider line; its lengths are unscaled. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { colors, fontSizes } from '@/views/theme';
 import type { ImagePath } from '@/views/imagePaths';
+import { colors, fontSizes } from '@/views/theme';
 
 type Props = {
   onTap: () => void;
@@ -19,7 +19,12 @@ type Props = {
 /** One tappable row of a menu list. */
 export function MenuRow({ onTap, icon, label, bottomBorder, trailing }: Props) {
   return (
-    <Pressable onPress={onTap} style={[styles.row, bottomBorder ? styles.border : null]} testID={`menu-row:${label}`} accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, bottomBorder ? styles.border : null]}
+      testID={`menu-row:${label}`}
+      accessibilityRole="button"
+    >
       {icon ? <AssetImage path={icon} width={sw(16)} height={sw(16)} style={styles.icon} /> : null}
       <Text style={styles.label} numberOfLines={2}>
         {label}

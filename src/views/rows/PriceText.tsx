@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+
 import { colors } from '@/views/theme';
 
 type PartProps = {

@@ -264,70 +264,81 @@ test('a double tap on the reset button resets the password once and says so once
   });
 });
 
-test('an order of 30 or more from a home goods card gives its draws: the result is the wheel, one is spent, the order is in "My orders"', async (t) => {
-  const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
-  await withScreenshotOnFailure(app, t.name, async () => {
-    const { page } = app;
-    await signInFromShell(app);
-    const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!;
-    app.server.state.carts.delete(ada.id);
-    await tap(page.getByTestId('tab-home'));
-    await tap(page.getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' }).first());
-    await app.waitForRoute('/shop/fresh-market');
-    const shop = top(app);
-    await shop.getByTestId('skeleton:loaded').last().waitFor();
-    const apples = shop.getByTestId("goods-section:Members' Privilege").getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' });
-    for (let count = 1; count <= 6; count++) {
-      await tap(apples.getByTestId('stepper-plus'));
-      await apples.getByTestId('stepper-count').getByText(String(count), { exact: true }).waitFor();
-    }
-    await tap(shop.getByTestId('cart-checkout'));
-    await app.waitForRoute(CONFIRM);
-    const confirm = top(app);
-    await confirm.getByTestId('confirm-order-list').waitFor();
-    // Ada has no address yet: one through the street form, from the confirm page.
-    await tap(confirm.getByTestId('address-card'));
-    await app.waitForRoute('/rece-addr');
-    await tap(page.getByTestId('add-new-address'));
-    await app.waitForRoute('/add-address');
-    await typeInto(page.getByTestId('address-first-name'), 'Ada');
-    await typeInto(page.getByTestId('address-last-name'), 'Lovelace');
-    await typeInto(page.getByTestId('address-street'), '500 broad');
-    await tap(page.getByTestId('street-suggestion-0'));
-    await page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
-    await typeInto(page.getByTestId('address-phone'), '2025550123');
-    await tap(page.getByTestId('address-save'));
-    await app.waitForRoute('/rece-addr');
-    await tap(page.getByTestId('route:/rece-addr').getByTestId('address-card-0'));
-    await app.waitForRoute(CONFIRM);
-    const { date, nextMonth } = laterDeliveryDay();
-    await tap(confirm.getByTestId('delivery-later'));
-    const picker = page.getByTestId('schedule-date-picker');
-    if (nextMonth) await tap(picker.getByTestId('calendar-next'));
-    await tap(picker.getByTestId(`calendar-day:${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`));
-    await tap(picker.getByTestId('calendar-confirm'));
-    await picker.waitFor({ state: 'detached' });
-    await tap(confirm.getByTestId('submit-order'));
-    await enterCard(app);
+for (const [locale, texts] of [
+  ['en-US', { account: 'ada@example.com', members: "Members' Privilege", orders: 'My Orders' }],
+  ['zh-CN', { account: '13800138000', members: '会员专享', orders: '订单' }],
+] as const) {
+  test(`${locale}: an order of 30 or more from a home goods card gives its draws: the result is the wheel, one is spent, the order is in "My orders"`, async (t) => {
+    const chinese = locale === 'zh-CN';
+    const app = await openApp(t, {
+      locale,
+      timezoneId: chinese ? 'Asia/Shanghai' : 'America/New_York',
+      storage: chinese ? { privacyPolicyAuthorizationFlag: 'true' } : {},
+    });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      const { page } = app;
+      await signInFromShell(app, texts.account);
+      const user = app.server.state.users.find((u) => u.account === texts.account || u.phoneNumber === texts.account)!;
+      app.server.state.carts.delete(user.id);
+      await tap(page.getByTestId('tab-home'));
+      await tap(page.getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' }).first());
+      await app.waitForRoute('/shop/fresh-market');
+      const shop = top(app);
+      await shop.getByTestId('skeleton:loaded').last().waitFor();
+      const apples = shop.getByTestId(`goods-section:${texts.members}`).getByTestId('goods-card').filter({ hasText: 'Fuji Apples, 1 kg' });
+      for (let count = 1; count <= 6; count++) {
+        await tap(apples.getByTestId('stepper-plus'));
+        await apples.getByTestId('stepper-count').getByText(String(count), { exact: true }).waitFor();
+      }
+      await tap(shop.getByTestId('cart-checkout'));
+      await app.waitForRoute(CONFIRM);
+      const confirm = top(app);
+      await confirm.getByTestId('confirm-order-list').waitFor();
+      // No address yet: one through the street form, from the confirm page.
+      await tap(confirm.getByTestId('address-card'));
+      await app.waitForRoute('/rece-addr');
+      await tap(page.getByTestId('add-new-address'));
+      await app.waitForRoute('/add-address');
+      await typeInto(page.getByTestId('address-first-name'), 'Ada');
+      await typeInto(page.getByTestId('address-last-name'), 'Lovelace');
+      await typeInto(page.getByTestId('address-street'), '500 broad');
+      await tap(page.getByTestId('street-suggestion-0'));
+      await page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
+      await typeInto(page.getByTestId('address-phone'), '2025550123');
+      await tap(page.getByTestId('address-save'));
+      await app.waitForRoute('/rece-addr');
+      await tap(page.getByTestId('route:/rece-addr').getByTestId('address-card-0'));
+      await app.waitForRoute(CONFIRM);
+      const { date, nextMonth } = laterDeliveryDay();
+      await tap(confirm.getByTestId('delivery-later'));
+      const picker = page.getByTestId('schedule-date-picker');
+      if (nextMonth) await tap(picker.getByTestId('calendar-next'));
+      await tap(picker.getByTestId(`calendar-day:${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`));
+      await tap(picker.getByTestId('calendar-confirm'));
+      await picker.waitFor({ state: 'detached' });
+      await tap(confirm.getByTestId('submit-order'));
+      await enterCard(app);
 
-    // A paid order of the lottery's size opens the wheel with its own chances.
-    await app.waitForRoute('/activity-wheel');
-    const orderId = [...paymentStore(app.server.state).orders.keys()].at(-1)!;
-    const given = wheelStore(app.server.state).chances.get(orderId.toString())!.given;
-    assert.ok(given >= 1);
-    const chances = page.getByTestId('wheel-chances');
-    await chances.getByText(`gives you ${given} chances to draw, with ${given} chances remaining`, { exact: false }).waitFor();
-    wheelStore(app.server.state).scripted.push({ itemId: 6 });
-    await tap(page.getByTestId('wheel-pointer'));
-    await chances.getByText(`with ${given - 1} chances remaining`, { exact: false }).waitFor();
-    await tap(page.getByTestId('draw-result-close-icon'));
-    await page.getByTestId('draw-result-popup').waitFor({ state: 'detached' });
+      // A paid order of the lottery's size opens the wheel with its own chances.
+      await app.waitForRoute('/activity-wheel');
+      const orderId = [...paymentStore(app.server.state).orders.keys()].at(-1)!;
+      const given = wheelStore(app.server.state).chances.get(orderId.toString())!.given;
+      assert.ok(given >= 1);
+      // "gives you N chances to draw, with M chances remaining", in either language.
+      const chances = async () => (await page.getByTestId('wheel-chances').textContent())?.match(/\d+/g)?.map(Number);
+      await waitFor(async () => assert.deepEqual(await chances(), [given, given]));
+      wheelStore(app.server.state).scripted.push({ itemId: 6 });
+      await tap(page.getByTestId('wheel-pointer'));
+      await waitFor(async () => assert.deepEqual(await chances(), [given, given - 1]));
+      await tap(page.getByTestId('draw-result-close-icon'));
+      await page.getByTestId('draw-result-popup').waitFor({ state: 'detached' });
 
-    // The order, with what was bought, in "My orders".
-    await backToShell(app);
-    await openFromMyTab(app, 'My Orders', '/orders');
-    await tap(page.getByTestId(`order-card:${orderId}`).first());
-    await app.waitForRoute('/order-des');
-    await page.getByTestId('order-detail-page').getByText('Fuji Apples, 1 kg').first().waitFor();
+      // The order, with what was bought, in "My orders".
+      await backToShell(app);
+      await openFromMyTab(app, texts.orders, '/orders');
+      await tap(page.getByTestId(`order-card:${orderId}`).first());
+      await app.waitForRoute('/order-des');
+      await page.getByTestId('order-detail-page').getByText('Fuji Apples, 1 kg').first().waitFor();
+    });
   });
-});
+}

@@ -25,6 +25,7 @@ import { VersionInformationPage } from '@/account/settings/VersionInformationPag
 import { LoginController } from '@/account/signIn/LoginController';
 import { LoginPage } from '@/account/signIn/LoginPage';
 import { made, route, type RouteDef } from '@/core/nav/route';
+import type { AddressModel } from '@/location/locationModels';
 
 export const accountRoutes: readonly RouteDef[] = [
   route('/login', LoginPage, { controllers: [LoginController] }),
@@ -44,3 +45,11 @@ export const accountRoutes: readonly RouteDef[] = [
   route('/version-information', VersionInformationPage, { controllers: [VersionInformationController] }),
   route('/privacy-statement', PrivacyStatementPage, { controllers: [DocumentController] }),
 ];
+
+declare module '@/core/nav/routePaths' {
+  interface RouteArgs {
+    '/login': { logInCompletedReturn?: boolean };
+    '/register': { logInCompletedReturn?: boolean };
+    '/add-address': { receAddr?: AddressModel };
+  }
+}

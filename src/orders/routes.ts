@@ -20,3 +20,10 @@ export const ordersRoutes: readonly RouteDef[] = [
   route('/offline-order-detail', OfflineOrderDetailView, { controllers: [OfflineOrderDetailController] }),
   route('/order-search', OrderSearchPage, { controllers: [OrderSearchController] }),
 ];
+
+declare module '@/core/nav/routePaths' {
+  interface RouteArgs {
+    '/order-des': { orderId: bigint | undefined };
+    '/refund-detail': { refundId: string | undefined };
+  }
+}

@@ -15,7 +15,7 @@ function openResult(args: Record<string, unknown>, signedIn = true) {
   if (signedIn) UserInfo.current.token = 'token-1';
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed('/utility-payments');
-  void Nav.toNamed('/fee-details');
+  void Nav.toNamed<string>('/fee-details');
   void Nav.offNamed('/property-fee-payment-result', args);
   return render(
     <ScopeContext.Provider value={Nav.current!.scope}>

@@ -20,6 +20,8 @@ import { HouseDetailsPage } from '@/property/houses/HouseDetailsPage';
 import { overdueBillHintDialog, showVerificationFailedDialog } from '@/property/houses/houseDialogs';
 import { HouseLevelPickerController } from '@/property/houses/HouseLevelPickerController';
 import { HouseLevelPickerPage } from '@/property/houses/HouseLevelPickerPage';
+import type { CertifiedHouse } from '@/property/houses/houseRecords';
+import type { HouseOption, PropertyBill } from '@/property/models';
 import { billInquiryBelow, PaidBillDetailsController } from '@/property/PaidBillDetailsController';
 import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
@@ -70,3 +72,13 @@ export const propertyRoutes: readonly RouteDef[] = [
     ],
   }),
 ];
+
+declare module '@/core/nav/routePaths' {
+  interface RouteArgs {
+    '/history-bill-details': { feeId: bigint | undefined };
+    '/fee-details': { room: HouseOption; bill: PropertyBill };
+    '/billing-details': { room: HouseOption; bill: PropertyBill };
+    '/house-details': { houseInfo: CertifiedHouse };
+    '/search-house-sku': { searchType: 1 | 2 | 3; searchId: bigint | undefined };
+  }
+}

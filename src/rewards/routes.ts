@@ -58,3 +58,12 @@ export const rewardsRoutes: readonly RouteDef[] = [
     controllers: [made(InviteHelpController, () => new InviteHelpController({ helpSuccessDialog: showHelpSuccessDialog }))],
   }),
 ];
+
+declare module '@/core/nav/routePaths' {
+  interface RouteArgs {
+    '/activity-wheel': { orderId: bigint | undefined; showPaymentResult: boolean };
+    '/reward-details': { beInvitedId: string };
+    '/choose-an-prize': { prizeId: bigint | undefined };
+    '/prize-redemption-code': { prizeId: bigint | undefined };
+  }
+}

@@ -292,7 +292,7 @@ describe('MenuRow', () => {
 describe('PageAppBar', () => {
   it('closes the page with its back arrow, runs the title tap, and shows the actions', () => {
     Nav.start(routeTable(), '/tab');
-    void Nav.toNamed('/reward-details');
+    void Nav.toNamed<string>('/reward-details');
     const onTitleTap = jest.fn();
     render(<PageAppBar title="Reward Details" onTitleTap={onTitleTap} actions={[<Text key="rules">Rules</Text>]} />);
     expect(screen.getByText('Reward Details')).toHaveStyle({ fontSize: 16, fontWeight: '900' });
@@ -308,7 +308,7 @@ describe('PageAppBar', () => {
   it("a second tap on a leaving page's back arrow closes nothing under it", () => {
     Nav.start(routeTable(), '/tab');
     void Nav.toNamed('/settings');
-    void Nav.toNamed('/reward-details');
+    void Nav.toNamed<string>('/reward-details');
     render(
       <ScopeContext.Provider value={Nav.current!.scope}>
         <PageAppBar title="Reward Details" />

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { Controller } from '@/core/Controller';
 import { Log } from '@/core/Log';
-import type { PathArg, RoutePath } from '@/core/nav/routePaths';
+import type { ArgsParam, PathArg, RoutePath } from '@/core/nav/routePaths';
 import { registry, Scope, type ControllerType } from '@/core/registry';
 
 export type Middleware = {
@@ -157,13 +157,13 @@ class Navigator {
   }
 
   /** Pushes a route; the promise gives the page's result when it closes. */
-  toNamed<P extends string>(path: PathArg<P>, args: Record<string, unknown> = {}): Promise<unknown> {
-    return this.open(path, args, 'push');
+  toNamed<P extends string>(path: PathArg<P>, ...[args]: ArgsParam<P>): Promise<unknown> {
+    return this.open(path, (args ?? {}) as Record<string, unknown>, 'push');
   }
 
   /** Replaces the current route. */
-  offNamed<P extends string>(path: PathArg<P>, args: Record<string, unknown> = {}): Promise<unknown> {
-    return this.open(path, args, 'replace');
+  offNamed<P extends string>(path: PathArg<P>, ...[args]: ArgsParam<P>): Promise<unknown> {
+    return this.open(path, (args ?? {}) as Record<string, unknown>, 'replace');
   }
 
   /**

@@ -94,3 +94,19 @@ export type AppPath = Concrete<RoutePath>;
  * type check); a path computed at run time is checked when it opens.
  */
 export type PathArg<P extends string> = string extends P ? P : P extends AppPath ? P : AppPath;
+
+/**
+ * What a route takes when it is opened by its literal path. Each subsystem declares its own routes'
+ * in its routes.ts (`declare module '@/core/nav/routePaths' { interface RouteArgs { ... } }`), so
+ * `Nav.toNamed('/order-des', { orderId })` is checked. A route not declared, or a path computed at
+ * run time (a deep link, a shop's page), takes any arguments; the pages check what they read.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+/** The arguments parameter of `Nav.toNamed` and `Nav.offNamed` for a path. */
+export type ArgsParam<P extends string> = P extends keyof RouteArgs
+  ? object extends RouteArgs[P]
+    ? [args?: RouteArgs[P]]
+    : [args: RouteArgs[P]]
+  : [args?: Record<string, unknown>];

@@ -34,7 +34,7 @@ function serve(pages: Record<number, FakeReply>): boolean[] {
 
 async function open(args: Record<string, unknown> = { title: 'Popular Products', queryType: 2 }): Promise<GoodsCategoryController> {
   Nav.start(routeTable(), '/tab');
-  void Nav.toNamed('/goods-category', args);
+  void Nav.toNamed<string>('/goods-category', args);
   const controller = registry.find(GoodsCategoryController, Nav.current!.scope);
   await flush();
   return controller;

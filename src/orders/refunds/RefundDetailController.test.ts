@@ -36,7 +36,7 @@ beforeEach(() => {
 
 async function openDetail(args: Record<string, unknown>, reply?: FakeReply): Promise<RefundDetailController> {
   if (reply) fakeApi.on('GET', '/order/getRefundOrderDetailsV2/:id', reply);
-  void Nav.toNamed('/refund-detail', args);
+  void Nav.toNamed<string>('/refund-detail', args);
   const controller = registry.find(RefundDetailController);
   await settle();
   return controller;

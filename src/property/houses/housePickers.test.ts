@@ -98,7 +98,7 @@ describe('community search', () => {
 
     // Nor does a late pick from a search covered by another page.
     const again = await openSearch();
-    void Nav.toNamed('/search-house-sku', { searchType: 1, searchId: BIG });
+    void Nav.toNamed<string>('/search-house-sku', { searchType: 1, searchId: BIG });
     again.controller.pickCommunity(option);
     expect(Nav.currentPath).toBe('/search-house-sku');
   });
@@ -110,7 +110,7 @@ describe('community search', () => {
 });
 
 async function openPicker(args: Record<string, unknown>): Promise<{ controller: HouseLevelPickerController; result: Promise<unknown> }> {
-  const result = Nav.toNamed('/search-house-sku', args);
+  const result = Nav.toNamed<string>('/search-house-sku', args);
   const controller = registry.find(HouseLevelPickerController);
   await flush();
   return { controller, result };

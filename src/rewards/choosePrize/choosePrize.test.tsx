@@ -85,7 +85,7 @@ function serveAnimalZone(assist = 0) {
 }
 
 async function openChoose(args: Record<string, unknown> = { prizeId: PRIZE }): Promise<ChoosePrizeController> {
-  act(() => void Nav.toNamed('/choose-an-prize', args));
+  act(() => void Nav.toNamed<string>('/choose-an-prize', args));
   const c = registry.find(ChoosePrizeController);
   await act(() => flush());
   return c;

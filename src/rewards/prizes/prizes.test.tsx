@@ -416,7 +416,7 @@ describe('PrizeRedemptionController', () => {
 
   async function openCode(prizeId: unknown, status: unknown = 0): Promise<PrizeRedemptionController> {
     fakeApi.on('GET', '/user/checkExchangeStatus/:id', envelope(status));
-    act(() => void Nav.toNamed('/prize-redemption-code', { prizeId }));
+    act(() => void Nav.toNamed<string>('/prize-redemption-code', { prizeId }));
     const c = registry.find(PrizeRedemptionController);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return c;

@@ -35,7 +35,7 @@ function answer(overrides: Partial<Record<'info' | 'value' | 'numbers' | 'record
 
 async function openWheel(args: Record<string, unknown> = { orderId: ORDER, showPaymentResult: true }): Promise<PrizeWheelController> {
   Nav.start(routeTable(), '/tab');
-  void Nav.toNamed('/activity-wheel', args);
+  void Nav.toNamed<string>('/activity-wheel', args);
   const controller = registry.find(PrizeWheelController);
   await flush();
   return controller;

@@ -1,12 +1,14 @@
 // Start-up of the app's web export against a blank Expo app from the same node_modules: each is
 // opened as a new user would (a fresh browser context, 390 x 844) in alternating rounds, and the
-// medians are printed. Nothing is asserted.
+// medians are printed. Then the storefront a home goods card opens, tapped as soon as the card shows
+// and three seconds later, while the later routes may still be loading. Nothing is asserted.
 //   npm run bench:startup -- [--rounds N] [--rebuild]
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { median } from './median';
+import { benchContext } from './signIn';
 import { BLANK_MARKER, ensureAppBuild, ensureBlankBuild } from './webBuild';
 import { startDevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/harness';
@@ -60,6 +62,42 @@ async function openOnce(browser: Browser, url: string, marker: string): Promise<
   }
 }
 
+/** How long after the first goods card the late tap waits. */
+const LATE_TAP_MS = 3000;
+
+/**
+ * A cold open of the app, a tap on the first home goods card (at once or after `waitMs`), and the
+ * time from that tap to the storefront's first goods card on screen.
+ */
+async function storefrontOnce(browser: Browser, url: string, waitMs: number): Promise<number> {
+  const context = await benchContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const card = page.getByTestId('home-list').getByTestId('goods-card').first();
+    await card.waitFor();
+    if (waitMs > 0) await page.waitForTimeout(waitMs);
+    await page.evaluate(() => {
+      const marks = globalThis as unknown as { tappedAt?: number };
+      document.addEventListener('pointerdown', () => (marks.tappedAt ??= performance.now()), { capture: true });
+    });
+    await card.click();
+    const drawn = await page.waitForFunction(
+      () => {
+        const tappedAt = (globalThis as unknown as { tappedAt?: number }).tappedAt;
+        const shown = document.querySelector('[data-testid^="route:/shop/"] [data-testid^="goods-section:"] [data-testid="goods-card"]');
+        const box = shown?.getBoundingClientRect();
+        return tappedAt !== undefined && box && box.width > 0 ? performance.now() - tappedAt : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60000 },
+    );
+    return (await drawn.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
@@ -69,6 +107,8 @@ async function main(): Promise<void> {
   ];
   const servers = await Promise.all(targets.map((t) => startDevServer({ webRoot: t.webRoot })));
   const browser = await launchChromium();
+  const early: number[] = [];
+  const late: number[] = [];
   try {
     // One unmeasured open of each warms the servers and the browser's own start.
     for (const [i, target] of targets.entries()) await openOnce(browser, servers[i]!.url + '/', target.marker);
@@ -76,6 +116,12 @@ async function main(): Promise<void> {
       // Alternate which goes first so drift of the machine falls on both.
       const order = round % 2 ? [1, 0] : [0, 1];
       for (const i of order) targets[i]!.samples.push(await openOnce(browser, servers[i]!.url + '/', targets[i]!.marker));
+    }
+    const appUrl = servers[1]!.url + '/';
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const lateTap of round % 2 ? [true, false] : [false, true]) {
+        (lateTap ? late : early).push(await storefrontOnce(browser, appUrl, lateTap ? LATE_TAP_MS : 0));
+      }
     }
   } finally {
     await browser.close();
@@ -100,6 +146,11 @@ async function main(): Promise<void> {
   console.log(
     `app / blank: first screen ${ratio(app.time, blank.time)}, JS raw ${ratio(app.js, blank.js)}, ` +
       `JS gzip ${ratio(app.gzip, blank.gzip)}, heap ${ratio(app.heap, blank.heap)}`,
+  );
+  const [earlyMs, lateMs] = [median(early), median(late)];
+  console.log(
+    `\nstorefront from a home goods card, tap to its first goods card, median of ${ROUNDS}: ` +
+      `tapped at once ${earlyMs.toFixed(0)} ms, ${LATE_TAP_MS / 1000} s later ${lateMs.toFixed(0)} ms, ratio ${ratio(earlyMs, lateMs)}`,
   );
 }
 

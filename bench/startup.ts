@@ -67,9 +67,10 @@ const LATE_TAP_MS = 3000;
 
 /**
  * A cold open of the app, a tap on the first home goods card (at once or after `waitMs`), and the
- * time from that tap to the storefront's first goods card on screen.
+ * time from that tap to the storefront's first goods card on screen, and whether the later routes'
+ * file arrived after the tap.
  */
-async function storefrontOnce(browser: Browser, url: string, waitMs: number): Promise<number> {
+async function storefrontOnce(browser: Browser, url: string, waitMs: number): Promise<{ ms: number; routesLater: boolean }> {
   const context = await benchContext(browser);
   try {
     const page = await context.newPage();
@@ -87,12 +88,15 @@ async function storefrontOnce(browser: Browser, url: string, waitMs: number): Pr
         const tappedAt = (globalThis as unknown as { tappedAt?: number }).tappedAt;
         const shown = document.querySelector('[data-testid^="route:/shop/"] [data-testid^="goods-section:"] [data-testid="goods-card"]');
         const box = shown?.getBoundingClientRect();
-        return tappedAt !== undefined && box && box.width > 0 ? performance.now() - tappedAt : false;
+        if (tappedAt === undefined || !box || box.width === 0) return false;
+        const routes = performance.getEntriesByType('resource').find((e) => e.name.includes('/featureRoutes-')) as
+          PerformanceResourceTiming | undefined;
+        return { ms: performance.now() - tappedAt, routesLater: routes === undefined || routes.responseEnd > tappedAt };
       },
       undefined,
       { polling: 'raf', timeout: 60000 },
     );
-    return (await drawn.jsonValue()) as number;
+    return (await drawn.jsonValue()) as { ms: number; routesLater: boolean };
   } finally {
     await context.close();
   }
@@ -107,8 +111,8 @@ async function main(): Promise<void> {
   ];
   const servers = await Promise.all(targets.map((t) => startDevServer({ webRoot: t.webRoot })));
   const browser = await launchChromium();
-  const early: number[] = [];
-  const late: number[] = [];
+  const early: { ms: number; routesLater: boolean }[] = [];
+  const late: { ms: number; routesLater: boolean }[] = [];
   try {
     // One unmeasured open of each warms the servers and the browser's own start.
     for (const [i, target] of targets.entries()) await openOnce(browser, servers[i]!.url + '/', target.marker);
@@ -147,10 +151,11 @@ async function main(): Promise<void> {
     `app / blank: first screen ${ratio(app.time, blank.time)}, JS raw ${ratio(app.js, blank.js)}, ` +
       `JS gzip ${ratio(app.gzip, blank.gzip)}, heap ${ratio(app.heap, blank.heap)}`,
   );
-  const [earlyMs, lateMs] = [median(early), median(late)];
+  const [earlyMs, lateMs] = [median(early.map((s) => s.ms)), median(late.map((s) => s.ms))];
   console.log(
     `\nstorefront from a home goods card, tap to its first goods card, median of ${ROUNDS}: ` +
-      `tapped at once ${earlyMs.toFixed(0)} ms, ${LATE_TAP_MS / 1000} s later ${lateMs.toFixed(0)} ms, ratio ${ratio(earlyMs, lateMs)}`,
+      `tapped at once ${earlyMs.toFixed(0)} ms, ${LATE_TAP_MS / 1000} s later ${lateMs.toFixed(0)} ms, ratio ${ratio(earlyMs, lateMs)}; ` +
+      `the later routes arrived after the tap in ${early.filter((s) => s.routesLater).length} of ${ROUNDS} early taps`,
   );
 }
 

@@ -1,11 +1,33 @@
 // Expo's defaults, with requires inlined: a module's factory runs where its import is first used, so
 // start-up runs only what the first screen touches. Modules that packages mark as having side
 // effects are still required in place.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// htmlparser2 and the HTML renderer's engine each keep a nested copy of the same DOM helpers, so
+// the rich-text file would carry both. htmlparser2's requests resolve to the engine's copies; the
+// build fails if their versions ever part.
+const modules = path.join(__dirname, 'node_modules');
+const PARSER = path.join(modules, 'htmlparser2');
+const ENGINE = path.join(modules, '@native-html', 'transient-render-engine');
+const SHARED_DOM = ['domhandler', 'domutils', 'dom-serializer'];
+for (const name of SHARED_DOM) {
+  const version = (root) => require(path.join(root, 'node_modules', name, 'package.json')).version;
+  if (version(PARSER) !== version(ENGINE)) throw new Error(`${name}: htmlparser2 and the HTML engine no longer share a version`);
+}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromParser = context.originModulePath.startsWith(PARSER + path.sep);
+  const target =
+    fromParser && SHARED_DOM.includes(moduleName.split('/')[0])
+      ? { ...context, originModulePath: path.join(ENGINE, 'package.json') }
+      : context;
+  return context.resolveRequest(target, moduleName, platform);
+};
 
 module.exports = config;

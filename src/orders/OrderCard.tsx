@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
 import { unawaited } from '@/core/errors';
@@ -121,9 +122,27 @@ export function orderCard(context: OrderCardContext, order: OrderSummary) {
   );
 }
 
+type CardProps = {
+  context: OrderCardContext;
+  order: OrderSummary;
+  // The fields a card action changes in place on the list's own copy: the card draws again when one does.
+  status: number | undefined;
+  deleted: boolean;
+};
+
+/**
+ * A listed order, memoised: the list draws every mounted cell again on each scroll step and page,
+ * and a card drawn again measures its pictures, so only a card whose order changed draws.
+ */
+const ListedOrderCard = memo(function ListedOrderCard({ context, order }: CardProps) {
+  return orderCard(context, order);
+});
+
 /** The cards of a list as a list's item view; the order list and the order search both draw theirs so. */
 export function buildOrderCards(context: OrderCardContext) {
-  return ({ item }: ListRenderItemInfo<OrderSummary>) => orderCard(context, item);
+  return function renderOrderCard({ item }: ListRenderItemInfo<OrderSummary>) {
+    return <ListedOrderCard context={context} order={item} status={item.status} deleted={item.delFlag} />;
+  };
 }
 
 /** The empty list: its picture and "No Orders". */

@@ -33,6 +33,10 @@ export function RefreshableGoodsGrid({ refreshController, onLoadMore, goods, onI
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="refreshable-goods-grid"
+      // A card takes over a millisecond to build: a new page built ten rows at once in one frame.
+      // Two rows per batch and two screens either side spread the building over the frames scrolled.
+      windowSize={5}
+      maxToRenderPerBatch={2}
     />
   );
 }

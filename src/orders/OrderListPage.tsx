@@ -51,8 +51,10 @@ const OrderListTab = observer(function OrderListTab({ controller, index }: { con
               renderItem={renderCard}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              // Each new page draws the mounted cards again (their orders change in place): keep fewer mounted.
-              windowSize={7}
+              // Every batch draws each mounted cell again and a card takes milliseconds to build: few
+              // mounted, two new cards a batch, so a page or a fast scroll is built over several frames.
+              windowSize={5}
+              maxToRenderPerBatch={2}
               ListFooterComponent={<View style={{ height: OVERSCROLL_TAIL_PX }} />}
             />
           )

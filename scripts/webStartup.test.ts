@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -82,52 +82,82 @@ describe('shapeWebStartup', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('keeps one entry script, moves its entry calls into an inline module script after it, and adds nothing else', () => {
-    expect(shapeWebStartup(root)).toEqual({ entrySrc: ENTRY, entry: '__r(3);', modules: 4 });
+  const partsOf = (count: number) => Array.from({ length: count }, (_, k) => `${WEB}/index-abc-${k + 1}.js`);
+
+  it('cuts the entry script into parts between modules, runs the entry calls after them inline, and adds nothing else', () => {
+    expect(shapeWebStartup(root, 2)).toEqual({ parts: partsOf(2), entry: '__r(3);', modules: 4 });
     expect(read('index.html')).toBe(
       `<html><body><div id="root"></div><script src="${WEB}/runtime.js" defer></script>` +
-        `<script src="${ENTRY}" defer></script><script type="module">__r(3);</script>\n</body></html>`,
+        partsOf(2)
+          .map((src) => `<script src="${src}" defer></script>`)
+          .join('') +
+        `<script type="module">__r(3);</script>\n</body></html>`,
     );
-    const code = read(ENTRY);
-    expect(code).not.toContain('__r(');
-    expect(code.endsWith(`//# sourceMappingURL=${ENTRY}.map\n//# debugId=0000`)).toBe(true);
+    expect(existsSync(join(root, ENTRY))).toBe(false);
+    expect(existsSync(join(root, `${ENTRY}.map`))).toBe(false);
+    for (const src of partsOf(2)) {
+      const code = read(src);
+      expect(code).not.toContain('__r(');
+      expect(code).not.toContain('debugId');
+      expect(code.startsWith('__d((function(')).toBe(true);
+      expect(code.endsWith(`\n//# sourceMappingURL=${src}.map`)).toBe(true);
+    }
   });
 
-  it('runs the same after shaping, every factory in parentheses', () => {
+  it.each([1, 2, 4, 9])('runs the same after shaping into %i parts, every factory in parentheses', (count) => {
     const before = run([ENTRY_LINES.join('\n')]);
-    const { entry } = shapeWebStartup(root);
-    const code = read(ENTRY);
-    expect(run([code, entry])).toEqual(before);
+    const { parts, entry } = shapeWebStartup(root, count);
+    const code = parts.map(read);
+    expect(run([...code, entry])).toEqual(before);
     expect(before).toEqual([4, 3]);
-    expect(code.match(/__d\(\(function\(/g)).toHaveLength(4);
-    expect(code).toContain('}),1,[]);');
-    expect(code).toContain('}),2,{"0":1,"paths":{"9":"/_expo/static/js/web/later.js"}});');
+    // Cut at about equal sizes between modules: no part is empty, there may be fewer than asked.
+    expect(parts.length).toBeLessThanOrEqual(count);
+    expect(code.every((part) => part.startsWith('__d(('))).toBe(true);
+    const all = code.join('\n');
+    expect(all.match(/__d\(\(function\(/g)).toHaveLength(4);
+    expect(all).toContain('}),1,[]);');
+    expect(all).toContain('}),2,{"0":1,"paths":{"9":"/_expo/static/js/web/later.js"}});');
   });
 
-  it('keeps every mapped position on its identifier', () => {
+  it("keeps every mapped position on its identifier, each part's map naming only its own sources", () => {
     const before = decode(fixtureMap(ENTRY_LINES).mappings).flat().length;
-    shapeWebStartup(root);
-    const map = JSON.parse(read(`${ENTRY}.map`)) as {
-      names: string[];
-      sources: string[];
-      sourcesContent: string[];
-      mappings: string;
-      debugId: string;
-    };
-    expect([map.sources, map.sourcesContent, map.debugId]).toEqual([['/src/a.ts', '/node_modules/b/index.js'], ['a', 'b'], '0000']);
-    const lines = read(ENTRY).split('\n');
-    const segments = decode(map.mappings);
-    expect(segments.length).toBeLessThanOrEqual(lines.length);
-    segments.forEach((line, l) =>
-      line.forEach(([column, , , , name]) => expect(lines[l]!.startsWith(map.names[name!]!, column)).toBe(true)),
-    );
-    expect(segments.flat()).toHaveLength(before);
+    const { parts } = shapeWebStartup(root, 2);
+    let segmentsAfter = 0;
+    const sourcesByPart = parts.map((src) => {
+      const map = JSON.parse(read(`${src}.map`)) as {
+        file: string;
+        names: string[];
+        sources: string[];
+        sourcesContent: string[];
+        mappings: string;
+      };
+      expect(map).not.toHaveProperty('debugId');
+      expect(map.file).toBe(src.slice(src.lastIndexOf('/') + 1));
+      const lines = read(src).split('\n');
+      const segments = decode(map.mappings);
+      expect(segments.length).toBeLessThanOrEqual(lines.length);
+      segments.forEach((line, l) =>
+        line.forEach(([column, source, , , name]) => {
+          expect(lines[l]!.startsWith(map.names[name!]!, column)).toBe(true);
+          // The fixture maps even names to its first source and odd ones to its second.
+          expect(map.sources[source!]).toBe(NAMES.indexOf(map.names[name!]!) % 2 ? '/node_modules/b/index.js' : '/src/a.ts');
+        }),
+      );
+      segmentsAfter += segments.flat().length;
+      const used = new Set(segments.flat().map(([, source]) => map.sources[source!]));
+      expect(new Set(map.sources)).toEqual(used);
+      return map.sources.map((source, i) => [source, map.sourcesContent[i]]);
+    });
+    expect(segmentsAfter).toBe(before);
+    const content = { '/src/a.ts': 'a', '/node_modules/b/index.js': 'b' } as Record<string, string>;
+    expect(sourcesByPart.flat().every(([source, text]) => content[source!] === text)).toBe(true);
   });
 
   it('shapes a build without source maps too', () => {
     rmSync(join(root, `${ENTRY}.map`));
-    const { entry } = shapeWebStartup(root);
-    expect(run([read(ENTRY), entry])).toEqual([4, 3]);
+    const { parts, entry } = shapeWebStartup(root);
+    expect(run([...parts.map(read), entry])).toEqual([4, 3]);
+    expect(parts.some((src) => existsSync(join(root, `${src}.map`)) || read(src).includes('sourceMappingURL'))).toBe(false);
   });
 
   it("asks for the translation table of the browser's language before the scripts, when the export has tables", () => {

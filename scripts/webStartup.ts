@@ -1,22 +1,33 @@
 // Shapes how the web export's page loads, after `expo export --platform web`:
+// - The entry script is cut into a few deferred parts, between modules. The browser parses each on a
+//   thread of its own, so the parse no longer waits on one core, and the parts still run in order.
 // - Each module factory is wrapped in parentheses, which makes the engine compile it while parsing instead
 //   of on the main thread when the module is first required. A bundle whose modules no longer match the
 //   expected form fails the build rather than slowing start-up without a word.
-// - The entry calls move to a small inline module script, which runs after the entry script like a
-//   deferred one. A stack trace taken while the modules load then has no top level of the entry script on
-//   it: the engine takes one for every error made while a debugger is attached (and for any read of an
-//   error's stack), and to place a top-level frame it re-parses that whole script.
+// - The entry calls move to a small inline module script, which runs after the parts like a deferred
+//   one. A stack trace taken while the modules load then has no top level of a part on it: the engine takes one for every error made while a debugger is attached (and for any read of an
+//   error's stack), and to place a top-level frame it re-parses that whole part.
 // - Each translation table is a file of its own, which start-up waits for: a small inline script asks for
 //   the one of the browser's language while the entry script loads, instead of after it has run.
 //   npx tsx scripts/webStartup.ts <web root>
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
-type SourceMap = { version: number; sources: string[]; names: string[]; mappings: string; [key: string]: unknown };
+/** Parts the entry script is cut into: enough to parse on several cores, few enough to stay cheap. */
+export const ENTRY_PARTS = 4;
+
+type SourceMap = {
+  version: number;
+  sources: string[];
+  sourcesContent?: (string | null)[];
+  names: string[];
+  mappings: string;
+  [key: string]: unknown;
+};
 
 /**
  * Where a module's factory ends on the module's last line (`…},id,deps);`): the index of its closing
@@ -71,6 +82,48 @@ function runsOf(lines: Line[]): Line[][] {
   return runs;
 }
 
+/** The map of one part: only the sources and names its lines use, renumbered. */
+function partMap(map: SourceMap, lines: SourceMapSegment[][], file: string): SourceMap {
+  const sources = new Map<number, number>();
+  const names = new Map<number, number>();
+  const renumber = (table: Map<number, number>, index: number) => {
+    if (!table.has(index)) table.set(index, table.size);
+    return table.get(index)!;
+  };
+  const mappings = lines.map((segments) =>
+    segments.map((segment): SourceMapSegment => {
+      if (segment.length === 1) return segment;
+      const [column, source, line, sourceColumn] = segment;
+      const mapped: [number, number, number, number] = [column, renumber(sources, source), line, sourceColumn];
+      return segment.length === 5 ? [...mapped, renumber(names, segment[4])] : mapped;
+    }),
+  );
+  const { debugId: _debugId, ...rest } = map;
+  const used = [...sources.keys()];
+  return {
+    ...rest,
+    file,
+    sources: used.map((i) => map.sources[i]!),
+    ...(map.sourcesContent ? { sourcesContent: used.map((i) => map.sourcesContent![i] ?? null) } : {}),
+    names: [...names.keys()].map((i) => map.names[i]!),
+    mappings: encode(mappings),
+  };
+}
+
+/** Module runs in `parts` groups of about equal size, in order. */
+function cut(modules: Line[][], parts: number): Line[][] {
+  const size = (run: Line[]) => run.reduce((sum, line) => sum + line.text.length + 1, 0);
+  const total = modules.reduce((sum, run) => sum + size(run), 0);
+  const groups: Line[][] = [[]];
+  let done = 0;
+  for (const run of modules) {
+    if (groups.length < parts && done >= (total / parts) * groups.length) groups.push([]);
+    groups[groups.length - 1]!.push(...run);
+    done += size(run);
+  }
+  return groups;
+}
+
 /** The split files of the translation tables ("en_US-<hash>.js"), by language. */
 function tableFiles(webRoot: string, entrySrc: string): Record<string, string> {
   const dir = dirname(entrySrc);
@@ -90,8 +143,11 @@ export function tablePreload(files: Record<string, string>): string {
   return `<script>${pick}(${JSON.stringify(files)})</script>`;
 }
 
-/** Wraps the entry script's factories in place and moves its entry calls into an inline module script of its page. */
-export function shapeWebStartup(webRoot: string): { entrySrc: string; entry: string; modules: number } {
+/**
+ * Cuts the entry script into parts with their factories wrapped, and moves its entry calls into an
+ * inline module script of its page after the parts.
+ */
+export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: string[]; entry: string; modules: number } {
   const htmlPath = join(webRoot, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const entrySrc = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]!).find((src) => /^__r\(/m.test(readFileSync(join(webRoot, src), 'utf8')));
@@ -119,17 +175,37 @@ export function shapeWebStartup(webRoot: string): { entrySrc: string; entry: str
     );
   }
 
-  const kept = runs.filter((run) => !isEntry(run)).flat();
-  writeFileSync(entryPath, kept.map((line) => line.text).join('\n'));
-  if (map) writeFileSync(mapPath, JSON.stringify({ ...map, mappings: encode(kept.map((line) => line.segments)) }));
+  // The trailing map and debug-id comments name the whole file; each part gets its own.
+  const srcs = cut(modules, parts).map((part, k) => {
+    const src = entrySrc.replace(/\.js$/, `-${k + 1}.js`);
+    let code = part.map((line) => line.text).join('\n');
+    if (map) {
+      const file = src.slice(src.lastIndexOf('/') + 1);
+      writeFileSync(
+        join(webRoot, `${src}.map`),
+        JSON.stringify(
+          partMap(
+            map,
+            part.map((line) => line.segments),
+            file,
+          ),
+        ),
+      );
+      code += `\n//# sourceMappingURL=${src}.map`;
+    }
+    writeFileSync(join(webRoot, src), code);
+    return src;
+  });
+  rmSync(entryPath);
+  rmSync(mapPath, { force: true });
 
-  const tag = `<script src="${entrySrc}" defer></script>`;
   const tables = tableFiles(webRoot, entrySrc);
   const firstTag = html.search(SCRIPT_TAG);
   const preload = Object.keys(tables).length > 0 ? tablePreload(tables) : '';
   const page = html.slice(0, firstTag) + preload + html.slice(firstTag);
-  writeFileSync(htmlPath, page.replace(tag, `${tag}<script type="module">${entry}</script>`));
-  return { entrySrc, entry, modules: modules.length };
+  const partTags = srcs.map((src) => `<script src="${src}" defer></script>`).join('');
+  writeFileSync(htmlPath, page.replace(`<script src="${entrySrc}" defer></script>`, `${partTags}<script type="module">${entry}</script>`));
+  return { parts: srcs, entry, modules: modules.length };
 }
 
 if (require.main === module) {

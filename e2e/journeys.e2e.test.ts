@@ -35,6 +35,21 @@ function sentCode(app: AppSession, username: string): string {
   return sent!.code;
 }
 
+/** From the address list: a new address through the street form and its completion, back on the list. */
+async function addStreetAddress(app: AppSession, firstName: string, lastName: string): Promise<void> {
+  const { page } = app;
+  await tap(page.getByTestId('add-new-address'));
+  await app.waitForRoute('/add-address');
+  await typeInto(page.getByTestId('address-first-name'), firstName);
+  await typeInto(page.getByTestId('address-last-name'), lastName);
+  await typeInto(page.getByTestId('address-street'), '500 broad');
+  await tap(page.getByTestId('street-suggestion-0'));
+  await page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
+  await typeInto(page.getByTestId('address-phone'), '2025550123');
+  await tap(page.getByTestId('address-save'));
+  await app.waitForRoute('/rece-addr');
+}
+
 /** The second weekday after tomorrow in the shop's zone: the stand-in delivers on weekdays from tomorrow on. */
 function laterDeliveryDay(): { date: Date; nextMonth: boolean } {
   const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(new Date()).split('-').map(Number);
@@ -101,16 +116,7 @@ for (const [locale, texts] of [
 
       // A delivery address through the street form and its completion.
       await openFromMyTab(app, texts.address, '/rece-addr');
-      await tap(page.getByTestId('add-new-address'));
-      await app.waitForRoute('/add-address');
-      await typeInto(page.getByTestId('address-first-name'), 'Mae');
-      await typeInto(page.getByTestId('address-last-name'), 'Jemison');
-      await typeInto(page.getByTestId('address-street'), '500 broad');
-      await tap(page.getByTestId('street-suggestion-0'));
-      await page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
-      await typeInto(page.getByTestId('address-phone'), '2025550123');
-      await tap(page.getByTestId('address-save'));
-      await app.waitForRoute('/rece-addr');
+      await addStreetAddress(app, 'Mae', 'Jemison');
       await page.getByTestId('address-card-0').getByText('500 Broadway', { exact: true }).waitFor();
       await backToShell(app);
 
@@ -297,16 +303,7 @@ for (const [locale, texts] of [
       // No address yet: one through the street form, from the confirm page.
       await tap(confirm.getByTestId('address-card'));
       await app.waitForRoute('/rece-addr');
-      await tap(page.getByTestId('add-new-address'));
-      await app.waitForRoute('/add-address');
-      await typeInto(page.getByTestId('address-first-name'), 'Ada');
-      await typeInto(page.getByTestId('address-last-name'), 'Lovelace');
-      await typeInto(page.getByTestId('address-street'), '500 broad');
-      await tap(page.getByTestId('street-suggestion-0'));
-      await page.getByTestId('street-suggestions').waitFor({ state: 'detached' });
-      await typeInto(page.getByTestId('address-phone'), '2025550123');
-      await tap(page.getByTestId('address-save'));
-      await app.waitForRoute('/rece-addr');
+      await addStreetAddress(app, 'Ada', 'Lovelace');
       await tap(page.getByTestId('route:/rece-addr').getByTestId('address-card-0'));
       await app.waitForRoute(CONFIRM);
       const { date, nextMonth } = laterDeliveryDay();

@@ -1,6 +1,6 @@
 // The order records. The summary is what the order list and the order search show of an order.
 import type { JsonMap } from '@/utils/json';
-import { bigId, bool, boolKind, defineRecord, int, listOf, text, withDefault } from '@/utils/record';
+import { bigId, bool, boolKind, defineRecord, type FieldTable, int, listOf, text, withDefault } from '@/utils/record';
 
 /** One goods picture of an order card. */
 export type OrderGoodsImage = { goodsImg: string | undefined };
@@ -250,10 +250,8 @@ export class OrderDeliveryInfo extends OrderAddressParts {
   }
 }
 
-const DELIVERY_INFO = defineRecord(() => new OrderDeliveryInfo(), {
-  firstName: text,
-  lastName: text,
-  phoneNumber: text,
+/** The street fields both address kinds share, in the order the service writes them. */
+const ADDRESS_PARTS: FieldTable<OrderAddressParts, Exclude<keyof OrderAddressParts, 'countryType'>> = {
   city: text,
   shortState: text,
   longState: text,
@@ -262,6 +260,13 @@ const DELIVERY_INFO = defineRecord(() => new OrderDeliveryInfo(), {
   apt: text,
   route: text,
   timeZoneShort: text,
+};
+
+const DELIVERY_INFO = defineRecord(() => new OrderDeliveryInfo(), {
+  firstName: text,
+  lastName: text,
+  phoneNumber: text,
+  ...ADDRESS_PARTS,
   deliveryTime: int,
   countryType: int,
 });
@@ -290,14 +295,7 @@ export class OrderPickupInfo extends OrderAddressParts {
 
 const PICKUP_INFO = defineRecord(() => new OrderPickupInfo(), {
   phoneNumber: text,
-  city: text,
-  shortState: text,
-  longState: text,
-  postalCode: text,
-  streetNumber: text,
-  apt: text,
-  route: text,
-  timeZoneShort: text,
+  ...ADDRESS_PARTS,
   startTime: text,
   endTime: text,
   pickUpCode: text,

@@ -1,6 +1,7 @@
 // Expo's defaults, with requires inlined: a module's factory runs where its import is first used, so
 // start-up runs only what the first screen touches. Modules that packages mark as having side
 // effects are still required in place.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,16 +12,19 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // htmlparser2 and the HTML renderer's engine each keep a nested copy of the same DOM helpers, so
-// the rich-text file would carry both. htmlparser2's requests resolve to the engine's copies; the
-// build fails if their versions ever part.
+// the rich-text file would carry both. While both copies of a helper are the same version,
+// htmlparser2's requests for it resolve to the engine's copy.
 const modules = path.join(__dirname, 'node_modules');
 const PARSER = path.join(modules, 'htmlparser2');
 const ENGINE = path.join(modules, '@native-html', 'transient-render-engine');
-const SHARED_DOM = ['domhandler', 'domutils', 'dom-serializer'];
-for (const name of SHARED_DOM) {
-  const version = (root) => require(path.join(root, 'node_modules', name, 'package.json')).version;
-  if (version(PARSER) !== version(ENGINE)) throw new Error(`${name}: htmlparser2 and the HTML engine no longer share a version`);
-}
+const nestedVersion = (root, name) => {
+  const manifest = path.join(root, 'node_modules', name, 'package.json');
+  return fs.existsSync(manifest) ? JSON.parse(fs.readFileSync(manifest, 'utf8')).version : undefined;
+};
+const SHARED_DOM = ['domhandler', 'domutils', 'dom-serializer'].filter((name) => {
+  const version = nestedVersion(PARSER, name);
+  return version !== undefined && version === nestedVersion(ENGINE, name);
+});
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromParser = context.originModulePath.startsWith(PARSER + path.sep);
   const target =

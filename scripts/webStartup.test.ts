@@ -192,4 +192,17 @@ describe('shapeWebStartup', () => {
     expect(() => shapeWebStartup(root)).toThrow(/the bundle format changed/);
     expect([read(ENTRY), read('index.html')]).toEqual([lines.join('\n'), html]);
   });
+
+  it('fails the build on modules that import each other, across split files, writing nothing', () => {
+    // 3 -> 0 -> 1 in the entry, 1 -> 7 through a split import, 7 -> 0 in the split file.
+    const lines = [...ENTRY_LINES];
+    lines[1] = '__d(function(g,r,i,a,m,e,d){e.later=r(d[0])},1,{"0":7,"paths":{"7":"/_expo/static/js/web/later.js"}});';
+    lines.splice(2, 3);
+    write(ENTRY, lines.join('\n'));
+    rmSync(join(root, `${ENTRY}.map`));
+    write(`${WEB}/later.js`, '__d(function(g,r,i,a,m,e,d){e.x=r(d[0]).one},7,[0]);');
+    const html = read('index.html');
+    expect(() => shapeWebStartup(root)).toThrow(/modules 0 -> 1 -> 7 -> 0 import each other/);
+    expect([read(ENTRY), read('index.html')]).toEqual([lines.join('\n'), html]);
+  });
 });

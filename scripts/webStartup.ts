@@ -9,6 +9,9 @@
 //   error's stack), and to place a top-level frame it re-parses that whole part.
 // - Each translation table is a file of its own, which start-up waits for: a small inline script asks for
 //   the one of the browser's language while the entry script loads, instead of after it has run.
+// - The export binds imports once, when a module first runs, not live (EXPO_UNSTABLE_LIVE_BINDINGS=0,
+//   which drops an interop helper and export getters from every module). In an import cycle one module
+//   would read the other's exports before they exist, so a cycle anywhere in the export fails the build.
 //   npx tsx scripts/webStartup.ts <web root>
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -143,6 +146,45 @@ export function tablePreload(files: Record<string, string>): string {
   return `<script>${pick}(${JSON.stringify(files)})</script>`;
 }
 
+/** A module's id and deps at the end of its definition: a list, or an object of deps and split paths. */
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*?\})\);$/gm;
+
+/** Fails when the modules of the export's scripts import each other in a cycle, naming one. */
+export function checkNoImportCycles(webRoot: string, dir: string): void {
+  const deps = new Map<number, number[]>();
+  for (const name of readdirSync(join(webRoot, dir)).filter((n) => n.endsWith('.js'))) {
+    const code = readFileSync(join(webRoot, dir, name), 'utf8');
+    const ends = [...code.matchAll(MODULE_END)];
+    if (ends.length !== (code.match(/^__d\(/gm) ?? []).length)
+      throw new Error(`${name}: module definitions not in the expected form; the bundle format changed`);
+    for (const [, id, list] of ends) {
+      const parsed = JSON.parse(list!) as number[] | Record<string, unknown>;
+      deps.set(Number(id), Array.isArray(parsed) ? parsed : Object.values(parsed).filter((v): v is number => typeof v === 'number'));
+    }
+  }
+  // Depth-first, without recursion: the graph is deep. A dep met again while still open closes a cycle.
+  const state = new Map<number, 'open' | 'done'>();
+  for (const start of deps.keys()) {
+    if (state.has(start)) continue;
+    const path: { id: number; next: number }[] = [{ id: start, next: 0 }];
+    state.set(start, 'open');
+    while (path.length > 0) {
+      const top = path[path.length - 1]!;
+      const dep = deps.get(top.id)![top.next++];
+      if (dep === undefined) {
+        state.set(top.id, 'done');
+        path.pop();
+      } else if (state.get(dep) === 'open') {
+        const cycle = [...path.slice(path.findIndex((p) => p.id === dep)).map((p) => p.id), dep];
+        throw new Error(`${join(webRoot, dir)}: modules ${cycle.join(' -> ')} import each other, which imports bound once cannot do`);
+      } else if (!state.has(dep) && deps.has(dep)) {
+        state.set(dep, 'open');
+        path.push({ id: dep, next: 0 });
+      }
+    }
+  }
+}
+
 /**
  * Cuts the entry script into parts with their factories wrapped, and moves its entry calls into an
  * inline module script of its page after the parts.
@@ -152,6 +194,7 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
   const html = readFileSync(htmlPath, 'utf8');
   const entrySrc = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]!).find((src) => /^__r\(/m.test(readFileSync(join(webRoot, src), 'utf8')));
   if (!entrySrc) throw new Error(`${htmlPath}: no script runs the entry module`);
+  checkNoImportCycles(webRoot, dirname(entrySrc));
   const entryPath = join(webRoot, entrySrc);
   const mapPath = `${entryPath}.map`;
   const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap) : undefined;

@@ -34,16 +34,19 @@ const PLAIN_LIST_ROUTE = '/plain-list';
  * plain list; users can never reach them.
  */
 function testRoutes(): RouteEntry[] {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return [];
-  // Static imports would put these pages into every build.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const gallery: typeof import('@/app/ViewsGalleryPage') = require('@/app/ViewsGalleryPage');
-  const plain: typeof import('@/app/PlainListBenchPage') = require('@/app/PlainListBenchPage');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return [
-    { name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] },
-    { name: PLAIN_LIST_ROUTE, page: plain.PlainListBenchPage, setUp: () => undefined, middlewares: [LogMiddleware] },
-  ];
+  // The build drops a block whose condition folds to false, and with it these requires; a static
+  // import, or a require after an early return, would put these pages into every build.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const gallery: typeof import('@/app/ViewsGalleryPage') = require('@/app/ViewsGalleryPage');
+    const plain: typeof import('@/app/PlainListBenchPage') = require('@/app/PlainListBenchPage');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return [
+      { name: VIEWS_GALLERY_ROUTE, page: gallery.ViewsGalleryPage, setUp: () => undefined, middlewares: [LogMiddleware] },
+      { name: PLAIN_LIST_ROUTE, page: plain.PlainListBenchPage, setUp: () => undefined, middlewares: [LogMiddleware] },
+    ];
+  }
+  return [];
 }
 
 const entries = new Map<RoutePath, RouteEntry>();

@@ -4,7 +4,7 @@ import { signAnswer, VENDING_PRIVATE_KEY_PEM } from '../../devserver/vendingCiph
 import { Settings } from '@/core/AppConfig';
 import { ExactJson } from '@/core/ExactJson';
 import { LogSink } from '@/core/Log';
-import { canonicalJson, checkSignedResponse, verifyResponseSignature } from '@/core/responseSignature';
+import { canonicalJson, checkSignedResponse, nowText, verifyResponseSignature } from '@/core/responseSignature';
 import { t, type TranslationKey } from '@/i18n';
 import { resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
@@ -17,6 +17,16 @@ const NOW = 1_700_000_000_000;
 function sign(message: string): string {
   return createSign('RSA-SHA256').update(message, 'utf8').sign(VENDING_PRIVATE_KEY_PEM, 'base64');
 }
+
+describe('nowText', () => {
+  it.each([
+    [new Date(2027, 0, 2, 3, 4, 5, 6), '2027-01-02 03:04:05.006'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31 23:59:59.999'],
+    [new Date(987, 6, 10, 12, 0, 0, 40), '0987-07-10 12:00:00.040'],
+  ])('writes %p as local date and time with every field padded', (date, text) => {
+    expect(nowText(date)).toBe(text);
+  });
+});
 
 describe('canonicalJson', () => {
   it.each([

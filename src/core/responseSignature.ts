@@ -1,6 +1,5 @@
 // The response signature of the vending channel: RSASSA-PKCS1-v1_5 with SHA-256 over the canonical
 // JSON of the answer body, "&" and the "X-Timestamp" text, valid until that timestamp.
-import { format } from 'date-fns/format';
 import forge from 'node-forge';
 
 import { Settings } from '@/core/AppConfig';
@@ -9,9 +8,15 @@ import { Log, textOf } from '@/core/Log';
 import { showToast } from '@/core/overlay';
 import { t, type TranslationKey } from '@/i18n';
 
-/** Local date and time for the channel's debug lines. */
-export function nowText(): string {
-  return format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
+/**
+ * Local date and time for the channel's debug lines, "yyyy-MM-dd HH:mm:ss.SSS". Written out rather
+ * than through date-fns: this file loads with the channel's own split file, and a library that two
+ * split files share moves into start-up.
+ */
+export function nowText(now = new Date()): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const date = `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`;
 }
 
 /** The value with keys sorted at every level, lists in their order, written by the exact writer. */

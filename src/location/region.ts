@@ -1,6 +1,6 @@
 // The region tests: by time-zone name, and by the service's IP-country answer.
 import { Log } from '@/core/Log';
-import { toZonedDateTime } from '@/utils/dates';
+import { toZonedDateTime } from '@/utils/zonedTime';
 
 const CHINA_ZONES = new Set([
   'Asia/Shanghai',

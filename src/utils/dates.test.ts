@@ -1,14 +1,8 @@
 import { loadTimeZoneDatabase, setCurrentTimeZoneLocation } from '@/core/timeZone';
 import { setFakeLocale } from '@/platform/fake';
 import { resetApp } from '@/test/reset';
-import {
-  formatDate,
-  formatDateTimeMinutes,
-  formatDateTimeSeconds,
-  formatZonedTimestamp,
-  MAX_EPOCH_MS,
-  toZonedDateTime,
-} from '@/utils/dates';
+import { formatDate, formatDateTimeMinutes, formatDateTimeSeconds, formatZonedTimestamp } from '@/utils/dates';
+import { MAX_EPOCH_MS, toZonedDateTime } from '@/utils/zonedTime';
 
 beforeAll(loadTimeZoneDatabase);
 beforeEach(resetApp);

@@ -25,7 +25,7 @@ import { currentTimeZoneLocation } from '@/core/timeZone';
 import { isChineseLocale } from '@/i18n/locale';
 import type { AddressModel } from '@/location/locationModels';
 import { isChinaRegion } from '@/location/region';
-import { type ZonedDateTime, toZonedDateTime } from '@/utils/dates';
+import { type ZonedDateTime, toZonedDateTime } from '@/utils/zonedTime';
 
 /** A pick-up slot, and the pick-up window sent with an order. */
 export const SLOT_MINUTES = 30;

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 import { isChineseLocale } from '@/i18n/locale';
-import { toZonedDateTime, type ZonedDateTime } from '@/utils/dates';
+import { toZonedDateTime, type ZonedDateTime } from '@/utils/zonedTime';
 
 /** A day of the calendar, without a zone; `month` runs from 1 to 12. */
 export type CalendarDate = { readonly year: number; readonly month: number; readonly day: number };

@@ -25,7 +25,11 @@ const SHARED_DOM = ['domhandler', 'domutils', 'dom-serializer'].filter((name) =>
   const version = nestedVersion(PARSER, name);
   return version !== undefined && version === nestedVersion(ENGINE, name);
 });
+// On the web, axios resolves to the package's own one-file ES build, as it does on phones, rather
+// than to its 59 source modules: 11 KB less at start-up, the same version and code.
+const AXIOS_BUNDLE = path.join(modules, 'axios', 'dist', 'esm', 'axios.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'axios') return { type: 'sourceFile', filePath: AXIOS_BUNDLE };
   const fromParser = context.originModulePath.startsWith(PARSER + path.sep);
   const target =
     fromParser && SHARED_DOM.includes(moduleName.split('/')[0])

@@ -205,4 +205,44 @@ describe('shapeWebStartup', () => {
     expect(() => shapeWebStartup(root)).toThrow(/modules 0 -> 1 -> 7 -> 0 import each other/);
     expect([read(ENTRY), read('index.html')]).toEqual([lines.join('\n'), html]);
   });
+
+  it('folds the common file into the split files that need its modules, out of start-up, maps kept', () => {
+    const COMMON = `${WEB}/__common-c0ffee.js`;
+    write(
+      'index.html',
+      read('index.html').replace(`<script src="${ENTRY}"`, `<script src="${COMMON}" defer></script><script src="${ENTRY}"`),
+    );
+    const commonLines = [
+      '__d(function(g,r,i,a,m,e,d){e.x=r(d[0]).y},20,[21]);',
+      '__d(function(g,r,i,a,m,e,d){e.y=r(d[0]).one*10},21,[0]);',
+      '__d(function(g,r,i,a,m,e,d){e.z=1},22,[]);',
+      `//# sourceMappingURL=${COMMON}.map`,
+    ];
+    write(COMMON, commonLines.join('\n'));
+    write(`${COMMON}.map`, JSON.stringify({ ...fixtureMap(commonLines), sources: ['/src/shared.ts', '/node_modules/c/index.js'] }));
+    const laterLines = ['__d(function(g,r,i,a,m,e,d){g.log.push(r(d[0]).x)},9,[20,0]);', `//# sourceMappingURL=${WEB}/later.js.map`];
+    write(`${WEB}/later.js`, laterLines.join('\n'));
+    write(`${WEB}/later.js.map`, JSON.stringify(fixtureMap(laterLines)));
+    write(`${WEB}/other.js`, '__d(function(g,r,i,a,m,e,d){e.w=r(d[0]).z},10,{"0":22,"paths":{}});');
+
+    const { parts, entry } = shapeWebStartup(root, 2);
+    expect(read('index.html')).not.toContain('__common');
+    expect([existsSync(join(root, COMMON)), existsSync(join(root, `${COMMON}.map`))]).toEqual([false, false]);
+    const later = read(`${WEB}/later.js`).split('\n');
+    expect(later).toEqual([laterLines[0], commonLines[0], commonLines[1], laterLines[1]]);
+    expect(read(`${WEB}/other.js`).split('\n')).toEqual([
+      '__d(function(g,r,i,a,m,e,d){e.w=r(d[0]).z},10,{"0":22,"paths":{}});',
+      commonLines[2],
+    ]);
+    expect(run([...parts.map(read), entry, later.join('\n'), '__r(9);'])).toEqual([4, 3, 40]);
+
+    // The folded lines still point at the common file's sources, under their names.
+    const map = JSON.parse(read(`${WEB}/later.js.map`)) as { sources: string[]; names: string[]; mappings: string };
+    decode(map.mappings).forEach((line, l) =>
+      line.forEach(([column, source, , , name]) => {
+        expect(later[l]!.startsWith(map.names[name!]!, column)).toBe(true);
+        expect(map.sources[source!]).toBe(l === 0 ? '/src/a.ts' : '/src/shared.ts');
+      }),
+    );
+  });
 });

@@ -9,6 +9,8 @@
 //   error's stack), and to place a top-level frame it re-parses that whole part.
 // - Each translation table is a file of its own, which start-up waits for: a small inline script asks for
 //   the one of the browser's language while the entry script loads, instead of after it has run.
+// - The common file, which the export fills with the modules that split files share and loads at
+//   start-up, is folded into the split files that need its modules.
 // - The export binds imports once, when a module first runs, not live (EXPO_UNSTABLE_LIVE_BINDINGS=0,
 //   which drops an interop helper and export getters from every module). In an import cycle one module
 //   would read the other's exports before they exist, so a cycle anywhere in the export fails the build.
@@ -147,20 +149,24 @@ export function tablePreload(files: Record<string, string>): string {
 }
 
 /** A module's id and deps at the end of its definition: a list, or an object of deps and split paths. */
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*?\})\);$/gm;
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*?\})\);$/;
+
+/** The modules a definition's deps name, without its split paths. */
+function depsOf(list: string): number[] {
+  const parsed = JSON.parse(list) as number[] | Record<string, unknown>;
+  return Array.isArray(parsed) ? parsed : Object.values(parsed).filter((v): v is number => typeof v === 'number');
+}
 
 /** Fails when the modules of the export's scripts import each other in a cycle, naming one. */
 export function checkNoImportCycles(webRoot: string, dir: string): void {
   const deps = new Map<number, number[]>();
   for (const name of readdirSync(join(webRoot, dir)).filter((n) => n.endsWith('.js'))) {
     const code = readFileSync(join(webRoot, dir, name), 'utf8');
-    const ends = [...code.matchAll(MODULE_END)];
-    if (ends.length !== (code.match(/^__d\(/gm) ?? []).length)
+    const ends = [...code.matchAll(new RegExp(MODULE_END.source, 'gm'))];
+    if (ends.length !== (code.match(/^__d\(/gm) ?? []).length) {
       throw new Error(`${name}: module definitions not in the expected form; the bundle format changed`);
-    for (const [, id, list] of ends) {
-      const parsed = JSON.parse(list!) as number[] | Record<string, unknown>;
-      deps.set(Number(id), Array.isArray(parsed) ? parsed : Object.values(parsed).filter((v): v is number => typeof v === 'number'));
     }
+    for (const [, id, list] of ends) deps.set(Number(id), depsOf(list!));
   }
   // Depth-first, without recursion: the graph is deep. A dep met again while still open closes a cycle.
   const state = new Map<number, 'open' | 'done'>();
@@ -185,6 +191,96 @@ export function checkNoImportCycles(webRoot: string, dir: string): void {
   }
 }
 
+/** A script's lines with their mapped segments, and its source map when the export wrote one. */
+function readScript(webRoot: string, src: string): { lines: Line[]; map?: SourceMap } {
+  const mapPath = join(webRoot, `${src}.map`);
+  const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap) : undefined;
+  const mapped = map ? decode(map.mappings) : [];
+  const lines = readFileSync(join(webRoot, src), 'utf8')
+    .split('\n')
+    .map((text, i) => ({ text, segments: mapped[i] ?? [] }));
+  return { lines, map };
+}
+
+const COMMON_FILE = /\/__common-[0-9a-f]+\.js$/;
+
+/**
+ * Folds the common file into the split files: each gets the common modules it needs, after its own,
+ * and start-up no longer loads the file. The export moves every module that two split files share
+ * into it and loads it with the entry, so sharing a library between split files would put it into
+ * start-up. A module defined again by a second file is ignored by the runtime.
+ */
+function foldCommonFile(webRoot: string, html: string): string {
+  const tags = [...html.matchAll(SCRIPT_TAG)];
+  const commonTag = tags.find((m) => COMMON_FILE.test(m[1]!));
+  if (!commonTag) return html;
+  const commonSrc = commonTag[1]!;
+  const common = readScript(webRoot, commonSrc);
+  const shared = new Map<number, { run: Line[]; deps: number[] }>();
+  for (const run of runsOf(common.lines).filter((r) => r[0]!.text.startsWith('__d('))) {
+    const end = MODULE_END.exec(run[run.length - 1]!.text);
+    if (!end) throw new Error(`${commonSrc}: a module definition not in the expected form; the bundle format changed`);
+    shared.set(Number(end[1]), { run, deps: depsOf(end[2]!) });
+  }
+  const dir = dirname(commonSrc);
+  const startUp = new Set(tags.map((m) => m[1]!));
+  for (const name of readdirSync(join(webRoot, dir)).filter((n) => n.endsWith('.js'))) {
+    const src = `${dir}/${name}`;
+    if (startUp.has(src)) continue;
+    const file = readScript(webRoot, src);
+    const runs = runsOf(file.lines);
+    const ends = runs.map((run) => MODULE_END.exec(run[run.length - 1]!.text));
+    const own = new Set(ends.flatMap((end) => (end ? [Number(end[1])] : [])));
+    const needed = new Set<number>();
+    const pending = ends.flatMap((end) => (end ? depsOf(end[2]!) : []));
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      const module = shared.get(id);
+      if (!module || own.has(id) || needed.has(id)) continue;
+      needed.add(id);
+      pending.push(...module.deps);
+    }
+    if (needed.size === 0) continue;
+    // The common file's sources and names follow the file's own in the merged map.
+    const sourceBase = file.map?.sources.length ?? 0;
+    const nameBase = file.map?.names.length ?? 0;
+    const folded = [...shared]
+      .filter(([id]) => needed.has(id))
+      .flatMap(([, { run }]) => run)
+      .map((line) => ({
+        text: line.text,
+        segments: line.segments.map((segment): SourceMapSegment => {
+          if (segment.length === 1) return segment;
+          const [column, source, sourceLine, sourceColumn] = segment;
+          const moved: [number, number, number, number] = [column, source + sourceBase, sourceLine, sourceColumn];
+          return segment.length === 5 ? [...moved, segment[4] + nameBase] : moved;
+        }),
+      }));
+    // Before the trailing comments, which name the file.
+    const trailing = runs.findIndex((run) => run[0]!.text.startsWith('//# '));
+    const head = trailing < 0 ? runs : runs.slice(0, trailing);
+    const tail = trailing < 0 ? [] : runs.slice(trailing);
+    const lines = [...head.flat(), ...folded, ...tail.flat()];
+    writeFileSync(join(webRoot, src), lines.map((line) => line.text).join('\n'));
+    if (file.map && common.map) {
+      const contents = (map: SourceMap) => map.sourcesContent ?? map.sources.map(() => null);
+      const merged: SourceMap = {
+        ...file.map,
+        sources: [...file.map.sources, ...common.map.sources],
+        names: [...file.map.names, ...common.map.names],
+        mappings: encode(lines.map((line) => line.segments)),
+        ...(file.map.sourcesContent || common.map.sourcesContent
+          ? { sourcesContent: [...contents(file.map), ...contents(common.map)] }
+          : {}),
+      };
+      writeFileSync(join(webRoot, `${src}.map`), JSON.stringify(merged));
+    }
+  }
+  rmSync(join(webRoot, commonSrc));
+  rmSync(join(webRoot, `${commonSrc}.map`), { force: true });
+  return html.replace(commonTag[0], '');
+}
+
 /**
  * Cuts the entry script into parts with their factories wrapped, and moves its entry calls into an
  * inline module script of its page after the parts.
@@ -197,12 +293,7 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
   checkNoImportCycles(webRoot, dirname(entrySrc));
   const entryPath = join(webRoot, entrySrc);
   const mapPath = `${entryPath}.map`;
-  const map = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap) : undefined;
-
-  const mapped = map ? decode(map.mappings) : [];
-  const lines = readFileSync(entryPath, 'utf8')
-    .split('\n')
-    .map((text, i) => ({ text, segments: mapped[i] ?? [] }));
+  const { lines, map } = readScript(webRoot, entrySrc);
   const runs = runsOf(lines);
   const isEntry = (run: Line[]) => run[0]!.text.startsWith('__r(');
   const entry = runs
@@ -242,10 +333,11 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
   rmSync(entryPath);
   rmSync(mapPath, { force: true });
 
+  const startUpHtml = foldCommonFile(webRoot, html);
   const tables = tableFiles(webRoot, entrySrc);
-  const firstTag = html.search(SCRIPT_TAG);
+  const firstTag = startUpHtml.search(SCRIPT_TAG);
   const preload = Object.keys(tables).length > 0 ? tablePreload(tables) : '';
-  const page = html.slice(0, firstTag) + preload + html.slice(firstTag);
+  const page = startUpHtml.slice(0, firstTag) + preload + startUpHtml.slice(firstTag);
   const partTags = srcs.map((src) => `<script src="${src}" defer></script>`).join('');
   writeFileSync(htmlPath, page.replace(`<script src="${entrySrc}" defer></script>`, `${partTags}<script type="module">${entry}</script>`));
   return { parts: srcs, entry, modules: modules.length };

@@ -12,7 +12,7 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // htmlparser2 and the HTML renderer's engine each keep a nested copy of the same DOM helpers, so
-// the rich-text file would carry both. While both copies of a helper are the same version,
+// the HTML renderer's file would carry both. While both copies of a helper are the same version,
 // htmlparser2's requests for it resolve to the engine's copy.
 const modules = path.join(__dirname, 'node_modules');
 const PARSER = path.join(modules, 'htmlparser2');

@@ -24,7 +24,7 @@ const SCREEN_CARE_1Y = 1820000000000000031n;
 const GIFT_CARD = 1810000000000000081n;
 
 // The HTML renderer of the product details is a file of its own, loaded with the first details.
-const HTML_RENDERER_FILE = /\/RichText-[0-9a-f]+\.js$/;
+const HTML_RENDERER_FILE = /\/HtmlRenderer-[0-9a-f]+\.js$/;
 const htmlRendererLoads = async (app: AppSession) => (await scriptsLoaded(app)).filter((s) => HTML_RENDERER_FILE.test(s)).length;
 
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();

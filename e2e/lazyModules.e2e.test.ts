@@ -5,8 +5,8 @@ import { closeBrowser, openApp, openLogin, scriptsLoaded, waitFor, withScreensho
 
 after(closeBrowser);
 
-// The renderer of the document pages (Markdown, with the HTML one) is a file of its own, loaded with the first document.
-const RENDERER_FILE = /\/RichText-[0-9a-f]+\.js$/;
+// The renderer of the document pages is a file of its own, loaded with the first document.
+const RENDERER_FILE = /\/MarkdownRenderer-[0-9a-f]+\.js$/;
 
 test('start-up does not load the Markdown renderer; the first document page does, once', async (t) => {
   const app = await openApp(t);

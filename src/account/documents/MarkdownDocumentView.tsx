@@ -8,7 +8,7 @@ import { sp, sw } from '@/utils/scale';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 import { colors, fontSizes } from '@/views/theme';
 
-const renderer = lazyModule(() => import('@/views/media/RichText'));
+const renderer = lazyModule(() => import('@/views/media/MarkdownRenderer'));
 
 const openLink = (url: string) => unawaited(onDocumentLinkTap(url));
 

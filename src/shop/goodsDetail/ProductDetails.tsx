@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { sh } from '@/utils/scale';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 
-const renderer = lazyModule(() => import('@/views/media/RichText'));
+const renderer = lazyModule(() => import('@/views/media/HtmlRenderer'));
 
 /** The goods' rich-text details, drawn once the renderer has loaded. */
 export function ProductDetails({ html }: { html: string }) {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { activeConfig } from '@/core/AppConfig';
-import { HtmlRenderer } from '@/views/media/RichText';
+import { HtmlRenderer } from '@/views/media/HtmlRenderer';
 
 // The goods details as the service writes them: a picture by its service path, one on another host.
 const DETAILS = '<p>Dual camera</p><img src="/goods/phone_box.png"><p>Box</p><img src="https://cdn.example.com/a/b.png">';

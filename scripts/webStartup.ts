@@ -210,7 +210,7 @@ const COMMON_FILE = /\/__common-[0-9a-f]+\.js$/;
  * into it and loads it with the entry, so sharing a library between split files would put it into
  * start-up. A module defined again by a second file is ignored by the runtime.
  */
-function foldCommonFile(webRoot: string, html: string): string {
+function foldCommonFile(webRoot: string, html: string, entryParts: string[]): string {
   const tags = [...html.matchAll(SCRIPT_TAG)];
   const commonTag = tags.find((m) => COMMON_FILE.test(m[1]!));
   if (!commonTag) return html;
@@ -223,7 +223,7 @@ function foldCommonFile(webRoot: string, html: string): string {
     shared.set(Number(end[1]), { run, deps: depsOf(end[2]!) });
   }
   const dir = dirname(commonSrc);
-  const startUp = new Set(tags.map((m) => m[1]!));
+  const startUp = new Set([...tags.map((m) => m[1]!), ...entryParts]);
   for (const name of readdirSync(join(webRoot, dir)).filter((n) => n.endsWith('.js'))) {
     const src = `${dir}/${name}`;
     if (startUp.has(src)) continue;
@@ -333,7 +333,7 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
   rmSync(entryPath);
   rmSync(mapPath, { force: true });
 
-  const startUpHtml = foldCommonFile(webRoot, html);
+  const startUpHtml = foldCommonFile(webRoot, html, srcs);
   const tables = tableFiles(webRoot, entrySrc);
   const firstTag = startUpHtml.search(SCRIPT_TAG);
   const preload = Object.keys(tables).length > 0 ? tablePreload(tables) : '';

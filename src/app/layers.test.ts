@@ -15,6 +15,8 @@ const CONFIG: import('eslint').Linter.Config[] = [
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...(require('../../eslint.config.js') as import('eslint').Linter.Config[]),
   { rules: { 'import/order': 'off' } },
+  // The made-up tree has no React of its own to detect the version from.
+  { settings: { react: { version: (require('react/package.json') as { version: string }).version } } },
 ];
 
 let root: string;

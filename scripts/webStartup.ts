@@ -35,13 +35,14 @@ type SourceMap = {
 };
 
 /**
- * Where a module's factory ends on the module's last line (`…},id,deps);`): the index of its closing
- * brace, found from the end, since the deps are a list or, for modules with split imports, an object of
- * paths.
+ * The end of a module's definition on its last line (`…},id,deps);`): where its factory's closing
+ * brace is, its id, and the modules its deps name. Found from the end, since the deps are a list or,
+ * for modules with split imports, an object of deps and split paths.
  */
-function factoryEnd(line: string): number | undefined {
+function moduleEnd(line: string): { at: number; id: number; deps: number[] } | undefined {
   if (!line.endsWith(');')) return undefined;
-  let at = line.length - 3;
+  const close = line.length - 3;
+  let at = close;
   if (line[at] === ']') at = line.lastIndexOf('[', at);
   else if (line[at] === '}') {
     for (let depth = 0; at >= 0; at--) {
@@ -49,8 +50,12 @@ function factoryEnd(line: string): number | undefined {
       else if (line[at] === '{' && --depth === 0) break;
     }
   } else return undefined;
-  const head = /\},\d+,$/.exec(line.slice(0, at));
-  return head ? head.index : undefined;
+  if (at < 0) return undefined;
+  const head = /\},(\d+),$/.exec(line.slice(0, at));
+  if (!head) return undefined;
+  const parsed = JSON.parse(line.slice(at, close + 1)) as number[] | Record<string, unknown>;
+  const deps = Array.isArray(parsed) ? parsed : Object.values(parsed).filter((v): v is number => typeof v === 'number');
+  return { at: head.index, id: Number(head[1]), deps };
 }
 
 type Line = { text: string; segments: SourceMapSegment[] };
@@ -68,7 +73,7 @@ function insert(line: Line, at: number, text: string): void {
 function wrapFactory(module: Line[]): boolean {
   const first = module[0]!;
   const last = module[module.length - 1]!;
-  const end = factoryEnd(last.text);
+  const end = moduleEnd(last.text)?.at;
   if (!first.text.startsWith('__d(function(') || end === undefined) return false;
   // The closing one first, so the opening one moves it along when both are on one line.
   insert(last, end + 1, ')');
@@ -85,6 +90,13 @@ function runsOf(lines: Line[]): Line[][] {
     else last.push(line);
   }
   return runs;
+}
+
+const isDefinition = (run: Line[]) => run[0]!.text.startsWith('__d(');
+
+/** A script's module definitions, each as its lines. */
+function definitionsOf(lines: Line[]): Line[][] {
+  return runsOf(lines).filter(isDefinition);
 }
 
 /** The map of one part: only the sources and names its lines use, renumbered. */
@@ -148,25 +160,18 @@ export function tablePreload(files: Record<string, string>): string {
   return `<script>${pick}(${JSON.stringify(files)})</script>`;
 }
 
-/** A module's id and deps at the end of its definition: a list, or an object of deps and split paths. */
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{"[^\n]*?\})\);$/;
-
-/** The modules a definition's deps name, without its split paths. */
-function depsOf(list: string): number[] {
-  const parsed = JSON.parse(list) as number[] | Record<string, unknown>;
-  return Array.isArray(parsed) ? parsed : Object.values(parsed).filter((v): v is number => typeof v === 'number');
-}
-
 /** Fails when the modules of the export's scripts import each other in a cycle, naming one. */
 export function checkNoImportCycles(webRoot: string, dir: string): void {
   const deps = new Map<number, number[]>();
   for (const name of readdirSync(join(webRoot, dir)).filter((n) => n.endsWith('.js'))) {
-    const code = readFileSync(join(webRoot, dir, name), 'utf8');
-    const ends = [...code.matchAll(new RegExp(MODULE_END.source, 'gm'))];
-    if (ends.length !== (code.match(/^__d\(/gm) ?? []).length) {
-      throw new Error(`${name}: module definitions not in the expected form; the bundle format changed`);
+    const lines = readFileSync(join(webRoot, dir, name), 'utf8')
+      .split('\n')
+      .map((text) => ({ text, segments: [] }));
+    for (const run of definitionsOf(lines)) {
+      const end = moduleEnd(run[run.length - 1]!.text);
+      if (!end) throw new Error(`${name}: a module definition not in the expected form; the bundle format changed`);
+      deps.set(end.id, end.deps);
     }
-    for (const [, id, list] of ends) deps.set(Number(id), depsOf(list!));
   }
   // Depth-first, without recursion: the graph is deep. A dep met again while still open closes a cycle.
   const state = new Map<number, 'open' | 'done'>();
@@ -217,10 +222,10 @@ function foldCommonFile(webRoot: string, html: string, entryParts: string[]): st
   const commonSrc = commonTag[1]!;
   const common = readScript(webRoot, commonSrc);
   const shared = new Map<number, { run: Line[]; deps: number[] }>();
-  for (const run of runsOf(common.lines).filter((r) => r[0]!.text.startsWith('__d('))) {
-    const end = MODULE_END.exec(run[run.length - 1]!.text);
+  for (const run of definitionsOf(common.lines)) {
+    const end = moduleEnd(run[run.length - 1]!.text);
     if (!end) throw new Error(`${commonSrc}: a module definition not in the expected form; the bundle format changed`);
-    shared.set(Number(end[1]), { run, deps: depsOf(end[2]!) });
+    shared.set(end.id, { run, deps: end.deps });
   }
   const dir = dirname(commonSrc);
   const startUp = new Set([...tags.map((m) => m[1]!), ...entryParts]);
@@ -229,10 +234,10 @@ function foldCommonFile(webRoot: string, html: string, entryParts: string[]): st
     if (startUp.has(src)) continue;
     const file = readScript(webRoot, src);
     const runs = runsOf(file.lines);
-    const ends = runs.map((run) => MODULE_END.exec(run[run.length - 1]!.text));
-    const own = new Set(ends.flatMap((end) => (end ? [Number(end[1])] : [])));
+    const ends = runs.filter(isDefinition).flatMap((run) => moduleEnd(run[run.length - 1]!.text) ?? []);
+    const own = new Set(ends.map((end) => end.id));
     const needed = new Set<number>();
-    const pending = ends.flatMap((end) => (end ? depsOf(end[2]!) : []));
+    const pending = ends.flatMap((end) => end.deps);
     while (pending.length > 0) {
       const id = pending.pop()!;
       const module = shared.get(id);
@@ -300,7 +305,7 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
     .filter(isEntry)
     .map((run) => run.map((line) => line.text).join('\n'))
     .join('');
-  const modules = runs.filter((run) => run[0]!.text.startsWith('__d('));
+  const modules = runs.filter(isDefinition);
   const wrapped = modules.filter(wrapFactory).length;
   if (modules.length === 0) throw new Error(`${entryPath}: no module definitions found; the bundle format changed`);
   if (wrapped < modules.length) {

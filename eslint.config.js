@@ -9,6 +9,7 @@ const LAZY_FILES = [
   '**/VendingApiClient.ts',
   '**/QrCodeImage.tsx',
   '**/Code128Bars.tsx',
+  '**/VectorShapes.ts',
   '**/code128.ts',
   '**/StandInMapView.tsx',
   '**/MarkdownRenderer.tsx',
@@ -16,6 +17,7 @@ const LAZY_FILES = [
   '**/sanitizeHtml.ts',
   '**/PrizeLottie.tsx',
   '**/featureRoutes.ts',
+  '**/standInSheetViews.ts',
 ];
 const LAZY_ONLY = {
   group: [
@@ -31,6 +33,8 @@ const LAZY_ONLY = {
     'jsbarcode/**',
     '**/code128',
     '**/Code128Bars',
+    '**/VectorShapes',
+    '**/PathIcon',
     '**/StandInMapView',
     'react-native-render-html',
     '**/MarkdownRenderer',
@@ -40,6 +44,9 @@ const LAZY_ONLY = {
     'lottie-react-native',
     '**/PrizeLottie',
     '**/featureRoutes',
+    '**/standInSheetViews',
+    '**/CardEntryStandInSheet',
+    '**/PartnerAppStandInSheet',
     '**/featureImages',
     '@/*/routes',
   ],

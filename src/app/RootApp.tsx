@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CardEntryStandInSheet } from '@/app/CardEntryStandInSheet';
-import { PartnerAppStandInSheet } from '@/app/PartnerAppStandInSheet';
 import { loadFeatureRoutes, routeTable } from '@/app/routeTable';
 import { initialSafeAreaMetrics } from '@/app/safeAreaMetrics';
 import { ScreenHost } from '@/app/ScreenHost';
@@ -16,8 +15,11 @@ import { dismissLoading, showErrorToast, showLoading } from '@/core/overlay';
 import { initTranslations, t } from '@/i18n';
 import { isChineseLocale } from '@/i18n/locale';
 import { platform } from '@/platform';
+import { cardEntryStandIn } from '@/platform/cardEntryStandIn';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
+import { partnerAppStandIn } from '@/platform/partnerAppStandIn';
 import { DialogHost } from '@/views/dialogs/DialogHost';
+import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 import { colors } from '@/views/theme';
@@ -162,12 +164,35 @@ export function RootApp() {
         </NavigationContainer>
         <DialogHost />
         <OverlayEntriesHost />
-        <CardEntryStandInSheet />
-        <PartnerAppStandInSheet />
+        <StandInSheets />
         <OverlayHost />
       </View>
     </SafeAreaProvider>
   );
+}
+
+const standInSheets = lazyModule(() => import('@/app/standInSheetViews'));
+
+/** The payment stand-ins' sheets, loaded with the first one opened. */
+const StandInSheets = observer(function StandInSheets() {
+  return cardEntryStandIn.open || partnerAppStandIn.payment !== null ? <LoadedStandInSheets /> : null;
+});
+
+function LoadedStandInSheets() {
+  const { module, failed, retry } = useLazyModule(standInSheets);
+  if (failed) {
+    return (
+      <View style={styles.cover}>
+        <LazyLoadFailed onRetry={retry} />
+      </View>
+    );
+  }
+  return module ? (
+    <>
+      <module.CardEntryStandInSheet />
+      <module.PartnerAppStandInSheet />
+    </>
+  ) : null;
 }
 
 /** Shown by the web build once the app has ended itself: every page is gone. */
@@ -183,4 +208,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade },
   closedTitle: { fontSize: 20, fontWeight: '600', color: colors.disabled },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
 });

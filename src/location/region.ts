@@ -1,6 +1,8 @@
 // The region tests: by time-zone name, and by the service's IP-country answer.
+import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
+
 import { Log } from '@/core/Log';
-import { toZonedDateTime } from '@/utils/zonedTime';
+import { timeZoneLocation } from '@/core/timeZone';
 
 const CHINA_ZONES = new Set([
   'Asia/Shanghai',
@@ -22,9 +24,10 @@ export function isChinaRegion(zoneName: string | null | undefined): boolean {
   try {
     if (zoneName === undefined || zoneName === null) throw new TypeError('No time-zone name');
     if (zoneName.trim() === '') return false;
-    const zoned = toZonedDateTime(Date.now(), zoneName);
-    if (CHINA_ZONES.has(zoneName) || CHINA_ZONES.has(zoned.timeZone)) return true;
-    return zoned.offsetMs === EIGHT_HOURS_MS;
+    // Only the zone's offset now: start-up runs this, and the wall-clock conversion is not needed.
+    const timeZone = timeZoneLocation(zoneName);
+    if (CHINA_ZONES.has(zoneName) || CHINA_ZONES.has(timeZone)) return true;
+    return getTimezoneOffset(timeZone, new Date()) === EIGHT_HOURS_MS;
   } catch (error) {
     const stack = error instanceof Error ? error.stack : undefined;
     Log.error(`【通过时区判断是否为中国地区】- 出错了: ${String(error)}, stackTrace: ${stack ?? ''}`);

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/nav/Nav';
 import { t } from '@/i18n';
@@ -12,6 +11,7 @@ import { AssetImage } from '@/views/AssetImage';
 import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { Code128Barcode } from '@/views/media/Code128Barcode';
+import { VectorIcon } from '@/views/media/LazyVectors';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
@@ -86,9 +86,7 @@ export const MembershipCodePage = observer(function MembershipCodePage({ asTab =
           onPress={() => Nav.back()}
           testID="membership-code-back"
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M15 5 L8 12 L15 19" stroke={colors.white} strokeWidth={2} fill="none" />
-          </Svg>
+          <VectorIcon d="M15 5 L8 12 L15 19" size={24} color={colors.white} strokeWidth={2} />
         </Pressable>
       )}
     </View>

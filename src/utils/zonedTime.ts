@@ -1,5 +1,5 @@
-// The wall-clock time of an instant in a named zone, apart from the formatters: start-up needs it (the
-// region test) and would otherwise carry date-fns' formatter with it.
+// The wall-clock time of an instant in a named zone, apart from the formatters, for the calendar maths
+// that shows no date.
 import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
 import { toZonedTime } from 'date-fns-tz/toZonedTime';
 

@@ -1,11 +1,11 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { dialogStack, popRouteOf } from '@/views/dialogs/dialogStack';
 import { iconButton } from '@/views/iconButton';
+import { VectorIcon } from '@/views/media/LazyVectors';
 import { colors } from '@/views/theme';
 import { useScope } from '@/views/useController';
 
@@ -70,9 +70,12 @@ export function buildPageAppBar(title: ReactNode, onTitleTap?: () => void, actio
 /** A chevron pointing to the start of the line, mirrored for right-to-left text. */
 export function BackArrow({ color }: { color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" style={I18nManager.isRTL ? styles.mirrored : undefined}>
-      <Path d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z" fill={color} />
-    </Svg>
+    <VectorIcon
+      d="M16.4 3.6 14.6 1.8 4.4 12l10.2 10.2 1.8-1.8L8 12z"
+      size={24}
+      color={color}
+      style={I18nManager.isRTL ? styles.mirrored : undefined}
+    />
   );
 }
 

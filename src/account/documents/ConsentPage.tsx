@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ConsentController } from '@/account/documents/ConsentController';
 import { openPrivacyPolicyPage, openTermsPage } from '@/account/documents/documents';
@@ -10,6 +9,8 @@ import { t, type TranslationKey } from '@/i18n';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import type { ImagePath } from '@/views/imagePaths';
+import type { GradientStop } from '@/views/media/GradientBox';
+import { LazyGradientFill } from '@/views/media/LazyVectors';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
@@ -36,17 +37,16 @@ function PermissionBlock(props: { icon: ImagePath; width: number; height: number
   );
 }
 
+const BAND: readonly GradientStop[] = [
+  [0, colors.consentBlue],
+  [1, colors.white],
+];
+
 function TopBand() {
   return (
-    <Svg style={styles.band} width="100%" height={sh(600)} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="consentBand" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.consentBlue} />
-          <Stop offset="1" stopColor={colors.white} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#consentBand)" />
-    </Svg>
+    <View style={[styles.band, { height: sh(600) }]} pointerEvents="none">
+      <LazyGradientFill stops={BAND} vertical />
+    </View>
   );
 }
 

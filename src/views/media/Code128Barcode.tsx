@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
-
-const bars = lazyModule(() => import('@/views/media/Code128Bars'));
+import { LazyLoadFailed, useLazyModule } from '@/views/LazyModule';
+import { vectorShapes } from '@/views/media/LazyVectors';
 
 type Props = {
   value: string;
@@ -16,7 +15,7 @@ type Props = {
 /** A Code 128 barcode filling its box, black bars only; the encoder loads with the first one shown. */
 export function Code128Barcode({ value, insetX, insetY, testID }: Props) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const { module, failed, retry } = useLazyModule(bars);
+  const { module, failed, retry } = useLazyModule(vectorShapes);
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
     <View style={{ flex: 1, alignSelf: 'stretch' }} onLayout={onLayout} testID={testID}>

@@ -1,15 +1,14 @@
 import { View } from 'react-native';
 
-import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { LazyLoadFailed, useLazyModule } from '@/views/LazyModule';
+import { vectorShapes } from '@/views/media/LazyVectors';
 import { colors } from '@/views/theme';
-
-const qr = lazyModule(() => import('@/views/media/QrCodeImage'));
 
 type Props = { value: string; size: number; ecl: 'L' | 'M' | 'Q' | 'H'; testID?: string };
 
 /** A QR code of `value` in a square box, redrawn when the value changes; an empty value leaves the box white. */
 export function QrCode({ value, size, ecl, testID }: Props) {
-  const { module, failed, retry } = useLazyModule(qr);
+  const { module, failed, retry } = useLazyModule(vectorShapes);
   return (
     <View style={{ width: size, height: size, backgroundColor: colors.white }} testID={testID}>
       {failed ? <LazyLoadFailed onRetry={retry} /> : null}

@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
-import { shapeWebStartup } from './webStartup';
+import { COMPILE_ALL_HINT, shapeWebStartup } from './webStartup';
 
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-abc.js`;
@@ -99,7 +99,7 @@ describe('shapeWebStartup', () => {
       const code = read(src);
       expect(code).not.toContain('__r(');
       expect(code).not.toContain('debugId');
-      expect(code.startsWith('__d((function(')).toBe(true);
+      expect(code.startsWith(`${COMPILE_ALL_HINT}\n__d((function(`)).toBe(true);
       expect(code.endsWith(`\n//# sourceMappingURL=${src}.map`)).toBe(true);
     }
   });
@@ -112,7 +112,7 @@ describe('shapeWebStartup', () => {
     expect(before).toEqual([4, 3]);
     // Cut at about equal sizes between modules: no part is empty, there may be fewer than asked.
     expect(parts.length).toBeLessThanOrEqual(count);
-    expect(code.every((part) => part.startsWith('__d(('))).toBe(true);
+    expect(code.every((part) => part.startsWith(`${COMPILE_ALL_HINT}\n__d((`))).toBe(true);
     const all = code.join('\n');
     expect(all.match(/__d\(\(function\(/g)).toHaveLength(4);
     expect(all).toContain('}),1,[]);');

@@ -4,6 +4,10 @@
 // - Each module factory is wrapped in parentheses, which makes the engine compile it while parsing instead
 //   of on the main thread when the module is first required. A bundle whose modules no longer match the
 //   expected form fails the build rather than slowing start-up without a word.
+// - Each part opens with V8's compile hint for the whole file, so the functions inside the factories are
+//   compiled on the parse threads too, not one by one on the main thread as start-up first calls them.
+//   Those start-up never calls cost memory (about a tenth more heap after start), not start-up time.
+//   Other engines read it as a comment.
 // - The entry calls move to a small inline module script, which runs after the parts like a deferred
 //   one. A stack trace taken while the modules load then has no top level of a part on it: the engine takes one for every error made while a debugger is attached (and for any read of an
 //   error's stack), and to place a top-level frame it re-parses that whole part.
@@ -22,8 +26,11 @@ import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-cod
 
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
-/** Parts the entry script is cut into: enough to parse on several cores, few enough to stay cheap. */
-export const ENTRY_PARTS = 4;
+/** Parts the entry script is cut into: enough to parse and compile on several cores, few enough to stay cheap. */
+export const ENTRY_PARTS = 8;
+
+/** V8's hint that every function of the file runs at load: compile them all with the file. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 type SourceMap = {
   version: number;
@@ -317,17 +324,13 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
   // The trailing map and debug-id comments name the whole file; each part gets its own.
   const srcs = cut(modules, parts).map((part, k) => {
     const src = entrySrc.replace(/\.js$/, `-${k + 1}.js`);
-    let code = part.map((line) => line.text).join('\n');
+    let code = [COMPILE_ALL_HINT, ...part.map((line) => line.text)].join('\n');
     if (map) {
       const file = src.slice(src.lastIndexOf('/') + 1);
       writeFileSync(
         join(webRoot, `${src}.map`),
         JSON.stringify(
-          partMap(
-            map,
-            part.map((line) => line.segments),
-            file,
-          ),
+          partMap(map, [[], ...part.map((line) => line.segments)], file),
         ),
       );
       code += `\n//# sourceMappingURL=${src}.map`;

@@ -10,6 +10,12 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Texts as UTF-8 rather than \u escapes: the Chinese table is 16 KB smaller. Every script is served
+// and loaded as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 // htmlparser2 and the HTML renderer's engine each keep a nested copy of the same DOM helpers, so
 // the HTML renderer's file would carry both. While both copies of a helper are the same version,

@@ -1,10 +1,10 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
-import { parseAmount } from '@/utils/amount';
+import { decimalPlaces, parseAmount } from '@/utils/amount';
 import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { builtImagePath } from '@/views/assets';
@@ -12,14 +12,14 @@ import type { ImagePath } from '@/views/imagePaths';
 import { colors } from '@/views/theme';
 
 /** The rebate step whose blue badge a rebate share (in whole percent) earns. */
-function rebateStep(percent: Decimal): number {
+function rebateStep(percent: Big): number {
   if (percent.gte(100)) return 100;
   if (percent.gte(80)) return 80;
   if (percent.gte(50)) return 50;
   return 20;
 }
 
-function amountOrUndefined(text: string | undefined): Decimal | undefined {
+function amountOrUndefined(text: string | undefined): Big | undefined {
   if (text === undefined) return undefined;
   try {
     return parseAmount(text);
@@ -34,8 +34,8 @@ function gcd(a: bigint, b: bigint): bigint {
 }
 
 /** Whether the quotient of two decimals has a finite decimal expansion. */
-function quotientEnds(dividend: Decimal, divisor: Decimal): boolean {
-  const scale = new Decimal(10).pow(Math.max(dividend.decimalPlaces(), divisor.decimalPlaces()));
+function quotientEnds(dividend: Big, divisor: Big): boolean {
+  const scale = new Big(10).pow(Math.max(decimalPlaces(dividend), decimalPlaces(divisor)));
   const p = BigInt(dividend.times(scale).toFixed(0));
   let q = BigInt(divisor.times(scale).toFixed(0));
   q /= gcd(p, q);
@@ -49,11 +49,11 @@ function quotientEnds(dividend: Decimal, divisor: Decimal): boolean {
  * decimals, one that ends is rounded to two decimals (halves away from zero); then the whole part
  * of a hundred times that. Undefined for a zero price.
  */
-export function rebatePercent(dividend: Decimal, divisor: Decimal): Decimal | undefined {
-  if (divisor.isZero()) return undefined;
+export function rebatePercent(dividend: Big, divisor: Big): Big | undefined {
+  if (divisor.eq(0)) return undefined;
   const quotient = dividend.div(divisor);
-  const twoPlaces = quotient.toDecimalPlaces(2, quotientEnds(dividend, divisor) ? Decimal.ROUND_HALF_UP : Decimal.ROUND_DOWN);
-  return twoPlaces.times(100).trunc();
+  const twoPlaces = quotient.round(2, quotientEnds(dividend, divisor) ? Big.roundHalfUp : Big.roundDown);
+  return twoPlaces.times(100).round(0, Big.roundDown);
 }
 
 /** The badge picture of a goods card's corner, or undefined when it has none. */

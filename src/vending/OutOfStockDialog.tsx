@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageOwner } from '@/core/Controller';
@@ -22,7 +21,7 @@ export function missingUnits(shortages: readonly VmStockShortage[]): number {
 function ShortageRow({ line, shortage }: { line: VmGoodsInfo | undefined; shortage: VmStockShortage }) {
   if (!line) return <View style={styles.row} />;
   const missing = shortage.outOfStockQuantity ?? 0;
-  const amount = moneyOf(line.price, 'price').times(new Decimal(missing)).toFixed(2);
+  const amount = moneyOf(line.price, 'price').times(missing).toFixed(2);
   return (
     <View style={styles.row} testID="out-of-stock-row">
       {thumbnailImage(line.image, { width: sw(60), height: sw(60), fit: 'cover', borderRadius: sr(6) })}

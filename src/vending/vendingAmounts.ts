@@ -1,5 +1,5 @@
 // The vending page's amounts, all in exact decimals from the texts of the price preview.
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 
 import { Log } from '@/core/Log';
 import { parseAmount } from '@/utils/amount';
@@ -8,18 +8,20 @@ import { builtImagePath } from '@/views/assets';
 import type { ImagePath } from '@/views/imagePaths';
 
 /** A money text as a decimal: absent is 0; a text that is no decimal counts 0 too, and is logged. */
-export function moneyOf(text: string | undefined, what = 'amount'): Decimal {
-  if (text === undefined) return new Decimal(0);
+export function moneyOf(text: string | undefined, what = 'amount'): Big {
+  if (text === undefined) return new Big(0);
   try {
     return parseAmount(text);
   } catch {
     Log.warning(`【VendingAmounts】${what} is not a decimal, counted as 0.00: ${text}`);
-    return new Decimal(0);
+    return new Big(0);
   }
 }
 
+const atLeastZero = (value: Big): Big => (value.lt(0) ? new Big(0) : value);
+
 /** Two decimals, never below zero. */
-const shown = (value: Decimal): string => Decimal.max(value, 0).toFixed(2, Decimal.ROUND_HALF_UP);
+const shown = (value: Big): string => atLeastZero(value).toFixed(2, Big.roundHalfUp);
 
 export type CartAmounts = {
   cartTotal: string;
@@ -34,11 +36,11 @@ export function cartAmountsOf(price: VendingOrderPrice): CartAmounts {
   const original = read('skuOriginalPrice');
   const deduction = read('finalDeduction');
   const extras = read('tax').plus(read('additionalAmount'));
-  const subtotal = Decimal.max(original.minus(deduction), 0);
+  const subtotal = atLeastZero(original.minus(deduction));
   return {
     cartTotal: shown(original.minus(deduction).plus(extras)),
     cartTotalBeforePoints: shown(original.plus(extras)),
-    cartPointsDeduction: deduction.toFixed(2, Decimal.ROUND_HALF_UP),
+    cartPointsDeduction: deduction.toFixed(2, Big.roundHalfUp),
     cartSubtotal: shown(subtotal),
     cartPayableTotal: shown(subtotal.plus(extras)),
   };
@@ -46,10 +48,10 @@ export function cartAmountsOf(price: VendingOrderPrice): CartAmounts {
 
 /** A cart line's price times its count, two decimals; a line without a price counts 0.00. */
 export function cartLineAmount(price: string | undefined, count: number): string {
-  return moneyOf(price, 'price').times(count).toFixed(2, Decimal.ROUND_HALF_UP);
+  return moneyOf(price, 'price').times(count).toFixed(2, Big.roundHalfUp);
 }
 
-export const LOTTERY_THRESHOLD = new Decimal(30);
+export const LOTTERY_THRESHOLD = new Big(30);
 
 /** What is missing to the lottery, in its shortest form ("30", "17.5", "0.01"); null once qualified. */
 export function lotteryShortfall(cartTotal: string): string | null {

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { OrderPricePreview } from '@/checkout/confirmOrder/confirmOrderModels';
@@ -14,14 +14,14 @@ export const PICKUP = 2;
 export const ZERO = '0.00';
 
 /** From this total on an order takes part in the lottery. */
-const LOTTERY_TOTAL = new Decimal(30);
+const LOTTERY_TOTAL = new Big(30);
 
 /** An amount of the preview, "0.00" when absent. */
-const amountOf = (text: string | undefined): Decimal => parseAmount(text ?? ZERO);
+const amountOf = (text: string | undefined): Big => parseAmount(text ?? ZERO);
 
 /** Exactly two decimals, halves away from zero, never below "0.00". */
-export function moneyText(value: Decimal): string {
-  return value.lt(0) ? ZERO : value.toFixed(2, Decimal.ROUND_HALF_UP);
+export function moneyText(value: Big): string {
+  return value.lt(0) ? ZERO : value.toFixed(2, Big.roundHalfUp);
 }
 
 /** What the order total still lacks for the lottery, written shortest ("12.5", "10"); null once it qualifies, undefined before a total. */

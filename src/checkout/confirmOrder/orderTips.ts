@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ShopTips } from '@/checkout/confirmOrder/confirmOrderModels';
@@ -22,7 +22,7 @@ const TIP_TYPING = /^\d*\.?\d*$/;
 
 /** The typed tip with two decimals, "0.00" for anything that is not a plain amount. */
 export function customTipValue(text: string): string {
-  return TIP_TEXT.test(text.trim()) ? moneyText(new Decimal(text.trim())) : ZERO;
+  return TIP_TEXT.test(text.trim()) ? moneyText(new Big(text.trim())) : ZERO;
 }
 
 /** The shop's tip rows, the chosen tip and the custom-tip field; each change previews the price again. */

@@ -20,6 +20,7 @@ import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { partnerAppStandIn } from '@/platform/partnerAppStandIn';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
+import { vectorShapes } from '@/views/media/LazyVectors';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
 import { OverlayHost } from '@/views/overlay/OverlayHost';
 import { colors } from '@/views/theme';
@@ -69,6 +70,15 @@ function deferFeatureRoutes(): void {
       void loading.finally(() => dismissLoading(handle));
     },
   );
+}
+
+/**
+ * The other routes, and the vector drawings that nearly every one of them shows in its bar, so a
+ * page opened later finds its back arrow loaded. A failed drawing load is tried again where it is used.
+ */
+function preloadLaterFiles(): void {
+  void Nav.loadDeferredRoutes();
+  vectorShapes.load().catch(() => undefined);
 }
 
 /** After the frame that shows the first page, so fetching the other routes never delays it. */
@@ -132,7 +142,7 @@ export function RootApp() {
   useEffect(() => () => Nav.setDriver(null), []);
   // A ref, not state: drawing the whole tree again for it would delay the first screen.
   const cancelPreload = useRef<() => void>(undefined);
-  const preloadAfterFirstPage = () => (cancelPreload.current ??= afterFirstFrame(() => void Nav.loadDeferredRoutes()));
+  const preloadAfterFirstPage = () => (cancelPreload.current ??= afterFirstFrame(preloadLaterFiles));
   useEffect(() => {
     // Start-up may have left the launch page before the first render.
     if (Nav.current !== launch) preloadAfterFirstPage();

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { bootBeforeFirstRender, RootApp } from '@/app/RootApp';
 import { Nav } from '@/core/nav/Nav';
 import { fakeState, pressFakeBack } from '@/platform/fake';
+import { partnerAppStandIn } from '@/platform/partnerAppStandIn';
 import { drawnPagesOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 
@@ -65,5 +66,39 @@ describe('started before the first render', () => {
     nextFrame();
     expect(load).toHaveBeenCalledTimes(1);
     unmount();
+  });
+});
+
+describe('the payment stand-ins', () => {
+  const SHEETS = '@/app/standInSheetViews';
+  beforeEach(() => fakeState.store.set('privacyPolicyAuthorizationFlag', 'true'));
+  afterEach(() => {
+    act(() => partnerAppStandIn.reset());
+    jest.dontMock(SHEETS);
+  });
+
+  it('load their sheets when one opens; a failed load says so over the app, and a tap tries again', async () => {
+    let reachable = false;
+    jest.doMock(SHEETS, () => {
+      if (!reachable) throw new Error('offline');
+      return jest.requireActual(SHEETS);
+    });
+    const screen = render(<RootApp />);
+    await act(() => flush());
+    expect(screen.queryByTestId('lazy-load-failed')).toBeNull();
+
+    act(() => partnerAppStandIn.open({ app: 'weChat', reference: 'ref-1' }));
+    await act(() => flush());
+    expect([screen.queryByTestId('partner-app-sheet'), screen.queryByTestId('lazy-load-failed')]).toEqual([null, expect.anything()]);
+
+    reachable = true;
+    fireEvent.press(screen.getByTestId('lazy-load-failed'));
+    await act(() => flush());
+    expect(screen.getByTestId('partner-app-name')).toHaveTextContent('WeChat Pay');
+    expect(screen.queryByTestId('lazy-load-failed')).toBeNull();
+
+    act(() => partnerAppStandIn.reset());
+    expect(screen.queryByTestId('partner-app-sheet')).toBeNull();
+    screen.unmount();
   });
 });

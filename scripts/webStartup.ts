@@ -327,12 +327,7 @@ export function shapeWebStartup(webRoot: string, parts = ENTRY_PARTS): { parts: 
     let code = [COMPILE_ALL_HINT, ...part.map((line) => line.text)].join('\n');
     if (map) {
       const file = src.slice(src.lastIndexOf('/') + 1);
-      writeFileSync(
-        join(webRoot, `${src}.map`),
-        JSON.stringify(
-          partMap(map, [[], ...part.map((line) => line.segments)], file),
-        ),
-      );
+      writeFileSync(join(webRoot, `${src}.map`), JSON.stringify(partMap(map, [[], ...part.map((line) => line.segments)], file)));
       code += `\n//# sourceMappingURL=${src}.map`;
     }
     writeFileSync(join(webRoot, src), code);

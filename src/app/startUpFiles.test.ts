@@ -49,7 +49,7 @@ describe('start-up files', () => {
     expect(files.filter((f) => f.endsWith('/routes.ts') || f.endsWith('featureRoutes.ts') || f.endsWith('featureImages.ts'))).toEqual([]);
   });
 
-  it('leave out what no first screen draws: the vector library and the payment stand-ins\' sheets', () => {
+  it("leave out what no first screen draws: the vector library and the payment stand-ins' sheets", () => {
     const drawsVectors = files.filter((f) => /^import (?!type ).* from 'react-native-svg';$/m.test(readFileSync(join(ROOT, f), 'utf8')));
     expect(drawsVectors).toEqual([]);
     expect(files.filter((f) => f.endsWith('StandInSheet.tsx'))).toEqual([]);

@@ -1,5 +1,6 @@
-// Tests open any route at once, as a running app does once the routes after start-up are loaded.
-beforeAll(() => require('@/app/routeTable').loadFeatureRoutes());
+// Tests open any route at once and see its vector drawings, as a running app does once the files it
+// fetches after the first frame are loaded.
+beforeAll(() => Promise.all([require('@/app/routeTable').loadFeatureRoutes(), require('@/views/media/LazyVectors').vectorShapes.load()]));
 
 // A toast left on screen by a test keeps a 2-second timer: clear it so Jest can exit.
 afterEach(() => {

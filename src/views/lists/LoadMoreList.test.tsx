@@ -88,6 +88,31 @@ describe('LoadMoreList', () => {
     expect(screen.getByText('Pull up to load')).toBeTruthy();
   });
 
+  it('draws no row again when only the load status changes', async () => {
+    const { list } = pagedRows([rows(1, 5)]);
+    await list.loadFirstPage();
+    const drawn = jest.fn();
+    render(
+      <LoadMoreList
+        data={list.items}
+        keyExtractor={(r) => String(r.id)}
+        renderItem={({ item }) => {
+          drawn(item.id);
+          return <Text>{`row ${item.id}`}</Text>;
+        }}
+        refreshController={list.refreshController}
+        onLoadMore={() => undefined}
+      />,
+    );
+    expect(screen.getByText('row 5')).toBeTruthy();
+    drawn.mockClear();
+    act(() => list.refreshController.startLoading());
+    expect(screen.getByTestId('load-more-spinner')).toBeTruthy();
+    act(() => list.refreshController.loadFailed());
+    expect(screen.getByText('Loading failed! Click to retry')).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
   it('keeps loading a list too short to scroll until a page adds nothing', async () => {
     const { list, asked } = pagedRows([rows(1, 3), rows(4, 2)]);
     await list.loadFirstPage();

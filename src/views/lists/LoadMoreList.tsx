@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,6 +14,7 @@ import {
 import { reportUncaught } from '@/core/errors';
 import type { ScrollController } from '@/core/ScrollController';
 import { sh } from '@/utils/scale';
+import { ListCell } from '@/views/lists/listCell';
 import { buildLoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import type { RefreshController } from '@/views/lists/RefreshController';
 
@@ -42,18 +43,23 @@ export type LoadMoreListProps<T> = Omit<FlatListProps<T>, Taken> & OwnProps;
 function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
   const {
     refreshController,
-    onLoadMore,
+    onLoadMore: _onLoadMore,
     onRefresh,
     scrollController,
     loadEnabled = true,
-    onScroll,
-    onLayout,
-    onContentSizeChange,
+    onScroll: _onScroll,
+    onLayout: _onLayout,
+    onContentSizeChange: _onContentSizeChange,
     ...list
   } = props;
   const listRef = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0, footer: sh(60) });
-  const status = refreshController.loadStatus;
+  // The handlers handed to the list keep their identity and read the newest props from here: a
+  // new handler would make the list draw every mounted cell again.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     if (!scrollController) return;
@@ -62,71 +68,100 @@ function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
     return () => scrollController.detach(target);
   }, [scrollController]);
 
-  const startLoad = () => {
-    refreshController.startLoading();
-    const fail = (error: unknown) => {
-      if (refreshController.loadStatus === 'loading') refreshController.loadFailed();
-      reportUncaught(error);
+  const handlers = useMemo(() => {
+    const startLoad = () => {
+      const { refreshController: controller, onLoadMore: load } = latest.current;
+      controller.startLoading();
+      const fail = (error: unknown) => {
+        if (controller.loadStatus === 'loading') controller.loadFailed();
+        reportUncaught(error);
+      };
+      try {
+        Promise.resolve(load()).catch(fail);
+      } catch (error) {
+        fail(error);
+      }
     };
-    try {
-      Promise.resolve(onLoadMore()).catch(fail);
-    } catch (error) {
-      fail(error);
-    }
-  };
+    const check = () => {
+      const { offset, viewport, content, footer } = metrics.current;
+      const { loadEnabled: enabled = true, refreshController: controller } = latest.current;
+      if (!enabled || viewport <= 0 || content <= 0) return;
+      const pastEnd = offset + viewport - (content - footer);
+      if (pastEnd >= LOAD_TRIGGER_PX && controller.loadStatus === 'idle') startLoad();
+    };
+    return {
+      startLoad,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = event.nativeEvent.contentOffset.y;
+        metrics.current.offset = offset;
+        latest.current.scrollController?.report(offset);
+        check();
+        latest.current.onScroll?.(event);
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        metrics.current.viewport = event.nativeEvent.layout.height;
+        check();
+        latest.current.onLayout?.(event);
+      },
+      onContentSizeChange: (width: number, height: number) => {
+        metrics.current.content = height;
+        check();
+        latest.current.onContentSizeChange?.(width, height);
+      },
+      onFooterLayout: (event: LayoutChangeEvent) => {
+        metrics.current.footer = event.nativeEvent.layout.height;
+      },
+    };
+  }, []);
 
-  const check = () => {
-    const { offset, viewport, content, footer } = metrics.current;
-    if (!loadEnabled || viewport <= 0 || content <= 0) return;
-    const pastEnd = offset + viewport - (content - footer);
-    if (pastEnd >= LOAD_TRIGGER_PX && refreshController.loadStatus === 'idle') startLoad();
-  };
-
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    metrics.current.offset = offset;
-    scrollController?.report(offset);
-    check();
-    onScroll?.(event);
-  };
-  const handleLayout = (event: LayoutChangeEvent) => {
-    metrics.current.viewport = event.nativeEvent.layout.height;
-    check();
-    onLayout?.(event);
-  };
-  const handleContentSize = (width: number, height: number) => {
-    metrics.current.content = height;
-    check();
-    onContentSizeChange?.(width, height);
-  };
-  const handleFooterLayout = (event: LayoutChangeEvent) => {
-    metrics.current.footer = event.nativeEvent.layout.height;
-  };
+  // The footer follows the load status by itself, so a status change leaves the cells alone.
+  const footer = useMemo(
+    () => (
+      <LoadMoreListFooter
+        controller={refreshController}
+        onRetry={loadEnabled ? handlers.startLoad : undefined}
+        onLayout={handlers.onFooterLayout}
+      />
+    ),
+    [refreshController, loadEnabled, handlers],
+  );
+  const pullable = onRefresh !== undefined;
+  const refreshing = pullable ? refreshController.refreshing : false;
+  const refreshControl = useMemo(
+    () =>
+      pullable ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void Promise.resolve(latest.current.onRefresh?.()).catch(reportUncaught)}
+        />
+      ) : undefined,
+    [refreshing, pullable],
+  );
 
   return (
     <FlatList
       ref={listRef}
       scrollEventThrottle={16}
+      CellRendererComponent={ListCell}
       {...list}
-      onScroll={handleScroll}
-      onLayout={handleLayout}
-      onContentSizeChange={handleContentSize}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshController.refreshing}
-            onRefresh={() => void Promise.resolve(onRefresh()).catch(reportUncaught)}
-          />
-        ) : undefined
-      }
-      ListFooterComponent={
-        <View style={styles.footer} onLayout={handleFooterLayout}>
-          {buildLoadMoreFooter(status, loadEnabled ? startLoad : undefined)}
-        </View>
-      }
+      onScroll={handlers.onScroll}
+      onLayout={handlers.onLayout}
+      onContentSizeChange={handlers.onContentSizeChange}
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
     />
   );
 }
+
+type FooterProps = { controller: RefreshController; onRetry?: () => void; onLayout: (event: LayoutChangeEvent) => void };
+
+const LoadMoreListFooter = observer(function LoadMoreListFooter({ controller, onRetry, onLayout }: FooterProps) {
+  return (
+    <View style={styles.footer} onLayout={onLayout}>
+      {buildLoadMoreFooter(controller.loadStatus, onRetry)}
+    </View>
+  );
+});
 
 export const LoadMoreList = observer(LoadMoreListView) as <T>(props: LoadMoreListProps<T>) => ReactElement;
 

@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+
+type Handler = (event: LayoutChangeEvent) => void;
+
+const handlers = new WeakMap<Element, Handler>();
+let observer: ResizeObserver | undefined;
+
+// The browser calls back after layout, so the sizes read here cost no extra layout. The stock
+// cell measures each cell in a timer of its own instead, and a cell mounted between two timers
+// made the browser lay the whole page out again for every one of them.
+function cellObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const onLayout = handlers.get(target);
+      const node = target as HTMLElement;
+      const parent = node.parentElement;
+      if (!onLayout || !parent) continue;
+      const own = node.getBoundingClientRect();
+      const box = parent.getBoundingClientRect();
+      const layout = { x: own.left - box.left, y: own.top - box.top, width: own.width, height: own.height };
+      onLayout({ nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    }
+  });
+  return observer;
+}
+
+/**
+ * A list's cell in the browser: reports its place in the list as the stock cell does, from one
+ * shared observer. Focus is not followed, as with the stock cell here.
+ */
+export function ListCell<T>({ onLayout, style, children }: CellRendererProps<T>) {
+  const ref = useRef<View>(null);
+  const latest = useRef(onLayout);
+  useLayoutEffect(() => {
+    latest.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (!node) return;
+    const cells = cellObserver();
+    handlers.set(node, (event) => latest.current?.(event));
+    cells.observe(node);
+    return () => {
+      cells.unobserve(node);
+      handlers.delete(node);
+    };
+  }, []);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}

@@ -77,6 +77,19 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
 
   if (bones) return <View style={[box, bones, style]} testID={testID} />;
 
+  // Only a filter needs a box of its own around the picture: without one, a long list draws a view
+  // fewer per picture.
+  const picture = (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      tintColor={tintColor}
+      onLoad={onLoad}
+      onError={onError}
+      testID={testID && `${testID}:image`}
+    />
+  );
   // A failing fallback stops here instead of falling back to itself for ever.
   const showFallback = current.phase === 'failed' && fallbackUri !== null && fallbackUri !== uri;
 
@@ -84,18 +97,10 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
     <View style={[box, style]} testID={testID} accessibilityState={{ busy: current.phase === 'loading' }}>
       {showFallback ? (
         <NetworkImage uri={fallbackUri} fallbackUri={null} showProgress={false} testID={testID && `${testID}:fallback`} />
-      ) : current.phase === 'failed' ? null : (
-        <View style={[StyleSheet.absoluteFill, filter ? { filter } : null]}>
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit={fit}
-            tintColor={tintColor}
-            onLoad={onLoad}
-            onError={onError}
-            testID={testID && `${testID}:image`}
-          />
-        </View>
+      ) : current.phase === 'failed' ? null : filter ? (
+        <View style={[StyleSheet.absoluteFill, { filter }]}>{picture}</View>
+      ) : (
+        picture
       )}
       {current.phase === 'loading' && showProgress ? (
         <View style={styles.centre}>

@@ -6,9 +6,8 @@ type Handler = (event: LayoutChangeEvent) => void;
 const handlers = new WeakMap<Element, Handler>();
 let observer: ResizeObserver | undefined;
 
-// The browser calls back after layout, so the sizes read here cost no extra layout. The stock
-// cell measures each cell in a timer of its own instead, and a cell mounted between two timers
-// made the browser lay the whole page out again for every one of them.
+// The browser calls back after layout, so reading the boxes here costs no layout of its own. The
+// stock cell measures each cell in a timer of its own, walking all of the cell's offset parents.
 function cellObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const { target } of entries) {

@@ -30,21 +30,18 @@ function cellObserver(): ResizeObserver {
  */
 export function ListCell<T>({ onLayout, style, children }: CellRendererProps<T>) {
   const ref = useRef<View>(null);
-  const latest = useRef(onLayout);
-  useLayoutEffect(() => {
-    latest.current = onLayout;
-  });
+  // The list hands each cell one handler for its life: this runs once a cell.
   useLayoutEffect(() => {
     const node = ref.current as unknown as Element | null;
-    if (!node) return;
+    if (!node || !onLayout) return;
     const cells = cellObserver();
-    handlers.set(node, (event) => latest.current?.(event));
+    handlers.set(node, onLayout);
     cells.observe(node);
     return () => {
       cells.unobserve(node);
       handlers.delete(node);
     };
-  }, []);
+  }, [onLayout]);
   return (
     <View ref={ref} style={style}>
       {children}

@@ -24,6 +24,9 @@ import { colors, fontSizes } from '@/views/theme';
 const BUTTON_HEIGHT = 32;
 const BUTTON_WIDTH = 96;
 const GOODS_SIZE = 72;
+// Two pictures fit beside the amount on any screen, the sizes scaling with its width: only more
+// need the row that scrolls sideways, and a long list saves a scroll view per card.
+const FITTING_GOODS = 2;
 
 /** One goods picture of an order card (the refund cards show theirs the same way). */
 export function orderGoodsThumbnail(path: string | undefined, testID?: string) {
@@ -40,13 +43,16 @@ export function orderGoodsRow(
   count: string,
   textStyles: { price?: TextStyle; count?: TextStyle } = {},
 ) {
+  const pictures = images.map((goods, i) => <View key={i}>{orderGoodsThumbnail(goods.goodsImg)}</View>);
   return (
     <View style={styles.goodsRow}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods} contentContainerStyle={styles.goodsContent}>
-        {images.map((goods, i) => (
-          <View key={i}>{orderGoodsThumbnail(goods.goodsImg)}</View>
-        ))}
-      </ScrollView>
+      {images.length > FITTING_GOODS ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goods} contentContainerStyle={styles.goodsContent}>
+          {pictures}
+        </ScrollView>
+      ) : (
+        <View style={[styles.goods, styles.goodsContent, styles.still]}>{pictures}</View>
+      )}
       <View style={styles.amount}>
         <Text style={[styles.price, textStyles.price]}>{price}</Text>
         <Text style={[styles.count, textStyles.count]}>{count}</Text>
@@ -176,6 +182,7 @@ const styles = StyleSheet.create({
   goodsRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(12) },
   goods: { flex: 1 },
   goodsContent: { gap: sw(8) },
+  still: { flexDirection: 'row', overflow: 'hidden' },
   amount: {
     minWidth: sw(80),
     paddingLeft: sw(10),

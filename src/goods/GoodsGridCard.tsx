@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { runOrRequireLogin } from '@/core/nav/loginGate';
-import { goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
+import { discountBadgePath, goodsDiscountBadge, goodsFreeTag } from '@/goods/goodsBadges';
 import type { GoodsItem } from '@/goods/GoodsItem';
 import { t } from '@/i18n';
 import { thumbnailImage } from '@/utils/image';
@@ -128,7 +128,8 @@ function PriceLine({ goods }: { goods: GoodsItem }) {
   }
   return (
     <View style={styles.priceLine}>
-      <View style={styles.badge}>{goodsDiscountBadge(goods, 18, 18)}</View>
+      {/* A card without a badge mounts no empty box for one. */}
+      {discountBadgePath(goods) !== undefined ? <View style={styles.badge}>{goodsDiscountBadge(goods, 18, 18)}</View> : null}
       {current}
       {price !== undefined && price !== discountedPrice ? (
         <Text style={styles.struck} testID="goods-struck-price">

@@ -56,7 +56,10 @@ function entryOf(def: RouteDef): RouteEntry {
   if (!entry) {
     entry = {
       name: def.path,
-      page: def.page,
+      // Read when drawn: a late route's page module runs only then.
+      get page() {
+        return def.page;
+      },
       setUp: def.setUp,
       middlewares: def.signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware],
     };

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// What start-up loads: the files reached from index.ts by static imports (import() starts a file of
-// its own). The pictures they name must be in the start-up table, as the others come later.
+// What start-up loads: the files reached from index.ts by static imports and require() calls
+// (import() starts a file of its own). The pictures they name must be in the start-up table, as the others come later.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -17,26 +17,34 @@ function resolveImport(from: string, spec: string): string | undefined {
   return ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext).find(existsSync);
 }
 
+/** Required only in test builds; production drops them. */
+const TEST_BUILD_PAGES = ['src/app/ViewsGalleryPage.tsx', 'src/app/PlainListBenchPage.tsx'].map((f) => join(ROOT, f));
+
 /** The app files start-up loads, as paths from the project root. */
 function startUpFiles(): string[] {
-  const seen = new Set([join(ROOT, 'index.ts')]);
-  const queue = [...seen];
+  const queue = [join(ROOT, 'index.ts')];
+  const seen = new Set([...queue, ...TEST_BUILD_PAGES]);
   while (queue.length > 0) {
     const file = queue.shift()!;
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-    for (const statement of source.statements) {
+    const text = readFileSync(file, 'utf8');
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
+    const specs = source.statements.flatMap((statement) => {
       const isCode =
         (ts.isImportDeclaration(statement) && !statement.importClause?.isTypeOnly) ||
         (ts.isExportDeclaration(statement) && !statement.isTypeOnly);
       const spec = isCode ? statement.moduleSpecifier : undefined;
-      const target = spec && ts.isStringLiteral(spec) ? resolveImport(file, spec.text) : undefined;
+      return spec && ts.isStringLiteral(spec) ? [spec.text] : [];
+    });
+    specs.push(...[...text.matchAll(/\brequire\('([^']+)'\)/g)].map((m) => m[1]!));
+    for (const spec of specs) {
+      const target = resolveImport(file, spec);
       if (target && !seen.has(target)) {
         seen.add(target);
         queue.push(target);
       }
     }
   }
-  return [...seen].map((file) => relative(ROOT, file));
+  return [...seen].filter((file) => !TEST_BUILD_PAGES.includes(file)).map((file) => relative(ROOT, file));
 }
 
 const IMAGE = /assets\/images\/[\w${}().-]+\.png/g;
@@ -44,8 +52,15 @@ const IMAGE = /assets\/images\/[\w${}().-]+\.png/g;
 describe('start-up files', () => {
   const files = startUpFiles();
 
-  it('carry the launch, tab and consent routes, not the routes loaded after them', () => {
-    expect(files).toEqual(expect.arrayContaining(['src/app/coreRoutes.tsx', 'src/account/documents/consentRoute.ts']));
+  it('carry the launch, tab and consent routes and their pages, not the routes loaded after them', () => {
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'src/app/coreRoutes.tsx',
+        'src/account/documents/consentRoute.ts',
+        'src/account/documents/ConsentPage.tsx',
+        'src/checkout/cart/CartTabPage.tsx',
+      ]),
+    );
     expect(files.filter((f) => f.endsWith('/routes.ts') || f.endsWith('featureRoutes.ts') || f.endsWith('featureImages.ts'))).toEqual([]);
   });
 

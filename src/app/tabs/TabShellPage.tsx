@@ -3,30 +3,35 @@ import { useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAccountPage } from '@/account/profile/MyAccountPage';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { cartBadgeText } from '@/checkout/cart/cartBadge';
-import { CartTabPage } from '@/checkout/cart/CartTabPage';
 import { CART_TAB } from '@/core/nav/tabs';
 import { HomeTabPage } from '@/discovery/home/HomeTabPage';
 import { t, type TranslationKey } from '@/i18n';
-import { MembershipCodePage } from '@/rewards/MembershipCodePage';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import type { ImagePath } from '@/views/imagePaths';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the build runs an app module's imports up
+   front, so the tabs a user has not opened are required when first opened. */
 function MemberCodeTabPage() {
+  const { MembershipCodePage } = require('@/rewards/MembershipCodePage') as typeof import('@/rewards/MembershipCodePage');
   return <MembershipCodePage asTab />;
 }
+const cartTabPage = () => (require('@/checkout/cart/CartTabPage') as typeof import('@/checkout/cart/CartTabPage')).CartTabPage;
+const myAccountPage = () =>
+  (require('@/account/profile/MyAccountPage') as typeof import('@/account/profile/MyAccountPage')).MyAccountPage;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabDef = {
   labelKey: TranslationKey;
   testID: string;
   /** The images when selected and otherwise. */
   icons: readonly [ImagePath, ImagePath];
-  Page: ComponentType;
+  /** Looked up when the tab is first shown. */
+  page: () => ComponentType;
   onTap: (shell: TabShellController) => void;
 };
 
@@ -36,28 +41,28 @@ const TABS: readonly TabDef[] = [
     labelKey: 'home',
     testID: 'tab-home',
     icons: ['assets/images/botton-homepage-on2.png', 'assets/images/botton-homepage-off.png'],
-    Page: HomeTabPage,
+    page: () => HomeTabPage,
     onTap: (s) => s.tapHome(),
   },
   {
     labelKey: 'memberCode',
     testID: 'tab-memberCode',
     icons: ['assets/images/botton-member-code-on.png', 'assets/images/botton-member-code-off.png'],
-    Page: MemberCodeTabPage,
+    page: () => MemberCodeTabPage,
     onTap: (s) => s.tapMemberCode(),
   },
   {
     labelKey: 'cart',
     testID: 'tab-cart',
     icons: ['assets/images/botton-cart-on.png', 'assets/images/botton-cart-off.png'],
-    Page: CartTabPage,
+    page: cartTabPage,
     onTap: (s) => s.tapCart(),
   },
   {
     labelKey: 'my',
     testID: 'tab-my',
     icons: ['assets/images/botton-account-on.png', 'assets/images/botton-account-off.png'],
-    Page: MyAccountPage,
+    page: myAccountPage,
     onTap: (s) => s.tapMy(),
   },
 ];
@@ -84,13 +89,15 @@ export const TabShellPage = observer(function TabShellPage() {
   return (
     <View style={styles.shell}>
       <View style={styles.pageArea}>
-        {TABS.map(({ Page, testID }, index) =>
-          built.has(index) ? (
+        {TABS.map(({ page, testID }, index) => {
+          if (!built.has(index)) return null;
+          const Page = page();
+          return (
             <View key={testID} style={[StyleSheet.absoluteFill, index !== current && styles.hidden]} testID={`tab-page-${index}`}>
               <Page />
             </View>
-          ) : null,
-        )}
+          );
+        })}
       </View>
       <View style={styles.bar}>
         {TABS.map((tab, index) => {

@@ -38,6 +38,24 @@ export type RouteOptions = {
 };
 
 export function route(path: RoutePath, page: ComponentType, options: RouteOptions = {}): RouteDef {
+  return { path, page, ...setUpOf(options) };
+}
+
+/**
+ * A start-up route most users never see, whose page is looked up when first drawn. `page` must
+ * `require` the page's module itself: the build runs an app module's imports up front.
+ */
+export function lateRoute(path: RoutePath, page: () => ComponentType, options: RouteOptions = {}): RouteDef {
+  return {
+    path,
+    get page() {
+      return page();
+    },
+    ...setUpOf(options),
+  };
+}
+
+function setUpOf(options: RouteOptions): Pick<RouteDef, 'setUp' | 'signIn'> {
   const { controllers = [], signIn = false } = options;
   const setUp =
     options.setUp ??
@@ -46,5 +64,5 @@ export function route(path: RoutePath, page: ComponentType, options: RouteOption
         if (typeof spec === 'function') registry.lazyPut(spec, () => new spec(), scope);
         else registry.lazyPut(spec.type, () => spec.make(scope), scope);
       }));
-  return { path, page, setUp, signIn };
+  return { setUp, signIn };
 }

@@ -21,8 +21,7 @@ function MemberCodeTabPage() {
   return <MembershipCodePage asTab />;
 }
 const cartTabPage = () => (require('@/checkout/cart/CartTabPage') as typeof import('@/checkout/cart/CartTabPage')).CartTabPage;
-const myAccountPage = () =>
-  (require('@/account/profile/MyAccountPage') as typeof import('@/account/profile/MyAccountPage')).MyAccountPage;
+const myAccountPage = () => (require('@/account/profile/MyAccountPage') as typeof import('@/account/profile/MyAccountPage')).MyAccountPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabDef = {

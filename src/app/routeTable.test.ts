@@ -56,6 +56,22 @@ describe('route table', () => {
     expect(LogSink.texts('debug')).toContain(`LogMiddleware ${path}`);
   });
 
+  it("builds the table without running the consent page's module, which runs when the page is looked up", () => {
+    jest.isolateModules(() => {
+      const ran = jest.fn();
+      jest.doMock('@/account/documents/ConsentPage', () => {
+        ran();
+        return { ConsentPage: function ConsentPage() {} };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolated = require('@/app/routeTable') as typeof import('@/app/routeTable');
+      const consent = isolated.routeTable().find((r) => r.name === '/privacy-policy-authorization')!;
+      expect(ran).not.toHaveBeenCalled();
+      expect(consent.page.name).toBe('ConsentPage');
+      expect(ran).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('passes the initial route through its middlewares too', () => {
     Nav.start(routeTable(), '/orders');
     expect(Nav.stack.map((e) => e.path)).toEqual(['/login']);

@@ -64,10 +64,11 @@ describe('start-up files', () => {
     expect(files.filter((f) => f.endsWith('/routes.ts') || f.endsWith('featureRoutes.ts') || f.endsWith('featureImages.ts'))).toEqual([]);
   });
 
-  it("leave out what no first screen draws: the vector library and the payment stand-ins' sheets", () => {
+  it("leave out what no first screen draws: the vector library, the payment stand-ins' sheets and the map app chooser", () => {
     const drawsVectors = files.filter((f) => /^import (?!type ).* from 'react-native-svg';$/m.test(readFileSync(join(ROOT, f), 'utf8')));
     expect(drawsVectors).toEqual([]);
     expect(files.filter((f) => f.endsWith('StandInSheet.tsx'))).toEqual([]);
+    expect(files).not.toContain('src/discovery/NavigationAppSheet.tsx');
   });
 
   it('name only pictures of the start-up table', () => {

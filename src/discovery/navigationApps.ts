@@ -6,21 +6,12 @@ import { showToast } from '@/core/overlay';
 import type { NearbyShop } from '@/discovery/models';
 import { NavigationAppSheet } from '@/discovery/NavigationAppSheet';
 import { t } from '@/i18n';
+import { parseCoordinate } from '@/location/locationModels';
 import { platform, type MapApp } from '@/platform';
 import { showBottomSheet } from '@/views/dialogs/dialogStack';
 
 /** What the store map and the nearby list show when no map app could be opened for a store. */
 export const MAP_OPEN_FAILED = 'Failed to open map, Please copy the address to navigate manually';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A coordinate text as a number; surrounding spaces are allowed, anything else but a finite decimal fails. */
-export function parseCoordinate(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!DECIMAL.test(trimmed) || !Number.isFinite(value)) throw new SyntaxError(`Invalid coordinate: "${text}"`);
-  return value;
-}
 
 /**
  * Lists the installed map apps and lets the user pick one for the point; completes once the sheet

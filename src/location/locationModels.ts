@@ -256,3 +256,13 @@ export class Triple<A, B, C> extends Pair<A, B> {
     return `Triple{first: ${String(this.first)}, second: ${String(this.second)}, third: ${String(this.third)}}`;
   }
 }
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A coordinate text as a number; surrounding spaces are allowed, anything else but a finite decimal fails. */
+export function parseCoordinate(text: string): number {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  if (!DECIMAL.test(trimmed) || !Number.isFinite(value)) throw new SyntaxError(`Invalid coordinate: "${text}"`);
+  return value;
+}

@@ -3,9 +3,9 @@
 import type { ApiClient } from '@/core/ApiClient';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { NearbyShop } from '@/discovery/models';
-import { parseCoordinate } from '@/discovery/navigationApps';
 import { t } from '@/i18n';
 import { GlobalVar } from '@/location/GlobalVar';
+import { parseCoordinate } from '@/location/locationModels';
 import type { LatLng } from '@/platform';
 import { decodeList } from '@/utils/json';
 

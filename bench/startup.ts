@@ -5,7 +5,7 @@
 //   npm run bench:startup -- [--rounds N] [--rebuild]
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 
 import { median } from './median';
 import { benchContext } from './signIn';
@@ -28,9 +28,12 @@ async function openOnce(browser: Browser, url: string, marker: string): Promise<
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'America/New_York' });
   try {
     const page = await context.newPage();
-    const scripts: Promise<Buffer>[] = [];
+    // The bodies are read once the first screen is drawn: reading each as it arrives sends it
+    // over the debugging pipe while the page starts, which slowed the app's ten scripts by about
+    // a tenth and the blank app's one by almost nothing.
+    const scripts: Response[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body());
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(url, { waitUntil: 'commit' });
     // performance.now() counts from the start of the navigation; polled once per frame.
@@ -46,7 +49,7 @@ async function openOnce(browser: Browser, url: string, marker: string): Promise<
       { polling: 'raf', timeout: 60000 },
     );
     const firstScreenMs = (await firstScreen.jsonValue()) as number;
-    const bodies = await Promise.all(scripts);
+    const bodies = await Promise.all(scripts.map((response) => response.body()));
     await page.waitForTimeout(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');

@@ -1,8 +1,9 @@
 // Long lists scrolled to their end in Chromium at 390 x 844: a shop category of 1,000 goods (paged
-// by 20 as the app asks) and Ada's orders grown to 500, each next to a plain FlatList of as many
-// text rows in the same run. Prints the share of frames over 17 ms and over 33 ms and the ratio to
-// the plain list; nothing is asserted. Frames spent waiting at the end for the next page, with
-// nothing moving or drawn, are not counted.
+// by 20 as the app asks), opened from a storefront that has drawn and been answered, and Ada's
+// orders grown to 500, each next to a plain FlatList of as many text rows in the same run. Prints
+// the share of frames over 17 ms and over 33 ms and the ratio to the plain list; nothing is
+// asserted. Frames spent waiting at the end for the next page, with nothing moving or drawn, are
+// not counted.
 //   npm run bench:scroll -- [--rounds N] [--rebuild]
 import type { Browser, Page } from 'playwright-core';
 
@@ -106,14 +107,36 @@ function scrollToEnd(page: Page, testId: string): Promise<Frames> {
   );
 }
 
+/**
+ * Waits until every request the page sent is answered and none follows for 300 ms. The storefront
+ * asks for all 100 aisles at once when it draws; a shopper taps into a category only after that,
+ * so the category's scroll starts on a quiet page.
+ */
+function answered(page: Page): () => Promise<void> {
+  let open = 0;
+  let changed = Date.now();
+  const count = (delta: number) => () => {
+    open += delta;
+    changed = Date.now();
+  };
+  page.on('request', count(1));
+  page.on('requestfinished', count(-1));
+  page.on('requestfailed', count(-1));
+  return async () => {
+    while (open > 0 || Date.now() - changed < 300) await page.waitForTimeout(50);
+  };
+}
+
 const CASES: Case[] = [
   {
     name: `category of ${GOODS} goods`,
     rows: GOODS,
     list: 'refreshable-goods-grid',
     open: async (page) => {
+      const settled = answered(page);
       await hooks(page).toNamed('/shop/mega-mart', {});
-      await page.getByTestId('route:/shop/mega-mart').last().waitFor();
+      await page.locator('[data-testid="storefront-list"] [data-testid="goods-card"]').first().waitFor();
+      await settled();
       await hooks(page).toNamed('/shop/mega-mart/shop-goods-category', {
         title: 'Long',
         kind: 2,

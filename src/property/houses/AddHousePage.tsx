@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { AddHouseController } from '@/property/houses/AddHouseController';
+import { UnderlinedHeading } from '@/property/propertyCards';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
-import { appImage } from '@/views/assets';
 import { PrimaryButton } from '@/views/Buttons';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import { KeyboardDismissArea } from '@/views/forms/KeyboardDismissArea';
@@ -16,13 +16,9 @@ import { PageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
 import { useController } from '@/views/useController';
 
-/** A card's heading over its decorative underline picture. */
+/** A card's heading over the decorative underline, as the other property cards draw it. */
 export function CardHeading({ text }: { text: string }) {
-  return (
-    <ImageBackground source={appImage('assets/images/text_background.png')} resizeMode="stretch" style={styles.heading}>
-      <Text style={styles.headingText}>{text}</Text>
-    </ImageBackground>
-  );
+  return <UnderlinedHeading text={text} style={styles.headingText} />;
 }
 
 function Divider() {
@@ -142,7 +138,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: sw(16), gap: sh(12) },
   card: { backgroundColor: colors.white, borderRadius: sr(12), paddingHorizontal: sw(16), paddingVertical: sh(14) },
-  heading: { alignSelf: 'flex-start', paddingHorizontal: sw(2), paddingBottom: sh(2) },
   headingText: { fontSize: sp(fontSizes.title), fontWeight: '700', color: colors.text },
   intro: { marginTop: sh(10), marginBottom: sh(4), fontSize: sp(fontSizes.caption), color: colors.muted },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: sh(50), gap: sw(8) },

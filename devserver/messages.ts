@@ -4,6 +4,7 @@ import type { Envelope } from './http';
 /** Each message in English and in Chinese; a message found on either side is given in the request's. */
 const MESSAGES: readonly (readonly [en: string, zh: string])[] = [
   ['success', '成功'],
+  ['Get 1 green zone pet', '达成1次绿色奖励'],
   ['Please sign in again', '请重新登录'],
   ['Please log in first', '请先登录'],
   ['Incorrect account or password', '账号或密码错误'],
@@ -37,7 +38,8 @@ const MESSAGES: readonly (readonly [en: string, zh: string])[] = [
 
 const REQUIRED = { en: / is required$/, zh: / 为必填项$/ };
 
-function translate(message: string, chinese: boolean): string {
+/** A text of the service's answers in the request's language. */
+export function translate(message: string, chinese: boolean): string {
   const pair = MESSAGES.find(([en, zh]) => message === en || message === zh);
   if (pair) return chinese ? pair[1] : pair[0];
   if (chinese && REQUIRED.en.test(message)) return message.replace(REQUIRED.en, ' 为必填项');

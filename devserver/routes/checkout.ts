@@ -6,8 +6,9 @@ import { Decimal } from 'decimal.js';
 import { type Envelope, fail, field, ok, type Request } from '../http';
 import { type SeedShop, shopById, skuById } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
+import { addressStore } from './addresses';
 import type { RouteModule } from './index';
-import { paymentStore } from './payment';
+import { type Handover, paymentStore } from './payment';
 import { withUser } from './signedIn';
 import { walletBalance } from './wallet';
 import { wheelStore } from './wheel';
@@ -18,7 +19,8 @@ type PickupPoint = {
   route?: string;
   apt?: string;
   city: string;
-  shortState: string;
+  /** Absent when the shop's place has none, rather than another part repeated. */
+  shortState?: string;
   longState: string;
   postalCode: string;
   lat: string;
@@ -42,7 +44,7 @@ function pickupPoint(shop: SeedShop): PickupPoint {
     route: address.route,
     apt: address.apt,
     city: address.city ?? '',
-    shortState: address.shorState ?? address.longState ?? '',
+    shortState: address.shorState,
     longState: address.longState ?? '',
     postalCode: address.postalCode ?? '',
     lat: shop.place?.latitude ?? '',
@@ -252,6 +254,14 @@ export const checkoutRoutes: RouteModule = (state) => {
     const payType = field(body, 'paymentMethod');
     if ((due === '0.00') !== (payType === 98)) return fail('The payment method does not match the amount');
     const orderId = state.nextId++;
+    const utc = (key: string) => Date.parse(`${String(field(body, key)).replace(' ', 'T')}Z`);
+    const chosen = addressStore(state)
+      .get(userId)
+      ?.find((a) => String(a.id) === String(field(body, 'receivingAddressId')));
+    const handover: Handover =
+      method === 1
+        ? { day: utc('deliveryTime'), ...(chosen ? { address: { ...chosen } } : {}) }
+        : { day: utc('deliveryTime'), slot: { start: utc('startTime'), end: utc('endTime') } };
     const draws = Math.min(MAX_DRAWS, priced.total.dividedToIntegerBy(LOTTERY_TOTAL).toNumber());
     const cart = linesOf(userId, shop.shopId);
     const bought = listed.flatMap((p) => {
@@ -305,6 +315,7 @@ export const checkoutRoutes: RouteModule = (state) => {
         createTime: Date.now(),
         idAsText: false,
         deleted: false,
+        handover,
       },
     });
     if (draws > 0) wheelStore(state).chances.set(orderId.toString(), { userId, given: draws, remaining: draws });

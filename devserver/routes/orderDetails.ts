@@ -1,4 +1,5 @@
 // The order detail's four records, built from an order of the one order store.
+import type { StoredAddress } from './addresses';
 import type { OrderBill, OrderListing, StandInOrder } from './payment';
 import { SEED_VMS } from '../seed/machines';
 import { addressLine, shopById } from '../seed/shops';
@@ -107,17 +108,40 @@ function addressParts(listing: OrderListing | undefined): Record<string, unknown
         city: 'New York',
         shortState: 'NY',
         postalCode: '10118',
-        timeZoneShort: 'EST',
       };
 }
 
+/** The handover day: as submitted, or the day after a seeded order was made. */
+function handoverDay(listing: OrderListing | undefined): number {
+  return listing?.handover?.day ?? (listing?.createTime ?? 0) + 24 * 60 * MINUTE;
+}
+
+/** The short name of the shop's zone on that day, which the detail writes before the date. */
+function zoneShort(listing: OrderListing | undefined, at: number): Record<string, unknown> {
+  if (!listing) return {};
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: listing.timeZone, timeZoneName: 'short' }).formatToParts(at);
+  return { timeZoneShort: parts.find((p) => p.type === 'timeZoneName')?.value ?? '' };
+}
+
+/** "HH:mm" in the shop's zone, as the service writes a pick-up slot. */
+function clockAt(listing: OrderListing, at: number): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: listing.timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(at);
+}
+
+function receiver(address: StoredAddress): Record<string, unknown> {
+  const { firstName, lastName, phoneNumber, streetNumber, route, apt, city, shortState, longState, postalCode } = address;
+  const parts = { streetNumber, route, apt, city, shortState, longState, postalCode };
+  return { firstName, lastName, phoneNumber, countryType: address.countryType === 1 ? 1 : 2, ...parts };
+}
+
 export function deliveryInfoRecord(order: StandInOrder): Record<string, unknown> {
+  const { listing } = order;
+  const address = listing?.handover?.address;
+  const day = handoverDay(listing);
   return {
-    firstName: 'Ada',
-    lastName: 'Lovelace',
-    phoneNumber: '2125550123',
-    ...addressParts(order.listing),
-    deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE,
+    ...(address ? receiver(address) : { firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '2125550123', ...addressParts(listing) }),
+    ...zoneShort(listing, day),
+    deliveryTime: day,
   };
 }
 
@@ -125,6 +149,7 @@ export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
   // Picked up at the shop's own place.
   const shop = order.listing ? shopById(order.listing.shopId) : undefined;
   const address = shop?.place?.address;
+  const slot = order.listing?.handover?.slot;
   return {
     phoneNumber: shop?.place?.phone ?? '',
     ...(address
@@ -134,15 +159,16 @@ export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
           route: address.route,
           apt: address.apt,
           city: address.city,
-          shortState: address.shorState ?? address.longState,
+          shortState: address.shorState,
           longState: address.longState,
           postalCode: address.postalCode,
         }
       : addressParts(order.listing)),
-    startTime: '10:00',
-    endTime: '12:00',
+    startTime: slot && order.listing ? clockAt(order.listing, slot.start) : '10:00',
+    endTime: slot && order.listing ? clockAt(order.listing, slot.end) : '12:00',
     pickUpCode: '836142',
-    deliveryTime: (order.listing?.createTime ?? 0) + 24 * 60 * MINUTE,
+    ...zoneShort(order.listing, handoverDay(order.listing)),
+    deliveryTime: handoverDay(order.listing),
     lat: shop?.place?.latitude ?? '',
     lon: shop?.place?.longitude ?? '',
     shopName: order.listing?.shopName,

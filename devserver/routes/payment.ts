@@ -8,6 +8,7 @@ import forge from 'node-forge';
 import { type Envelope, fail, field, ok, type Request } from '../http';
 import { SEED_SCAN_ORDERS, SEED_VMS } from '../seed/machines';
 import { type State, storeOf } from '../state';
+import type { StoredAddress } from './addresses';
 import type { RouteModule } from './index';
 import { signedInUser, UNAUTHORIZED } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
@@ -63,7 +64,12 @@ export type OrderListing = {
   detailType?: number;
   /** When the detail first showed this order paying; it turns paid a few seconds later. */
   payingSince?: number;
+  /** When, and for a delivery to which of the user's addresses, the order is handed over, as submitted. */
+  handover?: Handover;
 };
+
+/** The day (epoch ms) and, for a pick-up, the slot; a delivery's address is a copy of the one chosen. */
+export type Handover = { day: number; slot?: { start: number; end: number }; address?: StoredAddress };
 
 /** One goods line of an order's detail. */
 export type OrderLine = {

@@ -31,7 +31,7 @@ describe('the stand-in wheel', () => {
     const s = service();
     wheelStore(s.state).scripted.push({ itemId: 6 }, { itemId: 2, light: 0 });
     expect(s.draw().data).toMatchObject({ itemId: 6, light: 1 });
-    expect(s.draw().data).toMatchObject({ itemId: 2, light: 0 });
+    expect(s.draw().data).toMatchObject({ itemId: 2, light: 0, lightingConditionDesc: 'Get 1 green zone pet' });
     expect(s.numbers()).toEqual({ activityWheelNum: 2, remainingActivityWheelNum: 0 });
     expect(s.draw()).toMatchObject({ success: false, message: 'Insufficient number of lottery draws' });
     expect(s.call('GET', '/order/getWinningRecord/:orderId', ADA).data).toHaveLength(2);
@@ -39,6 +39,14 @@ describe('the stand-in wheel', () => {
     const [first] = prizesOf(s.state, ADA);
     expect([first!.name, first!.status, first!.type]).toEqual(['DOG Award Zone', 1, 2]);
     expect(prizesOf(s.state, ADA).filter((p) => p.name.endsWith('Award Zone'))).toHaveLength(1);
+  });
+
+  it('tells a Chinese request how to light an unlit prize in Chinese', () => {
+    const { state, call } = serviceForTest();
+    wheelStore(state).scripted.push({ itemId: 2, light: 0 });
+    const params = { orderId: WHEEL_ORDER_IDS.chinese };
+    const draw = call('POST', '/order/prizeDraw/:orderId', { userId: LI, params, headers: { locale: 'zh_CN' } });
+    expect(draw.data).toMatchObject({ light: 0, lightingConditionDesc: '达成1次绿色奖励' });
   });
 
   it("a lit jackpot credits its points; another user's order cannot be drawn", () => {

@@ -1,6 +1,7 @@
 import { SEED_VMS } from '../seed/machines';
 import { freshState } from '../state';
 import { serviceForTest } from '../testing';
+import { addressStore } from './addresses';
 import { HOUSE_VERIFY_CODE } from './houses';
 import { paymentStore, PAYMENT_WINDOW_MS } from './payment';
 import { priceOf } from './vending';
@@ -12,8 +13,12 @@ const PHONE_SKU = '1810000000000000071';
 
 type Listed = { orderId: bigint | string; status: number };
 
-function placeOrder() {
+const PICK_UP =
+  '"deliveryMethod":2,"pickUpPhone":"2025550123","deliveryTime":"2027-01-04 08:00:00","startTime":"2027-01-04 22:15:00","endTime":"2027-01-04 22:45:00"';
+
+function placeOrder(handover = PICK_UP, prepare: (s: ReturnType<typeof serviceForTest>) => void = () => undefined) {
   const s = serviceForTest();
+  prepare(s);
   // A phone of 649.00: more than 30, so the order earns draws.
   s.call('POST', '/shop/skuAddShopCart', {
     userId: ADA,
@@ -22,7 +27,7 @@ function placeOrder() {
   const lines = `[{"id":${PHONE_SKU},"count":1,"goodsType":1,"guaranteeServices":[]}]`;
   const submitted = s.call('POST', '/order/submitOrderV2', {
     userId: ADA,
-    body: `{"shopId":${GROCERY},"deliveryMethod":2,"isPromotions":false,"tip":"0.00","isActivityWheel":true,"purcSkuInfoList":${lines},"paymentMethod":2,"pickUpPhone":"2025550123","deliveryTime":"2027-01-04 08:00:00","startTime":"2027-01-04 22:15:00","endTime":"2027-01-04 22:45:00"}`,
+    body: `{"shopId":${GROCERY},${handover},"isPromotions":false,"tip":"0.00","isActivityWheel":true,"purcSkuInfoList":${lines},"paymentMethod":2}`,
   }).data as { orderId: bigint; numberOfDraws: number };
   const id = String(submitted.orderId);
   const listed = () =>
@@ -56,6 +61,33 @@ describe('the stand-in follows what the user does', () => {
     expect(o.listed()?.status).toBe(4);
     expect(o.draw().success).toBe(true);
     expect(o.chances().remainingActivityWheelNum).toBe(o.submitted.numberOfDraws - 1);
+  });
+
+  it("the order's detail hands it over as it was submitted: the pick-up slot, or the delivery day and address", () => {
+    const pickUp = placeOrder();
+    expect(pickUp.s.call('GET', '/order/getSelfPickupInfo/:id', { userId: ADA, params: { id: pickUp.id } }).data).toMatchObject({
+      deliveryTime: Date.UTC(2027, 0, 4, 8),
+      startTime: '17:15',
+      endTime: '17:45',
+      timeZoneShort: 'EST',
+    });
+
+    const home = {
+      ...{ id: 1900000000000000042n, countryType: 0 as const, firstName: 'Ada', lastName: 'Byron', phoneNumber: '2125550188' },
+      ...{ streetNumber: '25', route: 'Broad Street', apt: null, city: 'New York', shortState: 'NY', longState: 'New York' },
+      ...{ postalCode: '10004', postalCodeSuffix: null, lat: '40.7054', lon: '-74.0110' },
+    };
+    const delivery = placeOrder(`"deliveryMethod":1,"receivingAddressId":${home.id},"deliveryTime":"2027-07-04 04:00:00"`, (s) =>
+      addressStore(s.state).set(ADA, [home]),
+    );
+    expect(delivery.s.call('GET', '/order/getDeliveryInfo/:id', { userId: ADA, params: { id: delivery.id } }).data).toMatchObject({
+      lastName: 'Byron',
+      streetNumber: '25',
+      route: 'Broad Street',
+      countryType: 2,
+      deliveryTime: Date.UTC(2027, 6, 4, 4),
+      timeZoneShort: 'EDT',
+    });
   });
 
   it('a cancelled order moves in the list and keeps its chances closed', () => {

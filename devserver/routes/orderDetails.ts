@@ -147,9 +147,11 @@ export function deliveryInfoRecord(order: StandInOrder): Record<string, unknown>
 
 export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
   // Picked up at the shop's own place.
-  const shop = order.listing ? shopById(order.listing.shopId) : undefined;
+  const { listing } = order;
+  const shop = listing ? shopById(listing.shopId) : undefined;
   const address = shop?.place?.address;
-  const slot = order.listing?.handover?.slot;
+  const slot = listing?.handover?.slot;
+  const day = handoverDay(listing);
   return {
     phoneNumber: shop?.place?.phone ?? '',
     ...(address
@@ -163,14 +165,14 @@ export function pickupInfoRecord(order: StandInOrder): Record<string, unknown> {
           longState: address.longState,
           postalCode: address.postalCode,
         }
-      : addressParts(order.listing)),
-    startTime: slot && order.listing ? clockAt(order.listing, slot.start) : '10:00',
-    endTime: slot && order.listing ? clockAt(order.listing, slot.end) : '12:00',
+      : addressParts(listing)),
+    startTime: slot && listing ? clockAt(listing, slot.start) : '10:00',
+    endTime: slot && listing ? clockAt(listing, slot.end) : '12:00',
     pickUpCode: '836142',
-    ...zoneShort(order.listing, handoverDay(order.listing)),
-    deliveryTime: handoverDay(order.listing),
+    ...zoneShort(listing, day),
+    deliveryTime: day,
     lat: shop?.place?.latitude ?? '',
     lon: shop?.place?.longitude ?? '',
-    shopName: order.listing?.shopName,
+    shopName: listing?.shopName,
   };
 }

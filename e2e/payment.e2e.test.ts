@@ -139,3 +139,24 @@ test('points that cover the whole price pay with 98 and no payment app', async (
     assert.equal(walletBalance(app.server.state, ada.id), '50.00');
   });
 });
+
+test('a refused key is dropped whole: the selection it would replace stays, and nothing is checked', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openCashier(app, US_CASHIER);
+    const price = app.page.getByTestId('cashier-price');
+    const points = app.page.getByTestId('cashier-points');
+    await typeInto(price, 'abc');
+    assert.equal(await price.inputValue(), '');
+    assert.equal(await app.page.getByTestId('price-error').count(), 0);
+
+    await typeInto(price, '50');
+    await typeInto(points, '100');
+    // All of "100" selected, then ".5": the "." is refused and the "5" replaces the selection.
+    await typeInto(points, '.5');
+    await app.page.getByTestId('amount-due').getByText('45.', { exact: true }).waitFor();
+    assert.equal(await points.inputValue(), '5');
+    assert.equal(await app.page.getByTestId('points-error').count(), 0);
+  });
+});

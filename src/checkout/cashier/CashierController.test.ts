@@ -102,6 +102,16 @@ describe('CashierController', () => {
     expect(controller.pointsField.text).toBe('');
   });
 
+  it('drops a refused keystroke without checking or asking anything', async () => {
+    const controller = await openCashier();
+    controller.onPriceChanged('abc');
+    controller.onPointsChanged('x');
+    expect([controller.priceField.text, controller.priceError, toastText()]).toEqual(['', null, undefined]);
+    type(controller, '50', '5');
+    controller.onPointsChanged('5a');
+    expect([controller.pointsField.text, controller.amountDue, controller.pointsError]).toEqual(['5', '45.00', null]);
+  });
+
   it.each([
     ['0', ''],
     ['0.00', ''],

@@ -156,18 +156,23 @@ export class CashierController extends Controller {
   }
 
   onPriceChanged(text: string): void {
-    this.priceField.setText(priceInputRule(this.priceField.text, text));
+    const next = priceInputRule(this.priceField.text, text);
+    // A dropped keystroke changes nothing, so nothing is checked either.
+    if (next === this.priceField.text) return;
+    this.priceField.setText(next);
     this.recomputeAmountDue();
     this.priceError = this.checkPrice();
   }
 
   onPointsChanged(text: string): void {
+    const next = priceInputRule(this.pointsField.text, text);
+    if (next === this.pointsField.text) return;
     if (this.checkPrice() !== null) {
       showToast(t('pleaseEnterTheOriginalPriceFirst'));
       this.pointsField.clear();
       return;
     }
-    this.pointsField.setText(priceInputRule(this.pointsField.text, text));
+    this.pointsField.setText(next);
     this.recomputeAmountDue();
     this.pointsError = this.checkPoints();
   }

@@ -8,7 +8,7 @@ import { sh, sp, sr, sw } from '@/utils/scale';
 import { PrimaryButton } from '@/views/Buttons';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
-import { useFocusNode } from '@/views/forms/useFocusNode';
+import { useFocusNode, useKeptSelection } from '@/views/forms/useFocusNode';
 import { PageAppBar } from '@/views/PageAppBar';
 import { colors } from '@/views/theme';
 import { useController } from '@/views/useController';
@@ -37,6 +37,7 @@ type AmountFieldProps = {
 /** An amount typed right-aligned after the currency symbol. */
 const AmountField = observer(function AmountField({ field, focus, onChange, testID }: AmountFieldProps) {
   const input = useFocusNode(focus);
+  const kept = useKeptSelection(input);
   return (
     <View style={styles.amountField}>
       <Text style={styles.currency}>{t('currencySymbol')}</Text>
@@ -44,7 +45,8 @@ const AmountField = observer(function AmountField({ field, focus, onChange, test
         ref={input}
         style={[styles.input, WEB_NO_FOCUS_RING]}
         value={field.text}
-        onChangeText={onChange}
+        onChangeText={(raw) => kept.change(field, raw, onChange)}
+        onSelectionChange={kept.onSelectionChange}
         onFocus={() => focus.reportFocus(true)}
         onBlur={() => focus.reportFocus(false)}
         placeholder="0.00"

@@ -33,7 +33,7 @@ import { showBottomSheet } from '@/views/dialogs/dialogStack';
 import { TitleCloseBar } from '@/views/dialogs/TitleCloseBar';
 import { WEB_NO_FOCUS_RING } from '@/views/forms/InputBox';
 import type { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
-import { useFocusNode } from '@/views/forms/useFocusNode';
+import { useFocusNode, useKeptSelection } from '@/views/forms/useFocusNode';
 import { iconButton } from '@/views/iconButton';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
@@ -69,13 +69,15 @@ type BoundInputProps = { field: TextEditingController; focus: FocusNode; onEdit:
 
 const BoundInput = observer(function BoundInput({ field, focus, onEdit, testID, ...rest }: BoundInputProps) {
   const input = useFocusNode(focus);
+  const kept = useKeptSelection(input);
   return (
     <TextInput
       ref={input}
       {...rest}
       style={[styles.input, WEB_NO_FOCUS_RING, rest.style]}
       value={field.text}
-      onChangeText={onEdit}
+      onChangeText={(raw) => kept.change(field, raw, onEdit)}
+      onSelectionChange={kept.onSelectionChange}
       onFocus={() => focus.reportFocus(true)}
       onBlur={() => focus.reportFocus(false)}
       testID={testID}

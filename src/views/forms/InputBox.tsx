@@ -7,7 +7,7 @@ import type { Validator } from '@/utils/validation';
 import type { FormState } from '@/views/forms/FormState';
 import { InlineErrorSwitcher } from '@/views/forms/InlineErrorSwitcher';
 import type { FocusNode, TextEditingController, TextInputFormatter } from '@/views/forms/TextControllers';
-import { useFocusNode } from '@/views/forms/useFocusNode';
+import { useFocusNode, useKeptSelection } from '@/views/forms/useFocusNode';
 import { colors, fontSizes } from '@/views/theme';
 
 export type InputBoxProps = {
@@ -44,6 +44,7 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
   const autoKey = useId();
   const key = props.fieldKey ?? autoKey;
   const input = useFocusNode(focusNode);
+  const kept = useKeptSelection(input);
 
   // The form asks for the latest validator and text; a new validator function on a redraw
   // must not drop the field (and the error it shows) from the form.
@@ -77,7 +78,8 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
           ref={input}
           style={[styles.field, WEB_NO_FOCUS_RING, { textAlign }]}
           value={textController.text}
-          onChangeText={onChangeText}
+          onChangeText={(raw) => kept.change(textController, raw, onChangeText)}
+          onSelectionChange={kept.onSelectionChange}
           onSubmitEditing={() => onSubmitted?.(textController.text)}
           onFocus={() => focusNode?.reportFocus(true)}
           onBlur={() => focusNode?.reportFocus(false)}

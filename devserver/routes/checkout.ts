@@ -92,7 +92,7 @@ const money = (value: Decimal) => (value.lt(0) ? new Decimal(0) : value).toFixed
 const amountOf = (text: unknown): Decimal | null => (typeof text === 'string' && /^\d+(\.\d{1,2})?$/.test(text) ? new Decimal(text) : null);
 
 /** The wall clock of a zone, as numbers. */
-function wallClock(
+export function wallClock(
   zone: string,
   at = new Date(),
 ): { year: number; month: number; day: number; hour: number; minute: number; weekday: number } {
@@ -121,7 +121,7 @@ function wallClock(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+export const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: { year: number; month: number; day: number }) => `${d.year}-${pad(d.month)}-${pad(d.day)}`;
 const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
 

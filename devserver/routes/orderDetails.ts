@@ -1,5 +1,6 @@
 // The order detail's four records, built from an order of the one order store.
 import type { StoredAddress } from './addresses';
+import { pad, wallClock } from './checkout';
 import type { OrderBill, OrderListing, StandInOrder } from './payment';
 import { SEED_VMS } from '../seed/machines';
 import { addressLine, shopById } from '../seed/shops';
@@ -125,7 +126,8 @@ function zoneShort(listing: OrderListing | undefined, at: number): Record<string
 
 /** "HH:mm" in the shop's zone, as the service writes a pick-up slot. */
 function clockAt(listing: OrderListing, at: number): string {
-  return new Intl.DateTimeFormat('en-GB', { timeZone: listing.timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(at);
+  const { hour, minute } = wallClock(listing.timeZone, new Date(at));
+  return `${pad(hour)}:${pad(minute)}`;
 }
 
 function receiver(address: StoredAddress): Record<string, unknown> {

@@ -202,9 +202,9 @@ test('goods that ran out before checkout: the dialog, confirm, and the cart hold
     assert.equal(await app.page.getByTestId('out-of-stock-count').textContent(), 'Item(1)');
     await app.page.getByTestId('out-of-stock-confirm').click();
     await app.page.getByTestId('out-of-stock-dialog').waitFor({ state: 'detached' });
-    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    // The goods reload without the loading overlay; the badge counts the cart once it is priced again.
+    await app.page.getByTestId('vending-cart-badge').getByText('2', { exact: true }).waitFor();
     assert.equal(await card(app, 0).getByTestId('vending-count').textContent(), '1');
-    assert.equal(await app.page.getByTestId('vending-cart-badge').textContent(), '2');
   });
 });
 

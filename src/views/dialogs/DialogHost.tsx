@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { backInterceptors } from '@/core/nav/backInterceptors';
@@ -49,7 +49,8 @@ function useLeavingLayers(layers: readonly Layer[], onClosed: () => void): Layer
   const shown = useRef(layers);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [leaving, setLeaving] = useState<Layer[]>([]);
-  useEffect(() => {
+  // Before paint, so a closed sheet is never off the screen for a frame before it slides down.
+  useLayoutEffect(() => {
     const gone = shown.current.filter((l) => !layers.includes(l) && l.owner === (Nav.current?.key ?? null));
     shown.current = layers;
     if (gone.length === 0) return;

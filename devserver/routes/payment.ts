@@ -133,9 +133,15 @@ export function orderIdOf(value: unknown): string | undefined {
 /** How long a placed order waits for its payment, as the order pages count it down. */
 export const PAYMENT_WINDOW_MS = 15 * 60 * 1000;
 
-/** An order still to pay past its window is cancelled: every page that reads it sees that at once. */
+/**
+ * How long after its window the service's own sweep closes an unpaid order. The order page cancels
+ * it itself when its countdown ends, and that cancel must find the order still open.
+ */
+export const LAPSE_SWEEP_MS = 60 * 1000;
+
+/** An order still to pay past its window and the sweep is cancelled: every page that reads it sees that at once. */
 export function closeLapsed(order: StandInOrder, now = Date.now()): StandInOrder {
-  if (order.status === 1 && order.listing && now >= order.listing.createTime + PAYMENT_WINDOW_MS) order.status = 3;
+  if (order.status === 1 && order.listing && now >= order.listing.createTime + PAYMENT_WINDOW_MS + LAPSE_SWEEP_MS) order.status = 3;
   return order;
 }
 

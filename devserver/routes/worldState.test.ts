@@ -3,7 +3,7 @@ import { freshState } from '../state';
 import { serviceForTest } from '../testing';
 import { addressStore } from './addresses';
 import { HOUSE_VERIFY_CODE } from './houses';
-import { paymentStore, PAYMENT_WINDOW_MS } from './payment';
+import { LAPSE_SWEEP_MS, paymentStore, PAYMENT_WINDOW_MS } from './payment';
 import { priceOf } from './vending';
 
 const ADA = '1000000000000000001';
@@ -97,9 +97,17 @@ describe('the stand-in follows what the user does', () => {
     expect(o.draw().success).toBe(false);
   });
 
-  it('past its payment window an order reads as cancelled in the list, the detail and the payment check at once', () => {
+  it('at the end of its payment window an order is still open for the countdown to cancel', () => {
     const o = placeOrder();
     o.order().listing!.createTime -= PAYMENT_WINDOW_MS;
+    expect(o.detail().status).toBe(1);
+    expect(o.s.call('POST', '/order/cancelOrder', { userId: ADA, body: { orderId: o.id } }).success).toBe(true);
+    expect([o.listed()?.status, o.detail().status]).toEqual([3, 3]);
+  });
+
+  it('past its payment window and the sweep an order reads as cancelled in the list, the detail and the payment check at once', () => {
+    const o = placeOrder();
+    o.order().listing!.createTime -= PAYMENT_WINDOW_MS + LAPSE_SWEEP_MS;
     expect(o.s.call('GET', '/order/checkOrderStatusAndReturnPay', { userId: ADA, query: { orderId: o.id } }).data).toEqual({ status: 3 });
     expect([o.listed()?.status, o.detail().status]).toEqual([3, 3]);
     expect(o.s.call('POST', '/orderPayment/paymentsBySourceId', { userId: ADA, body: { orderId: o.id, nonce: 'x' } }).success).toBe(false);

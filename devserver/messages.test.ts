@@ -5,6 +5,8 @@ describe("the service's messages", () => {
     ['Incorrect account or password', 'zh_CN', '账号或密码错误'],
     ['Incorrect account or password', 'en_US', 'Incorrect account or password'],
     ['Please sign in again', 'zh_CN', '请重新登录'],
+    ['The order cannot be cancelled', 'zh_CN', '该订单无法取消'],
+    ['The refund does not exist', 'zh_CN', '退款不存在'],
     ['手机号必须是 1 开头的 11 位数字', 'en_US', 'The phone number must be 11 digits starting with 1'],
     ['firstName is required', 'zh_CN', 'firstName 为必填项'],
     ['an unknown text', 'zh_CN', 'an unknown text'],

@@ -21,6 +21,7 @@ export async function showFrozenAccountDialog(result: LoginResult, owner?: PageO
       { text: `${t('description')}: ${freezeDescriptionText(reason)}`, testID: 'freeze-description', small: true },
     ],
     choices: [{ value: true, label: t('iGotIt'), tone: 'primary', testID: 'frozen-account-ok' }],
+    wideButtons: true,
     barrierDismissible: true,
     owner,
     testID: 'frozen-account-dialog',

@@ -27,10 +27,18 @@ export type ChoiceButton = {
 /** A left-aligned line of a notice; `small` draws it as a grey footnote. */
 export type DialogLine = { text: string; testID?: string; small?: boolean };
 
-type ChoiceCardProps = { title?: string; content?: ReactNode; lines?: readonly DialogLine[]; buttons: ChoiceButton[]; testID: string };
+type ChoiceCardProps = {
+  title?: string;
+  content?: ReactNode;
+  lines?: readonly DialogLine[];
+  buttons: ChoiceButton[];
+  /** The buttons share the card's whole width instead of sitting centred at their own. */
+  wide?: boolean;
+  testID: string;
+};
 
 /** A centred title, an optional text, lines or view below it and a row of round buttons. */
-export function ChoiceCard({ title, content, lines, buttons, testID }: ChoiceCardProps) {
+export function ChoiceCard({ title, content, lines, buttons, wide = false, testID }: ChoiceCardProps) {
   return (
     <DialogCard style={styles.choice} testID={testID} alert>
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
@@ -40,9 +48,10 @@ export function ChoiceCard({ title, content, lines, buttons, testID }: ChoiceCar
           {line.text}
         </Text>
       ))}
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, wide ? styles.wideButtons : null]}>
         {buttons.map((b) => (
           <PillButton
+            style={wide ? styles.wideButton : undefined}
             key={b.testID}
             label={b.label}
             tone={b.tone}
@@ -84,4 +93,6 @@ const styles = StyleSheet.create({
     color: colors.faint,
   },
   buttons: { marginTop: sh(spacing.xxl), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: sw(spacing.xl) },
+  wideButtons: { alignSelf: 'stretch', paddingHorizontal: sw(spacing.m) },
+  wideButton: { flex: 1 },
 });

@@ -42,6 +42,8 @@ export type ChoiceOptions<K> = {
   content?: ReactNode;
   lines?: readonly DialogLine[];
   choices: Choice<K>[];
+  /** The buttons share the card's whole width. */
+  wideButtons?: boolean;
   /** A tap outside closes it with nothing (default false). */
   barrierDismissible?: boolean;
   owner?: PageOwner;
@@ -54,6 +56,7 @@ export function showChoice<K>({
   content,
   lines,
   choices,
+  wideButtons,
   barrierDismissible = false,
   owner,
   testID,
@@ -67,6 +70,7 @@ export function showChoice<K>({
         content,
         lines,
         testID,
+        wide: wideButtons,
         buttons: choices.map((choice) => ({
           label: choice.label,
           tone: choice.tone,

@@ -27,7 +27,9 @@ export function SearchHistoryPanel<T>({ terms, onTermTap, onClear }: Props<T>) {
       <View style={styles.chips}>
         {terms.map((term, i) => (
           <Pressable key={`${i}:${String(term)}`} onPress={() => onTermTap(term)} style={styles.chip} testID="search-history-term">
-            <Text style={styles.chipText}>{String(term)}</Text>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {String(term)}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -39,6 +41,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: sp(fontSizes.body), fontWeight: '600', color: colors.text },
   chips: { marginTop: sh(10), flexDirection: 'row', flexWrap: 'wrap', rowGap: sh(10), columnGap: sw(10) },
-  chip: { backgroundColor: colors.track, borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
+  // A long term ends in an ellipsis inside the row instead of running off the screen.
+  chip: { maxWidth: '100%', backgroundColor: colors.track, borderRadius: sr(11), paddingHorizontal: sw(12), paddingVertical: sh(5) },
   chipText: { color: colors.black, fontSize: sp(fontSizes.body) },
 });

@@ -18,6 +18,7 @@ export const HOME_SEARCH_DELAY_MS = 200;
 export class HomeSearchController extends SearchPageController {
   readonly api = new ApiClient(this.signal);
   results: readonly HomeSearchShop[] = [];
+  private waiting: (() => void) | undefined;
 
   constructor() {
     super(StorageKey.homepageSearchHistory);
@@ -33,7 +34,9 @@ export class HomeSearchController extends SearchPageController {
     if (name === undefined) return;
     const query = { ...homeCommonQuery(), name };
     const newest = this.newSearch();
-    this.after(HOME_SEARCH_DELAY_MS, () => unawaited(this.query(newest, query)));
+    // A search started within the pause replaces the waiting one, so a double tap asks once.
+    this.waiting?.();
+    this.waiting = this.after(HOME_SEARCH_DELAY_MS, () => unawaited(this.query(newest, query)));
   }
 
   private async query(newest: () => boolean, query: Record<string, unknown>): Promise<void> {

@@ -194,6 +194,17 @@ describe('the homepage search', () => {
     expect([controller.results.length, controller.editing, controller.searched, toastText()]).toEqual([2, true, true, 'Search is down']);
   });
 
+  it('a second search within the pause replaces the waiting one: a double tap asks once', async () => {
+    const seen = record('/home/queryGoods', () => envelope(found));
+    const controller = await open('/homepage-search', HomeSearchController);
+    typeAndSearch(controller, 'tea');
+    await elapse(HOME_SEARCH_DELAY_MS / 2);
+    controller.runSearch();
+    await elapse(HOME_SEARCH_DELAY_MS);
+    expect(seen.length).toBe(1);
+    expect(controller.results.length).toBe(2);
+  });
+
   it('only the newest of two overlapping searches is shown', async () => {
     let release: (() => void) | undefined;
     fakeApi.on('GET', '/home/queryGoods', (req) =>

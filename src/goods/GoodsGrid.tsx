@@ -66,6 +66,7 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'center', columnGap: sw(10) },
+  // Two cards wide and centred, so a lone last card sits in the left column.
+  row: { width: sw(2 * 180 + 10), alignSelf: 'center', columnGap: sw(10) },
   rowGap: { height: sh(10) },
 });

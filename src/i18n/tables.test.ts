@@ -72,7 +72,7 @@ describe('translation tables', () => {
     ['cancel', 'Cancel', '取消'],
     ['currencySymbol', '$', '¥'],
     ['confirmed', 'Confirmed', '等待备货'],
-    ['p500', 'M$500', '500积分'],
+    ['p500', 'P$500', '500积分'],
     ['5Jackpot', '5% JACKPOT', '5%大奖'],
     ['pavolyLlc', 'Pavoly LLC', '汇邻科技有限公司'],
     ['pavoLyLlc', 'Pavoly LLC', '官方'],

@@ -7,6 +7,7 @@ import { type Envelope, fail, field, ok, type Request } from '../http';
 import { type SeedShop, shopById, skuById } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
 import { addressStore } from './addresses';
+import { goodTypeOf } from './goods';
 import type { RouteModule } from './index';
 import { type Handover, paymentStore } from './payment';
 import { withUser } from './signedIn';
@@ -147,7 +148,7 @@ function lineJson(entry: CartEntry) {
     skuId: sku.id,
     name: goods.name,
     sku: sku.spec === '' ? null : sku.spec,
-    type: goods.skus.length > 1 ? 1 : 2,
+    type: goodTypeOf(goods),
     image: `/goods/${goods.picture}.png`,
     count: entry.count,
     price: sku.discountedPrice,

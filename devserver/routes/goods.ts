@@ -10,9 +10,12 @@ function bigOf(value: string | null): bigint | undefined {
   return BigInt(value);
 }
 
-/** 1 for goods with specifications, 2 for goods of one SKU, unless the goods names its own. */
+/**
+ * 1 for goods with specifications, a single SKU with a named one included; 2 for a card, whose one
+ * SKU has no specification; unless the goods names its own.
+ */
 export function goodTypeOf(goods: SeedGoods): number {
-  return goods.detail?.goodType ?? (goods.skus.length > 1 ? 1 : 2);
+  return goods.detail?.goodType ?? (goods.skus.length > 1 || goods.skus[0]!.spec !== '' ? 1 : 2);
 }
 
 /** The goods' specifications: its own, or one per "·" part of its SKU names, values in order of appearance. */

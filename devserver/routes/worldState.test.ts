@@ -195,6 +195,7 @@ describe('the home feed is goods of the storefronts', () => {
     const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
     const feed = s.call('GET', '/home/allGood', { query: at }).data as {
       id: bigint;
+      goodType: number;
       shopId: bigint;
       domain: string;
       name: string;
@@ -206,8 +207,9 @@ describe('the home feed is goods of the storefronts', () => {
       const detail = s.call('GET', '/good/goodDetails', { query: { id: String(goods.id) } }).data as {
         name: string;
         discountedPrice: string;
+        goodType: number;
       };
-      expect([detail.name, detail.discountedPrice]).toEqual([goods.name, goods.discountedPrice]);
+      expect([detail.name, detail.discountedPrice, detail.goodType]).toEqual([goods.name, goods.discountedPrice, goods.goodType]);
     }
     const milk = feed.find((g) => g.name === 'Whole Milk, 1 gal')!;
     expect(milk.domain).toBe('daily-dairy');
@@ -220,6 +222,32 @@ describe('the home feed is goods of the storefronts', () => {
       count: 1,
       settlementAmount: milk.discountedPrice,
     });
+  });
+
+  it.each([
+    ['a feed goods sold in one size', 'Honeycrisp Apples, 6 pack', 1, [{ skuKey: 'Size', skuVal: ['6 pack'] }], null],
+    ['a shop goods without a size in its name', 'Baguette', 1, [{ skuKey: 'Size', skuVal: ['Standard'] }], null],
+    ['a card', 'Bakery Gift Card $25', 2, [], 2],
+  ])('%s reads as the feed lists it', (_case, name, goodType, skuList, cardKind) => {
+    const s = serviceForTest();
+    const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
+    const feed = s.call('GET', '/home/allGood', { query: at }).data as {
+      id: bigint;
+      name: string;
+      goodType: number;
+      deductionCount?: string;
+      coinReturnCount?: string;
+    }[];
+    const listed = feed.find((g) => g.name === name)!;
+    const detail = s.call('GET', '/good/goodDetails', { query: { id: String(listed.id) } }).data as Record<string, unknown>;
+    expect([listed.goodType, detail.goodType, detail.skuList, detail.cardKind]).toEqual([goodType, goodType, skuList, cardKind]);
+    if (goodType !== 1) return;
+    const sku = s.call('GET', '/good/getSkuDetails', { query: { id: String(listed.id), sku: detail.minPriceSku as string } });
+    const figures = sku.data as { deductionCount: string | null; coinReturnCount: string | null };
+    expect([figures.deductionCount ?? undefined, figures.coinReturnCount ?? undefined]).toEqual([
+      listed.deductionCount,
+      listed.coinReturnCount,
+    ]);
   });
 
   it('the homepage search answers real goods of real shops', () => {

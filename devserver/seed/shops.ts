@@ -139,15 +139,21 @@ const G = (n: number) => 1710000000000000000n + BigInt(n);
 const S = (goods: number, k: number) => 1810000000000000000n + BigInt(goods * 10 + k);
 const C = (n: number) => 1830000000000000000n + BigInt(n);
 
-const single = (n: number, name: string, picture: string, price: string, categoryId: bigint, sections: number[]): SeedGoods => ({
-  id: G(n),
-  name,
-  picture,
-  skus: [sku(S(n, 1), '', price)],
-  services: [],
-  categoryId,
-  sections,
-});
+/**
+ * The one specification of a goods sold in one form: the size after the name's last comma
+ * ("Oolong Tea, 100 g"), else a standard one. Only cards have none.
+ */
+function soleSpec(name: string): { value: string; specs: NonNullable<SeedDetail['specs']> } {
+  const chinese = /[\u4e00-\u9fff]/.test(name);
+  const comma = name.lastIndexOf(', ');
+  const value = comma >= 0 ? name.slice(comma + 2) : chinese ? '标准' : 'Standard';
+  return { value, specs: [{ skuKey: chinese ? '规格' : 'Size', skuVal: [value] }] };
+}
+
+const single = (n: number, name: string, picture: string, price: string, categoryId: bigint, sections: number[]): SeedGoods => {
+  const { value, specs } = soleSpec(name);
+  return { id: G(n), name, picture, skus: [sku(S(n, 1), value, price)], services: [], categoryId, sections, detail: { specs } };
+};
 
 // A category long enough for three pages of 20.
 const snacks = Array.from({ length: 45 }, (_, i) =>
@@ -177,29 +183,43 @@ const newYork = (
 });
 
 /**
+ * The feed's points on a goods, so its detail says what the feed lists: a card takes its rebate;
+ * other goods take the points kind, and each SKU without figures of its own takes the feed's.
+ */
+function withPoints(goods: SeedGoods, points: FeedPoints): SeedGoods {
+  if (points.goodType === 2) return { ...goods, detail: { goodType: 2, cardKind: 2, pavitReturn: points.pavitReturn, ...goods.detail } };
+  const figures = points.deductionCoinType === 1 ? { deductionCount: points.deductionCount } : { coinReturnCount: points.coinReturnCount };
+  return {
+    ...goods,
+    skus: goods.skus.map((s) => (s.deductionCount !== undefined || s.coinReturnCount !== undefined ? s : { ...s, ...figures })),
+    detail: { deductionCoinType: points.deductionCoinType, ...goods.detail },
+  };
+}
+
+/**
  * The feed's goods of a shop: a row naming one of the shop's own goods lists that goods; any other
- * row is a goods of its own in the given category. Ids follow the feed's order.
+ * row is a goods of its own in the given category, sold in one form. Ids follow the feed's order.
  */
 function withFeed(domain: string, goods: SeedGoods[], categoryOf: (picture: string) => bigint): SeedGoods[] {
   const all = [...goods];
   for (const row of FEED_ROWS.filter((r) => r.domain === domain)) {
     const feed = { points: row.points, salesRank: (row.n * 7) % 53, ageDays: (row.n * 11) % 47, order: row.n };
     const at = all.findIndex((g) => g.name === row.name);
-    if (at >= 0) {
-      all[at] = { ...all[at]!, feed };
-      continue;
-    }
-    all.push({
+    const card = row.points.goodType === 2;
+    const { value, specs } = soleSpec(row.name);
+    const own: SeedGoods = all[at] ?? {
       id: 1700000000000000001n + BigInt(row.n),
       name: row.name,
       picture: row.picture,
-      skus: [sku(1870000000000000001n + BigInt(row.n), '', row.price, row.discountedPrice)],
+      skus: [sku(1870000000000000001n + BigInt(row.n), card ? '' : value, row.price, row.discountedPrice)],
       services: [],
       categoryId: categoryOf(row.picture),
       sections: [],
-      ...(row.points.goodType === 2 ? { detail: { goodType: 2, cardKind: 2, pavitReturn: row.points.pavitReturn } } : {}),
-      feed,
-    });
+      ...(card ? {} : { detail: { specs } }),
+    };
+    const listed = { ...withPoints(own, row.points), feed };
+    if (at >= 0) all[at] = listed;
+    else all.push(listed);
   }
   return all;
 }

@@ -25,7 +25,20 @@ export class MembershipCodeController extends Controller {
       loadedBalance: observable,
       membershipCode: observable,
       toggleBalanceVisibility: action,
+      clearForSignOut: action,
     });
+  }
+
+  /**
+   * Sign-out: the next user sees a loading tab, never the code or balance of the one who left.
+   * The calls still under way were ended with the session.
+   */
+  clearForSignOut(): void {
+    this.loading = true;
+    this.balanceVisible = true;
+    this.shownBalance = '';
+    this.loadedBalance = '';
+    this.membershipCode = '';
   }
 
   /** Loads the code and the balance together; a failure leaves `loading` set. */

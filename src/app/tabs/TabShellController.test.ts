@@ -186,9 +186,13 @@ describe('account events', () => {
     expect(requests('/home/shoppingCartCount')).toBe(1);
   });
 
-  it('sign-out from any tab: home, no badge, and the location state back to the current location', async () => {
+  it('sign-out from any tab: home, no badge, no member code of the user who left, and the location state back to the current location', async () => {
     signIn();
     const shell = await openShell();
+    shell.tapMemberCode();
+    await flush();
+    const code = registry.find(MembershipCodeController);
+    code.toggleBalanceVisibility();
     shell.tapCart();
     await flush();
     const place = GeocodeResult.fromMap({ longitude: '-74.0', latitude: '40.7' });
@@ -205,6 +209,13 @@ describe('account events', () => {
     expect(shell.pageController.page).toBe(0);
     expect(shell.cartBadgeCount).toBe(0);
     expect([GlobalVar.locationMode, GlobalVar.lon, GlobalVar.lat, GlobalVar.selectedAddress.id]).toEqual([0, '-74.0', '40.7', undefined]);
+    expect([code.loading, code.membershipCode, code.shownBalance, code.loadedBalance, code.balanceVisible]).toEqual([
+      true,
+      '',
+      '',
+      '',
+      true,
+    ]);
   });
 });
 

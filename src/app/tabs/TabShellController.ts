@@ -126,6 +126,7 @@ export class TabShellController extends Controller implements NotifyListener, Ap
     } else if (body.notifyKind === NotifyKind.logOut) {
       GlobalVar.resetOnLogout();
       this.clearCartBadge();
+      this.sibling(MembershipCodeController).clearForSignOut();
       this.selectTab(HOME_TAB);
     }
   }

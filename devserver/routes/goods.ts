@@ -18,13 +18,16 @@ export function goodTypeOf(goods: SeedGoods): number {
   return goods.detail?.goodType ?? (goods.skus.length > 1 || goods.skus[0]!.spec !== '' ? 1 : 2);
 }
 
-/** The goods' specifications: its own, or one per "·" part of its SKU names, values in order of appearance. */
+/**
+ * The goods' specifications: its own, or one per "·" part of its SKU names (a lone one is the size),
+ * values in order of appearance.
+ */
 export function specsOf(goods: SeedGoods): { skuKey: string; skuVal: string[] }[] {
   if (goods.detail?.specs) return goods.detail.specs;
   const parts = goods.skus.map((s) => s.spec.split(SEPARATOR));
   const count = Math.max(0, ...parts.map((p) => p.length));
   return Array.from({ length: count }, (_, j) => ({
-    skuKey: `Option ${j + 1}`,
+    skuKey: count === 1 ? 'Size' : `Option ${j + 1}`,
     skuVal: [...new Set(parts.map((p) => p[j]).filter((v): v is string => v !== undefined))],
   }));
 }

@@ -54,6 +54,17 @@ describe('the stand-in confirm-order service', () => {
     expect(data).toMatchObject({ skuOriginalPrice: '10.98', tax: '0.88', additionalAmount: '0.50' });
   });
 
+  it('charges a shop in China no sales tax and no small-order fee', () => {
+    const s = service();
+    const TEA_HOUSE = '1800000000000000003';
+    const OOLONG_SKU = '1810000000000000211';
+    s.state.carts.set(ADA, [{ shopId: BigInt(TEA_HOUSE), skuId: BigInt(OOLONG_SKU), count: 1, serviceItemIds: [] }]);
+    const data = s.call('POST', '/order/showOrderPrice', {
+      body: `{"shopId":${TEA_HOUSE},"deliveryMethod":2,"isPromotions":false,"tip":"0.00","purcSkuInfoList":[{"id":${OOLONG_SKU},"count":1}]}`,
+    }).data;
+    expect(data).toMatchObject({ skuOriginalPrice: '12.50', tax: '0.00', additionalAmount: '0.00' });
+  });
+
   it('accepts a pick-up as an order to pay, and refuses by the scripted status or a SKU off the shelves', () => {
     const s = service();
     const accepted = s.pickUp(2).data as { status: number; orderId: bigint; actualPayReceipt: string; numberOfDraws: number };

@@ -178,6 +178,8 @@ type Priced = {
   total: Decimal;
 };
 
+const inChina = (shop: SeedShop) => shop.tz === 'Asia/Shanghai';
+
 export const checkoutRoutes: RouteModule = (state) => {
   const linesOf = (userId: string, shopId: bigint) => (state.carts.get(userId) ?? []).filter((e) => e.shopId === shopId);
   const shopOf = (req: Request): SeedShop | undefined => {
@@ -214,9 +216,11 @@ export const checkoutRoutes: RouteModule = (state) => {
     const deduction = field(body, 'isPromotions') === true ? canDeduct : new Decimal(0);
     const subtotal = items.minus(deduction);
     const deliveryFee = field(body, 'deliveryMethod') === 2 ? new Decimal(0) : DELIVERY_FEE;
-    const tax = subtotal.times(TAX_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+    // Sales tax and the small-order fee are charged outside China only.
+    const china = inChina(shop);
+    const tax = china ? new Decimal(0) : subtotal.times(TAX_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
     const before = subtotal.plus(deliveryFee).plus(tax).plus(tip);
-    const additional = before.lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
+    const additional = !china && before.lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
     const rebate = subtotal.times(REBATE_RATE).toDecimalPlaces(2, Decimal.ROUND_DOWN);
     return { items, canDeduct, deduction, deliveryFee, tax, additional, tip, rebate, total: before.plus(additional) };
   };
@@ -376,7 +380,7 @@ export const checkoutRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/order/getDeliveryDateByStandard',
       handler: withShop((shop, req) => {
-        const china = shop.tz === 'Asia/Shanghai';
+        const china = inChina(shop);
         if (china ? !req.query.get('addressId') : !req.query.get('postalCode'))
           return fail(china ? 'Missing addressId' : 'Missing postalCode');
         const tomorrow = dayAfter(wallClock(shop.tz), 1);
@@ -390,7 +394,7 @@ export const checkoutRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/order/getDeliveryDateByLater',
       handler: withShop((shop, req) => {
-        const china = shop.tz === 'Asia/Shanghai';
+        const china = inChina(shop);
         if (china ? !req.query.get('addressId') : !req.query.get('postalCode'))
           return fail(china ? 'Missing addressId' : 'Missing postalCode');
         return ok({ startDay: isoDay(dayAfter(wallClock(shop.tz), 1)), weekNumber: WEEKDAYS });

@@ -445,7 +445,7 @@ describe('submission', () => {
     expect(controller.paymentHandler.orderId).toBe(ORDER);
   });
 
-  it('a double tap sends one order; Back while it is on its way waits, then the cart is emptied and the card opens', async () => {
+  it('a burst of taps sends one order; Back while it is on its way waits, then the cart is emptied and the card opens', async () => {
     let answer: () => void = () => undefined;
     fakeApi.on('POST', '/order/submitOrderV2', () => new Promise<FakeReply>((r) => (answer = () => r(accepted()))));
     const controller = await openPage();
@@ -458,6 +458,9 @@ describe('submission', () => {
     expect(Nav.currentPath).toBe(PAGE);
     answer();
     await first;
+    await flush();
+    // A late tap of the burst, while the card entry opens, places no second order.
+    await controller.submission.submitOrder();
     await flush();
     expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(1);
     expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();

@@ -39,6 +39,8 @@ export interface SubmittedOrder extends FailedLineSource {
 export class OrderSubmission {
   submitResult: SubmitOrderResult | undefined = undefined;
   private readonly submission: Submission;
+  // Once an order is placed this page sends no other: a tap while its payment opens asks nothing.
+  private placed = false;
 
   constructor(
     private readonly page: Controller,
@@ -86,6 +88,7 @@ export class OrderSubmission {
 
   submitOrder(): Promise<void> {
     return this.submission.run(async () => {
+      if (this.placed) return;
       const missing = this.incompleteMessage();
       if (missing !== null) {
         showToast(missing);
@@ -107,6 +110,7 @@ export class OrderSubmission {
         showToast(t('paymentFailedPleaseTryAgainLater'));
         return;
       }
+      this.placed = true;
       this.removeShopFromCart();
       await this.startPayment(result.aliPayUrl, isPositiveAmount(actualPayReceipt));
     });

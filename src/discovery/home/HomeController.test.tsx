@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { lifecycleObserverCount } from '@/core/lifecycle';
+import { signOut } from '@/core/session';
+import { UserInfo } from '@/core/UserInfo';
 import { HomeController, NETWORK_SETTLE_MS } from '@/discovery/home/HomeController';
 import { t } from '@/i18n';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -102,6 +104,22 @@ describe('start', () => {
     expect(home.connectivity).toBe(kind);
     expect(home.lastConnectivityEvent).toEqual(second);
     expect(count('/home/querytIndustryList')).toBe(industryLoads);
+  });
+
+  it('a stored session refused meanwhile ends the IP check under way; it is asked again and the start goes on', async () => {
+    runInAction(() => (UserInfo.current.token = 'refused'));
+    let release: () => void = () => undefined;
+    fakeApi.on('GET', '/serve/isIpCountry', () =>
+      UserInfo.current.token === undefined ? envelope(true) : new Promise<FakeReply>((answer) => (release = () => answer(envelope(false)))),
+    );
+    open();
+    await elapse();
+    await act(() => signOut());
+    release();
+    await elapse();
+    expect(count('/serve/isIpCountry')).toBe(2);
+    expect(isChinaByIp()).toBe(true);
+    expect(count('/home/querytIndustryList')).toBe(1);
   });
 
   it('online: stores the IP-country answer, locates, sends the fix and fills the feed at the answered place', async () => {

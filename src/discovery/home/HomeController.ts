@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { ApiClient } from '@/core/ApiClient';
+import { ApiClient, isCallCancelled } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
@@ -135,8 +135,21 @@ export class HomeController extends Controller implements AppLifecycleObserver {
       this.api.get('/ping').catch(() => undefined);
       return;
     }
-    storeIpCountryAnswer(await this.api.get('/serve/isIpCountry'));
+    storeIpCountryAnswer(await this.askIpCountry());
     unawaited(this.afterConnectivity());
+  }
+
+  /**
+   * The IP check needs no sign-in, so a stored session the service refuses elsewhere meanwhile
+   * (ending the calls sent under it) does not stop the start: the check is asked again without it.
+   */
+  private async askIpCountry(): Promise<unknown> {
+    try {
+      return await this.api.get('/serve/isIpCountry');
+    } catch (error) {
+      if (this.signal.aborted || !isCallCancelled(error)) throw error;
+      return this.api.get('/serve/isIpCountry');
+    }
   }
 
   private onConnectivityEvent(kinds: NetworkKind[]): void {

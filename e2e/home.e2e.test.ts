@@ -109,6 +109,28 @@ test('offline start: only the no-network text; coming online fills the feed', as
   });
 });
 
+test('the network lost on the feed: the no-network text, and no page of goods asked for', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.page.getByText('All Products', { exact: true }).waitFor();
+    // The feed's first page is in: a goods card outside the sections.
+    await app.page.locator('[data-testid="goods-card"]:not([data-testid^="goods-section:"] *)').first().waitFor();
+    // Offline, the service sees nothing: count what the page sends.
+    const asked: string[] = [];
+    app.page.on('request', (r) => asked.push(r.url()));
+    await app.context.setOffline(true);
+    await app.page.getByTestId('home-offline').getByText('open the network settings').waitFor();
+    // Longer than a page request takes to be sent and fail.
+    // eslint-disable-next-line no-restricted-syntax -- what is checked is that nothing happens within this time
+    await app.page.waitForTimeout(1000);
+    assert.deepEqual(
+      asked.filter((url) => url.includes('/home/allGood')),
+      [],
+    );
+    assert.equal(await app.page.getByTestId('overlay-toast').count(), 0);
+  });
+});
+
 test('an IP in China: positioning goes the AMap way, a new address opens the mainland form, "/select-address" has no search box', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {

@@ -224,7 +224,8 @@ export const HomeTabPage = observer(function HomeTabPage() {
         data={showGrid ? home.allGoods : []}
         refreshController={home.refreshController}
         scrollController={home.scrollController}
-        loadEnabled={home.located}
+        // Without the feed on screen (offline, say) the empty list would ask for the next page at once.
+        loadEnabled={home.located && showGrid}
         onLoadMore={() => home.loadNextPage()}
         onRefresh={home.located ? () => home.refresh() : undefined}
         ListHeaderComponent={<Header home={home} />}

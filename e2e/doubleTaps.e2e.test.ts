@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, tap, typeInto, withScreenshotOnFailure } from './harness';
+import { type AppSession, callHook, closeBrowser, openApp, signInFromShell, tap, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -48,6 +48,18 @@ test('a double tap on Confirm of the cancel-order dialog cancels once and opens 
     await settle(app);
     assert.equal(await app.currentPath(), '/orders');
     assert.equal(app.server.requests.filter((r) => r.path === '/order/cancelOrder').length, 1);
+  });
+});
+
+test('a double tap that opens a page opens only it: the second tap does not reach the new page', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await tap(app.page.getByTestId('tab-my'));
+    // Signed out, a row that needs an account opens the sign-in page, whose "Sign up" is under the finger.
+    await doubleTap(app, app.page.getByTestId('menu-row:Utility Payments'), () => app.waitForRoute('/login'));
+    await settle(app);
+    assert.deepEqual(await callHook(app.page, 'stack'), ['/tab', '/login']);
   });
 });
 

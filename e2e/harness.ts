@@ -205,8 +205,8 @@ export function scriptsLoaded(session: AppSession): Promise<string[]> {
 }
 
 /**
- * A pointer tap on a visible element, as a finger or a mouse gives it. For a moment after a dialog,
- * sheet or page closes a clear cover takes the taps (the second tap of a double tap); a user's next
+ * A pointer tap on a visible element, as a finger or a mouse gives it. For a moment after a dialog or
+ * sheet closes, or a page comes on top, a clear cover takes the taps (the second tap of a double tap); a user's next
  * tap comes after it, and a click that lands on it would be retried by scrolling the page about.
  */
 export async function tap(target: Locator): Promise<void> {
@@ -214,8 +214,9 @@ export async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-function closedLayersGone(page: Page): Promise<void> {
-  return page.locator('[data-testid="layer:closing"], [data-testid="page-closing"]').first().waitFor({ state: 'detached' });
+/** Until the clear covers of a closed layer or a changed page are gone: a drag starts only then. */
+export function closedLayersGone(page: Page): Promise<void> {
+  return page.locator('[data-testid="layer:closing"], [data-testid="page-changing"]').first().waitFor({ state: 'detached' });
 }
 
 /**

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, framesDrawn, openApp, scriptsLoaded, scrollUntil, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  closedLayersGone,
+  framesDrawn,
+  openApp,
+  scriptsLoaded,
+  scrollUntil,
+  withScreenshotOnFailure,
+} from './harness';
 import { ipCountryStore } from '../devserver/routes/core';
 
 after(closeBrowser);
@@ -32,6 +41,7 @@ for (const locale of ['en-US', 'zh-CN'] as const) {
 
       const map = app.page.getByTestId('store-map');
       const box = (await map.boundingBox())!;
+      await closedLayersGone(app.page);
       await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
       await app.page.mouse.down();
       for (let step = 1; step <= 10; step++)

@@ -39,16 +39,21 @@ describe('the web stack', () => {
     expect(ref.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('takes the taps for a moment after a pop, so a double tap does not reach the page it uncovers', () => {
+  it('takes the taps for a moment after a push, a replace or a pop, so a double tap does not reach the page on top', () => {
     jest.useFakeTimers();
     try {
       const ref = renderStack();
-      act(() => ref.dispatch(StackActions.push('page', { name: 'second' })));
-      expect(screen.queryByTestId('page-closing')).toBeNull();
-      act(() => ref.dispatch(StackActions.pop()));
-      expect(screen.getByTestId('page-closing')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(CLOSING_MS));
-      expect(screen.queryByTestId('page-closing')).toBeNull();
+      expect(screen.queryByTestId('page-changing')).toBeNull();
+      for (const change of [
+        StackActions.push('page', { name: 'second' }),
+        StackActions.replace('page', { name: 'other' }),
+        StackActions.pop(),
+      ]) {
+        act(() => ref.dispatch(change));
+        expect(screen.getByTestId('page-changing')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(CLOSING_MS));
+        expect(screen.queryByTestId('page-changing')).toBeNull();
+      }
     } finally {
       jest.useRealTimers();
     }

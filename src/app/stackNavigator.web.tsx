@@ -13,7 +13,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TapShield, useClosingShield } from '@/views/dialogs/TapShield';
@@ -33,14 +33,15 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
-  // A closed page goes at once here, with no animation to take the second tap of a double tap:
-  // the page it uncovers gets no tap for a moment.
+  // Pages come and go at once here, with no transition to take the second tap of a double tap:
+  // the page a push, pop or replace brings on top gets no tap for a moment.
   const { shielded, close } = useClosingShield();
-  const shownCount = useRef(state.routes.length);
-  useEffect(() => {
-    if (state.routes.length < shownCount.current) close();
-    shownCount.current = state.routes.length;
-  }, [state.routes.length, close]);
+  const topKey = state.routes[state.index]?.key;
+  const shownTop = useRef(topKey);
+  useLayoutEffect(() => {
+    if (topKey !== shownTop.current) close();
+    shownTop.current = topKey;
+  }, [topKey, close]);
   return render(
     <>
       {state.routes.map((route, index) => (
@@ -48,7 +49,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
           {descriptors[route.key]!.render()}
         </View>
       ))}
-      {shielded ? <TapShield testID="page-closing" /> : null}
+      {shielded ? <TapShield testID="page-changing" /> : null}
     </>,
   );
 }

@@ -346,6 +346,32 @@ describe('scheduling', () => {
     ]);
   });
 
+  it('after an immediate pick-up late in the day, "later" opens on the first bookable day, not on the past slots of today', async () => {
+    jest.setSystemTime(new Date('2027-01-05T01:50:00Z')); // Monday 20:50 in New York
+    const controller = await openPage();
+    // Monday opens at 08:00, the other days at 09:00; the first bookable moment is Tuesday at 09:00.
+    fakeApi.on(
+      'GET',
+      '/order/getPickUpDatetimeByLater/:shop',
+      envelope({
+        start: '2027-01-05',
+        startTime: '09:00',
+        businessInfo: [
+          { businessDate: [2], time: ['08:00', '21:00'] },
+          { businessDate: [1, 3, 4, 5, 6, 7], time: ['09:00', '21:00'] },
+        ],
+      }),
+    );
+    await controller.schedule.loadPickupTimes();
+    await controller.schedule.selectPickupOption(1);
+    const picking = controller.schedule.selectPickupOption(2);
+    await flush();
+    expect(controller.schedule.pickupSlots[0]).toBe('09:00 AM - 09:30 AM');
+    dialogStack.close(dialogStack.layers[0]!.id, [{ year: 2027, month: 1, day: 5 }]);
+    await picking;
+    expect(controller.schedule.pickupTimeText).toBe('EST 01/05/2027 09:00 AM - 09:30 AM');
+  });
+
   it('a dismissed picker keeps the earlier choice', async () => {
     const controller = await openPage();
     await controller.schedule.selectPickupOption(1);

@@ -8,6 +8,7 @@ import {
   datePattern,
   dateTimePattern,
   formatInZone,
+  isBeforeDate,
   parseClock,
   parseDeliveryDay,
   parseIsoDate,
@@ -246,7 +247,10 @@ export class OrderSchedule {
     const clock = parseClock(startTime ?? '');
     this.earliestLaterPickup = zonedAt(this.shopZone, firstDate, clock.hour, clock.minute);
     const weekdays = [...new Set(businessInfo.flatMap((day) => day.businessDate))];
-    const initial = this.pickupTime ? calendarDateOf(this.pickupTime) : businessInfo.length > 0 ? firstDate : undefined;
+    // A chosen day before the first bookable one (an immediate pick-up late in the day) is not offered:
+    // its slots would all be past.
+    const chosen = this.pickupTime ? calendarDateOf(this.pickupTime) : undefined;
+    const initial = chosen && !isBeforeDate(chosen, firstDate) ? chosen : businessInfo.length > 0 ? firstDate : undefined;
     runInAction(() => {
       this.pickupSlots = [];
       this.buildPickupSlots(initial);

@@ -39,6 +39,10 @@ export function sameCalendarDate(a: CalendarDate, b: CalendarDate): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
+export function isBeforeDate(a: CalendarDate, b: CalendarDate): boolean {
+  return a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day;
+}
+
 /** The moment written with date-fns letters in its own zone; AM and PM stay English. */
 export function formatInZone(time: ZonedDateTime, pattern: string): string {
   return format(time.wallClock, pattern, { locale: enUS });

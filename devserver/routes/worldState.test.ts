@@ -189,18 +189,27 @@ describe('property facts agree between pages', () => {
   });
 });
 
+type FeedGoods = {
+  id: bigint;
+  goodType: number;
+  shopId: bigint;
+  domain: string;
+  name: string;
+  discountedPrice: string;
+  deductionCount?: string;
+  coinReturnCount?: string;
+};
+
+/** The home feed of the seeded city, all of it on one page. */
+function cityFeed(s: ReturnType<typeof serviceForTest>): FeedGoods[] {
+  const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
+  return s.call('GET', '/home/allGood', { query: at }).data as FeedGoods[];
+}
+
 describe('the home feed is goods of the storefronts', () => {
   it('every feed goods opens in its shop, with its detail, and can be added to the cart', () => {
     const s = serviceForTest();
-    const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
-    const feed = s.call('GET', '/home/allGood', { query: at }).data as {
-      id: bigint;
-      goodType: number;
-      shopId: bigint;
-      domain: string;
-      name: string;
-      discountedPrice: string;
-    }[];
+    const feed = cityFeed(s);
     expect(feed.length).toBeGreaterThan(30);
     for (const goods of feed) {
       expect(String(s.call('GET', '/domain/getShopInfo/:domain', { params: { domain: goods.domain } }).data)).toBe(String(goods.shopId));
@@ -230,15 +239,7 @@ describe('the home feed is goods of the storefronts', () => {
     ['a card', 'Bakery Gift Card $25', 2, [], 2],
   ])('%s reads as the feed lists it', (_case, name, goodType, skuList, cardKind) => {
     const s = serviceForTest();
-    const at = { type: '1', latitude: '40.7128', longitude: '-74.006', currentPage: '1', pageSize: '100' };
-    const feed = s.call('GET', '/home/allGood', { query: at }).data as {
-      id: bigint;
-      name: string;
-      goodType: number;
-      deductionCount?: string;
-      coinReturnCount?: string;
-    }[];
-    const listed = feed.find((g) => g.name === name)!;
+    const listed = cityFeed(s).find((g) => g.name === name)!;
     const detail = s.call('GET', '/good/goodDetails', { query: { id: String(listed.id) } }).data as Record<string, unknown>;
     expect([listed.goodType, detail.goodType, detail.skuList, detail.cardKind]).toEqual([goodType, goodType, skuList, cardKind]);
     if (goodType !== 1) return;

@@ -1,18 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  callHook,
-  closeBrowser,
-  framesDrawn,
-  openApp,
-  openFromMyTab,
-  openLogin,
-  signInFromShell,
-  submitSignIn,
-  tap,
-  withScreenshotOnFailure,
-} from './harness';
+import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -121,27 +110,6 @@ test('signed out on an English device, settings shows the time zone and the vers
     await version.getByText('You are using the latest version').waitFor();
     await version.getByTestId('current-version').getByText('1.0.0').waitFor();
     assert.equal(app.server.requests.filter((r) => r.path === '/app/ignore/newVersionCheck/2/1.0.0').length, 1);
-  });
-});
-
-test('a session the service ends closes its pages: the next user signs in to the tabs, not to the orders of the last', async (t) => {
-  const app = await openApp(t, { locale: 'en-US' });
-  await withScreenshotOnFailure(app, t.name, async () => {
-    await signInFromShell(app);
-    await openFromMyTab(app, 'My Orders', '/orders');
-    await app.page
-      .getByTestId('route:/orders')
-      .getByTestId(/^order-card:/)
-      .first()
-      .waitFor();
-    app.server.state.tokens.clear();
-    await tap(app.page.getByTestId('orders-tab:1'));
-    await app.waitForRoute('/login');
-    await app.page.getByTestId('overlay-toast').getByText('Please sign in again').waitFor();
-    assert.deepEqual(await callHook(app.page, 'stack'), ['/tab', '/login']);
-    await submitSignIn(app, 'grace@example.com');
-    await app.waitForRoute('/tab');
-    assert.deepEqual(await callHook(app.page, 'stack'), ['/tab']);
   });
 });
 

@@ -62,7 +62,6 @@ function entryOf(def: RouteDef): RouteEntry {
       },
       setUp: def.setUp,
       middlewares: def.signIn ? [LogMiddleware, AuthMiddleware] : [LogMiddleware],
-      signIn: def.signIn,
     };
     entries.set(def.path, entry);
   }

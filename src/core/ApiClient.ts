@@ -87,7 +87,6 @@ export function rejectFailedEnvelope(envelope: ApiEnvelope, bodyText: string): v
   showToast(envelope.message);
   if (envelope.code === 401) {
     unawaited(signOut());
-    Nav.closeSessionPages();
     unawaited(Nav.toNamed('/login'));
   }
   throw new ApiEnvelopeError(envelope.message, envelope.code, bodyText);

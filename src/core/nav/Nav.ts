@@ -18,8 +18,6 @@ export type RouteEntry = {
   page: ComponentType;
   setUp: (scope: Scope) => void;
   middlewares: readonly Middleware[];
-  /** A page of the signed-in user's own: it closes when the service ends the session. */
-  signIn?: boolean;
 };
 
 export type NavEntry = {
@@ -208,15 +206,6 @@ class Navigator {
   backBy(count: number): void {
     const n = Math.min(count, this.stack.length - 1);
     if (n > 0) this.popEntries(n);
-  }
-
-  /**
-   * Closes the pages of the session the service ended: every route from the lowest one that needs
-   * a sign-in up, so the sign-in that follows lands where no page of the user who left is shown.
-   */
-  closeSessionPages(): void {
-    const first = this.stack.findIndex((entry, i) => i > 0 && entry.route.signIn === true);
-    if (first > 0) this.popEntries(this.stack.length - first);
   }
 
   /** Back until the first route of the stack. */

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -131,6 +132,30 @@ describe('the refund list', () => {
     Nav.back();
     await flush();
     expect([pages().length, controller.closed, controller.state.refunds.length]).toEqual([1, false, 1]);
+  });
+
+  it('signed in again, starts over from the placeholders and page 1; an answer asked before it changes nothing', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    fakeApi.on('GET', '/order/getRefundRecordListV2/:page/:size', () => new Promise<FakeReply>((resolve) => answers.push(resolve)));
+    const { state } = await openList();
+    answers.shift()!(envelope(twenty(1)));
+    await flush();
+    void state.loadNextPage();
+    await flush();
+    const late = answers.shift()!;
+
+    publish(NotifyKind.loginSuccessful);
+    expect([ids(state), state.loading, state.page]).toEqual([[-1, -2], true, 1]);
+    await flush();
+    late(envelope(twenty(21)));
+    answers.shift()!(envelope([refund(50)]));
+    await flush();
+    expect([ids(state), state.loading, state.page]).toEqual([[50], false, 2]);
+    expect(pages()).toEqual([
+      '/order/getRefundRecordListV2/1/20',
+      '/order/getRefundRecordListV2/2/20',
+      '/order/getRefundRecordListV2/1/20',
+    ]);
   });
 
   it('changes nothing with an answer that comes after the page closed', async () => {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
@@ -33,8 +34,21 @@ export class RefundListState {
   refunds: RefundSummary[] = [RefundSummary.placeholder(-1n), RefundSummary.placeholder(-2n)];
   private readonly trigger = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
 
+  // Moves on when the list starts over: an answer of an earlier start changes nothing.
+  private start = 0;
+
   constructor(private readonly apiClient: ApiClient) {
-    makeObservable(this, { loading: observable, refunds: observableRef, appendPage: action });
+    makeObservable(this, { loading: observable, refunds: observableRef, appendPage: action, startOver: action });
+  }
+
+  /** From page 1 under the skeleton again, as at the first open. */
+  startOver(): void {
+    this.start++;
+    this.page = 1;
+    this.loadAllowed = true;
+    this.loading = true;
+    this.refunds = [RefundSummary.placeholder(-1n), RefundSummary.placeholder(-2n)];
+    unawaited(this.loadNextPage());
   }
 
   /** One pull of 30 px past the end: armed again once the list is back within its end. */
@@ -50,11 +64,12 @@ export class RefundListState {
   async loadNextPage(): Promise<void> {
     if (!this.loadAllowed) return;
     this.loadAllowed = false;
+    const start = this.start;
     try {
       const data = await this.apiClient.get(restPath('/order/getRefundRecordListV2/%s/%s', this.page, REFUND_PAGE_SIZE));
-      this.appendPage(data);
+      if (start === this.start) this.appendPage(data);
     } finally {
-      this.loadAllowed = true;
+      if (start === this.start) this.loadAllowed = true;
     }
   }
 
@@ -86,6 +101,8 @@ export class RefundListController extends Controller {
   override onInit(): void {
     super.onInit();
     unawaited(this.state.loadNextPage());
+    // The refunds belong to the session: signed in again (after it ended here), the list starts over.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.state.startOver(), this));
   }
 
   /** The card's `details` button. */

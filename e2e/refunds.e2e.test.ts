@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  scrollUntil,
+  signInFromShell,
+  submitSignIn,
+  tap,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -84,5 +93,26 @@ test('refunds in Chinese: no tax rows, amounts in yuan', async (t) => {
       .waitFor();
     assert.equal(await amounts.getByText('税费', { exact: true }).count(), 0);
     assert.equal(await amounts.getByText('$', { exact: false }).count(), 0);
+  });
+});
+
+test('a session the service ends on the refunds: the next user who signs in is not shown them', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await tap(page.getByTestId('tab-my'));
+    await tap(page.getByTestId('menu-row:Refund Records'));
+    await app.waitForRoute('/refunds');
+    await page.getByTestId(`refund-card:${NEWEST}`).waitFor();
+    app.server.state.tokens.clear();
+    await tap(page.getByTestId(`refund-details:${NEWEST}`));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/refund-detail');
+    await page.goBack();
+    await app.waitForRoute('/refunds');
+    await page.getByTestId('refunds-page').getByTestId('skeleton:loaded').first().waitFor();
+    assert.equal(await page.getByTestId(`refund-card:${NEWEST}`).count(), 0);
   });
 });

@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import { type Envelope, fail, field, ok, type Request } from '../http';
-import { type SeedShop, shopById, skuById } from '../seed/shops';
+import { inChinaZone, type SeedShop, shopById, skuById } from '../seed/shops';
 import { type CartEntry, type State, storeOf } from '../state';
 import { addressStore } from './addresses';
 import { goodTypeOf } from './goods';
@@ -178,8 +178,6 @@ type Priced = {
   total: Decimal;
 };
 
-const inChina = (shop: SeedShop) => shop.tz === 'Asia/Shanghai';
-
 export const checkoutRoutes: RouteModule = (state) => {
   const linesOf = (userId: string, shopId: bigint) => (state.carts.get(userId) ?? []).filter((e) => e.shopId === shopId);
   const shopOf = (req: Request): SeedShop | undefined => {
@@ -217,7 +215,7 @@ export const checkoutRoutes: RouteModule = (state) => {
     const subtotal = items.minus(deduction);
     const deliveryFee = field(body, 'deliveryMethod') === 2 ? new Decimal(0) : DELIVERY_FEE;
     // Sales tax and the small-order fee are charged outside China only.
-    const china = inChina(shop);
+    const china = inChinaZone(shop.tz);
     const tax = china ? new Decimal(0) : subtotal.times(TAX_RATE).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
     const before = subtotal.plus(deliveryFee).plus(tax).plus(tip);
     const additional = !china && before.lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
@@ -380,7 +378,7 @@ export const checkoutRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/order/getDeliveryDateByStandard',
       handler: withShop((shop, req) => {
-        const china = inChina(shop);
+        const china = inChinaZone(shop.tz);
         if (china ? !req.query.get('addressId') : !req.query.get('postalCode'))
           return fail(china ? 'Missing addressId' : 'Missing postalCode');
         const tomorrow = dayAfter(wallClock(shop.tz), 1);
@@ -394,7 +392,7 @@ export const checkoutRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/order/getDeliveryDateByLater',
       handler: withShop((shop, req) => {
-        const china = inChina(shop);
+        const china = inChinaZone(shop.tz);
         if (china ? !req.query.get('addressId') : !req.query.get('postalCode'))
           return fail(china ? 'Missing addressId' : 'Missing postalCode');
         return ok({ startDay: isoDay(dayAfter(wallClock(shop.tz), 1)), weekNumber: WEEKDAYS });

@@ -3,7 +3,7 @@ import type { StoredAddress } from './addresses';
 import { pad, wallClock } from './checkout';
 import type { OrderBill, OrderListing, StandInOrder } from './payment';
 import { SEED_VMS } from '../seed/machines';
-import { addressLine, shopById } from '../seed/shops';
+import { addressLine, inChinaZone, shopById } from '../seed/shops';
 
 const MINUTE = 60_000;
 /** A paying order turns paid this long after the detail first showed it. */
@@ -99,7 +99,7 @@ export function shopInformationRecord(listing: OrderListing | undefined): Record
 
 /** Alternates the two address forms: a mainland one for the Chinese user's orders. */
 function addressParts(listing: OrderListing | undefined): Record<string, unknown> {
-  return listing?.timeZone === 'Asia/Shanghai'
+  return inChinaZone(listing?.timeZone)
     ? { countryType: 1, streetNumber: '南京西路1266号', longState: '上海市', shortState: '上海', city: '静安区', route: '南京西路' }
     : {
         countryType: 2,

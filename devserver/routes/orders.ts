@@ -19,6 +19,7 @@ import { closeLapsed, type OrderBill, orderIdOf, type OrderLine, type OrderListi
 import { withUser } from './signedIn';
 import { SEEDED_ORDER_IDS } from './wallet';
 import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
+import { inChinaZone } from '../seed/shops';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -49,7 +50,7 @@ function seededOrder(userId: string, user: number, seed: SeedOrder, i: number, n
   const orderId = orderIdAt(user, i);
   const { shop: _shop, ...seller } = sellerOf(seed.shop);
   const lines = seededLines(boughtGoods(sellerOf(seed.shop), i, (i % 4) + 1));
-  const china = seller.timeZone === 'Asia/Shanghai';
+  const china = inChinaZone(seller.timeZone);
   const subtotal = lines.reduce((sum, l) => sum.plus(new Decimal(l.price).plus(l.servicePrice ?? 0).times(l.count)), new Decimal(0));
   const type = detailTypeOf({ detailType: seed.detailType, orderType: seed.orderType ?? 1, deliveryMethod: seed.deliveryMethod });
   const bill: OrderBill = {

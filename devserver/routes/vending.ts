@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
 import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../seed/machines';
+import { inChinaZone } from '../seed/shops';
 import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
 import type { RouteModule } from './index';
@@ -145,7 +146,6 @@ function cartOf(vm: SeedVm, list: unknown): Line[] | null {
   return lines;
 }
 
-const CHINA_ZONES = ['Asia/Shanghai'];
 const TAX_RATE = new Decimal('0.08875');
 const SMALL_ORDER_LIMIT = new Decimal(15);
 const SMALL_ORDER_FEE = new Decimal('0.50');
@@ -171,7 +171,7 @@ export function priceOf(
   const deduction = promotions ? Decimal.min(canDeduct, balance) : new Decimal(0);
   const net = original.minus(deduction);
   // The small-order fee is charged outside China only.
-  const china = CHINA_ZONES.includes(vm.tz);
+  const china = inChinaZone(vm.tz);
   const tax = china ? new Decimal(0) : net.times(TAX_RATE).toDecimalPlaces(2);
   const fee = !china && net.plus(tax).gt(0) && net.plus(tax).lt(SMALL_ORDER_LIMIT) ? SMALL_ORDER_FEE : new Decimal(0);
   const rebate = sum((g) => (g.deductionCoinType === 1 ? '0' : g.coinReturnCount));

@@ -706,6 +706,9 @@ export const SEED_SHOPS: SeedShop[] = [
   ...RESTAURANT_SHOPS,
 ];
 
+/** Whether a shop's, machine's or order's zone is in China. */
+export const inChinaZone = (zone: string | undefined): boolean => zone === 'Asia/Shanghai';
+
 export function shopById(id: bigint): SeedShop | undefined {
   return SEED_SHOPS.find((s) => s.shopId === id);
 }

@@ -5,6 +5,7 @@ import {
   type AppSession,
   closeBrowser,
   openApp,
+  openFromMyTab,
   scrollUntil,
   signInFromShell,
   submitSignIn,
@@ -101,9 +102,7 @@ test('a session the service ends on the refunds: the next user who signs in is n
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app);
-    await tap(page.getByTestId('tab-my'));
-    await tap(page.getByTestId('menu-row:Refund Records'));
-    await app.waitForRoute('/refunds');
+    await openFromMyTab(app, 'Refund Records', '/refunds');
     await page.getByTestId(`refund-card:${NEWEST}`).waitFor();
     app.server.state.tokens.clear();
     await tap(page.getByTestId(`refund-details:${NEWEST}`));

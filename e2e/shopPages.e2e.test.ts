@@ -9,12 +9,16 @@ import {
   openShop,
   scrollUntil,
   signInFromShell,
+  tap,
   waitFor,
   withScreenshotOnFailure,
 } from './harness';
 import { ipCountryStore } from '../devserver/routes/core';
 
 after(closeBrowser);
+
+// Whole Milk, in Ada's seeded cart.
+const MILK_SKU = '1810000000000000021';
 
 const top = (app: AppSession) => app.page.getByTestId(/^route:/).last();
 
@@ -62,6 +66,23 @@ for (const [locale, texts] of [
       await last.getByTestId('stepper-count').getByText('1').waitFor();
       const after = String(texts.before + 1);
       await page.getByTestId('cart-bar-badge').getByText(after).waitFor();
+
+      // The bar opens the cart sheet over this page. A row taken off the shelves meanwhile has its
+      // picture greyed out.
+      if (texts.before > 0) app.server.state.offShelfSkus.add(MILK_SKU);
+      await tap(page.getByTestId('cart-bar'));
+      const sheet = app.page.getByTestId('cart-sheet');
+      await sheet.getByText('Snack 45', { exact: true }).waitFor();
+      if (texts.before > 0) {
+        const milk = sheet.getByTestId(`cart-row:${MILK_SKU}`);
+        await milk.waitFor();
+        const greyed = await milk.evaluate((row) =>
+          [...row.querySelectorAll('*')].some((node) => getComputedStyle(node).filter.includes('grayscale')),
+        );
+        assert.ok(greyed, 'the picture of the row off the shelves is greyed out');
+      }
+      await tap(sheet.getByTestId('cart-sheet-close'));
+      await sheet.waitFor({ state: 'detached' });
 
       await page.getByTestId('app-bar-back').click();
       await app.waitForRoute('/shop/fresh-market');

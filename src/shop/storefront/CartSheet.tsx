@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unawaited } from '@/core/errors';
+import { Nav } from '@/core/nav/Nav';
 import { stepperCountText } from '@/goods/GoodsGridCard';
 import { t } from '@/i18n';
 import { CartBar } from '@/shop/CartBar';
@@ -22,7 +23,7 @@ export function openCartSheet(controller: StorefrontController): SheetHandle {
   const end = () => life.abort();
   controller.signal.addEventListener('abort', end);
   const closed = showBottomSheet<void>((close) => <CartSheet controller={controller} onClose={() => close()} />, {
-    owner: { signal: life.signal, routeKey: controller.routeKey },
+    owner: { signal: life.signal, routeKey: Nav.current?.key ?? controller.routeKey },
     topRadius: 12,
   }).finally(() => controller.signal.removeEventListener('abort', end));
   return { closed, close: end };
@@ -74,7 +75,13 @@ export const CartSheetRow = observer(function CartSheetRow({ controller, row, in
   const step = (num: number) => unawaited(controller.changeSheetQuantity(index, num));
   return (
     <View style={styles.row} testID={`cart-row:${row.id ?? ''}`}>
-      <View style={[styles.picture, off ? styles.desaturated : null]}>{thumbnailImage(row.image, { width: sw(80), height: sw(80) })}</View>
+      <View style={styles.picture}>
+        {thumbnailImage(row.image, {
+          width: sw(80),
+          height: sw(80),
+          ...(off ? { color: colors.muted, colorBlendMode: 'saturation' as const } : {}),
+        })}
+      </View>
       <View style={styles.text}>
         <Text style={[styles.name, off ? styles.grey : null]} numberOfLines={1}>
           {row.name ?? ''}
@@ -125,7 +132,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider, marginLeft: sw(106) },
   row: { flexDirection: 'row', paddingHorizontal: sw(16), paddingVertical: sh(12) },
   picture: { width: sw(80), height: sw(80), borderRadius: sr(6), overflow: 'hidden' },
-  desaturated: { filter: [{ grayscale: 1 }] },
   text: { flex: 1, marginLeft: sw(10) },
   name: { fontSize: sp(15), fontWeight: '600', color: colors.text },
   grey: { color: colors.muted },

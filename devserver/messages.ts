@@ -77,6 +77,10 @@ const MESSAGES: readonly (readonly [en: string, zh: string])[] = [
   ['The room does not exist', '房间不存在'],
   ['This is not the phone number the property keeps', '该手机号不是物业登记的号码'],
   ['This house is certified already', '该房屋已认证'],
+  ["The owner's name does not match the property's records.", '业主姓名与物业登记信息不符。'],
+  ["The owner's name or phone does not match the property's records.", '业主姓名或手机号与物业登记信息不符。'],
+  ['The verification code is wrong.', '验证码错误。'],
+  ['There are overdue bills', '存在逾期账单'],
 ];
 
 const REQUIRED = { en: / is required$/, zh: / 为必填项$/ };

@@ -2,6 +2,7 @@
 // label is its community, then the building, unit and room. Also the communities a house is certified
 // in: their buildings, units and rooms with the owner's name and reserved phone the property keeps.
 import { fail, ok, type Request } from '../http';
+import { translate } from '../messages';
 import type { RouteModule } from './index';
 import { COMMUNITIES, type Community, SEED_HOUSES } from '../seed/houses';
 import { type State, storeOf } from '../state';
@@ -70,7 +71,10 @@ function checkedRoom(body: unknown) {
   return { at, nameMatches, body: b };
 }
 
-const mismatch = (contact: string, message: string) => ok({ result: false, message, phone: contact });
+// These texts go out inside the data, where the envelope's translation does not reach.
+const inLanguageOf = (req: Request, message: string) => translate(message, req.headers.locale === 'zh_CN');
+const mismatch = (req: Request, contact: string, message: string) =>
+  ok({ result: false, message: inLanguageOf(req, message), phone: contact });
 
 function houseLabel(at: NonNullable<ReturnType<typeof roomAt>>): string {
   return [at.community.label, at.building.label, ...(at.unit ? [at.unit.label] : []), at.room.label].join(', ');
@@ -129,11 +133,11 @@ export const houseRoutes: RouteModule = (state) => [
     handler: withUser(state, (_user, req) => {
       const { at, nameMatches } = checkedRoom(req.body);
       if (!at) return fail('The room does not exist');
-      if (!nameMatches) return mismatch(at.community.contact, "The owner's name does not match the property's records.");
+      if (!nameMatches) return mismatch(req, at.community.contact, "The owner's name does not match the property's records.");
       if (at.community.overdue) {
         return ok({
           result: false,
-          message: 'There are overdue bills',
+          message: inLanguageOf(req, 'There are overdue bills'),
           activityDeadline: Date.now() + 30 * DAY,
           pointsBonusMultiplier: 2,
           memberLevel: 3,
@@ -167,8 +171,8 @@ export const houseRoutes: RouteModule = (state) => [
       const { at, nameMatches, body } = checkedRoom(req.body);
       if (!at) return fail('The room does not exist');
       if (!nameMatches || body.phone !== at.room.phone)
-        return mismatch(at.community.contact, "The owner's name or phone does not match the property's records.");
-      if (body.code !== HOUSE_VERIFY_CODE) return mismatch(at.community.contact, 'The verification code is wrong.');
+        return mismatch(req, at.community.contact, "The owner's name or phone does not match the property's records.");
+      if (body.code !== HOUSE_VERIFY_CODE) return mismatch(req, at.community.contact, 'The verification code is wrong.');
       const houses = housesOf(state, user.id);
       if (houses.some((h) => h.value === at.room.value)) return fail('This house is certified already');
       const { community, room } = at;

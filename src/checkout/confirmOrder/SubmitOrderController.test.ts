@@ -612,6 +612,55 @@ describe('submission', () => {
     expect(controller.checkoutGroup.skuOutList).toHaveLength(3);
   });
 
+  describe('a tip changed just before the tap', () => {
+    // Previews held until released; from then on they answer at once.
+    function holdPreviews(): { release(): void } {
+      let held = true;
+      const waiting: (() => void)[] = [];
+      const priced = () => envelope({ skuOriginalPrice: '20.00', tax: '1.50' });
+      fakeApi.on('POST', '/order/showOrderPrice', () =>
+        held ? new Promise<FakeReply>((resolve) => waiting.push(() => resolve(priced()))) : priced(),
+      );
+      return { release: () => ((held = false), waiting.splice(0).forEach((answer) => answer())) };
+    }
+
+    async function pickUpPage(): Promise<SubmitOrderController> {
+      fakeApi.on('POST', '/order/submitOrderV2', accepted());
+      const controller = await openPage();
+      controller.selectDeliveryMethod(2);
+      await controller.schedule.selectPickupOption(1);
+      await flush();
+      return controller;
+    }
+
+    it.each<[string, (controller: SubmitOrderController) => void]>([
+      ['tapped, its preview on the way', (controller) => controller.tips.selectTipEntry(2)],
+      ['typed, before typing pauses', (controller) => (controller.tips.selectTipEntry(3), controller.tips.onTipInputChanged('3'))],
+    ])('%s: the order waits for its total and pays the total shown', async (_name, changeTip) => {
+      const controller = await pickUpPage();
+      expect(controller.preview.totalText).toBe('22.50');
+      const previews = holdPreviews();
+      const choosePayType = jest.spyOn(controller.paymentHandler, 'choosePayType');
+      changeTip(controller);
+      const submitting = controller.submission.submitOrder();
+      await flush();
+      expect([submitted()?.path, overlay.content.kind]).toEqual([undefined, 'loading']);
+      previews.release();
+      await submitting;
+      expect(controller.preview.totalText).toBe('24.50');
+      expect(choosePayType).toHaveBeenCalledWith(false, '24.50');
+      expect(submitted()!.json).toMatchObject({ tip: '3.00' });
+    });
+
+    it('a failed preview sends no order', async () => {
+      const controller = await pickUpPage();
+      fakeApi.on('POST', '/order/showOrderPrice', { success: false, code: 500, message: 'Busy' });
+      controller.tips.selectTipEntry(2);
+      await expect(controller.submission.submitOrder()).rejects.toThrow();
+      expect([toastText(), submitted()?.path, controller.preview.totalText]).toEqual(['Busy', undefined, '22.50']);
+    });
+  });
+
   it('a failed submission keeps the page as it was', async () => {
     fakeApi.on('POST', '/order/submitOrderV2', { success: false, code: 500, message: 'Try later' });
     const controller = await openPage();

@@ -48,6 +48,9 @@ export class OrderPreview {
 
   // Only the newest request's answer counts.
   private previewRequest = 0;
+  // The newest preview, and what the totals shown were worked out for.
+  private newest: Promise<void> | undefined;
+  private shownFor: string | undefined;
 
   constructor(
     private readonly api: ApiClient,
@@ -65,12 +68,23 @@ export class OrderPreview {
     });
   }
 
-  async previewPrice(isPromotions = false, deliveryMethod = DELIVERY): Promise<void> {
+  previewPrice(isPromotions = false, deliveryMethod = DELIVERY): Promise<void> {
+    const call = this.askPreview(isPromotions, deliveryMethod);
+    this.newest = call;
+    const settled = () => {
+      if (this.newest === call) this.newest = undefined;
+    };
+    call.then(settled, settled);
+    return call;
+  }
+
+  private async askPreview(isPromotions: boolean, deliveryMethod: number): Promise<void> {
     const request = ++this.previewRequest;
+    const asked = this.orderKey(isPromotions, deliveryMethod);
     const data = await this.api.post('/order/showOrderPrice', {
       shopId: this.order.requireShopId(),
       deliveryMethod,
-      receivingAddressId: this.address.addressChosen ? (this.address.receivingAddress.id ?? null) : null,
+      receivingAddressId: this.receivingAddressId(),
       isPromotions,
       tip: this.tips.selectedTip,
       purcSkuInfoList: this.order.purchaseList(),
@@ -79,6 +93,40 @@ export class OrderPreview {
     // An older preview answering late says nothing about the order as it is now.
     if (request !== this.previewRequest) return;
     this.setPreview(preview);
+    this.shownFor = asked;
+  }
+
+  private receivingAddressId(): bigint | null {
+    return this.address.addressChosen ? (this.address.receivingAddress.id ?? null) : null;
+  }
+
+  /** Everything a preview's answer depends on. */
+  private orderKey(isPromotions: boolean, deliveryMethod: number): string {
+    const lines = this.order.purchaseList().map((line) => `${String(line.id)}x${String(line.count)}`);
+    return [deliveryMethod, isPromotions, this.tips.selectedTip, String(this.receivingAddressId()), ...lines].join('|');
+  }
+
+  /**
+   * The total of the order as it is now, for the submission to pay: a tip tapped or an address
+   * chosen a moment before has its preview on the way, or still waiting for typing to pause, and
+   * the total shown is the one before it. This waits for that preview, or asks one, under the
+   * overlay; a failed one ends the submission, its message shown.
+   */
+  async totalForSubmission(): Promise<string> {
+    const current = () => this.shownFor === this.orderKey(this.isPromotions, this.order.deliveryMethod);
+    if (this.newest === undefined && current()) return this.totalText;
+    const loading = showLoading();
+    try {
+      for (;;) {
+        // The newest preview's answer is the one that counts; a failed one was reported already.
+        const waiting = this.newest;
+        if (waiting) await waiting.catch(() => undefined);
+        else if (current()) return this.totalText;
+        else await this.previewAgain();
+      }
+    } finally {
+      dismissLoading(loading);
+    }
   }
 
   /** Replaces the preview and, with it, the three totals. */

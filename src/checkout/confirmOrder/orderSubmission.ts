@@ -94,8 +94,9 @@ export class OrderSubmission {
         showToast(missing);
         return;
       }
+      const total = await this.page.whileOpen(this.order.preview.totalForSubmission());
       const payType = await this.page.whileOpen(
-        this.order.paymentHandler.choosePayType(isChinaRegion(this.order.schedule.shopTimeZone), this.order.preview.totalText),
+        this.order.paymentHandler.choosePayType(isChinaRegion(this.order.schedule.shopTimeZone), total),
       );
       const data = await this.order.api.post('/order/submitOrderV2', this.submitBody(payType), true);
       const result = SubmitOrderResult.fromJson(data);

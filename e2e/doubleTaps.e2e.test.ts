@@ -85,3 +85,22 @@ test('a double tap on a community result picks it once and leaves the form on to
     await top(app).getByTestId('pick-community').getByText('Sunrise Gardens').waitFor();
   });
 });
+
+test('a double tap on a button selects none of its label; a field still selects what was typed in it', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await tap(app.page.getByTestId('tab-my'));
+    await tap(app.page.getByTestId('my-header-text'));
+    await app.waitForRoute('/login');
+    await app.page.getByTestId('login-submit').dblclick();
+    assert.equal(await app.page.evaluate(() => getSelection()?.toString()), '');
+    const field = app.page.getByTestId('login-username');
+    await typeInto(field, 'ada@example.com');
+    await app.page.keyboard.press('ControlOrMeta+A');
+    assert.deepEqual(await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]), [
+      0,
+      'ada@example.com'.length,
+    ]);
+  });
+});

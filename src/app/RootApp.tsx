@@ -215,7 +215,9 @@ function ClosedScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // As on phones, tapping text selects none of it (a double tap on a button selected its label in
+  // the browser); a text field still selects its own text.
+  root: { flex: 1, userSelect: 'none' },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade },
   closedTitle: { fontSize: 20, fontWeight: '600', color: colors.disabled },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, tap, typeInto, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, tap, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -58,3 +58,39 @@ for (const { name, open, field } of PAGES) {
     });
   });
 }
+
+test('an edit in the middle of a full or masked field keeps the text typed and the caret by it', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+    await tap(app.page.getByTestId('add-new-address'));
+    await app.waitForRoute('/add-address');
+    const caret = (input: ReturnType<typeof top>) => input.evaluate((node: HTMLInputElement) => node.selectionStart);
+    /** Types `keys` with the caret after the field's first `at` characters. */
+    const typeAt = async (input: ReturnType<typeof top>, at: number, keys: string) => {
+      await tap(input);
+      await app.page.keyboard.press('Home');
+      for (let i = 0; i < at; i++) await app.page.keyboard.press('ArrowRight');
+      await app.page.keyboard.type(keys);
+    };
+
+    // A first name of the most characters it takes: a key in the middle is refused, the end stays.
+    const name = top(app).getByTestId('address-first-name');
+    await typeInto(name, 'A'.repeat(29) + 'B');
+    await typeAt(name, 5, 'Z');
+    assert.equal(await name.inputValue(), 'A'.repeat(29) + 'B');
+    assert.equal(await caret(name), 5);
+
+    // A digit in the middle of a phone number goes where it was typed, and so does the next.
+    const phone = top(app).getByTestId('address-phone');
+    await typeInto(phone, '2025550100');
+    assert.equal(await phone.inputValue(), '202 555 0100');
+    await typeAt(phone, 5, '7');
+    assert.equal(await phone.inputValue(), '202 575 5010');
+    assert.equal(await caret(phone), 6);
+    await app.page.keyboard.press('Backspace');
+    await app.page.keyboard.type('8');
+    assert.equal(await phone.inputValue(), '202 585 5010');
+  });
+});

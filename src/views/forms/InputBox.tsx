@@ -58,7 +58,8 @@ export const InputBox = observer(function InputBox(props: InputBoxProps) {
   }, [form, key]);
 
   const onChangeText = (raw: string) => {
-    const text = inputFormatters.reduce((value, formatter) => formatter.format(value), raw);
+    const previous = textController.text;
+    const text = inputFormatters.reduce((value, formatter) => formatter.format(value, previous), raw);
     textController.setText(text);
     onChanged?.(text);
   };

@@ -72,10 +72,30 @@ export class FocusNode {
 
 /** Rewrites a field's text on every change, such as a length limit or a phone mask. */
 export interface TextInputFormatter {
-  format(text: string): string;
+  /** `previous` is the field's text before the change, when there was one. */
+  format(text: string, previous?: string): string;
 }
 
-/** Keeps at most `max` characters (code points, so a character is never cut in half). */
+/**
+ * Keeps at most `max` characters (code points, so a character is never cut in half). Of what is
+ * typed or pasted only what fits is kept, wherever it goes: the text already there stays whole.
+ */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
-  return { format: (text) => ([...text].length <= max ? text : [...text].slice(0, max).join('')) };
+  return {
+    format: (text, previous = '') => {
+      const chars = [...text];
+      if (chars.length <= max) return text;
+      const old = [...previous];
+      // The new characters lie between what the change left of the old text before and after them.
+      let head = 0;
+      while (head < old.length && head < chars.length && old[head] === chars[head]) head++;
+      let tail = 0;
+      while (tail < old.length - head && tail < chars.length - head && old[old.length - 1 - tail] === chars[chars.length - 1 - tail])
+        tail++;
+      const room = Math.max(0, max - head - tail);
+      return [...chars.slice(0, head), ...chars.slice(head, chars.length - tail).slice(0, room), ...chars.slice(chars.length - tail)].join(
+        '',
+      );
+    },
+  };
 }

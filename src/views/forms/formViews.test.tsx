@@ -7,6 +7,7 @@ import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import { FormState } from '@/views/forms/FormState';
 import { InputBox } from '@/views/forms/InputBox';
 import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/forms/TextControllers';
+import { caretAfterRewrite } from '@/views/forms/useFocusNode';
 
 freshAppOnFakeTimers();
 
@@ -45,6 +46,25 @@ describe('InputBox', () => {
     expect(onChanged).toHaveBeenCalledWith('138 1234 5678');
     fireEvent(screen.getByTestId('phone'), 'submitEditing');
     expect(onSubmitted).toHaveBeenCalledWith('138 1234 5678');
+  });
+
+  it.each([
+    ['typed at the end', 'abcdef', 'abcdefg', 'abcdef'],
+    ['typed in the middle', 'abcdef', 'abcXdef', 'abcdef'],
+    ['pasted in the middle, what fits', 'abcd', 'abXYZcd', 'abXYcd'],
+    ['over a selection', 'abcdef', 'aXYZef', 'aXYZef'],
+    ['pasted into an empty field', '', '1234567', '123456'],
+  ])('a length limit of 6 keeps the text there whole: %s', (_name, previous, typed, kept) => {
+    expect(lengthLimitFormatter(6).format(typed, previous)).toBe(kept);
+  });
+
+  it.each([
+    ['a digit in the middle of a phone number', '202 5755 0100', 6, '202 575 5010', 6],
+    ['a digit deleted in the middle', '202 55 0100', 5, '202 550 100', 5],
+    ['a digit at the end', '202 555 01000', 13, '202 555 0100', 12],
+    ['a paste cut to fit, the rest after it', 'abXYZcd', 5, 'abXYcd', 4],
+  ])('after %s the caret stays by what was typed', (_name, raw, rawCaret, text, caret) => {
+    expect(caretAfterRewrite(raw, rawCaret, text)).toBe(caret);
   });
 
   it('keeps at most the limit of characters', () => {

@@ -10,6 +10,7 @@ import {
   openShop,
   signInFromShell,
   submitSignIn,
+  tap,
   withScreenshotOnFailure,
 } from './harness';
 import { addressStore } from '../devserver/routes/addresses';
@@ -240,6 +241,16 @@ test('a Chinese device in a China-zone shop shows no tax or tip rows and sends a
     const previews = app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
     assert.ok(previews.length >= 2);
     for (const preview of previews) assert.equal((preview.body as { tip: string }).tip, '0.00');
+
+    // WeChat does not open for the order placed: the page gives way to the failed payment.
+    await app.page.evaluate(() =>
+      (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({ miniProgramLaunchAnswer: false }),
+    );
+    await tap(page.getByTestId('submit-order'));
+    await tap(app.page.getByTestId('pay-method:11'));
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付失败', { exact: true }).waitFor();
+    assert.equal(checkoutStore(app.server.state).accepted.length, 1);
   });
 });
 

@@ -493,6 +493,28 @@ describe('submission', () => {
     expect(fakeCalls.filter((call) => call === 'card.startCardEntryFlow(true)')).toHaveLength(1);
   });
 
+  it.each([
+    [true, PAGE],
+    [false, '/order-paymen-result'],
+  ])('in China, WeChat opening %p: the page waits for it, or gives way to the failed payment', async (opens, path) => {
+    useLocale('zh-CN');
+    Object.assign(fakeState, { weChatInstalled: true, miniProgramLaunchAnswer: opens });
+    fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
+    fakeApi.on('POST', '/order/submitOrderV2', accepted());
+    const controller = await openPage({ zone: 'Asia/Shanghai' });
+    controller.selectDeliveryMethod(2);
+    await controller.schedule.selectPickupOption(1);
+    const submitting = controller.submission.submitOrder();
+    await flush();
+    const sheet = dialogStack.layers.find((layer) => layer.kind === 'sheet')!;
+    dialogStack.close(sheet.id, 11);
+    await submitting;
+    await flush();
+    expect(fakeCalls.filter((call) => call.startsWith('wechat.launchMiniProgram'))).toHaveLength(1);
+    expect(Nav.currentPath).toBe(path);
+    if (!opens) expect(Nav.current!.scope.args).toMatchObject({ orderId: ORDER, orderPaymentStatus: 3 });
+  });
+
   it('caps a pick-up window at closing: 20:45 with closing at 21:00 ends at 21:00', async () => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted());
     const controller = await openPage({ lines: [line(SKU_A)] });

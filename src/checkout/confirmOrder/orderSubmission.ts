@@ -123,7 +123,12 @@ export class OrderSubmission {
 
   async startPayment(payload: string | undefined, needsPayment: boolean): Promise<void> {
     const result = this.submitResult!;
-    await this.order.paymentHandler.payNewOrder(result.orderId!, result.numberOfDraws!, payload, needsPayment);
+    const handler = this.order.paymentHandler;
+    await handler.payNewOrder(result.orderId!, result.numberOfDraws!, payload, needsPayment);
+    // The order is placed and its cart emptied. A payment app that did not open leaves nothing to
+    // wait for and this page nothing to send: it gives way to the failed payment's result page,
+    // from where the order is paid.
+    if (needsPayment && handler.chinaRegion && !handler.awaitingResult) handler.onPaymentResult(3);
   }
 
   async handleSubmitFailure(result: SubmitOrderResult): Promise<void> {

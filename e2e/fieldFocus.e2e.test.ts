@@ -92,5 +92,11 @@ test('an edit in the middle of a full or masked field keeps the text typed and t
     await app.page.keyboard.press('Backspace');
     await app.page.keyboard.type('8');
     assert.equal(await phone.inputValue(), '202 585 5010');
+    // Backspace right after a blank takes the digit before it.
+    await typeAt(phone, 4, '');
+    await app.page.keyboard.press('Backspace');
+    assert.equal(await phone.inputValue(), '205 855 010');
+    await app.page.keyboard.type('9');
+    assert.equal(await phone.inputValue(), '209 585 5010');
   });
 });

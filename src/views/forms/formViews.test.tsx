@@ -7,7 +7,7 @@ import { FormFieldLabel } from '@/views/forms/FormFieldLabel';
 import { FormState } from '@/views/forms/FormState';
 import { InputBox } from '@/views/forms/InputBox';
 import { FocusNode, lengthLimitFormatter, TextEditingController } from '@/views/forms/TextControllers';
-import { caretAfterRewrite } from '@/views/forms/useFocusNode';
+import { caretAfterRewrite, pastBlank } from '@/views/forms/useFocusNode';
 
 freshAppOnFakeTimers();
 
@@ -63,8 +63,18 @@ describe('InputBox', () => {
     ['a digit deleted in the middle', '202 55 0100', 5, '202 550 100', 5],
     ['a digit at the end', '202 555 01000', 13, '202 555 0100', 12],
     ['a paste cut to fit, the rest after it', 'abXYZcd', 5, 'abXYcd', 4],
+    ['a digit deleted after a blank', '138 013 8000', 4, '138 0138 000', 4],
   ])('after %s the caret stays by what was typed', (_name, raw, rawCaret, text, caret) => {
     expect(caretAfterRewrite(raw, rawCaret, text)).toBe(caret);
+  });
+
+  it.each([
+    ['Backspace on the blank takes the digit before it', '202 555 0100', '202555 0100', 4, { raw: '20 555 0100', caret: 2 }],
+    ['Backspace on a digit is left alone', '202 555 0100', '202 55 0100', 6, undefined],
+    ['a blank deleted with the Delete key is left alone', '202 555 0100', '202555 0100', 3, undefined],
+    ['a blank with no digit before it is left alone', ' 555', '555', 1, undefined],
+  ])('%s', (_name, before, raw, caret, retry) => {
+    expect(pastBlank(before, raw, { start: caret, end: caret })).toEqual(retry);
   });
 
   it('keeps at most the limit of characters', () => {

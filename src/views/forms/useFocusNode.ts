@@ -15,7 +15,7 @@ export function useFocusNode(focusNode: FocusNode | undefined) {
   return input;
 }
 
-type Selection = { start: number; end: number };
+export type Selection = { start: number; end: number };
 
 const significant = (char: string) => /[\p{L}\p{N}]/u.test(char);
 
@@ -23,18 +23,32 @@ const significant = (char: string) => /[\p{L}\p{N}]/u.test(char);
  * Where the caret goes once a formatter has rewritten an edit, from where it stood in the text as
  * typed. When what followed the caret is still there unchanged (a cut insertion), the caret stays
  * in front of it; otherwise (a mask that moved the characters about) it follows the letters and
- * digits before it.
+ * digits before it, and the blanks that stood right before it.
  */
 export function caretAfterRewrite(raw: string, rawCaret: number, text: string): number {
   const after = raw.slice(rawCaret);
   if (text.endsWith(after)) return text.length - after.length;
-  const wanted = [...raw.slice(0, rawCaret)].filter(significant).length;
-  let seen = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (seen === wanted) return i;
-    if (significant(text[i]!)) seen++;
-  }
-  return text.length;
+  const typed = [...raw.slice(0, rawCaret)];
+  const wanted = typed.filter(significant).length;
+  let blanks = 0;
+  while (blanks < typed.length && !significant(typed[typed.length - 1 - blanks]!)) blanks++;
+  let caret = 0;
+  for (let seen = 0; caret < text.length && seen < wanted; caret++) if (significant(text[caret]!)) seen++;
+  for (; blanks > 0 && caret < text.length && !significant(text[caret]!); blanks--) caret++;
+  return caret;
+}
+
+/**
+ * A Backspace that took only a blank a mask puts back: the same edit with the letter or digit
+ * before the blank taken too, as a mask's own Backspace does; undefined for any other edit.
+ */
+export function pastBlank(before: string, raw: string, selection: Selection): { raw: string; caret: number } | undefined {
+  const at = selection.start - 1;
+  if (selection.start !== selection.end || at < 0 || significant(before[at]!)) return undefined;
+  if (raw !== before.slice(0, at) + before.slice(at + 1)) return undefined;
+  let taken = at - 1;
+  while (taken >= 0 && !significant(before[taken]!)) taken--;
+  return taken < 0 ? undefined : { raw: before.slice(0, taken) + before.slice(taken + 1), caret: taken };
 }
 
 /**
@@ -52,14 +66,21 @@ export function useKeptSelection(input: RefObject<TextInput | null>) {
     /** Runs the field's change; one that leaves its text as it was is a refused key. */
     change: (field: TextEditingController, raw: string, apply: (raw: string) => void) => {
       const before = field.text;
-      const rawCaret = caretInTyped(input.current, raw, before, last.current);
-      apply(raw);
       const kept = last.current;
-      if (raw === before || !kept) return;
+      let typed = raw;
+      let rawCaret = caretInTyped(input.current, raw, before, kept);
+      apply(raw);
+      const retry = field.text === before && kept ? pastBlank(before, raw, kept) : undefined;
+      if (retry) {
+        ({ raw: typed, caret: rawCaret } = retry);
+        apply(typed);
+      }
+      if (typed === before || !kept) return;
       // After the change event, once the field shows its new or old text.
       if (field.text === before) queueMicrotask(() => select(input.current, kept));
+      // The field shows the raw text: one the formatters changed is drawn anew, caret at the end.
       else if (field.text !== raw && rawCaret !== undefined) {
-        const caret = caretAfterRewrite(raw, rawCaret, field.text);
+        const caret = caretAfterRewrite(typed, rawCaret, field.text);
         queueMicrotask(() => select(input.current, { start: caret, end: caret }));
       }
     },

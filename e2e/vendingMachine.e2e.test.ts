@@ -15,6 +15,7 @@ import {
   openScanner,
   scanText,
   signInFromShell,
+  tap,
   tapAt,
   withScreenshotOnFailure,
 } from './harness';
@@ -109,6 +110,15 @@ test('a double click on checkout sends one order while the cipher loads', async 
     await app.waitForRoute('/order-paymen-result', 30000);
     assert.equal(vendingStore(app.server.state).orders.length, 1);
     assert.equal(vendingStore(app.server.state).stock.get('6100000000000000005'), 5);
+
+    // The order is the buyer's: its detail names the machine and what it sold.
+    await tap(app.page.getByTestId('view-order'));
+    await app.waitForRoute('/order-des');
+    const detail = app.page.getByTestId('order-detail-page');
+    await detail.getByText('Apple Juice A5', { exact: true }).waitFor();
+    await detail.getByTestId('assets/images/vm_icon.png').waitFor();
+    await tap(detail.getByTestId('order-detail-merchant'));
+    await app.page.getByTestId('merchant-dialog-vending').getByText('NY1001').waitFor();
   });
 });
 

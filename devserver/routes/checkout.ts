@@ -287,6 +287,7 @@ export const checkoutRoutes: RouteModule = (state) => {
     paymentStore(state).orders.set(orderId.toString(), {
       orderId,
       status: due === '0.00' ? 4 : 1,
+      ...(due === '0.00' ? { paidAt: Date.now() } : {}),
       amount: due,
       payType: payType as number,
       checks: 0,

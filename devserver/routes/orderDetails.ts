@@ -28,7 +28,7 @@ export function settlePaying(order: StandInOrder, now: number): void {
   const { listing } = order;
   if (order.status !== 7 || !listing) return;
   listing.payingSince ??= now;
-  if (now - listing.payingSince >= PAYING_FOR_MS) order.status = 4;
+  if (now - listing.payingSince >= PAYING_FOR_MS) Object.assign(order, { status: 4, paidAt: now });
 }
 
 /** The names of an order's goods lines, which the order search matches. */
@@ -71,7 +71,8 @@ export function orderDetailRecord(order: StandInOrder): Record<string, unknown> 
     // Sent as a bare number, all 19 digits.
     orderNumber: BigInt(listing?.orderNumber ?? order.orderId),
     creationTime: created,
-    ...(paid ? { paymentTime: created + MINUTE, payType: order.payType } : {}),
+    // A seeded order was paid a minute after it was placed; one paid here, when it was.
+    ...(paid ? { paymentTime: order.paidAt ?? created + MINUTE, payType: order.payType } : {}),
     ...(order.status === 3 ? { cancelTime: created + 15 * MINUTE } : {}),
     ...(order.status === 2 ? { completionTime: created + 3 * 60 * MINUTE } : {}),
     type,

@@ -114,7 +114,14 @@ describe('the order store', () => {
 
     const path = `pages/index/index?source=1&id=${String(second!.orderId)}`;
     expect(answer(ADA, { app: 'weChat', reference: path, approved: true }).data).toBe(true);
+    const checkedAt = Date.now();
     expect(paid(second!.orderId)).toBe(true);
+    // Its detail gives the time it was paid, not one made up from when it was placed.
+    const detail = s.call('GET', '/order/getOrderDetailsV3/:id', { userId: ADA, params: { id: String(second!.orderId) } }).data as {
+      paymentTime: number;
+    };
+    expect(detail.paymentTime).toBeGreaterThanOrEqual(checkedAt);
+    expect(detail.paymentTime).toBeLessThanOrEqual(Date.now());
     expect(answer(ADA, { app: 'weChat', reference: path, approved: false }).message).toBe('The order is not awaiting payment');
     expect(answer(ADA, { app: 'weChat', reference: path }).message).toBe('Missing answer');
   });

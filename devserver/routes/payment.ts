@@ -35,6 +35,8 @@ export type StandInOrder = {
   onPaid?: () => void;
   /** What the user answered in the partner app (WeChat or Alipay) the payment was handed to. */
   partnerAnswer?: 'approved' | 'declined';
+  /** When it was paid (epoch ms), for an order paid here. */
+  paidAt?: number;
 };
 
 export type OrderListing = {
@@ -148,6 +150,7 @@ export function closeLapsed(order: StandInOrder, now = Date.now()): StandInOrder
 function markPaid(order: StandInOrder): void {
   if (order.status === 4) return;
   order.status = 4;
+  order.paidAt = Date.now();
   order.onPaid?.();
 }
 

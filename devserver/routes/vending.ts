@@ -3,11 +3,12 @@ import { Decimal } from 'decimal.js';
 
 import { type Answer, type Envelope, fail, ok, type Request } from '../http';
 import { SEED_SCAN_ORDERS, SEED_VMS, type SeedVm, type SeedVmGoods } from '../seed/machines';
+import { machineSeller } from '../seed/orders';
 import { inChinaZone } from '../seed/shops';
 import { type State, type User, storeOf } from '../state';
 import { decryptOrder, jsonText, signAnswer } from '../vendingCipher';
 import type { RouteModule } from './index';
-import { paymentStore } from './payment';
+import { type OrderListing, paymentStore } from './payment';
 import { withUser } from './signedIn';
 import { addMovement, walletBalance } from './wallet';
 
@@ -115,9 +116,12 @@ function submitOrder(state: State, req: Request): Answer {
   paymentStore(state).orders.set(orderId.toString(), {
     orderId,
     status: price.total.isZero() ? 4 : 1,
+    ...(price.total.isZero() ? { paidAt: Date.now() } : {}),
     amount: finalPay,
     payType: o.paymentMethod,
     checks: 0,
+    // A signed-in buyer finds the order among their orders, with the machine and what it sold.
+    ...(user === undefined ? {} : { listing: machineListing(vm, user, orderId, lines, price) }),
   });
   const result = {
     status: 1,
@@ -153,6 +157,45 @@ const SMALL_ORDER_FEE = new Decimal('0.50');
 type Price = { original: Decimal; canDeduct: Decimal; deduction: Decimal; tax: Decimal; fee: Decimal; rebate: Decimal; total: Decimal };
 
 /** The machine's price rules: points only when asked for and within the balance, tax and a fee under 15 outside China. */
+function machineListing(
+  vm: SeedVm,
+  userId: string,
+  orderId: bigint,
+  lines: { goods: SeedVmGoods; count: number }[],
+  price: Price,
+): OrderListing {
+  const bought = lines.map(({ goods, count }) => ({
+    goodsName: goods.name,
+    goodsImg: goods.image,
+    ...(goods.sku === '' ? {} : { sku: goods.sku }),
+    count,
+    price: goods.discountedPrice,
+    goodsType: 1,
+  }));
+  return {
+    userId,
+    orderNumber: String(orderId),
+    ...machineSeller(vm),
+    orderType: 3,
+    goodsImgList: bought.map((line) => line.goodsImg),
+    skuCount: bought.reduce((sum, line) => sum + line.count, 0),
+    lines: bought,
+    bill: {
+      subtotal: price.original.toFixed(2),
+      tax: price.tax.toFixed(2),
+      tip: '0.00',
+      deliveryFee: '0.00',
+      additional: price.fee.toFixed(2),
+      deduction: price.deduction.toFixed(2),
+      rebate: price.rebate.toFixed(2),
+      saved: '0.00',
+    },
+    createTime: Date.now(),
+    idAsText: false,
+    deleted: false,
+  };
+}
+
 export function priceOf(
   state: State,
   vm: SeedVm,

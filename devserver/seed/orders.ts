@@ -1,6 +1,6 @@
 // The seeded orders of Ada and Li Lei, once: shop, status, what was bought and when. Times are
 // minutes before the service started, so the pending ones stay payable for the first minutes of a run.
-import { SEED_VMS } from './machines';
+import { SEED_VMS, type SeedVm } from './machines';
 import { type SeedShop, shopOfDomain } from './shops';
 
 /** One seeded order: its shop (or machine), status, lines and what sets it apart. */
@@ -67,11 +67,13 @@ export const SEED_ORDERS: [userId: string, orders: SeedOrder[]][] = [
 /** Who sold an order: a storefront, or the New York machine. */
 export type OrderSeller = { shopId: bigint; shopName: string; logo: string; domain: string; timeZone: string; shop?: SeedShop };
 
+/** A machine as the seller of its orders. */
+export function machineSeller(vm: SeedVm): OrderSeller {
+  return { shopId: vm.id, shopName: vm.name, logo: '/shops/snack-machine.png', domain: vm.domain, timeZone: vm.tz };
+}
+
 export function sellerOf(key: string): OrderSeller {
-  if (key === 'vm') {
-    const vm = SEED_VMS[0]!;
-    return { shopId: vm.id, shopName: vm.name, logo: '/shops/snack-machine.png', domain: vm.domain, timeZone: vm.tz };
-  }
+  if (key === 'vm') return machineSeller(SEED_VMS[0]!);
   const shop = shopOfDomain(key)!;
   return { shopId: shop.shopId, shopName: shop.name, logo: shop.logoImg, domain: shop.domain, timeZone: shop.tz, shop };
 }

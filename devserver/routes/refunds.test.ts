@@ -1,6 +1,7 @@
 import type { Envelope, Request } from '../http';
 import { freshState } from '../state';
 import { routeModules } from './index';
+import { paymentStore } from './payment';
 import { SEEDED_REFUND_IDS } from './wallet';
 
 const ADA = '1000000000000000001';
@@ -12,11 +13,15 @@ type Detail = {
   type: number;
   payType: number;
   deliveryMethod?: number;
+  refundTime: number;
+  deliveryFee: string;
+  taxFees: string;
   refundGoodsList: { goodsType: number; sku?: string; days?: number; refundServicePrice?: string }[];
 };
 
 function refundService() {
   const state = freshState();
+  const order = (id: bigint) => paymentStore(state).orders.get(id.toString())!;
   const routes = routeModules.flatMap((m) => m(state));
   const get = (path: string, params: Record<string, string>, userId?: string) => {
     const req: Request = { method: 'GET', path, query: new URLSearchParams(), headers: {}, text: '', body: undefined, params, userId };
@@ -25,7 +30,7 @@ function refundService() {
   const page = (userId: string, n: number) =>
     get('/order/getRefundRecordListV2/:page/:size', { page: String(n), size: '20' }, userId).data as Element[];
   const detail = (userId: string, id: string) => get('/order/getRefundOrderDetailsV2/:id', { id }, userId);
-  return { page, detail, get };
+  return { page, detail, get, order };
 }
 
 describe('the refund store', () => {
@@ -56,5 +61,18 @@ describe('the refund store', () => {
     expect(/^\d{19}$/.test(String(details[0]!.orderId))).toBe(true);
     expect(s.detail(LI, SEEDED_REFUND_IDS[0]!).success).toBe(false);
     expect(s.detail(ADA, 'null').success).toBe(false);
+  });
+
+  it("agrees with its order: refunded after it was placed, at the order's delivery fee and tax rate", () => {
+    const s = refundService();
+    const ids = [...s.page(ADA, 1), ...s.page(ADA, 2)].map((r) => String(r.refundId));
+    for (const id of ids) {
+      const refund = s.detail(ADA, id).data as Detail;
+      const { listing } = s.order(refund.orderId);
+      expect(refund.refundTime).toBeGreaterThan(listing!.createTime);
+      expect(refund.refundTime).toBeLessThanOrEqual(Date.now());
+      expect(refund.deliveryFee).toBe(refund.deliveryMethod === 1 ? listing!.bill.deliveryFee : '0.00');
+      expect(Number(refund.taxFees)).toBeLessThanOrEqual(Number(listing!.bill.tax));
+    }
   });
 });

@@ -6,9 +6,7 @@ import type { RouteModule } from './index';
 import { type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
 
-const DAY = 86_400_000;
-/** 20 December 2026 12:00 UTC: the newest refund. */
-const NEWEST = Date.UTC(2026, 11, 20, 12);
+const HOUR = 3_600_000;
 const REFUNDS_PER_USER: Record<string, number> = { '1000000000000000001': 23, '1000000000000000002': 3 };
 
 type StandInRefundLine = {
@@ -71,7 +69,8 @@ function seedRefunds(state: State): StandInRefund[] {
         userId,
         order,
         idAsText: i % 3 === 1,
-        refundTime: NEWEST - i * DAY - user * 3 * 3_600_000,
+        // Some hours after its order was placed, and not after now.
+        refundTime: Math.min(order.listing.createTime + (2 + i) * HOUR, state.startedAt),
         cash: i === 2,
         lines: seedLines(i, order.listing.lines),
       });
@@ -85,9 +84,11 @@ const refundsOf = (state: State) => storeOf(state, 'refunds', () => seedRefunds(
 /** The amounts of a refund, all from its lines: the service computes them, the app shows them. */
 function amounts(refund: StandInRefund) {
   const subCents = refund.lines.reduce((sum, l) => sum + l.cents * l.count, 0);
-  const taxCents = Math.round(subCents * 0.08);
-  const delivery = refund.order.listing.deliveryMethod === 1;
-  const deliveryCents = delivery ? 299 : 0;
+  // The order's own tax rate and delivery fee.
+  const { bill, deliveryMethod } = refund.order.listing;
+  const orderCents = priceCents(bill.subtotal);
+  const taxCents = orderCents === 0 ? 0 : Math.round((subCents * priceCents(bill.tax)) / orderCents);
+  const deliveryCents = deliveryMethod === 1 ? priceCents(bill.deliveryFee) : 0;
   const points = 100 + Number(refund.refundId % 7n) * 20;
   return {
     originalPrice: money(subCents + points),

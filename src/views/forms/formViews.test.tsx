@@ -73,6 +73,7 @@ describe('InputBox', () => {
     ['Backspace on a digit is left alone', '202 555 0100', '202 55 0100', 6, undefined],
     ['a blank deleted with the Delete key is left alone', '202 555 0100', '202555 0100', 3, undefined],
     ['a blank with no digit before it is left alone', ' 555', '555', 1, undefined],
+    ['a decimal point is no blank', '12.5', '125', 3, undefined],
   ])('%s', (_name, before, raw, caret, retry) => {
     expect(pastBlank(before, raw, { start: caret, end: caret })).toEqual(retry);
   });

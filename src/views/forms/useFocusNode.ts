@@ -44,7 +44,7 @@ export function caretAfterRewrite(raw: string, rawCaret: number, text: string): 
  */
 export function pastBlank(before: string, raw: string, selection: Selection): { raw: string; caret: number } | undefined {
   const at = selection.start - 1;
-  if (selection.start !== selection.end || at < 0 || significant(before[at]!)) return undefined;
+  if (selection.start !== selection.end || at < 0 || !/\s/.test(before[at]!)) return undefined;
   if (raw !== before.slice(0, at) + before.slice(at + 1)) return undefined;
   let taken = at - 1;
   while (taken >= 0 && !significant(before[taken]!)) taken--;

@@ -1,5 +1,5 @@
 // The service answers `message` in the language of the request's "Locale" header.
-import type { Envelope } from './http';
+import type { Envelope, Request } from './http';
 
 /** Each message in English and in Chinese; a message found on either side is given in the request's. */
 const MESSAGES: readonly (readonly [en: string, zh: string])[] = [
@@ -92,6 +92,11 @@ export function translate(message: string, chinese: boolean): string {
   if (chinese && REQUIRED.en.test(message)) return message.replace(REQUIRED.en, ' 为必填项');
   if (!chinese && REQUIRED.zh.test(message)) return message.replace(REQUIRED.zh, ' is required');
   return message;
+}
+
+/** A text the service sends inside the data, where the envelope's translation does not reach, in the request's language. */
+export function inLanguageOf(req: Pick<Request, 'headers'>, message: string): string {
+  return translate(message, req.headers.locale === 'zh_CN');
 }
 
 /** The envelope with its message in the request's language ("zh_CN" is Chinese, anything else English). */

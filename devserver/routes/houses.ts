@@ -2,7 +2,7 @@
 // label is its community, then the building, unit and room. Also the communities a house is certified
 // in: their buildings, units and rooms with the owner's name and reserved phone the property keeps.
 import { fail, ok, type Request } from '../http';
-import { translate } from '../messages';
+import { inLanguageOf } from '../messages';
 import type { RouteModule } from './index';
 import { COMMUNITIES, type Community, SEED_HOUSES } from '../seed/houses';
 import { type State, storeOf } from '../state';
@@ -71,8 +71,6 @@ function checkedRoom(body: unknown) {
   return { at, nameMatches, body: b };
 }
 
-// These texts go out inside the data, where the envelope's translation does not reach.
-const inLanguageOf = (req: Request, message: string) => translate(message, req.headers.locale === 'zh_CN');
 const mismatch = (req: Request, contact: string, message: string) =>
   ok({ result: false, message: inLanguageOf(req, message), phone: contact });
 

@@ -2,7 +2,7 @@
 import { randomInt } from 'node:crypto';
 
 import { fail, ok } from '../http';
-import { translate } from '../messages';
+import { inLanguageOf } from '../messages';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { paymentStore } from './payment';
@@ -194,7 +194,7 @@ export const wheelRoutes: RouteModule = (state) => [
         light,
         itemId,
         ...(prize.pavit === undefined ? {} : { winnerPavit: prize.pavit }),
-        ...(light === 0 ? { lightingConditionDesc: translate('Get 1 green zone pet', req.headers.locale === 'zh_CN') } : {}),
+        ...(light === 0 ? { lightingConditionDesc: inLanguageOf(req, 'Get 1 green zone pet') } : {}),
       });
     }),
   },

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, withScreenshotOnFailure } from './harness';
+import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, WEB_ROOT, withScreenshotOnFailure } from './harness';
+import { startDevServer } from '../devserver/server';
 
 after(closeBrowser);
 
@@ -115,14 +116,18 @@ test('signed out on an English device, settings shows the time zone and the vers
 
 test('a signed-in user cancels the account in two steps and lands on the tabs, signed out', async (t) => {
   const userId = '1000000000000000001';
+  // The stored token is known to the service before the app's first request asks with it.
+  const server = await startDevServer({ webRoot: WEB_ROOT });
+  server.state.tokens.set('e2e-token', userId);
   const app = await openApp(t, {
     locale: 'en-US',
     storage: {
       loginUser: JSON.stringify({ token: null, firstName: 'Ada', lastName: 'Lovelace', account: 'ada@example.com' }),
       'secure:loginToken': 'e2e-token',
     },
+    server,
   });
-  app.server.state.tokens.set('e2e-token', userId);
+  t.after(() => server.close());
   await withScreenshotOnFailure(app, t.name, async () => {
     await openFromMyTab(app, 'Settings', '/settings');
     const settings = app.page.getByTestId('route:/settings');

@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appImage } from '@/views/assets';
+import type { ImagePath } from '@/views/imagePaths';
+
+type Props = {
+  /** An app image path such as "assets/images/plus.png". */
+  path: ImagePath;
+  width: number;
+  height: number;
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box (default: whole, inside it). */
+  fit?: 'contain' | 'cover';
+  /** Defaults to the path, so tests can tell which picture is drawn. */
+  testID?: string;
+};
+
+/**
+ * One of the app's bundled pictures at an exact size; an unknown path leaves an empty box of that size.
+ * In the browser a plain picture element: the stock image measures every picture it mounts in a
+ * timer of its own, and a long list of cards with stepper icons spent most of its scrolling frames
+ * on that. A tint paints the picture's shape in the colour, as the stock image does.
+ */
+export function AssetImage({ path, width, height, style, fit = 'contain', testID }: Props) {
+  // The web export makes each bundled picture an object with its address.
+  const source = appImage(path);
+  const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if (!uri) return <View style={{ width, height }} />;
+  const { tintColor, ...box } = StyleSheet.flatten(style) ?? {};
+  const picture =
+    tintColor === undefined ? (
+      <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: fit }} />
+    ) : (
+      <div style={{ ...fill, backgroundColor: String(tintColor), ...mask(uri, fit) }} />
+    );
+  return (
+    <View style={[styles.box, { width, height }, box as ViewStyle]} testID={testID ?? path}>
+      {picture}
+    </View>
+  );
+}
+
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+
+function mask(uri: string, fit: 'contain' | 'cover'): CSSProperties {
+  return { maskImage: `url("${uri}")`, maskSize: fit, maskRepeat: 'no-repeat', maskPosition: 'center' };
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -13,7 +13,7 @@ import { sh, sp, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { iconButton } from '@/views/iconButton';
 import { KeepAliveWrapper } from '@/views/lists/KeepAliveWrapper';
-import { ListCell } from '@/views/lists/listCell';
+import { ListCell, renderListScroll } from '@/views/lists/listCell';
 import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
@@ -51,6 +51,7 @@ const OrderListTab = observer(function OrderListTab({ controller, index }: { con
               keyExtractor={keyOf}
               renderItem={renderCard}
               CellRendererComponent={ListCell}
+              renderScrollComponent={renderListScroll}
               onScroll={onScroll}
               scrollEventThrottle={16}
               // Every batch draws each mounted cell again and a card takes milliseconds to build: few

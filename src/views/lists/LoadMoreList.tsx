@@ -14,7 +14,7 @@ import {
 import { reportUncaught } from '@/core/errors';
 import type { ScrollController } from '@/core/ScrollController';
 import { sh } from '@/utils/scale';
-import { ListCell } from '@/views/lists/listCell';
+import { ListCell, renderListScroll } from '@/views/lists/listCell';
 import { buildLoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import type { RefreshController } from '@/views/lists/RefreshController';
 
@@ -143,6 +143,7 @@ function LoadMoreListView<T>(props: LoadMoreListProps<T>) {
       ref={listRef}
       scrollEventThrottle={16}
       CellRendererComponent={ListCell}
+      renderScrollComponent={renderListScroll}
       {...list}
       onScroll={handlers.onScroll}
       onLayout={handlers.onLayout}

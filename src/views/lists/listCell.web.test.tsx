@@ -1,35 +1,43 @@
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { Text, type ScrollView } from 'react-native';
 
-import { ListCell } from '@/views/lists/listCell.web';
+import { ListCell, renderListScroll } from '@/views/lists/listCell.web';
 
-// In the browser a view's ref is its element; here the view is a host element, whose ref is the
-// test's node mock.
+// In the browser a view's ref is its element and a scroll view's inner view is its content's
+// element; here the view is a host element, whose ref is the test's node mock.
+const inner = { content: { offsetWidth: 390, offsetHeight: 1200 } };
 jest.mock('react-native', () => {
   const native = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const View = forwardRef<unknown, object>((props, ref) => createElement('View', { ...props, ref }));
-  return Object.setPrototypeOf({ View }, native);
+  const ScrollView = forwardRef<unknown, object>((props, ref) => {
+    useImperativeHandle(ref, () => ({ getInnerViewNode: () => inner.content }));
+    return createElement('ScrollView', props);
+  });
+  return Object.setPrototypeOf({ View, ScrollView }, native);
 });
 
 type Entry = { target: unknown };
 
-describe('ListCell in the browser', () => {
+// The views share one observer, made when the first box is observed.
+const observed = new Set<unknown>();
+let notify: (entries: Entry[]) => void = () => undefined;
+class FakeObserver {
+  constructor(callback: (entries: Entry[]) => void) {
+    notify = callback;
+  }
+  observe(node: unknown) {
+    observed.add(node);
+  }
+  unobserve(node: unknown) {
+    observed.delete(node);
+  }
+}
+Object.assign(globalThis, { ResizeObserver: FakeObserver });
+
+describe('list views in the browser', () => {
   it("reports the cell's box within its list to the newest handler, until it unmounts", () => {
-    const observed = new Set<unknown>();
-    let notify: (entries: Entry[]) => void = () => undefined;
-    class FakeObserver {
-      constructor(callback: (entries: Entry[]) => void) {
-        notify = callback;
-      }
-      observe(node: unknown) {
-        observed.add(node);
-      }
-      unobserve(node: unknown) {
-        observed.delete(node);
-      }
-    }
-    Object.assign(globalThis, { ResizeObserver: FakeObserver });
     const list = { getBoundingClientRect: () => ({ left: 5, top: 100, width: 390, height: 2000 }) };
     const cell = { parentElement: list, getBoundingClientRect: () => ({ left: 5, top: 340, width: 390, height: 120 }) };
     const first = jest.fn();
@@ -54,5 +62,36 @@ describe('ListCell in the browser', () => {
     expect(observed.size).toBe(0);
     notify([{ target: cell }]);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports the list's content size to the newest handler, and hands the list its scroll view", () => {
+    const ref = createRef<ScrollView>();
+    const first = jest.fn();
+    const second = jest.fn();
+    const { content } = inner;
+    const view = render(renderListScroll({ onContentSizeChange: first, ref } as never));
+    expect(observed.has(content)).toBe(true);
+    expect(ref.current).not.toBeNull();
+    notify([{ target: content }]);
+    expect(first).toHaveBeenCalledWith(390, 1200);
+    // The stock view is not asked to measure the content itself.
+    expect(view.UNSAFE_getByType('ScrollView' as never).props.onContentSizeChange).toBeUndefined();
+
+    view.rerender(renderListScroll({ onContentSizeChange: second, ref } as never));
+    content.offsetHeight = 1500;
+    notify([{ target: content }]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(390, 1500);
+
+    // A pull-down control coming makes the content's element again.
+    const remade = { offsetWidth: 390, offsetHeight: 1600 };
+    inner.content = remade;
+    view.rerender(renderListScroll({ onContentSizeChange: second, ref, refreshControl: <Text>pull</Text> } as never));
+    expect(observed.has(content) || !observed.has(remade)).toBe(false);
+    notify([{ target: remade }]);
+    expect(second).toHaveBeenLastCalledWith(390, 1600);
+
+    view.unmount();
+    expect(observed.has(remade)).toBe(false);
   });
 });

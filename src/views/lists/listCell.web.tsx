@@ -1,27 +1,24 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { forwardRef, useCallback, useLayoutEffect, useRef, type ForwardedRef, type ReactElement } from 'react';
+import { ScrollView, View, type CellRendererProps, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 
-type Handler = (event: LayoutChangeEvent) => void;
+type Handler = (node: HTMLElement) => void;
 
 const handlers = new WeakMap<Element, Handler>();
 let observer: ResizeObserver | undefined;
 
 // The browser calls back after layout, so reading the boxes here costs no layout of its own. The
-// stock cell measures each cell in a timer of its own, walking all of the cell's offset parents.
-function cellObserver(): ResizeObserver {
+// stock views measure each box in a timer of their own, walking all of its offset parents.
+function observeBox(node: Element, onResize: Handler): () => void {
   observer ??= new ResizeObserver((entries) => {
-    for (const { target } of entries) {
-      const onLayout = handlers.get(target);
-      const node = target as HTMLElement;
-      const parent = node.parentElement;
-      if (!onLayout || !parent) continue;
-      const own = node.getBoundingClientRect();
-      const box = parent.getBoundingClientRect();
-      const layout = { x: own.left - box.left, y: own.top - box.top, width: own.width, height: own.height };
-      onLayout({ nativeEvent: { layout, target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
-    }
+    for (const { target } of entries) handlers.get(target)?.(target as HTMLElement);
   });
-  return observer;
+  const boxes = observer;
+  handlers.set(node, onResize);
+  boxes.observe(node);
+  return () => {
+    boxes.unobserve(node);
+    handlers.delete(node);
+  };
 }
 
 /**
@@ -34,17 +31,58 @@ export function ListCell<T>({ onLayout, style, children }: CellRendererProps<T>)
   useLayoutEffect(() => {
     const node = ref.current as unknown as Element | null;
     if (!node || !onLayout) return;
-    const cells = cellObserver();
-    handlers.set(node, onLayout);
-    cells.observe(node);
-    return () => {
-      cells.unobserve(node);
-      handlers.delete(node);
-    };
+    return observeBox(node, (cell) => {
+      const parent = cell.parentElement;
+      if (!parent) return;
+      const own = cell.getBoundingClientRect();
+      const box = parent.getBoundingClientRect();
+      const layout = { x: own.left - box.left, y: own.top - box.top, width: own.width, height: own.height };
+      onLayout({ nativeEvent: { layout, target: cell }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    });
   }, [onLayout]);
   return (
     <View ref={ref} style={style}>
       {children}
     </View>
   );
+}
+
+type InnerView = { getInnerViewNode?: () => Element | null };
+
+/**
+ * A list's scroll view in the browser: reports the size of its content, which changes with nearly
+ * every frame scrolled, from the same shared observer instead of the stock view's timer.
+ */
+const ListScroll = forwardRef(function ListScroll({ onContentSizeChange, ...props }: ScrollViewProps, ref: ForwardedRef<ScrollView>) {
+  const scroll = useRef<ScrollView | null>(null);
+  const latest = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    latest.current = onContentSizeChange;
+  });
+  const setRef = useCallback(
+    (node: ScrollView | null) => {
+      scroll.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  // The content's element is made again when the pull-down control comes or goes.
+  const watched = useRef<{ node: Element; stop: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const content = (scroll.current as unknown as InnerView | null)?.getInnerViewNode?.() ?? null;
+    if (watched.current?.node === content) return;
+    watched.current?.stop();
+    watched.current = content && {
+      node: content,
+      stop: observeBox(content, (node) => latest.current?.(node.offsetWidth, node.offsetHeight)),
+    };
+  });
+  useLayoutEffect(() => () => watched.current?.stop(), []);
+  return <ScrollView ref={setRef} {...props} />;
+});
+
+/** The scroll view a virtualised list draws in the browser. */
+export function renderListScroll(props: ScrollViewProps): ReactElement<ScrollViewProps> {
+  return <ListScroll {...props} />;
 }

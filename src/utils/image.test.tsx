@@ -7,6 +7,18 @@ import { fullImageUrl, imageUrlWithSuffix, thumbnailUrl } from '@/utils/imageUrl
 
 const host = () => activeConfig().imageHost;
 
+// Counts how often the image view itself is drawn.
+const imageDraws = { count: 0 };
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual<typeof import('expo-image')>('expo-image');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Image = (props: object) => {
+    imageDraws.count += 1;
+    return createElement(actual.Image, props);
+  };
+  return { ...actual, Image };
+});
+
 describe('image addresses', () => {
   it.each<[string | null | undefined, string]>([
     [undefined, '/pavoly/notImage.jpg'],
@@ -63,6 +75,23 @@ describe('NetworkImage', () => {
     });
     expect(screen.queryByTestId('img:loading')).toBeNull();
     expect(imageSource('img:image')).toBe('https://cdn.example.com/a.png');
+  });
+
+  it('draws the image view once through its loading, and hands its size to the newest handler', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    imageDraws.count = 0;
+    const view = render(<NetworkImage uri="https://cdn.example.com/a.png" onSize={first} testID="img" />);
+    view.rerender(<NetworkImage uri="https://cdn.example.com/a.png" onSize={second} testID="img" />);
+    act(() => {
+      fireEvent(screen.getByTestId('img:image'), 'load', {
+        nativeEvent: { source: { width: 400, height: 300, url: '', mediaType: null } },
+      });
+    });
+    expect(screen.queryByTestId('img:loading')).toBeNull();
+    expect(imageDraws.count).toBe(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(400, 300);
   });
 
   it('shows the full-size fallback picture when loading fails', () => {

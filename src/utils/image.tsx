@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { createContext, useContext, useState, type ReactElement } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fallbackImageUrl, thumbnailUrl } from '@/utils/imageUrls';
@@ -56,12 +56,10 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
   const [status, setStatus] = useState<{ uri: string; phase: Phase; aspectRatio?: number }>({ uri, phase: 'loading' });
   const current = status.uri === uri ? status : { uri, phase: 'loading' as Phase, aspectRatio: undefined };
 
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width: w, height: h } = event.source;
-    setStatus({ uri, phase: 'loaded', aspectRatio: w > 0 && h > 0 ? w / h : undefined });
-    if (w > 0 && h > 0) props.onSize?.(w, h);
-  };
-  const onError = () => setStatus({ uri, phase: 'failed' });
+  const onSize = useRef(props.onSize);
+  useLayoutEffect(() => {
+    onSize.current = props.onSize;
+  });
   const bones = useContext(PictureBonesContext);
 
   const box: ViewStyle = {
@@ -75,24 +73,34 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
   const filter: ViewStyle['filter'] = color !== undefined && colorBlendMode === 'saturation' ? 'grayscale(1)' : undefined;
   const tintColor = color !== undefined && colorBlendMode === 'srcIn' ? color : undefined;
 
+  // The picture keeps its element while the box around it follows the loading, so the image view
+  // is not drawn again for that: in the browser each new draw of it measures its box.
+  const picture = useMemo(
+    () => (
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        tintColor={tintColor}
+        onLoad={(event: ImageLoadEventData) => {
+          const { width: w, height: h } = event.source;
+          setStatus({ uri, phase: 'loaded', aspectRatio: w > 0 && h > 0 ? w / h : undefined });
+          if (w > 0 && h > 0) onSize.current?.(w, h);
+        }}
+        onError={() => setStatus({ uri, phase: 'failed' })}
+        testID={testID && `${testID}:image`}
+      />
+    ),
+    [uri, fit, tintColor, testID],
+  );
+
   if (bones) return <View style={[box, bones, style]} testID={testID} />;
 
-  // Only a filter needs a box of its own around the picture: without one, a long list draws a view
-  // fewer per picture.
-  const picture = (
-    <Image
-      source={{ uri }}
-      style={StyleSheet.absoluteFill}
-      contentFit={fit}
-      tintColor={tintColor}
-      onLoad={onLoad}
-      onError={onError}
-      testID={testID && `${testID}:image`}
-    />
-  );
   // A failing fallback stops here instead of falling back to itself for ever.
   const showFallback = current.phase === 'failed' && fallbackUri !== null && fallbackUri !== uri;
 
+  // Only a filter needs a box of its own around the picture: without one, a long list draws a view
+  // fewer per picture.
   return (
     <View style={[box, style]} testID={testID} accessibilityState={{ busy: current.phase === 'loading' }}>
       {showFallback ? (

@@ -3,7 +3,7 @@ import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 import { appImage } from '@/views/assets';
 import type { ImagePath } from '@/views/imagePaths';
 
-type Props = {
+export type AssetImageProps = {
   /** An app image path such as "assets/images/plus.png". */
   path: ImagePath;
   width: number;
@@ -16,7 +16,7 @@ type Props = {
 };
 
 /** One of the app's bundled pictures at an exact size; an unknown path leaves an empty box of that size. */
-export function AssetImage({ path, width, height, style, fit = 'contain', testID }: Props) {
+export function AssetImage({ path, width, height, style, fit = 'contain', testID }: AssetImageProps) {
   const source = appImage(path);
   if (!source) return <View style={{ width, height }} />;
   return <Image source={source} style={[{ width, height }, style]} resizeMode={fit} testID={testID ?? path} />;

@@ -1,20 +1,9 @@
 import type { CSSProperties } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+// The phones' file gives the props; a type import leaves nothing in the bundle.
+import type { AssetImageProps } from '@/views/AssetImage';
 import { appImage } from '@/views/assets';
-import type { ImagePath } from '@/views/imagePaths';
-
-type Props = {
-  /** An app image path such as "assets/images/plus.png". */
-  path: ImagePath;
-  width: number;
-  height: number;
-  style?: StyleProp<ImageStyle>;
-  /** How the picture fills its box (default: whole, inside it). */
-  fit?: 'contain' | 'cover';
-  /** Defaults to the path, so tests can tell which picture is drawn. */
-  testID?: string;
-};
 
 /**
  * One of the app's bundled pictures at an exact size; an unknown path leaves an empty box of that size.
@@ -22,7 +11,7 @@ type Props = {
  * timer of its own, and a long list of cards with stepper icons spent most of its scrolling frames
  * on that. A tint paints the picture's shape in the colour, as the stock image does.
  */
-export function AssetImage({ path, width, height, style, fit = 'contain', testID }: Props) {
+export function AssetImage({ path, width, height, style, fit = 'contain', testID }: AssetImageProps) {
   // The web export makes each bundled picture an object with its address.
   const source = appImage(path);
   const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;

@@ -78,7 +78,13 @@ const ListScroll = forwardRef(function ListScroll({ onContentSizeChange, ...prop
       stop: observeBox(content, (node) => latest.current?.(node.offsetWidth, node.offsetHeight)),
     };
   });
-  useLayoutEffect(() => () => watched.current?.stop(), []);
+  useLayoutEffect(
+    () => () => {
+      watched.current?.stop();
+      watched.current = null;
+    },
+    [],
+  );
   return <ScrollView ref={setRef} {...props} />;
 });
 

@@ -1,6 +1,6 @@
-// Expo's defaults, with requires inlined: a module's factory runs where its import is first used, so
-// start-up runs only what the first screen touches. Modules that packages mark as having side
-// effects are still required in place.
+// Expo's defaults, with requires inlined: a module's factory runs where its import is first used.
+// An import of a module that reaches, through its own imports, a file its package marks as having
+// side effects stays in place; most of the app's modules reach one, so this mostly defers libraries.
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -38,12 +38,17 @@ const before = (a: CalendarDate, b: CalendarDate) =>
 
 function ScheduleDatePicker({ options, onDone }: { options: DatePickerOptions; onDone: (picked?: CalendarDate[]) => void }) {
   const { firstDate, initial, weekdays, slots, owner } = options;
-  const [picked, setPicked] = useState<CalendarDate | undefined>(initial?.[0]);
+  const selectable = (date: CalendarDate) => !before(date, firstDate) && weekdays.includes(weekdayKey(date));
+  // A day chosen before (the standard delivery day, say) that this calendar does not offer starts
+  // unpicked: "confirm" must not hand back a day the shop does not serve.
+  const [picked, setPicked] = useState<CalendarDate | undefined>(() => {
+    const first = initial?.[0];
+    return first && selectable(first) ? first : undefined;
+  });
   const start = picked ?? firstDate;
   const [shown, setShown] = useState(monthKey(start.year, start.month));
   const year = Math.floor(shown / 12);
   const month = (shown % 12) + 1;
-  const selectable = (date: CalendarDate) => !before(date, firstDate) && weekdays.includes(weekdayKey(date));
   const pick = (date: CalendarDate) => {
     setPicked(date);
     slots?.buildPickupSlots(date);

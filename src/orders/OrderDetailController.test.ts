@@ -148,6 +148,45 @@ describe('loading an order detail', () => {
   });
 });
 
+describe('a session that ends on the page', () => {
+  it('forgets the order and closes its dialog; the next sign-in loads it again, and a refusal keeps the skeleton', async () => {
+    const controller = await open({ type: 1, status: 1, creationTime: NOW });
+    void controller.variant.cancelOrder();
+    await flush();
+    expect(dialogStack.layers).toHaveLength(1);
+    // A 401 on the cancel ends the session: the sign-in page opens over this one.
+    runInAction(() => (UserInfo.current.token = undefined));
+    publish(NotifyKind.logOut);
+    await flush();
+    expect([controller.loading, controller.order.get().orderNumber, controller.shopInfo.get().shopName]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    expect([controller.variant instanceof PlaceholderOrderVariant, dialogStack.layers.length]).toEqual([true, 0]);
+
+    // Someone else signs in: the order is not theirs.
+    fakeApi.reset();
+    fakeApi.on('GET', `/order/getOrderDetailsV3/${ROUTE_ID}`, { success: false, code: 500, message: 'The order does not exist' });
+    fakeApi.on('GET', `/order/getShopInformation/${ROUTE_ID}`, envelope({ shopName: 'Corner shop' }));
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect(paths()).toContain(`GET /order/getOrderDetailsV3/${ROUTE_ID}`);
+    expect([controller.loading, controller.order.get().orderNumber, toastText()]).toEqual([true, undefined, 'The order does not exist']);
+
+    // The owner signs in again: the order is back.
+    serve({ type: 1, status: 1, creationTime: NOW });
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([controller.loading, controller.order.get().orderNumber, controller.variant instanceof BasicOrderVariant]).toEqual([
+      false,
+      NUMBER,
+      true,
+    ]);
+  });
+});
+
 describe('reload while paying', () => {
   it('asks once a second while the status is 7, never two at a time, and stops for good at the first other status', async () => {
     const answers: ((reply: FakeReply) => void)[] = [];

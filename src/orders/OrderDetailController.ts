@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction, type IObservableValue 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { backInterceptors } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
@@ -43,14 +44,8 @@ export class OrderDetailController extends Controller {
 
   constructor() {
     super();
-    // Its own records and a flow that is never attached: nothing it holds reaches the loaded order.
-    this.variant = new PlaceholderOrderVariant({
-      ...this.scope(),
-      order: box(new OrderDetail()),
-      shopInfo: box(new OrderShopInfo()),
-      paymentHandler: new OrderDetailPaymentHandler(this),
-    });
-    makeObservable(this, { loading: observable, variant: observable, replaceVariant: action });
+    this.variant = this.placeholder();
+    makeObservable(this, { loading: observable, variant: observable, replaceVariant: action, forgetOrder: action });
   }
 
   override onInit(): void {
@@ -61,6 +56,30 @@ export class OrderDetailController extends Controller {
     this.own(backInterceptors.register(() => (this.closeWithStatus(), true), { routeKey: this.routeKey }));
     unawaited(this.loadOrderDetail());
     this.stopReload = this.every(RELOAD_MS, () => unawaited(this.reloadWhilePaying()));
+    // The order belongs to the session it was loaded in. A 401 here ends that session and opens the
+    // sign-in over the page: the page forgets the order, with its dialogs, and loads it again for
+    // whoever signs in next.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetOrder(), this));
+    this.own(
+      EventBus.listen(
+        NotifyKind.loginSuccessful,
+        () => {
+          this.forgetOrder();
+          unawaited(this.loadOrderDetail());
+        },
+        this,
+      ),
+    );
+  }
+
+  /** Back to the skeleton: empty records and a placeholder in place of the loaded variant. */
+  forgetOrder(): void {
+    this.loading = true;
+    this.order.set(new OrderDetail());
+    this.deliveryInfo.set(new OrderDeliveryInfo());
+    this.pickupInfo.set(new OrderPickupInfo());
+    this.shopInfo.set(new OrderShopInfo());
+    this.replaceVariant(this.placeholder());
   }
 
   /** The route's result when the user leaves: the current status, none when nothing loaded. */
@@ -143,6 +162,16 @@ export class OrderDetailController extends Controller {
     this.paymentHandler.detachLifecycleHooks();
     this.stopReload?.();
     super.onClose();
+  }
+
+  /** Its own records and a flow that is never attached: nothing it holds reaches the loaded order. */
+  private placeholder(): OrderDetailVariant {
+    return new PlaceholderOrderVariant({
+      ...this.scope(),
+      order: box(new OrderDetail()),
+      shopInfo: box(new OrderShopInfo()),
+      paymentHandler: new OrderDetailPaymentHandler(this),
+    });
   }
 
   private scope(): OrderDetailScope {

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import type { Controller } from '@/core/Controller';
+import type { Controller, PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
 import { Log } from '@/core/Log';
@@ -41,12 +41,15 @@ export function remainingTimeText(remainingMs: number): string {
 }
 
 export abstract class OrderDetailVariant implements NotifyListener {
+  // Its calls and dialogs act on this one order: they end with it, when the page closes or the
+  // order is loaded again.
+  private readonly lifetime = new AbortController();
   readonly apiClient: ApiClient;
   remainingTime = '';
   private stopCountdown: (() => void) | undefined;
 
   constructor(readonly scope: OrderDetailScope) {
-    this.apiClient = new ApiClient(scope.owner.signal);
+    this.apiClient = new ApiClient(this.lifetime.signal);
     makeObservable(this, { remainingTime: observable, tickPendingPaymentCountdown: action });
     EventBus.subscribe(NotifyKind.reopenTheApp, this);
     if (this.status === OrderStatus.pending) this.startPendingPaymentCountdown();
@@ -69,6 +72,7 @@ export abstract class OrderDetailVariant implements NotifyListener {
   }
 
   dispose(): void {
+    this.lifetime.abort();
     try {
       EventBus.unsubscribe(NotifyKind.reopenTheApp, this);
       this.stopCountdown?.();
@@ -154,7 +158,7 @@ export abstract class OrderDetailVariant implements NotifyListener {
         close(true);
       },
       'confirmDeleteOrder',
-      this.scope.owner,
+      this.dialogOwner,
     );
     if (deleted !== true || this.scope.owner.closed) return;
     showToast(t('deletionSuccessful'));
@@ -169,6 +173,11 @@ export abstract class OrderDetailVariant implements NotifyListener {
     const result = await recheckPendingOrder(handler, id, timeZone);
     if (!result || this.scope.owner.closed) return;
     await handler.payExistingOrder(this.scope.order, result.aliPayUrl);
+  }
+
+  /** What the order's dialogs belong to: this order, on its page. */
+  private get dialogOwner(): PageOwner {
+    return { signal: this.lifetime.signal, routeKey: this.scope.owner.routeKey };
   }
 
   /** The order key that cancel, confirm receipt, delete and the automatic cancel send. */
@@ -198,7 +207,7 @@ export abstract class OrderDetailVariant implements NotifyListener {
         close();
       },
       message,
-      this.scope.owner,
+      this.dialogOwner,
     );
   }
 }

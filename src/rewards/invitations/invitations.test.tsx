@@ -4,6 +4,7 @@ import { PixelRatio } from 'react-native';
 
 import { routeTable } from '@/app/routeTable';
 import type { Controller } from '@/core/Controller';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import type { RoutePath } from '@/core/nav/routePaths';
 import { registry, type ControllerType } from '@/core/registry';
@@ -115,6 +116,26 @@ describe('InviteNewUsersController', () => {
     fakeState.clipboardFails = true;
     await c.copyCode();
     expect(toastText()).not.toBe('Copy successful');
+  });
+});
+
+describe('InviteNewUsersController and the session', () => {
+  it('signed in again after the session ended, forgets the last one and loads again; an answer of before changes nothing', async () => {
+    const c = await open('/invite-new-user', InviteNewUsersController);
+    expect([c.inviteUrl, c.inviteCode, c.loading]).toEqual([URL, 'PV000001', false]);
+    let late: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/user/getUserInviteUrl', () => new Promise<FakeReply>((resolve) => (late = resolve)));
+    act(() => publish(NotifyKind.loginSuccessful));
+    const first = late;
+    expect([c.inviteUrl, c.inviteCode, c.inviteCount, c.earnedPavit, c.loading]).toEqual(['', '', 0, '', true]);
+    // A second sign-in while the first reload still waits: only its answers count.
+    fakeApi.on('GET', '/user/getUserInviteUrl', envelope({ url: 'https://pavoly.example/invite?code=PV000002' }));
+    fakeApi.on('GET', '/user/getUserInviteCode', envelope({ code: 'PV000002' }));
+    act(() => publish(NotifyKind.loginSuccessful));
+    await act(() => flush());
+    first(envelope({ url: URL }));
+    await act(() => flush());
+    expect([c.inviteUrl, c.inviteCode, c.loading]).toEqual(['https://pavoly.example/invite?code=PV000002', 'PV000002', false]);
   });
 });
 

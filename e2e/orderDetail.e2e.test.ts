@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, enterCard, openApp, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, enterCard, openApp, submitSignIn, tap, waitFor, withScreenshotOnFailure } from './harness';
 import { openMyOrders } from './orderWalks';
 import { paymentStore } from '../devserver/routes/payment';
 
@@ -40,6 +40,35 @@ test('order detail: a pending order counts down, is paid by card, and the list r
     await page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/orders');
     await page.getByTestId(`order-status:${PENDING}`).getByText('Confirmed').waitFor();
+  });
+});
+
+test('order detail: a session the service ends here takes the order and its dialog along', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await openMyOrders(app);
+    await openDetail(app, PENDING);
+    const detail = page.getByTestId('order-detail-page');
+    assert.match(await detail.innerText(), /Pending Payment[^]*555-0142[^]*Rice Cooker/);
+    // The service ends the session: the stand-in's order actions answer an unknown user with a
+    // refusal, so the cancel gets the 401 a real service sends.
+    app.server.state.tokens.clear();
+    await page.route('**/order/cancelOrder', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: 401, message: 'Please sign in again' }),
+      }),
+    );
+    await tap(page.getByTestId('order-detail-button:cancel'));
+    await tap(page.getByTestId('order-action-confirm'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/order-des');
+    // Not Grace's order: the service refuses it, and nothing of Ada's shows.
+    await detail.getByTestId('skeleton:loading').first().waitFor();
+    assert.equal(await page.getByTestId('order-action-dialog').count(), 0);
+    assert.doesNotMatch(await detail.innerText(), /Pending Payment|555-0142|Rice Cooker/);
   });
 });
 

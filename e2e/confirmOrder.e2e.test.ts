@@ -11,6 +11,7 @@ import {
   signInFromShell,
   submitSignIn,
   tap,
+  typeInto,
   withScreenshotOnFailure,
 } from './harness';
 import { addressStore } from '../devserver/routes/addresses';
@@ -281,6 +282,39 @@ test('a status-2 refusal removes the goods taken off the shelves and prices the 
       (previews.at(-1)!.body as { purcSkuInfoList: { id: bigint }[] }).purcSkuInfoList.map((l) => String(l.id)),
       [APPLE_SKU],
     );
+    assert.equal(checkoutStore(app.server.state).accepted.length, 0);
+  });
+});
+
+test('a session the service ends here: the same user finds the order as left, another user is sent back to the shop', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', timezoneId: 'America/New_York' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openConfirm(app, ADA, [[APPLE_SKU, 2]]);
+    const page = top(app);
+    await tap(page.getByTestId('method-pickup'));
+    await tap(page.getByTestId('pickup-phone'));
+    await typeInto(app.page.getByTestId('phone-editor-input'), '2025550199');
+    await tap(app.page.getByTestId('phone-editor-confirm'));
+    await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0199').waitFor();
+
+    // The service ends the session: the page's next call, the preview, is refused with a 401.
+    app.server.state.tokens.clear();
+    await tap(page.getByTestId('promotions'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'ada@example.com');
+    await app.waitForRoute(CONFIRM);
+    await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0199').waitFor();
+    await page.getByText('Quantity x2, 1 kg').waitFor();
+
+    app.server.state.tokens.clear();
+    await tap(page.getByTestId('promotions'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    // Not Grace's order: she is back at the shop, with nothing of Ada's on any page.
+    await app.waitForRoute('/shop/fresh-market');
+    assert.equal(await app.page.getByTestId(`route:${CONFIRM}`).count(), 0);
+    assert.equal(await app.page.getByText(/555-01(23|99)/).count(), 0);
     assert.equal(checkoutStore(app.server.state).accepted.length, 0);
   });
 });

@@ -1,5 +1,8 @@
+import { runInAction } from 'mobx';
+
 import { routeTable } from '@/app/routeTable';
 import { CashierController, priceInputRule } from '@/checkout/cashier/CashierController';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
@@ -197,5 +200,61 @@ describe('CashierController', () => {
     expect(toastText()).toBe('The store does not exist, please scan the code again');
     expect(fakeApi.requests).toEqual([]);
     expect(overlay.content.kind).toBe('toast');
+  });
+});
+
+describe('a session that ends on the page', () => {
+  /** Price 20 and 5 of 150 points typed; the payment gets the 401 that ends the session. */
+  async function payIntoEndedSession(): Promise<CashierController> {
+    const controller = await openCashier();
+    type(controller, '20', '5');
+    expect(controller.amountDue).toBe('15.00');
+    fakeApi.on('POST', '/order/directPayment', { success: false, code: 401, message: 'Please sign in again' });
+    await failure(controller.pay());
+    await settle();
+    return controller;
+  }
+
+  it('signed out, the balance goes and the amount due is the price, as it is then paid', async () => {
+    const controller = await payIntoEndedSession();
+    expect([Nav.currentPath, controller.pointsShown, controller.pointsBalance, controller.amountDue]).toEqual([
+      '/login',
+      false,
+      '0.00',
+      '20.00',
+    ]);
+    Nav.back();
+    fakeApi.on('POST', '/order/directPayment', { success: false, code: 500, message: 'Not now' });
+    await failure(controller.pay());
+    expect(fakeApi.last('POST', '/order/directPayment')?.json).toMatchObject({ originalPrice: '20', points: '' });
+  });
+
+  /** What the sign-in page does, for a user of this balance. */
+  async function signIn(balance: string): Promise<void> {
+    fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: balance }));
+    runInAction(() => (UserInfo.current.token = 'token-2'));
+    publish(NotifyKind.loginSuccessful);
+    Nav.back();
+    await settle();
+  }
+
+  it('another user signing in gets their own balance; what was typed stays and is checked against it', async () => {
+    const controller = await payIntoEndedSession();
+    await signIn('3.00');
+    expect([controller.pointsBalance, controller.priceField.text, controller.pointsField.text]).toEqual(['3.00', '20', '5']);
+    expect([controller.pointsShown, controller.amountDue, controller.pointsError]).toEqual([
+      true,
+      '20.00',
+      'Insufficient available points',
+    ]);
+  });
+
+  it('a balance answered with a 401 is asked again at the next sign-in, and the points then count', async () => {
+    fakeApi.on('GET', '/userWallet/getBalance', { success: false, code: 401, message: 'Please sign in again' });
+    const controller = await openCashier();
+    expect([Nav.currentPath, controller.pointsBalance]).toEqual(['/login', '0.00']);
+    await signIn('150.00');
+    type(controller, '20', '5');
+    expect([controller.pointsBalance, controller.amountDue, controller.pointsError]).toEqual(['150.00', '15.00', null]);
   });
 });

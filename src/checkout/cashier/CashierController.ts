@@ -4,6 +4,7 @@ import { CashierPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { ExactJson } from '@/core/ExactJson';
 import { Log } from '@/core/Log';
 import { showToast } from '@/core/overlay';
@@ -78,6 +79,8 @@ export class CashierController extends Controller {
       onPriceChanged: action,
       onPointsChanged: action,
       recomputeAmountDue: action,
+      forgetBalance: action,
+      takeBalance: action,
     });
   }
 
@@ -90,6 +93,10 @@ export class CashierController extends Controller {
     }
     this.domain = domain;
     this.paymentHandler.attachLifecycleHooks();
+    // The balance is the signed-in user's: it goes with the session and is asked again at the next
+    // sign-in. What was typed stays; the points are checked against the balance of whoever it is.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetBalance(), this));
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.loadBalance()), this));
     unawaited(this.load());
   }
 
@@ -106,12 +113,27 @@ export class CashierController extends Controller {
   }
 
   async load(): Promise<void> {
-    if (isLoggedIn()) {
-      const data = asJsonMap(await this.apiClient.get('/userWallet/getBalance'));
-      const balance = optionalText(data, 'pavit');
-      if (balance !== undefined) runInAction(() => (this.pointsBalance = balance));
-    }
+    if (isLoggedIn()) await this.loadBalance();
     await this.shopZone();
+  }
+
+  async loadBalance(): Promise<void> {
+    const data = asJsonMap(await this.apiClient.get('/userWallet/getBalance'));
+    const balance = optionalText(data, 'pavit');
+    if (balance !== undefined) this.takeBalance(balance);
+  }
+
+  /** The amount due and the check of the points typed follow the balance. */
+  takeBalance(balance: string): void {
+    this.pointsBalance = balance;
+    this.recomputeAmountDue();
+    if (this.pointsField.text !== '') this.pointsError = this.checkPoints();
+  }
+
+  /** Signed out, no points are used: the amount due is the price. */
+  forgetBalance(): void {
+    this.pointsBalance = '0.00';
+    this.recomputeAmountDue();
   }
 
   /** The shop's zone, asked again after a failed answer. */

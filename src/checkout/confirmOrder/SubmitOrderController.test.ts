@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { routeTable } from '@/app/routeTable';
 import { PickupPointAddress } from '@/checkout/confirmOrder/confirmOrderModels';
 import { unmaskPickupPhone } from '@/checkout/confirmOrder/orderAddress';
@@ -5,10 +7,12 @@ import { lotteryShortfall } from '@/checkout/confirmOrder/orderPreview';
 import { customTipValue } from '@/checkout/confirmOrder/orderTips';
 import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
 import { installGlobalErrorHandler } from '@/core/errors';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { signOut } from '@/core/session';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t } from '@/i18n';
 import { AddressModel } from '@/location/locationModels';
@@ -27,6 +31,8 @@ const SKU_B = 181000000000000021n;
 const SKU_C = 181000000000000031n;
 const ORDER = 1234567890123456789n;
 const PAGE = '/shop/fresh-market/submit-order';
+const ADA = 'ada@example.com';
+const GRACE = 'grace@example.com';
 
 const line = (skuId: bigint, extra: Record<string, unknown> = {}) => ({
   skuId,
@@ -87,9 +93,10 @@ async function openPage(setup?: Setup): Promise<SubmitOrderController> {
   return openController();
 }
 
-/** Opens the page on the answers given so far. */
-async function openController(): Promise<SubmitOrderController> {
+/** Opens the page on the answers given so far, in a session that knows its account (or not). */
+async function openController(account: string | null = ADA): Promise<SubmitOrderController> {
   UserInfo.current.token = 'token-1';
+  UserInfo.current.account = account ?? undefined;
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed(PAGE, { shopId: SHOP });
   const controller = registry.find(SubmitOrderController, Nav.current!.scope);
@@ -738,5 +745,107 @@ describe('pick-up phone', () => {
     controller.address.phoneInput.setText(typed);
     expect(controller.address.confirmPickupPhone()).toBe(true);
     expect(controller.address.pickupPhone).toBe(shown);
+  });
+});
+
+describe('a session that ends on the page', () => {
+  const UNAUTHORIZED = { success: false, code: 401, message: 'Please sign in again' };
+  const PROFILE = '/user/getPersonalInformationV2';
+  const submitted = () => fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2');
+  const asked = (path: string) => fakeApi.requests.filter((r) => r.path.startsWith(path)).length;
+  const stack = () => Nav.stack.map((e) => e.path);
+
+  /** A pick-up set up with a phone of its own; then switching promotions gets the 401. */
+  async function endSessionOnPickup(): Promise<SubmitOrderController> {
+    const controller = await openPage();
+    controller.selectDeliveryMethod(2);
+    await controller.schedule.selectPickupOption(1);
+    controller.address.phoneInput.setText('202 555 0199');
+    controller.address.confirmPickupPhone();
+    await flush();
+    fakeApi.on('POST', '/order/showOrderPrice', UNAUTHORIZED);
+    await controller.preview.togglePromotions().catch(() => undefined);
+    await flush();
+    fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', finalDeduction: '2.00', tax: '1.50' }));
+    return controller;
+  }
+
+  /** What a 401 does: the session ends and the sign-in opens over the page. */
+  async function endSession(): Promise<void> {
+    await signOut();
+    void Nav.toNamed('/login');
+    await flush();
+  }
+
+  /** What the sign-in page does: the new token, the news, then back; the profile answers the account. */
+  async function signIn(profile: FakeReply): Promise<void> {
+    fakeApi.on('GET', PROFILE, profile);
+    runInAction(() => (UserInfo.current.token = 'token-2'));
+    publish(NotifyKind.loginSuccessful);
+    Nav.back();
+    await flush();
+  }
+
+  it('hides the order, sends nothing signed out, and shows it again as it was to the same account', async () => {
+    const controller = await endSessionOnPickup();
+    expect([Nav.currentPath, controller.sessionEnded]).toEqual(['/login', true]);
+    await controller.submission.submitOrder();
+    expect(submitted()).toHaveLength(0);
+
+    // The profile call that tells who signed in ends that session too: the next sign-in decides.
+    await signIn(UNAUTHORIZED);
+    expect([Nav.currentPath, controller.sessionEnded]).toEqual(['/login', true]);
+    await signIn(envelope({ account: ADA }));
+    expect([Nav.currentPath, controller.sessionEnded, controller.address.pickupPhone, controller.schedule.pickupOption]).toEqual([
+      PAGE,
+      false,
+      '+1 (202) 555-0199',
+      1,
+    ]);
+    expect(asked('/order/getSkuInfoFromShoppingCart')).toBe(1);
+
+    fakeApi.on('POST', '/order/submitOrderV2', envelope({ status: 1, orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '0.00' }));
+    await controller.submission.submitOrder();
+    expect(submitted().map((r) => (r.json as Record<string, unknown>).pickUpPhone)).toEqual(['2025550199']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['another account', envelope({ account: GRACE })],
+    ['an account the profile does not tell', { error: 'network' }],
+  ])('%s leaves the page with the pages it opened, and sends nothing', async (_case, profile) => {
+    const controller = await openPage();
+    const choosing = controller.selectAddress().catch(() => undefined);
+    await flush();
+    // The address list's own call ends the session.
+    await endSession();
+    expect([stack(), controller.sessionEnded]).toEqual([['/tab', PAGE, '/rece-addr', '/login'], true]);
+    await signIn(profile);
+    await choosing;
+    expect([stack(), controller.closed, submitted()]).toEqual([['/tab'], true, []]);
+  });
+
+  it("a session that did not know its account asks the profile at load, and that account's sign-in keeps the page", async () => {
+    answerPage();
+    fakeApi.on('GET', PROFILE, envelope({ account: ADA }));
+    const controller = await openController(null);
+    expect([asked(PROFILE), controller.loading]).toEqual([1, false]);
+    await endSession();
+    await signIn(envelope({ account: ADA }));
+    expect([Nav.currentPath, controller.sessionEnded, asked(PROFILE)]).toEqual([PAGE, false, 2]);
+  });
+
+  it('a page that had not loaded loads for whoever signs in, who then keeps it', async () => {
+    answerPage();
+    fakeApi.on('GET', '/order/getSkuInfoFromShoppingCart/:shop', UNAUTHORIZED);
+    const controller = await openController();
+    expect([Nav.currentPath, controller.loading, controller.sessionEnded]).toEqual(['/login', true, true]);
+
+    answerPage({ lines: [line(SKU_C)] });
+    await signIn(envelope({ account: GRACE }));
+    expect([Nav.currentPath, controller.loading, controller.sessionEnded]).toEqual([PAGE, false, false]);
+    expect(controller.checkoutGroup.skuOutList.map((l) => l.skuId)).toEqual([SKU_C]);
+    await endSession();
+    await signIn(envelope({ account: GRACE }));
+    expect([Nav.currentPath, controller.sessionEnded]).toEqual([PAGE, false]);
   });
 });

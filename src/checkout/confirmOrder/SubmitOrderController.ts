@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ShopCheckoutGroup } from '@/checkout/confirmOrder/confirmOrderModels';
 import { OrderAddress } from '@/checkout/confirmOrder/orderAddress';
@@ -11,9 +12,11 @@ import type { SubmitOrderViews } from '@/checkout/confirmOrder/submitOrderViews'
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, reportUncaught, unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
+import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
@@ -38,12 +41,19 @@ export class SubmitOrderController extends Controller {
   checkoutGroup = new ShopCheckoutGroup();
   /** 0 while loading, then 1 delivery or 2 pick-up. */
   deliveryMethod = 0;
+  /** The session the page loaded in has ended: the skeleton shows until someone signs in. */
+  sessionEnded = false;
 
   readonly address: OrderAddress;
   readonly schedule: OrderSchedule;
   readonly tips: OrderTips;
   readonly preview: OrderPreview;
   readonly submission: OrderSubmission;
+
+  /** Whose order this is: the account signed in when the page loaded, undefined while unknown. */
+  private account: string | undefined = undefined;
+  /** Moves on at each sign-out and sign-in: what an earlier one started decides nothing. */
+  private sessionTurn = 0;
 
   constructor(views: SubmitOrderViews) {
     super();
@@ -58,6 +68,7 @@ export class SubmitOrderController extends Controller {
       linesLoaded: observable,
       checkoutGroup: observableRef,
       deliveryMethod: observable,
+      sessionEnded: observable,
     });
   }
 
@@ -65,6 +76,11 @@ export class SubmitOrderController extends Controller {
     super.onInit();
     this.domain = this.params.domain ?? '';
     this.paymentHandler.attachLifecycleHooks();
+    // The lines, the phone, the address and the points are the signed-in user's. A 401 ends the
+    // session and opens the sign-in over the page; the same account finds the page as it left it,
+    // anyone else leaves it.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.hideUntilSignIn(), this));
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.resumeAfterSignIn()), this));
     unawaited(this.loadPage());
   }
 
@@ -81,6 +97,7 @@ export class SubmitOrderController extends Controller {
   }
 
   async loadPage(): Promise<void> {
+    unawaited(this.rememberAccount());
     if (!(await this.loadCartLines())) return;
     await Promise.all([
       this.schedule.loadShopTimeZone(),
@@ -98,6 +115,49 @@ export class SubmitOrderController extends Controller {
       this.loading = false;
       this.deliveryMethod = DELIVERY;
     });
+  }
+
+  hideUntilSignIn(): void {
+    this.sessionTurn++;
+    runInAction(() => (this.sessionEnded = true));
+  }
+
+  /**
+   * After a sign-in that follows the end of the session here. A page that had not loaded loads for
+   * whoever signed in; a loaded one shows again to its own account only, and anyone else leaves it
+   * with the pages it opened.
+   */
+  async resumeAfterSignIn(): Promise<void> {
+    if (!this.sessionEnded) return;
+    const turn = ++this.sessionTurn;
+    if (this.loading) {
+      runInAction(() => (this.sessionEnded = false));
+      await this.loadPage();
+      return;
+    }
+    const account = await this.signedInAccount().catch(() => undefined);
+    // Ended again meanwhile: the next sign-in decides.
+    if (turn !== this.sessionTurn || this.closed || !isLoggedIn()) return;
+    if (account !== undefined && account === this.account) runInAction(() => (this.sessionEnded = false));
+    else this.leaveWithOpenedPages();
+  }
+
+  private async rememberAccount(): Promise<void> {
+    const turn = this.sessionTurn;
+    const account = await this.signedInAccount();
+    if (turn === this.sessionTurn) this.account = account;
+  }
+
+  /** The session knows its account once the profile has loaded; until then the profile is asked. */
+  private async signedInAccount(): Promise<string | undefined> {
+    return UserInfo.current.account ?? (await fetchPersonalInformation(this.signal)).account;
+  }
+
+  /** Back to the page under this one, closing those opened over it. */
+  private leaveWithOpenedPages(): void {
+    const at = Nav.stack.findIndex((entry) => entry.key === this.routeKey);
+    const below = Nav.stack[at - 1];
+    if (at > 0 && below) Nav.until((entry) => entry === below);
   }
 
   /** True when there is something to order; otherwise the page says so and goes back. */

@@ -3,8 +3,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { routeTable } from '@/app/routeTable';
 import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
 import { SubmitOrderPage } from '@/checkout/confirmOrder/SubmitOrderPage';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
+import { signOut } from '@/core/session';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
@@ -85,6 +87,7 @@ drawnPagesOnFakeTimers({ now: new Date('2027-01-04T19:00:00Z') });
 beforeEach(() => {
   quietHomeTab();
   UserInfo.current.token = 'token-1';
+  UserInfo.current.account = 'ada@example.com';
 });
 
 // The page's requests come in a chain (cart lines, then four look-ups, the price, the phone).
@@ -193,6 +196,21 @@ describe('SubmitOrderPage', () => {
     await openPage({ tips: { ifTip: false, tips: [] }, preview: { skuOriginalPrice: total, deliveryFee: '0.00', tax: '0.00' } });
     within(screen.getByTestId('lottery-bar')).getByText(text);
     expect(screen.queryByTestId('add-more') !== null).toBe(addMore);
+  });
+
+  it('once the session ends shows its skeleton and no lottery hint, and the order again to the same account', async () => {
+    await openPage({ tips: { ifTip: false, tips: [] }, preview: { skuOriginalPrice: '17.50', deliveryFee: '0.00', tax: '0.00' } });
+    await signOut();
+    await settle();
+    screen.getByTestId('confirm-skeleton');
+    expect([screen.queryByText('Item(2)'), screen.queryByText(/lottery/)]).toEqual([null, null]);
+
+    fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ account: 'ada@example.com' }));
+    UserInfo.current.token = 'token-2';
+    publish(NotifyKind.loginSuccessful);
+    await settle();
+    screen.getByText('Item(2)');
+    within(screen.getByTestId('lottery-bar')).getByText('Just $12.5 to join the lottery!');
   });
 
   it('"addMore" goes back to the storefront it came from', async () => {

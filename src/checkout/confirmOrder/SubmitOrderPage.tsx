@@ -477,7 +477,7 @@ const PricePanel = observer(function PricePanel({ c }: Props) {
 });
 
 const LotteryBar = observer(function LotteryBar({ c }: Props) {
-  const shortfall = c.preview.lotteryShortfall;
+  const shortfall = c.sessionEnded ? undefined : c.preview.lotteryShortfall;
   let content: ReactNode = null;
   if (shortfall === null) content = <Text style={styles.lotteryText}>{t('youveQualifiedForTheLottery')}</Text>;
   else if (shortfall !== undefined) {
@@ -583,10 +583,12 @@ const Body = observer(function Body({ c }: Props) {
 export const SubmitOrderPage = observer(function SubmitOrderPage() {
   const c = useController(SubmitOrderController);
   const insets = useSafeAreaInsets();
+  // After the session ended here the order stays out of sight until its account is back.
+  const hidden = c.loading || c.sessionEnded;
   return (
     <View style={styles.page} testID="confirm-order-page">
       <PageAppBar title={t('confirmOrder')} />
-      <LoadingSkeleton loading={c.loading} child={c.loading ? <SkeletonBody /> : <Body c={c} />} style={styles.grow} />
+      <LoadingSkeleton loading={hidden} child={hidden ? <SkeletonBody /> : <Body c={c} />} style={styles.grow} />
       <LotteryBar c={c} />
       <View style={[styles.submitStrip, { paddingBottom: insets.bottom + sh(10) }]}>
         <PrimaryButton

@@ -23,6 +23,8 @@ export interface SubmittedOrder extends FailedLineSource {
   readonly api: ApiClient;
   readonly paymentHandler: CheckoutPaymentHandler;
   readonly deliveryMethod: number;
+  /** The session the page loaded in has ended: its order is not sent. */
+  readonly sessionEnded: boolean;
   readonly checkoutGroup: ShopCheckoutGroup;
   readonly schedule: OrderSchedule;
   readonly address: OrderAddress;
@@ -88,7 +90,7 @@ export class OrderSubmission {
 
   submitOrder(): Promise<void> {
     return this.submission.run(async () => {
-      if (this.placed) return;
+      if (this.placed || this.order.sessionEnded) return;
       const missing = this.incompleteMessage();
       if (missing !== null) {
         showToast(missing);

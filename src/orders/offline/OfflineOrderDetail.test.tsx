@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
 import { OfflineOrderDetail } from '@/orders/offline/models';
 import { OfflineOrderDetailController } from '@/orders/offline/OfflineOrderDetailController';
 import { OfflineOrderDetailView } from '@/orders/offline/OfflineOrderDetailPage';
 import { fakeState } from '@/platform/fake';
-import { envelope, fakeApi } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
@@ -29,9 +32,11 @@ const line = (fields: Record<string, unknown>) => ({
 drawnOnFakeTimers();
 signedInAtTabShell();
 
-async function openPage(order: Record<string, unknown> | null, args: Record<string, unknown> = { orderId: '31' }) {
+const BUSY: FakeReply = { success: false, code: 500, message: 'Busy' };
+
+async function openPage(order: Record<string, unknown> | null, args: Record<string, unknown> = { orderId: '31' }, failure = BUSY) {
   if (order) fakeApi.on('GET', '/order/getOrderDetails/31', envelope(order));
-  else fakeApi.on('GET', '/order/getOrderDetails/31', { success: false, code: 500, message: 'Busy' });
+  else fakeApi.on('GET', '/order/getOrderDetails/31', failure);
   void Nav.toNamed('/offline-order-detail', args);
   const view = render(
     <>
@@ -137,5 +142,33 @@ describe('the page', () => {
     await openPage({}, { orderId: 31 });
     expect(fakeApi.requests).toEqual([]);
     expect(LogSink.texts('error').join('\n')).toMatch(/orderId/);
+  });
+});
+
+describe('a session that ends on the page', () => {
+  /** What the sign-in page does: the new token, the news, then back; the order answers as given. */
+  async function signIn(reply: FakeReply): Promise<void> {
+    fakeApi.on('GET', '/order/getOrderDetails/31', reply);
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    await act(async () => {
+      publish(NotifyKind.loginSuccessful);
+      if (Nav.currentPath === '/login') Nav.back();
+      await flush();
+    });
+  }
+
+  it('an order answered with a 401 loads at the next sign-in of its owner, and not for another user', async () => {
+    await openPage(null, undefined, { success: false, code: 401, message: 'Please sign in again' });
+    expect(Nav.currentPath).toBe('/login');
+    await signIn({ success: false, code: 500, message: 'The order does not exist' });
+    expect([registry.find(OfflineOrderDetailController).loaded, toastText()]).toEqual([false, 'The order does not exist']);
+    await signIn(envelope({ payType: 2, total: '14.58' }));
+    expect(screen.getByTestId('offline-order-amounts')).toHaveTextContent(/Card payment/);
+  });
+
+  it("an order shown when another user signs in goes at once, not left under that user's refusal", async () => {
+    await openPage({ payType: 2 });
+    await signIn({ success: false, code: 500, message: 'The order does not exist' });
+    expect(screen.queryByTestId('offline-order-amounts')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -158,5 +159,38 @@ describe('copying the order number', () => {
     const controller = await openDetail({ refundId: '7' }, envelope({}));
     await controller.copyRefundOrderNumber();
     expect([fakeCalls.filter((c) => c.startsWith('clipboard')), toastText()]).toEqual([[], undefined]);
+  });
+});
+
+describe('a session that ends on the page', () => {
+  const REFUSED: FakeReply = { success: false, code: 500, message: 'The refund does not exist' };
+
+  /** What the sign-in page does: the new token, the news, then back; the refund answers as given. */
+  async function signIn(reply: FakeReply): Promise<void> {
+    fakeApi.on('GET', '/order/getRefundOrderDetailsV2/:id', reply);
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    if (Nav.currentPath === '/login') Nav.back();
+    await settle();
+  }
+
+  it('a refund answered with a 401 loads at the next sign-in of its owner; for another user the skeleton stays', async () => {
+    const controller = await openDetail({ refundId: '7' }, { success: false, code: 401, message: 'Please sign in again' });
+    expect([Nav.currentPath, controller.loading]).toEqual(['/login', true]);
+    await signIn(REFUSED);
+    expect([Nav.currentPath, detailRequests().length, controller.loading, toastText()]).toEqual([
+      '/refund-detail',
+      2,
+      true,
+      'The refund does not exist',
+    ]);
+    await signIn(envelope({ orderId: 3000000000000000001n }));
+    expect([controller.loading, controller.refund.orderId?.toString()]).toEqual([false, '3000000000000000001']);
+  });
+
+  it("a refund shown when another user signs in goes at once, not left under that user's refusal", async () => {
+    const controller = await openDetail({ refundId: '7' }, envelope({ orderId: 3000000000000000001n }));
+    await signIn(REFUSED);
+    expect([controller.loading, controller.refund.orderId?.toString()]).toEqual([true, undefined]);
   });
 });

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/ApiClient';
 import { copyWithToast } from '@/core/clipboard';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { restPath } from '@/core/restPath';
 import { t, type TranslationKey } from '@/i18n';
@@ -44,11 +45,12 @@ export function refundAmountRows(refund: RefundDetail): RefundAmountRow[] {
   return rows;
 }
 
-/** "/refund-detail" {refundId}: one refund, loaded once. */
+/** "/refund-detail" {refundId}: one refund, loaded once, and again after a sign-in. */
 export class RefundDetailController extends Controller {
   readonly apiClient = new ApiClient(this.signal);
   loading = true;
   refund = RefundDetail.placeholder();
+  private refundId: string | undefined = undefined;
 
   constructor() {
     super();
@@ -57,6 +59,9 @@ export class RefundDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // The refund belongs to the session: signed in again (after it ended here), the page loads it
+    // again for whoever it is, and another user's refusal keeps the skeleton.
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.startOver(), this));
     this.after(0, () => {
       const { refundId } = this.args;
       // The points details page may pass no id: asking for ".../null" would fetch nothing useful.
@@ -64,8 +69,19 @@ export class RefundDetailController extends Controller {
         Log.warning('The refund detail was opened without a refund id; nothing is loaded');
         return;
       }
+      this.refundId = refundId;
       unawaited(this.load(refundId));
     });
+  }
+
+  /** Back to the skeleton, then the refund asked for again. */
+  startOver(): void {
+    if (this.refundId === undefined) return;
+    runInAction(() => {
+      this.refund = RefundDetail.placeholder();
+      this.loading = true;
+    });
+    unawaited(this.load(this.refundId));
   }
 
   /** A failure (already shown by the client) keeps the skeleton over the placeholder. */

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openFromMyTab,
+  signInFromShell,
+  submitSignIn,
+  tap,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -33,6 +43,34 @@ test('certified houses: the cards, a house in detail, and the list reloaded afte
     await page.getByTestId('app-bar-back').last().click();
     await app.waitForRoute('/house-verify');
     await waitFor(() => assert.equal(roomLists(app), 2, 'leaving the form reloads the list'));
+  });
+});
+
+test('certified houses: a session the service ends on a house takes its owner along, there and in the list', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    const ada = /Ada Lovelace|2025550123|Maple Court/;
+    await signInFromShell(app);
+    await openFromMyTab(app, 'Utility Payments', '/utility-payments');
+    await tap(page.getByText('House Verify'));
+    await app.waitForRoute('/house-verify');
+    const list = page.getByTestId('route:/house-verify');
+    await list.getByTestId('house-card:7100000000000000001').getByText('Ada Lovelace').waitFor();
+    // The service ends the session: the house's details are answered 401.
+    app.server.state.tokens.clear();
+    await tap(page.getByTestId('house-card:7100000000000000001'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/house-details');
+    // Not Grace's house: the service refuses it, and nothing of Ada's shows, there or in the list below.
+    const details = page.getByTestId('route:/house-details');
+    await details.getByTestId('skeleton:loading').first().waitFor();
+    assert.doesNotMatch(await details.innerText(), ada);
+    await tap(details.getByTestId('app-bar-back'));
+    await app.waitForRoute('/house-verify');
+    await list.getByTestId('houses-empty').waitFor();
+    assert.doesNotMatch(await list.innerText(), ada);
   });
 });
 

@@ -362,4 +362,29 @@ describe('BillingDetailsController', () => {
     const details = await openDetails(answer);
     expect([details.loading, details.details.bills.length]).toEqual([loading, periods]);
   });
+
+  it('a session that ends on the page takes the periods along; the next sign-in loads them again, a refusal keeps the skeleton', async () => {
+    const periods = envelope({ roomName: 'Lotus Garden', feeName: 'Water', bills: [{ id: '7300000000000000099', totalAmount: '320.00' }] });
+    const details = await openDetails(periods);
+    const shown = () => [details.loading, details.details.roomName, details.details.bills.map((b) => b.totalAmount)];
+    expect(shown()).toEqual([false, 'Lotus Garden', ['320.00']]);
+
+    runInAction(() => (UserInfo.current.token = undefined));
+    publish(NotifyKind.logOut);
+    expect(shown()).toEqual([true, 'AAAAAAAAAAA', ['100.00', '100.00', '100.00']]);
+
+    // Someone else signs in: the house is not theirs.
+    fakeApi.on('GET', '/pmf/getBillDetails', { success: false, code: 500, message: 'The house does not exist' });
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([...shown(), toastText()]).toEqual([true, 'AAAAAAAAAAA', ['100.00', '100.00', '100.00'], 'The house does not exist']);
+
+    // Its owner signs in again: the periods are back.
+    fakeApi.on('GET', '/pmf/getBillDetails', periods);
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect(shown()).toEqual([false, 'Lotus Garden', ['320.00']]);
+    expect(count('/pmf/getBillDetails')).toBe(3);
+  });
 });

@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { BillDetails, BillDetailsItem, formatHouseDate, HouseOption, PropertyBill } from '@/property/models';
 
@@ -17,7 +18,7 @@ function placeholderDetails(): BillDetails {
 }
 
 /** "/billing-details" {room, bill}: the billing periods of one regular bill. */
-export class BillingDetailsController extends Controller {
+export class BillingDetailsController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   room = new HouseOption();
   bill = new PropertyBill();
@@ -37,6 +38,18 @@ export class BillingDetailsController extends Controller {
     this.room = room;
     this.bill = bill;
     unawaited(this.loadBillDetails());
+  }
+
+  /**
+   * The periods belong to the session they were loaded in: when it ends the page forgets them,
+   * and it loads them again for whoever signs in next (another user's are refused).
+   */
+  onAccountEvent(body: NotifyBody): void {
+    runInAction(() => {
+      this.loading = true;
+      this.details = placeholderDetails();
+    });
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadBillDetails());
   }
 
   async loadBillDetails(): Promise<void> {

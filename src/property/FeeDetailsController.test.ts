@@ -1,8 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
+import { signOut } from '@/core/session';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { PaymentCancelled } from '@/payment/paymentMethods';
@@ -201,6 +203,71 @@ describe('FeeDetailsController: paying', () => {
     Nav.back();
     await flush();
     expect([controller.closed, detach.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe('FeeDetailsController: a session that ends on the page', () => {
+  it('forgets the bill and its amounts; another user is refused and pays nothing, its owner gets it back with the option chosen', async () => {
+    const controller = await open(REGULAR);
+    controller.selectRenewalOption(2);
+    const twelveMonths: Chosen = [2, '3648.00', '3648.00', 3, '50.00', '3648.000', '0.00'];
+    expect(chosen(controller)).toEqual(twelveMonths);
+
+    // A 401 on the payment ends the session: the sign-in opens over the page.
+    runInAction(() => (UserInfo.current.token = undefined));
+    publish(NotifyKind.logOut);
+    expect([controller.loading, controller.info.name, ...chosen(controller)]).toEqual([true, '物业费', 2, '0', '0', 1, '0', '0', '0']);
+
+    // Someone else signs in: the bill is not theirs, and the button under the skeleton does nothing.
+    fakeApi.on('GET', '/propertyOrder/roomFeePaymentInfo', { success: false, code: 500, message: 'The house does not exist' });
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    await controller.payPropertyFee();
+    expect([controller.loading, controller.info.name, toastText(), orders()]).toEqual([true, '物业费', 'The house does not exist', []]);
+
+    // Its owner signs in again: the bill is back, the twelve months still chosen.
+    fakeApi.on('GET', '/propertyOrder/roomFeePaymentInfo', envelope(REGULAR));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([controller.loading, controller.info.name, ...chosen(controller)]).toEqual([false, 'Property management fee', ...twelveMonths]);
+    await controller.payPropertyFee();
+    expect(orders().map((r) => r.json)).toEqual([{ roomId: ROOM, feeId: FEE, method: 3, price: '3648.00', paySource: 2 }]);
+  });
+
+  it('the card entry closed after its payment was answered 401 leaves the sign-in on top; after the next sign-in an outcome shows again', async () => {
+    const controller = await open(REGULAR);
+    await controller.payPropertyFee();
+    // The card payment is answered 401: the session ends and the sign-in opens over the page, under the card entry.
+    await signOut();
+    void Nav.toNamed('/login');
+    await flush();
+    fakeState.cardEntry!.onCardEntryCancel();
+    await flush();
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/fee-details', '/login']);
+
+    Nav.back();
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    await controller.payPropertyFee();
+    fakeState.cardEntry!.onCardEntryCancel();
+    await flush();
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/property-fee-payment-result']);
+  });
+
+  it('loaded again with fewer options than before, the first one is chosen', async () => {
+    const controller = await open(REGULAR);
+    controller.selectRenewalOption(2);
+    fakeApi.on(
+      'GET',
+      '/propertyOrder/roomFeePaymentInfo',
+      envelope({ ...REGULAR, paymentMethodList: REGULAR.paymentMethodList.slice(0, 1) }),
+    );
+    publish(NotifyKind.logOut);
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([controller.loading, ...chosen(controller)]).toEqual([false, 0, '960.00', '972.80', 2, '10.00', '960.000', '12.80']);
   });
 });
 

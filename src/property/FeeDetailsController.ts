@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { isChinaRegion } from '@/location/region';
 import { FeePaymentInfo, FeePaymentOption } from '@/property/feePayment';
@@ -60,8 +61,10 @@ function chosenOf(source: FeePaymentOption | FeePaymentInfo, price: string | und
   };
 }
 
+const NOTHING_CHOSEN: Chosen = { price: '0', total: '0', method: 1, reward: '0', originalPrice: '0', lateFee: '0' };
+
 /** "/fee-details" {room, bill}: what one bill charges, its renewal options, and its payment. */
-export class FeeDetailsController extends Controller {
+export class FeeDetailsController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   readonly paymentHandler = new PropertyFeePaymentHandler(this);
   room = new HouseOption();
@@ -104,6 +107,20 @@ export class FeeDetailsController extends Controller {
     unawaited(this.loadFeePaymentInfo());
   }
 
+  /**
+   * The bill belongs to the session it was loaded in: when it ends the page forgets it, with its
+   * amounts, and it loads it again for whoever signs in next (another user's is refused, and the
+   * pay button does nothing under the skeleton). The renewal option tapped before stays chosen.
+   */
+  onAccountEvent(body: NotifyBody): void {
+    runInAction(() => {
+      this.loading = true;
+      this.info = placeholderInfo();
+      this.choose(NOTHING_CHOSEN);
+    });
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadFeePaymentInfo());
+  }
+
   /** A failure keeps the skeleton: nothing is assigned. */
   async loadFeePaymentInfo(): Promise<void> {
     const data = await this.api.get('/propertyOrder/roomFeePaymentInfo', {
@@ -112,15 +129,18 @@ export class FeeDetailsController extends Controller {
     });
     const info = FeePaymentInfo.fromJson(data);
     let chosen: Chosen;
+    let option = 0;
     if (info.method === 1) {
-      const first = present(info.paymentMethodList[0], 'paymentMethodList[0]');
-      chosen = chosenOf(first, first.price);
+      if (info.paymentMethodList[this.selectedOption]) option = this.selectedOption;
+      const picked = present(info.paymentMethodList[option], `paymentMethodList[${option}]`);
+      chosen = chosenOf(picked, picked.price);
     } else {
       // A temporary fee has no price of its own: the price row shows the original price.
       chosen = chosenOf(info, info.originalPrice);
     }
     runInAction(() => {
       this.info = info;
+      this.selectedOption = option;
       this.choose(chosen);
       this.loading = false;
     });

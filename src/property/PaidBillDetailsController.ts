@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { BillInquiryController } from '@/property/BillInquiryController';
@@ -39,7 +40,7 @@ export function billInquiryBelow(): BillInquiryController | undefined {
 }
 
 /** "/history-bill-details" {feeId}: one paid property order. */
-export class PaidBillDetailsController extends Controller {
+export class PaidBillDetailsController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   loading = true;
   details = placeholderDetails();
@@ -56,7 +57,19 @@ export class PaidBillDetailsController extends Controller {
     unawaited(this.loadPaidBillDetails());
   }
 
-  /** Once per visit; a failure keeps the skeleton. */
+  /**
+   * The paid order belongs to the session it was loaded in: when it ends the page forgets it, and
+   * it loads it again for whoever signs in next (another user's is refused).
+   */
+  onAccountEvent(body: NotifyBody): void {
+    runInAction(() => {
+      this.loading = true;
+      this.details = placeholderDetails();
+    });
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadPaidBillDetails());
+  }
+
+  /** Once per visit and once after each sign-in on the page; a failure keeps the skeleton. */
   async loadPaidBillDetails(): Promise<void> {
     const data = await this.api.get('/pmf/getFeeDetails', { id: this.feeId?.toString() });
     const details = PaidBillDetails.fromJson(data);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { setCurrentTimeZoneLocation } from '@/core/timeZone';
@@ -13,6 +14,7 @@ import { PaidBillDetailsPage } from '@/property/PaidBillDetailsPage';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
+import { toastText } from '@/test/results';
 import { ScopeContext } from '@/views/useController';
 
 const ORDER = 7300000000000000001234n;
@@ -143,6 +145,37 @@ describe('PaidBillDetailsPage', () => {
     const { controller } = await openPaidBill({ success: false, code: 500, message: 'Busy' });
     expect(fakeApi.requests.filter((r) => r.path === '/pmf/getFeeDetails').map((r) => r.query)).toEqual([{ id: ORDER.toString() }]);
     expect([controller.loading, screen.getAllByTestId('skeleton:loading').length > 0]).toEqual([true, true]);
+  });
+
+  it('a session that ends on the page takes the paid order along; the next sign-in asks again, a refusal keeps the skeleton', async () => {
+    const { controller } = await openPaidBill(envelope(PAID));
+    const shown = () => [
+      controller.loading,
+      screen.queryByText('Maple Court') !== null,
+      screen.queryByText(`Order number: ${ORDER}`) !== null,
+    ];
+    expect(shown()).toEqual([false, true, true]);
+
+    runInAction(() => (UserInfo.current.token = undefined));
+    await act(() => publish(NotifyKind.logOut));
+    expect(shown()).toEqual([true, false, false]);
+
+    // Someone else signs in: the order is not theirs.
+    fakeApi.on('GET', '/pmf/getFeeDetails', { success: false, code: 500, message: 'The order does not exist' });
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    await act(async () => {
+      publish(NotifyKind.loginSuccessful);
+      await flush();
+    });
+    expect([...shown(), toastText()]).toEqual([true, false, false, 'The order does not exist']);
+
+    // Its owner signs in again: the order is back.
+    fakeApi.on('GET', '/pmf/getFeeDetails', envelope(PAID));
+    await act(async () => {
+      publish(NotifyKind.loginSuccessful);
+      await flush();
+    });
+    expect(shown()).toEqual([false, true, true]);
   });
 
   it('writes back its 18 keys in order, the id as a bare big integer', () => {

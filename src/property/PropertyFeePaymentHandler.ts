@@ -1,6 +1,7 @@
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
+import { sessionSignal } from '@/core/session';
 import { PaymentHandler, type PaymentStatus } from '@/payment/PaymentHandler';
 import { PropertyPaymentStatus } from '@/property/models';
 import { showRewardPopup } from '@/property/RewardPopup';
@@ -9,10 +10,13 @@ import { showRewardPopup } from '@/property/RewardPopup';
 export class PropertyFeePaymentHandler extends PaymentHandler {
   /** The last answer of the status check; none after a card payment, which checks nothing. */
   paymentStatus: PropertyPaymentStatus | undefined = undefined;
+  /** Ends with the session the order was placed in. */
+  private session: AbortSignal | undefined = undefined;
 
   /** A new order starts without the previous attempt's answer: its reward is not this order's. */
   override payPropertyOrder(orderId: bigint, payload: string | undefined): Promise<void> {
     this.paymentStatus = undefined;
+    this.session = sessionSignal();
     return super.payPropertyOrder(orderId, payload);
   }
 
@@ -22,7 +26,12 @@ export class PropertyFeePaymentHandler extends PaymentHandler {
     return this.paymentStatus.status === 3;
   }
 
+  /**
+   * An outcome that comes after the session ended (the card entry closed over the sign-in a 401
+   * opened) changes nothing: the result page would take the sign-in's place.
+   */
   onPaymentResult(status: PaymentStatus, errMsg?: string): void {
+    if (this.session?.aborted) return;
     unawaited(this.showResult(status, errMsg));
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller, type PageOwner } from '@/core/Controller';
@@ -7,6 +7,7 @@ import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { t, type TranslationKey } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
+import { FormAccount } from '@/property/houses/formAccount';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
@@ -18,6 +19,8 @@ const noBuilding = (): BuildingSelection => new Triple(undefined, undefined, und
 
 /** A level is chosen once it has both its id and its name. */
 export const isPicked = (selection: Selection): boolean => selection.first !== undefined && selection.second !== undefined;
+
+const ownersName = () => new Pair<number, string>(1, t('ownersName'));
 
 const EMPTY_NAME_TOAST: Record<number, TranslationKey> = { 1: 'theOwnersNameCannotBeEmpty', 2: 'propertyIdCannotBeEmpty' };
 
@@ -40,10 +43,11 @@ export class AddHouseController extends Controller {
   unitBeforePick = noPick();
   selectedRoom = noPick();
   /** 1 the owner's name, 2 the property id. */
-  selectedVerificationType = new Pair<number, string>(1, t('ownersName'));
+  selectedVerificationType = ownersName();
   nameOrNumberController = new TextEditingController();
   nameOrNumberFocus = new FocusNode();
   verificationReply = new HouseVerificationResult();
+  readonly formAccount = new FormAccount(this);
   /** A `next` tap while the check is out would open a second dialog or phone step. */
   private checking = false;
 
@@ -56,6 +60,7 @@ export class AddHouseController extends Controller {
       selectedRoom: observableRef,
       selectedVerificationType: observableRef,
       verificationReply: observableRef,
+      clearForm: action,
     });
   }
 
@@ -64,6 +69,20 @@ export class AddHouseController extends Controller {
     this.nameOrNumberController = new TextEditingController();
     this.nameOrNumberFocus = new FocusNode();
     this.own(() => this.nameOrNumberFocus.dispose());
+    // Another user signing in here gets an empty form: the house and the owner's name typed
+    // before are not theirs to send.
+    this.formAccount.start();
+    this.formAccount.onOtherAccount(this, () => this.clearForm());
+  }
+
+  clearForm(): void {
+    this.selectedCommunity = noPick();
+    this.selectedBuilding = noBuilding();
+    this.selectedUnit = noPick();
+    this.selectedRoom = noPick();
+    this.selectedVerificationType = ownersName();
+    this.nameOrNumberController.clear();
+    this.verificationReply = new HouseVerificationResult();
   }
 
   /** The unit row is left out for a building without units. */
@@ -125,7 +144,8 @@ export class AddHouseController extends Controller {
   }
 
   async verifyHouseInformation(): Promise<void> {
-    if (this.checking) return;
+    await this.formAccount.settled();
+    if (this.checking || this.closed) return;
     if (!isPicked(this.selectedRoom)) return showToast(t('pleaseSelectTheRoomNumberFirst'));
     const nameOrNumber = this.nameOrNumberController.text;
     const type = this.selectedVerificationType.first;

@@ -65,6 +65,9 @@ export class BindHousePhoneController extends Controller {
     this.own(() => [this.phoneFocus, this.codeFocus].forEach((f) => f.dispose()));
     this.formKey.register(this.phoneFieldKey, () => validatePhoneField(this.phoneController.text));
     this.formKey.register(this.codeFieldKey, () => validateVerificationCode(this.codeController.text));
+    // Another user signing in here leaves the step, as its back does: the house checked, the phone
+    // and the code typed are the last user's, and the form below starts empty for the new one.
+    this.addHouseController.formAccount.onOtherAccount(this, () => Nav.backFrom(this.routeKey));
     unawaited(this.loadPropertyContact());
   }
 
@@ -96,7 +99,8 @@ export class BindHousePhoneController extends Controller {
   }
 
   async requestHouseVerifyCode(): Promise<void> {
-    if (this.counting || this.requesting) return;
+    await this.addHouseController.formAccount.settled();
+    if (this.counting || this.requesting || this.closed) return;
     if (!this.formKey.validateField(this.phoneFieldKey)) return;
     this.requesting = true;
     try {
@@ -129,7 +133,8 @@ export class BindHousePhoneController extends Controller {
 
   certifyHouse(): Promise<void> {
     return this.submission.run(async () => {
-      if (!this.formKey.validate()) return;
+      await this.addHouseController.formAccount.settled();
+      if (this.closed || !this.formKey.validate()) return;
       const form = this.addHouseController;
       const body = {
         roomId: form.selectedRoom.first,

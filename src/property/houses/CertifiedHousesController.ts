@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { CertifiedHouse } from '@/property/houses/houseRecords';
 import { decodeList } from '@/utils/json';
@@ -16,11 +17,13 @@ export function houseLevelBadge(level: number | undefined): ImagePath {
     : 'assets/images/house_vip.png';
 }
 
+const placeholderHouses = () => [1n, 2n, 3n].map((id) => CertifiedHouse.placeholder(id));
+
 /** "/house-verify": the houses the user has certified, and the way to certify another. */
-export class CertifiedHousesController extends Controller {
+export class CertifiedHousesController extends AccountEventsController {
   readonly apiClient = new ApiClient(this.signal);
   loading = true;
-  houses: CertifiedHouse[] = [1n, 2n, 3n].map((id) => CertifiedHouse.placeholder(id));
+  houses: CertifiedHouse[] = placeholderHouses();
   private loads = 0;
 
   constructor() {
@@ -31,6 +34,18 @@ export class CertifiedHousesController extends Controller {
   override onInit(): void {
     super.onInit();
     unawaited(this.initialRoomListLoad());
+  }
+
+  /**
+   * The houses, with their owners' names and phones, belong to the session they were loaded in:
+   * when it ends the page forgets them, and it loads the list of whoever signs in next.
+   */
+  onAccountEvent(body: NotifyBody): void {
+    runInAction(() => {
+      this.loading = true;
+      this.houses = placeholderHouses();
+    });
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.initialRoomListLoad());
   }
 
   /** A failed first load keeps the skeleton over the placeholders. */

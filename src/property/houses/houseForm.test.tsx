@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
@@ -410,6 +411,65 @@ describe('the phone step', () => {
     await phone.certifyHouse();
     await closed;
     expect([Nav.current?.path, dialogStack.visible.length]).toEqual(['/house-verify', 0]);
+  });
+});
+
+describe('a session that ends on the form or its phone step', () => {
+  /** The session ends (a 401 opens the sign-in), then someone signs in with `token`; their profile says who. */
+  async function signInAgain(token: string): Promise<void> {
+    runInAction(() => Object.assign(UserInfo.current, { token: undefined, account: undefined }));
+    publish(NotifyKind.logOut);
+    runInAction(() => (UserInfo.current.token = token));
+    publish(NotifyKind.loginSuccessful);
+    await act(() => flush());
+  }
+
+  const form = (f: AddHouseController) => [...chain(f), f.nameOrNumberController.text, f.verificationReply.userPhone];
+  const filled = ['Sunrise Gardens', 'Building 1', 'Unit 1', 'Room 101', 'Grace Hopper ', '0147'];
+  const sent = () =>
+    fakeApi.requests
+      .map((r) => r.path)
+      .filter((path) => ['/pmf/informationVerificationV3', '/pmf/getVerifyCode', '/pmf/addHouseV2'].includes(path));
+
+  it('the same account keeps everything typed; another leaves the phone step for an empty form and sends nothing of the last', async () => {
+    let profile: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/user/getPersonalInformationV2', (req) =>
+      req.headers.Token === 'tok' ? envelope({ account: 'ada@example.com' }) : new Promise<FakeReply>((resolve) => (profile = resolve)),
+    );
+    runInAction(() => (UserInfo.current.account = 'ada@example.com'));
+    const { form: houseForm, phone } = await openPhoneStep();
+    type(phone, '2025550147', '246810');
+    const typed = () => [phone.phoneController.text, phone.codeController.text];
+
+    await signInAgain('tok');
+    expect([Nav.current?.path, ...form(houseForm), ...typed()]).toEqual(['/bind-house-phone', ...filled, '202 555 0147', '246810']);
+
+    // Until the profile says who signed in, nothing changes and nothing is sent.
+    await signInAgain('tok-2');
+    const certifying = phone.certifyHouse();
+    const asking = phone.requestHouseVerifyCode();
+    await act(() => flush());
+    expect([Nav.current?.path, ...form(houseForm), sent()]).toEqual(['/bind-house-phone', ...filled, []]);
+    profile(envelope({ account: 'grace@example.com' }));
+    await act(() => Promise.all([certifying, asking]));
+    const empty = [undefined, undefined, undefined, undefined, '', undefined];
+    expect([Nav.current?.path, phone.closed, ...form(houseForm), houseForm.selectedVerificationType.first]).toEqual([
+      '/add-house',
+      true,
+      ...empty,
+      1,
+    ]);
+    await houseForm.verifyHouseInformation();
+    expect([toastText(), sent()]).toEqual(['Please select the room number first', []]);
+  });
+
+  it('a profile that fails to load counts as another account', async () => {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', { error: 'network' });
+    runInAction(() => (UserInfo.current.account = 'ada@example.com'));
+    const houseForm = await openForm();
+    choose(houseForm, { community, building: withUnits, unit, room });
+    await signInAgain('tok');
+    expect(chain(houseForm)).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 

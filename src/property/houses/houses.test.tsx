@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { setCurrentTimeZoneLocation } from '@/core/timeZone';
+import { UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { setFakeLocale } from '@/platform/fake';
 import { CertifiedHousesController, houseLevelBadge } from '@/property/houses/CertifiedHousesController';
@@ -11,6 +14,7 @@ import { HouseDetailsController } from '@/property/houses/HouseDetailsController
 import { CertifiedHouse, HouseDetails } from '@/property/houses/houseRecords';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import { flush } from '@/test/reset';
+import { toastText } from '@/test/results';
 import { signedInAtTabShell } from '@/test/signedIn';
 
 const house = (id: string, extra: Record<string, unknown> = {}) => ({ villageName: `Court ${id}`, roomDetails: 'B2 12B', id, ...extra });
@@ -106,5 +110,42 @@ describe('house details', () => {
     const controller = registry.find(HouseDetailsController);
     await act(() => flush());
     expect([controller.loading, controller.details.area]).toEqual([true, HouseDetails.placeholder().area]);
+  });
+});
+
+describe('a session that ends on the house pages', () => {
+  it('the list and the details forget the owner; another user gets their own list and a refusal, the owner both again', async () => {
+    const ada = house('7100000000000000001', { name: 'Ada Lovelace', phone: '2025550123' });
+    fakeApi.on('GET', '/pmf/getRoomList', (req) => envelope(req.headers.Token === 'tok' ? [ada] : []));
+    fakeApi.on('GET', '/pmf/getRoomDetails', (req) =>
+      req.headers.Token === 'tok'
+        ? envelope({ villageName: 'Maple Court', name: 'Ada Lovelace', phone: '2025550123' })
+        : { success: false, code: 500, message: 'The house does not exist' },
+    );
+    const list = await openList();
+    list.openHouseDetails(list.houses[0]!);
+    const details = registry.find(HouseDetailsController);
+    await act(() => flush());
+    const owners = () => [list.loading, list.houses.map((h) => h.name), details.loading, details.details.name];
+    expect(owners()).toEqual([false, ['Ada Lovelace'], false, 'Ada Lovelace']);
+
+    // A 401 on the details ends the session: the sign-in opens over them.
+    runInAction(() => (UserInfo.current.token = undefined));
+    await act(() => publish(NotifyKind.logOut));
+    expect(owners()).toEqual([true, Array(3).fill('Sample Owner'), true, 'Sample Owner']);
+
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    await act(async () => {
+      publish(NotifyKind.loginSuccessful);
+      await flush();
+    });
+    expect([...owners(), toastText()]).toEqual([false, [], true, 'Sample Owner', 'The house does not exist']);
+
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    await act(async () => {
+      publish(NotifyKind.loginSuccessful);
+      await flush();
+    });
+    expect(owners()).toEqual([false, ['Ada Lovelace'], false, 'Ada Lovelace']);
   });
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openLogin, submitSignIn, typeInto, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openLogin,
+  signInFromShell,
+  submitSignIn,
+  tap,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -78,6 +88,37 @@ test('signed out, sign in from the my tab, see the account, sign out from "/pers
     assert.equal(await app.page.getByTestId('my-avatar').count(), 0);
     const stored = await app.page.evaluate(() => [localStorage.getItem('loginUser'), localStorage.getItem('secure:loginToken')]);
     assert.deepEqual(stored, [null, null]);
+  });
+});
+
+test('personal information: a session the service ends here takes the profile along, and the next account sees only its own', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await tap(page.getByTestId('tab-my'));
+    await tap(headerText(app));
+    await app.waitForRoute('/personal-information');
+    const info = page.getByTestId('route:/personal-information');
+    await info.getByText('Ada Lovelace').waitFor();
+    await tap(page.getByTestId('info-phone'));
+    await typeInto(page.getByTestId('phone-dialog-input'), '3035550199');
+    // The service ends the session: the update is answered with a 401.
+    app.server.state.tokens.clear();
+    await tap(page.getByTestId('phone-dialog:submit'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/personal-information');
+    await info.getByText('grace@example.com').waitFor();
+    await info.getByText('Grace Hopper').waitFor();
+    assert.equal(await page.getByTestId('phone-dialog').count(), 0);
+    assert.doesNotMatch(await info.innerText(), /ada@example\.com|Ada Lovelace|303/);
+    const updates = app.server.requests.filter((r) => r.path === '/user/updatePhoneNumber');
+    assert.deepEqual(
+      updates.map((r) => r.userId),
+      [undefined],
+    );
+    assert.equal(app.server.state.users.find((u) => u.email === 'grace@example.com')?.phoneNumber, '2025550147');
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AddressFormController, FieldKey } from '@/account/addresses/AddressFormController';
 import { PlacePrediction } from '@/account/addresses/addressModels';
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
@@ -69,6 +70,7 @@ beforeEach(() => {
   dialogStack.reset();
   storeIpCountryAnswer(null);
   UserInfo.current.token = 'token-1';
+  UserInfo.current.account = 'ada@example.com';
   fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([]));
   fakeApi.on('POST', '/userReceAddr/addShippingAddress', envelope(true));
   fakeApi.on('POST', '/userReceAddr/editShippingAddress', envelope(true));
@@ -476,5 +478,96 @@ describe('the mainland form', () => {
     form.phoneText.setText(phone);
     form.validateField(FieldKey.phone);
     expect(form.form.errorOf(FieldKey.phone)).toBe(valid ? undefined : t('11DigitPhoneNumber'));
+  });
+});
+
+describe('a session that ends on the form', () => {
+  const UNAUTHORIZED = { success: false, code: 401, message: 'Please sign in again' };
+  const ADA = { account: 'ada@example.com', firstName: 'Ada' };
+  const GRACE = { account: 'grace@example.com', firstName: 'Grace' };
+  const saves = () => fakeApi.requests.filter((r) => r.method === 'POST').map((r) => [r.headers.Token, r.path]);
+
+  function fill(form: AddressFormController): void {
+    form.firstNameText.setText('Ada');
+    form.lastNameText.setText('Lovelace');
+    form.streetText.setText('500 Broadway');
+    form.fillFromPlaceDetails(new GeocodeResult(PLACE));
+    form.phoneText.setText('202 555 0123');
+  }
+
+  /** A typed new address whose save the service answers with a 401: the sign-in opens over the form. */
+  async function endSessionOnSave() {
+    const opened = openForm();
+    await act(() => flush());
+    fill(opened.form);
+    fakeApi.on('POST', '/userReceAddr/addShippingAddress', UNAUTHORIZED);
+    await expect(opened.form.saveAddress()).rejects.toThrow('Please sign in again');
+    await act(() => flush());
+    expect(Nav.currentPath).toBe('/login');
+    return opened;
+  }
+
+  /** What the sign-in page does: the new session, its announcement, then back to the page below. */
+  function signInAs(profile: Record<string, unknown>, token: string, answered?: Promise<void>): void {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', () => (answered ?? Promise.resolve()).then(() => envelope(profile)));
+    UserInfo.current.token = token;
+    publish(NotifyKind.loginSuccessful);
+    Nav.back();
+  }
+
+  it.each([
+    ['known when it opened', 'ada@example.com'],
+    ['asked for when it opened', undefined],
+  ])('whose form it is %s: the same account finds what it typed, another is taken back to the list', async (_case, known) => {
+    UserInfo.current.account = known;
+    fakeApi.on('GET', '/user/getPersonalInformationV2', envelope(ADA));
+    const { form, result } = await endSessionOnSave();
+    signInAs(ADA, 'token-2');
+    await act(() => flush());
+    expect([Nav.currentPath, form.firstNameText.text, form.streetText.text, form.postalCodeText.text]).toEqual([
+      '/add-address',
+      'Ada',
+      '500 Broadway',
+      '10012',
+    ]);
+
+    // Refused again, and this time someone else signs in.
+    fakeApi.on('POST', '/userReceAddr/addShippingAddress', UNAUTHORIZED);
+    await expect(form.saveAddress()).rejects.toThrow('Please sign in again');
+    await act(() => flush());
+    signInAs(GRACE, 'token-3');
+    await act(() => flush());
+    expect([Nav.currentPath, form.closed]).toEqual(['/rece-addr', true]);
+    expect(await result).toBeUndefined();
+    expect(saves()).toEqual([
+      ['token-1', '/userReceAddr/addShippingAddress'],
+      ['token-2', '/userReceAddr/addShippingAddress'],
+    ]);
+  });
+
+  it('a save tapped before the new profile is in waits for it, and sends nothing for another account', async () => {
+    const { form } = await endSessionOnSave();
+    let answer: () => void = () => undefined;
+    signInAs(GRACE, 'token-2', new Promise<void>((resolve) => (answer = resolve)));
+    const saving = form.saveAddress();
+    await act(() => flush());
+    answer();
+    await act(() => saving);
+    expect([Nav.currentPath, saves()]).toEqual(['/rece-addr', [['token-1', '/userReceAddr/addShippingAddress']]]);
+  });
+
+  it('an edited address the ended session could not load comes with the same account signing in again', async () => {
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressDetail/:id', UNAUTHORIZED);
+    const { form } = openForm({ receAddr: new AddressModel({ id: BIG_ID, countryType: 0 }) });
+    await act(() => flush());
+    expect([Nav.currentPath, form.loading, form.streetText.text]).toEqual(['/login', true, '']);
+    fakeApi.on(
+      'GET',
+      '/userReceAddr/getShippingAddressDetail/:id',
+      envelope({ id: BIG_ID, firstName: 'Ada', streetNumber: '500', route: 'Broadway', countryType: 0 }),
+    );
+    signInAs(ADA, 'token-2');
+    await act(() => flush());
+    expect([Nav.currentPath, form.loading, form.streetText.text]).toEqual(['/add-address', false, '500 Broadway']);
   });
 });

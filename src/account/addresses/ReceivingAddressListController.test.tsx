@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReceivingAddressListController } from '@/account/addresses/ReceivingAddressListController';
 import { LoginController } from '@/account/signIn/LoginController';
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
@@ -222,6 +223,26 @@ describe('the form and the delete dialog', () => {
     expect(screen.queryByTestId('delete-address-dialog')).toBeNull();
     expect(ids(controller)).toEqual([2n]);
     expect(Nav.currentPath).toBe('/rece-addr');
+  });
+
+  it("a 401 on the delete closes the question: the next account is not asked to delete the last one's address", async () => {
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(1n)]));
+    const { controller } = open();
+    render(<DialogHost />);
+    await act(() => flush());
+    act(() => void controller.confirmDeleteReceivingAddress(controller.addresses[0]!));
+    fakeApi.on('DELETE', '/userReceAddr/deleteShippingAddress/:id', { success: false, code: 401, message: 'Please sign in again' });
+    fireEvent.press(screen.getByTestId('delete-address-confirm'));
+    await act(() => flush());
+    expect([Nav.currentPath, dialogStack.layers]).toEqual(['/login', []]);
+
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(5n)]));
+    UserInfo.current.token = 'token-2';
+    publish(NotifyKind.loginSuccessful);
+    Nav.back();
+    await act(() => flush());
+    expect([ids(controller), screen.queryByTestId('delete-address-dialog')]).toEqual([[5n], null]);
+    expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('closes the dialog without deleting on cancel', async () => {

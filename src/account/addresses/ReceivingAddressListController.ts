@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
@@ -54,6 +54,8 @@ export class ReceivingAddressListController extends Controller {
   preselected: AddressModel | undefined = undefined;
   addresses: AddressModel[] = placeholderAddresses();
   private loads = 0;
+  /** Ends with the session a delete question was asked in. */
+  private session = new AbortController();
 
   constructor() {
     super();
@@ -72,6 +74,17 @@ export class ReceivingAddressListController extends Controller {
     this.readArguments();
     // An expired session opens the login page over this one; the list is the new session's.
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.loadReceivingAddresses()), this));
+    // A delete asked in the ended session is not asked of whoever signs in next.
+    this.own(
+      EventBus.listen(
+        NotifyKind.logOut,
+        () => {
+          this.session.abort();
+          this.session = new AbortController();
+        },
+        this,
+      ),
+    );
     unawaited(this.loadReceivingAddresses());
   }
 
@@ -140,10 +153,14 @@ export class ReceivingAddressListController extends Controller {
       content: t('thisOperationCannotBeUndone'),
       onConfirm: () => this.deleteReceivingAddress(address),
       barrierDismissible: true,
-      owner: this,
+      owner: this.sessionDialogOwner(),
       testID: 'delete-address-dialog',
       buttonTestID: 'delete-address',
     });
+  }
+
+  private sessionDialogOwner(): PageOwner {
+    return { signal: this.session.signal, routeKey: this.routeKey };
   }
 
   async deleteReceivingAddress(address: AddressModel): Promise<void> {

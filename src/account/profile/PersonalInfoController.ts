@@ -4,10 +4,12 @@ import { fetchPersonalInformation } from '@/account/profile/personalInformation'
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { signOut } from '@/core/session';
+import type { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { FormState } from '@/views/forms/FormState';
@@ -37,6 +39,10 @@ export class PersonalInfoController extends Controller {
   inviteStatus = 3;
   remainingDays = 0;
   private dialog: DialogHandle | undefined;
+  /** Whose profile the fields were filled from: what was typed into them stays only for that account. */
+  private account: string | undefined;
+  /** Whether the account that signed in over the page is that one, until the check is done. */
+  private accountCheck: Promise<boolean> | undefined;
 
   constructor(private readonly dialogs: PersonalInfoDialogs) {
     super();
@@ -46,12 +52,42 @@ export class PersonalInfoController extends Controller {
   override onInit(): void {
     super.onInit();
     this.formKey.register(INVITE_CODE_FIELD, () => validateInvitationCode(this.inviteInput.text));
+    // A 401 here ends the session and opens the sign-in over the page. The cancellation dialogs act
+    // on that session's account and go with it; the fields wait to see who signs in next.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.closeDialog(), this));
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.reloadAfterSignIn()), this));
     unawaited(this.loadProfile());
   }
 
   async loadProfile(): Promise<void> {
-    const user = await fetchPersonalInformation(this.signal);
+    this.fill(await fetchPersonalInformation(this.signal));
+  }
+
+  private fill(user: UserInfo): void {
+    this.account = user.account;
     this.applyProfile(user.firstName, user.lastName, user.inviteInfo, user.inviteStatus, user.remainingDate);
+  }
+
+  /** The same account keeps what it typed; any other gets its own profile. */
+  async reloadAfterSignIn(): Promise<void> {
+    const held = this.account;
+    const load = fetchPersonalInformation(this.signal);
+    const check = load.then(
+      (user) => held !== undefined && user.account === held,
+      () => false,
+    );
+    this.accountCheck = check;
+    const same = await check;
+    if (this.accountCheck === check) this.accountCheck = undefined;
+    if (same) return;
+    try {
+      this.fill(await load);
+    } catch (error) {
+      // Not known whose session this is: nothing of the last account stays.
+      this.account = undefined;
+      this.applyProfile();
+      throw error;
+    }
   }
 
   applyProfile(first?: string, last?: string, inviteInfo?: string, inviteStatus?: number, remainingDate?: number): void {
@@ -63,6 +99,8 @@ export class PersonalInfoController extends Controller {
   }
 
   async submitInvitationCode(): Promise<void> {
+    // Typed for the account the page held: not sent when another signed in over it.
+    if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
     const code = this.inviteInput.text;
     Log.info(`邀请码: ${code}`);
     if (!this.formKey.validate()) return;
@@ -94,8 +132,11 @@ export class PersonalInfoController extends Controller {
     await this.signOut();
   }
 
+  /** Closes the open dialog once: a closed one is no longer the page's. */
   closeDialog(): void {
-    this.dialog?.close();
+    const dialog = this.dialog;
+    this.dialog = undefined;
+    dialog?.close();
   }
 
   override onClose(): void {

@@ -10,6 +10,7 @@ import {
   type PersonalInformationDialogs,
 } from '@/account/profile/PersonalInformationController';
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
@@ -201,6 +202,74 @@ describe('PersonalInformationController', () => {
   });
 });
 
+describe('a session that ends on the page', () => {
+  const UNAUTHORIZED = { success: false, code: 401, message: 'Please sign in again' };
+  const GRACE = { account: 'grace@example.com', firstName: 'Grace', lastName: 'Hopper', phoneNumber: '2025550147', inviteStatus: 3 };
+  const phoneUpdates = () => fakeApi.requests.filter((r) => r.path === '/user/updatePhoneNumber').map((r) => [r.headers.Token, r.body]);
+
+  /** The page with the phone dialog open on a typed number, whose update the service answers with a 401. */
+  async function endSessionOnPhoneUpdate() {
+    const opened = await openPage();
+    void opened.page.openPhoneNumberDialog();
+    opened.page.phoneInput.setText('303 555 0199');
+    fakeApi.on('POST', '/user/updatePhoneNumber', UNAUTHORIZED);
+    await expect(opened.page.submitPhoneNumber()).rejects.toThrow('Please sign in again');
+    await flush();
+    return opened;
+  }
+
+  function signInAs(profile: Record<string, unknown>, token: string) {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', envelope(profile));
+    runInAction(() => (UserInfo.current.token = token));
+    publish(NotifyKind.loginSuccessful);
+  }
+
+  it('forgets the profile; the same account gets it back with its dialog as it left it, another gets its own without', async () => {
+    const { page, open } = await endSessionOnPhoneUpdate();
+    expect([Nav.currentPath, page.loading, page.user.account, page.user.phoneNumber]).toEqual(['/login', true, undefined, undefined]);
+
+    signInAs(PROFILE, 'tok-2');
+    await flush();
+    expect([page.loading, page.user.account, open, page.phoneInput.text]).toEqual([false, 'ada@example.com', ['phone'], '303 555 0199']);
+
+    // Refused again: this time someone else signs in.
+    fakeApi.on('POST', '/user/updatePhoneNumber', UNAUTHORIZED);
+    await expect(page.submitPhoneNumber()).rejects.toThrow('Please sign in again');
+    await flush();
+    expect([page.loading, page.user.account]).toEqual([true, undefined]);
+    signInAs(GRACE, 'tok-3');
+    await flush();
+    expect([page.loading, page.user.account, open, page.phoneInput.text]).toEqual([false, 'grace@example.com', [], '']);
+    expect(phoneUpdates()).toEqual([
+      ['tok', '{"phoneNumber":"3035550199"}'],
+      ['tok-2', '{"phoneNumber":"3035550199"}'],
+    ]);
+  });
+
+  it('a confirm tapped before the new profile is in waits for it, and sends nothing for another account', async () => {
+    const { page, open } = await endSessionOnPhoneUpdate();
+    let answer: () => void = () => undefined;
+    fakeApi.on('GET', '/user/getPersonalInformationV2', () => new Promise((resolve) => (answer = () => resolve(envelope(GRACE)))));
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    const confirming = page.submitPhoneNumber();
+    await flush();
+    answer();
+    await confirming;
+    await flush();
+    expect([open, phoneUpdates()]).toEqual([[], [['tok', '{"phoneNumber":"3035550199"}']]]);
+  });
+
+  it('a profile the ended session could not load comes with the next sign-in', async () => {
+    fakeApi.on('GET', '/user/getPersonalInformationV2', UNAUTHORIZED);
+    const { page } = await openPage();
+    expect([Nav.currentPath, page.loading]).toEqual(['/login', true]);
+    signInAs(PROFILE, 'tok-2');
+    await flush();
+    expect([page.loading, page.user.firstName]).toEqual([false, 'Ada']);
+  });
+});
+
 describe('the older page', () => {
   function fakeOldDialogs() {
     const shown: string[] = [];
@@ -268,6 +337,41 @@ describe('the older page', () => {
     expect(overlay.content).toEqual({ kind: 'toast', message: 'account canceled successfully', error: false });
     expect(closed).toEqual(['notice', 'confirm']);
     expect([UserInfo.current.token, Nav.stack.map((e) => e.path)]).toEqual([undefined, ['/tab']]);
+  });
+
+  it('a 401 closes the cancellation question; the same account keeps what it typed, another gets its own fields', async () => {
+    const { page, closed } = await openOldPage({ ...PROFILE, inviteInfo: undefined });
+    page.inviteInput.setText('PV000005');
+    page.firstNameInput.setText('Augusta');
+    page.openCancellation();
+    page.confirmCancellationNotice();
+    fakeApi.on('POST', '/user/logOffAccount', { success: false, code: 401, message: 'Please sign in again' });
+    await expect(page.cancelAccount()).rejects.toThrow('Please sign in again');
+    await flush();
+    expect([Nav.currentPath, closed]).toEqual(['/login', ['notice', 'confirm']]);
+
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    const fields = () => [page.firstNameInput.text, page.lastNameInput.text, page.inviteInput.text, page.inviteStatus];
+    expect(fields()).toEqual(['Augusta', 'Lovelace', 'PV000005', 2]);
+
+    fakeApi.on('POST', '/user/saveInviteCode', { success: false, code: 401, message: 'Please sign in again' });
+    await expect(page.submitInvitationCode()).rejects.toThrow('Please sign in again');
+    await flush();
+    fakeApi.on(
+      'GET',
+      '/user/getPersonalInformationV2',
+      envelope({ account: 'grace@example.com', firstName: 'Grace', lastName: 'Hopper', inviteStatus: 3 }),
+    );
+    runInAction(() => (UserInfo.current.token = 'tok-3'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect(fields()).toEqual(['Grace', 'Hopper', '', 3]);
+    expect(fakeApi.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.headers.Token])).toEqual([
+      ['/user/logOffAccount', 'tok'],
+      ['/user/saveInviteCode', 'tok-2'],
+    ]);
   });
 
   it('a refused cancellation keeps the dialog and the session', async () => {

@@ -4,6 +4,7 @@ import { fetchPersonalInformation } from '@/account/profile/personalInformation'
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { showToast } from '@/core/overlay';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
@@ -63,6 +64,10 @@ export class PersonalInformationController extends Controller {
   readonly inviteCodeInput = new TextEditingController();
   readonly inviteCodeFocus = new FocusNode();
   private dialog: DialogHandle | undefined;
+  /** Whose profile the page last loaded: what was typed for it stays only for that account. */
+  private account: string | undefined;
+  /** Whether the account that signed in over the page is that one, until the check is done. */
+  private accountCheck: Promise<boolean> | undefined;
 
   constructor(private readonly dialogs: PersonalInformationDialogs) {
     super();
@@ -72,12 +77,42 @@ export class PersonalInformationController extends Controller {
       mayEnterCode: computed,
       openPhoneNumberDialog: action,
       openInvitationCodeDialog: action,
+      forgetProfile: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
+    // The profile belongs to the session. A 401 here ends it and opens the sign-in over the page:
+    // the profile goes, and the next sign-in loads it again. An open dialog keeps what was typed
+    // into it for the same account only.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetProfile(), this));
+    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.reloadAfterSignIn()), this));
     unawaited(this.loadProfile());
+  }
+
+  /** Back to the skeleton. */
+  forgetProfile(): void {
+    this.loading = true;
+    this.user = new UserInfo();
+  }
+
+  /** Another account than the one the page held closes the dialog and empties both boxes. */
+  async reloadAfterSignIn(): Promise<void> {
+    const held = this.account;
+    const load = this.loadProfile();
+    const check = load.then(
+      () => this.account === held,
+      () => false,
+    );
+    this.accountCheck = check;
+    if (!(await check)) {
+      this.closeDialog();
+      this.phoneInput.clear();
+      this.inviteCodeInput.clear();
+    }
+    if (this.accountCheck === check) this.accountCheck = undefined;
+    await load;
   }
 
   get mayEnterCode(): boolean {
@@ -86,6 +121,7 @@ export class PersonalInformationController extends Controller {
 
   async loadProfile(): Promise<void> {
     const user = await fetchPersonalInformation(this.signal);
+    this.account = user.account;
     runInAction(() => {
       this.user = user;
       this.loading = false;
@@ -99,6 +135,8 @@ export class PersonalInformationController extends Controller {
   }
 
   async submitPhoneNumber(): Promise<void> {
+    // Typed for the account the page held: not sent when another signed in over it.
+    if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
     const text = this.phoneInput.text;
     if (!isValidPhone(text)) {
       showToast(t('theFormatOfThePhoneNumberIsIncorrect'));
@@ -117,6 +155,7 @@ export class PersonalInformationController extends Controller {
   }
 
   async submitInvitationCode(): Promise<void> {
+    if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
     if (!this.mayEnterCode) {
       this.closeDialog();
       return;

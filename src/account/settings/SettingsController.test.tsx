@@ -4,7 +4,7 @@ import { SettingsController } from '@/account/settings/SettingsController';
 import { showCancellationConfirm, showCancellationNotice, confirmSignOut } from '@/account/settings/SettingsDialogs';
 import { SettingsPage } from '@/account/settings/SettingsPage';
 import { routeTable } from '@/app/routeTable';
-import { EventBus, NotifyKind } from '@/core/EventBus';
+import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
@@ -101,6 +101,28 @@ describe('account cancellation', () => {
     expect(isLoggedIn()).toBe(true);
     expect(dialogIds()).toHaveLength(1);
     expect(stackPaths()).toEqual(['/tab', '/settings']);
+  });
+
+  it('a 401 on the cancellation closes both questions: whoever signs in next is not asked to cancel', async () => {
+    const controller = openSettings();
+    fakeApi.on('POST', '/user/logOffAccount', { success: false, code: 401, message: 'Please sign in again' });
+    showCancellationNotice(controller);
+    showCancellationConfirm(controller);
+    await expect(controller.cancelAccount()).rejects.toThrow('Please sign in again');
+    await act(() => flush());
+    expect([isLoggedIn(), stackPaths()]).toEqual([false, ['/tab', '/settings', '/login']]);
+    expect(dialogIds()).toEqual([]);
+
+    // The next sign-in comes back to the page, without a question; a new one opens as before.
+    signIn();
+    publish(NotifyKind.loginSuccessful);
+    Nav.back();
+    await act(() => flush());
+    expect([stackPaths(), dialogIds()]).toEqual([['/tab', '/settings'], []]);
+    showCancellationNotice(controller);
+    showCancellationConfirm(controller);
+    expect(dialogIds()).toHaveLength(1);
+    expect(fakeApi.requests.filter((r) => r.path === '/user/logOffAccount')).toHaveLength(1);
   });
 
   it('still signs out, and pops nothing more, when the page is left before the second is up', async () => {

@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { signOut } from '@/core/session';
@@ -15,6 +16,8 @@ export class SettingsController extends Controller {
   readonly api = new ApiClient(this.signal);
   timeZoneName = '';
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Ends with the session the cancellation dialogs were opened in. */
+  private session = new AbortController();
 
   constructor() {
     super();
@@ -23,7 +26,24 @@ export class SettingsController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // A 401 on the cancellation ends the session and opens the sign-in over the page: the dialogs
+    // asked that account, so they close rather than wait for whoever signs in next.
+    this.own(
+      EventBus.listen(
+        NotifyKind.logOut,
+        () => {
+          this.session.abort();
+          this.session = new AbortController();
+        },
+        this,
+      ),
+    );
     unawaited(this.loadTimeZoneName());
+  }
+
+  /** What the cancellation dialogs belong to: this page, in the session they were opened in. */
+  get accountDialogOwner(): PageOwner {
+    return { signal: this.session.signal, routeKey: this.routeKey };
   }
 
   /** A device without a zone name is a fault worth reporting; the row then shows no value. */

@@ -10,7 +10,7 @@ import { dialogStack } from '@/views/dialogs/dialogStack';
 import { colors, fontSizes, spacing } from '@/views/theme';
 
 /** The titled "Warm Tips" card of account cancellation: an outlined cancel and a red next. */
-function showWarning(content: ReactNode, onNext: () => unknown, testID: string, stays = false): void {
+function showWarning(controller: SettingsController, content: ReactNode, onNext: () => unknown, testID: string, stays = false): void {
   unawaited(
     showChoice({
       title: t('warmTips'),
@@ -20,6 +20,7 @@ function showWarning(content: ReactNode, onNext: () => unknown, testID: string, 
         { value: true, label: t('next'), tone: 'danger', testID: `${testID}-next`, action: onNext, stays },
       ],
       barrierDismissible: true,
+      owner: controller.accountDialogOwner,
       testID,
     }),
   );
@@ -48,6 +49,7 @@ export async function confirmSignOut(controller: SettingsController): Promise<vo
 /** The first cancellation dialog: what cancelling an account means. */
 export function showCancellationNotice(controller: SettingsController): void {
   showWarning(
+    controller,
     <View style={styles.noticeBox}>
       <ScrollView>
         <Text style={styles.noticeText}>{t('beforeCancelingYourAccountPleasePayAttentionToTheFollowingThings')}</Text>
@@ -71,6 +73,7 @@ export function showCancellationConfirm(controller: SettingsController): void {
   // Closes a dialog only: never the page below it.
   dialogStack.closeTop();
   showWarning(
+    controller,
     <Text style={styles.noticeText}>{t('areYouSureYouWantToCancellationYourAccount')}</Text>,
     () => controller.cancelAccount(),
     'cancellation-confirm',

@@ -3,7 +3,16 @@ import { after, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openFromMyTab,
+  signInFromShell,
+  submitSignIn,
+  tap,
+  withScreenshotOnFailure,
+} from './harness';
 import { redeemPrize } from '../devserver/routes/prizes';
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 
@@ -186,6 +195,33 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     const scrolled = 12 * 81 - (card.y - list.y);
     assert.ok(scrolled > 4 * 81 && scrolled <= 7 * 81 + 2, `scrolled ${scrolled}`);
     assert.ok(card.y + card.height <= list.y + list.height, 'the card is in view');
+  });
+});
+
+test('the redemption code: a session the service ends here takes the code and its sheet along', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await openMyPrizes(app, 'My Prizes');
+    // The apple crate, exchanged for the prize first awarded.
+    await tap(page.getByTestId('prize-card:10').getByTestId('prize-action:redeem'));
+    await tap(page.getByTestId('redeem-dialog-confirm'));
+    await app.waitForRoute('/prize-redemption-code');
+    const codePage = page.getByTestId('prize-redemption-page');
+    await codePage.getByTestId('redemption:loaded').waitFor();
+    const digits = await page.getByTestId('redemption-digits').innerText();
+    await tap(page.getByTestId('original-prize-link'));
+    await page.getByTestId('original-prize-sheet').getByText('Fruit basket').waitFor();
+    // The service ends the session: the next status check, within 5 s, is answered 401.
+    app.server.state.tokens.clear();
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/prize-redemption-code');
+    // Not Grace's prize: the service refuses it, and nothing of Ada's shows.
+    await codePage.getByTestId('skeleton:loading').first().waitFor();
+    assert.equal(await page.getByTestId('original-prize-sheet').count(), 0);
+    assert.doesNotMatch(await codePage.innerText(), new RegExp(`${digits}|Apple crate|Fruit basket|Corner Bakery`));
   });
 });
 

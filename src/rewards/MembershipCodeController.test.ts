@@ -1,7 +1,16 @@
+import { runInAction } from 'mobx';
+
+import { routeTable } from '@/app/routeTable';
+import { TabShellController } from '@/app/tabs/TabShellController';
 import { MalformedAnswerError } from '@/core/errors';
+import { NotifyKind, publish } from '@/core/EventBus';
+import { Nav } from '@/core/nav/Nav';
+import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
 import { BALANCE_MASK, MembershipCodeController } from '@/rewards/MembershipCodeController';
+import { openMembershipCodePage } from '@/rewards/membershipCodePageRoute';
 import { envelope, fakeApi } from '@/test/fakeApi';
-import { resetApp } from '@/test/reset';
+import { flush, resetApp } from '@/test/reset';
 
 let balance = '10.00';
 let code: number;
@@ -53,5 +62,37 @@ describe('MembershipCodeController', () => {
     const c = new MembershipCodeController();
     await expect(c.refresh()).rejects.toBeInstanceOf(MalformedAnswerError);
     expect([c.loading, c.membershipCode]).toEqual([true, '']);
+  });
+});
+
+describe('the member-code page pushed from the my tab', () => {
+  it('a 401 on it leaves the skeleton; whoever signs in next gets their code and balance, until the page closes', async () => {
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    Nav.start(routeTable(), '/tab');
+    // The shell clears the code at the sign-out.
+    registry.find(TabShellController);
+    const tabKey = Nav.current?.key;
+    const c = Nav.controllerOf('/tab', MembershipCodeController)!;
+    fakeApi.on('GET', '/userWallet/getBalance', { success: false, code: 401, message: 'Please sign in again' });
+    void c.refresh().catch(() => undefined);
+    void openMembershipCodePage(tabKey);
+    await flush();
+    expect(Nav.currentPath).toBe('/login');
+    expect([c.loading, c.membershipCode, c.shownBalance]).toEqual([true, '', '']);
+
+    fakeApi.on('GET', '/userWallet/getBalance', () => envelope({ pavit: balance }));
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([c.loading, c.membershipCode, c.shownBalance]).toEqual([false, '2', '10.00']);
+
+    // Closed, the page no longer loads at a sign-in.
+    Nav.back();
+    Nav.back();
+    await flush();
+    expect(Nav.currentPath).toBe('/tab');
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect(fakeApi.requests.filter((r) => r.path === '/user/generateMembershipCode')).toHaveLength(2);
   });
 });

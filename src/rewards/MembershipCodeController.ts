@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
+import { unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { loadPavit } from '@/rewards/pavit';
 import { readText } from '@/utils/record';
 
@@ -39,6 +41,16 @@ export class MembershipCodeController extends Controller {
     this.shownBalance = '';
     this.loadedBalance = '';
     this.membershipCode = '';
+  }
+
+  /**
+   * While the page pushed from the my tab shows this controller: a 401 there clears it (sign-out)
+   * and opens the sign-in over the page, and whoever signs in next comes back to it, so it loads
+   * their code and balance. `closed` settles when the page closes.
+   */
+  whileShownAsPage(closed: Promise<unknown>): Promise<unknown> {
+    const stop = this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.refresh()), this));
+    return closed.finally(stop);
   }
 
   /** Loads the code and the balance together; a failure leaves `loading` set. */

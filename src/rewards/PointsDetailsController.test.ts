@@ -6,6 +6,7 @@ import { lifecycleObserverCount } from '@/core/lifecycle';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
+import { BALANCE_PLACEHOLDER } from '@/rewards/pavit';
 import { PointsDetailsController } from '@/rewards/PointsDetailsController';
 import { WalletController } from '@/rewards/WalletController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
@@ -96,6 +97,46 @@ describe('PointsDetailsController', () => {
     await flush();
     expect(details.closed).toBe(true);
     expect(lifecycleObserverCount()).toBe(0);
+  });
+});
+
+describe('PointsDetailsController: a session that ends on the page', () => {
+  const signOut401 = { success: false, code: 401, message: 'Please sign in again' } satisfies FakeReply;
+  const state = (c: PointsDetailsController) => [c.loading, c.walletBalance, shown(c), c.nextPage];
+
+  it('forgets the movements on the 401; the next sign-in loads its own from page 1', async () => {
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    const details = await openDetails();
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', signOut401);
+    await details.loadNextPage().catch(() => undefined);
+    await flush();
+    expect(Nav.currentPath).toBe('/login');
+    expect(state(details)).toEqual([true, BALANCE_PLACEHOLDER, {}, 1]);
+
+    // Someone else signs in: their balance and their first page, nothing of the last user's.
+    fakeApi.on('GET', '/userWallet/getBalance', envelope({ pavit: '0.00' }));
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', envelope({ getPavitPageOuts: [month('January 2027', 9)] }));
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect(state(details)).toEqual([false, '0.00', { 'January 2027': [9] }, 2]);
+    expect(detailRequests().at(-1)).toBe('/userWallet/getPavitDetailPageV2/1/20');
+  });
+
+  it('a page asked for before the sign-in lands nowhere and does not hold up the next one', async () => {
+    const details = await openDetails();
+    let late: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/userWallet/getPavitDetailPageV2/:page/:size', () => new Promise<FakeReply>((resolve) => (late = resolve)));
+    void details.loadNextPage();
+    await flush();
+    const held = late;
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    late(envelope({ getPavitPageOuts: [month('January 2027', 9)] }));
+    held(envelope({ getPavitPageOuts: [month('November 2026', 5)] }));
+    await flush();
+    expect(state(details)).toEqual([false, '88.00', { 'January 2027': [9] }, 2]);
+    expect(details.idle).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { addLifecycleObserver, removeLifecycleObserver, type AppLifecycleObserver } from '@/core/lifecycle';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
@@ -15,7 +16,7 @@ import { OverscrollTrigger } from '@/views/lists/overscroll';
 export const DETAILS_PAGE_SIZE = 20;
 
 /** "/pavit-balance-details": the balance and every points movement, by month, page by page. */
-export class PointsDetailsController extends Controller implements AppLifecycleObserver {
+export class PointsDetailsController extends AccountEventsController implements AppLifecycleObserver {
   readonly api = new ApiClient(this.signal);
   readonly scrollController = new ScrollController();
   loading = true;
@@ -24,6 +25,8 @@ export class PointsDetailsController extends Controller implements AppLifecycleO
   nextPage = 1;
   idle = true;
   private readonly overscroll = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
+  /** Moves on when the page forgets the movements: an answer of an earlier start changes nothing. */
+  private starts = 0;
 
   constructor() {
     super();
@@ -41,22 +44,47 @@ export class PointsDetailsController extends Controller implements AppLifecycleO
   /** Nothing follows a lifecycle change; the page only watches it while open. */
   didChangeAppLifecycleState(): void {}
 
+  /**
+   * The balance and the movements belong to the session they were loaded in. A 401 here ends it
+   * and opens the sign-in over the page: the page forgets them and loads them again, from the first
+   * page, for whoever signs in next.
+   */
+  onAccountEvent(body: NotifyBody): void {
+    this.forgetDetails();
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.load());
+  }
+
+  forgetDetails(): void {
+    this.starts++;
+    this.idle = true;
+    this.nextPage = 1;
+    runInAction(() => {
+      this.loading = true;
+      this.walletBalance = BALANCE_PLACEHOLDER;
+      this.detailsByMonth.clear();
+    });
+  }
+
   async load(): Promise<void> {
+    const start = this.starts;
     await Promise.all([this.loadBalance(), this.loadNextPage()]);
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
   }
 
   async loadBalance(): Promise<void> {
+    const start = this.starts;
     const pavit = await loadPavit(this.api, '/userWallet/getBalance');
-    runInAction(() => (this.walletBalance = pavit));
+    if (start === this.starts) runInAction(() => (this.walletBalance = pavit));
   }
 
   /** The next page of movements, merged into their months; one request at a time. */
   async loadNextPage(): Promise<void> {
     if (!this.idle) return;
+    const start = this.starts;
     this.idle = false;
     try {
       const data = asJsonMap(await this.api.get(restPath('/userWallet/getPavitDetailPageV2/%s/%s', this.nextPage, DETAILS_PAGE_SIZE)));
+      if (start !== this.starts) return;
       const months = data.getPavitPageOuts;
       if (months === undefined || months === null) return;
       if (!Array.isArray(months)) throw new MalformedAnswerError('"getPavitPageOuts" must be a list');
@@ -74,7 +102,7 @@ export class PointsDetailsController extends Controller implements AppLifecycleO
         for (const { month, records } of groups) this.appendMonth(month, records);
       });
     } finally {
-      this.idle = true;
+      if (start === this.starts) this.idle = true;
     }
   }
 

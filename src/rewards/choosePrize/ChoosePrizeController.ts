@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller, type PageOwner } from '@/core/Controller';
+import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { buildPath, Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
 import { Submission } from '@/core/Submission';
@@ -34,7 +36,7 @@ export interface ChoosePrizeViews {
 }
 
 /** "/choose-an-prize": the prize's award levels with their goods, the lock by supporters, and the choice. */
-export class ChoosePrizeController extends Controller {
+export class ChoosePrizeController extends AccountEventsController {
   private readonly submission = new Submission(this);
   readonly api = new ApiClient(this.signal);
   readonly refreshController = new RefreshController();
@@ -53,6 +55,8 @@ export class ChoosePrizeController extends Controller {
   // Per level: the newest goods load asked for; an older answer is dropped.
   private readonly goodsAsked = new Map<bigint, number>();
   private assistAsked = 0;
+  /** Moves on when the page forgets the prize: an answer of an earlier start changes nothing. */
+  private starts = 0;
 
   constructor(private readonly views: ChoosePrizeViews) {
     super();
@@ -63,6 +67,7 @@ export class ChoosePrizeController extends Controller {
       levels: observableRef,
       awardZoneId: observable,
       selectGoods: action,
+      forgetPrize: action,
     });
   }
 
@@ -71,6 +76,33 @@ export class ChoosePrizeController extends Controller {
     this.prizeId = prizeIdArgument(this.args.prizeId);
     // Without a usable id there is nothing to ask for: the placeholder stays.
     if (this.prizeId !== undefined) unawaited(this.loadAll());
+  }
+
+  /**
+   * The prize, its levels and the choice belong to the session they were loaded in. A 401 here ends
+   * it and opens the sign-in over the page: the page forgets them, so nothing of the prize can be
+   * confirmed, and loads them again for whoever signs in next (another user's answer is a refusal).
+   */
+  onAccountEvent(body: NotifyBody): void {
+    if (this.prizeId === undefined) return;
+    this.forgetPrize();
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadAll());
+  }
+
+  /** Back to the placeholder, without levels, goods or a choice. */
+  forgetPrize(): void {
+    this.starts++;
+    this.loading = true;
+    this.prizeSelected = false;
+    this.assistCount = 0;
+    this.levels = [];
+    this.levelStates.clear();
+    this.awardZoneId = 0n;
+    this.goodsPageSize = BATCH_SIZE;
+    this.pagedLevel = undefined;
+    this.loadMoreIdle = true;
+    // The list loads again from its first page: its footer may not keep the end of the last one.
+    this.refreshController.refreshCompleted();
   }
 
   get isPointsZone(): boolean {
@@ -94,7 +126,9 @@ export class ChoosePrizeController extends Controller {
   }
 
   async loadAll(): Promise<void> {
+    const start = this.starts;
     await Promise.all([this.loadAwardZone(), this.loadAwardLevels(), this.loadAssistCount()]);
+    if (start !== this.starts) return;
     runInAction(() => {
       this.loading = false;
       if (this.isPointsZone) {
@@ -106,26 +140,30 @@ export class ChoosePrizeController extends Controller {
   }
 
   async loadAwardZone(): Promise<void> {
+    const start = this.starts;
     const data = await this.api.get(restPath('/prizeDraw/getAwardZone/%s', this.requirePrizeId()));
     const zone = toBigId(data);
-    runInAction(() => (this.awardZoneId = zone));
+    if (start === this.starts) runInAction(() => (this.awardZoneId = zone));
   }
 
   async loadAwardLevels(): Promise<void> {
+    const start = this.starts;
     const levels = decodeList(await this.api.get(restPath('/prizeDraw/awardLevelList/%s', this.requirePrizeId())), awardLevelFromJson);
-    runInAction(() => (this.levels = levels));
+    if (start === this.starts) runInAction(() => (this.levels = levels));
   }
 
   async loadAssistCount(): Promise<void> {
     const asked = ++this.assistAsked;
+    const start = this.starts;
     const data = await this.api.get(restPath('/order/getAssistNum/%s', this.requirePrizeId()));
     if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('The assist count must be an integer');
-    if (asked !== this.assistAsked) return;
+    if (asked !== this.assistAsked || start !== this.starts) return;
     runInAction(() => (this.assistCount = data));
   }
 
   /** One page of a level's goods: appended in points-zone mode, otherwise the next batch in place of the last. */
   async loadLevelGoods(level: AwardLevel, { showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const start = this.starts;
     try {
       const { levelId } = level;
       if (levelId === undefined) throw new TypeError('A level without an id has no goods to load');
@@ -145,7 +183,7 @@ export class ChoosePrizeController extends Controller {
         },
         showLoading,
       );
-      if (asked !== this.goodsAsked.get(levelId)) return;
+      if (asked !== this.goodsAsked.get(levelId) || start !== this.starts) return;
       const entries = decodeList(data, awardLevelGoodsFromJson);
       if (this.isPointsZone) {
         if (data !== undefined && data !== null) this.appendPage(state, entries);
@@ -160,7 +198,7 @@ export class ChoosePrizeController extends Controller {
       }
       runInAction(() => this.levelStates.set(levelId, state));
     } finally {
-      this.loadMoreIdle = true;
+      if (start === this.starts) this.loadMoreIdle = true;
     }
   }
 

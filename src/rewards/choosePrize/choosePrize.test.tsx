@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
+import { NotifyKind, publish } from '@/core/EventBus';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
 import { GlobalVar } from '@/location/GlobalVar';
 import {
   awardLevelFromJson,
@@ -343,6 +345,56 @@ describe('ChoosePrizeController: choice', () => {
     Nav.back();
     await act(() => flush());
     expect([c.assistCount, c.isUnlocked(1), c.isUnlocked(2)]).toEqual([1, true, false]);
+  });
+});
+
+describe('ChoosePrizeController: a session that ends on the page', () => {
+  const refusal = { success: false, code: 500, message: 'Prize not found' } satisfies FakeReply;
+
+  it('a 401 takes the levels and the choice along, so nothing is confirmed; a sign-in loads the prize for whoever it is', async () => {
+    serveAnimalZone();
+    const c = await openChoose();
+    c.selectGoods(c.levelStates.get(L1)!.goods[1]!);
+    // Another level's next batch is answered 401: the session ends and the sign-in opens over the page.
+    fakeApi.on('GET', '/prizeDraw/awardLevelGoodsList', { success: false, code: 401, message: 'Please sign in again' });
+    c.refreshLevel(c.levelStates.get(L2)!);
+    await act(() => flush());
+    expect(Nav.currentPath).toBe('/login');
+    expect([c.loading, c.prizeSelected, c.levels, c.levelStates.size]).toEqual([true, false, [], 0]);
+    await c.confirmPrizeChoice();
+    expect(fakeApi.last('POST', '/order/confirmPrize')).toBeUndefined();
+
+    // Someone else signs in: the prize is not theirs, and the placeholder stays.
+    fakeApi.on('GET', '/prizeDraw/getAwardZone/:id', refusal);
+    fakeApi.on('GET', '/prizeDraw/awardLevelList/:id', refusal);
+    fakeApi.on('GET', '/order/getAssistNum/:id', refusal);
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await act(() => flush());
+    expect([c.loading, c.levelStates.size]).toEqual([true, 0]);
+
+    // The owner signs in again: the levels and their first goods, nothing chosen yet.
+    serveAnimalZone();
+    publish(NotifyKind.loginSuccessful);
+    await act(() => flush());
+    expect([c.loading, c.prizeSelected, shown(c, L1)]).toEqual([false, false, [1, 2, 3, 4].map(idOf)]);
+  });
+
+  it('a points zone paged to its end pages again from the first page after a sign-in', async () => {
+    const levels = [{ levelId: String(L1), level: 1, numberOfInvitations: 0 }];
+    serve({ zone: 18, levels, goodsByLevel: { [String(L1)]: range(1, 25) } });
+    const c = await openChoose();
+    await act(() => c.loadMorePagedLevel());
+    await act(() => c.loadMorePagedLevel());
+    nextFrame();
+    expect([shown(c, L1).length, c.refreshController.loadStatus]).toEqual([25, 'noMore']);
+    act(() => publish(NotifyKind.logOut));
+    act(() => publish(NotifyKind.loginSuccessful));
+    await act(() => flush());
+    expect([shown(c, L1).length, c.refreshController.loadStatus]).toEqual([20, 'idle']);
+    await act(() => c.loadMorePagedLevel());
+    nextFrame();
+    expect(shown(c, L1)).toHaveLength(25);
   });
 });
 

@@ -1,9 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import type { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { showToast } from '@/core/overlay';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
@@ -69,10 +71,12 @@ export async function savePoster(controller: InvitationPosterController): Promis
 }
 
 /** "/invitation-poster": the shareable card with the invitation link as a QR code. */
-export class InvitationPosterController extends Controller {
+export class InvitationPosterController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   readonly posterKey: PosterKey = { current: null };
   inviteUrl = '';
+  /** Moves on when the page forgets the link: an answer of an earlier start changes nothing. */
+  private starts = 0;
 
   constructor() {
     super();
@@ -84,8 +88,19 @@ export class InvitationPosterController extends Controller {
     unawaited(this.loadInviteUrl());
   }
 
+  /**
+   * The link is the signed-in user's. A 401 on its load ends the session and opens the sign-in over
+   * the page: the page forgets the link and asks for the link of whoever signs in next.
+   */
+  onAccountEvent(body: NotifyBody): void {
+    this.starts++;
+    runInAction(() => (this.inviteUrl = ''));
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadInviteUrl());
+  }
+
   async loadInviteUrl(): Promise<void> {
+    const start = this.starts;
     const url = await loadInviteUrl(this.api);
-    runInAction(() => (this.inviteUrl = url));
+    if (start === this.starts) runInAction(() => (this.inviteUrl = url));
   }
 }

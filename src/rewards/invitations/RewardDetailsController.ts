@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { easeOut } from '@/core/easing';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { restPath } from '@/core/restPath';
 import { ScrollController } from '@/core/ScrollController';
 import {
@@ -26,7 +27,7 @@ const PLACEHOLDERS: InviteeRewardRecord[] = Array.from({ length: 8 }, (_, i) => 
 }));
 
 /** "/reward-details": one invited user's totals and rewards, page by page. */
-export class RewardDetailsController extends Controller {
+export class RewardDetailsController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   readonly rewardScroll = new ScrollController();
   beInvitedId = '';
@@ -37,6 +38,8 @@ export class RewardDetailsController extends Controller {
   private readonly overscroll = new OverscrollTrigger(() => unawaited(this.loadRewardPage()));
   currentPage = 1;
   readonly pageSize = REWARD_PAGE_SIZE;
+  /** Moves on when the page forgets the rewards: an answer of an earlier start changes nothing. */
+  private starts = 0;
 
   constructor() {
     super();
@@ -49,22 +52,46 @@ export class RewardDetailsController extends Controller {
     this.after(0, () => unawaited(this.start()));
   }
 
+  /**
+   * The invited user's rewards belong to the session they were loaded in. A 401 here ends it and
+   * opens the sign-in over the page: the page forgets them and loads them again, from the first
+   * page, for whoever signs in next (another user's answer is a refusal, and the skeleton stays).
+   */
+  onAccountEvent(body: NotifyBody): void {
+    this.forgetRewards();
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.start());
+  }
+
+  forgetRewards(): void {
+    this.starts++;
+    this.pageLoadIdle = true;
+    this.currentPage = 1;
+    runInAction(() => {
+      this.loading = true;
+      this.rewardStatistic = {};
+      this.rewardRecords.replace(PLACEHOLDERS);
+    });
+  }
+
   async start(): Promise<void> {
     const id = this.args.beInvitedId;
     if (typeof id !== 'string') throw new TypeError('"beInvitedId" must be a text');
     this.beInvitedId = id;
+    const start = this.starts;
     await Promise.all([this.loadStatistic(), this.loadRewardPage()]);
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
   }
 
   async loadStatistic(): Promise<void> {
+    const start = this.starts;
     const data = await this.api.get(restPath('/userInviteInfo/getBeInviteStatisticByBeInviteId/%s', this.beInvitedId));
     const statistic = inviteeRewardStatisticFromJson(data);
-    runInAction(() => (this.rewardStatistic = statistic));
+    if (start === this.starts) runInAction(() => (this.rewardStatistic = statistic));
   }
 
   async loadRewardPage(): Promise<void> {
     if (!this.pageLoadIdle) return;
+    const start = this.starts;
     this.pageLoadIdle = false;
     try {
       const data = await this.api.get('/userInviteInfo/getBeInviteRewardListByBeInviteId', {
@@ -72,6 +99,7 @@ export class RewardDetailsController extends Controller {
         pageSize: this.pageSize,
         beInvitedId: this.beInvitedId,
       });
+      if (start !== this.starts) return;
       if (data === undefined || data === null) return;
       if (!Array.isArray(data)) throw new MalformedAnswerError('The reward list must be a list');
       // Decode the whole page before it changes what is shown.
@@ -87,7 +115,7 @@ export class RewardDetailsController extends Controller {
         }
       });
     } finally {
-      this.pageLoadIdle = true;
+      if (start === this.starts) this.pageLoadIdle = true;
     }
   }
 

@@ -279,6 +279,78 @@ describe('RewardDetailsController', () => {
   });
 });
 
+describe('invitation pages and the session', () => {
+  const signOut401 = { success: false, code: 401, message: 'Please sign in again' } satisfies FakeReply;
+  const GRACE_URL = 'https://pavoly.example/invite?code=PV000005';
+  const serveGrace = () => {
+    fakeApi.on('GET', '/user/getUserInviteUrl', envelope({ url: GRACE_URL }));
+    fakeApi.on('GET', '/user/getUserInviteCode', envelope({ code: 'PV000005' }));
+    fakeApi.on('GET', '/userInviteInfo/getUserInviteDetailList', envelope({ records: [] }));
+    fakeApi.on('GET', '/userInviteInfo/getBeInviteStatisticByBeInviteId/:id', {
+      success: false,
+      code: 500,
+      message: 'No such invited user',
+    });
+    fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', { success: false, code: 500, message: 'No such invited user' });
+  };
+
+  it("a 401 on an invitee's rewards takes them and the invitee list below along; the next user sees only their own", async () => {
+    fakeApi.on(
+      'GET',
+      '/userInviteInfo/getUserInviteDetailList',
+      envelope({ records: [{ beInvitedId: '7', account: 'grace@example.com' }] }),
+    );
+    fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', envelope([{ id: 1, rewardPavit: '1.00' }]));
+    fakeApi.on(
+      'GET',
+      '/userInviteInfo/getBeInviteStatisticByBeInviteId/:id',
+      envelope({ account: 'grace@example.com', obtainPavit: '1.00' }),
+    );
+    const details = await open('/invitation-details', InvitationDetailsController);
+    details.openRewards(details.invitees[0]!);
+    const rewards = registry.find(RewardDetailsController);
+    await waitFor(() => expect(rewards.loading).toBe(false));
+    // The next page is answered 401: the session ends and the sign-in opens over both pages.
+    fakeApi.on('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId', signOut401);
+    await rewards.loadRewardPage().catch(() => undefined);
+    await act(() => flush());
+    expect(Nav.currentPath).toBe('/login');
+    const forgotten = () => [
+      details.loading,
+      details.invitees.length,
+      rewards.loading,
+      rewards.rewardStatistic.account,
+      rewards.rewardRecords.map((r) => Number(r.id)),
+    ];
+    expect(forgotten()).toEqual([true, 0, true, undefined, [-1, -2, -3, -4, -5, -6, -7, -8]]);
+
+    // Someone else signs in: their link and code below, a refusal for the invitee above.
+    serveGrace();
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    act(() => publish(NotifyKind.loginSuccessful));
+    await act(() => flush());
+    expect([details.loading, details.invitees.length, details.inviteUrl, details.inviteCode]).toEqual([false, 0, GRACE_URL, 'PV000005']);
+    expect([rewards.loading, rewards.rewardStatistic.account, toastText()]).toEqual([true, undefined, 'No such invited user']);
+    expect(fakeApi.last('GET', '/userInviteInfo/getBeInviteRewardListByBeInviteId')?.query.currentPage).toBe(1);
+  });
+
+  it('the poster whose link was answered 401 shows the link of whoever signs in next', async () => {
+    fakeApi.on('GET', '/user/getUserInviteUrl', signOut401);
+    const c = await open('/invitation-poster', InvitationPosterController);
+    expect([Nav.currentPath, c.inviteUrl]).toEqual(['/login', '']);
+    fakeApi.on('GET', '/user/getUserInviteUrl', envelope({ url: URL }));
+    act(() => publish(NotifyKind.loginSuccessful));
+    await act(() => flush());
+    expect(c.inviteUrl).toBe(URL);
+    act(() => publish(NotifyKind.logOut));
+    expect(c.inviteUrl).toBe('');
+    serveGrace();
+    act(() => publish(NotifyKind.loginSuccessful));
+    await act(() => flush());
+    expect(c.inviteUrl).toBe(GRACE_URL);
+  });
+});
+
 describe('savePoster', () => {
   const saves = () => fakeCalls.filter((call) => call.startsWith('gallery.') || call.startsWith('viewCapture'));
 

@@ -1,8 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller, type PageOwner } from '@/core/Controller';
+import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { restPath } from '@/core/restPath';
 import { prizeIdArgument, prizeRedemptionDetailsFromJson, type PrizeRedemptionDetails } from '@/rewards/prizes/prizeRecords';
 
@@ -15,7 +17,7 @@ export interface PrizeRedemptionViews {
 }
 
 /** "/prize-redemption-code": a physical prize's code, turning to redeemed once the store has used it. */
-export class PrizeRedemptionController extends Controller {
+export class PrizeRedemptionController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   prizeId: bigint | undefined = undefined;
   loading = true;
@@ -25,6 +27,10 @@ export class PrizeRedemptionController extends Controller {
   // Overlapping checks: an answer older than the one shown is dropped.
   private checksAsked = 0;
   private checkShown = 0;
+  /** Moves on when the page forgets the prize: an answer of an earlier start changes nothing. */
+  private starts = 0;
+  /** The sheet shows the prize as loaded: it closes when the page forgets it. */
+  private shownPrize = new AbortController();
 
   constructor(private readonly views: PrizeRedemptionViews) {
     super();
@@ -33,6 +39,7 @@ export class PrizeRedemptionController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    this.own(() => this.shownPrize.abort());
     this.prizeId = prizeIdArgument(this.args.prizeId);
     // Without a prize there is nothing to load or check: the skeleton stays.
     if (this.prizeId === undefined) return;
@@ -40,14 +47,39 @@ export class PrizeRedemptionController extends Controller {
     this.every(STATUS_POLL_MS, () => unawaited(this.checkRedeemed()));
   }
 
+  /**
+   * The prize and its code belong to the session they were loaded in. A 401 here ends it and opens
+   * the sign-in over the page: the page forgets the prize, with its sheet, and loads it again for
+   * whoever signs in next (another user's answer is a refusal, and the skeleton stays).
+   */
+  onAccountEvent(body: NotifyBody): void {
+    if (this.prizeId === undefined) return;
+    this.forgetPrize();
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.start());
+  }
+
+  forgetPrize(): void {
+    this.starts++;
+    this.checkShown = this.checksAsked + 1;
+    this.shownPrize.abort();
+    this.shownPrize = new AbortController();
+    runInAction(() => {
+      this.loading = true;
+      this.details = {};
+      this.isRedeemed = true;
+    });
+  }
+
   async start(): Promise<void> {
+    const start = this.starts;
     await Promise.all([this.loadPrizeDetails(), this.checkRedeemed()]);
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
   }
 
   async loadPrizeDetails(): Promise<void> {
+    const start = this.starts;
     const details = prizeRedemptionDetailsFromJson(await this.api.get(restPath('/user/getUserPrizeDetails/%s', this.prizeId ?? '')));
-    runInAction(() => (this.details = details));
+    if (start === this.starts) runInAction(() => (this.details = details));
   }
 
   /** Only the number 1 means redeemed; a failed check leaves the state as it was. */
@@ -60,6 +92,6 @@ export class PrizeRedemptionController extends Controller {
   }
 
   showOriginalPrizeSheet(): Promise<unknown> {
-    return this.views.originalPrizeSheet(this, this.details);
+    return this.views.originalPrizeSheet({ signal: this.shownPrize.signal, routeKey: this.routeKey }, this.details);
   }
 }

@@ -471,6 +471,57 @@ describe('PrizeRedemptionController', () => {
     expect(c.isRedeemed).toBe(false);
   });
 
+  describe('a session that ends on the page', () => {
+    const CODE = 100000000007919n;
+    const refusal = { success: false, code: 500, message: 'Prize not found' } satisfies FakeReply;
+    const state = (c: PrizeRedemptionController) => [c.loading, c.details.verificationCode, c.details.nameSrc, dialogStack.layers.length];
+
+    it('a 401 takes the code and the original prize sheet along; a sign-in loads the prize again for whoever it is', async () => {
+      fakeApi.on('GET', '/user/getUserPrizeDetails/:id', envelope({ name: 'Bread', nameSrc: 'Fruit basket', verificationCode: CODE }));
+      const c = await openCode(8000000000000000002n);
+      void c.showOriginalPrizeSheet();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(state(c)).toEqual([false, CODE, 'Fruit basket', 1]);
+      // The next check is answered 401: the session ends and the sign-in opens over the page.
+      fakeApi.on('GET', '/user/checkExchangeStatus/:id', { success: false, code: 401, message: 'Please sign in again' });
+      await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_MS));
+      expect(Nav.currentPath).toBe('/login');
+      expect(state(c)).toEqual([true, undefined, undefined, 0]);
+
+      // Someone else signs in: the prize is not theirs, and the skeleton stays.
+      fakeApi.on('GET', '/user/getUserPrizeDetails/:id', refusal);
+      fakeApi.on('GET', '/user/checkExchangeStatus/:id', refusal);
+      runInAction(() => (UserInfo.current.token = 'tok-2'));
+      publish(NotifyKind.loginSuccessful);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect([...state(c), toastText()]).toEqual([true, undefined, undefined, 0, 'Prize not found']);
+
+      // The owner signs in again: the code is back.
+      fakeApi.on('GET', '/user/getUserPrizeDetails/:id', envelope({ name: 'Bread', nameSrc: 'Fruit basket', verificationCode: CODE }));
+      fakeApi.on('GET', '/user/checkExchangeStatus/:id', envelope(0));
+      publish(NotifyKind.loginSuccessful);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect([...state(c), c.isRedeemed]).toEqual([false, CODE, 'Fruit basket', 0, false]);
+    });
+
+    it('answers asked before the sign-in change nothing', async () => {
+      const c = await openCode(8000000000000000002n);
+      const held: ((reply: FakeReply) => void)[] = [];
+      const hold = () => new Promise<FakeReply>((resolve) => held.push(resolve));
+      fakeApi.on('GET', '/user/getUserPrizeDetails/:id', hold);
+      fakeApi.on('GET', '/user/checkExchangeStatus/:id', hold);
+      publish(NotifyKind.loginSuccessful);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fakeApi.on('GET', '/user/getUserPrizeDetails/:id', envelope({ name: 'Other' }));
+      fakeApi.on('GET', '/user/checkExchangeStatus/:id', envelope(1));
+      publish(NotifyKind.loginSuccessful);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      held.forEach((answer) => answer(envelope({ name: 'Bread', verificationCode: CODE })));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect([c.loading, c.details.name, c.details.verificationCode, c.isRedeemed]).toEqual([false, 'Other', undefined, true]);
+    });
+  });
+
   it.each([
     ['absent', undefined],
     ['not a big integer', 'abc'],

@@ -1,8 +1,12 @@
+import { runInAction } from 'mobx';
+
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
 import { fakeState } from '@/platform/fake';
 import { PrizeWheelController } from '@/rewards/wheel/PrizeWheelController';
 import { SPIN_MS } from '@/rewards/wheel/wheelMath';
@@ -231,6 +235,30 @@ describe('PrizeWheelController: spinning', () => {
     jest.advanceTimersByTime(SPIN_MS);
     await flush();
     expect(wheel.spinning).toBe(false);
+  });
+});
+
+describe('PrizeWheelController: a session that ends on the page', () => {
+  it("a 401 on a spin takes the order's chances and records along, so the pointer draws nothing; a sign-in loads them again", async () => {
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    answer();
+    const wheel = await openWheel();
+    fakeApi.on('POST', '/order/prizeDraw/:id', { success: false, code: 401, message: 'Please sign in again' });
+    await wheel.spinPrizeWheel();
+    await flush();
+    expect(Nav.currentPath).toBe('/login');
+    expect([wheel.loading, wheel.drawNumbers, wheel.wheelValue, wheel.winningRecords]).toEqual([true, {}, {}, []]);
+    await wheel.spinPrizeWheel();
+    expect(requests('/order/prizeDraw')).toBe(1);
+
+    // Someone else signs in: the order has no chances and no records of theirs.
+    answer({ numbers: envelope({ activityWheelNum: 0, remainingActivityWheelNum: 0 }), records: envelope([]) });
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([wheel.loading, wheel.drawNumbers.remainingActivityWheelNum, wheel.winningRecords]).toEqual([false, 0, []]);
+    await wheel.spinPrizeWheel();
+    expect([requests('/order/prizeDraw'), toast()]).toEqual([1, 'Insufficient number of lottery draws']);
   });
 });
 

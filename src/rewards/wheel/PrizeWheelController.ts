@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
@@ -75,7 +76,7 @@ export interface PrizeWheelViews {
 }
 
 /** "/activity-wheel" {orderId, showPaymentResult}: an order's draw chances spent on a wheel of 24 symbols. */
-export class PrizeWheelController extends Controller {
+export class PrizeWheelController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   loading = true;
   orderId: bigint | undefined = undefined;
@@ -96,6 +97,8 @@ export class PrizeWheelController extends Controller {
   // Reloads overlap (a closed popup, then a page closed at once): only the newest answer counts.
   private valueLoads = 0;
   private recordLoads = 0;
+  /** Moves on when the page forgets the order's draws: an answer of an earlier start changes nothing. */
+  private starts = 0;
 
   constructor(private readonly views: PrizeWheelViews) {
     super();
@@ -124,10 +127,36 @@ export class PrizeWheelController extends Controller {
     unawaited(this.loadFirst());
   }
 
+  /**
+   * The order's chances, the hub values and the winning records belong to the session they were
+   * loaded in. A 401 here ends it and opens the sign-in over the page: the page forgets them, so the
+   * pointer draws nothing, and loads them again for whoever signs in next (another user's order has
+   * no chances for them).
+   */
+  onAccountEvent(body: NotifyBody): void {
+    if (this.orderId === undefined) return;
+    this.forgetDraws();
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadFirst());
+  }
+
+  forgetDraws(): void {
+    this.starts++;
+    this.valueLoads++;
+    this.recordLoads++;
+    runInAction(() => {
+      this.loading = true;
+      this.drawNumbers = {};
+      this.wheelValue = {};
+      this.winningRecords = [];
+      this.drawResult = {};
+    });
+  }
+
   /** The three first loads at once; the skeleton stays unless all succeed. */
   private async loadFirst(): Promise<void> {
+    const start = this.starts;
     await Promise.all([this.loadWheelInfo(), this.loadDrawNumbers(), this.reloadValueAndRecords()]);
-    runInAction(() => (this.loading = false));
+    if (start === this.starts) runInAction(() => (this.loading = false));
   }
 
   async loadWheelInfo(): Promise<void> {
@@ -147,8 +176,9 @@ export class PrizeWheelController extends Controller {
   }
 
   async loadDrawNumbers(): Promise<void> {
+    const start = this.starts;
     const numbers = drawNumbersFromJson(await this.api.get(restPath('/order/getPrizeDrawNumber/%s', this.requireOrderId())));
-    runInAction(() => (this.drawNumbers = numbers));
+    if (start === this.starts) runInAction(() => (this.drawNumbers = numbers));
   }
 
   reloadValueAndRecords(): Promise<void> {

@@ -2,16 +2,14 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { validateCnPhoneEntry, validateNotEmpty, validateUsPhoneEntry } from '@/account/addresses/addressFormRules';
 import { MainlandAddressDetail, PlacePrediction } from '@/account/addresses/addressModels';
-import { fetchPersonalInformation } from '@/account/profile/personalInformation';
+import { PageAccount } from '@/account/profile/pageAccount';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
-import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { Submission } from '@/core/Submission';
-import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { AddressModel, DistrictModel, GeocodeResult } from '@/location/locationModels';
 import { isChinaByIp } from '@/location/region';
@@ -114,10 +112,7 @@ export class AddressFormController extends Controller {
 
   private mainlandFormShown = false;
   private stopCompletionTimer: (() => void) | undefined;
-  /** Whose form this is: the account signed in when it opened. */
-  private account: string | undefined;
-  /** Whether the account that signed in over the form is that one, until the check is done. */
-  private accountCheck: Promise<boolean> | undefined;
+  private readonly pageAccount = new PageAccount(this);
 
   constructor() {
     super();
@@ -157,37 +152,17 @@ export class AddressFormController extends Controller {
         (text) => this.suggestStreetAddresses(text),
       ),
     );
-    this.account = UserInfo.current.account;
-    // Signed in without the profile loaded yet: it tells whose form this is.
-    if (this.account === undefined && isLoggedIn()) unawaited(this.learnAccount());
     // A 401 opens the sign-in over the form. The same account finds the form as it left it; anyone
     // else must not see or save what the last one typed, and is taken back as the back arrow does.
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.followSignIn()), this));
+    this.pageAccount.start();
+    this.pageAccount.onSignIn(this, ({ same }) => this.followSignIn(same));
     unawaited(this.loadAddressForm());
   }
 
-  private async learnAccount(): Promise<void> {
-    const user = await fetchPersonalInformation(this.signal);
-    this.account ??= user.account;
-  }
-
   /** Leaves the form unless the account that signed in is its own; then loads what had not loaded. */
-  async followSignIn(): Promise<void> {
-    const held = this.account;
-    const load = fetchPersonalInformation(this.signal);
-    const check = load.then(
-      (user) => held !== undefined && user.account === held,
-      () => false,
-    );
-    this.accountCheck = check;
-    const same = await check;
-    if (this.accountCheck === check) this.accountCheck = undefined;
-    if (!same) {
-      if (!this.closed) Nav.backFrom(this.routeKey);
-      await load;
-    } else if (this.loading) {
-      await this.loadAddressForm();
-    }
+  async followSignIn(same: boolean): Promise<void> {
+    if (!same) Nav.backFrom(this.routeKey);
+    else if (this.loading) await this.loadAddressForm();
   }
 
   /**
@@ -453,7 +428,7 @@ export class AddressFormController extends Controller {
   saveAddress(): Promise<void> {
     return this.submission.run(async () => {
       // Typed for the account the form was opened for: not sent when another signed in over it.
-      if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
+      if (!(await this.pageAccount.settled())) return;
       if (!this.form.validate()) return;
       if (this.showsMainlandForm) await this.saveMainlandAddress();
       else await this.saveStreetAddress();

@@ -238,8 +238,10 @@ describe('the form and the delete dialog', () => {
 
     fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(5n)]));
     UserInfo.current.token = 'token-2';
-    publish(NotifyKind.loginSuccessful);
-    Nav.back();
+    act(() => {
+      publish(NotifyKind.loginSuccessful);
+      Nav.back();
+    });
     await act(() => flush());
     expect([ids(controller), screen.queryByTestId('delete-address-dialog')]).toEqual([[5n], null]);
     expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);

@@ -6,6 +6,7 @@ import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
+import { sessionSignal } from '@/core/session';
 import { t } from '@/i18n';
 import { AddressModel } from '@/location/locationModels';
 import { toBigId } from '@/utils/ids';
@@ -54,8 +55,6 @@ export class ReceivingAddressListController extends Controller {
   preselected: AddressModel | undefined = undefined;
   addresses: AddressModel[] = placeholderAddresses();
   private loads = 0;
-  /** Ends with the session a delete question was asked in. */
-  private session = new AbortController();
 
   constructor() {
     super();
@@ -74,17 +73,6 @@ export class ReceivingAddressListController extends Controller {
     this.readArguments();
     // An expired session opens the login page over this one; the list is the new session's.
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.loadReceivingAddresses()), this));
-    // A delete asked in the ended session is not asked of whoever signs in next.
-    this.own(
-      EventBus.listen(
-        NotifyKind.logOut,
-        () => {
-          this.session.abort();
-          this.session = new AbortController();
-        },
-        this,
-      ),
-    );
     unawaited(this.loadReceivingAddresses());
   }
 
@@ -159,8 +147,9 @@ export class ReceivingAddressListController extends Controller {
     });
   }
 
+  /** A delete asked in a session that has ended is not asked of whoever signs in next. */
   private sessionDialogOwner(): PageOwner {
-    return { signal: this.session.signal, routeKey: this.routeKey };
+    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   async deleteReceivingAddress(address: AddressModel): Promise<void> {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { PageAccount } from '@/account/profile/pageAccount';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -40,9 +41,7 @@ export class PersonalInfoController extends Controller {
   remainingDays = 0;
   private dialog: DialogHandle | undefined;
   /** Whose profile the fields were filled from: what was typed into them stays only for that account. */
-  private account: string | undefined;
-  /** Whether the account that signed in over the page is that one, until the check is done. */
-  private accountCheck: Promise<boolean> | undefined;
+  private readonly pageAccount = new PageAccount(this);
 
   constructor(private readonly dialogs: PersonalInfoDialogs) {
     super();
@@ -55,7 +54,8 @@ export class PersonalInfoController extends Controller {
     // A 401 here ends the session and opens the sign-in over the page. The cancellation dialogs act
     // on that session's account and go with it; the fields wait to see who signs in next.
     this.own(EventBus.listen(NotifyKind.logOut, () => this.closeDialog(), this));
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.reloadAfterSignIn()), this));
+    this.pageAccount.start({ learn: false });
+    this.pageAccount.onSignIn(this, ({ same, user }) => this.followSignIn(same, user));
     unawaited(this.loadProfile());
   }
 
@@ -64,30 +64,15 @@ export class PersonalInfoController extends Controller {
   }
 
   private fill(user: UserInfo): void {
-    this.account = user.account;
+    this.pageAccount.adopt(user);
     this.applyProfile(user.firstName, user.lastName, user.inviteInfo, user.inviteStatus, user.remainingDate);
   }
 
-  /** The same account keeps what it typed; any other gets its own profile. */
-  async reloadAfterSignIn(): Promise<void> {
-    const held = this.account;
-    const load = fetchPersonalInformation(this.signal);
-    const check = load.then(
-      (user) => held !== undefined && user.account === held,
-      () => false,
-    );
-    this.accountCheck = check;
-    const same = await check;
-    if (this.accountCheck === check) this.accountCheck = undefined;
+  /** The same account keeps what it typed; any other gets its own profile, or none when it failed. */
+  followSignIn(same: boolean, user: UserInfo | undefined): void {
     if (same) return;
-    try {
-      this.fill(await load);
-    } catch (error) {
-      // Not known whose session this is: nothing of the last account stays.
-      this.account = undefined;
-      this.applyProfile();
-      throw error;
-    }
+    if (user) this.fill(user);
+    else this.applyProfile();
   }
 
   applyProfile(first?: string, last?: string, inviteInfo?: string, inviteStatus?: number, remainingDate?: number): void {
@@ -100,7 +85,7 @@ export class PersonalInfoController extends Controller {
 
   async submitInvitationCode(): Promise<void> {
     // Typed for the account the page held: not sent when another signed in over it.
-    if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
+    if (!(await this.pageAccount.settled())) return;
     const code = this.inviteInput.text;
     Log.info(`邀请码: ${code}`);
     if (!this.formKey.validate()) return;

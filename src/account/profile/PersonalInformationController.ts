@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { PageAccount } from '@/account/profile/pageAccount';
 import { fetchPersonalInformation } from '@/account/profile/personalInformation';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -65,9 +66,7 @@ export class PersonalInformationController extends Controller {
   readonly inviteCodeFocus = new FocusNode();
   private dialog: DialogHandle | undefined;
   /** Whose profile the page last loaded: what was typed for it stays only for that account. */
-  private account: string | undefined;
-  /** Whether the account that signed in over the page is that one, until the check is done. */
-  private accountCheck: Promise<boolean> | undefined;
+  private readonly pageAccount = new PageAccount(this);
 
   constructor(private readonly dialogs: PersonalInformationDialogs) {
     super();
@@ -87,7 +86,8 @@ export class PersonalInformationController extends Controller {
     // the profile goes, and the next sign-in loads it again. An open dialog keeps what was typed
     // into it for the same account only.
     this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetProfile(), this));
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.reloadAfterSignIn()), this));
+    this.pageAccount.start({ learn: false });
+    this.pageAccount.onSignIn(this, ({ same, user }) => this.followSignIn(same, user));
     unawaited(this.loadProfile());
   }
 
@@ -97,22 +97,13 @@ export class PersonalInformationController extends Controller {
     this.user = new UserInfo();
   }
 
-  /** Another account than the one the page held closes the dialog and empties both boxes. */
-  async reloadAfterSignIn(): Promise<void> {
-    const held = this.account;
-    const load = this.loadProfile();
-    const check = load.then(
-      () => this.account === held,
-      () => false,
-    );
-    this.accountCheck = check;
-    if (!(await check)) {
-      this.closeDialog();
-      this.phoneInput.clear();
-      this.inviteCodeInput.clear();
-    }
-    if (this.accountCheck === check) this.accountCheck = undefined;
-    await load;
+  /** Shows the profile of whoever signed in; another account closes the dialog and empties both boxes. */
+  followSignIn(same: boolean, user: UserInfo | undefined): void {
+    if (user) this.showProfile(user);
+    if (same) return;
+    this.closeDialog();
+    this.phoneInput.clear();
+    this.inviteCodeInput.clear();
   }
 
   get mayEnterCode(): boolean {
@@ -121,7 +112,11 @@ export class PersonalInformationController extends Controller {
 
   async loadProfile(): Promise<void> {
     const user = await fetchPersonalInformation(this.signal);
-    this.account = user.account;
+    this.pageAccount.adopt(user);
+    this.showProfile(user);
+  }
+
+  private showProfile(user: UserInfo): void {
     runInAction(() => {
       this.user = user;
       this.loading = false;
@@ -136,7 +131,7 @@ export class PersonalInformationController extends Controller {
 
   async submitPhoneNumber(): Promise<void> {
     // Typed for the account the page held: not sent when another signed in over it.
-    if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
+    if (!(await this.pageAccount.settled())) return;
     const text = this.phoneInput.text;
     if (!isValidPhone(text)) {
       showToast(t('theFormatOfThePhoneNumberIsIncorrect'));
@@ -155,7 +150,7 @@ export class PersonalInformationController extends Controller {
   }
 
   async submitInvitationCode(): Promise<void> {
-    if (this.accountCheck !== undefined && !(await this.accountCheck)) return;
+    if (!(await this.pageAccount.settled())) return;
     if (!this.mayEnterCode) {
       this.closeDialog();
       return;

@@ -3,10 +3,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
-import { signOut } from '@/core/session';
+import { sessionSignal, signOut } from '@/core/session';
 import { deviceTimeZoneName } from '@/core/timeZone';
 import { t } from '@/i18n';
 
@@ -16,8 +15,6 @@ export class SettingsController extends Controller {
   readonly api = new ApiClient(this.signal);
   timeZoneName = '';
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Ends with the session the cancellation dialogs were opened in. */
-  private session = new AbortController();
 
   constructor() {
     super();
@@ -26,24 +23,16 @@ export class SettingsController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // A 401 on the cancellation ends the session and opens the sign-in over the page: the dialogs
-    // asked that account, so they close rather than wait for whoever signs in next.
-    this.own(
-      EventBus.listen(
-        NotifyKind.logOut,
-        () => {
-          this.session.abort();
-          this.session = new AbortController();
-        },
-        this,
-      ),
-    );
     unawaited(this.loadTimeZoneName());
   }
 
-  /** What the cancellation dialogs belong to: this page, in the session they were opened in. */
+  /**
+   * What the cancellation dialogs belong to: this page, in the session they were opened in. A 401
+   * on the cancellation ends it and opens the sign-in over the page: the dialogs asked that
+   * account, so they close rather than wait for whoever signs in next.
+   */
   get accountDialogOwner(): PageOwner {
-    return { signal: this.session.signal, routeKey: this.routeKey };
+    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   /** A device without a zone name is a fault worth reporting; the row then shows no value. */

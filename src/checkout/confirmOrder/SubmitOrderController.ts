@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { fetchPersonalInformation } from '@/account/profile/personalInformation';
+import { PageAccount } from '@/account/profile/pageAccount';
 import { CheckoutPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ShopCheckoutGroup } from '@/checkout/confirmOrder/confirmOrderModels';
 import { OrderAddress } from '@/checkout/confirmOrder/orderAddress';
@@ -16,7 +16,6 @@ import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
-import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
@@ -50,10 +49,8 @@ export class SubmitOrderController extends Controller {
   readonly preview: OrderPreview;
   readonly submission: OrderSubmission;
 
-  /** Whose order this is: the account signed in when the page loaded, undefined while unknown. */
-  private account: string | undefined = undefined;
-  /** Moves on at each sign-out and sign-in: what an earlier one started decides nothing. */
-  private sessionTurn = 0;
+  /** Whose order this is. */
+  private readonly pageAccount = new PageAccount(this);
 
   constructor(views: SubmitOrderViews) {
     super();
@@ -80,7 +77,8 @@ export class SubmitOrderController extends Controller {
     // session and opens the sign-in over the page; the same account finds the page as it left it,
     // anyone else leaves it.
     this.own(EventBus.listen(NotifyKind.logOut, () => this.hideUntilSignIn(), this));
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.resumeAfterSignIn()), this));
+    this.pageAccount.start();
+    this.pageAccount.onSignIn(this, ({ same }) => this.resumeAfterSignIn(same));
     unawaited(this.loadPage());
   }
 
@@ -97,7 +95,6 @@ export class SubmitOrderController extends Controller {
   }
 
   async loadPage(): Promise<void> {
-    unawaited(this.rememberAccount());
     if (!(await this.loadCartLines())) return;
     await Promise.all([
       this.schedule.loadShopTimeZone(),
@@ -118,7 +115,6 @@ export class SubmitOrderController extends Controller {
   }
 
   hideUntilSignIn(): void {
-    this.sessionTurn++;
     runInAction(() => (this.sessionEnded = true));
   }
 
@@ -127,30 +123,13 @@ export class SubmitOrderController extends Controller {
    * whoever signed in; a loaded one shows again to its own account only, and anyone else leaves it
    * with the pages it opened.
    */
-  async resumeAfterSignIn(): Promise<void> {
+  resumeAfterSignIn(same: boolean): void {
     if (!this.sessionEnded) return;
-    const turn = ++this.sessionTurn;
     if (this.loading) {
       runInAction(() => (this.sessionEnded = false));
-      await this.loadPage();
-      return;
-    }
-    const account = await this.signedInAccount().catch(() => undefined);
-    // Ended again meanwhile: the next sign-in decides.
-    if (turn !== this.sessionTurn || this.closed || !isLoggedIn()) return;
-    if (account !== undefined && account === this.account) runInAction(() => (this.sessionEnded = false));
+      unawaited(this.loadPage());
+    } else if (same) runInAction(() => (this.sessionEnded = false));
     else this.leaveWithOpenedPages();
-  }
-
-  private async rememberAccount(): Promise<void> {
-    const turn = this.sessionTurn;
-    const account = await this.signedInAccount();
-    if (turn === this.sessionTurn) this.account = account;
-  }
-
-  /** The session knows its account once the profile has loaded; until then the profile is asked. */
-  private async signedInAccount(): Promise<string | undefined> {
-    return UserInfo.current.account ?? (await fetchPersonalInformation(this.signal)).account;
   }
 
   /** Back to the page under this one, closing those opened over it. */

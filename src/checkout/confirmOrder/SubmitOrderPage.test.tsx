@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { routeTable } from '@/app/routeTable';
 import { SubmitOrderController } from '@/checkout/confirmOrder/SubmitOrderController';
@@ -200,14 +200,14 @@ describe('SubmitOrderPage', () => {
 
   it('once the session ends shows its skeleton and no lottery hint, and the order again to the same account', async () => {
     await openPage({ tips: { ifTip: false, tips: [] }, preview: { skuOriginalPrice: '17.50', deliveryFee: '0.00', tax: '0.00' } });
-    await signOut();
+    await act(() => signOut());
     await settle();
     screen.getByTestId('confirm-skeleton');
     expect([screen.queryByText('Item(2)'), screen.queryByText(/lottery/)]).toEqual([null, null]);
 
     fakeApi.on('GET', '/user/getPersonalInformationV2', envelope({ account: 'ada@example.com' }));
     UserInfo.current.token = 'token-2';
-    publish(NotifyKind.loginSuccessful);
+    act(() => publish(NotifyKind.loginSuccessful));
     await settle();
     screen.getByText('Item(2)');
     within(screen.getByTestId('lottery-bar')).getByText('Just $12.5 to join the lottery!');

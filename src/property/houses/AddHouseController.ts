@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
+import { PageAccount } from '@/account/profile/pageAccount';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
@@ -7,7 +8,6 @@ import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { t, type TranslationKey } from '@/i18n';
 import { Pair, Triple } from '@/location/locationModels';
-import { FormAccount } from '@/property/houses/formAccount';
 import { HouseVerificationResult } from '@/property/houses/HouseVerificationResult';
 import { FocusNode, TextEditingController } from '@/views/forms/TextControllers';
 
@@ -47,7 +47,8 @@ export class AddHouseController extends Controller {
   nameOrNumberController = new TextEditingController();
   nameOrNumberFocus = new FocusNode();
   verificationReply = new HouseVerificationResult();
-  readonly formAccount = new FormAccount(this);
+  /** Whose form this is; the phone step over it follows the same account. */
+  readonly pageAccount = new PageAccount(this);
   /** A `next` tap while the check is out would open a second dialog or phone step. */
   private checking = false;
 
@@ -71,8 +72,10 @@ export class AddHouseController extends Controller {
     this.own(() => this.nameOrNumberFocus.dispose());
     // Another user signing in here gets an empty form: the house and the owner's name typed
     // before are not theirs to send.
-    this.formAccount.start();
-    this.formAccount.onOtherAccount(this, () => this.clearForm());
+    this.pageAccount.start();
+    this.pageAccount.onSignIn(this, ({ same }) => {
+      if (!same) this.clearForm();
+    });
   }
 
   clearForm(): void {
@@ -144,8 +147,7 @@ export class AddHouseController extends Controller {
   }
 
   async verifyHouseInformation(): Promise<void> {
-    await this.formAccount.settled();
-    if (this.checking || this.closed) return;
+    if (!(await this.pageAccount.settled()) || this.checking || this.closed) return;
     if (!isPicked(this.selectedRoom)) return showToast(t('pleaseSelectTheRoomNumberFirst'));
     const nameOrNumber = this.nameOrNumberController.text;
     const type = this.selectedVerificationType.first;

@@ -67,7 +67,9 @@ export class BindHousePhoneController extends Controller {
     this.formKey.register(this.codeFieldKey, () => validateVerificationCode(this.codeController.text));
     // Another user signing in here leaves the step, as its back does: the house checked, the phone
     // and the code typed are the last user's, and the form below starts empty for the new one.
-    this.addHouseController.formAccount.onOtherAccount(this, () => Nav.backFrom(this.routeKey));
+    this.addHouseController.pageAccount.onSignIn(this, ({ same }) => {
+      if (!same) Nav.backFrom(this.routeKey);
+    });
     unawaited(this.loadPropertyContact());
   }
 
@@ -99,8 +101,7 @@ export class BindHousePhoneController extends Controller {
   }
 
   async requestHouseVerifyCode(): Promise<void> {
-    await this.addHouseController.formAccount.settled();
-    if (this.counting || this.requesting || this.closed) return;
+    if (!(await this.addHouseController.pageAccount.settled()) || this.counting || this.requesting || this.closed) return;
     if (!this.formKey.validateField(this.phoneFieldKey)) return;
     this.requesting = true;
     try {
@@ -133,8 +134,7 @@ export class BindHousePhoneController extends Controller {
 
   certifyHouse(): Promise<void> {
     return this.submission.run(async () => {
-      await this.addHouseController.formAccount.settled();
-      if (this.closed || !this.formKey.validate()) return;
+      if (!(await this.addHouseController.pageAccount.settled()) || this.closed || !this.formKey.validate()) return;
       const form = this.addHouseController;
       const body = {
         roomId: form.selectedRoom.first,

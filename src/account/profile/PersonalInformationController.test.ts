@@ -48,29 +48,35 @@ const profileLoads = () => fakeApi.requests.filter((r) => r.path === '/user/getP
 /** Dialogs that only record whether they are open. */
 function fakeDialogs() {
   const open: string[] = [];
+  const handles: DialogHandle[] = [];
   const handle = (name: string): DialogHandle => {
     open.push(name);
     let done: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => (done = resolve));
-    return {
+    let shut = false;
+    const made = {
       closed,
       close: () => {
+        if (shut) return;
+        shut = true;
         open.splice(open.indexOf(name), 1);
         done();
       },
     };
+    handles.push(made);
+    return made;
   };
   const dialogs: PersonalInformationDialogs = { phoneNumber: () => handle('phone'), invitationCode: () => handle('invite') };
-  return { open, dialogs };
+  return { open, handles, dialogs };
 }
 
 async function openPage() {
-  const { open, dialogs } = fakeDialogs();
+  const { open, handles, dialogs } = fakeDialogs();
   Nav.start(routeTable(), '/tab');
   const scope = Nav.stack[0]!.scope;
   const page = registry.put(new PersonalInformationController(dialogs), scope);
   await flush();
-  return { page, open };
+  return { page, open, handles };
 }
 
 describe('profile rows', () => {
@@ -184,6 +190,31 @@ describe('PersonalInformationController', () => {
     expect(open).toEqual([]);
     expect(inviterText(page.user)).toBe('Grace Hopper');
   });
+
+  it.each([
+    ['phone', '/user/updatePhoneNumber', 'openPhoneNumberDialog', 'submitPhoneNumber', 'phoneInput', '303 555 0199', '404 555 0111'],
+    ['invite', '/user/saveInviteCode', 'openInvitationCodeDialog', 'submitInvitationCode', 'inviteCodeInput', 'PV000005', 'PV000007'],
+  ] as const)(
+    'the %s dialog: a slow answer to a dialog closed meanwhile leaves the one opened since, and its text, alone',
+    async (dialog, path, openDialog, submit, input, first, second) => {
+      let answer = () => {};
+      fakeApi.on('POST', path, () => new Promise((resolve) => (answer = () => resolve(envelope()))));
+      const { page, open, handles } = await openPage();
+      const shown = page[openDialog]();
+      page[input].setText(first);
+      const sent = page[submit]();
+      await flush();
+      // The user gives up waiting, closes the dialog with its cross and opens it again to type anew.
+      handles.at(-1)!.close();
+      await shown;
+      void page[openDialog]();
+      page[input].setText(second);
+      answer();
+      await sent;
+      await flush();
+      expect([open, page[input].text]).toEqual([[dialog], second]);
+    },
+  );
 
   it.each([
     [{ inviteStatus: 1, inviteInfo: 'Grace' }, 'Grace'],

@@ -138,9 +138,10 @@ export class PersonalInformationController extends Controller {
       return;
     }
     const mask = phoneInputFormatter();
+    const dialog = this.dialog;
     await this.api.post('/user/updatePhoneNumber', { phoneNumber: mask.unmask(mask.format(text)) });
     unawaited(this.loadProfile());
-    this.closeDialog();
+    this.closeDialog(dialog);
   }
 
   async openInvitationCodeDialog(): Promise<void> {
@@ -160,9 +161,10 @@ export class PersonalInformationController extends Controller {
       showToast(t('pleaseEnterTheInvitationCode'));
       return;
     }
+    const dialog = this.dialog;
     await this.api.post('/user/saveInviteCode', { invitationCode: code });
     unawaited(this.loadProfile());
-    this.closeDialog();
+    this.closeDialog(dialog);
   }
 
   private async showDialog(dialog: DialogHandle): Promise<void> {
@@ -171,9 +173,12 @@ export class PersonalInformationController extends Controller {
     if (this.dialog === dialog) this.dialog = undefined;
   }
 
-  /** Closes the dialog this page opened, if it is still open; never the page itself. */
-  private closeDialog(): void {
-    this.dialog?.close();
+  /**
+   * Closes the dialog this page opened, if it is still open; never the page itself. An answer
+   * names the dialog it was sent from: one the user opened again while it was on the way stays.
+   */
+  private closeDialog(only?: DialogHandle): void {
+    if (only === undefined || this.dialog === only) this.dialog?.close();
   }
 
   override onClose(): void {

@@ -6,6 +6,7 @@ import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { restPath } from '@/core/restPath';
+import { sessionSignal } from '@/core/session';
 import { prizeIdArgument, prizeRedemptionDetailsFromJson, type PrizeRedemptionDetails } from '@/rewards/prizes/prizeRecords';
 
 export const STATUS_POLL_MS = 5000;
@@ -29,8 +30,6 @@ export class PrizeRedemptionController extends AccountEventsController {
   private checkShown = 0;
   /** Moves on when the page forgets the prize: an answer of an earlier start changes nothing. */
   private starts = 0;
-  /** The sheet shows the prize as loaded: it closes when the page forgets it. */
-  private shownPrize = new AbortController();
 
   constructor(private readonly views: PrizeRedemptionViews) {
     super();
@@ -39,7 +38,6 @@ export class PrizeRedemptionController extends AccountEventsController {
 
   override onInit(): void {
     super.onInit();
-    this.own(() => this.shownPrize.abort());
     this.prizeId = prizeIdArgument(this.args.prizeId);
     // Without a prize there is nothing to load or check: the skeleton stays.
     if (this.prizeId === undefined) return;
@@ -61,8 +59,6 @@ export class PrizeRedemptionController extends AccountEventsController {
   forgetPrize(): void {
     this.starts++;
     this.checkShown = this.checksAsked + 1;
-    this.shownPrize.abort();
-    this.shownPrize = new AbortController();
     runInAction(() => {
       this.loading = true;
       this.details = {};
@@ -91,7 +87,8 @@ export class PrizeRedemptionController extends AccountEventsController {
     runInAction(() => (this.isRedeemed = answer === 1));
   }
 
+  /** The sheet shows the prize of this session: it closes when the session ends. */
   showOriginalPrizeSheet(): Promise<unknown> {
-    return this.views.originalPrizeSheet({ signal: this.shownPrize.signal, routeKey: this.routeKey }, this.details);
+    return this.views.originalPrizeSheet({ signal: sessionSignal(), routeKey: this.routeKey }, this.details);
   }
 }

@@ -39,7 +39,8 @@ test('member code: barcode and balance, masked across tab switches; signed out i
     await app.page.getByTestId('tab-home').click();
     await app.page.getByTestId('tab-memberCode').click();
     await waitFor(() => assert.equal(codeRequests(app), 2));
-    assert.notEqual(await bars(app), firstBars, 'a new code after coming back');
+    // The request is counted when it arrives; its code is drawn a moment later.
+    await waitFor(async () => assert.notEqual(await bars(app), firstBars, 'a new code after coming back'));
     assert.equal(await balance.textContent(), '*******');
   });
 });

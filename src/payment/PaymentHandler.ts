@@ -5,7 +5,7 @@ import { type IObservableValue, makeObservable, observable, runInAction } from '
 
 import { ApiClient } from '@/core/ApiClient';
 import type { PageOwner } from '@/core/Controller';
-import { CancelledError, unawaited } from '@/core/errors';
+import { CancelledError, isCancelled, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { backInterceptors } from '@/core/nav/backInterceptors';
@@ -33,6 +33,8 @@ export abstract class PaymentHandler implements NotifyListener {
   busy = false;
   /** A payment app was launched and its order has not been checked yet. */
   awaitingResult = false;
+  /** The check of a launched payment failed: its order may be paid after all. */
+  unsettled = false;
 
   /** `onPaymentResult` as a value, for card entry to keep as its result action. */
   readonly resultAction: PaymentResultAction = (status, errMsg) => this.onPaymentResult(status, errMsg);
@@ -120,6 +122,29 @@ export abstract class PaymentHandler implements NotifyListener {
   async pollPaymentResult(askFirst = false): Promise<void> {
     if (!this.awaitingResult) return;
     this.awaitingResult = false;
+    try {
+      await this.checkPayment(askFirst);
+      this.unsettled = false;
+    } catch (error) {
+      if (!isCancelled(error)) this.unsettled = true;
+      throw error;
+    }
+  }
+
+  /**
+   * For pages that place a new order on each pay: an order whose check failed is checked again
+   * first, as after "paid", or the user could pay twice. False when there is none to check.
+   */
+  async recheckUnsettled(): Promise<boolean> {
+    if (!this.unsettled) return false;
+    // A second tap while that check runs adds nothing.
+    if (this.busy) return true;
+    this.awaitingResult = true;
+    await this.pollPaymentResult();
+    return true;
+  }
+
+  private async checkPayment(askFirst: boolean): Promise<void> {
     let paid = true;
     if (askFirst) {
       this.setBusy(true);

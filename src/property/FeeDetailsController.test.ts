@@ -197,6 +197,33 @@ describe('FeeDetailsController: paying', () => {
     expect(controller.paymentHandler.paymentStatus).toBeUndefined();
   });
 
+  it.each<[string, FakeReply, string]>([
+    ['a failed envelope', { success: false, code: 500, message: 'Status unknown' }, 'Status unknown'],
+    ['a dropped connection', { error: 'network' }, 'Network error, please try again later.'],
+  ])('after "paid", %s on the check: Pay checks that order again instead of placing another', async (_case, failed, shown) => {
+    const CHECK = `/propertyOrder/paymentStatus/${ORDER}`;
+    fakeState.alipayInstalled = true;
+    fakeApi.on('GET', CHECK, failed);
+    const offNamed = jest.spyOn(Nav, 'offNamed');
+    offNamed.mockClear();
+    const controller = await open(REGULAR, 'Asia/Shanghai');
+    const paying = controller.payPropertyFee();
+    await flush();
+    dialogStack.close(dialogStack.layers[0]!.id, 21);
+    await paying;
+    publish(NotifyKind.reopenTheApp);
+    await flush();
+    dialogStack.close(dialogStack.layers[0]!.id, true);
+    await flush();
+    expect([toastText(), offNamed.mock.calls.length]).toEqual([shown, 0]);
+
+    // The service is back, and the fee was paid.
+    fakeApi.on('GET', CHECK, envelope({ status: 3, haveReward: false }));
+    await Promise.all([controller.payPropertyFee(), controller.payPropertyFee()]);
+    expect([orders().length, fakeApi.requests.filter((r) => r.path === CHECK).length, dialogStack.layers]).toEqual([1, 2, []]);
+    expect(offNamed).toHaveBeenCalledWith('/property-fee-payment-result', { orderId: ORDER, orderPaymentStatus: 1, errMsg: undefined });
+  });
+
   it('the page attaches its payment hooks and lets them go when it closes', async () => {
     const controller = await open(REGULAR);
     const detach = jest.spyOn(controller.paymentHandler, 'detachLifecycleHooks');

@@ -182,6 +182,7 @@ export class FeeDetailsController extends AccountEventsController {
   async payPropertyFee(): Promise<void> {
     if (this.loading) return;
     const handler = this.paymentHandler;
+    if (await handler.recheckUnsettled()) return;
     const paySource = await handler.choosePayType(isChinaRegion(this.room.timeZone));
     const data = await this.api.post(
       '/propertyOrder/generateOrder',

@@ -316,6 +316,25 @@ describe('checkout', () => {
     expect([fakeApi.last('POST', '/order/cancelOrder')?.body, toastText()]).toEqual([`{"orderId":${ORDER}}`, 'Order canceled']);
   });
 
+  it('after a failed payment check, the next checkout checks that order again instead of placing another', async () => {
+    const sent = answerOrder({ status: 1, orderId: ORDER, finalPay: '0.00', numberOfDraws: 0 });
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', { error: 'network' });
+    const c = await cartOfTwo();
+    c.checkout();
+    await settle();
+    expect([toastText(), routes]).toEqual(['Network error, please try again later.', []]);
+
+    // The service is back, and the order was paid.
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', envelope(true));
+    c.changeBuyCount(entry(c, 3), 1);
+    await settle();
+    await Promise.all([c.checkout(), c.checkout()]);
+    expect([sent.length, fakeApi.requests.filter((r) => r.path === '/order/checkOrderPaymentStatus').length, c.cartLines.length]).toEqual([
+      1, 2, 1,
+    ]);
+    expect(routes).toEqual([['/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined }]]);
+  });
+
   it('a failed cancellation shows the service message, not "Order canceled"', async () => {
     fakeApi.on('POST', '/order/cancelOrder', { success: false, code: 500, message: 'Cannot cancel' });
     answerOrder({ status: 1, orderId: ORDER, finalPay: '3.00', numberOfDraws: 0 });

@@ -256,6 +256,7 @@ export class VendingMachineController extends Controller {
   }
 
   async submitVendingOrder(): Promise<void> {
+    if (await this.paymentHandler.recheckUnsettled()) return;
     const paymentMethod = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(this.shopTimeZone), this.cartPayableTotal));
     const message: Record<string, unknown> = {
       vmId: this.vmInfo.id?.toString() ?? null,

@@ -9,7 +9,7 @@ import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { PaymentCancelled } from '@/payment/paymentMethods';
-import { fakeCalls } from '@/platform/fake';
+import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { failure, toastText } from '@/test/results';
@@ -192,6 +192,60 @@ describe('CashierController', () => {
     dialogStack.close(dialogStack.layers[0]!.id);
     expect(await paying).toBeInstanceOf(PaymentCancelled);
     expect(fakeApi.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  describe('a WeChat payment whose check fails after "paid"', () => {
+    const CHECK = '/order/checkOrderPaymentStatus';
+    const directPayments = () => fakeApi.requests.filter((r) => r.path === '/order/directPayment');
+
+    /** Pays 30 in a China-zone shop with WeChat, answers "paid" on return, and lets the check fail. */
+    async function payAndFailTheCheck(failed: FakeReply): Promise<CashierController> {
+      fakeApi.on('GET', ZONE, envelope('Asia/Shanghai'));
+      fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
+      fakeApi.on('POST', '/order/directPayment', envelope({ orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '30.00', aliPayUrl: '' }));
+      fakeApi.on('GET', CHECK, failed);
+      fakeState.weChatInstalled = true;
+      const controller = await openCashier('/shop/tea-house/cashier');
+      type(controller, '30');
+      const paying = controller.pay();
+      await settle();
+      dialogStack.close(dialogStack.layers.find((l) => l.kind === 'sheet')!.id, 11);
+      await paying;
+      expect(controller.paymentHandler.awaitingResult).toBe(true);
+      publish(NotifyKind.reopenTheApp);
+      await settle();
+      dialogStack.close(dialogStack.layers[0]!.id, true);
+      await settle();
+      expect(fakeApi.requests.filter((r) => r.path === CHECK)).toHaveLength(1);
+      return controller;
+    }
+
+    it.each<[string, FakeReply, string]>([
+      ['a failed envelope', { success: false, code: 500, message: 'Status unknown' }, 'Status unknown'],
+      ['a dropped connection', { error: 'network' }, 'Network error, please try again later.'],
+    ])('after %s, Pay checks that order again instead of placing another', async (_case, failed, shown) => {
+      const offNamed = jest.spyOn(Nav, 'offNamed');
+      const controller = await payAndFailTheCheck(failed);
+      expect(toastText()).toBe(shown);
+      expect(offNamed).not.toHaveBeenCalled();
+
+      // The service is back, and the order was paid in WeChat.
+      fakeApi.on('GET', CHECK, envelope(true));
+      const again = Promise.all([controller.pay(), controller.pay()]);
+      await settle();
+      // No method sheet for another order.
+      expect(dialogStack.layers).toEqual([]);
+      await again;
+      expect(directPayments()).toHaveLength(1);
+      expect(fakeApi.requests.filter((r) => r.path === CHECK)).toHaveLength(2);
+      expect(fakeApi.last('GET', CHECK)?.query).toEqual({ orderId: ORDER.toString() });
+      expect(offNamed).toHaveBeenCalledWith('/order-paymen-result', {
+        orderId: ORDER,
+        numberOfDraws: 0,
+        orderPaymentStatus: 1,
+        errMsg: undefined,
+      });
+    });
   });
 
   it('without a domain only says so', async () => {

@@ -201,6 +201,7 @@ export class CashierController extends Controller {
 
   pay(): Promise<void> {
     return this.submission.run(async () => {
+      if (await this.paymentHandler.recheckUnsettled()) return;
       const priceError = this.checkPrice();
       const pointsError = this.pointsShown ? this.checkPoints() : null;
       runInAction(() => {

@@ -120,6 +120,8 @@ export type OpenOptions = {
   server?: DevServer;
   /** Requests for these addresses fail as when offline, from the first one (the session's context can lift it). */
   offline?: RegExp;
+  /** The screen's size; by default 390 x 844. */
+  viewport?: { width: number; height: number };
 };
 
 async function keepPicture(page: Page, name: string): Promise<void> {
@@ -136,7 +138,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   const context = await (
     await sharedBrowser()
   ).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'America/New_York',
     geolocation: geolocation ?? undefined,

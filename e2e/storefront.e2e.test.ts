@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import {
   type AppSession,
   backToShell,
@@ -9,8 +11,11 @@ import {
   openApp,
   openShop,
   signInFromShell,
+  tap,
+  waitFor,
   withScreenshotOnFailure,
 } from './harness';
+import { shopOfDomain } from '../devserver/seed/shops';
 
 after(closeBrowser);
 
@@ -142,5 +147,51 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
     await openShop(app, 'corner-bakery');
     await top(app).getByTestId('business-status').getByText('Closed').waitFor();
     await top(app).getByTestId('business-status').getByText('07:00-15:00', { exact: false }).waitFor();
+  });
+});
+
+/** The element is inside the screen and a tap at its centre lands on it, not on what covers or clips it. */
+async function onScreen(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    return inside && el.contains(document.elementFromPoint(x, y));
+  });
+}
+
+test('on a small phone a long cart sheet scrolls its rows and keeps its checkout on screen', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', viewport: { width: 320, height: 568 } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await signInFromShell(app, 'ada@example.com');
+    // Six lines of one SKU each: more rows than the sheet has room for.
+    const shop = shopOfDomain('fresh-market')!;
+    const skus = shop.goods
+      .filter((g) => g.skus.length === 1)
+      .map((g) => g.skus[0]!.id)
+      .slice(0, 6);
+    const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!.id;
+    app.server.state.carts.set(
+      ada,
+      skus.map((skuId) => ({ shopId: shop.shopId, skuId, count: 1, serviceItemIds: [] })),
+    );
+    await openShop(app, 'fresh-market');
+    await tap(top(app).getByTestId('cart-bar'));
+    const sheet = app.page.getByTestId('cart-sheet');
+    await sheet.getByTestId(`cart-row:${skus[0]}`).waitFor();
+    const checkout = sheet.getByTestId('cart-checkout');
+    assert.ok(await onScreen(checkout), 'the checkout of the sheet is on screen');
+
+    // The last row is reached by scrolling the rows, above the bar.
+    const last = sheet.getByTestId(`cart-row:${skus.at(-1)}`);
+    await last.hover();
+    await app.page.mouse.wheel(0, 2000);
+    await waitFor(async () => assert.ok(await onScreen(last.getByTestId('row-plus')), 'the last row is on screen'));
+    assert.ok(await onScreen(checkout));
+
+    await tap(checkout);
+    await app.waitForRoute('/shop/fresh-market/submit-order');
   });
 });

@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  account: { flex: 5, color: colors.text },
+  // minWidth 0: a long account wraps inside its column instead of running into the points.
+  account: { flex: 5, minWidth: 0, color: colors.text },
   red: { color: colors.accent },
   points: { flex: 4, color: colors.primary, fontWeight: '900' },
   operate: { flex: 2 },

@@ -32,7 +32,8 @@ export function openCartSheet(controller: StorefrontController): SheetHandle {
 const CartSheet = observer(function CartSheet({ controller, onClose }: { controller: StorefrontController; onClose: () => void }) {
   const rows = controller.sheetGoods;
   return (
-    <View testID="cart-sheet">
+    // Shrinks to the sheet's height, so a long cart scrolls its rows and keeps the bar on screen.
+    <View style={styles.sheet} testID="cart-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>{t('shoppingCartDetails')}</Text>
         <Pressable {...iconButton('close')} onPress={onClose} hitSlop={sw(10)} testID="cart-sheet-close">
@@ -123,6 +124,7 @@ export const CartSheetRow = observer(function CartSheetRow({ controller, row, in
 });
 
 const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(16), paddingTop: sh(16) },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.text },
   items: { paddingHorizontal: sw(16), marginTop: sh(8), fontSize: sp(14), color: colors.text },

@@ -22,7 +22,7 @@ import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
-import { dialogStack } from '@/views/dialogs/dialogStack';
+import { dialogStack, handleSystemBack } from '@/views/dialogs/dialogStack';
 
 freshAppOnFakeTimers();
 
@@ -267,6 +267,32 @@ describe('the actions', () => {
     await deleting;
     expect(toastText()).toBe('Deletion successful');
     await expect(result).resolves.toBe(99);
+  });
+
+  it.each<[string, FakeReply, string | undefined, unknown]>([
+    ['goes through: the toast, and the page closes with 99', envelope(), 'Deletion successful', 99],
+    ['fails: its message, and the page stays', { success: false, code: 500, message: 'Busy' }, 'Busy', undefined],
+  ])('a delete the back key left running %s', async (_name, reply, toast, closedWith) => {
+    const controller = await open({ type: 3, status: 3 });
+    let answer: ((reply: FakeReply) => void) | undefined;
+    fakeApi.on('DELETE', `/order/deleteOrder/${NUMBER}`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const deleting = controller.variant.deleteOrder();
+    await flush();
+    const confirming = confirmDialog();
+    await flush();
+    // The back key closes the dialog while the call is under way; the call goes on.
+    handleSystemBack();
+    await flush();
+    expect([dialogStack.layers.length, Nav.currentPath]).toEqual([0, '/order-des']);
+    answer!(reply);
+    await confirming;
+    await deleting;
+    expect(toastText()).toBe(toast);
+    if (closedWith === undefined) {
+      expect(Nav.currentPath).toBe('/order-des');
+    } else {
+      await expect(result).resolves.toBe(closedWith);
+    }
   });
 
   it.each([

@@ -152,17 +152,18 @@ export abstract class OrderDetailVariant implements NotifyListener {
   }
 
   async deleteOrder(): Promise<void> {
-    const deleted = await confirmOrderAction<boolean>(
+    // The page follows the call, not the dialog: the back key may close the dialog while it runs.
+    await confirmOrderAction(
       async (close) => {
         await this.apiClient.delete(restPath('/order/deleteOrder/%s', this.orderNumber()), true);
-        close(true);
+        close();
+        if (this.scope.owner.closed) return;
+        showToast(t('deletionSuccessful'));
+        this.scope.closePage(ORDER_DELETED_IN_DETAIL);
       },
       'confirmDeleteOrder',
       this.dialogOwner,
     );
-    if (deleted !== true || this.scope.owner.closed) return;
-    showToast(t('deletionSuccessful'));
-    this.scope.closePage(ORDER_DELETED_IN_DETAIL);
   }
 
   /** The method for the order's zone, the service's re-check by `id`, then the payment itself. */

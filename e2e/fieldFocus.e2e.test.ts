@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, tap, typeInto, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  openApp,
+  openFromMyTab,
+  openLogin,
+  signInFromShell,
+  tap,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -100,3 +110,58 @@ test('an edit in the middle of a full or masked field keeps the text typed and t
     assert.equal(await phone.inputValue(), '209 585 5010');
   });
 });
+
+/** Where a field's input lies against its box, and how far the box was scrolled sideways. */
+function fieldInBox(app: AppSession, testID: string): Promise<{ left: number; right: number; scrolled: number }> {
+  return top(app)
+    .getByTestId(`${testID}:box`)
+    .evaluate((box, id) => {
+      const input = box.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      return { left: Math.round(input.left - outer.left), right: Math.round(outer.right - input.right), scrolled: box.scrollLeft };
+    }, testID);
+}
+
+// Two fields side by side, each given more text than its half of the row holds.
+const PAIRS: readonly { name: string; open: (app: AppSession) => Promise<void>; fields: readonly string[] }[] = [
+  {
+    name: 'registration',
+    open: async (app) => {
+      await openLogin(app);
+      await tap(app.page.getByTestId('login-sign-up'));
+      await app.waitForRoute('/register');
+    },
+    fields: ['register-first-name', 'register-last-name'],
+  },
+  {
+    name: 'the address form',
+    open: async (app) => {
+      await signInFromShell(app);
+      await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+      await tap(app.page.getByTestId('add-new-address'));
+      await app.waitForRoute('/add-address');
+    },
+    fields: ['address-first-name', 'address-last-name'],
+  },
+];
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  for (const { name, open, fields } of PAIRS) {
+    test(`${name} at ${viewport.width} x ${viewport.height}: a long name in each field of the pair stays inside its box`, async (t) => {
+      const app = await openApp(t, { viewport });
+      await withScreenshotOnFailure(app, t.name, async () => {
+        await open(app);
+        for (const field of fields) await typeInto(top(app).getByTestId(field), 'Wolfeschlegelsteinhausen');
+        for (const field of fields) {
+          assert.equal(await top(app).getByTestId(field).inputValue(), 'Wolfeschlegelsteinhausen');
+          // An input wider than its box would hide its end (the caret and the last letters) or
+          // scroll the box so that its start is hidden.
+          assert.deepEqual(await fieldInBox(app, field), { left: 0, right: 0, scrolled: 0 }, field);
+        }
+      });
+    });
+  }
+}

@@ -109,8 +109,11 @@ const styles = StyleSheet.create({
   // Unscaled, as in the design.
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
   prefix: { alignSelf: 'stretch', justifyContent: 'center', borderRightWidth: 2, borderRightColor: colors.prefixRule },
+  // A browser gives an input the width of 20 characters at the least: without minWidth 0 it stays
+  // wider than a narrow box, which clips its end and scrolls sideways to show the caret.
   field: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 10,
     paddingVertical: 0,

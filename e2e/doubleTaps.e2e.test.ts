@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, callHook, closeBrowser, openApp, signInFromShell, tap, typeInto, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  callHook,
+  closedLayersGone,
+  closeBrowser,
+  openApp,
+  signInFromShell,
+  tap,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -43,6 +53,7 @@ test('a double tap on Confirm of the cancel-order dialog cancels once and opens 
     await tap(card.getByTestId('order-button:cancel'));
     const dialog = app.page.getByTestId('order-action-dialog');
     await dialog.waitFor();
+    await closedLayersGone(app.page);
     await doubleTap(app, app.page.getByTestId('order-action-confirm'), () => dialog.waitFor({ state: 'detached' }));
     await app.page.getByTestId(`order-status:${PENDING}`).getByText('Closed').waitFor();
     await settle(app);
@@ -83,6 +94,27 @@ test('a double tap on a community result picks it once and leaves the form on to
     await settle(app);
     assert.equal(await app.currentPath(), '/add-house');
     await top(app).getByTestId('pick-community').getByText('Sunrise Gardens').waitFor();
+  });
+});
+
+test('a double tap that opens a sheet leaves it open: the second tap chooses no row under the finger', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await tap(app.page.getByTestId('tab-my'));
+    await tap(app.page.getByTestId('menu-row:缴费入口'));
+    await app.waitForRoute('/utility-payments');
+    await tap(app.page.getByTestId('service-tile:/property-fee-payment'));
+    await tap(app.page.getByTestId('bill-card:7200000000000000011').getByTestId('bill-go-pay'));
+    await app.waitForRoute('/fee-details');
+    await top(app).getByTestId('skeleton:loaded').waitFor();
+    await closedLayersGone(app.page);
+    // The methods sheet opens over the pay button, its Alipay row under the finger.
+    const sheet = app.page.getByTestId('pay-method-sheet');
+    await doubleTap(app, top(app).getByTestId('fee-pay'), () => sheet.waitFor());
+    await settle(app);
+    assert.ok(await sheet.isVisible(), 'the methods sheet is still open');
+    assert.equal(app.server.requests.filter((r) => r.path === '/propertyOrder/generateOrder').length, 0);
   });
 });
 

@@ -208,7 +208,7 @@ export function scriptsLoaded(session: AppSession): Promise<string[]> {
 
 /**
  * A pointer tap on a visible element, as a finger or a mouse gives it. For a moment after a dialog or
- * sheet closes, or a page comes on top, a clear cover takes the taps (the second tap of a double tap); a user's next
+ * sheet opens or closes, or a page comes on top, a clear cover takes the taps (the second tap of a double tap); a user's next
  * tap comes after it, and a click that lands on it would be retried by scrolling the page about.
  */
 export async function tap(target: Locator): Promise<void> {
@@ -216,7 +216,7 @@ export async function tap(target: Locator): Promise<void> {
   await target.click();
 }
 
-/** Until the clear covers of a closed layer or a changed page are gone: a drag starts only then. */
+/** Until the clear covers of a layer that opened or closed, or of a changed page, are gone: a drag starts only then. */
 export function closedLayersGone(page: Page): Promise<void> {
   return page.locator('[data-testid="layer:closing"], [data-testid="page-changing"]').first().waitFor({ state: 'detached' });
 }

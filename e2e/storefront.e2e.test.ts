@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import {
   type AppSession,
   backToShell,
+  closedLayersGone,
   closeBrowser,
   IN_SHANGHAI,
   openApp,
@@ -181,6 +182,7 @@ test('on a small phone a long cart sheet scrolls its rows and keeps its checkout
     await tap(top(app).getByTestId('cart-bar'));
     const sheet = app.page.getByTestId('cart-sheet');
     await sheet.getByTestId(`cart-row:${skus[0]}`).waitFor();
+    await closedLayersGone(app.page);
     const checkout = sheet.getByTestId('cart-checkout');
     assert.ok(await onScreen(checkout), 'the checkout of the sheet is on screen');
 

@@ -42,19 +42,24 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 /**
- * Layers of the page on top that have just closed: each makes `onClosed` hold the taps a moment,
- * and sliding sheets stay on screen, taking the taps, while they slide down.
+ * Layers of the page on top that have just closed: each makes `onChanged` hold the taps a moment,
+ * and sliding sheets stay on screen, taking the taps, while they slide down. A layer that has just
+ * opened holds them too: the second tap of the double tap that opened it would land on what it
+ * shows there (a sheet's row over the button).
  */
-function useLeavingLayers(layers: readonly Layer[], onClosed: () => void): Layer[] {
+function useLeavingLayers(layers: readonly Layer[], onChanged: () => void): Layer[] {
   const shown = useRef(layers);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [leaving, setLeaving] = useState<Layer[]>([]);
   // Before paint, so a closed sheet is never off the screen for a frame before it slides down.
   useLayoutEffect(() => {
-    const gone = shown.current.filter((l) => !layers.includes(l) && l.owner === (Nav.current?.key ?? null));
+    const before = shown.current;
     shown.current = layers;
+    const onTop = (l: Layer) => l.owner === (Nav.current?.key ?? null);
+    const opened = layers.some((l) => !before.includes(l) && onTop(l));
+    const gone = before.filter((l) => !layers.includes(l) && onTop(l));
+    if (opened || gone.length > 0) onChanged();
     if (gone.length === 0) return;
-    onClosed();
     const sliding = gone.filter((l) => l.sheet.slide);
     if (sliding.length === 0) return;
     setLeaving((now) => [...now, ...sliding]);
@@ -65,7 +70,7 @@ function useLeavingLayers(layers: readonly Layer[], onClosed: () => void): Layer
       }, layer.sheet.slide!.outMs);
       timers.current.add(timer);
     }
-  }, [layers, onClosed]);
+  }, [layers, onChanged]);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);

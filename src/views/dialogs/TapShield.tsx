@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * How long something that closed keeps taking taps: the phones' double-tap window, so the second
- * tap of a double tap lands on the closing layer or page, not on what it uncovers.
+ * How long something that opened or closed keeps taking taps: the phones' double-tap window, so the
+ * second tap of a double tap lands on nothing, not on what the first one opened or uncovered.
  */
 export const CLOSING_MS = 300;
 

@@ -86,6 +86,22 @@ describe('showConfirm', () => {
     }
   });
 
+  it('holds the taps a moment after it has opened: the second tap of the double tap that opened it', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<DialogHost />);
+      show(() => showConfirm({ title: 'Confirm log out?' }));
+      await settled();
+      expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+      expect(screen.getByTestId('layer:closing')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(CLOSING_MS));
+      expect(screen.queryByTestId('layer:closing')).toBeNull();
+      expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('answers without callbacks, and stays open after a tap on the dimmed area', async () => {
     render(<DialogHost />);
     const answer = track(show(() => showConfirm({ title: 'Title', content: 'Text' })));

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, framesDrawn, openApp, openFromMyTab, signInFromShell, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closedLayersGone,
+  closeBrowser,
+  framesDrawn,
+  openApp,
+  openFromMyTab,
+  signInFromShell,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -29,6 +38,7 @@ test('property bills: first choice, bills and their prompts, details, an offline
     const chooser = app.page.getByTestId('house-chooser');
     await chooser.waitFor();
     assert.equal(await app.page.getByTestId('house-chooser:close').count(), 0);
+    await closedLayersGone(app.page);
     await app.page.mouse.click(20, 820);
     await framesDrawn(app.page);
     assert.ok(await chooser.isVisible());

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, framesDrawn, openApp, scrollUntil, withScreenshotOnFailure } from './harness';
+import { type AppSession, closedLayersGone, closeBrowser, framesDrawn, openApp, scrollUntil, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -28,6 +28,7 @@ test('the shared views, their dialogs and the paged goods grid', async (t) => {
     // A confirmation dialog: a tap on the dimmed area leaves it open, cancel answers false.
     await page.getByText('Open dialog').click();
     await page.getByTestId('confirm-dialog').waitFor();
+    await closedLayersGone(page);
     await page.mouse.click(195, 60);
     assert.ok(await page.getByTestId('confirm-dialog').isVisible());
     await page.getByText('Cancel', { exact: true }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, closedLayersGone, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 
 after(closeBrowser);
@@ -79,6 +79,7 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
     assert.equal(await page.getByTestId('draw-result-subtitle').textContent(), 'DOG Award Zone');
     await page.getByTestId('celebration-overlay').waitFor();
     // A tap outside leaves the popup.
+    await closedLayersGone(page);
     await page.mouse.click(10, 10);
     await page.getByTestId('draw-result-popup').waitFor();
 

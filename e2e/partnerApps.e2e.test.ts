@@ -106,3 +106,39 @@ test('a Shanghai vending order paid in the WeChat stand-in ends on the result pa
     assert.deepEqual([order.status, order.payType, order.partnerAnswer], [4, 11, 'approved']);
   });
 });
+
+/** The browser tab hides and shows again, as when the user switches to another app and back. */
+async function switchAwayAndBack(app: AppSession): Promise<void> {
+  for (const visible of [false, true]) {
+    await app.page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${visible ? 'visible' : 'hidden'}' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+  }
+}
+
+test('switching away and back while Alipay is open returns to Alipay: the question waits until it closes', async (t) => {
+  const app = await openApp(t, CHINA);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await payAtChinaCashier(app, 21, '30');
+    await app.page.getByTestId('partner-app-sheet').getByText('支付宝', { exact: true }).waitFor();
+
+    await switchAwayAndBack(app);
+    await switchAwayAndBack(app);
+    // eslint-disable-next-line no-restricted-syntax -- what is checked is that nothing happens within this time
+    await app.page.waitForTimeout(600);
+    assert.equal(await app.page.getByTestId('payment-completed-dialog').count(), 0);
+    assert.equal((await app.logs('info')).filter((l) => l === 'App 回到前台 (onResumed)').length, 0);
+
+    await answerInPartnerApp(app, true);
+    await app.page.getByTestId('payment-completed-dialog').getByText('您是否已完成支付？', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('payment-completed-dialog').count(), 1);
+    await tap(app.page.getByTestId('payment-paid'));
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    const order = [...paymentStore(app.server.state).orders.values()].at(-1)!;
+    assert.deepEqual([order.status, order.payType, order.partnerAnswer], [4, 21, 'approved']);
+  });
+});

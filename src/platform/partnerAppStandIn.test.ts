@@ -71,6 +71,25 @@ describe('the partner payment apps of the web build', () => {
     expect([partnerAppStandIn.payment, partnerAppStandIn.failed, states]).toEqual([null, false, ['paused', 'resumed']]);
   });
 
+  it("keep the app in the background while the partner app is in front, whatever the browser's own changes", async () => {
+    let browser: (state: AppLifecycleState) => void = () => undefined;
+    const seen: AppLifecycleState[] = [];
+    const stop = partnerAppStandIn
+      .lifecycle({ subscribe: (listener) => ((browser = listener), () => undefined) })
+      .subscribe((state) => seen.push(state));
+    browser('paused');
+    browser('resumed');
+    await web.weChat.launchMiniProgram(LAUNCH);
+    browser('paused');
+    browser('resumed');
+    await partnerAppStandIn.answer(true, () => Promise.resolve());
+    browser('paused');
+    browser('resumed');
+    stop();
+    expect(seen).toEqual(['paused', 'resumed', 'paused', 'resumed', 'paused', 'resumed']);
+    expect(states).toEqual(['paused', 'resumed']);
+  });
+
   it('answer "not installed" where a test says so, and open nothing', async () => {
     Object.assign(partnerApps, { weChatInstalled: false, alipayInstalled: false });
     const answers = [

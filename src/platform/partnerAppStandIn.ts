@@ -69,7 +69,11 @@ class PartnerAppStandIn {
   lifecycle(base: LifecyclePort): LifecyclePort {
     return {
       subscribe: (listener) => {
-        const unsubscribe = base.subscribe(listener);
+        // While the partner app is in front, leaving and coming back returns to the partner app:
+        // the app stays in the background until the partner app closes.
+        const unsubscribe = base.subscribe((state) => {
+          if (this.payment === null) listener(state);
+        });
         this.lifecycleListeners.add(listener);
         return () => {
           unsubscribe();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { goodsCell, pictureFilter } from './awardWalks';
-import { closeBrowser, openApp, signInFromShell, submitSignIn, withScreenshotOnFailure } from './harness';
+import { closeBrowser, openApp, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
 import { prizesOf } from '../devserver/routes/prizes';
 
 after(closeBrowser);
@@ -68,5 +68,48 @@ test('invite to help: the owner copies the link, a second user signs in from it 
     await owner.page.getByTestId('congratulations-close-icon').click();
     await owner.waitForRoute('/my-prizes');
     await owner.page.locator('[data-testid^="prize-card:"]', { hasText: 'Baguette' }).getByTestId('prize-action:redeem').waitFor();
+  });
+});
+
+test('on a small phone the poster spans its width behind the card and the copy button', async (t) => {
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    viewport: { width: 320, height: 568 },
+  });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await tap(app.page.getByTestId('tab-my'));
+    await tap(app.page.getByTestId('menu-row:我的奖品'));
+    await app.waitForRoute('/my-prizes');
+    await tap(app.page.locator('[data-testid^="prize-card:"]', { hasText: '早餐套餐' }).getByTestId('prize-action:use'));
+    await app.waitForRoute('/choose-an-prize');
+    await tap(app.page.getByTestId('invite-help'));
+    const page = app.page.getByTestId('invite-help-page');
+    await page.getByTestId('assistance-copy').waitFor();
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).boundingBox();
+      assert.ok(found, `${testId} is drawn`);
+      return found;
+    };
+    const within = (inner: { x: number; width: number }, outer: { x: number; width: number }) =>
+      inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+    // Where a picture is drawn: kept whole in a box of another shape, it leaves the box's sides bare.
+    const drawn = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => {
+          const r = img.getBoundingClientRect();
+          const scale = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+          const width = getComputedStyle(img).objectFit === 'contain' ? img.naturalWidth * scale : r.width;
+          return { x: r.x + (r.width - width) / 2, width };
+        });
+    const top = await drawn('assets/images/invitation_to_support_background_1.png');
+    const card = await drawn('assets/images/invitation_to_support_background_2.png');
+    const copy = await box('assistance-copy');
+    assert.ok(within(copy, top), 'the copy button lies on the poster');
+    assert.ok(within(card, top), 'the card lies on the poster');
   });
 });

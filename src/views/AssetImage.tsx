@@ -9,8 +9,8 @@ export type AssetImageProps = {
   width: number;
   height: number;
   style?: StyleProp<ImageStyle>;
-  /** How the picture fills its box (default: whole, inside it). */
-  fit?: 'contain' | 'cover';
+  /** How the picture fills its box (default: whole, inside it; stretch: the whole box, out of shape). */
+  fit?: 'contain' | 'cover' | 'stretch';
   /** Defaults to the path, so tests can tell which picture is drawn. */
   testID?: string;
 };

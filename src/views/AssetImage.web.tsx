@@ -19,7 +19,7 @@ export function AssetImage({ path, width, height, style, fit = 'contain', testID
   const { tintColor, ...box } = StyleSheet.flatten(style) ?? {};
   const picture =
     tintColor === undefined ? (
-      <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: fit }} />
+      <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: fit === 'stretch' ? 'fill' : fit }} />
     ) : (
       <div style={{ ...fill, backgroundColor: String(tintColor), ...mask(uri, fit) }} />
     );
@@ -32,8 +32,8 @@ export function AssetImage({ path, width, height, style, fit = 'contain', testID
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
-function mask(uri: string, fit: 'contain' | 'cover'): CSSProperties {
-  return { maskImage: `url("${uri}")`, maskSize: fit, maskRepeat: 'no-repeat', maskPosition: 'center' };
+function mask(uri: string, fit: NonNullable<AssetImageProps['fit']>): CSSProperties {
+  return { maskImage: `url("${uri}")`, maskSize: fit === 'stretch' ? '100% 100%' : fit, maskRepeat: 'no-repeat', maskPosition: 'center' };
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

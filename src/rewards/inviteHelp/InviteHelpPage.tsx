@@ -108,16 +108,18 @@ export const InviteHelpPage = observer(function InviteHelpPage() {
             path="assets/images/invitation_to_support_background_1.png"
             width={sw(350)}
             height={sh(760)}
+            fit="stretch"
             style={styles.backgroundTop}
           />
           <AssetImage
             path="assets/images/invitation_to_support_background_3.png"
             width={sw(350)}
             height={sh(840)}
+            fit="stretch"
             style={styles.backgroundBottom}
           />
           <View style={styles.card}>
-            <AssetImage path="assets/images/invitation_to_support_background_2.png" width={sw(330)} height={sh(220)} />
+            <AssetImage path="assets/images/invitation_to_support_background_2.png" width={sw(330)} height={sh(220)} fit="stretch" />
           </View>
           <View style={styles.content}>
             <LoadingSkeleton

@@ -79,3 +79,24 @@ for (const [locale, texts] of [
     });
   });
 }
+
+test('a double tap on the shop search icon asks once and shows the goods', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await signInFromShell(app);
+    await openShop(app, 'fresh-market');
+    await top(app).getByTestId('search-box').first().click();
+    await app.waitForRoute('/shop/fresh-market/shop-search');
+    await typeInto(top(app).getByTestId('search-field'), 'milk');
+    await top(app).getByTestId('search-submit').dblclick();
+    await top(app).getByTestId('goods-card').filter({ hasText: 'Whole Milk, 1 gal' }).waitFor();
+    // Longer than the pause before a search's request.
+    // eslint-disable-next-line no-restricted-syntax -- what is checked is that nothing happens within this time
+    await app.page.waitForTimeout(600);
+    assert.deepEqual(
+      app.server.requests.filter((r) => r.path === '/good/searchGood').map((r) => r.query.get('name')),
+      ['milk'],
+    );
+  });
+});

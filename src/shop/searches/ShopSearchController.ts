@@ -24,6 +24,7 @@ export class ShopSearchController extends SearchPageController {
   readonly openGoodsFromList = storefrontResults.openGoodsFromList;
   shopId = 0n;
   results: readonly GoodsItem[] = [];
+  private waiting: (() => void) | undefined;
 
   constructor() {
     super(StorageKey.shopGoodsSearchHistory);
@@ -44,7 +45,9 @@ export class ShopSearchController extends SearchPageController {
     const name = this.takeSearchTerm();
     if (name === undefined) return;
     const newest = this.newSearch();
-    this.after(SHOP_SEARCH_DELAY_MS, () => unawaited(this.query(newest, name)));
+    // A search started within the pause replaces the waiting one, so a double tap asks once.
+    this.waiting?.();
+    this.waiting = this.after(SHOP_SEARCH_DELAY_MS, () => unawaited(this.query(newest, name)));
   }
 
   private async query(newest: () => boolean, name: string): Promise<void> {

@@ -209,6 +209,17 @@ describe('the shop search', () => {
     expect([counts(page.results), page.editing]).toEqual([[0, 5], false]);
   });
 
+  it('a second search within the pause replaces the waiting one: a double tap asks once, for the newer term', async () => {
+    const seen = record(['/good/searchGood'], (req) => envelope(req.query.name === 'b' ? goods(2) : goods(1)));
+    const { page } = await openFromStorefront('/shop/:domain/shop-search', ShopSearchController, {});
+    typeAndSearch(page, 'a');
+    await elapse(SHOP_SEARCH_DELAY_MS / 2);
+    typeAndSearch(page, 'b');
+    await elapse(SHOP_SEARCH_DELAY_MS);
+    expect(seen.map((r) => r.query.name)).toEqual(['b']);
+    expect(page.results.map((g) => g.id)).toEqual([goodsId(2)]);
+  });
+
   it('back: before a search it closes; after one, from the history it shows the results, then it closes', async () => {
     record(['/good/searchGood'], () => envelope([]));
     const { page } = await openFromStorefront('/shop/:domain/shop-search', ShopSearchController, {});

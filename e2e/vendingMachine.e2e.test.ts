@@ -122,6 +122,25 @@ test('a double click on checkout sends one order while the cipher loads', async 
   });
 });
 
+test('after a failed price preview, checkout prices the cart again and orders what the cards show', async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openMachine(app);
+    await plus(app, 4, 1);
+    app.server.script({ path: '/vvm/order/showOrderPrice', kind: 'status500' });
+    await plus(app, 4, 1);
+    await app.page.getByTestId('overlay-toast').getByText('Network error, please try again later.').waitFor();
+    // The card counts two; the bar still shows the one priced.
+    assert.equal(await card(app, 4).getByTestId('vending-count').textContent(), '2');
+    assert.equal(await app.page.getByTestId('vending-cart-badge').textContent(), '1');
+    await tap(app.page.getByTestId('vending-checkout'));
+    await enterCard(app, { pay: false });
+    assert.equal(await app.page.getByTestId('vending-cart-badge').count(), 0);
+    const [sent] = vendingStore(app.server.state).orders;
+    assert.match(sent!, /"purcSkuInfoList":\[\{"id":"6100000000000000005","count":2,"goodsType":1\}\]/);
+  });
+});
+
 async function openCartSheet(app: AppSession): Promise<void> {
   await app.page.getByTestId('vending-cart-bar-tap').click();
   await app.page.getByTestId('vending-cart-sheet').waitFor();

@@ -267,6 +267,34 @@ describe('checkout', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each([
+    ['it answers: then the order goes', true, 1],
+    ['it fails again: the failure reaches its handler, and nothing is ordered', false, 0],
+  ])('after a failed preview, checkout prices the cart again; %s', async (_name, answers, orders) => {
+    const sent = answerOrder({ status: 2, vmSubmitOrderErrorResults: [] });
+    const c = await cartOfTwo();
+    fakeApi.on('POST', '/vvm/order/showOrderPrice', { success: false, code: 500, message: 'busy' });
+    c.changeBuyCount(entry(c, 1), 1);
+    await settle();
+    // The counts went up; the amounts are still those of the cart before.
+    expect([entry(c, 1).buyCount, c.cartCount, c.pricePreviewed]).toEqual([2, 3, false]);
+    fakeApi.on('POST', '/vvm/order/showOrderPrice', answers ? () => envelope(price) : { success: false, code: 500, message: 'busy again' });
+    const previews = fakeApi.requests.filter((r) => r.path === '/vvm/order/showOrderPrice').length;
+    const failed = c.checkout().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    await settle();
+    expect(fakeApi.requests.filter((r) => r.path === '/vvm/order/showOrderPrice').length).toBe(previews + 1);
+    expect([sent.length, c.cartCount, c.pricePreviewed]).toEqual([orders, answers ? 4 : 3, answers]);
+    if (answers) {
+      const text = decryptOrder(sent[0]!.headers['X-Ciphertext']!, (sent[0]!.json as { ciphertext: string }).ciphertext);
+      expect(text).toContain('{"id":"610000000000000001","count":2,"goodsType":1}');
+    } else {
+      expect(String(await failed)).toContain('busy again');
+    }
+  });
+
   it.each<[string, { finalPay: string; numberOfDraws?: number }, boolean, unknown[]]>([
     [
       'paid, 2 draws: the wheel',

@@ -249,10 +249,17 @@ export class VendingMachineController extends Controller {
     this.rebuildCart();
   }
 
-  /** Inert until the page has loaded and the newest preview belongs to the cart. */
+  /**
+   * Inert while loading. After a failed preview the amounts shown lag behind the counts: the cart
+   * is priced again first, and the order goes only once that preview has succeeded.
+   */
   checkout(): Promise<void> {
-    if (this.cartCount < 1 || this.loading || !this.pricePreviewed) return Promise.resolve();
-    return this.submission.run(() => this.submitVendingOrder());
+    if (this.cartCount < 1 || this.loading) return Promise.resolve();
+    return this.submission.run(async () => {
+      if (!this.pricePreviewed) await this.previewVendingOrderPrice();
+      if (!this.pricePreviewed || this.closed) return;
+      await this.submitVendingOrder();
+    });
   }
 
   async submitVendingOrder(): Promise<void> {

@@ -109,3 +109,22 @@ test('Chinese, without invitees: the empty state copies and leads to the poster'
     await app.page.getByTestId('poster-card').locator('svg').first().waitFor();
   });
 });
+
+test('the poster page stays in place after a save: header, card and button where they were', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', permissions: CLIPBOARD });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openFromMyTab(app, 'Invite new users, earn Points', '/invite-new-user');
+    await app.page.getByTestId('open-invite-poster').click();
+    await app.waitForRoute('/invitation-poster');
+    await app.page.getByTestId('poster-card').locator('svg').first().waitFor();
+    const boxes = () => Promise.all(['poster-back', 'poster-card', 'save-poster'].map((id) => app.page.getByTestId(id).boundingBox()));
+    const before = await boxes();
+    const download = app.page.waitForEvent('download');
+    await app.page.getByTestId('save-poster').click();
+    await download;
+    await app.page.getByText('Save successful').waitFor();
+    assert.deepEqual(await boxes(), before);
+    assert.deepEqual(await app.page.evaluate(() => [window.scrollX, window.scrollY]), [0, 0]);
+  });
+});

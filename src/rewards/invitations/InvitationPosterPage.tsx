@@ -46,6 +46,7 @@ export const InvitationPosterPage = observer(function InvitationPosterPage() {
       source={appImage('assets/images/invite_bg.png')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.background}
       testID="invitation-poster-page"
     >
       <PosterHeader title={t('invitationPoster')} />
@@ -90,6 +91,8 @@ export const InvitationPosterPage = observer(function InvitationPosterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Without a size the picture keeps its own (three screens of it): a save's scroll then carries the page away.
+  background: { width: '100%', height: '100%' },
   bar: { height: BAR, flexDirection: 'row', alignItems: 'center' },
   side: { width: BAR, height: BAR, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: '900' },

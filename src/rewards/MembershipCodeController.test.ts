@@ -52,6 +52,24 @@ describe('MembershipCodeController', () => {
     expect([c.loading, c.membershipCode, c.shownBalance]).toEqual([true, '1', '']);
   });
 
+  it('of two overlapping refreshes only the newest is shown, whichever answers last', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    fakeApi.on('GET', '/user/generateMembershipCode', async () => {
+      const issued = ++code;
+      if (issued === 1) await firstHeld;
+      return envelope(`${issued}`);
+    });
+    const c = new MembershipCodeController();
+    const first = c.refresh();
+    balance = '12.00';
+    await c.refresh();
+    expect([c.loading, c.membershipCode, c.shownBalance]).toEqual([false, '2', '12.00']);
+    releaseFirst();
+    await first;
+    expect([c.loading, c.membershipCode, c.shownBalance]).toEqual([false, '2', '12.00']);
+  });
+
   it.each<[string, unknown]>([
     ['an object', { code: 'A1' }],
     ['a list', [1, 2]],

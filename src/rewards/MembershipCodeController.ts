@@ -17,6 +17,8 @@ export class MembershipCodeController extends Controller {
   shownBalance = '';
   loadedBalance = '';
   membershipCode = '';
+  /** Only the newest refresh writes: each asks for a new one-time code, so an older one may no longer scan. */
+  private refreshes = 0;
 
   constructor() {
     super();
@@ -55,25 +57,30 @@ export class MembershipCodeController extends Controller {
 
   /** Loads the code and the balance together; a failure leaves `loading` set. */
   async refresh(): Promise<void> {
-    const results = await Promise.allSettled([this.loadMembershipCode(), this.loadPointsBalance()]);
+    const run = ++this.refreshes;
+    const newest = () => run === this.refreshes;
+    const results = await Promise.allSettled([this.loadMembershipCode(newest), this.loadPointsBalance(newest)]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
+    if (!newest()) return;
     runInAction(() => {
       this.loading = false;
     });
   }
 
-  async loadMembershipCode(): Promise<void> {
+  async loadMembershipCode(newest: () => boolean): Promise<void> {
     const code = await this.api.get('/user/generateMembershipCode');
     const shown = readText(code);
+    if (!newest()) return;
     runInAction(() => {
       this.membershipCode = shown;
     });
   }
 
   /** A masked balance stays masked: the loaded text shows only while the balance is visible. */
-  async loadPointsBalance(): Promise<void> {
+  async loadPointsBalance(newest: () => boolean): Promise<void> {
     const balance = await loadPavit(this.api, '/userWallet/getBalance');
+    if (!newest()) return;
     runInAction(() => {
       this.loadedBalance = balance;
       if (this.balanceVisible) this.shownBalance = balance;

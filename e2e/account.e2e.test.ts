@@ -4,12 +4,14 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   closeBrowser,
+  framesDrawn,
   openApp,
   openLogin,
   signInFromShell,
   submitSignIn,
   tap,
   typeInto,
+  waitFor,
   withScreenshotOnFailure,
 } from './harness';
 
@@ -119,6 +121,48 @@ test('personal information: a session the service ends here takes the profile al
       [undefined],
     );
     assert.equal(app.server.state.users.find((u) => u.email === 'grace@example.com')?.phoneNumber, '2025550147');
+  });
+});
+
+test('two phone numbers saved one after the other: a slow reload of the first does not bring it back', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await tap(page.getByTestId('tab-my'));
+    await tap(headerText(app));
+    await app.waitForRoute('/personal-information');
+    const info = page.getByTestId('route:/personal-information');
+    await info.getByText('Ada Lovelace').waitFor();
+    // The reload after the first save is read at once but reaches the app late, after the second's.
+    let holdNext = false;
+    let released = false;
+    let lateDelivered = false;
+    await page.route('**/user/getPersonalInformationV2', async (route) => {
+      const hold = holdNext;
+      holdNext = false;
+      const response = await route.fetch();
+      const body = await response.text();
+      if (hold) await waitFor(() => assert.ok(released));
+      await route.fulfill({ response, body });
+      if (hold) lateDelivered = true;
+    });
+    holdNext = true;
+    for (const phone of ['3035550101', '3035550202']) {
+      await tap(page.getByTestId('info-phone'));
+      await typeInto(page.getByTestId('phone-dialog-input'), phone);
+      await tap(page.getByTestId('phone-dialog:submit'));
+      await page.getByTestId('phone-dialog').waitFor({ state: 'detached' });
+    }
+    const phoneRow = page.getByTestId('info-phone:value');
+    await waitFor(async () => assert.equal(await phoneRow.innerText(), '+1 (303) 555-0202'));
+    released = true;
+    await waitFor(() => assert.ok(lateDelivered));
+    await framesDrawn(page);
+    assert.equal(await phoneRow.innerText(), '+1 (303) 555-0202');
+    await tap(page.getByTestId('app-bar-back'));
+    await app.waitForRoute('/tab');
+    assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('loginUser') ?? '{}').phoneNumber), '3035550202');
   });
 });
 

@@ -165,6 +165,34 @@ describe('PersonalInformationController', () => {
     }
   });
 
+  it('a reload that answers after a later one keeps the later profile on the page, the my tab and the session', async () => {
+    const { page } = await openPage();
+    const answers: (() => void)[] = [];
+    const phones: string[] = [];
+    fakeApi.on('POST', '/user/updatePhoneNumber', (request) => {
+      phones.push((JSON.parse(request.body ?? '{}') as { phoneNumber: string }).phoneNumber);
+      return envelope();
+    });
+    // Each reload reads the number saved before it; the first one's answer is held back.
+    fakeApi.on('GET', '/user/getPersonalInformationV2', () => {
+      const read = envelope({ ...PROFILE, phoneNumber: phones[phones.length - 1] });
+      return new Promise((resolve) => answers.push(() => resolve(read)));
+    });
+    for (const typed of ['303 555 0101', '303 555 0202']) {
+      void page.openPhoneNumberDialog();
+      page.phoneInput.setText(typed);
+      await page.submitPhoneNumber();
+      await flush();
+    }
+    answers[1]!();
+    await flush();
+    answers[0]!();
+    await flush();
+    const myTab = registry.find(MyAccountController).user;
+    expect([page.user.phoneNumber, myTab.phoneNumber, UserInfo.current.phoneNumber]).toEqual(['3035550202', '3035550202', '3035550202']);
+    expect(myTab).toBe(page.user);
+  });
+
   it('a refused phone update keeps the dialog and the text, and reloads nothing', async () => {
     fakeApi.on('POST', '/user/updatePhoneNumber', { success: false, code: 500, message: 'Taken' });
     const { page, open } = await openPage();

@@ -25,6 +25,10 @@ class ProfileStore {
 
 export const profile = new ProfileStore();
 
+/** Profile loads started so far, and the newest of them whose answer the store holds. */
+let loadsStarted = 0;
+let newestShown = 0;
+
 /**
  * Loads the profile into the session and the profile store and answers a copy of it, never the
  * session record itself.
@@ -32,9 +36,14 @@ export const profile = new ProfileStore();
  */
 export async function fetchPersonalInformation(signal?: AbortSignal): Promise<UserInfo> {
   const session = sessionSignal();
+  const load = ++loadsStarted;
   const data = await sharedApiClient.personalInformation.get('/user/getPersonalInformationV2', undefined, false, { signal });
   throwIfAborted(session);
-  updateUserFromProfile(asJsonMap(data));
+  const answer = asJsonMap(data);
+  // Overtaken by a later load's answer: this one was read before the change that load followed.
+  if (load < newestShown) return profile.user;
+  newestShown = load;
+  updateUserFromProfile(answer);
   const user = UserInfo.copy(UserInfo.current);
   profile.set(user);
   return user;

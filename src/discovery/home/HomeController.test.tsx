@@ -303,6 +303,33 @@ describe('paging', () => {
     expect(home.allGoods.map((g) => g.name).slice(0, 2)).toEqual(['Goods 1000', 'Goods 1001']);
     expect(home.allGoods).toHaveLength(20);
   });
+
+  it.each([
+    ['answers', (resolve: (reply: FakeReply) => void) => resolve(envelope(goodsList(20, 1000)))],
+    ['fails', (resolve: (reply: FakeReply) => void) => resolve({ error: 'network' })],
+  ])(
+    'a pull-down during the first load: when the older first page %s, a pull-up asks nothing until the newer is in',
+    async (_name, settle) => {
+      serveFeed(45);
+      const held: ((reply: FakeReply) => void)[] = [];
+      fakeApi.on('GET', '/home/allGood', () => new Promise<FakeReply>((resolve) => held.push(resolve)));
+      const home = open();
+      await elapse();
+      home.refresh();
+      await elapse();
+      expect(held).toHaveLength(2);
+      settle(held[0]!);
+      await elapse();
+      const early = home.loadNextPage();
+      await elapse();
+      expect(fakeApi.requests.filter((r) => r.path === '/home/allGood').map((r) => r.query.currentPage)).toEqual([1, 1]);
+      held.slice(1).forEach((resolve) => resolve(envelope(goodsList(20, 1000))));
+      await act(() => early);
+      serveFeed(45);
+      await act(() => home.loadNextPage());
+      expect([home.allGoods.length, home.page, fakeApi.last('GET', '/home/allGood')?.query.currentPage]).toEqual([40, 3, 2]);
+    },
+  );
 });
 
 describe('sections', () => {

@@ -80,6 +80,8 @@ export class HomeController extends Controller implements AppLifecycleObserver {
 
   /** Counts feed reloads: an answer asked for before the newest reload changes nothing. */
   private feedGeneration = 0;
+  /** Counts all-goods requests: only the newest one's end makes the list idle again. */
+  private pageRequests = 0;
   private connectivityEvents = 0;
 
   constructor() {
@@ -241,6 +243,7 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   async loadAllGoods(reset = false): Promise<boolean> {
     if (reset) this.resetGoods();
     const generation = this.feedGeneration;
+    const request = ++this.pageRequests;
     this.pageIdle = false;
     try {
       const query = { ...homeCommonQuery(), currentPage: this.page, pageSize: this.pageSize };
@@ -257,7 +260,8 @@ export class HomeController extends Controller implements AppLifecycleObserver {
       if (reset && generation === this.feedGeneration) this.refreshController.loadFailed();
       throw error;
     } finally {
-      this.pageIdle = true;
+      // A page dropped by a refresh ends while the refresh's own page is still on its way.
+      if (request === this.pageRequests) this.pageIdle = true;
     }
   }
 

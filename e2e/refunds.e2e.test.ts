@@ -115,3 +115,20 @@ test('a session the service ends on the refunds: the next user who signs in is n
     assert.equal(await page.getByTestId(`refund-card:${NEWEST}`).count(), 0);
   });
 });
+
+test('refunds: a failed first page is asked again from its footer, under the skeleton that takes no pull', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await page.getByTestId('tab-my').click();
+    app.server.script({ path: '/order/getRefundRecordListV2/1/20', kind: 'status500' });
+    await page.getByTestId('menu-row:Refund Records').click();
+    await app.waitForRoute('/refunds');
+    await tap(page.getByTestId('load-more-footer:failed').getByText('Loading failed! Click to retry'));
+    await page.getByTestId(`refund-card:${NEWEST}`).waitFor();
+    await page.getByTestId('refunds-page').getByTestId('skeleton:loaded').first().waitFor();
+    assert.equal(await page.getByTestId('load-more-footer:failed').count(), 0);
+    assert.deepEqual(listPages(app), ['1', '1']);
+  });
+});

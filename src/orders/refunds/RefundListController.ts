@@ -31,6 +31,8 @@ export class RefundListState {
   /** At most one page request in flight. */
   loadAllowed = true;
   loading = true;
+  /** Page 1 failed: the skeleton takes no pull, so the failed footer is the way to ask again. */
+  firstPageFailed = false;
   refunds: RefundSummary[] = [RefundSummary.placeholder(-1n), RefundSummary.placeholder(-2n)];
   private readonly trigger = new OverscrollTrigger(() => unawaited(this.loadNextPage()));
 
@@ -38,7 +40,13 @@ export class RefundListState {
   private start = 0;
 
   constructor(private readonly apiClient: ApiClient) {
-    makeObservable(this, { loading: observable, refunds: observableRef, appendPage: action, startOver: action });
+    makeObservable(this, {
+      loading: observable,
+      firstPageFailed: observable,
+      refunds: observableRef,
+      appendPage: action,
+      startOver: action,
+    });
   }
 
   /** From page 1 under the skeleton again, as at the first open. */
@@ -47,6 +55,7 @@ export class RefundListState {
     this.page = 1;
     this.loadAllowed = true;
     this.loading = true;
+    this.firstPageFailed = false;
     this.refunds = [RefundSummary.placeholder(-1n), RefundSummary.placeholder(-2n)];
     unawaited(this.loadNextPage());
   }
@@ -65,9 +74,13 @@ export class RefundListState {
     if (!this.loadAllowed) return;
     this.loadAllowed = false;
     const start = this.start;
+    action(() => (this.firstPageFailed = false))();
     try {
       const data = await this.apiClient.get(restPath('/order/getRefundRecordListV2/%s/%s', this.page, REFUND_PAGE_SIZE));
       if (start === this.start) this.appendPage(data);
+    } catch (error) {
+      if (start === this.start && this.loading) action(() => (this.firstPageFailed = true))();
+      throw error;
     } finally {
       if (start === this.start) this.loadAllowed = true;
     }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { unawaited } from '@/core/errors';
 import { t } from '@/i18n';
 import { orderGoodsRow } from '@/orders/OrderCard';
 import type { RefundSummary } from '@/orders/refunds/models';
@@ -8,6 +9,7 @@ import { RefundListController } from '@/orders/refunds/RefundListController';
 import { sh, sp, sr, sw } from '@/utils/scale';
 import { AssetImage } from '@/views/AssetImage';
 import { PillButton } from '@/views/Buttons';
+import { LoadMoreFooter } from '@/views/lists/LoadMoreFooter';
 import { OVERSCROLL_TAIL_PX, useOverscrollList } from '@/views/lists/overscroll';
 import { LoadingSkeleton } from '@/views/LoadingSkeleton';
 import { PageAppBar } from '@/views/PageAppBar';
@@ -111,6 +113,8 @@ export const RefundListPage = observer(function RefundListPage() {
           )
         }
       />
+      {/* The skeleton takes no touch: a failed first page is asked again from here. */}
+      {state.firstPageFailed ? <LoadMoreFooter status="failed" onRetry={() => unawaited(state.loadNextPage())} /> : null}
     </View>
   );
 });

@@ -1,8 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openFromMyTab, signInFromShell, typeInto, withScreenshotOnFailure } from './harness';
+import type { Locator } from 'playwright-core';
+
+import {
+  type AppSession,
+  closeBrowser,
+  framesDrawn,
+  openApp,
+  openFromMyTab,
+  signInFromShell,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 import { addressStore } from '../devserver/routes/addresses';
+import { ipCountryStore } from '../devserver/routes/core';
 
 after(closeBrowser);
 
@@ -196,5 +208,53 @@ test('picks a predicted place on "/select-address" after locating the browser', 
       '/select-address',
       '/login',
     ]);
+  });
+});
+
+test('quick region picks on a new mainland address: the newest pick counts when the older list comes last', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    ipCountryStore(app.server.state).inChina = true;
+    await app.page.reload();
+    await signInFromShell(app, '13800138000');
+    await openFromMyTab(app, '收货地址', '/rece-addr');
+    await app.page.getByTestId('add-new-address').click();
+    await app.waitForRoute('/add-address');
+    const province = app.page.getByTestId('address-province');
+    const city = app.page.getByTestId('address-city-picker');
+    const district = app.page.getByTestId('address-district');
+    const pick = async (picker: Locator, code: string) => {
+      await picker.click();
+      await app.page.getByTestId(`${await picker.getAttribute('data-testid')}:entry:${code}`).click();
+    };
+
+    // The list of the first pick is slow: it arrives after that of the second.
+    const answered = (path: string) => app.page.waitForResponse((r) => r.url().includes(path));
+    app.server.script({ path: '/userReceAddr/getCityList/440000', delayMs: 1500 });
+    let slow = answered('/userReceAddr/getCityList/440000');
+    await pick(province, '440000');
+    await pick(province, '110000');
+    await slow;
+    await framesDrawn(app.page);
+    await province.getByText('北京市').waitFor();
+    await city.click();
+    await app.page.getByTestId('address-city-picker:entry:110100').waitFor();
+    assert.equal(await app.page.getByTestId('address-city-picker:entry:440100').count(), 0);
+    await city.click();
+
+    await pick(province, '440000');
+    await pick(city, '440100');
+    await district.getByText('请选择').waitFor();
+    app.server.script({ path: '/userReceAddr/getAreaList/440300', delayMs: 1500 });
+    slow = answered('/userReceAddr/getAreaList/440300');
+    await pick(city, '440300');
+    await pick(province, '310000');
+    await slow;
+    await framesDrawn(app.page);
+    await province.getByText('上海市').waitFor();
+    await city.getByText('请选择').waitFor();
+    await district.click();
+    await app.page.getByTestId('address-district:menu').waitFor({ state: 'attached' });
+    assert.equal(await app.page.locator('[data-testid^="address-district:entry:"]').count(), 0);
   });
 });

@@ -410,6 +410,71 @@ describe('the mainland form', () => {
     expect(form.cities.map((c) => c.code)).toEqual(['110100']);
   });
 
+  // Each pick's list is held until the test lets it go, so the older answer can come last.
+  function holdLists(): { release: (path: string) => Promise<void> } {
+    const held = new Map<string, () => void>();
+    const hold = (path: string, data: unknown) =>
+      new Promise<ReturnType<typeof envelope>>((resolve) => held.set(path, () => resolve(envelope(data))));
+    fakeApi.on('GET', '/userReceAddr/getCityList/:code', (req) => hold(req.path, CITIES[req.params.code!] ?? []));
+    fakeApi.on('GET', '/userReceAddr/getAreaList/:code', (req) => hold(req.path, AREAS[req.params.code!] ?? []));
+    const release = async (path: string) => {
+      await flush();
+      held.get(path)!();
+      await flush();
+    };
+    return { release };
+  }
+
+  it.each([
+    {
+      name: 'a second province',
+      picks: (form: AddressFormController) => [form.pickProvince(district(PROVINCES[1]!)), form.pickProvince(district(PROVINCES[0]!))],
+      order: ['/userReceAddr/getCityList/110000', '/userReceAddr/getCityList/440000'],
+      want: { province: '110000', cities: ['110100'], city: undefined, areas: [] },
+    },
+    {
+      name: 'the province already chosen',
+      picks: (form: AddressFormController) => [form.pickProvince(district(PROVINCES[1]!)), form.pickProvince(district(PROVINCES[0]!))],
+      before: async (form: AddressFormController, release: (path: string) => Promise<void>) => {
+        const first = form.pickProvince(district(PROVINCES[0]!));
+        await release('/userReceAddr/getCityList/110000');
+        await first;
+      },
+      order: ['/userReceAddr/getCityList/440000'],
+      want: { province: '110000', cities: ['110100'], city: undefined, areas: [] },
+    },
+    {
+      name: 'a province while the districts of a city are on their way',
+      before: async (form: AddressFormController, release: (path: string) => Promise<void>) => {
+        const first = form.pickProvince(district(PROVINCES[1]!));
+        await release('/userReceAddr/getCityList/440000');
+        await first;
+      },
+      picks: (form: AddressFormController) => [
+        form.pickCity(new DistrictModel('440100', '广州市')),
+        form.pickProvince(district(PROVINCES[0]!)),
+      ],
+      order: ['/userReceAddr/getCityList/110000', '/userReceAddr/getAreaList/440100'],
+      want: { province: '110000', cities: ['110100'], city: undefined, areas: [] },
+    },
+  ])('lets only the newest of two quick picks count, the older list arriving last: $name', async ({ before, picks, order, want }) => {
+    storeIpCountryAnswer(true);
+    const { form } = openForm();
+    await act(() => flush());
+    const { release } = holdLists();
+    await before?.(form, release);
+    const done = picks(form);
+    for (const path of order) await release(path);
+    await Promise.all(done);
+    expect({
+      province: form.selectedProvince?.code,
+      cities: form.cities.map((c) => c.code),
+      city: form.selectedCity?.code,
+      areas: form.areas.map((a) => a.code),
+    }).toEqual(want);
+    expect([form.provinceText.text, form.cityText.text]).toEqual(['北京市', '']);
+  });
+
   it('saves a new address with the exact mainland body, and refuses one without a district', async () => {
     storeIpCountryAnswer(true);
     const { form } = openForm();

@@ -111,6 +111,8 @@ export class AddressFormController extends Controller {
   selectedArea: DistrictModel | undefined = undefined;
 
   private mainlandFormShown = false;
+  private cityLoads = 0;
+  private areaLoads = 0;
   private stopCompletionTimer: (() => void) | undefined;
   private readonly pageAccount = new PageAccount(this);
 
@@ -273,20 +275,27 @@ export class AddressFormController extends Controller {
     });
   }
 
-  async loadCities(province: DistrictModel): Promise<void> {
+  /** False when a newer pick asked meanwhile: of overlapping lists only the newest counts. */
+  async loadCities(province: DistrictModel): Promise<boolean> {
+    const load = ++this.cityLoads;
     const list = districts(await this.api.get(restPath('/userReceAddr/getCityList/%s', province.code)));
+    if (load !== this.cityLoads) return false;
     runInAction(() => {
       this.clearCities();
       this.cities = list;
     });
+    return true;
   }
 
-  async loadAreas(city: DistrictModel): Promise<void> {
+  async loadAreas(city: DistrictModel): Promise<boolean> {
+    const load = ++this.areaLoads;
     const list = districts(await this.api.get(restPath('/userReceAddr/getAreaList/%s', city.code)));
+    if (load !== this.areaLoads) return false;
     runInAction(() => {
       this.clearAreas();
       this.areas = list;
     });
+    return true;
   }
 
   private clearProvinces(): void {
@@ -325,8 +334,14 @@ export class AddressFormController extends Controller {
 
   /** A new province empties the city and the district; the choice moves once its cities are in. */
   async selectProvince(entry: DistrictModel): Promise<void> {
-    if (sameChoice(entry, this.selectedProvince)) return;
-    await this.loadCities(entry);
+    if (sameChoice(entry, this.selectedProvince)) {
+      // Back to the current choice: a list still on its way for another pick no longer counts.
+      this.cityLoads++;
+      return;
+    }
+    if (!(await this.loadCities(entry))) return;
+    // The districts of a city of the old province, still on their way, must not land here.
+    this.areaLoads++;
     runInAction(() => {
       this.clearAreas();
       this.selectedProvince = entry;
@@ -334,8 +349,11 @@ export class AddressFormController extends Controller {
   }
 
   async selectCity(entry: DistrictModel): Promise<void> {
-    if (sameChoice(entry, this.selectedCity)) return;
-    await this.loadAreas(entry);
+    if (sameChoice(entry, this.selectedCity)) {
+      this.areaLoads++;
+      return;
+    }
+    if (!(await this.loadAreas(entry))) return;
     runInAction(() => (this.selectedCity = entry));
   }
 

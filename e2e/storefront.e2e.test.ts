@@ -151,6 +151,36 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
   });
 });
 
+test('guarantee services of a sheet row that fail to save are not shown as chosen; chosen again, they save', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const cooker = 1810000000000000031n;
+    const saved = () => app.server.state.carts.get('1000000000000000001')!.find((e) => e.skuId === cooker);
+    app.server.state.carts.get('1000000000000000001')!.push({ shopId: 1800000000000000001n, skuId: cooker, count: 1, serviceItemIds: [] });
+    await app.waitForRoute('/tab');
+    await signInFromShell(app, 'ada@example.com');
+    await openShop(app, 'fresh-market');
+    await top(app).getByTestId('cart-bar').click();
+    const row = app.page.getByTestId(`cart-row:${cooker}`);
+    const sheet = app.page.getByTestId('guarantee-sheet');
+    const choose = async () => {
+      await row.getByTestId('row-services').click();
+      await sheet.getByTestId('guarantee-option:0:1').click();
+      await sheet.getByTestId('guarantee-confirm').click();
+    };
+
+    app.server.script({ path: '/shop/skuAddShopCart', kind: 'status500' });
+    await choose();
+    await app.page.getByText('Network error, please try again later.').waitFor();
+    await row.getByText('Selected 0 item').waitFor();
+    assert.deepEqual(saved()?.serviceItemIds, []);
+
+    await choose();
+    await row.getByText('Selected 1 item').waitFor();
+    assert.deepEqual(saved()?.serviceItemIds, [1820000000000000012n]);
+  });
+});
+
 /** The element is inside the screen and a tap at its centre lands on it, not on what covers or clips it. */
 async function onScreen(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {

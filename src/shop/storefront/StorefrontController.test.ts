@@ -430,6 +430,28 @@ describe('cart writes', () => {
     expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toMatchObject({ id: 1, count: 3, serviceList: sent });
   });
 
+  it.each([
+    ['a failure envelope', { success: false, code: 500, message: 'Busy' }],
+    ['HTTP 500', { status: 500, body: 'Internal Server Error' }],
+    ['a dropped connection', { error: 'network' as const }],
+  ])('guarantee services confirmed but not saved (%s): the line keeps the services the service has', async (_name, reply) => {
+    serveShop({ cart: [row(1n, APPLE, 3, { ifGuaranteeService: 1, guaranteeService: services })] });
+    fakeApi.on('POST', '/shop/skuAddShopCart', reply);
+    const c = await open('fresh', { shopId: SHOP });
+    expect(c.cartLines[0]!.guaranteeServicesBuy.map((s) => String(s.itemId))).toEqual(['51']);
+    const done = c.editLineServicesAndSave(0);
+    await flush();
+    const layer = dialogStack.layers[0]!;
+    const sheet = render(layer.render((result) => dialogStack.close(layer.id, result)) as ReactElement);
+    fireEvent.press(sheet.getByTestId('guarantee-option:0:1'));
+    fireEvent.press(sheet.getByTestId('guarantee-confirm'));
+    await done;
+    await flush();
+    expect(fakeApi.last('POST', '/shop/skuAddShopCart')?.json).toMatchObject({ serviceList: [52] });
+    expect(c.cartLines[0]!.guaranteeServicesBuy.map((s) => String(s.itemId))).toEqual(['51']);
+    expect(c.cartLines[0]!.count).toBe(3);
+  });
+
   it('checkout: nothing at 0; otherwise the sheet closes, the confirm-order page opens and the shop reloads on return', async () => {
     serveShop({ cart: [row(1n, APPLE, 1)] });
     const c = await open('fresh', { shopId: SHOP });

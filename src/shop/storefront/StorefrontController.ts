@@ -506,8 +506,17 @@ export class StorefrontController extends Controller {
   }
 
   async editLineServicesAndSave(index: number): Promise<void> {
+    const row = this.sheetGoods[index];
+    const before = row && this.lineOf(row);
     await this.editLineServices(index);
-    unawaited(this.changeSheetQuantity(index));
+    const sent = row && this.lineOf(row);
+    unawaited(
+      this.changeSheetQuantity(index).catch((error: unknown) => {
+        // The service kept the services it had: the row must not show a choice it never saved.
+        if (before && sent && this.lineOf(row) === sent) this.putLine(sent.with({ guaranteeServicesBuy: before.guaranteeServicesBuy }));
+        throw error;
+      }),
+    );
   }
 
   async checkout(): Promise<void> {

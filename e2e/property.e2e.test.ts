@@ -9,6 +9,7 @@ import {
   openApp,
   openFromMyTab,
   signInFromShell,
+  tap,
   withScreenshotOnFailure,
 } from './harness';
 
@@ -82,6 +83,56 @@ test('property bills: first choice, bills and their prompts, details, an offline
     await app.page.getByTestId('offline-payment-notice').waitFor();
     assert.equal(await app.page.getByTestId('selected-house').innerText(), 'Harbor View, Tower A, 8A');
     assert.equal(await app.page.getByTestId('house-chooser').count(), 0);
+  });
+});
+
+test('houses switched quickly: the bills and campaign of the old house go at once, and only the answers of the newest pick count', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', viewport: { width: 320, height: 568 } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await openBills(app, 'Utility Payments');
+    await tap(page.getByTestId('house-option:Maple Court, Building 2, Unit 12B'));
+    await page.getByTestId('bill-card:7200000000000000001').waitFor();
+
+    await page.getByTestId('certification-banner').waitFor();
+
+    // Lotus Garden's bills and campaign answer late, after the user has gone back to Maple Court.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const heldAsked = new Promise<void>((resolve) => (asked = resolve));
+    const LOTUS = /(roomFeeStatementList\?roomId=|getActivity\/)7100000000000000002/;
+    await page.route(LOTUS, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await tap(page.getByTestId('switch-house'));
+    await tap(page.getByTestId('house-option:Lotus Garden, Building 3, Room 502'));
+    await heldAsked;
+    await page.getByTestId('no-bills').waitFor();
+    assert.equal(await page.locator('[data-testid^="bill-card:"]').count(), 0);
+    assert.equal(await page.getByTestId('certification-banner').count(), 0);
+
+    await tap(page.getByTestId('switch-house'));
+    await tap(page.getByTestId('house-option:Maple Court, Building 2, Unit 12B'));
+    await page.getByTestId('bill-card:7200000000000000001').waitFor();
+    const answered = [
+      page.waitForResponse(/roomFeeStatementList\?roomId=7100000000000000002/),
+      page.waitForResponse(/getActivity\/7100000000000000002/),
+    ];
+    release();
+    await Promise.all(answered);
+    await framesDrawn(page);
+    assert.equal(await page.getByTestId('selected-house').innerText(), 'Maple Court, Building 2, Unit 12B');
+    assert.equal(await page.getByTestId('bill-card:7200000000000000006').count(), 0);
+    await page.getByTestId('certification-banner').waitFor();
+
+    const info = page.waitForRequest(/roomFeePaymentInfo/);
+    await tap(page.getByTestId('bill-card:7200000000000000001').getByTestId('bill-go-pay'));
+    assert.match((await info).url(), /roomId=7100000000000000001&feeId=7200000000000000001$/);
+    await app.waitForRoute('/fee-details');
   });
 });
 

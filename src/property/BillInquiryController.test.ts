@@ -12,7 +12,7 @@ import { BillingHistoryController } from '@/property/BillingHistoryController';
 import { BillInquiryController } from '@/property/BillInquiryController';
 import { HouseOption, PropertyBill } from '@/property/models';
 import { PropertyFeePaymentController } from '@/property/PropertyFeePaymentController';
-import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { dialogStack } from '@/views/dialogs/dialogStack';
@@ -132,18 +132,48 @@ describe('BillInquiryController: the selected house', () => {
     expect(JSON.parse(stored()!).value).toBe(B.value);
   });
 
-  it('failed bills keep the old bills and do not store the house; the service says why', async () => {
+  it("failed bills keep the house's old bills, never another house's, and do not store the house; the service says why", async () => {
     answerHouses([A, B]);
     fakeState.store.set(StorageKey.currentlySelectedHouse, JSON.stringify(A));
     const controller = await open();
     fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', { success: false, code: 500, message: 'Busy' });
+    await expect(controller.loadBills()).rejects.toBeDefined();
+    expect([controller.selectedHouse.label, billNames(controller), toastText()]).toEqual(['Maple Court', ['Management'], 'Busy']);
     await expect(controller.selectHouse(1)).rejects.toBeDefined();
-    expect([controller.selectedHouse.label, billNames(controller), JSON.parse(stored()!).value, toastText()]).toEqual([
-      'Lotus Garden',
-      ['Management'],
-      A.value,
-      'Busy',
-    ]);
+    expect([controller.selectedHouse.label, billNames(controller), JSON.parse(stored()!).value]).toEqual(['Lotus Garden', [], A.value]);
+  });
+
+  it("while the picked house's bills and campaign are on the way the old house's are gone: none to pay with the new house", async () => {
+    answerHouses([A, B]);
+    fakeState.store.set(StorageKey.currentlySelectedHouse, JSON.stringify(A));
+    const controller = await open();
+    expect(controller.activity.haveReward).toBe(true);
+    const answers: (() => void)[] = [];
+    const held = (reply: (req: FakeRequest) => FakeReply) => (req: FakeRequest) =>
+      new Promise<FakeReply>((resolve) => answers.push(() => resolve(reply(req))));
+    fakeApi.on(
+      'GET',
+      '/propertyOrder/roomFeeStatementList',
+      held((req) => envelope(billsOf[String(req.query.roomId)])),
+    );
+    fakeApi.on(
+      'GET',
+      '/pmf/getActivity/:roomId',
+      held((req) => envelope({ haveReward: req.params.roomId === A.value })),
+    );
+    const answerAll = () => answers.splice(0).forEach((answer) => answer());
+    const picking = controller.selectHouse(1);
+    await flush();
+    expect([controller.selectedHouse.label, billNames(controller), controller.activity.haveReward]).toEqual(['Lotus Garden', [], false]);
+    answerAll();
+    await picking;
+    expect(billNames(controller)).toEqual(['Levy']);
+    // Picking the house already shown keeps its bills while they reload.
+    const again = controller.selectHouse(1);
+    await flush();
+    expect(billNames(controller)).toEqual(['Levy']);
+    answerAll();
+    await again;
   });
 
   it('a failed house list keeps the skeleton; a stored value that no longer decodes counts as none', async () => {

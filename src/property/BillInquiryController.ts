@@ -140,7 +140,14 @@ export class BillInquiryController extends Controller {
   async selectHouse(index: number): Promise<void> {
     const house = this.houses[index];
     if (!house) return;
-    runInAction(() => (this.selectedHouse = house));
+    runInAction(() => {
+      // Another house's bills and campaign are not this one's to show or pay, even while its own are on the way.
+      if (house.value !== this.selectedHouse.value) {
+        this.bills = [];
+        this.activity = CertificationActivity.none();
+      }
+      this.selectedHouse = house;
+    });
     await this.loadBillsAndActivity();
     if (this.selectedHouse === house) this.storeSelectedHouse(index);
   }
@@ -149,7 +156,7 @@ export class BillInquiryController extends Controller {
     await Promise.all([this.loadBills(), this.loadCertificationActivity()]);
   }
 
-  /** A failed answer keeps the old bills. */
+  /** A failed answer keeps the old bills (the house's own: a switch has cleared another's). */
   async loadBills(): Promise<void> {
     const load = ++this.billLoads;
     const data = await this.api.get('/propertyOrder/roomFeeStatementList', { roomId: this.selectedHouse.value?.toString() });

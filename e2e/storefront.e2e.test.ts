@@ -12,6 +12,7 @@ import {
   openApp,
   openShop,
   signInFromShell,
+  submitSignIn,
   tap,
   waitFor,
   withScreenshotOnFailure,
@@ -81,6 +82,36 @@ test('a signed-in shopper fills a shop cart, steps it in the sheet, checks out a
     await app.page.getByTestId('cart-empty').getByText('Go shopping').waitFor();
     assert.equal(await app.page.getByTestId('remove-shop-dialog').count(), 0);
     await app.page.getByTestId('cart-badge').waitFor({ state: 'detached' });
+  });
+});
+
+test("a session the service ends on the cart tab's removal takes its question along: the next user is asked nothing", async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await signInFromShell(app, 'ada@example.com');
+    await tap(app.page.getByTestId('tab-cart'));
+    const card = app.page.getByTestId('cart-shop:1800000000000000001');
+    await card.getByText('Fresh Market').waitFor();
+    app.server.state.tokens.clear();
+    await app.page.route('**/order/removeShoppingCartGoods/*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: 401, message: 'Please sign in again' }),
+      }),
+    );
+    await tap(card.getByTestId('cart-shop-delete'));
+    await tap(app.page.getByTestId('remove-shop-confirm'));
+    await app.waitForRoute('/login');
+    await app.page.unroute('**/order/removeShoppingCartGoods/*');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/tab');
+    await closedLayersGone(app.page);
+    assert.equal(await app.page.getByTestId('remove-shop-dialog').count(), 0);
+    await tap(app.page.getByTestId('tab-cart'));
+    await app.page.getByTestId('cart-empty').getByText('Go shopping').waitFor();
+    assert.equal(await app.page.getByText('Fresh Market').count(), 0);
+    assert.ok(app.server.state.carts.get('1000000000000000001')?.length, "Ada's cart is as it was");
   });
 });
 

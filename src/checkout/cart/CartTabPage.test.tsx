@@ -4,6 +4,7 @@ import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
 import { CartController } from '@/checkout/cart/CartController';
 import { CartTabPage } from '@/checkout/cart/CartTabPage';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { CART_TAB } from '@/core/nav/tabs';
 import { registry } from '@/core/registry';
@@ -118,6 +119,38 @@ describe('the cart tab', () => {
     expect(fakeApi.last('DELETE', `/order/removeShoppingCartGoods/${SHOP}`)).toBeDefined();
     expect(screen.queryByTestId('remove-shop-dialog')).toBeNull();
     expect(screen.getByTestId('cart-empty')).toBeTruthy();
+  });
+
+  it("a removal the service answers with a 401 takes its dialog along with the session; the next user's tab asks afresh", async () => {
+    UserInfo.current.token = 'token-1';
+    fakeApi.on('GET', '/order/getShoppingCartGoods', envelope([group()]));
+    await openCartTab();
+    fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:id', { success: false, code: 401, message: 'Please sign in again' });
+    fireEvent.press(screen.getByTestId('cart-shop-delete'));
+    await settle();
+    fireEvent.press(screen.getByTestId('remove-shop-confirm'));
+    await settle();
+    expect(Nav.currentPath).toBe('/login');
+    expect(screen.queryByTestId('remove-shop-dialog')).toBeNull();
+    expect(screen.queryByTestId(`cart-shop:${SHOP}`)).toBeNull();
+    expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+
+    // Signed in again: the new session's question stays until it is answered.
+    UserInfo.current.token = 'token-2';
+    fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:id', envelope());
+    act(() => {
+      publish(NotifyKind.loginSuccessful);
+      Nav.back();
+    });
+    await settle();
+    expect(Nav.currentPath).toBe('/tab');
+    fireEvent.press(screen.getByTestId('cart-shop-delete'));
+    await settle();
+    expect(screen.getByTestId('remove-shop-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('remove-shop-confirm'));
+    await settle();
+    expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2);
+    expect(screen.queryByTestId('remove-shop-dialog')).toBeNull();
   });
 
   it('draws only the pictures near the view of a shop with many lines', async () => {

@@ -27,7 +27,7 @@ export function confirmRemoveShop(controller: CartController, group: CartShopGro
     content: t('thisOperationCannotBeUndone'),
     onConfirm: () => controller.removeShop(group),
     barrierDismissible: true,
-    owner: controller,
+    owner: controller.sessionOwner,
     testID: 'remove-shop-dialog',
     buttonTestID: 'remove-shop',
   });

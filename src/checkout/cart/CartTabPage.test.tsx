@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { routeTable } from '@/app/routeTable';
 import { TabShellController } from '@/app/tabs/TabShellController';
@@ -136,9 +137,9 @@ describe('the cart tab', () => {
     expect(fakeApi.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
 
     // Signed in again: the new session's question stays until it is answered.
-    UserInfo.current.token = 'token-2';
     fakeApi.on('DELETE', '/order/removeShoppingCartGoods/:id', envelope());
     act(() => {
+      runInAction(() => (UserInfo.current.token = 'token-2'));
       publish(NotifyKind.loginSuccessful);
       Nav.back();
     });

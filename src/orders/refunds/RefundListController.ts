@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -74,12 +74,12 @@ export class RefundListState {
     if (!this.loadAllowed) return;
     this.loadAllowed = false;
     const start = this.start;
-    action(() => (this.firstPageFailed = false))();
+    runInAction(() => (this.firstPageFailed = false));
     try {
       const data = await this.apiClient.get(restPath('/order/getRefundRecordListV2/%s/%s', this.page, REFUND_PAGE_SIZE));
       if (start === this.start) this.appendPage(data);
     } catch (error) {
-      if (start === this.start && this.loading) action(() => (this.firstPageFailed = true))();
+      if (start === this.start && this.loading) runInAction(() => (this.firstPageFailed = true));
       throw error;
     } finally {
       if (start === this.start) this.loadAllowed = true;

@@ -93,13 +93,14 @@ test("a session the service ends on the cart tab's removal takes its question al
     await tap(app.page.getByTestId('tab-cart'));
     const card = app.page.getByTestId('cart-shop:1800000000000000001');
     await card.getByText('Fresh Market').waitFor();
-    app.server.state.tokens.clear();
-    await app.page.route('**/order/removeShoppingCartGoods/*', (route) =>
-      route.fulfill({
+    // The session ends with the removal itself: a cart refresh still in flight must not end it first.
+    await app.page.route('**/order/removeShoppingCartGoods/*', (route) => {
+      app.server.state.tokens.clear();
+      return route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({ success: false, code: 401, message: 'Please sign in again' }),
-      }),
-    );
+      });
+    });
     await tap(card.getByTestId('cart-shop-delete'));
     await tap(app.page.getByTestId('remove-shop-confirm'));
     await app.waitForRoute('/login');

@@ -28,10 +28,12 @@ const MACHINE = '/shop/vm-hudson/vm/NY1001';
 const MACHINE_CODE = 'https://pavoly.example/#/shop/vm-hudson/vm/NY1001';
 const ZH = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } };
 
-/** A PNG of a QR code holding `text`, as a phone camera would see it. */
+let pictures = 0;
+
+/** A PNG of a QR code holding `text`, as a phone camera would see it; a file of its own, so runs side by side never share one. */
 async function qrPicture(text: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const path = resolve(ARTIFACTS, 'machine-code.png');
+  const path = resolve(ARTIFACTS, `machine-code-${process.pid}-${++pictures}.png`);
   await QRCode.toFile(path, text, { width: 300, margin: 4 });
   return path;
 }

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   framesDrawn,
   openApp,
   openLogin,
@@ -106,7 +107,7 @@ test('personal information: a session the service ends here takes the profile al
     await tap(page.getByTestId('info-phone'));
     await typeInto(page.getByTestId('phone-dialog-input'), '3035550199');
     // The service ends the session: the update is answered with a 401.
-    app.server.state.tokens.clear();
+    await endSessionAt(app, '**/user/updatePhoneNumber*');
     await tap(page.getByTestId('phone-dialog:submit'));
     await app.waitForRoute('/login');
     await submitSignIn(app, 'grace@example.com');

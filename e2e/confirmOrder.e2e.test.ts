@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   enterCard,
   IN_SHANGHAI,
   openApp,
@@ -299,7 +300,7 @@ test('a session the service ends here: the same user finds the order as left, an
     await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0199').waitFor();
 
     // The service ends the session: the page's next call, the preview, is refused with a 401.
-    app.server.state.tokens.clear();
+    await endSessionAt(app, '**/order/showOrderPrice');
     await tap(page.getByTestId('promotions'));
     await app.waitForRoute('/login');
     await submitSignIn(app, 'ada@example.com');
@@ -307,7 +308,7 @@ test('a session the service ends here: the same user finds the order as left, an
     await page.getByTestId('pickup-phone').getByText('+1 (202) 555-0199').waitFor();
     await page.getByText('Quantity x2, 1 kg').waitFor();
 
-    app.server.state.tokens.clear();
+    await endSessionAt(app, '**/order/showOrderPrice');
     await tap(page.getByTestId('promotions'));
     await app.waitForRoute('/login');
     await submitSignIn(app, 'grace@example.com');

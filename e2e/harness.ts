@@ -6,7 +6,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestContext } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { INDUSTRIES, SEEDED_CITY_POINT } from '../devserver/catalogue';
 import { shopOfDomain } from '../devserver/seed/shops';
@@ -230,6 +230,26 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.press('ControlOrMeta+A');
   if (text) await field.page().keyboard.type(text);
   else await field.page().keyboard.press('Delete');
+}
+
+/**
+ * The service ends the session when the next request to `url` arrives, not before: a refresh still in
+ * flight must not end it first. The stand-in then refuses that request as it refuses an unknown user;
+ * `refuse` answers it with the service's 401 instead, for calls the stand-in answers otherwise.
+ */
+export async function endSessionAt(app: AppSession, url: string, refuse = false): Promise<void> {
+  await app.page.route(
+    url,
+    async (route: Route) => {
+      app.server.state.tokens.clear();
+      if (!refuse) return route.continue();
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: 401, message: 'Please sign in again' }),
+      });
+    },
+    { times: 1 },
+  );
 }
 
 /** Fills and sends the sign-in form of "/login", which must be on screen. */

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   openApp,
   openFromMyTab,
   signInFromShell,
@@ -58,7 +59,7 @@ test('certified houses: a session the service ends on a house takes its owner al
     const list = page.getByTestId('route:/house-verify');
     await list.getByTestId('house-card:7100000000000000001').getByText('Ada Lovelace').waitFor();
     // The service ends the session: the house's details are answered 401.
-    app.server.state.tokens.clear();
+    await endSessionAt(app, '**/pmf/getRoomDetails*');
     await tap(page.getByTestId('house-card:7100000000000000001'));
     await app.waitForRoute('/login');
     await submitSignIn(app, 'grace@example.com');

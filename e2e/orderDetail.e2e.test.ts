@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, enterCard, openApp, submitSignIn, tap, waitFor, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closeBrowser,
+  endSessionAt,
+  enterCard,
+  openApp,
+  submitSignIn,
+  tap,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { openMyOrders } from './orderWalks';
 import { paymentStore } from '../devserver/routes/payment';
 
@@ -53,13 +63,7 @@ test('order detail: a session the service ends here takes the order and its dial
     assert.match(await detail.innerText(), /Pending Payment[^]*555-0142[^]*Rice Cooker/);
     // The service ends the session: the stand-in's order actions answer an unknown user with a
     // refusal, so the cancel gets the 401 a real service sends.
-    app.server.state.tokens.clear();
-    await page.route('**/order/cancelOrder', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ success: false, code: 401, message: 'Please sign in again' }),
-      }),
-    );
+    await endSessionAt(app, '**/order/cancelOrder', true);
     await tap(page.getByTestId('order-detail-button:cancel'));
     await tap(page.getByTestId('order-action-confirm'));
     await app.waitForRoute('/login');

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   openApp,
   openFromMyTab,
   scrollUntil,
@@ -104,7 +105,7 @@ test('a session the service ends on the refunds: the next user who signs in is n
     await signInFromShell(app);
     await openFromMyTab(app, 'Refund Records', '/refunds');
     await page.getByTestId(`refund-card:${NEWEST}`).waitFor();
-    app.server.state.tokens.clear();
+    await endSessionAt(app, '**/order/getRefundOrderDetailsV2/*');
     await tap(page.getByTestId(`refund-details:${NEWEST}`));
     await app.waitForRoute('/login');
     await submitSignIn(app, 'grace@example.com');

@@ -6,8 +6,9 @@ import type { Locator } from 'playwright-core';
 import {
   type AppSession,
   backToShell,
-  closedLayersGone,
   closeBrowser,
+  closedLayersGone,
+  endSessionAt,
   IN_SHANGHAI,
   openApp,
   openShop,
@@ -93,18 +94,10 @@ test("a session the service ends on the cart tab's removal takes its question al
     await tap(app.page.getByTestId('tab-cart'));
     const card = app.page.getByTestId('cart-shop:1800000000000000001');
     await card.getByText('Fresh Market').waitFor();
-    // The session ends with the removal itself: a cart refresh still in flight must not end it first.
-    await app.page.route('**/order/removeShoppingCartGoods/*', (route) => {
-      app.server.state.tokens.clear();
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ success: false, code: 401, message: 'Please sign in again' }),
-      });
-    });
+    await endSessionAt(app, '**/order/removeShoppingCartGoods/*', true);
     await tap(card.getByTestId('cart-shop-delete'));
     await tap(app.page.getByTestId('remove-shop-confirm'));
     await app.waitForRoute('/login');
-    await app.page.unroute('**/order/removeShoppingCartGoods/*');
     await submitSignIn(app, 'grace@example.com');
     await app.waitForRoute('/tab');
     await closedLayersGone(app.page);

@@ -319,3 +319,63 @@ test('a session the service ends here: the same user finds the order as left, an
     assert.equal(checkoutStore(app.server.state).accepted.length, 0);
   });
 });
+
+test('in Chinese, a session the service ends at the price of an address just picked: the same user gets its delivery days and orders with it', async (t) => {
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    geolocation: IN_SHANGHAI,
+    permissions: ['geolocation'],
+  });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    addressStore(app.server.state).set(LILEI, [
+      {
+        id: 3000000000000000001n,
+        countryType: 1,
+        firstName: '李雷',
+        lastName: null,
+        phoneNumber: '13800138000',
+        streetNumber: '南京西路 100 号',
+        route: null,
+        apt: null,
+        city: '黄浦区',
+        shortState: '上海市',
+        longState: '上海市',
+        postalCode: null,
+        postalCodeSuffix: null,
+        lat: '31.2317',
+        lon: '121.4846',
+        mainland: { provinceCode: '310000', cityCode: '310100', areaCode: '310101' },
+      },
+    ]);
+    await signInFromShell(app, '13800138000');
+    const path = '/shop/tea-house/submit-order';
+    await openConfirm(app, LILEI, [['1810000000000000211', 2]], path, '1800000000000000003');
+    const page = top(app);
+    await tap(page.getByTestId('address-card'));
+    await app.waitForRoute('/rece-addr');
+    // A shop in China prices the picked address first: that preview is refused with a 401.
+    await endSessionAt(app, '**/order/showOrderPrice');
+    await tap(app.page.getByTestId('address-card-0'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, '13800138000');
+    await app.waitForRoute(path);
+    await page.getByText('南京西路 100 号').waitFor();
+    await page
+      .getByTestId('delivery-now')
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+      .waitFor();
+    await tap(page.getByTestId('delivery-now'));
+
+    await app.page.evaluate(() =>
+      (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({ miniProgramLaunchAnswer: false }),
+    );
+    await tap(page.getByTestId('submit-order'));
+    await tap(app.page.getByTestId('pay-method:11'));
+    await app.waitForRoute('/order-paymen-result');
+    const [order] = checkoutStore(app.server.state).accepted;
+    assert.deepEqual([order?.deliveryMethod, String(order?.receivingAddressId)], [1, '3000000000000000001']);
+    assert.equal([...paymentStore(app.server.state).orders.values()].at(-1)?.listing?.userId, LILEI);
+  });
+});

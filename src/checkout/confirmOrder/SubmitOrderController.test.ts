@@ -431,6 +431,22 @@ describe('scheduling', () => {
     await controller.schedule.selectDeliveryOption(1);
     expect(controller.schedule.deliveryTimeText).toBe(zone === 'Asia/Shanghai' ? 'GMT+8 01/05/2027' : 'EST 01/05/2027');
   });
+
+  it('an address in a China-zone shop whose preview fails still gets its delivery days', async () => {
+    const controller = await openPage({ zone: 'Asia/Shanghai' });
+    fakeApi.on('GET', '/order/getDeliveryDateByStandard', envelope({ available: true, time: '2027-01-05' }));
+    fakeApi.on('GET', '/order/getDeliveryDateByLater', envelope({ startDay: '2027-01-05', weekNumber: [2, 3, 4] }));
+    fakeApi.on('POST', '/order/showOrderPrice', { success: false, code: 500, message: 'Busy' });
+    const choosing = controller.selectAddress();
+    Nav.back(new AddressModel({ id: 190000000000000001n }));
+    await expect(choosing).rejects.toThrow('Busy');
+    await flush();
+    expect([
+      controller.address.addressChosen,
+      controller.schedule.deliveryImmediateUsable,
+      controller.schedule.deliveryLaterUsable,
+    ]).toEqual([true, true, true]);
+  });
 });
 
 describe('submission', () => {
@@ -822,6 +838,37 @@ describe('a session that ends on the page', () => {
     await signIn(profile);
     await choosing;
     expect([stack(), controller.closed, submitted()]).toEqual([['/tab'], true, []]);
+  });
+
+  /** A Shanghai shop's address taken just before: its preview gets the 401. */
+  async function endSessionOnAddress(): Promise<SubmitOrderController> {
+    const controller = await openPage({ zone: 'Asia/Shanghai' });
+    fakeApi.on('GET', '/order/getDeliveryDateByStandard', envelope({ available: true, time: '2027-01-05' }));
+    fakeApi.on('GET', '/order/getDeliveryDateByLater', envelope({ startDay: '2027-01-05', weekNumber: [2, 3, 4] }));
+    fakeApi.on('POST', '/order/showOrderPrice', UNAUTHORIZED);
+    const choosing = controller.selectAddress();
+    Nav.back(new AddressModel({ id: 190000000000000001n }));
+    await choosing.catch(() => undefined);
+    await flush();
+    // Signed out, the days are not asked: they would only end in another 401.
+    expect([Nav.currentPath, asked('/order/getDeliveryDate')]).toEqual(['/login', 0]);
+    fakeApi.on('POST', '/order/showOrderPrice', envelope({ skuOriginalPrice: '20.00', finalDeduction: '2.00', tax: '1.50' }));
+    return controller;
+  }
+
+  it.each([
+    ['the promotions switched', endSessionOnPickup, { promotions: true, address: false }],
+    ['an address taken', endSessionOnAddress, { promotions: false, address: true }],
+  ])('with %s as the session ended, the same account gets the totals and delivery days refused meanwhile', async (_case, end, chosen) => {
+    const controller = await end();
+    await signIn(envelope({ account: ADA }));
+    expect(lastPreview()).toMatchObject({
+      isPromotions: chosen.promotions,
+      receivingAddressId: chosen.address ? 190000000000000001n : null,
+    });
+    expect([controller.preview.subtotalText, controller.schedule.deliveryImmediateUsable, controller.schedule.deliveryLaterUsable]).toEqual(
+      ['18.00', chosen.address, chosen.address],
+    );
   });
 
   it("a session that did not know its account asks the profile at load, and that account's sign-in keeps the page", async () => {

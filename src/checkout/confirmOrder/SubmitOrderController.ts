@@ -16,6 +16,7 @@ import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
+import { isLoggedIn } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { isChinaRegion } from '@/location/region';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
@@ -128,8 +129,19 @@ export class SubmitOrderController extends Controller {
     if (this.loading) {
       runInAction(() => (this.sessionEnded = false));
       unawaited(this.loadPage());
-    } else if (same) runInAction(() => (this.sessionEnded = false));
-    else this.leaveWithOpenedPages();
+    } else if (same) {
+      runInAction(() => (this.sessionEnded = false));
+      this.askAgainAfterSessionEnd();
+    } else this.leaveWithOpenedPages();
+  }
+
+  /**
+   * The answers the ended session may have refused: the totals of the choices as they stand (a
+   * switch or an address taken just before), and the delivery days of the chosen address.
+   */
+  private askAgainAfterSessionEnd(): void {
+    unawaited(this.preview.previewAgain());
+    if (this.address.addressChosen) this.schedule.loadDeliveryDates(this.address.receivingAddress);
   }
 
   /** Back to the page under this one, closing those opened over it. */
@@ -185,8 +197,13 @@ export class SubmitOrderController extends Controller {
   /** A new receiving address: in China its price, then its delivery days. */
   async selectAddress(): Promise<void> {
     if (!(await this.address.chooseAddress())) return;
-    if (isChinaRegion(this.schedule.shopTimeZone)) await this.preview.previewAgain();
-    this.schedule.loadDeliveryDates(this.address.receivingAddress);
+    try {
+      if (isChinaRegion(this.schedule.shopTimeZone)) await this.preview.previewAgain();
+    } finally {
+      // Its delivery days do not hang on its price. A preview that ended the session leaves them
+      // to the account's return.
+      if (isLoggedIn() && !this.closed) this.schedule.loadDeliveryDates(this.address.receivingAddress);
+    }
   }
 
   /** The navigation-app chooser for the pick-up point; a point without a position offers none. */

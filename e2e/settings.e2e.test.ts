@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, WEB_ROOT, withScreenshotOnFailure } from './harness';
+import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, tap, WEB_ROOT, withScreenshotOnFailure } from './harness';
 import { startDevServer } from '../devserver/server';
 
 after(closeBrowser);
@@ -149,3 +149,49 @@ test('a signed-in user cancels the account in two steps and lands on the tabs, s
     assert.equal(call?.headers['token'], 'e2e-token');
   });
 });
+
+for (const { locale, storage, settings, version, check, latest, checking, failed } of [
+  {
+    locale: 'en-US',
+    storage: {},
+    settings: 'Settings',
+    version: 'Version Information',
+    check: 'Check for Updates',
+    latest: 'You are using the latest version',
+    checking: 'Checking for updates...',
+    failed: 'Failed to check version',
+  },
+  {
+    locale: 'zh-CN',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    settings: '设置',
+    version: '版本信息',
+    check: '检测新版本',
+    latest: '当前已是最新版本',
+    checking: '正在检测新版本...',
+    failed: '版本检测失败',
+  },
+]) {
+  test(`leaving the version page while a tapped check is unanswered shows no failure on the settings page (${locale})`, async (t) => {
+    const app = await openApp(t, { locale, storage });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      await openFromMyTab(app, settings, '/settings');
+      await tap(app.page.getByTestId(`menu-row:${version}`));
+      await app.waitForRoute('/version-information');
+      const page = app.page.getByTestId('route:/version-information');
+      await page.getByTestId('check-status').getByText(latest).waitFor();
+
+      // The service holds the next check; the user goes back meanwhile, and the page drops its call.
+      await app.page.route('**/c/app/ignore/newVersionCheck/**', () => undefined);
+      await tap(page.getByTestId(`menu-row:${check}`));
+      await page.getByTestId('check-status').getByText(checking).waitFor();
+      const dropped = app.page.waitForEvent('requestfailed', (r) => r.url().includes('/newVersionCheck/'));
+      await tap(app.page.getByTestId('app-bar-back').last());
+      await app.waitForRoute('/settings');
+      await dropped;
+      await framesDrawn(app.page);
+      assert.equal(await app.page.getByText(failed).count(), 0);
+      assert.equal(await app.page.getByTestId('overlay-toast').count(), 0);
+    });
+  });
+}

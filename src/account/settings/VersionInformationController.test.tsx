@@ -6,6 +6,8 @@ import { routeTable } from '@/app/routeTable';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { signOut } from '@/core/session';
+import { UserInfo } from '@/core/UserInfo';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
@@ -96,6 +98,27 @@ describe('the version check', () => {
     expect(controller.downloadUrl).toBe(url);
     expect(dialogStack.layers.length > 0).toBe(dialog);
     expect(toast()).toBe(tapToast);
+  });
+
+  it.each([
+    ['the page is left', () => Nav.back()],
+    ['the session ends', () => void signOut()],
+  ])('shows no failure toast for a tapped check whose answer comes after %s', async (_case, end) => {
+    UserInfo.current.token = 'token-1';
+    fakeApi.on('GET', CHECK, envelope(''));
+    const controller = openVersionPage();
+    await settle();
+    overlay.set({ kind: 'none' });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', CHECK, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const check = controller.checkNewVersion(true);
+    await settle();
+    end();
+    answer(envelope(LINK));
+    await check;
+    expect(overlay.content.kind).toBe('none');
+    expect(dialogStack.layers).toEqual([]);
+    expect(controller.downloadUrl).toBeUndefined();
   });
 
   it('clears the status after a transport failure and keeps going', async () => {

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { isParsableAddress } from '@/account/documents/documents';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { isCancelled, unawaited } from '@/core/errors';
 import { showToast } from '@/core/overlay';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
@@ -60,9 +60,10 @@ export class VersionInformationController extends Controller {
     let data: unknown;
     try {
       data = await this.api.get(restPath(VERSION_CHECK_PATH, VERSION_CHECK_KIND, this.appVersion));
-    } catch {
+    } catch (error) {
       runInAction(() => (this.checkStatus = ''));
-      if (toasts) showToast(t('versionCheckFailed'));
+      // A check ended by leaving the page or by the session's end failed nothing the user asked for.
+      if (toasts && !isCancelled(error)) showToast(t('versionCheckFailed'));
       return;
     }
     const address = downloadAddressOf(data);

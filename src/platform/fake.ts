@@ -271,9 +271,10 @@ export function createPlatform(): Platform {
       },
     },
     plainHttp: {
-      getText: async (url) => {
+      getText: async (url, signal) => {
         record(`plainHttp.getText(${url})`);
         const answer = fakeState.httpAnswers.get(url) ?? { status: 404, body: '' };
+        signal?.throwIfAborted();
         if (answer instanceof Error) throw answer;
         return answer;
       },

@@ -147,8 +147,8 @@ export function createPlatform(): Platform {
       },
     },
     plainHttp: {
-      getText: async (url) => {
-        const response = await fetch(url);
+      getText: async (url, signal) => {
+        const response = await fetch(url, { signal });
         // text() would put replacement characters in a body that is not UTF-8; the port fails instead.
         return { status: response.status, body: new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer()) };
       },

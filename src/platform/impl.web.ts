@@ -160,8 +160,8 @@ export function createPlatform(): Platform {
     },
     launcher: withAlipay(browserLauncher),
     plainHttp: {
-      getText: async (url) => {
-        const response = await fetch(url, { credentials: 'omit' });
+      getText: async (url, signal) => {
+        const response = await fetch(url, { credentials: 'omit', signal });
         return { status: response.status, body: await readUtf8(response) };
       },
     },

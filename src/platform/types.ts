@@ -145,8 +145,11 @@ export interface LauncherPort {
 export type TextResponse = { status: number; body: string };
 
 export interface PlainHttpPort {
-  /** A GET without the service's headers or envelope; fails on a transport error or a body that is not UTF-8. */
-  getText(url: string): Promise<TextResponse>;
+  /**
+   * A GET without the service's headers or envelope; fails on a transport error, a body that is not
+   * UTF-8, or the signal's abort.
+   */
+  getText(url: string, signal?: AbortSignal): Promise<TextResponse>;
 }
 
 export interface AssetsPort {

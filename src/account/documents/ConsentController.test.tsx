@@ -121,4 +121,12 @@ describe('document pages', () => {
     expect(screen.queryByTestId('document-content')).toBeNull();
     expect(overlay.content.kind).toBe('none');
   });
+
+  it('drops the request of a page closed before its answer, and reports nothing of it', async () => {
+    fakeState.httpAnswers.set(FOLDER + 'terms_conditions.md', new Error('offline'));
+    renderDocument('/terms-conditions').unmount();
+    await act(() => flush());
+    expect(fakeCalls).toEqual([`plainHttp.getText(${FOLDER}terms_conditions.md)`]);
+    expect(fakeState.toolkitReports).toEqual([]);
+  });
 });

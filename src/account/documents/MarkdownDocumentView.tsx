@@ -21,16 +21,17 @@ export function MarkdownDocumentView({ path }: { path: string }) {
   const { module, failed, retry } = useLazyModule(renderer);
 
   useEffect(() => {
-    let shown = true;
-    loadDocument(path).then(
+    // The request goes with the page: closed, it is dropped, and so is whatever it answers.
+    const request = new AbortController();
+    loadDocument(path, request.signal).then(
       (loaded) => {
-        if (shown && loaded !== undefined) setText(loaded);
+        if (!request.signal.aborted && loaded !== undefined) setText(loaded);
       },
-      (error: unknown) => reportUncaught(error),
+      (error: unknown) => {
+        if (!request.signal.aborted) reportUncaught(error);
+      },
     );
-    return () => {
-      shown = false;
-    };
+    return () => request.abort();
   }, [path]);
 
   if (failed) return <LazyLoadFailed onRetry={retry} />;

@@ -37,9 +37,9 @@ export function isRemote(path: string): boolean {
 }
 
 /** The document's text, or undefined when the host answers with anything but 200. */
-export async function loadDocument(path: string): Promise<string | undefined> {
+export async function loadDocument(path: string, signal?: AbortSignal): Promise<string | undefined> {
   if (!isRemote(path)) return platform.assets.readText(path);
-  const response = await platform.plainHttp.getText(path);
+  const response = await platform.plainHttp.getText(path, signal);
   return response.status === 200 ? response.body : undefined;
 }
 

@@ -119,3 +119,43 @@ test('order detail in Chinese: a delivery order', async (t) => {
     await page.getByTestId('order-detail-delivery').waitFor();
   });
 });
+
+// A Shanghai shop's 4 January begins at 16:00 UTC on the 3rd, still the 3rd west of it.
+const JAN_4_SHANGHAI = Date.UTC(2027, 0, 3, 16);
+
+for (const { locale, timezoneId, account, row, orderId, domain, section, day } of [
+  {
+    locale: 'zh-CN',
+    timezoneId: 'America/New_York',
+    account: '13800138000',
+    row: '订单',
+    orderId: '3000000000000001003',
+    domain: 'tea-house',
+    section: 'order-detail-delivery',
+    day: '2027-01-04',
+  },
+  {
+    locale: 'en-US',
+    timezoneId: 'Pacific/Pago_Pago',
+    account: 'lilei@example.com',
+    row: 'My Orders',
+    orderId: '3000000000000001004',
+    domain: 'noodle-bar',
+    section: 'order-detail-pickup',
+    day: 'GMT+8 01/04/2027 10:00-10:30',
+  },
+]) {
+  test(`order detail, ${locale} in ${timezoneId}: a Shanghai order's day is the shop's day`, async (t) => {
+    const app = await openApp(t, { locale, timezoneId, storage: { privacyPolicyAuthorizationFlag: 'true' } });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      const listing = paymentStore(app.server.state).orders.get(orderId)?.listing;
+      assert.ok(listing);
+      assert.equal(listing.domain, domain);
+      const tenOClock = JAN_4_SHANGHAI + 10 * 3600_000;
+      listing.handover = { day: JAN_4_SHANGHAI, slot: { start: tenOClock, end: tenOClock + 30 * 60_000 } };
+      await openMyOrders(app, account, row);
+      await openDetail(app, orderId);
+      await app.page.getByTestId(section).getByText(day, { exact: true }).waitFor();
+    });
+  });
+}

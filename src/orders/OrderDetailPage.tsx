@@ -9,12 +9,12 @@ import { unawaited } from '@/core/errors';
 import { formatAddressStreetLine } from '@/discovery/addressStreetLine';
 import { navigateToPickupPoint } from '@/discovery/navigationApps';
 import { t, type TranslationKey } from '@/i18n';
-import { isChineseLocale } from '@/i18n/locale';
 import type { OrderDeliveryInfo, OrderDetail, OrderPickupInfo, OrderShopInfo } from '@/orders/models';
 import { OrderDetailController } from '@/orders/OrderDetailController';
 import {
   copyOrderNumber,
   goodsQuantityText,
+  handoverDayText,
   orderAmountRows,
   orderDetailButtons,
   orderDetailHeader,
@@ -24,7 +24,6 @@ import {
   type OrderDetailButton,
 } from '@/orders/orderDetailRows';
 import { DeliveryOrderVariant, PickupOrderVariant, type OrderDetailVariant } from '@/orders/OrderDetailVariant';
-import { formatDate } from '@/utils/dates';
 import { NetworkImage, thumbnailImage } from '@/utils/image';
 import { fullImageUrl } from '@/utils/imageUrls';
 import { formatPhoneForDisplay } from '@/utils/phone';
@@ -92,11 +91,6 @@ function AddressLines({ address }: { address: OrderDeliveryInfo | OrderPickupInf
   );
 }
 
-function dayText(info: { timeZoneShort?: string; deliveryTime?: number }): string {
-  const date = info.deliveryTime === undefined ? '' : formatDate(info.deliveryTime);
-  return isChineseLocale() ? date : `${info.timeZoneShort ?? ''} ${date}`;
-}
-
 function TimeCard({ label, value }: { label: string; value: string }) {
   return (
     <Card>
@@ -109,7 +103,7 @@ function TimeCard({ label, value }: { label: string; value: string }) {
   );
 }
 
-const DeliverySection = observer(function DeliverySection({ info }: { info: OrderDeliveryInfo }) {
+const DeliverySection = observer(function DeliverySection({ info, timeZone }: { info: OrderDeliveryInfo; timeZone?: string }) {
   return (
     <View testID="order-detail-delivery">
       <Text style={styles.sectionTitle}>{t('receivingInformation')}</Text>
@@ -128,12 +122,12 @@ const DeliverySection = observer(function DeliverySection({ info }: { info: Orde
           <AddressLines address={info} />
         </View>
       </Card>
-      <TimeCard label={t('deliveryTime')} value={dayText(info)} />
+      <TimeCard label={t('deliveryTime')} value={handoverDayText(info, timeZone)} />
     </View>
   );
 });
 
-const PickupSection = observer(function PickupSection({ info }: { info: OrderPickupInfo }) {
+const PickupSection = observer(function PickupSection({ info, timeZone }: { info: OrderPickupInfo; timeZone?: string }) {
   const controller = useController(OrderDetailController);
   return (
     <View testID="order-detail-pickup">
@@ -156,14 +150,15 @@ const PickupSection = observer(function PickupSection({ info }: { info: OrderPic
           <Text style={[styles.bold, styles.gapLeft]}>{formatPhoneForDisplay(info.phoneNumber ?? '')}</Text>
         </View>
       </Card>
-      <TimeCard label={t('pickupTime')} value={`${dayText(info)} ${info.startTime ?? ''}-${info.endTime ?? ''}`} />
+      <TimeCard label={t('pickupTime')} value={`${handoverDayText(info, timeZone)} ${info.startTime ?? ''}-${info.endTime ?? ''}`} />
     </View>
   );
 });
 
 const VariantSection = observer(function VariantSection({ variant }: { variant: OrderDetailVariant }) {
-  if (variant instanceof DeliveryOrderVariant) return <DeliverySection info={variant.deliveryInfo.get()} />;
-  if (variant instanceof PickupOrderVariant) return <PickupSection info={variant.pickupInfo.get()} />;
+  const { timeZone } = variant.scope.order.get();
+  if (variant instanceof DeliveryOrderVariant) return <DeliverySection info={variant.deliveryInfo.get()} timeZone={timeZone} />;
+  if (variant instanceof PickupOrderVariant) return <PickupSection info={variant.pickupInfo.get()} timeZone={timeZone} />;
   return null;
 });
 

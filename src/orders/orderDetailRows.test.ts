@@ -1,9 +1,11 @@
 import { LogSink } from '@/core/Log';
+import { setCurrentTimeZoneLocation } from '@/core/timeZone';
 import { initTranslations } from '@/i18n';
 import { OrderDetail, OrderGoodsLine } from '@/orders/models';
 import {
   copyOrderNumber,
   goodsQuantityText,
+  handoverDayText,
   orderAmountRows,
   orderDetailButtons,
   orderDetailHeader,
@@ -132,5 +134,34 @@ describe('copying the order number', () => {
     await copyOrderNumber(order(fields));
     expect([fakeState.clipboard, toastText()]).toEqual([clipboard, toast]);
     expect(LogSink.texts('error').length > 0).toBe(fails);
+  });
+});
+
+describe('the delivery or pick-up day', () => {
+  // The service sends the shop's midnight of the day: 4 January in Shanghai, 4 January in New York.
+  const JAN_4_SHANGHAI = Date.UTC(2027, 0, 3, 16);
+  const JAN_4_NEW_YORK = Date.UTC(2027, 0, 4, 5);
+
+  it.each<[string, string, string | undefined, string, number]>([
+    ['zh-CN', 'America/New_York', 'Asia/Shanghai', '2027-01-04', JAN_4_SHANGHAI],
+    ['en-US', 'Pacific/Pago_Pago', 'Asia/Shanghai', 'GMT+8 01/04/2027', JAN_4_SHANGHAI],
+    ['en-US', 'Pacific/Pago_Pago', 'America/New_York', 'EST 01/04/2027', JAN_4_NEW_YORK],
+    ['en-US', 'Pacific/Kiritimati', 'America/New_York', 'EST 01/04/2027', JAN_4_NEW_YORK],
+    ['zh-CN', 'Asia/Shanghai', 'Asia/Shanghai', '2027-01-04', JAN_4_SHANGHAI],
+    // Without a zone the zone data know, the device's.
+    ['zh-CN', 'America/New_York', undefined, '2027-01-03', JAN_4_SHANGHAI],
+    ['zh-CN', 'America/New_York', '', '2027-01-03', JAN_4_SHANGHAI],
+    ['zh-CN', 'America/New_York', 'Mars/Olympus_Mons', '2027-01-03', JAN_4_SHANGHAI],
+  ])('%s in %s, order zone "%s": "%s"', (locale, deviceZone, orderZone, text, ms) => {
+    setFakeLocale(locale);
+    initTranslations();
+    setCurrentTimeZoneLocation(deviceZone);
+    const zoneShort = ms === JAN_4_NEW_YORK ? 'EST' : 'GMT+8';
+    expect(handoverDayText({ timeZoneShort: zoneShort, deliveryTime: ms }, orderZone)).toBe(text);
+  });
+
+  it('is empty without a day', () => {
+    setFakeLocale('zh-CN');
+    expect(handoverDayText({ timeZoneShort: 'GMT+8' }, 'Asia/Shanghai')).toBe('');
   });
 });

@@ -5,7 +5,7 @@ import { isChineseLocale } from '@/i18n/locale';
 import type { OrderDetail, OrderGoodsLine } from '@/orders/models';
 import { DELIVERY, OrderStatus, REFUNDED } from '@/orders/orderStatus';
 import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
-import { formatDateTimeSeconds } from '@/utils/dates';
+import { formatDate, formatDateTimeSeconds } from '@/utils/dates';
 import type { ImagePath } from '@/views/imagePaths';
 
 const CASH = 1;
@@ -38,6 +38,23 @@ export function orderDetailSubline(order: OrderDetail): 'remaining' | 'pickUpCod
   if (order.status === OrderStatus.pending) return 'remaining';
   if (order.status === OrderStatus.pickupDelivery && order.deliveryMethod === 2) return 'pickUpCode';
   return null;
+}
+
+/**
+ * The delivery or pick-up day: a day of the shop's calendar (the service sends its midnight), so it
+ * is read in the order's zone, the device's when the order has none the zone data know.
+ */
+export function handoverDayText(info: { timeZoneShort?: string; deliveryTime?: number }, orderTimeZone: string | undefined): string {
+  const date = info.deliveryTime === undefined ? '' : dayInZone(info.deliveryTime, orderTimeZone);
+  return isChineseLocale() ? date : `${info.timeZoneShort ?? ''} ${date}`;
+}
+
+function dayInZone(ms: number, zone: string | undefined): string {
+  try {
+    return formatDate(ms, { timeZone: zone });
+  } catch {
+    return formatDate(ms);
+  }
 }
 
 export type OrderDetailButton = 'cancel' | 'payment' | 'delete' | 'confirmReceipt';

@@ -6,13 +6,16 @@ import { ListCell, renderListScroll } from '@/views/lists/listCell.web';
 
 // In the browser a view's ref is its element and a scroll view's inner view is its content's
 // element; here the view is a host element, whose ref is the test's node mock.
-const inner = { content: { offsetWidth: 390, offsetHeight: 1200 } };
+const inner = {
+  content: { offsetWidth: 390, offsetHeight: 1200 },
+  box: { scrollLeft: 0, scrollTop: 0, scrollWidth: 390, scrollHeight: 1200, offsetWidth: 390, offsetHeight: 751 },
+};
 jest.mock('react-native', () => {
   const native = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const View = forwardRef<unknown, object>((props, ref) => createElement('View', { ...props, ref }));
   const ScrollView = forwardRef<unknown, object>((props, ref) => {
-    useImperativeHandle(ref, () => ({ getInnerViewNode: () => inner.content }));
+    useImperativeHandle(ref, () => ({ getInnerViewNode: () => inner.content, getScrollableNode: () => inner.box }));
     return createElement('ScrollView', props);
   });
   return Object.setPrototypeOf({ View, ScrollView }, native);
@@ -93,5 +96,28 @@ describe('list views in the browser', () => {
 
     view.unmount();
     expect(observed.has(remade)).toBe(false);
+  });
+
+  it('keeps back the end of a scroll read after its list was hidden, and reads the place again once the list is back', () => {
+    const onScroll = jest.fn();
+    const view = render(renderListScroll({ onScroll } as never));
+    const scrolled = (width: number, height: number, y: number) =>
+      view.UNSAFE_getByType('ScrollView' as never).props.onScroll({
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width, height: height * 5 }, layoutMeasurement: { width, height } },
+      });
+    const places = () => onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.y);
+    scrolled(390, 751, 2400);
+    // A tab or a page shown over the list hides it: its element then reads nought high, at the top.
+    Object.assign(inner.box, { scrollTop: 0, offsetWidth: 0, offsetHeight: 0 });
+    scrolled(0, 0, 0);
+    notify([{ target: inner.content }]);
+    expect(places()).toEqual([2400]);
+
+    // Back on screen, where the scroll had taken it.
+    Object.assign(inner.box, { scrollTop: 3029, scrollHeight: 3780, offsetWidth: 390, offsetHeight: 751 });
+    notify([{ target: inner.content }]);
+    notify([{ target: inner.content }]);
+    expect(places()).toEqual([2400, 3029]);
+    expect(onScroll.mock.calls[1][0].nativeEvent.layoutMeasurement).toEqual({ width: 390, height: 751 });
   });
 });

@@ -1,5 +1,13 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef, type ForwardedRef, type ReactElement } from 'react';
-import { ScrollView, View, type CellRendererProps, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 type Handler = (node: HTMLElement) => void;
 
@@ -48,17 +56,41 @@ export function ListCell<T>({ onLayout, style, children }: CellRendererProps<T>)
 }
 
 type InnerView = { getInnerViewNode?: () => Element | null };
+type ScrollableView = { getScrollableNode?: () => HTMLElement | null };
+
+/** A scroll report of the element as it stands, as the browser's scroll view makes them. */
+function scrollEventOf(box: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: { x: box.scrollLeft, y: box.scrollTop },
+    contentSize: { width: box.scrollWidth, height: box.scrollHeight },
+    layoutMeasurement: { width: box.offsetWidth, height: box.offsetHeight },
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
 
 /**
  * A list's scroll view in the browser: reports the size of its content, which changes with nearly
  * every frame scrolled, from the same shared observer instead of the stock view's timer.
  */
-const ListScroll = forwardRef(function ListScroll({ onContentSizeChange, ...props }: ScrollViewProps, ref: ForwardedRef<ScrollView>) {
+const ListScroll = forwardRef(function ListScroll(
+  { onContentSizeChange, onScroll, ...props }: ScrollViewProps,
+  ref: ForwardedRef<ScrollView>,
+) {
   const scroll = useRef<ScrollView | null>(null);
-  const latest = useRef(onContentSizeChange);
+  const latest = useRef({ onContentSizeChange, onScroll });
   useLayoutEffect(() => {
-    latest.current = onContentSizeChange;
+    latest.current = { onContentSizeChange, onScroll };
   });
+  // A scroll is read from its element when it is reported, the end of one 100 ms after its last
+  // step. A list hidden by then (a tab or a page shown over it) reads nought high at the top, which
+  // the list would take for its place and draw the rows of the top away from the view: such a
+  // report is kept back, and the place is read again once the list is on screen.
+  const missedScroll = useRef(false);
+  const shownScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width, height } = event.nativeEvent.layoutMeasurement;
+    missedScroll.current = width === 0 && height === 0;
+    if (!missedScroll.current) latest.current.onScroll?.(event);
+  }, []);
   const setRef = useCallback(
     (node: ScrollView | null) => {
       scroll.current = node;
@@ -75,7 +107,11 @@ const ListScroll = forwardRef(function ListScroll({ onContentSizeChange, ...prop
     watched.current?.stop();
     watched.current = content && {
       node: content,
-      stop: observeBox(content, (node) => latest.current?.(node.offsetWidth, node.offsetHeight)),
+      stop: observeBox(content, (node) => {
+        latest.current.onContentSizeChange?.(node.offsetWidth, node.offsetHeight);
+        const box = (scroll.current as unknown as ScrollableView | null)?.getScrollableNode?.();
+        if (missedScroll.current && box && box.offsetHeight > 0) shownScroll(scrollEventOf(box));
+      }),
     };
   });
   useLayoutEffect(
@@ -85,7 +121,7 @@ const ListScroll = forwardRef(function ListScroll({ onContentSizeChange, ...prop
     },
     [],
   );
-  return <ScrollView ref={setRef} {...props} />;
+  return <ScrollView ref={setRef} {...props} onScroll={onScroll && shownScroll} />;
 });
 
 /** The scroll view a virtualised list draws in the browser. */

@@ -159,3 +159,29 @@ for (const { locale, timezoneId, account, row, orderId, domain, section, day } o
     });
   });
 }
+
+test('order detail in Chinese: the same user signed in again over the detail, the list reads what was done there', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    const pending = '3000000000000001001';
+    await openMyOrders(app, '13800138000', '订单');
+    await openDetail(app, pending);
+    app.server.state.tokens.clear();
+    app.server.script({ path: '/order/cancelOrder', kind: 'unauthorized' });
+    await tap(page.getByTestId('order-detail-button:cancel'));
+    await tap(page.getByTestId('order-action-confirm'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, '13800138000');
+    await app.waitForRoute('/order-des');
+    await page.getByTestId('order-detail-page').getByTestId('skeleton:loaded').first().waitFor();
+
+    await tap(page.getByTestId('order-detail-button:cancel'));
+    await tap(page.getByTestId('order-action-confirm'));
+    await page.getByTestId('order-detail-status').getByText('已取消').waitFor();
+    await tap(page.getByTestId('app-bar-back').last());
+    await app.waitForRoute('/orders');
+    await page.getByTestId(`order-status:${pending}`).getByText('已取消').waitFor();
+    await page.getByTestId(`order-card:${pending}`).getByTestId('order-button:delete').waitFor();
+  });
+});

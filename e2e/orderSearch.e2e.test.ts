@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, scrollUntil, typeInto, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, scrollUntil, submitSignIn, tap, typeInto, withScreenshotOnFailure } from './harness';
 import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
@@ -83,5 +83,39 @@ test('order search in Chinese', async (t) => {
     await typeInto(page.getByTestId('search-field'), 'tea');
     await page.getByTestId('search-submit').click();
     await page.getByTestId('order-search-results').locator('[data-testid^="order-card:"]').first().waitFor();
+  });
+});
+
+test('two users on one Chinese device: a session the service ends on the search takes its results and question along', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    // Ada signs in by a mainland number here.
+    app.server.state.users.find((u) => u.account === 'ada@example.com')!.phoneNumber = '13700137000';
+    await openMyOrders(app, '13800138000', '订单');
+    await openSearch(app);
+    await typeInto(page.getByTestId('search-field'), 'tea');
+    await tap(page.getByTestId('search-submit'));
+    const results = page.getByTestId('order-search-results');
+    await results.getByText('Tea House').first().waitFor();
+
+    // A cancel the service answers with a 401: whoever signs in next finds the history, not his orders.
+    app.server.state.tokens.clear();
+    app.server.script({ path: '/order/cancelOrder', kind: 'unauthorized' });
+    await tap(results.getByTestId('order-button:cancel').first());
+    await tap(page.getByTestId('order-action-confirm'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, '13700137000');
+    await app.waitForRoute('/order-search');
+    await page.getByTestId('search-history').getByText('tea').waitFor();
+    const search = page.getByTestId('route:/order-search');
+    assert.equal(await search.getByText(/Tea House|面馆/).count(), 0);
+    assert.equal(await page.getByTestId('order-action-dialog').count(), 0);
+
+    // Her own search finds her orders.
+    await tap(page.getByTestId('search-submit'));
+    await results.getByText('Fresh Market').first().waitFor();
+    assert.equal(await search.getByText(/Tea House|面馆/).count(), 0);
+    assert.equal(app.server.requests.filter((r) => r.path === '/order/cancelOrder').length, 1);
   });
 });

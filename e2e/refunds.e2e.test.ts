@@ -133,3 +133,24 @@ test('refunds: a failed first page is asked again from its footer, under the ske
     assert.deepEqual(listPages(app), ['1', '1']);
   });
 });
+
+test('in Chinese, a session the service ends on the refunds takes them along, also when the sign-in is left', async (t) => {
+  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await openRefunds(app, '13800138000', '退款记录');
+    const list = page.getByTestId('refunds-page');
+    await list.getByTestId('skeleton:loaded').first().waitFor();
+    const first = list.locator('[data-testid^="refund-details:"]').first();
+    const id = (await first.getAttribute('data-testid'))!.split(':')[1]!;
+    app.server.script({ path: `/order/getRefundOrderDetailsV2/${id}`, kind: 'unauthorized' });
+    await tap(first);
+    await app.waitForRoute('/login');
+    await page.goBack();
+    await app.waitForRoute('/refund-detail');
+    await page.goBack();
+    await app.waitForRoute('/refunds');
+    await list.getByTestId('skeleton:loading').first().waitFor();
+    assert.equal(await list.getByText(/Tea House|面馆/).count(), 0);
+  });
+});

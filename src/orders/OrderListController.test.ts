@@ -1,8 +1,11 @@
+import { runInAction } from 'mobx';
+
 import { EventBus, NotifyKind, publish } from '@/core/EventBus';
 import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { UserInfo } from '@/core/UserInfo';
 import type { OrderSummary } from '@/orders/models';
 import {
   cancelListedOrder,
@@ -172,6 +175,62 @@ describe('a new session', () => {
       [6, 1],
       [null, 1],
       [6, 1],
+    ]);
+  });
+
+  it("a 401 ends it: the built tabs go back to their placeholders at once and a card's question with them; nothing is asked until the next sign-in", async () => {
+    scriptOrderPages(envelope([listedOrder(1), listedOrder(2)]), envelope([listedOrder(3, { status: 4 })]));
+    const controller = await openList();
+    const [all, confirmed] = [controller.tabState(0), controller.tabState(1)];
+    await flush();
+    const order = all.orders[0]!;
+    const asked = cancelListedOrder({ controller, orders: all.orders, onChanged: all.redraw }, order);
+    await flush();
+    fakeApi.on('POST', '/order/cancelOrder', { success: false, code: 401, message: 'Please sign in again' });
+    const dialog = dialogStack.layers[0]!;
+    const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as {
+      props: { buttons: { onPress: () => Promise<void> }[] };
+    };
+    await card.props.buttons[1]!.onPress().catch(() => undefined);
+    await flush();
+    expect([Nav.currentPath, dialogStack.layers.length, order.status]).toEqual(['/login', 0, 1]);
+    await asked;
+    expect([ids(all), all.loading, all.currentPage, ids(confirmed), confirmed.loading]).toEqual([
+      [-1, -2, -3],
+      true,
+      1,
+      [-1, -2, -3],
+      true,
+    ]);
+    expect(orderListQueries()).toHaveLength(2);
+
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    scriptOrderPages(envelope([listedOrder(7)]), envelope([]));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([ids(all), ids(confirmed), orderListQueries().length]).toEqual([[7], [], 4]);
+  });
+
+  it('a detail the list started over under hands its status to the order as listed again', async () => {
+    scriptOrderPages(envelope([listedOrder(1), listedOrder(2)]), envelope([listedOrder(1), listedOrder(2)]));
+    const controller = await openList();
+    const tab = controller.tabState(0);
+    await flush();
+    const opened = tab.orders[0]!;
+    const closing = openOrderDetailFromList({ controller, orders: tab.orders, onChanged: tab.redraw }, opened);
+    // Signed in again over the detail: the list has its orders afresh.
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    const revision = tab.revision;
+    Nav.back(3);
+    await closing;
+    expect([tab.orders.map((o) => [Number(o.orderId), o.status]), tab.orders[0] === opened, tab.revision > revision]).toEqual([
+      [
+        [1, 3],
+        [2, 1],
+      ],
+      false,
+      true,
     ]);
   });
 

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import { Controller, type PageOwner } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { ScrollController } from '@/core/ScrollController';
+import { sessionSignal } from '@/core/session';
 import type { TranslationKey } from '@/i18n';
 import { OrderSummary } from '@/orders/models';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
@@ -55,7 +56,14 @@ export class OrderListTabState {
     readonly scrollController: ScrollController,
   ) {
     this.apiClient = new ApiClient(controller.signal);
-    makeObservable(this, { revision: observable, loading: observable, firstPageFailed: observable, redraw: action, startOver: action });
+    makeObservable(this, {
+      revision: observable,
+      loading: observable,
+      firstPageFailed: observable,
+      redraw: action,
+      forget: action,
+      startOver: action,
+    });
   }
 
   /** The tab is shown for the first time: its first page. */
@@ -104,8 +112,8 @@ export class OrderListTabState {
     }
   }
 
-  /** A new session: the tab shows nothing of the last one and asks for its first page again. */
-  startOver(): void {
+  /** The session ended: back to the placeholders under the skeleton; an answer asked before changes nothing. */
+  forget(): void {
     this.start++;
     this.currentPage = 1;
     this.requestAllowed = true;
@@ -114,6 +122,11 @@ export class OrderListTabState {
     this.loading = true;
     this.firstPageFailed = false;
     this.redraw();
+  }
+
+  /** A new session: the tab shows nothing of the last one and asks for its first page again. */
+  startOver(): void {
+    this.forget();
     unawaited(this.loadNextPage());
   }
 
@@ -154,8 +167,15 @@ export class OrderListController extends Controller {
     this.scrollControllers = ORDER_LIST_TABS.map(() => new ScrollController());
     this.tabs = ORDER_LIST_TABS;
     this.paymentHandler.attachLifecycleHooks();
-    // The orders belong to the session: signed in again (after it ended here), every built tab starts over.
+    // The orders belong to the session: when it ends (a 401 opens the sign-in over the page) they
+    // go, for a device that may change hands; signed in again, every built tab starts over.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.tabStates.forEach((state) => state.forget()), this));
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.tabStates.forEach((state) => state.startOver()), this));
+  }
+
+  /** The card dialogs ask about this session's orders: they close when it ends. */
+  get sessionOwner(): PageOwner {
+    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   /** The list the shown tab scrolls. */

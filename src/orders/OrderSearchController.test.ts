@@ -2,11 +2,13 @@ import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { cancelListedOrder } from '@/orders/orderCardActions';
 import { OrderSearchController } from '@/orders/OrderSearchController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
+import { dialogStack } from '@/views/dialogs/dialogStack';
 
 signedInAtTabShell();
 
@@ -106,5 +108,28 @@ describe('the order search', () => {
     answerOld(envelope(page(21, 5)));
     await older;
     expect([ids(c), c.currentPage]).toEqual([[50], 2]);
+  });
+
+  it("a 401 ends the session: the results go with a card's question, the history shows, and a late next page changes nothing", async () => {
+    const c = await openSearch();
+    let answerLate: (reply: FakeReply) => void = () => undefined;
+    const replies: FakeReply[] = [envelope(page(1, 20))];
+    fakeApi.on('GET', '/order/getOrderGoodsListV4', () => replies.shift() ?? new Promise<FakeReply>((resolve) => (answerLate = resolve)));
+    await search(c, 'milk');
+    const late = c.loadMoreOrderSearch().catch(() => undefined);
+    const asked = cancelListedOrder({ controller: c, orders: c.results, onChanged: c.redraw }, c.results[0]!);
+    await flush();
+    fakeApi.on('POST', '/order/cancelOrder', { success: false, code: 401, message: 'Please sign in again' });
+    const dialog = dialogStack.layers[0]!;
+    const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as {
+      props: { buttons: { onPress: () => Promise<void> }[] };
+    };
+    await card.props.buttons[1]!.onPress().catch(() => undefined);
+    await flush();
+    expect([Nav.currentPath, dialogStack.layers.length]).toEqual(['/login', 0]);
+    expect([ids(c), c.editing, c.searched, c.currentPage, c.history.terms]).toEqual([[], true, false, 1, ['milk']]);
+    answerLate(envelope(page(21, 2)));
+    await Promise.all([asked, late]);
+    expect(ids(c)).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
+import type { PageOwner } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { Log } from '@/core/Log';
+import { sessionSignal } from '@/core/session';
 import { OrderSummary } from '@/orders/models';
 import { ORDER_PAGE_SIZE } from '@/orders/OrderListController';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
@@ -49,6 +52,7 @@ export class OrderSearchController extends SearchPageController {
       revision: observable,
       redraw: action,
       showFirstPage: action,
+      forgetResults: action,
     });
   }
 
@@ -56,6 +60,25 @@ export class OrderSearchController extends SearchPageController {
     super.onInit();
     this.paymentHandler.attachLifecycleHooks();
     this.own(() => this.paymentHandler.detachLifecycleHooks());
+    // The orders found belong to the session: when it ends (a 401 opens the sign-in over the page)
+    // they go, and whoever signs in next searches afresh.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetResults(), this));
+  }
+
+  /** The card dialogs ask about this session's orders: they close when it ends. */
+  get sessionOwner(): PageOwner {
+    return { signal: sessionSignal(), routeKey: this.routeKey };
+  }
+
+  /** No results and no search: the history shows, and an answer asked before changes nothing. */
+  forgetResults(): void {
+    this.searchSerial++;
+    this.currentPage = 1;
+    this.results = [];
+    this.searched = false;
+    this.enterSearchEditing();
+    this.refreshController.loadComplete();
+    this.redraw();
   }
 
   redraw = (): void => {

@@ -14,13 +14,15 @@ import { recheckPendingOrder } from '@/payment/paymentMethods';
 import { shopRoutePath } from '@/shop/shopRoutePaths';
 
 /**
- * The page whose cards act: its client and payment flow, and its lifetime, which owns the dialogs
- * (a dialog shows over its own page only, so the order search acts with its own).
+ * The page whose cards act: its client and payment flow, and the owner of the dialogs: its page in
+ * the session they were asked in (a dialog shows over its own page only, so the order search acts
+ * with its own).
  */
-export type OrderCardHost = PageOwner & {
+export type OrderCardHost = {
   readonly apiClient: ApiClient;
   readonly paymentHandler: OrderListPaymentHandler;
   readonly closed: boolean;
+  readonly sessionOwner: PageOwner;
 };
 
 /** The cards' owner, the list they are drawn from, and its redraw. */
@@ -49,7 +51,7 @@ async function confirmThenChange(
       close();
     },
     message,
-    context.controller,
+    context.controller.sessionOwner,
   );
 }
 
@@ -108,19 +110,21 @@ export function openShopOfOrder(order: OrderSummary): void {
   unawaited(Nav.toNamed(shopRoutePath(order.domain), { shopId: order.shopId }));
 }
 
-/** Opens the detail and applies what it hands back: 99 drops the order, a status code replaces its own. */
+/**
+ * Opens the detail and applies what it hands back to the order as listed now: 99 drops it, a status
+ * code replaces its own. The list may have started over meanwhile (a sign-in over the detail), so
+ * the order is found by its id.
+ */
 export async function openOrderDetailFromList(context: OrderCardContext, order: OrderSummary): Promise<void> {
   const value = await Nav.toNamed('/order-des', { orderId: order.orderId });
   Log.info(`operResult: ${String(value ?? null)}`);
   if (value === undefined || value === null || context.controller.closed) return;
-  if (value === ORDER_DELETED_IN_DETAIL) {
-    for (let i = context.orders.length - 1; i >= 0; i--) {
-      if (context.orders[i]!.orderId === order.orderId) context.orders.splice(i, 1);
-    }
-  } else if (Number.isInteger(value)) {
-    order.status = value as number;
-  } else {
-    return;
+  if (value !== ORDER_DELETED_IN_DETAIL && !Number.isInteger(value)) return;
+  for (let i = context.orders.length - 1; i >= 0; i--) {
+    const listed = context.orders[i]!;
+    if (listed.orderId !== order.orderId) continue;
+    if (value === ORDER_DELETED_IN_DETAIL) context.orders.splice(i, 1);
+    else listed.status = value as number;
   }
   context.onChanged();
 }

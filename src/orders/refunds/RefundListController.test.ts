@@ -158,6 +158,14 @@ describe('the refund list', () => {
     ]);
   });
 
+  it('a 401 ends the session: the refunds go at once, back to the placeholders, and nothing is asked until the next sign-in', async () => {
+    scriptPages(envelope(twenty(1)), { success: false, code: 401, message: 'Please sign in again' });
+    const { state } = await openList();
+    await state.loadNextPage().catch(() => undefined);
+    await flush();
+    expect([Nav.currentPath, ids(state), state.loading, state.page, pages().length]).toEqual(['/login', [-1, -2], true, 1, 2]);
+  });
+
   it('changes nothing with an answer that comes after the page closed', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     fakeApi.on('GET', '/order/getRefundRecordListV2/:page/:size', () => new Promise<FakeReply>((resolve) => (answer = resolve)));

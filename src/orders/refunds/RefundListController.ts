@@ -45,18 +45,24 @@ export class RefundListState {
       firstPageFailed: observable,
       refunds: observableRef,
       appendPage: action,
+      forget: action,
       startOver: action,
     });
   }
 
-  /** From page 1 under the skeleton again, as at the first open. */
-  startOver(): void {
+  /** Back to the placeholders under the skeleton, as at the first open; an answer asked before changes nothing. */
+  forget(): void {
     this.start++;
     this.page = 1;
     this.loadAllowed = true;
     this.loading = true;
     this.firstPageFailed = false;
     this.refunds = [RefundSummary.placeholder(-1n), RefundSummary.placeholder(-2n)];
+  }
+
+  /** From page 1 under the skeleton again, as at the first open. */
+  startOver(): void {
+    this.forget();
     unawaited(this.loadNextPage());
   }
 
@@ -114,7 +120,9 @@ export class RefundListController extends Controller {
   override onInit(): void {
     super.onInit();
     unawaited(this.state.loadNextPage());
-    // The refunds belong to the session: signed in again (after it ended here), the list starts over.
+    // The refunds belong to the session: when it ends (a 401 opens the sign-in over the page) they
+    // go, for a device that may change hands; signed in again, the list starts over.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.state.forget(), this));
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.state.startOver(), this));
   }
 

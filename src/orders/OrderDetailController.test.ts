@@ -20,6 +20,7 @@ import {
 import { paymentMethodLabel } from '@/payment/paymentMethodLabel';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { freshAppOnFakeTimers } from '@/test/fakeTimers';
+import { confirmOrderActionDialog } from '@/test/orderList';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { dialogStack, handleSystemBack } from '@/views/dialogs/dialogStack';
@@ -57,15 +58,6 @@ async function seconds(count: number): Promise<void> {
     jest.advanceTimersByTime(1000);
     await flush();
   }
-}
-
-/** Runs the confirm button of the open order-action dialog. */
-async function confirmDialog(): Promise<void> {
-  const dialog = dialogStack.layers[0]!;
-  const card = dialog.render((value) => dialogStack.close(dialog.id, value)) as { props: { buttons: { onPress: () => Promise<void> }[] } };
-  // A failed call rejects here; the button itself hands it to the global handler.
-  await card.props.buttons[1]!.onPress().catch(() => undefined);
-  await flush();
 }
 
 beforeEach(() => {
@@ -239,11 +231,11 @@ describe('the actions', () => {
       fakeApi.on(method, path, { success: false, code: 500, message: 'Not now' });
       const pending = run(controller.variant);
       await flush();
-      await confirmDialog();
+      await confirmOrderActionDialog();
       // A failed call keeps the dialog and the order.
       expect([dialogStack.layers.length, controller.order.get().status, toastText()]).toEqual([1, status, 'Not now']);
       fakeApi.on(method, path, envelope());
-      await confirmDialog();
+      await confirmOrderActionDialog();
       await pending;
       expect(fakeApi.last(method, path)?.json).toEqual(body);
       expect(controller.order.get()).toMatchObject(after);
@@ -263,7 +255,7 @@ describe('the actions', () => {
     fakeApi.on('DELETE', `/order/deleteOrder/${NUMBER}`, envelope());
     const deleting = controller.variant.deleteOrder();
     await flush();
-    await confirmDialog();
+    await confirmOrderActionDialog();
     await deleting;
     expect(toastText()).toBe('Deletion successful');
     await expect(result).resolves.toBe(99);
@@ -278,7 +270,7 @@ describe('the actions', () => {
     fakeApi.on('DELETE', `/order/deleteOrder/${NUMBER}`, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     const deleting = controller.variant.deleteOrder();
     await flush();
-    const confirming = confirmDialog();
+    const confirming = confirmOrderActionDialog();
     await flush();
     // The back key closes the dialog while the call is under way; the call goes on.
     handleSystemBack();

@@ -20,7 +20,7 @@ import {
 import { OrderListController, type OrderListTabState } from '@/orders/OrderListController';
 import { fakeState } from '@/platform/fake';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
+import { confirmOrderActionDialog, listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { signedInAtTabShell } from '@/test/signedIn';
@@ -187,12 +187,7 @@ describe('a new session', () => {
     const asked = cancelListedOrder({ controller, orders: all.orders, onChanged: all.redraw }, order);
     await flush();
     fakeApi.on('POST', '/order/cancelOrder', { success: false, code: 401, message: 'Please sign in again' });
-    const dialog = dialogStack.layers[0]!;
-    const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as {
-      props: { buttons: { onPress: () => Promise<void> }[] };
-    };
-    await card.props.buttons[1]!.onPress().catch(() => undefined);
-    await flush();
+    await confirmOrderActionDialog();
     expect([Nav.currentPath, dialogStack.layers.length, order.status]).toEqual(['/login', 0, 1]);
     await asked;
     expect([ids(all), all.loading, all.currentPage, ids(confirmed), confirmed.loading]).toEqual([
@@ -304,16 +299,7 @@ describe('card actions', () => {
         overlayDuringCall = overlay.content.kind;
         return { success: false, code: 500, message: 'Not now' };
       });
-      const confirm = async () => {
-        const dialog = dialogStack.layers[0]!;
-        // The confirm button's press, as the dialog's card runs it.
-        const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as {
-          props: { buttons: { onPress: () => Promise<void> }[] };
-        };
-        await card.props.buttons[1]!.onPress().catch(() => undefined);
-        await flush();
-      };
-      await confirm();
+      await confirmOrderActionDialog();
       expect([overlayDuringCall, toastText(), read(target), redraws(), dialogStack.layers.length]).toEqual([
         'loading',
         'Not now',
@@ -323,7 +309,7 @@ describe('card actions', () => {
       ]);
 
       fakeApi.on(method, path, envelope());
-      await confirm();
+      await confirmOrderActionDialog();
       await run;
       const sent = fakeApi.last(method, path)!;
       expect(sent.body).toBe(body);

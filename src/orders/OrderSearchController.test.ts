@@ -5,7 +5,7 @@ import { registry } from '@/core/registry';
 import { cancelListedOrder } from '@/orders/orderCardActions';
 import { OrderSearchController } from '@/orders/OrderSearchController';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
-import { listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
+import { confirmOrderActionDialog, listedOrder, orderListQueries, scriptOrderPages } from '@/test/orderList';
 import { flush } from '@/test/reset';
 import { signedInAtTabShell } from '@/test/signedIn';
 import { dialogStack } from '@/views/dialogs/dialogStack';
@@ -120,12 +120,7 @@ describe('the order search', () => {
     const asked = cancelListedOrder({ controller: c, orders: c.results, onChanged: c.redraw }, c.results[0]!);
     await flush();
     fakeApi.on('POST', '/order/cancelOrder', { success: false, code: 401, message: 'Please sign in again' });
-    const dialog = dialogStack.layers[0]!;
-    const card = dialog.render((result) => dialogStack.close(dialog.id, result)) as {
-      props: { buttons: { onPress: () => Promise<void> }[] };
-    };
-    await card.props.buttons[1]!.onPress().catch(() => undefined);
-    await flush();
+    await confirmOrderActionDialog();
     expect([Nav.currentPath, dialogStack.layers.length]).toEqual(['/login', 0]);
     expect([ids(c), c.editing, c.searched, c.currentPage, c.history.terms]).toEqual([[], true, false, 1, ['milk']]);
     answerLate(envelope(page(21, 2)));

@@ -20,6 +20,17 @@ after(closeBrowser);
 
 const headerText = (app: AppSession) => app.page.getByTestId('my-header-text');
 
+/** Ada signed in from the shell, her personal information opened from the my tab's header. */
+async function openAdasPersonalInformation(app: AppSession) {
+  await signInFromShell(app);
+  await tap(app.page.getByTestId('tab-my'));
+  await tap(headerText(app));
+  await app.waitForRoute('/personal-information');
+  const info = app.page.getByTestId('route:/personal-information');
+  await info.getByText('Ada Lovelace').waitFor();
+  return info;
+}
+
 test('signed out, sign in from the my tab, see the account, sign out from "/personal-info"', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
@@ -98,12 +109,7 @@ test('personal information: a session the service ends here takes the profile al
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    await signInFromShell(app);
-    await tap(page.getByTestId('tab-my'));
-    await tap(headerText(app));
-    await app.waitForRoute('/personal-information');
-    const info = page.getByTestId('route:/personal-information');
-    await info.getByText('Ada Lovelace').waitFor();
+    const info = await openAdasPersonalInformation(app);
     await tap(page.getByTestId('info-phone'));
     await typeInto(page.getByTestId('phone-dialog-input'), '3035550199');
     // The service ends the session: the update is answered with a 401.
@@ -129,12 +135,7 @@ test('two phone numbers saved one after the other: a slow reload of the first do
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
-    await signInFromShell(app);
-    await tap(page.getByTestId('tab-my'));
-    await tap(headerText(app));
-    await app.waitForRoute('/personal-information');
-    const info = page.getByTestId('route:/personal-information');
-    await info.getByText('Ada Lovelace').waitFor();
+    await openAdasPersonalInformation(app);
     // The reload after the first save is read at once but reaches the app late, after the second's.
     let holdNext = false;
     let released = false;

@@ -145,16 +145,22 @@ test('the storefront in Chinese: an empty shop', async (t) => {
   });
 });
 
+/** A rice cooker without services put in Ada's cart; she signs in and opens Fresh Market's cart sheet on its row. */
+async function openCookerRowInCartSheet(app: AppSession) {
+  const cooker = 1810000000000000031n;
+  const cart = app.server.state.carts.get('1000000000000000001')!;
+  cart.push({ shopId: 1800000000000000001n, skuId: cooker, count: 1, serviceItemIds: [] });
+  await app.waitForRoute('/tab');
+  await signInFromShell(app, 'ada@example.com');
+  await openShop(app, 'fresh-market');
+  await top(app).getByTestId('cart-bar').click();
+  return { row: app.page.getByTestId(`cart-row:${cooker}`), saved: () => cart.find((e) => e.skuId === cooker) };
+}
+
 test('guarantee services of a sheet row are chosen and saved; a closed shop shows its hours', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    const cooker = 1810000000000000031n;
-    app.server.state.carts.get('1000000000000000001')!.push({ shopId: 1800000000000000001n, skuId: cooker, count: 1, serviceItemIds: [] });
-    await app.waitForRoute('/tab');
-    await signInFromShell(app, 'ada@example.com');
-    await openShop(app, 'fresh-market');
-    await top(app).getByTestId('cart-bar').click();
-    const row = app.page.getByTestId(`cart-row:${cooker}`);
+    const { row, saved } = await openCookerRowInCartSheet(app);
     await row.getByText('Selected 0 item').waitFor();
     await row.getByTestId('row-services').click();
     const sheet = app.page.getByTestId('guarantee-sheet');
@@ -162,9 +168,8 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
     await sheet.getByTestId('guarantee-option:0:1').click();
     await sheet.getByTestId('guarantee-confirm').click();
     await row.getByText('Selected 1 item').waitFor();
-    const saved = app.server.state.carts.get('1000000000000000001')!.find((e) => e.skuId === cooker);
-    assert.deepEqual(saved?.serviceItemIds, [1820000000000000012n]);
-    assert.equal(saved?.count, 1);
+    assert.deepEqual(saved()?.serviceItemIds, [1820000000000000012n]);
+    assert.equal(saved()?.count, 1);
 
     await app.page.getByTestId('cart-sheet-close').click();
     await top(app).getByTestId('storefront-back').click();
@@ -179,14 +184,7 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
 test('guarantee services of a sheet row that fail to save are not shown as chosen; chosen again, they save', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
   await withScreenshotOnFailure(app, t.name, async () => {
-    const cooker = 1810000000000000031n;
-    const saved = () => app.server.state.carts.get('1000000000000000001')!.find((e) => e.skuId === cooker);
-    app.server.state.carts.get('1000000000000000001')!.push({ shopId: 1800000000000000001n, skuId: cooker, count: 1, serviceItemIds: [] });
-    await app.waitForRoute('/tab');
-    await signInFromShell(app, 'ada@example.com');
-    await openShop(app, 'fresh-market');
-    await top(app).getByTestId('cart-bar').click();
-    const row = app.page.getByTestId(`cart-row:${cooker}`);
+    const { row, saved } = await openCookerRowInCartSheet(app);
     const sheet = app.page.getByTestId('guarantee-sheet');
     const choose = async () => {
       await row.getByTestId('row-services').click();

@@ -1,4 +1,5 @@
 import { reportUncaught } from '@/core/errors';
+import { sessionSignal } from '@/core/session';
 import { untilAborted } from '@/core/signals';
 
 /** What a page's work belongs to: its end signal and its route instance (dialogs show over that route). */
@@ -23,6 +24,14 @@ export abstract class Controller implements PageOwner {
   /** Ends when the page closes. Calls, waits and dialogs the page starts take it. */
   get signal(): AbortSignal {
     return this.lifetime.signal;
+  }
+
+  /**
+   * The page in the session it is in now: what it asks there (a dialog about the account's data)
+   * goes when the session ends, rather than wait for whoever signs in next.
+   */
+  get sessionOwner(): PageOwner {
+    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   /**

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller, type PageOwner } from '@/core/Controller';
+import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { ScrollController } from '@/core/ScrollController';
-import { sessionSignal } from '@/core/session';
 import type { TranslationKey } from '@/i18n';
 import { OrderSummary } from '@/orders/models';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
@@ -171,11 +170,6 @@ export class OrderListController extends Controller {
     // go, for a device that may change hands; signed in again, every built tab starts over.
     this.own(EventBus.listen(NotifyKind.logOut, () => this.tabStates.forEach((state) => state.forget()), this));
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.tabStates.forEach((state) => state.startOver()), this));
-  }
-
-  /** The card dialogs ask about this session's orders: they close when it ends. */
-  get sessionOwner(): PageOwner {
-    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   /** The list the shown tab scrolls. */

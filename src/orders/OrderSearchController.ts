@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import type { PageOwner } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { StorageKey } from '@/core/LocalStore';
 import { Log } from '@/core/Log';
-import { sessionSignal } from '@/core/session';
 import { OrderSummary } from '@/orders/models';
 import { ORDER_PAGE_SIZE } from '@/orders/OrderListController';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
@@ -63,11 +61,6 @@ export class OrderSearchController extends SearchPageController {
     // The orders found belong to the session: when it ends (a 401 opens the sign-in over the page)
     // they go, and whoever signs in next searches afresh.
     this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetResults(), this));
-  }
-
-  /** The card dialogs ask about this session's orders: they close when it ends. */
-  get sessionOwner(): PageOwner {
-    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   /** No results and no search: the history shows, and an answer asked before changes nothing. */

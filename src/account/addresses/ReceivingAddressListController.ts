@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller, type PageOwner } from '@/core/Controller';
+import { Controller } from '@/core/Controller';
 import { MalformedAnswerError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
-import { sessionSignal } from '@/core/session';
 import { t } from '@/i18n';
 import { AddressModel } from '@/location/locationModels';
 import { toBigId } from '@/utils/ids';
@@ -141,15 +140,10 @@ export class ReceivingAddressListController extends Controller {
       content: t('thisOperationCannotBeUndone'),
       onConfirm: () => this.deleteReceivingAddress(address),
       barrierDismissible: true,
-      owner: this.sessionDialogOwner(),
+      owner: this.sessionOwner,
       testID: 'delete-address-dialog',
       buttonTestID: 'delete-address',
     });
-  }
-
-  /** A delete asked in a session that has ended is not asked of whoever signs in next. */
-  private sessionDialogOwner(): PageOwner {
-    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   async deleteReceivingAddress(address: AddressModel): Promise<void> {

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/ApiClient';
-import { Controller, type PageOwner } from '@/core/Controller';
+import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
-import { sessionSignal, signOut } from '@/core/session';
+import { signOut } from '@/core/session';
 import { deviceTimeZoneName } from '@/core/timeZone';
 import { t } from '@/i18n';
 
@@ -24,15 +24,6 @@ export class SettingsController extends Controller {
   override onInit(): void {
     super.onInit();
     unawaited(this.loadTimeZoneName());
-  }
-
-  /**
-   * What the cancellation dialogs belong to: this page, in the session they were opened in. A 401
-   * on the cancellation ends it and opens the sign-in over the page: the dialogs asked that
-   * account, so they close rather than wait for whoever signs in next.
-   */
-  get accountDialogOwner(): PageOwner {
-    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   /** A device without a zone name is a fault worth reporting; the row then shows no value. */

@@ -20,7 +20,8 @@ function showWarning(controller: SettingsController, content: ReactNode, onNext:
         { value: true, label: t('next'), tone: 'danger', testID: `${testID}-next`, action: onNext, stays },
       ],
       barrierDismissible: true,
-      owner: controller.accountDialogOwner,
+      // A 401 on the cancellation ends the session and opens the sign-in: the dialogs go with it.
+      owner: controller.sessionOwner,
       testID,
     }),
   );

@@ -4,12 +4,10 @@ import { cartBadge } from '@/checkout/cart/cartBadge';
 import { CartShopGroup } from '@/checkout/models';
 import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
-import { sessionSignal } from '@/core/session';
 import { shopRoutePath, submitOrderRoutePath } from '@/shop/shopRoutePaths';
 
 /** The cart tab's controller: the user's cart, one group per shop. */
@@ -33,11 +31,6 @@ export class CartController extends AccountEventsController {
   onAccountEvent(body: NotifyBody): void {
     if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loadCart());
     else if (body.notifyKind === NotifyKind.logOut) this.clearCart();
-  }
-
-  /** The tab lives on across sessions: a removal asked in one that has ended is not asked of whoever signs in next. */
-  get sessionOwner(): PageOwner {
-    return { signal: sessionSignal(), routeKey: this.routeKey };
   }
 
   async loadCart(): Promise<void> {

@@ -6,7 +6,6 @@ import type { PageOwner } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
 import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { restPath } from '@/core/restPath';
-import { sessionSignal } from '@/core/session';
 import { prizeIdArgument, prizeRedemptionDetailsFromJson, type PrizeRedemptionDetails } from '@/rewards/prizes/prizeRecords';
 
 export const STATUS_POLL_MS = 5000;
@@ -89,6 +88,6 @@ export class PrizeRedemptionController extends AccountEventsController {
 
   /** The sheet shows the prize of this session: it closes when the session ends. */
   showOriginalPrizeSheet(): Promise<unknown> {
-    return this.views.originalPrizeSheet({ signal: sessionSignal(), routeKey: this.routeKey }, this.details);
+    return this.views.originalPrizeSheet(this.sessionOwner, this.details);
   }
 }

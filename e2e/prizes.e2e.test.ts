@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   openApp,
   openFromMyTab,
   signInFromShell,
@@ -13,7 +14,7 @@ import {
   tap,
   withScreenshotOnFailure,
 } from './harness';
-import { redeemPrize } from '../devserver/routes/prizes';
+import { prizesOf, redeemPrize } from '../devserver/routes/prizes';
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 
 after(closeBrowser);
@@ -195,6 +196,29 @@ test('my prizes: value and cards, filter, claim points, redeem a code the shop s
     const scrolled = 12 * 81 - (card.y - list.y);
     assert.ok(scrolled > 4 * 81 && scrolled <= 7 * 81 + 2, `scrolled ${scrolled}`);
     assert.ok(card.y + card.height <= list.y + list.height, 'the card is in view');
+  });
+});
+
+test('my prizes: a session the service ends at a claim takes the claim dialog along', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await openMyPrizes(app, 'My Prizes');
+    await tap(page.locator('[data-testid^="prize-card:"]', { hasText: '50 Pavit' }).getByTestId('prize-action:claim'));
+    await page.getByTestId('claim-dialog').waitFor();
+    // The service ends the session as the claim arrives, and answers it 401.
+    await endSessionAt(app, '**/user/receivePavit/*', true);
+    await tap(page.getByTestId('claim-dialog-confirm'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/my-prizes');
+    // Grace's prizes (she has none), and no question about Ada's.
+    await page.getByTestId('my-prizes:loaded').waitFor();
+    await page.getByTestId('prize-value').getByText('0.00').waitFor();
+    assert.equal(await page.getByTestId('claim-dialog').count(), 0);
+    assert.deepEqual(await cardTexts(app), []);
+    assert.equal(prizesOf(app.server.state, '1000000000000000001').find((p) => p.name === '50 Pavit')?.status, 2);
   });
 });
 

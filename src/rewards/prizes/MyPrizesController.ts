@@ -149,16 +149,21 @@ export class MyPrizesController extends Controller {
   async onPrizeAction(record: PrizeRecord): Promise<void> {
     const { side } = prizeStatusView(record.status);
     if (side.kind !== 'button') return;
+    const session = this.sessionOwner.signal;
     if (side.key === 'use') await Nav.toNamed('/choose-an-prize', { prizeId: record.id });
     else if (side.key === 'claim') await this.showClaimDialog(record);
     else await this.showRedeemDialog(record);
-    this.reloadPrizes();
+    // Ended meanwhile: there is nobody to load for, and the next sign-in starts the page over.
+    if (!session.aborted) this.reloadPrizes();
   }
 
-  /** Closed after a successful claim; a failed one leaves it open. */
+  /**
+   * Closed after a successful claim; a failed one leaves it open. It asks about the prize of this
+   * session: it closes when the session ends, not to show again over the next user's prizes.
+   */
   showClaimDialog(record: PrizeRecord): Promise<unknown> {
     const dialog = this.views.prizeDialog({
-      owner: this,
+      owner: this.sessionOwner,
       testID: 'claim-dialog',
       title: t('onceThePrizeIsCollectedTheCorrespondingOrderCannotInitiateARefund'),
       warning: t('beforeClaimingThePrizePleaseCheckIfTheCorrespondingProductMeetsYourExpectations'),

@@ -22,6 +22,7 @@ import {
 import { PrizeRedemptionController, STATUS_POLL_MS } from '@/rewards/prizes/PrizeRedemptionController';
 import { PrizeRedemptionPage } from '@/rewards/prizes/PrizeRedemptionPage';
 import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
+import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { sh } from '@/utils/scale';
@@ -274,6 +275,37 @@ describe('MyPrizesController', () => {
       ]);
       expect(screen.queryByTestId('claim-dialog')).toBeNull();
       expect(listQueries()).toHaveLength(2);
+    });
+
+    describe('when the session ends', () => {
+      // The skeleton's fade of the new session runs on the fake clock, inside the test.
+      drawnOnFakeTimers();
+
+      it("a session that ends at the claim takes the dialog along: it does not show over the next user's prizes", async () => {
+        const c = await openPrizes();
+        fireEvent.press(screen.getByTestId('prize-action:claim'));
+        await act(flush);
+        // The service ends the session: the claim is answered 401, and the sign-in opens over the page.
+        fakeApi.on('POST', '/user/receivePavit/:id', { success: false, code: 401, message: 'Please sign in again' });
+        fireEvent.press(screen.getByTestId('claim-dialog-confirm'));
+        await act(() => flush());
+        expect([Nav.currentPath, dialogStack.layers.length, listQueries().length]).toEqual(['/login', 0, 1]);
+
+        // Someone else signs in and comes back: their own prizes, and no question about the last user's.
+        fakeApi.on('GET', '/user/getPrizeList', envelope([prize(7, 4)]));
+        act(() => {
+          runInAction(() => (UserInfo.current.token = 'tok-2'));
+          publish(NotifyKind.loginSuccessful);
+          Nav.back();
+        });
+        await act(() => flush());
+        expect([Nav.currentPath, screen.queryByTestId('claim-dialog'), c.prizes.map((p) => p.id), listQueries().length]).toEqual([
+          '/my-prizes',
+          null,
+          [idOf(7)],
+          2,
+        ]);
+      });
     });
 
     it('redeem opens the code above the dialog, which closes when the code page does', async () => {

@@ -4,15 +4,17 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   framesDrawn,
   openApp,
   scrollAtRest,
   signInFromShell,
+  submitSignIn,
   tap,
   waitFor,
   withScreenshotOnFailure,
 } from './harness';
-import { WHEEL_ORDER_IDS } from '../devserver/routes/wheel';
+import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 
 after(closeBrowser);
 
@@ -93,6 +95,37 @@ test('award zones: tabs by tap and swipe, a zone paged by pulling up, acquired a
     await app.waitForRoute('/shop/fresh-market');
     // The storefront counts a visit that came from an award.
     await waitFor(() => assert.ok(app.server.requests.some((r) => r.path === '/shop/addActivityTraffic/1800000000000000001')));
+  });
+});
+
+test('award zones: a session the service ends here takes the goals along, and the next user sees their own', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    // Ada has lit the ELK zone with a win; Grace has not.
+    const ada = app.server.state.users.find((u) => u.account === 'ada@example.com')!.id;
+    wheelStore(app.server.state).prizes.push({
+      id: 6000000000000000099n,
+      userId: ada,
+      orderId: WHEEL_ORDER_IDS.fiveChances,
+      itemId: 10,
+      light: 1,
+      name: 'ELK Award Zone',
+      image: '',
+      time: Date.UTC(2026, 11, 21),
+    });
+    await openZonesFromWheel(app, 'ada@example.com', 'My Orders', WHEEL_ORDER_IDS.fiveChances);
+    await tap(page.getByTestId('zone-tab:5'));
+    const elk = page.getByTestId('award-zone:10');
+    await elk.getByText('Lighting: Get 2 green zone pets(Achieved)').waitFor();
+
+    await endSessionAt(app, '**/prizeDraw/awardAreasObtainedList');
+    await tap(elk.getByTestId('zone-acquired'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/awards-zone');
+    await elk.getByText('Lighting: Get 2 green zone pets(Not achieved)').waitFor();
+    assert.equal(await page.getByTestId('obtained-awards-sheet').count(), 0);
   });
 });
 

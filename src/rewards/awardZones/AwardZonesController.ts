@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
+import type { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { restPath } from '@/core/restPath';
 import { t } from '@/i18n';
 import { GlobalVar } from '@/location/GlobalVar';
@@ -70,6 +72,14 @@ export class AwardZoneState {
     }
   }
 
+  /** The session it was loaded in has ended: its goal and goods go under the skeleton. */
+  forget(): void {
+    runInAction(() => {
+      this.loading = true;
+      this.lightText = '';
+    });
+  }
+
   async loadZoneLightUp(): Promise<void> {
     const data = await this.api.get(restPath('/prizeDraw/isLightUp/%s', this.requireZoneId()));
     if (typeof data !== 'boolean') throw new TypeError('The light-up answer must be a truth value');
@@ -93,12 +103,14 @@ export class AwardZoneState {
 }
 
 /** "/awards-zone": one tab per award zone, each zone's goods and goal. */
-export class AwardZonesController extends Controller {
+export class AwardZonesController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   zonesLoaded = false;
   zones: readonly AwardArea[] = [];
   currentZoneName = '';
   selectedIndex = 0;
+  /** Moves on at each sign-in; the zone views are made again with it, and load for the new user. */
+  sessionStarts = 0;
   /** Each zone's state, made when its tab is first shown and kept while the page is open. */
   private readonly zoneStates = new Map<string, AwardZoneState>();
 
@@ -109,8 +121,23 @@ export class AwardZonesController extends Controller {
       zones: observableRef,
       currentZoneName: observable,
       selectedIndex: observable,
+      sessionStarts: observable,
       selectZone: action,
     });
+  }
+
+  /**
+   * Whether a zone's goal is reached is the user's own. A 401 here ends the session and opens the
+   * sign-in over the page: the zones shown forget it, and whoever signs in next gets zones loaded
+   * for them. Nothing loads while signed out, where an answer would be refused again.
+   */
+  onAccountEvent(body: NotifyBody): void {
+    if (body.notifyKind !== NotifyKind.loginSuccessful) {
+      for (const state of this.zoneStates.values()) state.forget();
+      return;
+    }
+    this.zoneStates.clear();
+    runInAction(() => this.sessionStarts++);
   }
 
   override onInit(): void {

@@ -100,7 +100,8 @@ export const AwardZonesPage = observer(function AwardZonesPage() {
       </View>
     );
   }
-  const { zones } = controller;
+  // A new session makes the zone views again, so none keeps the last user's state.
+  const { zones, sessionStarts } = controller;
   return (
     <View style={styles.page} testID="awards-zone-page">
       <PageAppBar title={`${controller.currentZoneName} ${t('awardZone')}`} />
@@ -117,7 +118,11 @@ export const AwardZonesPage = observer(function AwardZonesPage() {
         selected={controller.selectedIndex}
         onSelect={(i) => controller.selectZone(i)}
         renderPage={(i, shown) => (
-          <KeepAliveWrapper keepAlive visible={shown} child={<AwardZoneView controller={controller} zone={zones[i]!} />} />
+          <KeepAliveWrapper
+            keepAlive
+            visible={shown}
+            child={<AwardZoneView key={sessionStarts} controller={controller} zone={zones[i]!} />}
+          />
         )}
       />
     </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NotifyKind, publish } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { registry } from '@/core/registry';
 import { t } from '@/i18n';
@@ -195,6 +196,28 @@ describe('AwardZonesPage', () => {
     const kept = { includeHiddenElements: true };
     expect(screen.queryAllByTestId(/^award-zone:/, kept).map((node) => node.props.testID)).toEqual(['award-zone:9', 'award-zone:17']);
     expect(screen.queryAllByTestId('zone-lighting', kept)).toHaveLength(1);
+  });
+
+  it('a session that ends takes the goals along; the next sign-in loads the zones shown again, for whoever it is', async () => {
+    serve({ 1: [goods(1)] });
+    await openZones();
+    render(<AwardZonesPage />);
+    await act(() => flush());
+    expect(screen.getByTestId('zone-lighting')).toHaveTextContent('Lighting: Get 1 green zone pets(Achieved)');
+
+    // Ended by a 401 on the page: nothing of the user who left shows, and nothing is asked signed out.
+    const asked = fakeApi.requests.length;
+    act(() => publish(NotifyKind.logOut));
+    await act(() => flush());
+    expect(screen.getByTestId('zone-lighting')).not.toHaveTextContent(/Achieved/);
+    expect(fakeApi.requests.length).toBe(asked);
+
+    // Another user, who has not reached the goal.
+    fakeApi.on('GET', '/prizeDraw/isLightUp/:id', envelope(false));
+    act(() => publish(NotifyKind.loginSuccessful));
+    await act(() => flush());
+    expect(screen.getByTestId('zone-lighting')).toHaveTextContent('Lighting: Get 1 green zone pets(Not achieved)');
+    expect([goodsPages(), screen.getByText('Goods 1')]).toEqual([[1, 1], expect.anything()]);
   });
 
   it('with no zones: the unknown zone over an empty body', async () => {

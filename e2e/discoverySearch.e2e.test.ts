@@ -159,3 +159,42 @@ for (const [locale, texts] of [
     });
   });
 }
+
+test('en-US: after a failed industry search, Back shows the earlier results, which page on with their own term', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await app.page.getByTestId('industry:Restaurants').click();
+    await app.waitForRoute('/service-industry');
+    await top(app).getByTestId('shop-card').first().waitFor();
+    await top(app).getByTestId('search-box').click();
+    await app.waitForRoute('/service-industry-search');
+    await search(app, 'Ramen');
+    // Two shops: the short list asks for its second page at once and ends there.
+    await top(app).getByText('No more data available', { exact: true }).waitFor();
+
+    app.server.script({ path: '/home/queryShopPageById', kind: 'status500' });
+    await search(app, 'Pizza');
+    await top(app).getByTestId('search-history').waitFor();
+    await top(app).getByTestId('search-back').click();
+    await top(app).getByText('No more data available', { exact: true }).waitFor();
+    // eslint-disable-next-line no-restricted-syntax -- what is checked is that nothing happens within this time
+    await app.page.waitForTimeout(500);
+    assert.deepEqual(
+      await top(app)
+        .getByTestId('shop-card')
+        .getByText(/Uptown|Downtown/)
+        .allTextContents(),
+      ['Ramen Shop Uptown', 'Ramen Shop Downtown'],
+    );
+    assert.deepEqual(
+      requests(app, '/home/queryShopPageById').map((r) => [r.query.get('name'), r.query.get('currentPage')]),
+      [
+        ['', '1'],
+        ['Ramen', '1'],
+        ['Ramen', '2'],
+        ['Pizza', '1'],
+      ],
+    );
+  });
+});

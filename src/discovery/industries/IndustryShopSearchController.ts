@@ -30,12 +30,12 @@ export class IndustryShopSearchController extends PagedSearchPageController<Indu
   }
 
   /** One page of the search, with the loading overlay. */
-  queryIndustryShops(name: string): Promise<unknown> {
-    return this.api.get('/home/queryShopPageById', industryShopQuery(this.industry, name, this.currentPage), true);
+  queryIndustryShops(name: string, page: number): Promise<unknown> {
+    return this.api.get('/home/queryShopPageById', industryShopQuery(this.industry, name, page), true);
   }
 
-  queryPage(name: string): Promise<unknown> {
-    return this.queryIndustryShops(name);
+  queryPage(name: string, page: number): Promise<unknown> {
+    return this.queryIndustryShops(name, page);
   }
 
   protected decodeResult(entry: unknown): IndustryShop {

@@ -378,6 +378,37 @@ describe('the industry search', () => {
     expect([controller.results, controller.editing, controller.searched]).toEqual([[], true, true]);
   });
 
+  it.each([
+    ['fails', { error: 'network' } as FakeReply],
+    ['is still pending', undefined],
+  ])('while a new search %s, the results shown page on with their own term', async (_case, second) => {
+    let release: (() => void) | undefined;
+    let searchedB = false;
+    const seen = record('/home/queryShopPageById', (req) => {
+      if (req.query.name === 'b' && !searchedB) {
+        searchedB = true;
+        return second ?? new Promise<FakeReply>((resolve) => (release = () => resolve(envelope(shops(50, 20)))));
+      }
+      return envelope(shops(req.query.name === 'a' ? 20 * Number(req.query.currentPage) : 70, 20));
+    });
+    const controller = await openSearch();
+    typeAndSearch(controller, 'a');
+    await elapse();
+    controller.enterSearchEditing();
+    typeAndSearch(controller, 'b');
+    await elapse();
+    // Back shows the last results again; pulling past their end asks for their next page.
+    controller.handleSearchBack();
+    await controller.loadMore();
+    expect([ids(controller.results).slice(19, 21), controller.results.length, controller.currentPage]).toEqual([[39, 40], 40, 3]);
+    release?.();
+    await elapse();
+    await controller.loadMore();
+    const b = second === undefined;
+    expect([ids(controller.results)[0], controller.results.length, controller.currentPage]).toEqual(b ? [50, 40, 3] : [20, 60, 4]);
+    expect(seen.map((s) => [s.query.name, s.query.currentPage])).toEqual([['a', 1], ['b', 1], ['a', 2], b ? ['b', 2] : ['a', 3]]);
+  });
+
   it('a page asked for before a new search changes nothing when it arrives', async () => {
     let release: (() => void) | undefined;
     fakeApi.on('GET', '/home/queryShopPageById', (req) =>

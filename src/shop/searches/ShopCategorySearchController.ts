@@ -35,8 +35,8 @@ export class ShopCategorySearchController extends PagedSearchPageController<Good
     this.searchFirstPage();
   }
 
-  async queryPage(name: string): Promise<unknown> {
-    const { path, query } = shopGoodsListRequest(this.list, this.currentPage, this.pageSize);
+  async queryPage(name: string, page: number): Promise<unknown> {
+    const { path, query } = shopGoodsListRequest(this.list, page, this.pageSize);
     return this.api.get(path, { ...query, name }, true);
   }
 

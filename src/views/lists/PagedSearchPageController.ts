@@ -24,18 +24,21 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
   readonly scrollController = new ScrollController();
   readonly refreshController = new RefreshController();
   /**
-   * The term of the last search. Later pages are asked for it, not for what the field holds now:
-   * an edited, unsubmitted field would put another term's page under these results.
+   * The term of the results shown. Later pages are asked for it, not for what the field holds now:
+   * an edited, unsubmitted field would put another term's page under these results. It changes
+   * when a search's first page arrives, so the results of a search still pending or failed page on.
    */
   private term = '';
+  /** Counts the times the results were replaced: a later page asked for before changes nothing. */
+  private listings = 0;
 
   constructor(historyKey: StorageKeyName) {
     super(historyKey);
     makeObservable(this, { results: observableRef });
   }
 
-  /** One page request for the current page, with the loading overlay; answers the reply's data. */
-  abstract queryPage(name: string): Promise<unknown>;
+  /** One page request, with the loading overlay; answers the reply's data. */
+  abstract queryPage(name: string, page: number): Promise<unknown>;
 
   /** One result of a reply. */
   protected abstract decodeResult(entry: unknown): T;
@@ -52,17 +55,17 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
   protected searchFirstPage(): void {
     const term = this.takeSearchTerm();
     if (term === undefined) return;
-    this.term = term;
-    this.currentPage = 1;
     const newest = this.newSearch();
-    this.refreshController.loadComplete();
     unawaited(this.showFirstPage(newest, term));
   }
 
   private async showFirstPage(newest: () => boolean, term: string): Promise<void> {
-    const page = this.decodePage(await this.queryPage(term));
+    const page = this.decodePage(await this.queryPage(term, 1));
     if (page === undefined || !newest()) return;
-    if (page.length > 0) this.currentPage += 1;
+    this.listings += 1;
+    this.term = term;
+    this.currentPage = page.length > 0 ? 2 : 1;
+    this.refreshController.loadComplete();
     unawaited(this.scrollController.animateTo(0, RESULTS_TO_TOP_MS, easeOut));
     this.leaveSearchEditing();
     runInAction(() => (this.results = page));
@@ -73,11 +76,11 @@ export abstract class PagedSearchPageController<T extends { readonly id?: bigint
   async loadMore(): Promise<void> {
     if (!this.idle) return;
     this.idle = false;
-    const sameSearch = this.sameSearch();
+    const listing = this.listings;
     const before = this.results.length;
     try {
-      const page = this.decodePage(await this.queryPage(this.term));
-      if (!sameSearch()) return;
+      const page = this.decodePage(await this.queryPage(this.term, this.currentPage));
+      if (listing !== this.listings) return;
       if (page !== undefined) {
         if (page.length > 0) this.currentPage += 1;
         runInAction(() => (this.results = appendNewById(this.results, page)));

@@ -100,13 +100,7 @@ export abstract class SearchPageController extends Controller {
 
   /** Marks a new search; the answer tells whether it is still the newest. */
   protected newSearch(): () => boolean {
-    this.searchCount += 1;
-    return this.sameSearch();
-  }
-
-  /** Whether no search has started since this call. */
-  protected sameSearch(): () => boolean {
-    const search = this.searchCount;
+    const search = ++this.searchCount;
     return () => search === this.searchCount;
   }
 

@@ -168,6 +168,48 @@ test('two phone numbers saved one after the other: a slow reload of the first do
   });
 });
 
+test('the older profile page sends a friend\'s code once, however often "Submit" is tapped while it is saved', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await signInFromShell(app);
+    await app.openLink('/personal-info');
+    await app.waitForRoute('/personal-info');
+    await typeInto(page.getByTestId('personal-info-invite-input'), 'PV000005');
+    // The save takes a moment: the second tap comes while it is on its way.
+    app.server.script({ path: '/user/saveInviteCode', delayMs: 800 });
+    const submit = page.getByTestId('personal-info-invite-submit');
+    await tap(submit);
+    await submit.click();
+    await page.getByText('Your Inviter').waitFor();
+    const saves = app.server.requests.filter((r) => r.path === '/user/saveInviteCode');
+    assert.deepEqual(
+      saves.map((r) => r.text),
+      ['{"invitationCode":"PV000005"}'],
+    );
+    assert.equal(await page.getByText('The invitation code can no longer be entered').count(), 0);
+  });
+});
+
+test("the keyboard's submit pressed twice while a frozen account signs in shows one restriction dialog", async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await openLogin(app);
+    await typeInto(page.getByTestId('login-username'), 'frozen@example.com');
+    await tap(page.getByTestId('agreement-checkbox'));
+    await typeInto(page.getByTestId('login-password'), 'secret123');
+    app.server.script({ path: '/user/loginV3', delayMs: 800 });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('frozen-account-dialog').waitFor();
+    assert.equal(app.server.requests.filter((r) => r.path === '/user/loginV3').length, 1);
+    await tap(page.getByTestId('frozen-account-ok'));
+    await page.getByTestId('frozen-account-dialog').waitFor({ state: 'detached' });
+    assert.equal(await app.currentPath(), '/login');
+  });
+});
+
 test('frozen accounts see the restriction dialog and stay on the login page', async (t) => {
   const app = await openApp(t);
   await withScreenshotOnFailure(app, t.name, async () => {

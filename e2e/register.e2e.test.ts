@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openLogin, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, closeBrowser, openApp, openLogin, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
 import { lastVerificationCode } from '../devserver/routes/register';
 
 after(closeBrowser);
@@ -94,6 +94,28 @@ test('a user resets the password and signs in with the new one', async (t) => {
     const signIn = app.server.requests.filter((r) => r.path === '/user/loginV3');
     assert.equal(signIn.length, 1);
     assert.equal(app.server.state.users.find((u) => u.account === 'ada@example.com')!.password, 'fresh2026');
+  });
+});
+
+test('a tap on Confirm after the reset went through sends nothing more, and the page closes on the success', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openLogin(app);
+    await tap(app.page.getByTestId('login-forgot-password'));
+    await app.waitForRoute('/reset-password');
+    const page = app.page.getByTestId('route:/reset-password');
+    await typeInto(page.getByTestId('reset-username'), 'ada@example.com');
+    await tap(page.getByTestId('reset-send-code'));
+    await page.getByText(/^(60|59) s$/).waitFor();
+    await typeInto(page.getByTestId('reset-code'), sentCode(app, 'ada@example.com'));
+    await typeInto(page.getByTestId('reset-password'), 'fresh2026');
+    await tap(page.getByTestId('reset-submit'));
+    await waitForToast(app, 'Reset successful');
+    // The page waits a second before it closes; the used code would now be refused.
+    await tap(page.getByTestId('reset-submit'));
+    await app.waitForRoute('/login');
+    assert.equal(app.server.requests.filter((r) => r.path === '/user/resetPass').length, 1);
+    assert.equal(await app.page.getByText('Incorrect verification code').count(), 0);
   });
 });
 

@@ -8,9 +8,12 @@ import { t } from '@/i18n';
 import { sh, sp, sw } from '@/utils/scale';
 import { buildPageAppBar } from '@/views/PageAppBar';
 import { colors, fontSizes } from '@/views/theme';
+import { useBusyAction } from '@/views/useBusyAction';
 import { useController } from '@/views/useController';
 
 const InvitationSection = observer(function InvitationSection({ controller }: { controller: PersonalInfoController }) {
+  // One save at a time: a second tap would send the code again, and the service refuses a second code.
+  const submit = useBusyAction(() => controller.submitInvitationCode());
   if (controller.inviteStatus === 1) {
     return (
       <LabeledInputField label="Your Inviter" required={false} textController={controller.inviteInput} focusNode={controller.inviteFocus} />
@@ -32,7 +35,7 @@ const InvitationSection = observer(function InvitationSection({ controller }: { 
             testID="personal-info-invite-input"
           />
         </View>
-        <Pressable style={styles.submit} onPress={() => unawaited(controller.submitInvitationCode())} testID="personal-info-invite-submit">
+        <Pressable style={styles.submit} onPress={submit.run} testID="personal-info-invite-submit">
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
       </View>

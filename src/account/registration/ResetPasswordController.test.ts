@@ -75,6 +75,28 @@ describe('ResetPasswordController', () => {
     expect(overlay.content).toMatchObject({ kind: 'toast', message: t('resetSuccessful') });
   });
 
+  it('a tap in the second before the page closes sends nothing more, and the success stays on screen', async () => {
+    // The service takes a code once.
+    let used = false;
+    fakeApi.on('POST', '/user/resetPass', () => {
+      if (used) return { success: false, code: 500, message: 'Incorrect verification code' };
+      used = true;
+      return envelope();
+    });
+    const c = openFromLogin();
+    c.usernameText.setText('ada@example.com');
+    c.codeText.setText('123456');
+    c.passwordText.setText('newpass1');
+    await c.submitPasswordReset();
+    jest.advanceTimersByTime(300);
+    await c.submitPasswordReset();
+    await flush();
+    expect(fakeApi.requests.filter((r) => r.path === '/user/resetPass')).toHaveLength(1);
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: t('resetSuccessful') });
+    jest.advanceTimersByTime(700);
+    expect(paths()).toEqual(['/tab', '/login']);
+  });
+
   it('a page left before the delay ran out does not close the login page', async () => {
     fakeApi.on('POST', '/user/resetPass', envelope());
     const c = openFromLogin();

@@ -15,6 +15,8 @@ export const ResetPasswordField = CodeFormField;
 export class ResetPasswordController extends CodeFormController {
   /** Code and password. */
   readonly resetFormKey = new FormState();
+  /** The password is set: the page only waits to close, and the used code would be refused. */
+  private resetDone = false;
 
   override onInit(): void {
     super.onInit();
@@ -29,6 +31,7 @@ export class ResetPasswordController extends CodeFormController {
   /** The confirm button: both forms are checked, so every error shows at once. */
   submitPasswordReset(): Promise<void> {
     return this.submission.run(async () => {
+      if (this.resetDone) return;
       const resetValid = this.resetFormKey.validate();
       const usernameValid = this.usernameFormKey.validate();
       if (!resetValid || !usernameValid) return;
@@ -37,6 +40,7 @@ export class ResetPasswordController extends CodeFormController {
         { username: this.usernameText.text, password: this.passwordText.text, code: this.codeText.text },
         true,
       );
+      this.resetDone = true;
       showToast(t('resetSuccessful'));
       // Left by hand before the delay ran out: the delayed close must not pop the page below.
       this.after(CLOSE_AFTER_RESET_MS, popRoute);

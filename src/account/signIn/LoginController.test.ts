@@ -207,6 +207,25 @@ describe('signing in', () => {
     expect([Nav.currentPath, UserInfo.current.token, fakeState.secure.size]).toEqual(['/login', undefined, 0]);
   });
 
+  it.each([
+    ['signs in once', { token: 'tok-1', status: 0 }, [1, 0]],
+    ['shows one restriction dialog', { status: 1, days: 7, expirationDate: SEVEN_DAYS_END, reason: 4 }, [0, 1]],
+  ])('submitted again from the keyboard while the sign-in is on its way, it %s', async (_case, answer, [signIns, dialogs]) => {
+    const seen: NotifyBody[] = [];
+    EventBus.subscribe(NotifyKind.loginSuccessful, { onNotify: (b) => void seen.push(b) });
+    const answers: (() => void)[] = [];
+    fakeApi.on('POST', '/user/loginV3', () => new Promise((resolve) => answers.push(() => resolve(envelope(answer)))));
+    const { login } = openLogin();
+    fill(login, 'ada@example.com', 'secret123');
+    login.submitLogin();
+    await flush();
+    login.submitLogin();
+    await flush();
+    answers.forEach((send) => send());
+    await flush();
+    expect([loginRequests().length, seen.length, dialogStack.layers.length]).toEqual([1, signIns, dialogs]);
+  });
+
   it('an answer without a token stores and publishes nothing and is reported', async () => {
     const seen: NotifyBody[] = [];
     EventBus.subscribe(NotifyKind.loginSuccessful, { onNotify: (b) => void seen.push(b) });

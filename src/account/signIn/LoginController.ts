@@ -26,6 +26,8 @@ export class LoginController extends Controller {
   readonly usernameFocus = new FocusNode();
   readonly passwordText = new TextEditingController();
   readonly passwordFocus = new FocusNode();
+  /** A sign-in on its way: the keyboard's submit still reaches the field under the loading overlay. */
+  private signingIn = false;
 
   override onInit(): void {
     super.onInit();
@@ -51,6 +53,7 @@ export class LoginController extends Controller {
 
   /** The sign-in button and the password field's submit: the tap does not wait for the call. */
   submitLogin(): void {
+    if (this.signingIn) return;
     if (!this.signInForm.validate()) return;
     if (!this.agreement.agreed) {
       this.agreement.requireAgreement();
@@ -60,8 +63,13 @@ export class LoginController extends Controller {
   }
 
   async signIn(): Promise<void> {
-    const data = await this.api.post('/user/loginV3', { username: this.usernameText.text, password: this.passwordText.text }, true);
-    await this.handleLoginResult(data);
+    this.signingIn = true;
+    try {
+      const data = await this.api.post('/user/loginV3', { username: this.usernameText.text, password: this.passwordText.text }, true);
+      await this.handleLoginResult(data);
+    } finally {
+      this.signingIn = false;
+    }
   }
 
   async handleLoginResult(data: unknown): Promise<void> {

@@ -5,6 +5,7 @@ import {
   type AppSession,
   closedLayersGone,
   closeBrowser,
+  endSessionAt,
   framesDrawn,
   openApp,
   openFromMyTab,
@@ -156,6 +157,46 @@ test('property bills in Chinese: the one house is chosen by itself, with its cam
     await app.page.getByTestId('bill-card:7200000000000000011').getByTestId('bill-details').click();
     await app.waitForRoute('/billing-details');
     await app.page.getByTestId('period-card:72000000000000000113').waitFor();
+  });
+});
+
+test('a session the service ends on a bill takes the bills and the paid bills along when the sign-in is left', async (t) => {
+  const app = await openApp(t, { locale: 'en-US', viewport: { width: 320, height: 568 } });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    const bills = page.getByTestId('route:/property-fee-payment');
+    const ada = /Maple Court|Lotus Garden|320\.00|268\.00|48\.60/;
+    await signInFromShell(app);
+    await openBills(app, 'Utility Payments');
+    await tap(page.getByTestId('house-option:Maple Court, Building 2, Unit 12B'));
+    await tap(bills.getByTestId('tab:billingHistory'));
+    await bills.getByTestId('history-card:7300000000000000001').waitFor();
+    await tap(bills.getByTestId('tab:billInquiry'));
+
+    // The service ends the session on the bill's payment details; the user leaves the sign-in.
+    await endSessionAt(app, '**/propertyOrder/roomFeePaymentInfo*', true);
+    await tap(bills.getByTestId('bill-card:7200000000000000002').getByTestId('bill-go-pay'));
+    await app.waitForRoute('/login');
+    const back = () =>
+      tap(
+        page
+          .getByTestId(/^route:/)
+          .last()
+          .getByTestId('app-bar-back'),
+      );
+    await back();
+    await app.waitForRoute('/fee-details');
+    // The bills reload on the way back, and the service refuses them: the sign-in again.
+    await back();
+    await app.waitForRoute('/login');
+    await back();
+    await app.waitForRoute('/property-fee-payment');
+    await bills.getByTestId('skeleton:loading').first().waitFor();
+    assert.doesNotMatch(await bills.innerText(), ada);
+    await tap(bills.getByTestId('tab:billingHistory'));
+    await bills.getByTestId('history-list').locator('xpath=ancestor::*[@data-testid="skeleton:loading"][1]').waitFor();
+    assert.equal(await bills.getByTestId('history-card:7300000000000000001').count(), 0);
+    assert.doesNotMatch(await bills.innerText(), ada);
   });
 });
 

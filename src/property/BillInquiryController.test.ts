@@ -353,6 +353,47 @@ describe('a new session', () => {
     ]);
     expect([history.loading, history.historicalBills.map((b) => b.feeName)]).toEqual([false, ['Water']]);
   });
+
+  it('a session that ends on the page takes the house, its bills and the paid bills along; an answer asked before changes nothing', async () => {
+    answerHouses([A]);
+    const inquiry = await open();
+    registry.find(PropertyFeePaymentController).selectPropertyTab(false);
+    const history = registry.find(BillingHistoryController);
+    await flush();
+    const shown = () => [
+      inquiry.loading,
+      inquiry.selectedHouse.label,
+      inquiry.houses.map((h) => h.label),
+      billNames(inquiry),
+      inquiry.activity.haveReward,
+      history.loading,
+      history.historicalBills.map((b) => b.amount),
+    ];
+    expect(shown()).toEqual([false, 'Maple Court', ['Maple Court'], ['Management'], true, false, ['320.00']]);
+
+    // A reload asked just before the session ends answers after it.
+    let lateBills: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('GET', '/propertyOrder/roomFeeStatementList', () => new Promise<FakeReply>((resolve) => (lateBills = resolve)));
+    const reload = inquiry.loadBills().catch((error: unknown) => error);
+    await flush();
+    runInAction(() => (UserInfo.current.token = undefined));
+    publish(NotifyKind.logOut);
+    const forgotten = [
+      true,
+      'AAAAAAA',
+      ['AAAAAAA'],
+      ['物业费', '物业费', '物业费', '物业费'],
+      false,
+      true,
+      ['1500.00', '1500.00', '1500.00'],
+    ];
+    expect(shown()).toEqual(forgotten);
+    lateBills(envelope(billsOf[A.value]!));
+    await reload;
+    await flush();
+    expect(shown()).toEqual(forgotten);
+    expect(stored()).toBeDefined();
+  });
 });
 
 describe('BillingDetailsController', () => {

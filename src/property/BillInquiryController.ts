@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { EventBus, NotifyKind } from '@/core/EventBus';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { readJson, saveJson, StorageKey } from '@/core/LocalStore';
 import { Nav } from '@/core/nav/Nav';
 import { restPath } from '@/core/restPath';
@@ -38,7 +38,7 @@ function placeholderBills(): PropertyBill[] {
 }
 
 /** The bill-inquiry tab of "/property-fee-payment": the selected house, its bills and its campaign. */
-export class BillInquiryController extends Controller {
+export class BillInquiryController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   loading = true;
   selectedHouse = HouseOption.placeholder();
@@ -64,9 +64,16 @@ export class BillInquiryController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // The houses and bills belong to the session: signed in again (after it ended here), the tab starts over.
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.startOver(), this));
     unawaited(this.loadSelectedHouseBills());
+  }
+
+  /**
+   * The houses and bills belong to the session: when it ends the tab forgets them, and whoever
+   * signs in next gets the whole start again.
+   */
+  onAccountEvent(body: NotifyBody): void {
+    if (body.notifyKind === NotifyKind.loginSuccessful) this.startOver();
+    else this.forget();
   }
 
   /** The tab's start; a failure before the selection is settled keeps the skeleton. */
@@ -81,8 +88,13 @@ export class BillInquiryController extends Controller {
 
   /** A new session: the placeholders and the skeleton again, then the whole start. */
   startOver(): void {
+    this.forget();
+    unawaited(this.loadSelectedHouseBills());
+  }
+
+  /** The placeholders and the skeleton; loads asked before now answer into nothing. */
+  private forget(): void {
     this.starts++;
-    // Loads asked before now answer into nothing.
     this.houseLoads++;
     this.billLoads++;
     this.activityLoads++;
@@ -93,7 +105,6 @@ export class BillInquiryController extends Controller {
       this.bills = placeholderBills();
       this.activity = CertificationActivity.none();
     });
-    unawaited(this.loadSelectedHouseBills());
   }
 
   async loadCertifiedHouses(): Promise<void> {

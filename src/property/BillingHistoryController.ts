@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { AccountEventsController } from '@/core/AccountEventsController';
 import { ApiClient } from '@/core/ApiClient';
-import { Controller } from '@/core/Controller';
 import { unawaited } from '@/core/errors';
-import { EventBus, NotifyKind } from '@/core/EventBus';
+import { NotifyKind, type NotifyBody } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import type { BillInquiryController } from '@/property/BillInquiryController';
 import { formatHouseDate, HistoricalBill } from '@/property/models';
@@ -24,7 +24,7 @@ function placeholderHistory(): HistoricalBill[] {
 }
 
 /** The billing-history tab: the paid bills of every house, loaded once, when the tab is first shown. */
-export class BillingHistoryController extends Controller {
+export class BillingHistoryController extends AccountEventsController {
   readonly api = new ApiClient(this.signal);
   loading = true;
   historicalBills: HistoricalBill[] = placeholderHistory();
@@ -37,9 +37,13 @@ export class BillingHistoryController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // The paid bills belong to the session: signed in again (after it ended here), the tab starts over.
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, () => this.startOver(), this));
     unawaited(this.loadHistoricalBills());
+  }
+
+  /** The paid bills belong to the session: when it ends the tab forgets them, and loads them again at the next sign-in. */
+  onAccountEvent(body: NotifyBody): void {
+    if (body.notifyKind === NotifyKind.loginSuccessful) this.startOver();
+    else this.forget();
   }
 
   async loadHistoricalBills(): Promise<void> {
@@ -52,14 +56,19 @@ export class BillingHistoryController extends Controller {
     });
   }
 
-  /** A new session: the placeholders and the skeleton again, and an answer asked before it is dropped. */
+  /** A new session: the placeholders and the skeleton again, then the load. */
   startOver(): void {
+    this.forget();
+    unawaited(this.loadHistoricalBills());
+  }
+
+  /** The placeholders and the skeleton; an answer asked before is dropped. */
+  private forget(): void {
     this.starts++;
     runInAction(() => {
       this.loading = true;
       this.historicalBills = placeholderHistory();
     });
-    unawaited(this.loadHistoricalBills());
   }
 
   /** A date in the zone of the house selected in the bill tab (the device's while none is); "--" when absent. */

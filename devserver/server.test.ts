@@ -86,3 +86,31 @@ describe('acceptedEncoding', () => {
     expect(acceptedEncoding(header)).toBe(encoding);
   });
 });
+
+/** A POST, read whole: its status, or how the connection failed after the status came. */
+function post(server: DevServer, path: string): Promise<{ status?: number; failed: boolean }> {
+  return new Promise((resolve) => {
+    const req = request(`${server.url}${path}`, { method: 'POST' }, (res) => {
+      res.on('data', () => undefined);
+      res.on('end', () => resolve({ status: res.statusCode, failed: false }));
+      res.on('error', () => resolve({ status: res.statusCode, failed: true }));
+    });
+    req.on('error', () => resolve({ failed: true }));
+    req.end('{}');
+  });
+}
+
+describe('a dropped connection', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({});
+  });
+  afterAll(() => server.close());
+
+  it('fails after the answer began, so a browser does not send the request again', async () => {
+    server.script({ path: '/user/loginV3', kind: 'drop' });
+    expect(await post(server, '/c/user/loginV3')).toEqual({ status: 200, failed: true });
+    // The next request is answered as usual.
+    expect(await post(server, '/c/user/loginV3')).toEqual({ status: 200, failed: false });
+  });
+});

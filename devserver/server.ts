@@ -60,7 +60,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const scripted = script ? scriptedAnswer(script) : undefined;
     if (scripted === 'drop') {
-      res.destroy();
+      // Cut after the first bytes of the answer: a connection closed before any byte came back is
+      // taken by browsers for a stale one, and the request is sent again, which then succeeds.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64', ...corsHeaders });
+      res.write('{"success":', () => res.destroy());
       return;
     }
     let answer: Answer | undefined = scripted;

@@ -7,11 +7,15 @@ import {
   answerInPartnerApp,
   type AppSession,
   closeBrowser,
+  endSessionAt,
   enterCard,
+  IN_SHANGHAI,
   openApp,
   openScanner,
   scanText,
   signInFromShell,
+  submitSignIn,
+  tap,
   typeInto,
   withScreenshotOnFailure,
 } from './harness';
@@ -158,5 +162,86 @@ test('a refused key is dropped whole: the selection it would replace stays, and 
     await app.page.getByTestId('amount-due').getByText('45.', { exact: true }).waitFor();
     assert.equal(await points.inputValue(), '5');
     assert.equal(await app.page.getByTestId('points-error').count(), 0);
+  });
+});
+
+test('points checked against a changed price: the error goes when the price covers them and comes when it no longer does', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openCashier(app, US_CASHIER);
+    const price = app.page.getByTestId('cashier-price');
+    const error = app.page.getByTestId('points-error');
+    await typeInto(price, '50');
+    await typeInto(app.page.getByTestId('cashier-points'), '60');
+    await error.getByText('Points used cannot exceed the original price', { exact: true }).waitFor();
+
+    await typeInto(price, '100');
+    await app.page.getByTestId('amount-due').getByText('40.', { exact: true }).waitFor();
+    assert.equal(await error.count(), 0);
+
+    await typeInto(price, '30');
+    await error.getByText('Points used cannot exceed the original price', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('amount-due').getAttribute('aria-label'), '30.00');
+  });
+});
+
+/** At the China cashier: 30 paid with WeChat, approved there, "paid" answered, and the first check gets the 401. */
+async function payIntoEndedSession(app: AppSession, paidText: string): Promise<void> {
+  paymentStore(app.server.state).paidAtCheck = 2;
+  await openCashier(app, CHINA_CASHIER);
+  await typeInto(app.page.getByTestId('cashier-price'), '30');
+  await tap(app.page.getByTestId('cashier-pay'));
+  await tap(app.page.getByTestId('pay-method:11'));
+  await answerInPartnerApp(app, true);
+  await endSessionAt(app, '**/order/checkOrderPaymentStatus*', true);
+  await app.page.getByTestId('payment-completed-dialog').getByText(paidText, { exact: true }).waitFor();
+  await tap(app.page.getByTestId('payment-paid'));
+  await app.waitForRoute('/login');
+}
+
+const cashierOrders = (app: AppSession) => app.server.requests.filter((r) => r.path === '/order/directPayment').length;
+
+test('a session ended in the payment check: the same account signing in again gets that order checked on Pay', async (t) => {
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    geolocation: IN_SHANGHAI,
+    permissions: ['geolocation'],
+  });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    await payIntoEndedSession(app, '已支付');
+    await submitSignIn(app, '13800138000');
+    await app.waitForRoute(CHINA_CASHIER);
+
+    await tap(app.page.getByTestId('cashier-pay'));
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    await app.page.getByTestId('view-order').waitFor();
+    assert.equal(cashierOrders(app), 1);
+  });
+});
+
+test("a session ended in the payment check: another account's Pay places its own order, never shows the first one's", async (t) => {
+  const app = await openApp(t, { locale: 'en-US', timezoneId: 'Asia/Shanghai', geolocation: IN_SHANGHAI });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, 'ada@example.com');
+    await payIntoEndedSession(app, 'Paid');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute(CHINA_CASHIER);
+    await app.page.getByTestId('points-balance').getByText('Account points 0.00', { exact: true }).waitFor();
+
+    await tap(app.page.getByTestId('cashier-pay'));
+    await app.page.getByTestId('pay-method-sheet').waitFor();
+    assert.equal(await app.currentPath(), CHINA_CASHIER);
+    // The refused check was answered in the browser: no check of the first order reached the service.
+    assert.equal(app.server.requests.filter((r) => r.path === '/order/checkOrderPaymentStatus').length, 0);
+    await tap(app.page.getByTestId('pay-method:21'));
+    await answerInPartnerApp(app, true);
+    await tap(app.page.getByTestId('payment-paid'));
+    await app.waitForRoute('/order-paymen-result');
+    assert.equal(cashierOrders(app), 2);
   });
 });

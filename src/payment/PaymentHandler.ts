@@ -144,6 +144,11 @@ export abstract class PaymentHandler implements NotifyListener {
     return true;
   }
 
+  /** The order left to check was another account's: its check is not this one's to make. */
+  forgetUnsettled(): void {
+    this.unsettled = false;
+  }
+
   private async checkPayment(askFirst: boolean): Promise<void> {
     let paid = true;
     if (askFirst) {

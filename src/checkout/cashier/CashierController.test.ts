@@ -30,7 +30,10 @@ afterEach(() => jest.restoreAllMocks());
 const settle = flush;
 
 async function openCashier(path = '/shop/corner-bakery/cashier', signedIn = true): Promise<CashierController> {
-  if (signedIn) UserInfo.current.token = 'token-1';
+  if (signedIn) {
+    UserInfo.current.token = 'token-1';
+    UserInfo.current.account = 'ada@example.com';
+  }
   Nav.start(routeTable(), '/tab');
   void Nav.toNamed(path);
   const controller = registry.find(CashierController, Nav.current!.scope);
@@ -89,6 +92,19 @@ describe('CashierController', () => {
     const controller = await openCashier();
     type(controller, price, points);
     expect([controller.amountDue, controller.priceError, controller.pointsError]).toEqual([due, priceError, pointsError]);
+  });
+
+  // price, points, then the price changed -> amount due, points error
+  it.each([
+    ['50', '60', '100', '40.00', null],
+    ['100', '60', '50', '50.00', 'Points used cannot exceed the original price'],
+    ['100', '60', '60', '0.00', null],
+    ['100', '60', '12.', '0.00', null],
+  ])('price %s and points %s, then price %s: amount due %s', async (price, points, changed, due, pointsError) => {
+    const controller = await openCashier();
+    type(controller, price, points);
+    controller.onPriceChanged(changed);
+    expect([controller.amountDue, controller.pointsError]).toEqual([due, pointsError]);
   });
 
   it('checks points against a balance of 10.00', async () => {
@@ -245,6 +261,52 @@ describe('CashierController', () => {
         orderPaymentStatus: 1,
         errMsg: undefined,
       });
+    });
+  });
+
+  describe('a WeChat payment whose check gets the 401 that ends the session', () => {
+    const CHECK = '/order/checkOrderPaymentStatus';
+    const PROFILE = '/user/getPersonalInformationV2';
+
+    it.each<[string, FakeReply, boolean]>([
+      ['the same account', envelope({ account: 'ada@example.com' }), true],
+      ['another account', envelope({ account: 'grace@example.com' }), false],
+      ['an account the profile does not tell', { error: 'network' }, false],
+    ])('then %s signs in: Pay checks the order again only for its own account', async (_case, profile, checksAgain) => {
+      fakeApi.on('GET', ZONE, envelope('Asia/Shanghai'));
+      fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
+      fakeApi.on('POST', '/order/directPayment', envelope({ orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '30.00', aliPayUrl: '' }));
+      fakeApi.on('GET', CHECK, { success: false, code: 401, message: 'Please sign in again' });
+      fakeState.weChatInstalled = true;
+      const offNamed = jest.spyOn(Nav, 'offNamed');
+      const controller = await openCashier('/shop/tea-house/cashier');
+      type(controller, '30');
+      const paying = controller.pay();
+      await settle();
+      dialogStack.close(dialogStack.layers.find((l) => l.kind === 'sheet')!.id, 11);
+      await paying;
+      publish(NotifyKind.reopenTheApp);
+      await settle();
+      dialogStack.close(dialogStack.layers[0]!.id, true);
+      await settle();
+      expect(Nav.currentPath).toBe('/login');
+
+      // The sign-in page: the new token, the news, then back; the profile tells whose session it is.
+      fakeApi.on('GET', PROFILE, profile);
+      fakeApi.on('GET', CHECK, envelope(true));
+      runInAction(() => (UserInfo.current.token = 'token-2'));
+      publish(NotifyKind.loginSuccessful);
+      Nav.back();
+      await settle();
+
+      const again = controller.pay();
+      await settle();
+      const sheet = dialogStack.layers.find((l) => l.kind === 'sheet');
+      expect(sheet !== undefined).toBe(!checksAgain);
+      if (sheet) dialogStack.close(sheet.id);
+      await again.catch(() => undefined);
+      expect(fakeApi.requests.filter((r) => r.path === CHECK)).toHaveLength(checksAgain ? 2 : 1);
+      expect(offNamed.mock.calls.some(([path]) => path === '/order-paymen-result')).toBe(checksAgain);
     });
   });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { PageAccount } from '@/account/profile/pageAccount';
 import { CashierPaymentHandler } from '@/checkout/cashier/paymentHandlers';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
@@ -67,6 +68,8 @@ export class CashierController extends Controller {
   shopTimeZone: string | undefined = undefined;
   amountDue = '0.00';
   private zone: Promise<string> | undefined;
+  /** Whose payment a failed check leaves to be checked again. */
+  private readonly pageAccount = new PageAccount(this);
 
   constructor() {
     super();
@@ -97,6 +100,11 @@ export class CashierController extends Controller {
     // sign-in. What was typed stays; the points are checked against the balance of whoever it is.
     this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetBalance(), this));
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.loadBalance()), this));
+    // An order whose check failed is the account's that paid it: anyone else's Pay places their own.
+    this.pageAccount.start();
+    this.pageAccount.onSignIn(this, ({ same }) => {
+      if (!same) this.paymentHandler.forgetUnsettled();
+    });
     unawaited(this.load());
   }
 
@@ -184,6 +192,8 @@ export class CashierController extends Controller {
     this.priceField.setText(next);
     this.recomputeAmountDue();
     this.priceError = this.checkPrice();
+    // The points are checked against the price too.
+    if (this.pointsField.text !== '') this.pointsError = this.checkPoints();
   }
 
   onPointsChanged(text: string): void {
@@ -201,6 +211,8 @@ export class CashierController extends Controller {
 
   pay(): Promise<void> {
     return this.submission.run(async () => {
+      // A sign-in still being checked decides first whose order is left to check.
+      await this.whileOpen(this.pageAccount.settled());
       if (await this.paymentHandler.recheckUnsettled()) return;
       const priceError = this.checkPrice();
       const pointsError = this.pointsShown ? this.checkPoints() : null;

@@ -6,10 +6,13 @@ import type { Locator } from 'playwright-core';
 import {
   type AppSession,
   closeBrowser,
+  endSessionAt,
   openApp,
   openShop,
   scriptsLoaded,
   signInFromShell,
+  submitSignIn,
+  tap,
   waitFor,
   withScreenshotOnFailure,
 } from './harness';
@@ -18,7 +21,9 @@ after(closeBrowser);
 
 const ADA = '1000000000000000001';
 const LI_LEI = '1000000000000000002';
+const GRACE = '1000000000000000005';
 const PHONE_WHITE_256 = 1810000000000000073n;
+const PHONE_BLACK_256 = 1810000000000000071n;
 const PHONE_BLACK_512 = 1810000000000000072n;
 const SCREEN_CARE_1Y = 1820000000000000031n;
 const GIFT_CARD = 1810000000000000081n;
@@ -208,6 +213,47 @@ test("a multi-SKU goods stepped on the shop's category page opens its sheet over
     await sheet.getByTestId('add-to-cart').click();
     await sheet.waitFor({ state: 'detached' });
     await category.getByTestId('cart-bar-badge').getByText('4').waitFor();
-    assert.equal(cartEntry(app, 1810000000000000071n)?.count, 1);
+    assert.equal(cartEntry(app, PHONE_BLACK_256)?.count, 1);
   });
 });
+
+for (const [account, same] of [
+  ['ada@example.com', true],
+  ['grace@example.com', false],
+] as const) {
+  test(`the session ends at add to cart; ${account} signs in again`, async (t) => {
+    const app = await openApp(t, { locale: 'en-US' });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      app.server.state.carts
+        .get(ADA)!
+        .push({ shopId: 1800000000000000001n, skuId: PHONE_BLACK_256, count: 2, serviceItemIds: [SCREEN_CARE_1Y] });
+      await signInFromShell(app);
+      await openShop(app, 'fresh-market');
+      await tap(top(app).getByTestId('goods-section:New Product').getByText('Pavo Phone 12'));
+      await app.waitForRoute('/shop/fresh-market/goods-des');
+      const page = top(app);
+      await page.getByTestId('guarantee-row').getByText('Selected 2 item').waitFor();
+      assert.equal(await page.getByTestId('quantity-count').textContent(), '2');
+
+      await endSessionAt(app, '**/c/shop/skuAddShopCart', true);
+      await tap(page.getByTestId('add-to-cart'));
+      await app.waitForRoute('/login');
+      await submitSignIn(app, account);
+      if (same) {
+        // Ada finds her line as she left it and adds it.
+        await app.waitForRoute('/shop/fresh-market/goods-des');
+        await page.getByTestId('skeleton:loaded').waitFor();
+        await page.getByTestId('guarantee-row').getByText('Selected 2 item').waitFor();
+        await tap(page.getByTestId('add-to-cart'));
+        await app.waitForRoute('/shop/fresh-market');
+        assert.equal(cartEntry(app, PHONE_BLACK_256)?.count, 2);
+      } else {
+        // Grace gets the storefront with her own cart; Ada's quantity and service never show nor reach it.
+        await app.waitForRoute('/shop/fresh-market');
+        await waitFor(async () => assert.equal(await app.page.getByTestId('goods-detail-page').count(), 0));
+        assert.equal(cartEntry(app, PHONE_BLACK_256, GRACE), undefined);
+        assert.equal(await top(app).getByTestId('cart-bar-badge').count(), 0);
+      }
+    });
+  });
+}

@@ -132,7 +132,7 @@ export class SubmitOrderController extends Controller {
     } else if (same) {
       runInAction(() => (this.sessionEnded = false));
       this.askAgainAfterSessionEnd();
-    } else this.leaveWithOpenedPages();
+    } else Nav.closeWithOpenedOver(this.routeKey);
   }
 
   /**
@@ -142,13 +142,6 @@ export class SubmitOrderController extends Controller {
   private askAgainAfterSessionEnd(): void {
     unawaited(this.preview.previewAgain());
     if (this.address.addressChosen) this.schedule.loadDeliveryDates(this.address.receivingAddress);
-  }
-
-  /** Back to the page under this one, closing those opened over it. */
-  private leaveWithOpenedPages(): void {
-    const at = Nav.stack.findIndex((entry) => entry.key === this.routeKey);
-    const below = Nav.stack[at - 1];
-    if (at > 0 && below) Nav.until((entry) => entry === below);
   }
 
   /** True when there is something to order; otherwise the page says so and goes back. */

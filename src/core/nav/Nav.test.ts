@@ -82,3 +82,19 @@ describe('deferred routes', () => {
     expect(() => Nav.toNamed('/settings')).toThrow('No route for /settings');
   });
 });
+
+describe('closeWithOpenedOver', () => {
+  it.each([
+    ['a page in the middle', 1, ['/tab']],
+    ['the top page', 2, ['/tab', '/settings']],
+    ['the first route', 0, ['/tab', '/settings', '/orders']],
+    ['a page no longer open', -1, ['/tab', '/settings', '/orders']],
+  ])('%s', (_name, index, left) => {
+    Nav.start(FULL, '/tab');
+    void Nav.toNamed('/settings');
+    void Nav.toNamed('/orders');
+    const key = index >= 0 ? Nav.stack[index]!.key : 'gone';
+    Nav.closeWithOpenedOver(key);
+    expect(Nav.stack.map((e) => e.path)).toEqual(left);
+  });
+});

@@ -208,6 +208,12 @@ class Navigator {
     if (n > 0) this.popEntries(n);
   }
 
+  /** Closes the page of `routeKey` with the pages opened over it (never the first route of the stack). */
+  closeWithOpenedOver(routeKey: string | undefined): void {
+    const at = this.stack.findIndex((entry) => entry.key === routeKey);
+    if (at > 0) this.popEntries(this.stack.length - at);
+  }
+
   /** Back until the first route of the stack. */
   untilFirst(): void {
     if (this.stack.length > 1) this.popEntries(this.stack.length - 1);

@@ -1,3 +1,6 @@
+import { runInAction } from 'mobx';
+
+import { NotifyKind, publish } from '@/core/EventBus';
 import { ExactJson } from '@/core/ExactJson';
 import { registry, Scope } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
@@ -93,6 +96,7 @@ const choose = (c: GoodsDetailController, spec: string, value: number) => multi(
 beforeEach(() => {
   resetApp();
   UserInfo.current.token = 'token-1';
+  UserInfo.current.account = 'ada@example.com';
 });
 
 describe('records', () => {
@@ -362,6 +366,58 @@ describe('adding to the cart', () => {
     expect(fakeApi.last('POST', '/shop/skuAddShopCart')).toBeUndefined();
     expect(toastText()).toBe(toast);
     expect(closedWith).toEqual([]);
+  });
+});
+
+describe('a session that ends at adding to the cart', () => {
+  const PROFILE = '/user/getPersonalInformationV2';
+  const CARE_1Y = [{ id: 50n, itemId: 51n, price: '19.00' }];
+
+  /** The 401 signs out (the sign-in page opens over the page); the sign-in then names its account. */
+  async function endSessionThenSignIn(c: GoodsDetailController, account: FakeReply): Promise<void> {
+    fakeApi.on('POST', '/shop/skuAddShopCart', { success: false, code: 401, message: 'Please sign in again' });
+    await c.addSkuToCart().catch(() => undefined);
+    await flush();
+    expect([c.sessionEnded, c.state]).toEqual([true, c.placeholder]);
+    fakeApi.on('GET', PROFILE, account);
+    runInAction(() => (UserInfo.current.token = 'token-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+  }
+
+  it.each<[string, FakeReply]>([
+    ['another account', envelope({ account: 'grace@example.com' })],
+    ['an account the profile does not tell', { error: 'network' }],
+  ])("%s never sees the first one's quantity and services: the page leaves without a line", async (_case, account) => {
+    serveMulti();
+    const { c, closedWith } = await open({ cart: { counts: [[11n, 2]], services: [[11n, CARE_1Y]] } });
+    await endSessionThenSignIn(c, account);
+    expect(closedWith).toEqual([undefined]);
+    expect(c.state).toBe(c.placeholder);
+    expect(fakeApi.requests.filter((r) => r.path === '/shop/skuAddShopCart')).toHaveLength(1);
+  });
+
+  it('the same account finds the page as it left it, and adds again', async () => {
+    serveMulti();
+    const { c, closedWith } = await open({ cart: { counts: [[11n, 2]], services: [[11n, CARE_1Y]] } });
+    c.increaseQuantity();
+    await endSessionThenSignIn(c, envelope({ account: 'ada@example.com' }));
+    expect([c.sessionEnded, c.state.goodsBuy]).toEqual([false, new CartLine(SPU, 11n, 3, 0, CARE_1Y)]);
+    fakeApi.on('POST', '/shop/skuAddShopCart', envelope({ status: 1 }));
+    await c.addSkuToCart();
+    expect(closedWith).toEqual([new CartLine(SPU, 11n, 3, 0, CARE_1Y)]);
+  });
+
+  it('a page whose load the session ended loads for whoever signs in', async () => {
+    fakeApi.on('GET', '/good/goodDetails', { success: false, code: 401, message: 'Please sign in again' });
+    const { c } = await open();
+    expect([c.loading, c.sessionEnded]).toEqual([true, true]);
+    serveMulti();
+    fakeApi.on('GET', PROFILE, envelope({ account: 'grace@example.com' }));
+    runInAction(() => (UserInfo.current.token = 'token-2'));
+    publish(NotifyKind.loginSuccessful);
+    await flush();
+    expect([c.loading, c.sessionEnded, c.state.goodsBuy.skuId]).toEqual([false, false, 11n]);
   });
 });
 

@@ -1,8 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { PageAccount } from '@/account/profile/pageAccount';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller } from '@/core/Controller';
 import { isCancelled, unawaited } from '@/core/errors';
+import { EventBus, NotifyKind } from '@/core/EventBus';
 import { Nav } from '@/core/nav/Nav';
 import { showErrorToast, showToast } from '@/core/overlay';
 import { Submission } from '@/core/Submission';
@@ -102,8 +104,11 @@ export interface GoodsDetailViews {
  */
 export class GoodsDetailController extends Controller {
   private readonly submission = new Submission(this);
+  private readonly pageAccount = new PageAccount(this);
   readonly api = new ApiClient(this.signal);
   loading = true;
+  /** The session ended here: the cart line is its account's, so the page hides it until that account is back. */
+  sessionEnded = false;
   sheet = false;
   domain = 'unknown';
   openedGoods = new GoodsItem();
@@ -125,12 +130,12 @@ export class GoodsDetailController extends Controller {
     private readonly closeSheet?: (line?: CartLine) => void,
   ) {
     super();
-    makeObservable(this, { loading: observable, sheet: observable, loaded: observableRef });
+    makeObservable(this, { loading: observable, sessionEnded: observable, sheet: observable, loaded: observableRef });
   }
 
-  /** What the page shows: the placeholder until the first load ends. */
+  /** What the page shows: the placeholder until the first load ends, and while the session is away. */
   get state(): GoodsDetailState {
-    return this.loaded ?? this.placeholder;
+    return (this.sessionEnded ? undefined : this.loaded) ?? this.placeholder;
   }
 
   override onInit(): void {
@@ -142,7 +147,36 @@ export class GoodsDetailController extends Controller {
       this.sheet = this.args.sheet === true;
     });
     this.ifAward = this.args.ifAward === true;
+    // A 401 here ends the session and opens the sign-in over the page, and the next account may be
+    // another: the quantity and services held came from the first one's cart.
+    this.own(
+      EventBus.listen(
+        NotifyKind.logOut,
+        () =>
+          runInAction(() => {
+            this.sessionEnded = true;
+          }),
+        this,
+      ),
+    );
+    this.pageAccount.start();
+    this.pageAccount.onSignIn(this, ({ same }) => this.resumeAfterSignIn(same));
     unawaited(this.load());
+  }
+
+  /**
+   * A page that had not loaded loads for whoever signed in; a loaded one shows again to its account
+   * only, and anyone else leaves it (the sheet closes over the storefront) with the pages opened over it.
+   */
+  private resumeAfterSignIn(same: boolean): void {
+    if (!this.sessionEnded) return;
+    if (this.loading || same) {
+      runInAction(() => {
+        this.sessionEnded = false;
+      });
+      if (this.loading) unawaited(this.load());
+    } else if (this.closeSheet) this.closeSheet();
+    else Nav.closeWithOpenedOver(this.routeKey);
   }
 
   /** A failure (shown by the client) ends here: the skeleton stays, and back still closes. */
@@ -298,7 +332,7 @@ export class GoodsDetailController extends Controller {
       // An answer for a newer SKU choice comes first, so the line sent is the SKU the chips show.
       while (this.skuQuery) await this.skuQuery.done.catch(() => undefined);
       const state = this.loaded;
-      if (!state) return;
+      if (!state || this.sessionEnded) return;
       const available = this.availableQuantity();
       if (available <= 0) return;
       const line = state.goodsBuy;

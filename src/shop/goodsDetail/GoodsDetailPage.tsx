@@ -50,7 +50,11 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
   const pageStyle = c.sheet ? { height: Dimensions.get('window').height * SHEET_HEIGHT_SHARE } : styles.fill;
   return (
     <View style={[styles.page, pageStyle]} testID="goods-detail-page">
-      <LoadingSkeleton loading={c.loading} style={styles.fill} child={<GoodsDetailContent controller={c} state={c.state} />} />
+      <LoadingSkeleton
+        loading={c.loading || c.sessionEnded}
+        style={styles.fill}
+        child={<GoodsDetailContent controller={c} state={c.state} />}
+      />
       <Pressable
         {...iconButton('back')}
         style={[styles.back, { top: c.sheet ? sh(20) : insets.top }]}

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closedLayersGone, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  closedLayersGone,
+  closeBrowser,
+  endSessionAt,
+  IN_SHANGHAI,
+  openApp,
+  signInFromShell,
+  submitSignIn,
+  tap,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { WHEEL_ORDER_IDS, wheelStore } from '../devserver/routes/wheel';
 
 after(closeBrowser);
@@ -118,3 +130,61 @@ test('wheel in Chinese: the Chinese face, an invalid prize in grey, the rules in
     assert.equal(await page.getByText('ANT Award Zone:').count(), 0);
   });
 });
+
+for (const road of [
+  {
+    name: 'in English, then Grace signs in',
+    open: { locale: 'en-US' },
+    account: 'ada@example.com',
+    myOrders: 'My Orders',
+    orderId: WHEEL_ORDER_IDS.twoChances,
+    next: 'grace@example.com',
+    chances: 'This shopping trip gives you 0 chances to draw, with 0 chances remaining.',
+    records: 0,
+  },
+  {
+    name: 'in Chinese, then Li Lei signs in again',
+    open: {
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      storage: { privacyPolicyAuthorizationFlag: 'true' },
+      geolocation: IN_SHANGHAI,
+      permissions: ['geolocation'],
+    },
+    account: '13800138000',
+    myOrders: '订单',
+    orderId: WHEEL_ORDER_IDS.chinese,
+    next: '13800138000',
+    chances: '本次购物可获得 2 次抽奖机会，目前剩余次数为 1 次。',
+    // The draw was made on the service: its record is there, its popup is not.
+    records: 1,
+  },
+]) {
+  test(`wheel: a session that ends during a spin ${road.name}: no popup of the spin later, the wheel at rest`, async (t) => {
+    const app = await openApp(t, road.open);
+    await withScreenshotOnFailure(app, t.name, async () => {
+      const { page } = app;
+      await openWheelFromOrders(app, road.account, road.myOrders, road.orderId);
+      wheelStore(app.server.state).scripted.push({ itemId: 6 });
+      await tap(page.getByTestId('wheel-pointer'));
+      const spun = Date.now();
+      await page.getByTestId('wheel-chances').getByText(/1/).waitFor();
+      // During the turn the prize link opens the award zones, whose list the service answers 401.
+      await endSessionAt(app, '**/prizeDraw/awardAreasList**', true);
+      await tap(page.getByTestId('wheel-prize-link'));
+      await app.waitForRoute('/login');
+      await submitSignIn(app, road.next);
+      await app.waitForRoute('/awards-zone');
+      await page.goBack();
+      await app.waitForRoute('/activity-wheel');
+      await page.getByTestId('wheel:loaded').waitFor();
+      // eslint-disable-next-line no-restricted-syntax -- what is checked is that nothing happens within this time
+      await page.waitForTimeout(Math.max(0, spun + 11000 - Date.now()));
+      assert.equal(await page.getByTestId('draw-result-popup').count(), 0);
+      assert.equal(await page.getByTestId('celebration-overlay').count(), 0);
+      assert.equal(Math.round(await faceRotation(app)), 0);
+      assert.equal(await page.getByTestId('wheel-chances').textContent(), road.chances);
+      assert.equal(await page.getByTestId('winning-record').count(), road.records);
+    });
+  });
+}

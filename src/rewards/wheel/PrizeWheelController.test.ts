@@ -260,6 +260,33 @@ describe('PrizeWheelController: a session that ends on the page', () => {
     await wheel.spinPrizeWheel();
     expect([requests('/order/prizeDraw'), toast()]).toEqual([1, 'Insufficient number of lottery draws']);
   });
+
+  it.each([
+    ['the same user', 'tok'],
+    ['another user', 'tok-2'],
+  ])('a session that ends during a spin takes the spin along: no popup of it later for %s', async (_, next) => {
+    runInAction(() => (UserInfo.current.token = 'tok'));
+    answer();
+    const wheel = await openWheel();
+    await painted(wheel);
+    fakeApi.on('POST', '/order/prizeDraw/:id', envelope({ id: 7, itemId: 6, light: 1 }));
+    await wheel.spinPrizeWheel();
+    expect(wheel.spinning).toBe(true);
+    // Another call of the session (a page opened over the wheel) is answered 401.
+    fakeApi.on('GET', '/order/getWheelValue', { success: false, code: 401, message: 'Please sign in again' });
+    await wheel.reloadValueAndRecords().catch(() => undefined);
+    await flush();
+    expect(Nav.currentPath).toBe('/login');
+    answer();
+    runInAction(() => (UserInfo.current.token = next));
+    publish(NotifyKind.loginSuccessful);
+    jest.advanceTimersByTime(SPIN_MS * 2);
+    await flush();
+    expect([wheel.spinning, wheel.spin, dialogStack.layers.length, overlayEntries.entries.length]).toEqual([false, undefined, 0, 0]);
+    // The wheel draws again for whoever is signed in now.
+    await wheel.spinPrizeWheel();
+    expect(requests('/order/prizeDraw')).toBe(2);
+  });
 });
 
 describe('PrizeWheelController: after the popup', () => {

@@ -94,6 +94,8 @@ export class PrizeWheelController extends AccountEventsController {
   spin: WheelSpin | undefined = undefined;
   spinning = false;
   private spins = 0;
+  /** Stops the running spin's wait for its popup. */
+  private stopSpin: (() => void) | undefined = undefined;
   // Reloads overlap (a closed popup, then a page closed at once): only the newest answer counts.
   private valueLoads = 0;
   private recordLoads = 0;
@@ -143,8 +145,13 @@ export class PrizeWheelController extends AccountEventsController {
     this.starts++;
     this.valueLoads++;
     this.recordLoads++;
+    // A spin of the ended session opens no popup over the next one, and its wheel comes to rest.
+    this.stopSpin?.();
+    this.stopSpin = undefined;
+    this.spinning = false;
     runInAction(() => {
       this.loading = true;
+      this.spin = undefined;
       this.drawNumbers = {};
       this.wheelValue = {};
       this.winningRecords = [];
@@ -224,7 +231,8 @@ export class PrizeWheelController extends AccountEventsController {
       }
       const target = spinTarget(pickWheelStopAngle(award));
       runInAction(() => (this.spin = { target, run: ++this.spins }));
-      this.after(SPIN_MS, () => {
+      this.stopSpin = this.after(SPIN_MS, () => {
+        this.stopSpin = undefined;
         this.spinning = false;
         this.views.drawResultPopup(this);
       });

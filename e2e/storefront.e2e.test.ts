@@ -12,6 +12,7 @@ import {
   IN_SHANGHAI,
   openApp,
   openShop,
+  scrollUntil,
   signInFromShell,
   submitSignIn,
   tap,
@@ -248,5 +249,60 @@ test('on a small phone a long cart sheet scrolls its rows and keeps its checkout
 
     await tap(checkout);
     await app.waitForRoute('/shop/fresh-market/submit-order');
+  });
+});
+
+test("a session the service ends on a cart sheet's write takes the sheet along: the next user finds the storefront without it", async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await signInFromShell(app, 'ada@example.com');
+    await openShop(app, 'fresh-market');
+    await tap(top(app).getByTestId('cart-bar'));
+    const milk = app.page.getByTestId('cart-sheet').getByTestId(`cart-row:${MILK_SKU}`);
+    await milk.getByTestId('row-count').getByText('1').waitFor();
+    await endSessionAt(app, '**/shop/skuAddShopCart', true);
+    await tap(milk.getByTestId('row-plus'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/shop/fresh-market');
+    await closedLayersGone(app.page);
+    assert.equal(await app.page.getByTestId('cart-sheet').count(), 0);
+    assert.equal(await top(app).getByTestId('cart-bar-badge').count(), 0);
+
+    // Grace's own sheet opens on her empty cart.
+    await tap(top(app).getByTestId('cart-bar'));
+    await app.page.getByTestId('cart-sheet').getByText('The shopping cart has no items.').waitFor();
+    assert.equal(app.server.state.carts.get('1000000000000000001')?.find((e) => String(e.skuId) === MILK_SKU)?.count, 1);
+  });
+});
+
+test("in Chinese, a session that ends on the storefront's first cart load: signed in again, the shop is shown", async (t) => {
+  const app = await openApp(t, {
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    geolocation: IN_SHANGHAI,
+  });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await app.waitForRoute('/tab');
+    await signInFromShell(app, '13800138000');
+    await tap(app.page.getByTestId('tab-home'));
+    await tap(app.page.getByTestId('industry:餐饮美食'));
+    await app.waitForRoute('/service-industry');
+    const list = app.page.getByTestId('route:/service-industry');
+    const card = list.getByTestId('shop-card').filter({ hasText: 'Tea House' }).first();
+    await scrollUntil(card, () => list.getByTestId('shop-list').evaluate((el) => el.scrollBy(0, 1500)));
+    // The service has forgotten the session by the time the storefront asks for its cart.
+    await endSessionAt(app, '**/shop/shoppingCartSum/*');
+    await tap(card);
+    await app.waitForRoute('/login');
+    await submitSignIn(app, '13800138000');
+    await app.waitForRoute('/shop/tea-house');
+    const shop = top(app);
+    await shop.getByTestId('skeleton:loaded').first().waitFor();
+    await shop.getByTestId('shop-name').getByText('Tea House').waitFor();
+    await shop.getByTestId('goods-section:店长推荐').getByText('Oolong Tea, 100 g').first().waitFor();
+    assert.equal(await shop.getByTestId('skeleton:loading').count(), 0);
   });
 });

@@ -18,14 +18,16 @@ import { colors } from '@/views/theme';
 
 /** Opens the cart sheet over the storefront's page (or the shop page it is shown on). */
 export function openCartSheet(controller: StorefrontController): SheetHandle {
-  // The sheet's own lifetime inside its page's: ending it closes the sheet, drawn or not.
+  // The sheet's own lifetime inside its page's and its session's: ending any closes the sheet, drawn
+  // or not. It is the cart of the user who opened it: it must not show again for the next one.
   const life = new AbortController();
   const end = () => life.abort();
-  controller.signal.addEventListener('abort', end);
+  const ends = [controller.signal, controller.sessionOwner.signal];
+  ends.forEach((signal) => signal.addEventListener('abort', end));
   const closed = showBottomSheet<void>((close) => <CartSheet controller={controller} onClose={() => close()} />, {
     owner: { signal: life.signal, routeKey: Nav.current?.key ?? controller.routeKey },
     topRadius: 12,
-  }).finally(() => controller.signal.removeEventListener('abort', end));
+  }).finally(() => ends.forEach((signal) => signal.removeEventListener('abort', end)));
   return { closed, close: end };
 }
 

@@ -314,6 +314,61 @@ describe('the cart list', () => {
   });
 });
 
+describe('a session that ends under the storefront', () => {
+  const ended = { success: false, code: 401, message: 'Please sign in again' };
+
+  /** Signs in again, as the sign-in page does, and comes back to the storefront. */
+  async function signInAgain() {
+    UserInfo.current.token = 'token-2';
+    publish(NotifyKind.loginSuccessful);
+    if (Nav.currentPath === '/login') Nav.back();
+    await flush();
+  }
+
+  it("ended by the opening's cart load: the next sign-in loads the whole shop, not only its cart", async () => {
+    serveShop({ cart: [row(1n, APPLE, 2)] });
+    fakeApi.on('GET', '/shop/shoppingCartSum/:id', ended);
+    const c = await open('fresh', { shopId: SHOP });
+    expect(Nav.currentPath).toBe('/login');
+    expect(c.loading).toBe(true);
+
+    fakeApi.on('GET', '/shop/shoppingCartSum/:id', envelope({ count: 2 }));
+    await signInAgain();
+    expect(c.loading).toBe(false);
+    expect(c.shopInfo.name).toBe('Fresh');
+    expect(c.membersPrivilegeGoods.map((g) => [g.id, g.buyCount])).toEqual([[APPLE, 2]]);
+    expect([...c.categoryGoods.keys()].map((k) => k.name)).toEqual(['Fruit', 'Tea']);
+  });
+
+  it('a shown shop loads only its cart at the next sign-in', async () => {
+    serveShop({ cart: [row(1n, APPLE, 2)] });
+    const c = await open('fresh', { shopId: SHOP });
+    const before = fakeApi.requests.length;
+    await signInAgain();
+    expect(fakeApi.requests.slice(before).map((r) => r.path)).toEqual([`/shop/shoppingCartSum/${SHOP}`, `/shop/shoppingCartList/${SHOP}`]);
+    expect(c.loading).toBe(false);
+  });
+
+  it('the cart sheet goes with the session that opened it, and does not come back for the next one', async () => {
+    serveShop({ cart: [row(1n, APPLE, 2)] });
+    const c = await open('fresh', { shopId: SHOP });
+    const sheet = c.toggleCartSheet();
+    await flush();
+    expect(dialogStack.layers.map((l) => l.kind)).toEqual(['sheet']);
+    fakeApi.on('POST', '/shop/skuAddShopCart', ended);
+    await expect(c.changeSheetQuantity(0, 1)).rejects.toThrow('Please sign in again');
+    await flush();
+    expect(Nav.currentPath).toBe('/login');
+    expect(dialogStack.layers.map((l) => l.kind)).toEqual([]);
+    await sheet;
+    expect(c.cartSheetOpen).toBe(false);
+
+    await signInAgain();
+    expect(Nav.currentPath).toBe('/shop/fresh');
+    expect(dialogStack.layers.map((l) => l.kind)).toEqual([]);
+  });
+});
+
 describe('cart writes', () => {
   it('a single-SKU goods stepped down to 0 loses its line and every card shows 0', async () => {
     serveShop({ cart: [row(5n, APPLE, 1)] });

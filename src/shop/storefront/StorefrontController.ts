@@ -210,6 +210,14 @@ export class StorefrontController extends Controller {
     }
   }
 
+  /**
+   * A sign-in that finds the page still a skeleton: the session that ended (a 401 of its cart load)
+   * took the opening's calls along, and the cart alone would leave the shop unshown.
+   */
+  private async loadShopAgain(): Promise<void> {
+    if (this.shopId !== undefined) await this.loadShop();
+  }
+
   async loadShopInfo(): Promise<void> {
     const newest = this.call('shopInfo');
     const id = this.requireShopId();
@@ -415,7 +423,7 @@ export class StorefrontController extends Controller {
   }
 
   onCartEvent(body: NotifyBody): void {
-    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.reloadCart());
+    if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.loading ? this.loadShopAgain() : this.reloadCart());
     else if (body.notifyKind === NotifyKind.logOut) this.clearCart();
     else if (body.notifyKind === NotifyKind.shoppingCartChanges) this.applyCartCounts();
   }

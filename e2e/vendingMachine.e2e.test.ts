@@ -6,15 +6,18 @@ import { after, test } from 'node:test';
 import QRCode from 'qrcode';
 
 import {
+  answerInPartnerApp,
   type AppSession,
   ARTIFACTS,
   closeBrowser,
+  endSessionAt,
   enterCard,
   framesDrawn,
   openApp,
   openScanner,
   scanText,
   signInFromShell,
+  submitSignIn,
   tap,
   tapAt,
   withScreenshotOnFailure,
@@ -324,3 +327,62 @@ test('in Chinese: the scanner, the machine page with its cart and the failure pa
     await app.waitForRoute('/home-scan-failed');
   });
 });
+
+const JINGAN = '/shop/vm-jingan/vm/SH2001';
+const ADA = '1000000000000000001';
+const GRACE = '1000000000000000005';
+
+for (const [locale, first, next, paid] of [
+  ['zh-CN', '13800138000', '13800138000', '已支付'],
+  ['en-US', 'ada@example.com', 'grace@example.com', 'Paid'],
+] as const) {
+  test(`a session ended in the payment check at a Shanghai machine; ${next} signs in and checks out`, async (t) => {
+    const app = await openApp(t, { ...ZH, locale });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      await signInFromShell(app, first);
+      await openScanner(app);
+      await scanText(app, `https://pavoly.example/#${JINGAN}`);
+      await app.waitForRoute(JINGAN);
+      await app.page.getByTestId('vending-page:loaded').waitFor();
+      await plus(app, 0, 1);
+      // WeChat approves it, "paid" is answered, and the check gets the 401.
+      await tap(app.page.getByTestId('vending-checkout'));
+      await tap(app.page.getByTestId('pay-method:11'));
+      await answerInPartnerApp(app, true);
+      await endSessionAt(app, '**/order/checkOrderPaymentStatus*', true);
+      await app.page.getByTestId('payment-completed-dialog').getByText(paid, { exact: true }).waitFor();
+      await tap(app.page.getByTestId('payment-paid'));
+      await app.waitForRoute('/login');
+      const newest = (n: number) => [...paymentStore(app.server.state).orders.values()].slice(-n);
+      const [placed] = newest(1);
+      await submitSignIn(app, next);
+      await app.waitForRoute(JINGAN);
+
+      await plus(app, 2, 1);
+      await tap(app.page.getByTestId('vending-checkout'));
+      if (first === next) {
+        // Li Lei's order is checked, not placed again.
+        await app.waitForRoute('/order-paymen-result');
+        await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+        assert.equal(vendingStore(app.server.state).orders.length, 1);
+        assert.deepEqual([placed!.payType, placed!.status], [11, 4]);
+        return;
+      }
+      // Grace places an order of her own; Ada's is never checked under her session.
+      await app.page.getByTestId('pay-method-sheet').waitFor();
+      assert.equal(await app.currentPath(), JINGAN);
+      assert.equal(app.server.requests.filter((r) => r.path === '/order/checkOrderPaymentStatus').length, 0);
+      await tap(app.page.getByTestId('pay-method:21'));
+      await answerInPartnerApp(app, true);
+      await tap(app.page.getByTestId('payment-paid'));
+      await app.waitForRoute('/order-paymen-result');
+      assert.deepEqual(
+        newest(2).map((o) => [o.listing?.userId, o.payType, o.status]),
+        [
+          [ADA, 11, 1],
+          [GRACE, 21, 4],
+        ],
+      );
+    });
+  });
+}

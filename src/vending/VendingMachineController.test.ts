@@ -1,14 +1,17 @@
 import { getEventListeners } from 'node:events';
 
+import { runInAction } from 'mobx';
+
 import type { Envelope } from '../../devserver/http';
 import { signedAnswer } from '../../devserver/routes/vending';
 import { decryptOrder } from '../../devserver/vendingCipher';
 import { routeTable } from '@/app/routeTable';
+import { NotifyKind, publish } from '@/core/EventBus';
 import { systemBack } from '@/core/nav/backInterceptors';
 import { Nav } from '@/core/nav/Nav';
 import { UserInfo } from '@/core/UserInfo';
 import { SUBMIT_ORDER_PATH } from '@/core/VendingApiClient';
-import { envelope, fakeApi, type FakeRequest } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply, type FakeRequest } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { toastText } from '@/test/results';
 import { VendingOrderPrice, VmGoodsInfo } from '@/vending/models';
@@ -38,6 +41,7 @@ let routes: [string, Record<string, unknown>][];
 beforeEach(() => {
   resetApp();
   UserInfo.current.token = 'token';
+  UserInfo.current.account = 'ada@example.com';
   routes = [];
   jest.spyOn(Nav, 'offNamed').mockImplementation((path, args = {}) => {
     routes.push([path, args]);
@@ -361,6 +365,39 @@ describe('checkout', () => {
       1, 2, 1,
     ]);
     expect(routes).toEqual([['/order-paymen-result', { orderId: ORDER, numberOfDraws: 0, orderPaymentStatus: 1, errMsg: undefined }]]);
+  });
+
+  describe('a payment check that gets the 401 ending the session', () => {
+    const CHECK = '/order/checkOrderPaymentStatus';
+
+    it.each<[string, FakeReply, boolean]>([
+      ['the same account', envelope({ account: 'ada@example.com' }), true],
+      ['another account', envelope({ account: 'grace@example.com' }), false],
+      ['an account the profile does not tell', { error: 'network' }, false],
+    ])('then %s signs in: checkout checks that order again only for its own account', async (_case, profile, checksAgain) => {
+      const sent = answerOrder({ status: 1, orderId: ORDER, finalPay: '0.00', numberOfDraws: 0 });
+      fakeApi.on('GET', CHECK, { success: false, code: 401, message: 'Please sign in again' });
+      Nav.start(routeTable(), '/tab');
+      const c = await cartOfTwo();
+      c.checkout();
+      await settle();
+      expect([Nav.currentPath, routes]).toEqual(['/login', []]);
+
+      // The sign-in page: the new token, the news; the profile tells whose session it is.
+      fakeApi.on('GET', '/user/getPersonalInformationV2', profile);
+      fakeApi.on('GET', CHECK, envelope(true));
+      runInAction(() => (UserInfo.current.token = 'token-2'));
+      publish(NotifyKind.loginSuccessful);
+      c.changeBuyCount(entry(c, 3), 1);
+      await settle();
+      const next = answerOrder({ status: 1, orderId: ORDER + 1n, aliPayUrl: 'pay', finalPay: '2.00', numberOfDraws: 0 });
+      const dispatch = jest.spyOn(c.paymentHandler, 'dispatchPayment').mockResolvedValue();
+      await c.checkout();
+
+      expect(fakeApi.requests.filter((r) => r.path === CHECK)).toHaveLength(checksAgain ? 2 : 1);
+      expect([sent.length, next.length, dispatch.mock.calls.length]).toEqual(checksAgain ? [1, 0, 0] : [1, 1, 1]);
+      expect(routes.some(([path]) => path === '/order-paymen-result')).toBe(checksAgain);
+    });
   });
 
   it('a failed cancellation shows the service message, not "Order canceled"', async () => {

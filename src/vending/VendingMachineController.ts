@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { PageAccount } from '@/account/profile/pageAccount';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller, type PageOwner } from '@/core/Controller';
 import { unawaited, UserFacingError } from '@/core/errors';
@@ -47,6 +48,8 @@ export class VendingMachineController extends Controller {
   readonly paymentHandler = new VendingPaymentHandler(this);
   /** The cipher loads before the order is sent: a second tap meanwhile sends nothing. */
   private readonly submission = new Submission(this);
+  /** Whose payment a failed check leaves to be checked again. */
+  private readonly pageAccount = new PageAccount(this);
 
   loading = true;
   domain = '';
@@ -102,6 +105,11 @@ export class VendingMachineController extends Controller {
     runInAction(() => (this.vmNumber = this.params.vmNumber ?? t('unknown')));
     this.paymentHandler.attachLifecycleHooks();
     this.own(() => this.paymentHandler.detachLifecycleHooks());
+    // An order whose check failed is the account's that placed it: anyone else's checkout places their own.
+    this.pageAccount.start();
+    this.pageAccount.onSignIn(this, ({ same }) => {
+      if (!same) this.paymentHandler.forgetUnsettled();
+    });
     unawaited(this.loadVendingMachine());
   }
 
@@ -263,6 +271,8 @@ export class VendingMachineController extends Controller {
   }
 
   async submitVendingOrder(): Promise<void> {
+    // A sign-in still being checked decides first whose order is left to check.
+    await this.whileOpen(this.pageAccount.settled());
     if (await this.paymentHandler.recheckUnsettled()) return;
     const paymentMethod = await this.whileOpen(this.paymentHandler.choosePayType(isChinaRegion(this.shopTimeZone), this.cartPayableTotal));
     const message: Record<string, unknown> = {

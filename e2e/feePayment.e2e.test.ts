@@ -5,9 +5,11 @@ import {
   answerInPartnerApp,
   type AppSession,
   closeBrowser,
+  endSessionAt,
   enterCard,
   openApp,
   signInFromShell,
+  submitSignIn,
   tap,
   waitFor,
   withScreenshotOnFailure,
@@ -113,3 +115,44 @@ test('a property fee in China: the methods sheet, Alipay, back in the app the re
     await app.page.getByTestId('paid-method').getByText('支付宝支付', { exact: true }).waitFor();
   });
 });
+
+for (const [locale, account, menu, house, feeId, paid, success] of [
+  ['zh-CN', '13800138000', '缴费入口', undefined, '7200000000000000011', '已支付', '支付成功'],
+  [
+    'en-US',
+    'ada@example.com',
+    'Utility Payments',
+    'Lotus Garden, Building 3, Room 502',
+    '7200000000000000006',
+    'Paid',
+    'Payment successful',
+  ],
+] as const) {
+  test(`a session ended in the payment check of a Shanghai fee (${locale}): signed in again, Pay shows that payment's result`, async (t) => {
+    const app = await openApp(t, { locale, timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+    await withScreenshotOnFailure(app, t.name, async () => {
+      await signInFromShell(app, account);
+      await openBills(app, menu);
+      if (house) await tap(app.page.getByTestId(`house-option:${house}`));
+      await openFeeDetails(app, feeId);
+      await tap(app.page.getByTestId('fee-pay'));
+      await tap(app.page.getByTestId('pay-method:11'));
+      await answerInPartnerApp(app, true);
+      await endSessionAt(app, '**/propertyOrder/paymentStatus/*', true);
+      await app.page.getByTestId('payment-completed-dialog').getByText(paid, { exact: true }).waitFor();
+      await tap(app.page.getByTestId('payment-paid'));
+      await app.waitForRoute('/login');
+      await submitSignIn(app, account);
+      await app.waitForRoute('/fee-details');
+      await app.page.getByTestId('skeleton:loaded').last().waitFor();
+
+      await tap(app.page.getByTestId('fee-pay'));
+      // Li Lei's community rewards the fee: its popup comes first.
+      if (locale === 'zh-CN') await tap(app.page.getByTestId('reward-close'));
+      await app.waitForRoute('/property-fee-payment-result');
+      await app.page.getByTestId('payment-status').getByText(success, { exact: true }).waitFor();
+      const orders = propertyStore(app.server.state).orders;
+      assert.deepEqual([orders.length, orders[0]!.paid !== undefined], [1, true]);
+    });
+  });
+}

@@ -283,6 +283,35 @@ describe('FeeDetailsController: a session that ends on the page', () => {
     expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/property-fee-payment-result']);
   });
 
+  it('a 401 on the check after "paid": once the same account is back, Pay checks that order and shows its result', async () => {
+    const CHECK = `/propertyOrder/paymentStatus/${ORDER}`;
+    fakeState.alipayInstalled = true;
+    fakeApi.on('GET', CHECK, { success: false, code: 401, message: 'Please sign in again' });
+    const offNamed = jest.spyOn(Nav, 'offNamed');
+    offNamed.mockClear();
+    const controller = await open(REGULAR, 'Asia/Shanghai');
+    const paying = controller.payPropertyFee();
+    await flush();
+    dialogStack.close(dialogStack.layers[0]!.id, 21);
+    await paying;
+    publish(NotifyKind.reopenTheApp);
+    await flush();
+    dialogStack.close(dialogStack.layers[0]!.id, true);
+    await flush();
+    expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/fee-details', '/login']);
+
+    // The sign-in page: the new token, the news, then back; the fee was paid.
+    fakeApi.on('GET', CHECK, envelope({ status: 3, haveReward: false }));
+    runInAction(() => (UserInfo.current.token = 'tok-2'));
+    publish(NotifyKind.loginSuccessful);
+    Nav.back();
+    await flush();
+    await controller.payPropertyFee();
+    await flush();
+    expect([orders().length, fakeApi.requests.filter((r) => r.path === CHECK).length]).toEqual([1, 2]);
+    expect(offNamed).toHaveBeenCalledWith('/property-fee-payment-result', { orderId: ORDER, orderPaymentStatus: 1, errMsg: undefined });
+  });
+
   it('loaded again with fewer options than before, the first one is chosen', async () => {
     const controller = await open(REGULAR);
     controller.selectRenewalOption(2);

@@ -20,6 +20,15 @@ export class PropertyFeePaymentHandler extends PaymentHandler {
     return super.payPropertyOrder(orderId, payload);
   }
 
+  /**
+   * A re-check is asked for by a Pay of the session now (the order's own may have ended at a 401 on
+   * its check): its outcome is shown in this one.
+   */
+  override recheckUnsettled(): Promise<boolean> {
+    if (this.unsettled) this.session = sessionSignal();
+    return super.recheckUnsettled();
+  }
+
   override async isOrderPaid(): Promise<boolean> {
     const data = await this.apiClient.get(restPath('/propertyOrder/paymentStatus/%s', this.orderId));
     this.paymentStatus = PropertyPaymentStatus.fromJson(data);

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   framesDrawn,
@@ -235,7 +236,7 @@ test('frozen accounts see the restriction dialog and stay on the login page', as
 });
 
 test('Chinese: the login page takes a phone number and the my tab shows the name', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await app.page.getByTestId('tab-my').click();

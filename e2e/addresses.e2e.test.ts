@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   framesDrawn,
   openApp,
@@ -125,7 +126,7 @@ test('the form refuses a place without a street line and a save the service cann
 });
 
 test('edits a mainland address in its own form, the pickers reloading in cascade', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     addressStore(app.server.state).set('1000000000000000002', [
       {
@@ -212,7 +213,7 @@ test('picks a predicted place on "/select-address" after locating the browser', 
 });
 
 test('quick region picks on a new mainland address: the newest pick counts when the older list comes last', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     ipCountryStore(app.server.state).inChina = true;
     await app.page.reload();

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   framesDrawn,
@@ -130,7 +131,7 @@ test('award zones: a session the service ends here takes the goals along, and th
 });
 
 test('award zones in Chinese, and a user without awards', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await openZonesFromWheel(app, '13800138000', '订单', WHEEL_ORDER_IDS.chinese);
     await app.page.getByText('ANT 奖区').waitFor();

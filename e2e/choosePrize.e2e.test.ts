@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { pictureFilter } from './awardWalks';
-import { type AppSession, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
+import { type AppSession, CHINESE_PHONE, closeBrowser, openApp, signInFromShell, waitFor, withScreenshotOnFailure } from './harness';
 import { prizesOf } from '../devserver/routes/prizes';
 
 after(closeBrowser);
@@ -71,7 +71,7 @@ test('choose a prize: locked levels grey, a choice confirmed, and the dialog lea
 });
 
 test('choose a prize in Chinese: a points zone pages its first level by pulling up', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await chooseFromMyPrizes(app, '我的奖品', '大奖：自选商品');

@@ -4,8 +4,9 @@ import { after, test } from 'node:test';
 import {
   type AppSession,
   callHook,
-  closedLayersGone,
+  CHINESE_PHONE,
   closeBrowser,
+  closedLayersGone,
   openApp,
   signInFromShell,
   tap,
@@ -98,7 +99,7 @@ test('a double tap on a community result picks it once and leaves the form on to
 });
 
 test('a double tap that opens a sheet leaves it open: the second tap chooses no row under the finger', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await tap(app.page.getByTestId('tab-my'));

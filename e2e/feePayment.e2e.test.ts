@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   answerInPartnerApp,
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   enterCard,
@@ -86,7 +87,7 @@ test('a property fee paid by card: options, amount details, the result and the p
 });
 
 test('a property fee in China: the methods sheet, Alipay, back in the app the reward popup, then the result', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openBills(app, '缴费入口');

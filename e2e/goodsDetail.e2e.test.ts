@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   openApp,
@@ -148,7 +149,7 @@ test('a multi-SKU goods page: SKU, limit, service with its introduction, photos,
 });
 
 test('a card stepper opens the goods as a sheet; a SKU added there comes back to the storefront', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openShop(app, 'fresh-market');

@@ -124,6 +124,13 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
 };
 
+/** A phone set to Chinese in Shanghai, whose user agreed to the privacy policy on an earlier start. */
+export const CHINESE_PHONE: OpenOptions = {
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  storage: { privacyPolicyAuthorizationFlag: 'true' },
+};
+
 async function keepPicture(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   openApp,
@@ -76,7 +77,7 @@ test('certified houses: a session the service ends on a house takes its owner al
 });
 
 test('certified houses in Chinese', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, '13800138000');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
+import { CHINESE_PHONE, closeBrowser, openApp, signInFromShell, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
@@ -29,7 +29,7 @@ test('in-store order: opened by its route, the whole order number copied, the to
 });
 
 test('in-store order in Chinese: fixed English texts, yuan amounts', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await signInFromShell(app, '13800138000');

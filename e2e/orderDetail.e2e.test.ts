@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   enterCard,
@@ -111,7 +112,7 @@ test('order detail: a pickup code, copying the order number, and an order past i
 });
 
 test('order detail in Chinese: a delivery order', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await openMyOrders(app, '13800138000', '订单');
@@ -161,7 +162,7 @@ for (const { locale, timezoneId, account, row, orderId, domain, section, day } o
 }
 
 test('order detail in Chinese: the same user signed in again over the detail, the list reads what was done there', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     const pending = '3000000000000001001';

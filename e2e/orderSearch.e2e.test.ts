@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, scrollUntil, submitSignIn, tap, typeInto, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  CHINESE_PHONE,
+  closeBrowser,
+  openApp,
+  scrollUntil,
+  submitSignIn,
+  tap,
+  typeInto,
+  withScreenshotOnFailure,
+} from './harness';
 import { openMyOrders } from './orderWalks';
 
 after(closeBrowser);
@@ -75,7 +85,7 @@ test('order search: results with working cards, the next page of the searched te
 });
 
 test('order search in Chinese', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await openMyOrders(app, '13800138000', '订单');
@@ -87,7 +97,7 @@ test('order search in Chinese', async (t) => {
 });
 
 test('two users on one Chinese device: a session the service ends on the search takes its results and question along', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     // Ada signs in by a mainland number here.

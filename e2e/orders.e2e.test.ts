@@ -3,6 +3,7 @@ import { after, test, type TestContext } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   enterCard,
   framesDrawn,
@@ -124,7 +125,7 @@ test('orders: a failed first page is asked again by a tap; an ended session, onc
 });
 
 test('orders in Chinese: the tabs, status texts and buttons', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await openOrders(app, '13800138000', '订单');
     await app.page.getByTestId('orders-page').getByTestId('skeleton:loaded').first().waitFor();

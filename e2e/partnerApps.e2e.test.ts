@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import {
   answerInPartnerApp,
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   openApp,
   openScanner,
@@ -19,7 +20,7 @@ import { paymentStore } from '../devserver/routes/payment';
 after(closeBrowser);
 
 const CHINA_CASHIER_CODE = 'https://pavoly.example/#/shop/tea-house/cashier';
-const CHINA = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } } as const;
+const CHINA = CHINESE_PHONE as const;
 
 /** From the home tab: the scanner, the cashier's code typed in, the amount, then Pay and the app picked. */
 async function payAtChinaCashier(app: AppSession, payType: 11 | 21, price: string): Promise<void> {

@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js';
 import {
   answerInPartnerApp,
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   enterCard,
@@ -88,7 +89,7 @@ test('a declined card or a cancelled card entry keeps the cashier, with a toast'
 });
 
 test('a China-zone cashier paid with WeChat asks "haveYouCompletedThePayment" on return, then shows the result', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     paymentStore(app.server.state).paidAtCheck = 2;

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   openApp,
@@ -250,7 +251,7 @@ test('the redemption code: a session the service ends here takes the code and it
 });
 
 test('my prizes and the redemption code in Chinese', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openMyPrizes(app, '我的奖品');

@@ -3,8 +3,9 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
-  closedLayersGone,
+  CHINESE_PHONE,
   closeBrowser,
+  closedLayersGone,
   endSessionAt,
   framesDrawn,
   openApp,
@@ -138,7 +139,7 @@ test('houses switched quickly: the bills and campaign of the old house go at onc
 });
 
 test('property bills in Chinese: the one house is chosen by itself, with its campaign; history and hub', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await app.page.getByTestId('tab-my').click();

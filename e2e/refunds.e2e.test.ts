@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   openApp,
@@ -79,7 +80,7 @@ test('refunds: skeleton cards, then refunds; the next page; a refund in detail a
 });
 
 test('refunds in Chinese: no tax rows, amounts in yuan', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await openRefunds(app, '13800138000', '退款记录');
@@ -135,7 +136,7 @@ test('refunds: a failed first page is asked again from its footer, under the ske
 });
 
 test('in Chinese, a session the service ends on the refunds takes them along, also when the sign-in is left', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await openRefunds(app, '13800138000', '退款记录');

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp, openLogin, tap, typeInto, waitFor, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  CHINESE_PHONE,
+  closeBrowser,
+  openApp,
+  openLogin,
+  tap,
+  typeInto,
+  waitFor,
+  withScreenshotOnFailure,
+} from './harness';
 import { lastVerificationCode } from '../devserver/routes/register';
 
 after(closeBrowser);
@@ -120,7 +130,7 @@ test('a tap on Confirm after the reset went through sends nothing more, and the 
 });
 
 test('a Chinese device registers with a phone number and one name field', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await openLogin(app);
     await app.page.getByTestId('login-sign-up').click();

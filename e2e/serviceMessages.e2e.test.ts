@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, openLogin, typeInto, withScreenshotOnFailure } from './harness';
+import { CHINESE_PHONE, closeBrowser, openApp, openLogin, typeInto, withScreenshotOnFailure } from './harness';
 
 after(closeBrowser);
 
 test('Chinese: a failed sign-in shows the service message in Chinese', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await openLogin(app);
     await typeInto(app.page.getByTestId('login-username'), '13800138000');

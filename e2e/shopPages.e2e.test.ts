@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   IN_SHANGHAI,
   openApp,
@@ -148,12 +149,7 @@ test('en-US: the shop details of a US shop: map, address, hours by day with the 
 });
 
 test('zh-CN with an IP in China: the poster, the mainland address, captions without a zone, the map-app sheet', async (t) => {
-  const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
-    geolocation: IN_SHANGHAI,
-  });
+  const app = await openApp(t, { ...CHINESE_PHONE, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     ipCountryStore(app.server.state).inChina = true;
     await app.page.reload();

@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import {
   type AppSession,
   backToShell,
+  CHINESE_PHONE,
   closeBrowser,
   closedLayersGone,
   endSessionAt,
@@ -121,12 +122,7 @@ test('signed out, a stepper opens "/login"', async (t) => {
 });
 
 test('the storefront in Chinese: a shop in China without a poster', async (t) => {
-  const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
-    geolocation: IN_SHANGHAI,
-  });
+  const app = await openApp(t, { ...CHINESE_PHONE, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await openShop(app, 'tea-house');
@@ -139,7 +135,7 @@ test('the storefront in Chinese: a shop in China without a poster', async (t) =>
 });
 
 test('the storefront in Chinese: an empty shop', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await openShop(app, 'coming-soon');
     await top(app).getByTestId('storefront-empty').waitFor();
@@ -278,12 +274,7 @@ test("a session the service ends on a cart sheet's write takes the sheet along: 
 });
 
 test("in Chinese, a session that ends on the storefront's first cart load: signed in again, the shop is shown", async (t) => {
-  const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
-    geolocation: IN_SHANGHAI,
-  });
+  const app = await openApp(t, { ...CHINESE_PHONE, geolocation: IN_SHANGHAI });
   await withScreenshotOnFailure(app, t.name, async () => {
     await app.waitForRoute('/tab');
     await signInFromShell(app, '13800138000');

@@ -9,6 +9,7 @@ import {
   answerInPartnerApp,
   type AppSession,
   ARTIFACTS,
+  CHINESE_PHONE,
   closeBrowser,
   endSessionAt,
   enterCard,
@@ -29,7 +30,6 @@ after(closeBrowser);
 
 const MACHINE = '/shop/vm-hudson/vm/NY1001';
 const MACHINE_CODE = 'https://pavoly.example/#/shop/vm-hudson/vm/NY1001';
-const ZH = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } };
 
 let pictures = 0;
 
@@ -296,7 +296,7 @@ test('a scanned payment code: the order paid by card reads as paid without a rel
 });
 
 test('in Chinese: the scanner, the machine page with its cart and the failure page', async (t) => {
-  const app = await openApp(t, ZH);
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await openScanner(app);
@@ -337,7 +337,7 @@ for (const [locale, first, next, paid] of [
   ['en-US', 'ada@example.com', 'grace@example.com', 'Paid'],
 ] as const) {
   test(`a session ended in the payment check at a Shanghai machine; ${next} signs in and checks out`, async (t) => {
-    const app = await openApp(t, { ...ZH, locale });
+    const app = await openApp(t, { ...CHINESE_PHONE, locale });
     await withScreenshotOnFailure(app, t.name, async () => {
       await signInFromShell(app, first);
       await openScanner(app);

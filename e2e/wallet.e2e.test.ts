@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
+  CHINESE_PHONE,
   closeBrowser,
   openApp,
   openFromMyTab,
@@ -89,7 +90,7 @@ test('wallet: balance, savings and its prompt, then the itemized details page by
 });
 
 test('Chinese: the member code tab and the itemized details', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     await signInFromShell(app, '13800138000');
     await app.page.getByTestId('tab-memberCode').click();

@@ -3,8 +3,9 @@ import { after, test } from 'node:test';
 
 import {
   type AppSession,
-  closedLayersGone,
+  CHINESE_PHONE,
   closeBrowser,
+  closedLayersGone,
   endSessionAt,
   IN_SHANGHAI,
   openApp,
@@ -112,7 +113,7 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
 });
 
 test('wheel in Chinese: the Chinese face, an invalid prize in grey, the rules in Chinese', async (t) => {
-  const app = await openApp(t, { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storage: { privacyPolicyAuthorizationFlag: 'true' } });
+  const app = await openApp(t, CHINESE_PHONE);
   await withScreenshotOnFailure(app, t.name, async () => {
     const { page } = app;
     await openWheelFromOrders(app, '13800138000', '订单', WHEEL_ORDER_IDS.chinese);

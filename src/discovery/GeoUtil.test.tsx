@@ -171,7 +171,10 @@ describe('locating for a page', () => {
     let release: () => void = () => undefined;
     fakeApi.on('POST', '/user/getLocationV2', () => new Promise<FakeReply>((resolve) => (release = () => resolve(reply))));
     const page = new Page();
-    const done = GeoUtil.locatePage(page, { takeAnswer: (data) => page.answers.push(data), failureClearsLocated });
+    const done = GeoUtil.locatePage(page, {
+      takeAnswer: (data) => page.answers.push(data),
+      failureClearsLocated: () => failureClearsLocated,
+    });
     await act(() => flush());
     await done;
     expect(fakeApi.last('POST', '/user/getLocationV2')?.json).toEqual({

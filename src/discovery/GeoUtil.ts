@@ -163,8 +163,8 @@ export interface LocatingPage extends PageOwner {
 export interface LocateOptions {
   /** Takes the service's answer for the fix (its address). */
   takeAnswer(data: unknown): void;
-  /** A failed address request leaves an open page unlocated; the failure is reported either way. */
-  failureClearsLocated?: boolean;
+  /** Asked when the address request fails: whether the open page is left unlocated; the failure is reported either way. */
+  failureClearsLocated?: () => boolean;
 }
 
 /** What every locating page keeps of the answer: a refusal also ends its locating. */
@@ -193,7 +193,7 @@ async function locatePage(page: LocatingPage, options: LocateOptions): Promise<v
   const body = { longitude: String(fix.second.longitude), latitude: String(fix.second.latitude), coordType: fix.first };
   unawaited(
     page.api.post('/user/getLocationV2', body).then(options.takeAnswer, (error: unknown) => {
-      if (options.failureClearsLocated === true && !page.closed) runInAction(() => (page.located = false));
+      if (options.failureClearsLocated?.() === true && !page.closed) runInAction(() => (page.located = false));
       throw error;
     }),
   );

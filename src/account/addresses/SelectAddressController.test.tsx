@@ -9,13 +9,14 @@ import { LogSink } from '@/core/Log';
 import { Nav } from '@/core/nav/Nav';
 import { overlay } from '@/core/overlay';
 import { registry } from '@/core/registry';
+import { signOut } from '@/core/session';
 import { UserInfo } from '@/core/UserInfo';
 import { t } from '@/i18n';
 import { GlobalVar, setCurrentLocation } from '@/location/GlobalVar';
 import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { fakeCalls, fakeState } from '@/platform/fake';
 import { fakeLocation } from '@/platform/fakeLocation';
-import { envelope, fakeApi } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
 import { dialogStack } from '@/views/dialogs/dialogStack';
@@ -219,6 +220,21 @@ describe('the delivery view', () => {
     expect(fakeApi.requests.filter((r) => r.path === '/userReceAddr/getShippingAddressListV2')).toHaveLength(1);
   });
 
+  it('the session ending forgets the list: the next user signing in sees only their own', async () => {
+    UserInfo.current.token = 'token-1';
+    runInAction(() => (GlobalVar.locationMode = 1));
+    const controller = open();
+    await settle();
+    expect(controller.addresses.map((a) => a.firstName)).toEqual(['A', 'B', 'C']);
+    await act(() => signOut());
+    expect([controller.addresses.map((a) => a.firstName), controller.addressesLoaded]).toEqual([[], false]);
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([{ id: 9, firstName: 'Grace' }]));
+    UserInfo.current.token = 'token-2';
+    act(() => publish(NotifyKind.loginSuccessful));
+    await settle();
+    expect(controller.addresses.map((a) => a.firstName)).toEqual(['Grace']);
+  });
+
   it('reloads the list when the form closes, saved or not', async () => {
     UserInfo.current.token = 'token-1';
     runInAction(() => (GlobalVar.locationMode = 1));
@@ -358,6 +374,28 @@ describe('the address search', () => {
     await settle();
     expect(searches()).toEqual(['abc']);
     expect(controller.suggestions).toHaveLength(1);
+  });
+
+  it('an answer that comes after the text changed is dropped: the suggestions stay those of the box', async () => {
+    const answers = new Map<string, (reply: FakeReply) => void>();
+    fakeApi.on(
+      'GET',
+      '/home/address/automaticCompletionOfAddress',
+      (req) => new Promise<FakeReply>((resolve) => answers.set(String(req.query.address), resolve)),
+    );
+    const reply = (text: string) => envelope([{ description: text, placeId: `place-${text}` }]);
+    const controller = open();
+    for (const text of ['market', 'main']) {
+      controller.onSearchChanged(text);
+      jest.advanceTimersByTime(500);
+      await settle();
+    }
+    expect(searches()).toEqual(['market', 'main']);
+    answers.get('main')!(reply('main'));
+    await settle();
+    answers.get('market')!(reply('market'));
+    await settle();
+    expect(controller.suggestions.map((s) => s.placeId)).toEqual(['place-main']);
   });
 
   it('the clear icon empties the box only', async () => {

@@ -54,7 +54,7 @@ export class SelectAddressController extends Controller implements NotifyListene
 
   override onInit(): void {
     super.onInit();
-    this.own(EventBus.listen(NotifyKind.loginSuccessful, this));
+    this.own(EventBus.listen([NotifyKind.loginSuccessful, NotifyKind.logOut], this));
     this.own(() => this.searchFocus.dispose());
     runInAction(() => (this.mode = GlobalVar.locationMode === 1 ? 1 : 0));
     unawaited(this.onModeChanged());
@@ -62,6 +62,15 @@ export class SelectAddressController extends Controller implements NotifyListene
 
   onNotify(body: NotifyBody): void {
     if (body.notifyKind === NotifyKind.loginSuccessful) unawaited(this.onModeChanged());
+    else if (body.notifyKind === NotifyKind.logOut) this.forgetAddresses();
+  }
+
+  /** The list belongs to the user who left: the next sign-in loads that user's own. */
+  private forgetAddresses(): void {
+    runInAction(() => {
+      this.addresses = [];
+      this.addressesLoaded = false;
+    });
   }
 
   /** The toggle's selected index. */
@@ -136,6 +145,8 @@ export class SelectAddressController extends Controller implements NotifyListene
     const data = await this.api.get('/home/address/automaticCompletionOfAddress', { address: text }, true);
     if (!Array.isArray(data)) throw new MalformedAnswerError('The suggestions must be a list');
     const found = data.map((e) => PlacePrediction.fromJson(e));
+    // The user typed on while this one was on its way: its places are not those of the box.
+    if (this.lastSearchText !== text) return;
     runInAction(() => (this.suggestions = found));
   }
 

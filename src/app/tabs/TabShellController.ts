@@ -125,6 +125,8 @@ export class TabShellController extends Controller implements NotifyListener, Ap
       this.refreshCartBadgeCount();
     } else if (body.notifyKind === NotifyKind.logOut) {
       GlobalVar.resetOnLogout();
+      // The queries are back on the current location: a feed of a chosen address would stay under it.
+      this.home.followPlaceReset();
       this.clearCartBadge();
       this.sibling(MembershipCodeController).clearForSignOut();
       this.selectTab(HOME_TAB);

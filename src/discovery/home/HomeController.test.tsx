@@ -7,7 +7,7 @@ import { UserInfo } from '@/core/UserInfo';
 import { HomeController, NETWORK_SETTLE_MS } from '@/discovery/home/HomeController';
 import { t } from '@/i18n';
 import { GlobalVar } from '@/location/GlobalVar';
-import { AddressModel } from '@/location/locationModels';
+import { AddressModel, GeocodeResult } from '@/location/locationModels';
 import { isChinaByIp } from '@/location/region';
 import { emitNetwork, fakeCalls, fakeState } from '@/platform/fake';
 import { fakeLocation } from '@/platform/fakeLocation';
@@ -206,6 +206,104 @@ describe('the location prompt and its stored refusal', () => {
     expect(fakeState.store.get(FLAG)).toBe(stored);
     expect([home.permissionAsked, home.locationDone, home.located]).toEqual([true, true, located]);
     expect(positioned()).toBe(located);
+  });
+});
+
+describe('a place chosen while the address of the fix is on its way', () => {
+  const ADDRESS = new AddressModel({ id: 1900000000000000001n, postalCode: '07601', lat: '40.8859', lon: '-74.0435' });
+  const choices: [string, () => void, unknown[]][] = [
+    [
+      'a shipping address',
+      () => {
+        GlobalVar.setSelectedAddress(ADDRESS);
+        GlobalVar.locationMode = 1;
+        GlobalVar.lon = '-74.0435';
+        GlobalVar.lat = '40.8859';
+      },
+      [1, '-74.0435', '40.8859', undefined, ['2:07601:-74.0435']],
+    ],
+    [
+      'a found place',
+      () => {
+        GlobalVar.setCurrentLocation('200 Main Street', new GeocodeResult({ latitude: '40.8859', longitude: '-74.0435' }));
+        GlobalVar.lon = '-74.0435';
+        GlobalVar.lat = '40.8859';
+      },
+      [0, '-74.0435', '40.8859', '200 Main Street', ['1:null:-74.0435']],
+    ],
+    // Back without a choice: the late answer still gives the feed its place.
+    ['nothing', () => undefined, [0, '-74.006', '40.7128', PLACE.formattedAddress, ['1:null:-74.006']]],
+  ];
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: 'Internal Server Error' }],
+    ['a failure envelope', { success: false, code: 500, message: 'Something went wrong' }],
+    ['a dropped connection', { error: 'network' }],
+  ] as const)('%s coming late after a chosen place leaves the feed located', async (_name, reply) => {
+    let answer: () => void = () => undefined;
+    fakeApi.on('POST', '/user/getLocationV2', () => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))));
+    const home = open();
+    await elapse();
+    runInAction(choices[1]![1]);
+    answer();
+    await elapse();
+    expect([home.located, GlobalVar.lon]).toEqual([true, '-74.0435']);
+  });
+
+  it.each(choices)('%s: the late answer keeps it and asks for no other feed', async (_name, choose, expected) => {
+    let answer: () => void = () => undefined;
+    fakeApi.on(
+      'POST',
+      '/user/getLocationV2',
+      () =>
+        new Promise<FakeReply>(
+          (resolve) => (answer = () => resolve(envelope({ placeDetails: PLACE, formattedAddress: PLACE.formattedAddress }))),
+        ),
+    );
+    const home = open();
+    await elapse();
+    runInAction(choose);
+    // Back on the home tab after the choice.
+    await act(() => home.loadHomeSections());
+    answer();
+    await elapse();
+    const feeds = fakeApi.requests
+      .filter((r) => r.path === '/home/allGood')
+      .map((r) => `${String(r.query.type)}:${String(r.query.postalCode)}:${String(r.query.longitude)}`);
+    expect([GlobalVar.locationMode, GlobalVar.lon, GlobalVar.lat, GlobalVar.currentLocation.address, [...new Set(feeds)]]).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('signing out', () => {
+  it.each([
+    ['on a chosen address: the feed follows the current location', 1, ['2:07601', '1:null']],
+    ['on the current location: nothing to reload', 0, ['1:null']],
+  ] as const)('%s', async (_name, mode, feeds) => {
+    UserInfo.current.token = 'token-1';
+    const home = open();
+    await elapse();
+    fakeApi.reset();
+    serveFeed();
+    runInAction(() => {
+      if (mode === 1) GlobalVar.setSelectedAddress(new AddressModel({ postalCode: '07601', lat: '40.8859', lon: '-74.0435' }));
+      GlobalVar.locationMode = mode;
+    });
+    await act(() => home.loadHomeSections());
+    // The tab shell puts the queries back on the current location, then tells the home tab.
+    await act(() =>
+      signOut().then(() => {
+        GlobalVar.resetOnLogout();
+        home.followPlaceReset();
+      }),
+    );
+    await elapse();
+    const asked = fakeApi.requests
+      .filter((r) => r.path === '/home/allGood')
+      .map((r) => `${String(r.query.type)}:${String(r.query.postalCode)}`);
+    expect(asked).toEqual(feeds);
+    expect(fakeApi.last('GET', '/home/allGood')?.query).toMatchObject({ longitude: '-74.006', latitude: '40.7128' });
   });
 });
 

@@ -44,6 +44,18 @@ function decodeList<T>(data: unknown, decode: (element: unknown) => T): T[] {
   return data.map(decode);
 }
 
+/** What the location queries are asked for; a choice on the address selection changes it. */
+type QueriedPlace = Pick<typeof GlobalVar, 'locationMode' | 'lon' | 'lat' | 'selectedAddress'>;
+
+function queriedPlace(): QueriedPlace {
+  const { locationMode, lon, lat, selectedAddress } = GlobalVar;
+  return { locationMode, lon, lat, selectedAddress };
+}
+
+function samePlace(a: QueriedPlace, b: QueriedPlace): boolean {
+  return a.locationMode === b.locationMode && a.lon === b.lon && a.lat === b.lat && a.selectedAddress === b.selectedAddress;
+}
+
 /** Whether both coordinates of the location queries are known. */
 function hasCurrentCoordinates(): boolean {
   return GlobalVar.lon !== '' && GlobalVar.lat !== '';
@@ -83,6 +95,8 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   /** Counts all-goods requests: only the newest one's end makes the list idle again. */
   private pageRequests = 0;
   private connectivityEvents = 0;
+  /** The place of the newest feed load, as its query; none before the first. */
+  private feedQuery: string | undefined;
 
   constructor() {
     super();
@@ -189,7 +203,16 @@ export class HomeController extends Controller implements AppLifecycleObserver {
   }
 
   locateCurrentPosition(): Promise<void> {
-    return GeoUtil.locatePage(this, { takeAnswer: (data) => this.takeLocationAnswer(data), failureClearsLocated: true });
+    // A place or address the user chose while this attempt ran wins over the device's position:
+    // the attempt's answer, or its failure, then changes nothing.
+    const before = queriedPlace();
+    const unchosen = () => samePlace(before, queriedPlace());
+    return GeoUtil.locatePage(this, {
+      takeAnswer: (data) => {
+        if (unchosen()) this.takeLocationAnswer(data);
+      },
+      failureClearsLocated: unchosen,
+    });
   }
 
   /** An answer without a place or its coordinates is no fix: nothing is stored and the page offers a retry. */
@@ -211,10 +234,16 @@ export class HomeController extends Controller implements AppLifecycleObserver {
     unawaited(this.loadHomeSections());
   }
 
+  /** The queries were put back on the current location (at sign-out): the feed follows if its place changed. */
+  followPlaceReset(): void {
+    if (this.feedQuery !== undefined && this.feedQuery !== JSON.stringify(homeCommonQuery())) unawaited(this.loadHomeSections());
+  }
+
   async loadHomeSections(): Promise<void> {
     Log.info(`GlobalVar.lon.value: ${GlobalVar.lon}`);
     Log.info(`GlobalVar.lat.value: ${GlobalVar.lat}`);
     if (!hasCurrentCoordinates()) return;
+    this.feedQuery = JSON.stringify(homeCommonQuery());
     const generation = ++this.feedGeneration;
     await Promise.all([
       this.loadSection(1, generation),

@@ -149,16 +149,7 @@ export class GoodsDetailController extends Controller {
     this.ifAward = this.args.ifAward === true;
     // A 401 here ends the session and opens the sign-in over the page, and the next account may be
     // another: the quantity and services held came from the first one's cart.
-    this.own(
-      EventBus.listen(
-        NotifyKind.logOut,
-        () =>
-          runInAction(() => {
-            this.sessionEnded = true;
-          }),
-        this,
-      ),
-    );
+    this.own(EventBus.listen(NotifyKind.logOut, () => void runInAction(() => (this.sessionEnded = true)), this));
     this.pageAccount.start();
     this.pageAccount.onSignIn(this, ({ same }) => this.resumeAfterSignIn(same));
     unawaited(this.load());
@@ -171,9 +162,7 @@ export class GoodsDetailController extends Controller {
   private resumeAfterSignIn(same: boolean): void {
     if (!this.sessionEnded) return;
     if (this.loading || same) {
-      runInAction(() => {
-        this.sessionEnded = false;
-      });
+      runInAction(() => (this.sessionEnded = false));
       if (this.loading) unawaited(this.load());
     } else if (this.closeSheet) this.closeSheet();
     else Nav.closeWithOpenedOver(this.routeKey);

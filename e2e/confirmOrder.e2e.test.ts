@@ -14,6 +14,7 @@ import {
   submitSignIn,
   tap,
   typeInto,
+  waitFor,
   withScreenshotOnFailure,
 } from './harness';
 import { addressStore } from '../devserver/routes/addresses';
@@ -273,10 +274,11 @@ test('a status-2 refusal removes the goods taken off the shelves and prices the 
     await dialog.getByTestId('submit-failure-close').click();
     await page.getByText('Item(1)').waitFor();
     await page.getByTestId(`confirm-line:${MILK_SKU}`).waitFor({ state: 'detached' });
-    const previews = app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
-    assert.equal(previews.length, before + 1);
+    // The line goes from the page first; the new price is asked for after it.
+    const previews = () => app.server.requests.filter((r) => r.path === '/order/showOrderPrice');
+    await waitFor(() => assert.equal(previews().length, before + 1));
     assert.deepEqual(
-      (previews.at(-1)!.body as { purcSkuInfoList: { id: bigint }[] }).purcSkuInfoList.map((l) => String(l.id)),
+      (previews().at(-1)!.body as { purcSkuInfoList: { id: bigint }[] }).purcSkuInfoList.map((l) => String(l.id)),
       [APPLE_SKU],
     );
     assert.equal(checkoutStore(app.server.state).accepted.length, 0);

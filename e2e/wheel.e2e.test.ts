@@ -102,7 +102,9 @@ test('wheel: a chance spent on the DOG slice, "Get it now", back to one chance f
     await page.goBack();
     await app.waitForRoute('/activity-wheel');
     await page.getByTestId('winning-record').first().waitFor();
-    assert.equal(app.server.requests.filter((r) => r.path.startsWith('/order/getWinningRecord/')).length, recordsBefore + 1);
+    await waitFor(() =>
+      assert.equal(app.server.requests.filter((r) => r.path.startsWith('/order/getWinningRecord/')).length, recordsBefore + 1),
+    );
     assert.equal(await chances.textContent(), 'This shopping trip gives you 2 chances to draw, with 1 chances remaining.');
     await page.getByTestId('celebration-overlay').waitFor({ state: 'detached' });
 

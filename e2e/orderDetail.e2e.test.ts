@@ -77,6 +77,33 @@ test('order detail: a session the service ends here takes the order and its dial
   });
 });
 
+test('order detail in Chinese: a session ended by the countdown under the method sheet takes the sheet along; the next account is not asked to pay the order', async (t) => {
+  const app = await openApp(t, CHINESE_PHONE);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    const pending = '3000000000000001001';
+    app.server.state.users.find((u) => u.account === 'ada@example.com')!.phoneNumber = '13700137000';
+    await openMyOrders(app, '13800138000', '订单');
+    // A few seconds of its payment window are left.
+    paymentStore(app.server.state).orders.get(pending)!.listing!.createTime = Date.now() - 15 * 60_000 + 8000;
+    await openDetail(app, pending);
+    await tap(page.getByTestId('order-detail-button:payment'));
+    await page.getByTestId('pay-method-sheet').waitFor();
+    // The countdown's automatic cancel gets the 401 that ends the session.
+    await endSessionAt(app, '**/order/cancelOrder', true);
+    await app.waitForRoute('/login', 20000);
+    await submitSignIn(app, '13700137000');
+    await app.waitForRoute('/order-des');
+    // Not Ada's order: the service refuses it, and the skeleton stays.
+    const details = () => app.server.requests.filter((r) => r.path.startsWith('/order/getOrderDetailsV3/')).length;
+    await waitFor(() => assert.equal(details(), 2));
+    await page.getByTestId('order-detail-page').getByTestId('skeleton:loading').first().waitFor();
+    assert.equal(await page.getByTestId('pay-method-sheet').count(), 0);
+    assert.equal(await page.getByText('您已取消支付').count(), 0);
+    assert.equal(app.server.requests.filter((r) => r.path === '/order/checkOrderStatusAndReturnPay').length, 0);
+  });
+});
+
 test('order detail: a pickup code, copying the order number, and an order past its window', async (t) => {
   const app = await openApp(t, { locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
   await withScreenshotOnFailure(app, t.name, async () => {

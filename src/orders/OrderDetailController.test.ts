@@ -177,6 +177,21 @@ describe('a session that ends on the page', () => {
       true,
     ]);
   });
+
+  it('closes the method sheet of the order: the next account is neither asked to pay it nor told it was cancelled', async () => {
+    const controller = await open({ type: 1, status: 1, creationTime: NOW, timeZone: 'Asia/Shanghai' });
+    fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
+    const paying = controller.variant.payAgain().catch((error: unknown) => error);
+    await flush();
+    expect(dialogStack.layers.map((l) => l.kind)).toEqual(['sheet']);
+    // A 401 elsewhere (the countdown's automatic cancel) ends the session under the sheet.
+    runInAction(() => (UserInfo.current.token = undefined));
+    publish(NotifyKind.logOut);
+    await flush();
+    expect(dialogStack.layers).toHaveLength(0);
+    expect(await paying).toMatchObject({ name: 'CancelledError' });
+    expect([paths().includes('GET /order/checkOrderStatusAndReturnPay'), toastText()]).toEqual([false, undefined]);
+  });
 });
 
 describe('reload while paying', () => {

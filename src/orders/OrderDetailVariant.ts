@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction, type IObservableValue 
 
 import { ApiClient } from '@/core/ApiClient';
 import type { Controller, PageOwner } from '@/core/Controller';
-import { unawaited } from '@/core/errors';
+import { CancelledError, unawaited } from '@/core/errors';
 import { EventBus, NotifyKind, type NotifyBody, type NotifyListener } from '@/core/EventBus';
 import { Log } from '@/core/Log';
 import { showToast } from '@/core/overlay';
@@ -171,7 +171,12 @@ export abstract class OrderDetailVariant implements NotifyListener {
     const { id, timeZone } = this.order;
     if (id === undefined) throw new Error('The order has no id');
     const handler = this.scope.paymentHandler;
-    const result = await recheckPendingOrder(handler, id, timeZone);
+    // The sheet is this order's: when a session ends over it, it goes with the order, and the next
+    // account is never asked to pay it nor told it was cancelled.
+    const result = await recheckPendingOrder(handler, id, timeZone, this.dialogOwner).catch((error: unknown) => {
+      if (this.lifetime.signal.aborted) throw new CancelledError();
+      throw error;
+    });
     if (!result || this.scope.owner.closed) return;
     await handler.payExistingOrder(this.scope.order, result.aliPayUrl);
   }

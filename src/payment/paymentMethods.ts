@@ -1,5 +1,6 @@
 // Which methods a payment offers (card outside China, the service's list in China, none for
 // nothing to pay), the choice, and the start of the chosen method.
+import type { PageOwner } from '@/core/Controller';
 import { UserFacingError } from '@/core/errors';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '@/core/overlay';
 import { t } from '@/i18n';
@@ -57,9 +58,15 @@ export function payMethodOption(code: unknown): PayMethodOption {
 /**
  * Chooses the method and keeps it in the handler: 98 when an amount is given that is not above
  * zero, 2 outside China, otherwise the user's pick among the service's methods. A closed sheet
- * raises `PaymentCancelled`, a missing app a `UserFacingError`; nothing has been sent then.
+ * raises `PaymentCancelled`, a missing app a `UserFacingError`; nothing has been sent then. The
+ * sheet closes with `sheetOwner`, by default the handler's page.
  */
-export async function choosePayType(handler: PaymentHandler, chinaRegion: boolean, amount?: string): Promise<number> {
+export async function choosePayType(
+  handler: PaymentHandler,
+  chinaRegion: boolean,
+  amount?: string,
+  sheetOwner: PageOwner = handler.owner,
+): Promise<number> {
   handler.payType = null;
   handler.chinaRegion = chinaRegion;
   if (amount !== undefined && isZeroOrNegativeAmount(amount)) {
@@ -75,7 +82,7 @@ export async function choosePayType(handler: PaymentHandler, chinaRegion: boolea
   const options = codes.map(payMethodOption);
   // Nothing to choose from is no choice the user can make.
   if (options.length === 0) throw new UserFacingError(t('thisPaymentMethodIsNotCurrentlySupported'));
-  const chosen = await showPayMethodSheet(options, handler.owner);
+  const chosen = await showPayMethodSheet(options, sheetOwner);
   if (chosen === undefined) throw new PaymentCancelled();
   handler.payType = chosen;
   if (chosen === PayType.weChat && !(await platform.weChat.isInstalled())) {
@@ -131,13 +138,15 @@ const PAY_AGAIN_RESULT = defineRecord(() => new PayAgainResult(undefined, undefi
 /**
  * Before a pending order is paid again: the method for its zone, then the service's word that it
  * may still be paid. The answer when it may (pay with its `aliPayUrl`); null after the toast when not.
+ * The method sheet closes with `sheetOwner`.
  */
 export async function recheckPendingOrder(
   handler: PaymentHandler,
   orderId: bigint | string,
   timeZone: string | undefined,
+  sheetOwner: PageOwner = handler.owner,
 ): Promise<PayAgainResult | null> {
-  const payType = await choosePayType(handler, isChinaRegion(timeZone));
+  const payType = await choosePayType(handler, isChinaRegion(timeZone), undefined, sheetOwner);
   const data = await handler.apiClient.get(
     '/order/checkOrderStatusAndReturnPay',
     { orderId: orderId.toString(), paymentMethod: payType },

@@ -320,9 +320,7 @@ test('a session the service ends here: the same user finds the order as left, an
 
 test('in Chinese, a session the service ends at the price of an address just picked: the same user gets its delivery days and orders with it', async (t) => {
   const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    ...CHINESE_PHONE,
     geolocation: IN_SHANGHAI,
     permissions: ['geolocation'],
   });

@@ -5,7 +5,16 @@ import { after, test } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { type AppSession, closeBrowser, openApp, openFromMyTab, scrollUntil, signInFromShell, withScreenshotOnFailure } from './harness';
+import {
+  type AppSession,
+  CHINESE_PHONE,
+  closeBrowser,
+  openApp,
+  openFromMyTab,
+  scrollUntil,
+  signInFromShell,
+  withScreenshotOnFailure,
+} from './harness';
 
 after(closeBrowser);
 
@@ -85,9 +94,7 @@ test('invite new users: copy the link and code, the poster decodes to the link a
 
 test('Chinese, without invitees: the empty state copies and leads to the poster', async (t) => {
   const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    ...CHINESE_PHONE,
     permissions: CLIPBOARD,
   });
   await withScreenshotOnFailure(app, t.name, async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { goodsCell, pictureFilter } from './awardWalks';
-import { closeBrowser, openApp, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
+import { CHINESE_PHONE, closeBrowser, openApp, signInFromShell, submitSignIn, tap, withScreenshotOnFailure } from './harness';
 import { prizesOf } from '../devserver/routes/prizes';
 
 after(closeBrowser);
@@ -31,9 +31,7 @@ test('invite to help: the owner copies the link, a second user signs in from it 
 
     // A second user, in Chinese, opens the link signed out, signs in from the page and helps.
     const friend = await openApp(t, {
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      storage: { privacyPolicyAuthorizationFlag: 'true' },
+      ...CHINESE_PHONE,
       server: owner.server,
     });
     await withScreenshotOnFailure(friend, `${t.name} (friend)`, async () => {
@@ -73,9 +71,7 @@ test('invite to help: the owner copies the link, a second user signs in from it 
 
 test('on a small phone the poster spans its width behind the card and the copy button', async (t) => {
   const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    ...CHINESE_PHONE,
     viewport: { width: 320, height: 568 },
   });
   await withScreenshotOnFailure(app, t.name, async () => {

@@ -137,9 +137,7 @@ test('orders in Chinese: the tabs, status texts and buttons', async (t) => {
 const LI_LEI = '1000000000000000002';
 const openInShanghai = (t: TestContext) =>
   openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    ...CHINESE_PHONE,
     geolocation: IN_SHANGHAI,
     permissions: ['geolocation'],
   });

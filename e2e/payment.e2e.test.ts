@@ -205,9 +205,7 @@ const cashierOrders = (app: AppSession) => app.server.requests.filter((r) => r.p
 
 test('a session ended in the payment check: the same account signing in again gets that order checked on Pay', async (t) => {
   const app = await openApp(t, {
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    storage: { privacyPolicyAuthorizationFlag: 'true' },
+    ...CHINESE_PHONE,
     geolocation: IN_SHANGHAI,
     permissions: ['geolocation'],
   });

@@ -148,9 +148,7 @@ for (const road of [
   {
     name: 'in Chinese, then Li Lei signs in again',
     open: {
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      storage: { privacyPolicyAuthorizationFlag: 'true' },
+      ...CHINESE_PHONE,
       geolocation: IN_SHANGHAI,
       permissions: ['geolocation'],
     },

@@ -93,6 +93,26 @@ async function open(info: unknown, timeZone: string | undefined = 'America/New_Y
 
 const orders = () => fakeApi.requests.filter((r) => r.path === '/propertyOrder/generateOrder');
 
+const PAYMENT_CHECK = `/propertyOrder/paymentStatus/${ORDER}`;
+
+/** A Shanghai bill paid with Alipay, "paid" answered on return, and the check answered with `check`. */
+async function payWithAlipayAndCheck(check: FakeReply) {
+  fakeState.alipayInstalled = true;
+  fakeApi.on('GET', PAYMENT_CHECK, check);
+  const offNamed = jest.spyOn(Nav, 'offNamed');
+  offNamed.mockClear();
+  const controller = await open(REGULAR, 'Asia/Shanghai');
+  const paying = controller.payPropertyFee();
+  await flush();
+  dialogStack.close(dialogStack.layers[0]!.id, 21);
+  await paying;
+  publish(NotifyKind.reopenTheApp);
+  await flush();
+  dialogStack.close(dialogStack.layers[0]!.id, true);
+  await flush();
+  return { controller, offNamed };
+}
+
 describe('FeeDetailsController: the chosen amounts', () => {
   it.each<[string, unknown, Chosen]>([
     // The first option counts, not the one-month option.
@@ -201,26 +221,13 @@ describe('FeeDetailsController: paying', () => {
     ['a failed envelope', { success: false, code: 500, message: 'Status unknown' }, 'Status unknown'],
     ['a dropped connection', { error: 'network' }, 'Network error, please try again later.'],
   ])('after "paid", %s on the check: Pay checks that order again instead of placing another', async (_case, failed, shown) => {
-    const CHECK = `/propertyOrder/paymentStatus/${ORDER}`;
-    fakeState.alipayInstalled = true;
-    fakeApi.on('GET', CHECK, failed);
-    const offNamed = jest.spyOn(Nav, 'offNamed');
-    offNamed.mockClear();
-    const controller = await open(REGULAR, 'Asia/Shanghai');
-    const paying = controller.payPropertyFee();
-    await flush();
-    dialogStack.close(dialogStack.layers[0]!.id, 21);
-    await paying;
-    publish(NotifyKind.reopenTheApp);
-    await flush();
-    dialogStack.close(dialogStack.layers[0]!.id, true);
-    await flush();
+    const { controller, offNamed } = await payWithAlipayAndCheck(failed);
     expect([toastText(), offNamed.mock.calls.length]).toEqual([shown, 0]);
 
     // The service is back, and the fee was paid.
-    fakeApi.on('GET', CHECK, envelope({ status: 3, haveReward: false }));
+    fakeApi.on('GET', PAYMENT_CHECK, envelope({ status: 3, haveReward: false }));
     await Promise.all([controller.payPropertyFee(), controller.payPropertyFee()]);
-    expect([orders().length, fakeApi.requests.filter((r) => r.path === CHECK).length, dialogStack.layers]).toEqual([1, 2, []]);
+    expect([orders().length, fakeApi.requests.filter((r) => r.path === PAYMENT_CHECK).length, dialogStack.layers]).toEqual([1, 2, []]);
     expect(offNamed).toHaveBeenCalledWith('/property-fee-payment-result', { orderId: ORDER, orderPaymentStatus: 1, errMsg: undefined });
   });
 
@@ -284,31 +291,18 @@ describe('FeeDetailsController: a session that ends on the page', () => {
   });
 
   it('a 401 on the check after "paid": once the same account is back, Pay checks that order and shows its result', async () => {
-    const CHECK = `/propertyOrder/paymentStatus/${ORDER}`;
-    fakeState.alipayInstalled = true;
-    fakeApi.on('GET', CHECK, { success: false, code: 401, message: 'Please sign in again' });
-    const offNamed = jest.spyOn(Nav, 'offNamed');
-    offNamed.mockClear();
-    const controller = await open(REGULAR, 'Asia/Shanghai');
-    const paying = controller.payPropertyFee();
-    await flush();
-    dialogStack.close(dialogStack.layers[0]!.id, 21);
-    await paying;
-    publish(NotifyKind.reopenTheApp);
-    await flush();
-    dialogStack.close(dialogStack.layers[0]!.id, true);
-    await flush();
+    const { controller, offNamed } = await payWithAlipayAndCheck({ success: false, code: 401, message: 'Please sign in again' });
     expect(Nav.stack.map((e) => e.path)).toEqual(['/tab', '/fee-details', '/login']);
 
     // The sign-in page: the new token, the news, then back; the fee was paid.
-    fakeApi.on('GET', CHECK, envelope({ status: 3, haveReward: false }));
+    fakeApi.on('GET', PAYMENT_CHECK, envelope({ status: 3, haveReward: false }));
     runInAction(() => (UserInfo.current.token = 'tok-2'));
     publish(NotifyKind.loginSuccessful);
     Nav.back();
     await flush();
     await controller.payPropertyFee();
     await flush();
-    expect([orders().length, fakeApi.requests.filter((r) => r.path === CHECK).length]).toEqual([1, 2]);
+    expect([orders().length, fakeApi.requests.filter((r) => r.path === PAYMENT_CHECK).length]).toEqual([1, 2]);
     expect(offNamed).toHaveBeenCalledWith('/property-fee-payment-result', { orderId: ORDER, orderPaymentStatus: 1, errMsg: undefined });
   });
 

@@ -7,19 +7,42 @@ import {
   type AppSession,
   CHINESE_PHONE,
   closeBrowser,
+  endSessionAt,
   framesDrawn,
   openApp,
   openFromMyTab,
   signInFromShell,
+  submitSignIn,
+  tap,
   typeInto,
   withScreenshotOnFailure,
 } from './harness';
-import { addressStore } from '../devserver/routes/addresses';
+import { addressStore, type StoredAddress } from '../devserver/routes/addresses';
 import { ipCountryStore } from '../devserver/routes/core';
 
 after(closeBrowser);
 
+const ADA = '1000000000000000001';
+
 const bodyOf = (app: AppSession, path: string) => app.server.requests.filter((r) => r.path === path).map((r) => r.text);
+
+const storedStreetAddress = (id: bigint, lastName: string): StoredAddress => ({
+  id,
+  countryType: 0,
+  firstName: 'Ada',
+  lastName,
+  phoneNumber: '2025550123',
+  streetNumber: '500',
+  route: 'Broadway',
+  apt: null,
+  city: 'New York',
+  shortState: 'NY',
+  longState: 'New York',
+  postalCode: '10012',
+  postalCodeSuffix: '4411',
+  lat: '40.7230',
+  lon: '-73.9987',
+});
 
 test('adds an address through the street form with completion, lists it, edits it and deletes it', async (t) => {
   const app = await openApp(t, { locale: 'en-US' });
@@ -257,5 +280,65 @@ test('quick region picks on a new mainland address: the newest pick counts when 
     await district.click();
     await app.page.getByTestId('address-district:menu').waitFor({ state: 'attached' });
     assert.equal(await app.page.locator('[data-testid^="address-district:entry:"]').count(), 0);
+  });
+});
+
+test("a session that ends on a delete: the next account never sees the last one's addresses, not even while its own list loads", async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    addressStore(app.server.state).set(ADA, [storedStreetAddress(3000000000000000101n, 'Home')]);
+    await signInFromShell(app);
+    await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+    const list = app.page.getByTestId('route:/rece-addr');
+    await list.getByText('Ada Home').waitFor();
+
+    await endSessionAt(app, '**/userReceAddr/deleteShippingAddress/**', true);
+    await tap(list.getByTestId('address-card-0:delete'));
+    await tap(app.page.getByTestId('delete-address-confirm'));
+    await app.waitForRoute('/login');
+    assert.equal(await list.getByText('Ada Home').count(), 0);
+
+    app.server.script({ path: '/userReceAddr/getShippingAddressListV2', delayMs: 1500 });
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute('/rece-addr');
+    await list.getByTestId('skeleton:loading').first().waitFor();
+    assert.equal(await list.getByText('Ada Home').count(), 0);
+    await list.getByText('You have no address').waitFor();
+    assert.equal(addressStore(app.server.state).get(ADA)?.length, 1);
+  });
+});
+
+test("of two quick street picks, the details of the first coming last leave the second one's zip, city and state", async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app);
+    await openFromMyTab(app, 'Receiving Address', '/rece-addr');
+    await tap(app.page.getByTestId('add-new-address'));
+    await app.waitForRoute('/add-address');
+    await typeInto(app.page.getByTestId('address-first-name'), 'Ada');
+    await typeInto(app.page.getByTestId('address-last-name'), 'Lovelace');
+    await typeInto(app.page.getByTestId('address-phone'), '2025550123');
+
+    app.server.script({ path: '/home/address/queryAddressDetails', delayMs: 1500 });
+    const slow = app.page.waitForResponse((r) => r.url().includes('placeId=place-broadway-500'));
+    await typeInto(app.page.getByTestId('address-street'), '500 broad');
+    await tap(app.page.getByTestId('street-suggestion-0').getByText('500 Broadway, New York, NY 10012, USA'));
+    await typeInto(app.page.getByTestId('address-street'), '200 main');
+    await tap(app.page.getByTestId('street-suggestion-0').getByText('200 Main Street, Hackensack, NJ 07601, USA'));
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="address-zip"]') as HTMLInputElement | null)?.value === '07601',
+    );
+    await slow;
+    await framesDrawn(app.page);
+    const shown = async () =>
+      Promise.all(['address-street', 'address-zip', 'address-city', 'address-state'].map((id) => app.page.getByTestId(id).inputValue()));
+    assert.deepEqual(await shown(), ['200 Main Street', '07601', 'Hackensack', 'New Jersey']);
+
+    await tap(app.page.getByTestId('address-save'));
+    await app.waitForRoute('/rece-addr');
+    assert.deepEqual(bodyOf(app, '/userReceAddr/addShippingAddress'), [
+      '{"firstName":"Ada","lastName":"Lovelace","streetAddress":"200 Main Street","apt":"","postalCode":"07601",' +
+        '"postalCodeSuffix":"7014","city":"Hackensack","state":"NJ","phoneNumber":"2025550123"}',
+    ]);
   });
 });

@@ -327,6 +327,37 @@ describe('street completion', () => {
     expect([form.stateCode, form.postalSuffix]).toEqual(['NY', '4411']);
   });
 
+  it('keeps the details of the last pick when those of an earlier one come after them', async () => {
+    const MAIN_ST = {
+      ...PLACE,
+      city: 'Hackensack',
+      longState: 'New Jersey',
+      shorState: 'NJ',
+      postalCode: '07601',
+      postalCodeSuffix: '7014',
+    };
+    let releaseFirst: (() => void) | undefined;
+    fakeApi.on('GET', '/home/address/queryAddressDetails', async (req) => {
+      if (req.query.placeId === 'p2') return envelope(MAIN_ST);
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return envelope(PLACE);
+    });
+    const { form } = openForm();
+    form.choosePrediction(new PlacePrediction(PLACE.formattedAddress, 'p1'));
+    await act(() => flush());
+    form.choosePrediction(new PlacePrediction('200 Main Street, Hackensack, NJ 07601, USA', 'p2'));
+    await act(() => flush());
+    releaseFirst!();
+    await act(() => flush());
+    expect([form.streetText.text, form.postalCodeText.text, form.cityText.text, form.stateText.text]).toEqual([
+      '200 Main Street',
+      '07601',
+      'Hackensack',
+      'New Jersey',
+    ]);
+    expect([form.stateCode, form.postalSuffix]).toEqual(['NJ', '7014']);
+  });
+
   it.each([
     ['500 Broadway, New York, NY', '500 Broadway', false],
     ['Apt 5,', 'Apt 5', false],

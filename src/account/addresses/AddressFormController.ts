@@ -427,6 +427,8 @@ export class AddressFormController extends Controller {
 
   async fillFromPlace(prediction: PlacePrediction): Promise<void> {
     const data = await this.api.get('/home/address/queryAddressDetails', { placeId: prediction.placeId });
+    // The details of an earlier pick that come after a later one's belong to another street line.
+    if (this.chosenPrediction !== prediction) return;
     this.fillFromPlaceDetails(GeocodeResult.fromMap(asJsonMap(data)));
   }
 

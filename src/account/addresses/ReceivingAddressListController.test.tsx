@@ -97,6 +97,25 @@ describe('source 1: the my tab', () => {
     expect([controller.loading, ids(controller)]).toEqual([false, [7n]]);
   });
 
+  it("a session that ends forgets the rows: the next account never sees the last one's, even when its own list fails", async () => {
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', envelope([row(1n), row(2n)]));
+    const { controller } = open();
+    await act(() => flush());
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', { success: false, code: 401, message: 'Please sign in again' });
+    await expect(controller.loadReceivingAddresses()).rejects.toThrow();
+    await act(() => flush());
+    expect([Nav.currentPath, controller.loading, ids(controller)]).toEqual(['/login', true, [-1n, -1n, -1n]]);
+
+    fakeApi.on('GET', '/userReceAddr/getShippingAddressListV2', { success: false, code: 500, message: 'Busy' });
+    UserInfo.current.token = 'token-2';
+    act(() => {
+      publish(NotifyKind.loginSuccessful);
+      Nav.back();
+    });
+    await act(() => flush());
+    expect([Nav.currentPath, controller.loading, ids(controller)]).toEqual(['/rece-addr', true, [-1n, -1n, -1n]]);
+  });
+
   it('of two overlapping loads keeps the newer answer, whichever comes last', async () => {
     const answers: ((rows: unknown[]) => void)[] = [];
     fakeApi.on(

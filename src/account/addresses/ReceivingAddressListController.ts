@@ -64,6 +64,7 @@ export class ReceivingAddressListController extends Controller {
       preselected: observableRef,
       addresses: observableShallow,
       readArguments: action,
+      forgetAddresses: action,
     });
   }
 
@@ -72,7 +73,17 @@ export class ReceivingAddressListController extends Controller {
     this.readArguments();
     // An expired session opens the login page over this one; the list is the new session's.
     this.own(EventBus.listen(NotifyKind.loginSuccessful, () => unawaited(this.loadReceivingAddresses()), this));
+    // The rows are the ended session's: whoever has the device next must not see them, even while
+    // the next account's list is on its way or when it fails.
+    this.own(EventBus.listen(NotifyKind.logOut, () => this.forgetAddresses(), this));
     unawaited(this.loadReceivingAddresses());
+  }
+
+  /** Back to the placeholders under the skeleton, as at the first open; a load asked before changes nothing. */
+  forgetAddresses(): void {
+    this.loads++;
+    this.loading = true;
+    this.addresses = placeholderAddresses();
   }
 
   readArguments(): void {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import {
+  answerInPartnerApp,
   type AppSession,
   CHINESE_PHONE,
   closeBrowser,
@@ -373,5 +374,39 @@ test('in Chinese, a session the service ends at the price of an address just pic
     const [order] = checkoutStore(app.server.state).accepted;
     assert.deepEqual([order?.deliveryMethod, String(order?.receivingAddressId)], [1, '3000000000000000001']);
     assert.equal([...paymentStore(app.server.state).orders.values()].at(-1)?.listing?.userId, LILEI);
+  });
+});
+
+test('in Chinese, a WeChat payment whose check meets the end of the session: the same user back is asked nothing of the emptied cart, and Submit checks that order', async (t) => {
+  const app = await openApp(t, { ...CHINESE_PHONE, geolocation: IN_SHANGHAI });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, '13800138000');
+    const path = '/shop/tea-house/submit-order';
+    await openConfirm(app, LILEI, [['1810000000000000211', 1]], path, '1800000000000000003');
+    const page = top(app);
+    await tap(page.getByTestId('method-pickup'));
+    await tap(page.getByTestId('pickup-now'));
+    await app.page.evaluate(() =>
+      (globalThis as unknown as { __pavoly: { partnerApps(s: unknown): void } }).__pavoly.partnerApps({ weChatInstalled: true }),
+    );
+    await tap(page.getByTestId('submit-order'));
+    await tap(app.page.getByTestId('pay-method:11'));
+    await answerInPartnerApp(app, true);
+    await endSessionAt(app, '**/order/checkOrderPaymentStatus*', true);
+    await tap(app.page.getByTestId('payment-paid'));
+    await app.waitForRoute('/login');
+    const previews = () => app.server.requests.filter((r) => r.path === '/order/showOrderPrice').length;
+    const asked = previews();
+
+    await submitSignIn(app, '13800138000');
+    await app.waitForRoute(path);
+    await page.getByText('Oolong Tea, 100 g').waitFor();
+    await tap(page.getByTestId('submit-order'));
+    await app.waitForRoute('/order-paymen-result');
+    await app.page.getByTestId('payment-status').getByText('支付成功', { exact: true }).waitFor();
+    assert.equal(previews(), asked);
+    assert.equal(checkoutStore(app.server.state).accepted.length, 1);
+    const [order] = [...paymentStore(app.server.state).orders.values()].filter((o) => o.payType === 11);
+    assert.deepEqual([order?.listing?.userId, order?.status], [LILEI, 4]);
   });
 });

@@ -576,6 +576,29 @@ describe('submission', () => {
     expect(offNamed).toHaveBeenCalledWith('/activity-wheel', { orderId: ORDER, showPaymentResult: true });
   });
 
+  it('a placed order whose payment check failed is checked again on the next tap, never sent again', async () => {
+    installGlobalErrorHandler();
+    fakeApi.on('POST', '/order/submitOrderV2', accepted({ actualPayReceipt: '0.00' }));
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', { error: 'network' });
+    const offNamed = jest.spyOn(Nav, 'offNamed');
+    const controller = await openPage({
+      preview: { finalDeduction: '20.00', deliveryFee: '0.00', tax: '0.00' },
+      tips: { ifTip: false, tips: [] },
+    });
+    controller.selectDeliveryMethod(2);
+    await controller.schedule.selectPickupOption(1);
+    await controller.submission.submitOrder();
+    await flush();
+    expect([Nav.currentPath, toastText()]).toEqual([PAGE, t('networkErrorPleaseTryAgainLater')]);
+
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', envelope(true));
+    await controller.submission.submitOrder();
+    await flush();
+    expect(fakeApi.requests.filter((r) => r.path === '/order/submitOrderV2')).toHaveLength(1);
+    expect(fakeApi.requests.filter((r) => r.path === '/order/checkOrderPaymentStatus')).toHaveLength(2);
+    expect(offNamed).toHaveBeenCalledWith('/order-paymen-result', expect.objectContaining({ orderId: ORDER, orderPaymentStatus: 1 }));
+  });
+
   it.each(['orderId', 'numberOfDraws', 'actualPayReceipt'])('an accepted answer without %s keeps the page and the cart', async (key) => {
     fakeApi.on('POST', '/order/submitOrderV2', accepted({ [key]: null }));
     const controller = await openPage();
@@ -869,6 +892,37 @@ describe('a session that ends on the page', () => {
     expect([controller.preview.subtotalText, controller.schedule.deliveryImmediateUsable, controller.schedule.deliveryLaterUsable]).toEqual(
       ['18.00', chosen.address, chosen.address],
     );
+  });
+
+  it("the same account back after its paid order's check got the 401 asks no price of the emptied cart; the next tap checks that order", async () => {
+    useLocale('zh-CN');
+    Object.assign(fakeState, { weChatInstalled: true, miniProgramLaunchAnswer: true });
+    fakeApi.on('GET', '/getPayTypeForChinaApps', envelope([11, 21]));
+    fakeApi.on('POST', '/order/submitOrderV2', envelope({ status: 1, orderId: ORDER, numberOfDraws: 0, actualPayReceipt: '12.50' }));
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', UNAUTHORIZED);
+    const controller = await openPage({ zone: 'Asia/Shanghai' });
+    controller.selectDeliveryMethod(2);
+    await controller.schedule.selectPickupOption(1);
+    const submitting = controller.submission.submitOrder();
+    await flush();
+    dialogStack.close(dialogStack.layers.find((layer) => layer.kind === 'sheet')!.id, 11);
+    await submitting;
+    // Back from WeChat: "paid", and the first check ends the session.
+    publish(NotifyKind.reopenTheApp);
+    await flush();
+    dialogStack.close(dialogStack.layers.at(-1)!.id, true);
+    await flush();
+    void Nav.toNamed('/login');
+    await flush();
+    const asked = previews().length;
+
+    fakeApi.on('GET', '/order/checkOrderPaymentStatus', envelope(true));
+    await signIn(envelope({ account: ADA }));
+    expect([Nav.currentPath, controller.sessionEnded, previews().length]).toEqual([PAGE, false, asked]);
+    await controller.submission.submitOrder();
+    await flush();
+    expect([submitted().length, Nav.currentPath]).toEqual([1, '/order-paymen-result']);
+    expect(Nav.current!.scope.args).toMatchObject({ orderId: ORDER, orderPaymentStatus: 1 });
   });
 
   it("a session that did not know its account asks the profile at load, and that account's sign-in keeps the page", async () => {

@@ -140,6 +140,8 @@ export class SubmitOrderController extends Controller {
    * switch or an address taken just before), and the delivery days of the chosen address.
    */
   private askAgainAfterSessionEnd(): void {
+    // A placed order's cart is gone: only its payment is left to settle.
+    if (this.submission.placed) return;
     unawaited(this.preview.previewAgain());
     if (this.address.addressChosen) this.schedule.loadDeliveryDates(this.address.receivingAddress);
   }

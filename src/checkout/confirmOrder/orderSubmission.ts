@@ -42,7 +42,7 @@ export class OrderSubmission {
   submitResult: SubmitOrderResult | undefined = undefined;
   private readonly submission: Submission;
   // Once an order is placed this page sends no other: a tap while its payment opens asks nothing.
-  private placed = false;
+  private orderPlaced = false;
 
   constructor(
     private readonly page: Controller,
@@ -50,6 +50,11 @@ export class OrderSubmission {
     private readonly views: Pick<SubmitOrderViews, 'submitFailureDialog'>,
   ) {
     this.submission = new Submission(page);
+  }
+
+  /** An order was placed from this page; what is left is its payment. */
+  get placed(): boolean {
+    return this.orderPlaced;
   }
 
   /** The first missing piece's message, or null when the order can be sent. */
@@ -90,7 +95,12 @@ export class OrderSubmission {
 
   submitOrder(): Promise<void> {
     return this.submission.run(async () => {
-      if (this.placed || this.order.sessionEnded) return;
+      if (this.order.sessionEnded) return;
+      // The order placed here may be paid already: one whose check failed is checked again instead.
+      if (this.orderPlaced) {
+        await this.order.paymentHandler.recheckUnsettled();
+        return;
+      }
       const missing = this.incompleteMessage();
       if (missing !== null) {
         showToast(missing);
@@ -113,7 +123,7 @@ export class OrderSubmission {
         showToast(t('paymentFailedPleaseTryAgainLater'));
         return;
       }
-      this.placed = true;
+      this.orderPlaced = true;
       this.removeShopFromCart();
       await this.startPayment(result.aliPayUrl, isPositiveAmount(actualPayReceipt));
     });

@@ -219,6 +219,8 @@ export const paymentRoutes: RouteModule = (state) => {
     const encrypted = field(req.body, 'nonce');
     if (!order) return fail('The order does not exist');
     if (order.status === 3) return fail('The order has been cancelled');
+    // A paid order takes no second charge: a retry after a lost answer must not pay twice.
+    if (order.status === 4) return fail('The order has been paid');
     if (typeof encrypted !== 'string') return fail('Missing nonce');
     let nonce: string;
     try {

@@ -86,7 +86,7 @@ describe('property paths of the stand-in service', () => {
     expect(call(LILEI, '/propertyOrder/roomFeePaymentInfo', { roomId: MAPLE, feeId: '7200000000000000001' }).success).toBe(false);
   });
 
-  it('an order for the wrong amount is refused; paid by card, the bill moves to the history under the order id', () => {
+  it('an order for the wrong amount is refused; paid by card, once, the bill moves to the history under the order id', () => {
     const call = service();
     const order = (body: string) => call(ADA, '/propertyOrder/generateOrder', {}, {}, body);
     expect(order(`{"roomId":${MAPLE},"feeId":7200000000000000001,"method":3,"price":"3648.00","paySource":2}`).message).toBe(
@@ -94,8 +94,10 @@ describe('property paths of the stand-in service', () => {
     );
     const made = order(`{"roomId":${MAPLE},"feeId":7200000000000000001,"method":3,"price":"3660.80","paySource":2}`);
     const id = String((made.data as Row).id);
-    const paid = call(undefined, '/orderPayment/paymentsBySourceId', {}, {}, `{"orderId":${id},"nonce":"${cardNonce('cnon:ok')}"}`);
-    expect((paid.data as Row).success).toBe(true);
+    const pay = () => call(undefined, '/orderPayment/paymentsBySourceId', {}, {}, `{"orderId":${id},"nonce":"${cardNonce('cnon:ok')}"}`);
+    expect((pay().data as Row).success).toBe(true);
+    // A retry after a lost answer charges nothing more.
+    expect(pay()).toMatchObject({ success: false, message: 'The order has been paid' });
 
     const bills = call(ADA, '/propertyOrder/roomFeeStatementList', { roomId: MAPLE }).data as Row[];
     expect(bills.map((b) => String(b.feeId))).not.toContain('7200000000000000001');

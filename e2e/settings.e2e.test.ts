@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, framesDrawn, openApp, openFromMyTab, openLogin, tap, WEB_ROOT, withScreenshotOnFailure } from './harness';
+import {
+  closeBrowser,
+  framesDrawn,
+  openApp,
+  openFromMyTab,
+  openLogin,
+  signInFromShell,
+  tap,
+  WEB_ROOT,
+  withScreenshotOnFailure,
+} from './harness';
 import { startDevServer } from '../devserver/server';
 
 after(closeBrowser);
@@ -195,3 +205,42 @@ for (const { locale, storage, settings, version, check, latest, checking, failed
     });
   });
 }
+
+test('a user who leaves settings while the cancellation is on its way is signed out when it is done', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await signInFromShell(app, 'grace@example.com');
+    await openFromMyTab(app, 'Settings', '/settings');
+    await tap(app.page.getByTestId('menu-row:Delete Account'));
+    await tap(app.page.getByTestId('cancellation-notice-next'));
+    // The cancellation reaches the service only once the user has left the page.
+    let send!: () => void;
+    const leftPage = new Promise<void>((resolve) => (send = resolve));
+    let held!: () => void;
+    const asked = new Promise<void>((resolve) => (held = resolve));
+    await app.page.route('**/c/user/logOffAccount', async (route) => {
+      held();
+      await leftPage;
+      await route.continue();
+    });
+    await tap(app.page.getByTestId('cancellation-confirm-next'));
+    await asked;
+
+    // Back closes the question, then the page.
+    await app.page.goBack({ waitUntil: 'commit' });
+    await app.page.getByTestId('cancellation-confirm').waitFor({ state: 'detached' });
+    await app.page.goBack({ waitUntil: 'commit' });
+    await app.waitForRoute('/tab');
+    send();
+    await app.page.getByText('account canceled successfully').waitFor();
+    // The sign-out brings the shell back to its home tab.
+    await app.page.locator('[data-testid="tab-home"][aria-selected="true"]').waitFor();
+    await tap(app.page.getByTestId('tab-my'));
+    await app.page.getByTestId('my-header-text').getByText('Sign in >').waitFor();
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('secure:loginToken')), null);
+    assert.equal(
+      app.server.state.users.some((u) => u.email === 'grace@example.com'),
+      false,
+    );
+  });
+});

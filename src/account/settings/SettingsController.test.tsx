@@ -12,7 +12,7 @@ import { registry } from '@/core/registry';
 import { isLoggedIn, UserInfo } from '@/core/UserInfo';
 import { initTranslations } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
-import { envelope, fakeApi } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { drawnOnFakeTimers } from '@/test/fakeTimers';
 import { flush, resetApp } from '@/test/reset';
 import { DialogHost } from '@/views/dialogs/DialogHost';
@@ -123,6 +123,29 @@ describe('account cancellation', () => {
     showCancellationConfirm(controller);
     expect(dialogIds()).toHaveLength(1);
     expect(fakeApi.requests.filter((r) => r.path === '/user/logOffAccount')).toHaveLength(1);
+  });
+
+  it('signs out when the page is left while the cancellation is on its way: the account is gone all the same', async () => {
+    const controller = openSettings();
+    const logOuts: unknown[] = [];
+    EventBus.subscribe(NotifyKind.logOut, { onNotify: (b) => void logOuts.push(b) });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('POST', '/user/logOffAccount', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    showCancellationConfirm(controller);
+    const cancelling = controller.cancelAccount();
+    await act(() => flush());
+
+    Nav.back();
+    await act(() => flush());
+    expect([controller.closed, isLoggedIn()]).toEqual([true, true]);
+    answer(envelope());
+    await expect(cancelling).resolves.toBeUndefined();
+    await act(() => flush());
+    expect(overlay.content).toMatchObject({ kind: 'toast', message: 'account canceled successfully' });
+    expect(isLoggedIn()).toBe(false);
+    expect(fakeState.secure.has('loginToken')).toBe(false);
+    expect(logOuts).toHaveLength(1);
+    expect([stackPaths(), dialogIds()]).toEqual([['/tab'], []]);
   });
 
   it('still signs out, and pops nothing more, when the page is left before the second is up', async () => {

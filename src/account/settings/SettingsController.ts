@@ -12,7 +12,11 @@ import { t } from '@/i18n';
 export const CANCELLATION_SIGN_OUT_DELAY_MS = 1000;
 
 export class SettingsController extends Controller {
-  readonly api = new ApiClient(this.signal);
+  /**
+   * Not ended by the page: a cancellation sent before the user left is done on the service all the
+   * same, and its answer must still end the session. Calls still end with the session.
+   */
+  readonly api = new ApiClient();
   timeZoneName = '';
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -43,12 +47,17 @@ export class SettingsController extends Controller {
 
   /**
    * Cancels the account on the service, then signs out a second later so the toast can be read.
-   * A refused call leaves the dialog open and the user signed in. The dialog stays until the sign-out.
+   * A refused call leaves the dialog open and the user signed in. The dialog stays until the sign-out;
+   * a page left before the answer signs out at once.
    */
   async cancelAccount(): Promise<void> {
     await this.api.post('/user/logOffAccount', undefined, true);
     // The mask also keeps a second "next" from cancelling again before the sign-out.
     showToast(t('accountCanceledSuccessfully'), undefined, { mask: true });
+    if (this.closed) {
+      unawaited(signOut());
+      return;
+    }
     this.clearSignOutTimer();
     this.signOutTimer = setTimeout(() => {
       this.signOutTimer = undefined;

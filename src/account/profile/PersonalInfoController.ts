@@ -30,6 +30,8 @@ export type PersonalInfoDialogs = {
 /** "/personal-info", the older profile page: names, a friend's code, sign-out and account cancellation. */
 export class PersonalInfoController extends Controller {
   readonly api = new ApiClient(this.signal);
+  /** Not ended by the page: a cancellation the service took must sign out even after the user left. */
+  private readonly cancellationApi = new ApiClient();
   readonly formKey = new FormState();
   readonly firstNameInput = new TextEditingController();
   readonly lastNameInput = new TextEditingController();
@@ -111,8 +113,12 @@ export class PersonalInfoController extends Controller {
 
   /** "Next" of the second dialog. A failure keeps the dialog open; success signs out and leaves. */
   async cancelAccount(): Promise<void> {
-    await this.api.post('/user/logOffAccount', undefined, true);
+    await this.cancellationApi.post('/user/logOffAccount', undefined, true);
     showToast('account canceled successfully');
+    if (this.closed) {
+      await signOut();
+      return;
+    }
     this.closeDialog();
     await this.signOut();
   }

@@ -18,7 +18,7 @@ import { registry } from '@/core/registry';
 import { UserInfo } from '@/core/UserInfo';
 import { initTranslations, t } from '@/i18n';
 import { fakeState, setFakeLocale } from '@/platform/fake';
-import { envelope, fakeApi } from '@/test/fakeApi';
+import { envelope, fakeApi, type FakeReply } from '@/test/fakeApi';
 import { flush, resetApp } from '@/test/reset';
 import type { DialogHandle } from '@/views/dialogs/dialogKit';
 import { dialogStack } from '@/views/dialogs/dialogStack';
@@ -431,6 +431,22 @@ describe('the older page', () => {
       ['/user/logOffAccount', 'tok'],
       ['/user/saveInviteCode', 'tok-2'],
     ]);
+  });
+
+  it('a cancellation answered after the page was left still signs out: the account is gone all the same', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeApi.on('POST', '/user/logOffAccount', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const { page } = await openOldPage();
+    page.openCancellation();
+    page.confirmCancellationNotice();
+    const cancelling = page.cancelAccount();
+    await flush();
+    Nav.back();
+    await flush();
+    expect([page.closed, UserInfo.current.token]).toEqual([true, 'tok']);
+    answer(envelope());
+    await expect(cancelling).resolves.toBeUndefined();
+    expect([UserInfo.current.token, Nav.currentPath]).toEqual([undefined, '/tab']);
   });
 
   it('a refused cancellation keeps the dialog and the session', async () => {

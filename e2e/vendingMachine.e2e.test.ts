@@ -259,6 +259,30 @@ test('a cashier code opens the cashier; plain text the failure page, whose retry
   });
 });
 
+test("a session ended at checkout with Ada's points used; Grace signs in and the cart is priced for her", async (t) => {
+  const app = await openApp(t);
+  await withScreenshotOnFailure(app, t.name, async () => {
+    await openMachine(app);
+    await plus(app, 0, 1);
+    await openCartSheet(app);
+    await app.page.getByTestId('vending-points-card').click();
+    await app.page.getByTestId('overlay-loading').waitFor({ state: 'detached' });
+    await tap(app.page.getByTestId('vending-cart-sheet-close'));
+    await app.page.getByTestId('vending-cart-sheet').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('vending-cart-savings').textContent(), 'Max savings: $0.15');
+
+    await endSessionAt(app, '**/vvm/order/submitOrder', true);
+    await tap(app.page.getByTestId('vending-checkout'));
+    await app.waitForRoute('/login');
+    await submitSignIn(app, 'grace@example.com');
+    await app.waitForRoute(MACHINE);
+    // Grace has no points: nothing is taken off her 1.50, tax and small-order fee.
+    await app.page.getByTestId('vending-cart-savings').waitFor({ state: 'detached' });
+    assert.equal(await app.page.getByTestId('vending-cart-total').textContent(), '$2.13');
+    assert.equal(await app.page.getByTestId('vending-cart-struck').count(), 0);
+  });
+});
+
 const SCAN_CODE = (orderId: string) => `https://pavoly.example/#/shop/vm-scan-payment/${orderId}`;
 
 /** Scans the order's payment code; the page it opens, once loaded. */

@@ -400,6 +400,35 @@ describe('checkout', () => {
     });
   });
 
+  describe('a sign-in over the page', () => {
+    it.each<[string, string, string, number]>([
+      ['the same account keeps the price it has', 'ada@example.com', '10.39', 0],
+      ['another account has the cart priced for its own points', 'grace@example.com', '11.39', 1],
+    ])('%s, also when checkout is tapped before the profile answers', async (_case, account, payable, previewsAgain) => {
+      price = { ...price, finalDeduction: '1.00' };
+      const c = await cartOfTwo();
+      const previews = () => fakeApi.requests.filter((r) => r.path === '/vvm/order/showOrderPrice').length;
+      const before = previews();
+
+      // The next account has no points; the profile answers after checkout was tapped.
+      price = { ...price, finalDeduction: '0.00' };
+      let answerProfile = () => {};
+      fakeApi.on('GET', '/user/getPersonalInformationV2', () => new Promise((done) => (answerProfile = () => done(envelope({ account })))));
+      runInAction(() => (UserInfo.current.token = 'token-2'));
+      publish(NotifyKind.loginSuccessful);
+      answerOrder({ status: 1, orderId: ORDER, aliPayUrl: 'pay', finalPay: payable, numberOfDraws: 0 });
+      const chosen = jest.spyOn(c.paymentHandler, 'choosePayType');
+      jest.spyOn(c.paymentHandler, 'dispatchPayment').mockResolvedValue();
+      const checkout = c.checkout();
+      await settle();
+      answerProfile();
+      await checkout;
+
+      // The amount the payment was chosen for, and the one asked of the service.
+      expect([chosen.mock.calls, previews() - before]).toEqual([[[false, payable]], previewsAgain]);
+    });
+  });
+
   it('a failed cancellation shows the service message, not "Order canceled"', async () => {
     fakeApi.on('POST', '/order/cancelOrder', { success: false, code: 500, message: 'Cannot cancel' });
     answerOrder({ status: 1, orderId: ORDER, finalPay: '3.00', numberOfDraws: 0 });

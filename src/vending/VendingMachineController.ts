@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { PageAccount } from '@/account/profile/pageAccount';
 import { ApiClient } from '@/core/ApiClient';
 import { Controller, type PageOwner } from '@/core/Controller';
-import { unawaited, UserFacingError } from '@/core/errors';
+import { reportUncaught, unawaited, UserFacingError } from '@/core/errors';
 import { Log } from '@/core/Log';
 import { buildPath, Nav } from '@/core/nav/Nav';
 import { showToast } from '@/core/overlay';
@@ -108,7 +108,10 @@ export class VendingMachineController extends Controller {
     // An order whose check failed is the account's that placed it: anyone else's checkout places their own.
     this.pageAccount.start();
     this.pageAccount.onSignIn(this, ({ same }) => {
-      if (!same) this.paymentHandler.forgetUnsettled();
+      if (same) return;
+      this.paymentHandler.forgetUnsettled();
+      // The amounts were priced with the points of the account before; checkout waits for this price.
+      if (this.cartLines.length > 0) return this.previewVendingOrderPrice().catch(reportUncaught);
     });
     unawaited(this.loadVendingMachine());
   }

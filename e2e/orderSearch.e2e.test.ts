@@ -10,6 +10,7 @@ import {
   submitSignIn,
   tap,
   typeInto,
+  waitFor,
   withScreenshotOnFailure,
 } from './harness';
 import { openMyOrders } from './orderWalks';
@@ -81,6 +82,29 @@ test('order search: results with working cards, the next page of the searched te
     await typeInto(page.getByTestId('search-field'), 'pizza');
     await page.getByTestId('search-submit').click();
     await page.getByTestId('orders-empty').waitFor();
+  });
+});
+
+test('order search: after a search that fails, the results shown page on with their own term', async (t) => {
+  const app = await openApp(t, { locale: 'en-US' });
+  await withScreenshotOnFailure(app, t.name, async () => {
+    const { page } = app;
+    await openMyOrders(app);
+    await openSearch(app);
+    await typeInto(page.getByTestId('search-field'), 'apples');
+    await tap(page.getByTestId('search-submit'));
+    const results = page.getByTestId('order-search-results');
+    await results.locator('[data-testid^="order-card:"]').first().waitFor();
+
+    app.server.script({ path: '/order/getOrderGoodsListV4', kind: 'status500' });
+    await typeInto(page.getByTestId('search-field'), 'milk');
+    await tap(page.getByTestId('search-submit'));
+    await waitFor(() => assert.deepEqual(searchPages(app), ['apples:1', 'milk:1']));
+    await tap(page.getByTestId('search-back'));
+    await results.hover();
+    // The oldest order is on the second page of apples.
+    await scrollUntil(results.getByTestId('order-card:3000000000000000025'), () => page.mouse.wheel(0, 3000), 20);
+    assert.deepEqual(searchPages(app).slice(0, 3), ['apples:1', 'milk:1', 'apples:2']);
   });
 });
 

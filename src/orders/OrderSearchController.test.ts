@@ -110,6 +110,23 @@ describe('the order search', () => {
     expect([ids(c), c.currentPage]).toEqual([[50], 2]);
   });
 
+  it.each([
+    ['fails', { success: false, code: 500, message: 'Busy' } as FakeReply],
+    ['answers no data', envelope(null)],
+  ])('a search that %s leaves the shown results paging on with their own term', async (_, reply) => {
+    const c = await openSearch();
+    scriptOrderPages(envelope(page(1, 20)), reply, envelope(page(21, 3)));
+    await search(c, 'milk');
+    await search(c, 'bread');
+    await c.loadMoreOrderSearch();
+    expect(orderListQueries().map((q) => [q.currentPage, q.goodsName])).toEqual([
+      [1, 'milk'],
+      [1, 'bread'],
+      [2, 'milk'],
+    ]);
+    expect([ids(c), c.currentPage]).toEqual([page(1, 23).map((o) => o.orderId), 3]);
+  });
+
   it("a 401 ends the session: the results go with a card's question, the history shows, and a late next page changes nothing", async () => {
     const c = await openSearch();
     let answerLate: (reply: FakeReply) => void = () => undefined;

@@ -36,12 +36,18 @@ export class OrderSearchController extends SearchPageController {
   currentPage = 1;
   readonly pageSize = ORDER_PAGE_SIZE;
   private requestAllowed = true;
-  /** The term of the last search: next pages keep asking for it, whatever the field holds since. */
+  /**
+   * The term of the results shown: next pages keep asking for it, whatever the field holds since.
+   * It changes when a search's first page arrives, so the results of a search still pending or
+   * failed page on with their own term.
+   */
   private searchedTerm = '';
   results: OrderSummary[] = [];
   /** Cards change in place (a status, a delete); the list draws again when this moves on. */
   revision = 0;
   private searchSerial = 0;
+  /** Counts the times the results were replaced: a next page asked for before changes nothing. */
+  private listings = 0;
 
   constructor() {
     super(StorageKey.orderSearchHistory);
@@ -66,6 +72,7 @@ export class OrderSearchController extends SearchPageController {
   /** No results and no search: the history shows, and an answer asked before changes nothing. */
   forgetResults(): void {
     this.searchSerial++;
+    this.listings++;
     this.currentPage = 1;
     this.results = [];
     this.searched = false;
@@ -86,39 +93,35 @@ export class OrderSearchController extends SearchPageController {
   async searchOrders(): Promise<void> {
     const term = this.takeSearchTerm();
     if (term === undefined) return;
-    this.searchedTerm = term;
-    this.currentPage = 1;
-    this.refreshController.loadComplete();
     const serial = ++this.searchSerial;
-    const data = await this.requestOrderSearchPage(term);
+    const data = await this.requestOrderSearchPage(term, 1);
     if (serial !== this.searchSerial || this.closed || data === undefined || data === null) return;
-    this.showFirstPage(decodePage(data));
+    this.showFirstPage(term, decodePage(data));
   }
 
-  private showFirstPage(orders: OrderSummary[]): void {
-    if (orders.length > 0) this.currentPage++;
+  private showFirstPage(term: string, orders: OrderSummary[]): void {
+    this.listings++;
+    this.searchedTerm = term;
+    this.currentPage = orders.length > 0 ? 2 : 1;
+    this.refreshController.loadComplete();
     this.leaveSearchEditing();
     this.results = orders;
     this.redraw();
   }
 
-  requestOrderSearchPage(term: string): Promise<unknown> {
-    return this.apiClient.get(
-      '/order/getOrderGoodsListV4',
-      { currentPage: this.currentPage, pageSize: this.pageSize, goodsName: term },
-      true,
-    );
+  requestOrderSearchPage(term: string, page: number): Promise<unknown> {
+    return this.apiClient.get('/order/getOrderGoodsListV4', { currentPage: page, pageSize: this.pageSize, goodsName: term }, true);
   }
 
-  /** The next page of the last search; a failure leaves the footer failed, a tap on it tries again. */
+  /** The next page of the results shown; a failure leaves the footer failed, a tap on it tries again. */
   async loadMoreOrderSearch(): Promise<void> {
     if (!this.requestAllowed) return;
     this.requestAllowed = false;
-    const serial = this.searchSerial;
+    const listing = this.listings;
     try {
       const before = this.results.length;
-      const data = await this.requestOrderSearchPage(this.searchedTerm);
-      if (serial !== this.searchSerial || this.closed) return;
+      const data = await this.requestOrderSearchPage(this.searchedTerm, this.currentPage);
+      if (listing !== this.listings || this.closed) return;
       if (data === undefined || data === null) {
         this.refreshController.loadNoData();
         return;

@@ -80,7 +80,8 @@ test('a declined card or a cancelled card entry keeps the cashier, with a toast'
     // The customer may pay again, and give up in card entry.
     await app.page.getByTestId('cashier-pay').click();
     await app.page.getByTestId('card-entry').waitFor();
-    await app.page.getByTestId('card-entry-cancel').click();
+    // A double tap on ✕: the second tap must not reach the cashier's back arrow under it.
+    await app.page.getByTestId('card-entry-cancel').dblclick();
     await toast(app, 'You have canceled the payment');
     assert.equal(await app.currentPath(), US_CASHIER);
     assert.equal(app.server.requests.filter((r) => r.path === '/order/directPayment').length, 2);

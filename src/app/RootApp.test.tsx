@@ -2,10 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { bootBeforeFirstRender, RootApp } from '@/app/RootApp';
 import { Nav } from '@/core/nav/Nav';
+import { cardEntryStandIn } from '@/platform/cardEntryStandIn';
 import { fakeState, pressFakeBack } from '@/platform/fake';
 import { partnerAppStandIn } from '@/platform/partnerAppStandIn';
 import { drawnPagesOnFakeTimers, nextFrame } from '@/test/fakeTimers';
 import { flush } from '@/test/reset';
+import { CLOSING_MS } from '@/views/dialogs/TapShield';
 
 drawnPagesOnFakeTimers();
 afterEach(() => jest.restoreAllMocks());
@@ -99,6 +101,22 @@ describe('the payment stand-ins', () => {
 
     act(() => partnerAppStandIn.reset());
     expect(screen.queryByTestId('partner-app-sheet')).toBeNull();
+    screen.unmount();
+  });
+
+  it('take the taps for a moment after a sheet goes, so a double tap on ✕ does not reach the page under it', async () => {
+    const cancels: number[] = [];
+    const screen = render(<RootApp />);
+    await act(() => flush());
+    // Before any sheet opened, nothing covers the app.
+    expect(screen.queryByTestId('stand-in-closing')).toBeNull();
+    act(() => cardEntryStandIn.start({ onCardNonceRequestSuccess: () => undefined, onCardEntryCancel: () => void cancels.push(1) }));
+    await act(() => flush());
+
+    fireEvent.press(screen.getByTestId('card-entry-cancel'));
+    expect([cancels, screen.queryByTestId('card-entry'), !!screen.queryByTestId('stand-in-closing')]).toEqual([[1], null, true]);
+    act(() => void jest.advanceTimersByTime(CLOSING_MS));
+    expect(screen.queryByTestId('stand-in-closing')).toBeNull();
     screen.unmount();
   });
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { cardEntryStandIn } from '@/platform/cardEntryStandIn';
 import { hasAppExited, subscribeAppExit } from '@/platform/exitState';
 import { partnerAppStandIn } from '@/platform/partnerAppStandIn';
 import { DialogHost } from '@/views/dialogs/DialogHost';
+import { TapShield, useClosingShield } from '@/views/dialogs/TapShield';
 import { LazyLoadFailed, lazyModule, useLazyModule } from '@/views/LazyModule';
 import { vectorShapes } from '@/views/media/LazyVectors';
 import { OverlayEntriesHost } from '@/views/overlay/overlayEntries';
@@ -185,7 +186,17 @@ const standInSheets = lazyModule(() => import('@/app/standInSheetViews'));
 
 /** The payment stand-ins' sheets, loaded with the first one opened. */
 const StandInSheets = observer(function StandInSheets() {
-  return cardEntryStandIn.open || partnerAppStandIn.payment !== null ? <LoadedStandInSheets /> : null;
+  const open = cardEntryStandIn.open || partnerAppStandIn.payment !== null;
+  // A sheet goes at once: the second tap of a double tap on its ✕ must not reach the page under it.
+  const { shielded, close } = useClosingShield();
+  const wasOpen = useRef(open);
+  // Before the browser takes the next input, which can come ahead of a passive effect.
+  useLayoutEffect(() => {
+    if (wasOpen.current && !open) close();
+    wasOpen.current = open;
+  }, [open, close]);
+  if (open) return <LoadedStandInSheets />;
+  return shielded ? <TapShield testID="stand-in-closing" /> : null;
 });
 
 function LoadedStandInSheets() {

@@ -4,6 +4,7 @@ import { type Envelope, fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { withUser } from './signedIn';
+import { SEED_SHOPS } from '../seed/shops';
 
 /** One stored address: the street fields, and for a mainland address its region codes too. */
 export type StoredAddress = {
@@ -41,11 +42,36 @@ export type Place = {
   postalCodeSuffix: string;
   latitude: string;
   longitude: string;
+  country: string;
 };
 
-const place = (p: Omit<Place, 'formattedAddress'>): Place => ({
+const place = (p: Omit<Place, 'formattedAddress' | 'country'>): Place => ({
   ...p,
   formattedAddress: `${p.streetNumber} ${p.route}, ${p.city}, ${p.shorState} ${p.postalCode}, USA`,
+  country: 'US',
+});
+
+/** The seeded mainland shops' own places, written as a mainland address is: city, district, street. */
+const MAINLAND_PLACES: Place[] = SEED_SHOPS.flatMap(({ domain, place: at }) => {
+  const a = at?.address;
+  if (a?.country !== 'CN' || at?.latitude === undefined || at.longitude === undefined) return [];
+  const [streetNumber, route, city] = [a.streetNumber ?? '', a.route ?? '', a.city ?? ''];
+  return [
+    {
+      placeId: `place-${domain}`,
+      formattedAddress: `${city}${route}${streetNumber}`,
+      streetNumber,
+      route,
+      city,
+      longState: a.longState ?? '',
+      shorState: a.shorState ?? '',
+      postalCode: a.postalCode ?? '',
+      postalCodeSuffix: '',
+      latitude: at.latitude,
+      longitude: at.longitude,
+      country: 'CN',
+    },
+  ];
 });
 
 /** The stand-in's gazetteer: completion and the reverse lookup search these. */
@@ -110,6 +136,7 @@ export const PLACES: Place[] = [
     latitude: '39.8017',
     longitude: '-89.6437',
   }),
+  ...MAINLAND_PLACES,
 ];
 
 /** A suggestion whose description has no comma: the app must refuse it as a street line. */
@@ -412,7 +439,7 @@ export const addressRoutes: RouteModule = (state) => {
         const found = PLACES.find((p) => p.placeId === req.query.get('placeId'));
         if (!found) return fail('Place not found', 404);
         const { placeId: _placeId, ...details } = found;
-        return ok({ ...details, country: 'US' });
+        return ok(details);
       },
     },
     {
@@ -430,7 +457,7 @@ export const addressRoutes: RouteModule = (state) => {
         const nearest = [...PLACES].sort((a, b) => distance(a, lat, lon) - distance(b, lat, lon))[0]!;
         const { placeId: _placeId, ...details } = nearest;
         // The device stands where it says; the nearest known place names it.
-        const placeDetails = { ...details, country: 'US', latitude, longitude };
+        const placeDetails = { ...details, latitude, longitude };
         return ok({ placeDetails, formattedAddress: nearest.formattedAddress });
       },
     },

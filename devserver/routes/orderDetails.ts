@@ -4,6 +4,7 @@ import { pad, wallClock } from './checkout';
 import type { OrderBill, OrderListing, StandInOrder } from './payment';
 import { SEED_VMS } from '../seed/machines';
 import { addressLine, inChinaZone, shopById } from '../seed/shops';
+import type { User } from '../state';
 
 const MINUTE = 60_000;
 /** A paying order turns paid this long after the detail first showed it. */
@@ -137,12 +138,14 @@ function receiver(address: StoredAddress): Record<string, unknown> {
   return { firstName, lastName, phoneNumber, countryType: address.countryType === 1 ? 1 : 2, ...parts };
 }
 
-export function deliveryInfoRecord(order: StandInOrder): Record<string, unknown> {
+/** A delivery goes to the address it was submitted with; a seeded one, to its own user at the seeded address. */
+export function deliveryInfoRecord(order: StandInOrder, user: User | undefined): Record<string, unknown> {
   const { listing } = order;
   const address = listing?.handover?.address;
   const day = handoverDay(listing);
+  const seeded = { firstName: user?.firstName ?? '', lastName: user?.lastName ?? '', phoneNumber: user?.phoneNumber ?? '' };
   return {
-    ...(address ? receiver(address) : { firstName: 'Ada', lastName: 'Lovelace', phoneNumber: '2125550123', ...addressParts(listing) }),
+    ...(address ? receiver(address) : { ...seeded, ...addressParts(listing) }),
     ...zoneShort(listing, day),
     deliveryTime: day,
   };

@@ -1,7 +1,7 @@
+import { seedOrderId } from '../seed/orders';
 import { serviceForTest } from '../testing';
 import { orderActions } from './orders';
 import { paymentStore } from './payment';
-import { SEEDED_ORDER_IDS } from './wallet';
 
 const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
@@ -33,7 +33,7 @@ describe('the order store', () => {
     expect(s.list(ADA, { currentPage: '3', pageSize: '20' })).toEqual([]);
     const all = [...page1, ...page2];
     expect(new Set(all.map((o) => String(o.orderId))).size).toBe(all.length);
-    expect(all.map((o) => String(o.orderId))).toEqual(expect.arrayContaining(SEEDED_ORDER_IDS));
+    expect(all.map((o) => String(o.orderId))).toEqual(expect.arrayContaining([0, 1, 2].map((i) => String(seedOrderId(ADA, i)))));
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
     expect(
       all.every((o) => o.timeZone === 'America/New_York' && /^\d{19}$/.test(o.orderNumber) && o.orderNumber !== String(o.orderId)),

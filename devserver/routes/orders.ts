@@ -17,19 +17,12 @@ import {
 } from './orderDetails';
 import { closeLapsed, type OrderBill, orderIdOf, type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
-import { SEEDED_ORDER_IDS } from './wallet';
-import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, sellerOf } from '../seed/orders';
+import { type BoughtGoods, boughtGoods, SEED_ORDERS, type SeedOrder, seedOrderId, sellerOf } from '../seed/orders';
 import { inChinaZone } from '../seed/shops';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const TAX_RATE = new Decimal('0.06');
-
-/** Ids of the English user's orders: the points movements' orders first. */
-function orderIdAt(user: number, i: number): bigint {
-  if (user === 0 && i < SEEDED_ORDER_IDS.length) return BigInt(SEEDED_ORDER_IDS[i]!);
-  return 3000000000000000000n + BigInt(user * 1000 + i + 1);
-}
 
 /** The lines of a seeded order: line kinds, services and refund marks vary, so every detail shows some of each. */
 function seededLines(goods: BoughtGoods[]): OrderLine[] {
@@ -47,7 +40,7 @@ function seededLines(goods: BoughtGoods[]): OrderLine[] {
 }
 
 function seededOrder(userId: string, user: number, seed: SeedOrder, i: number, now: number): StandInOrder {
-  const orderId = orderIdAt(user, i);
+  const orderId = seedOrderId(userId, i);
   const { shop: _shop, ...seller } = sellerOf(seed.shop);
   const lines = seededLines(boughtGoods(sellerOf(seed.shop), i, (i % 4) + 1));
   const china = inChinaZone(seller.timeZone);
@@ -182,7 +175,18 @@ export const orderRoutes: RouteModule = (state) => {
       }),
     },
     { method: 'GET', path: '/order/getShopInformation/:id', handler: detail((order) => shopInformationRecord(order.listing)) },
-    { method: 'GET', path: '/order/getDeliveryInfo/:id', handler: detail(deliveryInfoRecord, ofKind(1)) },
+    {
+      method: 'GET',
+      path: '/order/getDeliveryInfo/:id',
+      handler: detail(
+        (order) =>
+          deliveryInfoRecord(
+            order,
+            state.users.find((u) => u.id === order.listing?.userId),
+          ),
+        ofKind(1),
+      ),
+    },
     { method: 'GET', path: '/order/getSelfPickupInfo/:id', handler: detail(pickupInfoRecord, ofKind(2)) },
     {
       method: 'GET',

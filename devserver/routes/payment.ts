@@ -181,6 +181,11 @@ export const paymentRoutes: RouteModule = (state) => {
     const order = id === undefined ? undefined : store().orders.get(id);
     return order && closeLapsed(order);
   };
+  // A user's order is paid, answered and checked by that user only; the cashier's have no owner.
+  const callersOrder = (req: Request, id: string | undefined) => {
+    const order = orderOf(id);
+    return order && (order.listing === undefined || order.listing.userId === req.userId) ? order : undefined;
+  };
 
   const directPayment = (req: Request): Envelope => {
     const shop = shopOf(field(req.body, 'domain') as string | undefined);
@@ -215,7 +220,7 @@ export const paymentRoutes: RouteModule = (state) => {
   };
 
   const cardPayment = (req: Request): Envelope => {
-    const order = orderOf(orderIdOf(field(req.body, 'orderId')));
+    const order = callersOrder(req, orderIdOf(field(req.body, 'orderId')));
     const encrypted = field(req.body, 'nonce');
     if (!order) return fail('The order does not exist');
     if (order.status === 3) return fail('The order has been cancelled');
@@ -240,9 +245,8 @@ export const paymentRoutes: RouteModule = (state) => {
     const reference = field(req.body, 'reference');
     const approved = field(req.body, 'approved');
     if (typeof reference !== 'string' || typeof approved !== 'boolean') return fail('Missing answer');
-    const order = orderOf(partnerOrderId(field(req.body, 'app'), reference));
-    // A user's order is answered by that user only.
-    if (!order || (order.listing !== undefined && order.listing.userId !== req.userId)) return fail('The order does not exist');
+    const order = callersOrder(req, partnerOrderId(field(req.body, 'app'), reference));
+    if (!order) return fail('The order does not exist');
     if (order.status !== 1) return fail('The order is not awaiting payment');
     order.partnerAnswer = approved ? 'approved' : 'declined';
     return ok(true);
@@ -265,7 +269,8 @@ export const paymentRoutes: RouteModule = (state) => {
       path: '/order/getStoreTzOnOrder/:id',
       handler: (req) => {
         // A machine order's zone is its machine's; a listed order carries its shop's.
-        const zone = SEED_SCAN_ORDERS.find((o) => o.orderId.toString() === req.params.id)?.tz ?? orderOf(req.params.id)?.listing?.timeZone;
+        const zone =
+          SEED_SCAN_ORDERS.find((o) => o.orderId.toString() === req.params.id)?.tz ?? callersOrder(req, req.params.id)?.listing?.timeZone;
         return zone === undefined ? fail('The order does not exist') : ok(zone);
       },
     },
@@ -275,7 +280,7 @@ export const paymentRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/order/checkOrderPaymentStatus',
       handler: (req) => {
-        const order = orderOf(orderIdOf(req.query.get('orderId')));
+        const order = callersOrder(req, orderIdOf(req.query.get('orderId')));
         return order ? ok(checkLaunchedPayment(state, order)) : fail('The order does not exist');
       },
     },

@@ -1,11 +1,13 @@
 import type { Envelope, Request } from '../http';
+import { seedRefundId } from '../seed/orders';
 import { freshState } from '../state';
 import { routeModules } from './index';
 import { paymentStore } from './payment';
-import { SEEDED_REFUND_IDS } from './wallet';
 
 const ADA = '1000000000000000001';
 const LI = '1000000000000000002';
+/** The refunds Ada's points entries link to. */
+const LINKED_REFUNDS = [0, 1].map((i) => String(seedRefundId(ADA, i)));
 
 type Element = { refundId: bigint | string; orderType: number; refundAmount: string };
 type Detail = {
@@ -40,11 +42,11 @@ describe('the refund store', () => {
     expect([s.page(ADA, 1).length, s.page(ADA, 2).length > 0, s.page(ADA, 3)]).toEqual([20, true, []]);
     const ids = all.map((r) => String(r.refundId));
     expect(new Set(ids).size).toBe(all.length);
-    expect(ids).toEqual(expect.arrayContaining(SEEDED_REFUND_IDS));
+    expect(ids).toEqual(expect.arrayContaining(LINKED_REFUNDS));
     expect(all.some((r) => typeof r.refundId === 'string') && all.some((r) => typeof r.refundId === 'bigint')).toBe(true);
     expect(all.some((r) => r.orderType === 3)).toBe(true);
     expect(s.page(LI, 1).length).toBeGreaterThan(0);
-    expect(s.page(LI, 1).map((r) => String(r.refundId))).not.toEqual(expect.arrayContaining([SEEDED_REFUND_IDS[0]]));
+    expect(s.page(LI, 1).map((r) => String(r.refundId))).not.toEqual(expect.arrayContaining([LINKED_REFUNDS[0]]));
     expect(s.get('/order/getRefundRecordListV2/:page/:size', { page: '1', size: '20' }).code).toBe(401);
     expect(s.get('/order/getRefundRecordListV2/:page/:size', { page: '0', size: '20' }, ADA).success).toBe(false);
   });
@@ -59,7 +61,7 @@ describe('the refund store', () => {
     expect(lines.some((l) => l.goodsType === 1 && l.sku !== undefined)).toBe(true);
     expect(lines.some((l) => l.goodsType === 3 && l.days === 7 && l.refundServicePrice !== undefined)).toBe(true);
     expect(/^\d{19}$/.test(String(details[0]!.orderId))).toBe(true);
-    expect(s.detail(LI, SEEDED_REFUND_IDS[0]!).success).toBe(false);
+    expect(s.detail(LI, LINKED_REFUNDS[0]!).success).toBe(false);
     expect(s.detail(ADA, 'null').success).toBe(false);
   });
 

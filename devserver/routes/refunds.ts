@@ -1,10 +1,11 @@
 // The users' refunds, each tied to one of their seeded orders in the one order store. The English
-// user has two pages of them; the first ids are the ones the points movements link to.
+// user has two pages of them; the points movements link to each user's first ones.
 import { fail, ok } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { type OrderLine, type OrderListing, paymentStore, type StandInOrder } from './payment';
 import { withUser } from './signedIn';
+import { seedRefundId } from '../seed/orders';
 
 const HOUR = 3_600_000;
 const REFUNDS_PER_USER: Record<string, number> = { '1000000000000000001': 23, '1000000000000000002': 3 };
@@ -55,7 +56,7 @@ function seedLines(i: number, orderLines: OrderLine[]): StandInRefundLine[] {
 
 function seedRefunds(state: State): StandInRefund[] {
   const refunds: StandInRefund[] = [];
-  Object.entries(REFUNDS_PER_USER).forEach(([userId, count], user) => {
+  Object.entries(REFUNDS_PER_USER).forEach(([userId, count]) => {
     const orders = [...paymentStore(state).orders.values()].filter(
       (o): o is StandInOrder & { listing: OrderListing } => o.listing?.userId === userId,
     );
@@ -65,7 +66,7 @@ function seedRefunds(state: State): StandInRefund[] {
     for (let i = 0; i < count; i++) {
       const order = orders[i % orders.length]!;
       refunds.push({
-        refundId: 4000000000000000000n + BigInt(user * 1000 + i + 1),
+        refundId: seedRefundId(userId, i),
         userId,
         order,
         idAsText: i % 3 === 1,

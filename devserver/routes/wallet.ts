@@ -7,6 +7,7 @@ import { fail, ok, type Request } from '../http';
 import { type State, storeOf } from '../state';
 import type { RouteModule } from './index';
 import { withUser } from './signedIn';
+import { seedOrderId, seedRefundId } from '../seed/orders';
 
 export type Movement = {
   id: bigint;
@@ -21,19 +22,15 @@ export type Movement = {
 
 type Wallet = { savings: string; movements: Movement[] };
 
-/** Orders and refunds the seeded movements point at (the order pages' seeded records). */
-export const SEEDED_ORDER_IDS = ['3000000000000000001', '3000000000000000002', '3000000000000000003'];
-export const SEEDED_REFUND_IDS = ['4000000000000000001', '4000000000000000002'];
-
 const DAY = 86_400_000;
 // 20 December 2026 12:00 UTC: the newest movement; the others go back about three months.
 const NEWEST = Date.UTC(2026, 11, 20, 12);
 
 /**
- * Movements, newest first, of every type and direction, some linked to orders, refunds and accounts;
- * `offset` gives each user amounts of their own.
+ * Movements, newest first, of every type and direction, some linked to the user's own first orders
+ * and refunds and to accounts; `offset` gives each user amounts of their own.
  */
-function seededMovements(count: number, offset: number, firstId: bigint): Movement[] {
+function seededMovements(userId: string, count: number, offset: number, firstId: bigint): Movement[] {
   const kinds: Omit<Movement, 'id' | 'time' | 'pavit'>[] = [
     { type: 2, kind: 1, src: 1, identity: 2 },
     { type: 3, kind: 0, src: 1, identity: 2 },
@@ -52,9 +49,9 @@ function seededMovements(count: number, offset: number, firstId: bigint): Moveme
     const k = kinds[(i + offset) % kinds.length]!;
     const refId =
       k.src === 1
-        ? SEEDED_ORDER_IDS[i % SEEDED_ORDER_IDS.length]
+        ? seedOrderId(userId, i % 3).toString()
         : k.src === 4
-          ? SEEDED_REFUND_IDS[i % SEEDED_REFUND_IDS.length]
+          ? seedRefundId(userId, i % 2).toString()
           : k.src === 2
             ? `10${1000 + i}`
             : undefined;
@@ -76,8 +73,8 @@ function walletOf(state: State, userId: string): Wallet {
     'wallet',
     () =>
       new Map<string, Wallet>([
-        ['1000000000000000001', { savings: '36.80', movements: seededMovements(45, 0, 5000000000000000001n) }],
-        ['1000000000000000002', { savings: '12.40', movements: seededMovements(18, 3, 5000000000000000101n) }],
+        ['1000000000000000001', { savings: '36.80', movements: seededMovements('1000000000000000001', 45, 0, 5000000000000000001n) }],
+        ['1000000000000000002', { savings: '12.40', movements: seededMovements('1000000000000000002', 18, 3, 5000000000000000101n) }],
       ]),
   );
   let wallet = wallets.get(userId);

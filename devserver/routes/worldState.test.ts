@@ -198,6 +198,9 @@ type FeedGoods = {
   discountedPrice: string;
   deductionCount?: string;
   coinReturnCount?: string;
+  deductionCoinType: number | null;
+  deduction: number | null;
+  coinReturn: number | null;
 };
 
 /** The home feed of the seeded city, all of it on one page. */
@@ -213,12 +216,9 @@ describe('the home feed is goods of the storefronts', () => {
     expect(feed.length).toBeGreaterThan(30);
     for (const goods of feed) {
       expect(String(s.call('GET', '/domain/getShopInfo/:domain', { params: { domain: goods.domain } }).data)).toBe(String(goods.shopId));
-      const detail = s.call('GET', '/good/goodDetails', { query: { id: String(goods.id) } }).data as {
-        name: string;
-        discountedPrice: string;
-        goodType: number;
-      };
-      expect([detail.name, detail.discountedPrice, detail.goodType]).toEqual([goods.name, goods.discountedPrice, goods.goodType]);
+      const detail = s.call('GET', '/good/goodDetails', { query: { id: String(goods.id) } }).data as FeedGoods;
+      const points = (g: FeedGoods) => [g.name, g.discountedPrice, g.goodType, g.deductionCoinType, g.deduction ?? 0, g.coinReturn ?? 0];
+      expect(points(detail)).toEqual(points(goods));
     }
     const milk = feed.find((g) => g.name === 'Whole Milk, 1 gal')!;
     expect(milk.domain).toBe('daily-dairy');
@@ -251,6 +251,18 @@ describe('the home feed is goods of the storefronts', () => {
     ]);
   });
 
+  // The detail shows a points line for a figure of 2 or more; 1 marks goods free for points.
+  it.each([
+    ['a deduction', 'Fuji Apples, 1 kg', 'deduction', true],
+    ['a rebate', 'Honeycrisp Apples, 6 pack', 'coinReturn', true],
+    ['goods free for points', 'Free-range Eggs, dozen', 'deduction', false],
+  ] as const)("%s the feed card shows is the detail's line too", (_case, name, figure, shown) => {
+    const s = serviceForTest();
+    const listed = cityFeed(s).find((g) => g.name === name)!;
+    const detail = s.call('GET', '/good/goodDetails', { query: { id: String(listed.id) } }).data as FeedGoods;
+    expect([listed[figure]! >= 2, detail[figure]! >= 2, detail[figure]! >= 1]).toEqual([shown, shown, true]);
+  });
+
   it('the homepage search answers real goods of real shops', () => {
     const s = serviceForTest();
     const shops = s.call('GET', '/home/queryGoods', { query: { type: '1', latitude: '40.7128', longitude: '-74.006', name: 'a' } })
@@ -258,5 +270,99 @@ describe('the home feed is goods of the storefronts', () => {
     for (const shop of shops)
       for (const g of shop.goodList) expect(s.call('GET', '/good/goodDetails', { query: { id: String(g.id) } }).success).toBe(true);
     expect(shops.map((x) => x.domain)).toEqual(['fresh-market', 'corner-bakery', 'daily-dairy']);
+  });
+});
+
+describe("one user's seeded world is theirs", () => {
+  type Entry = { src?: number; refId?: string };
+  const entries = (s: ReturnType<typeof serviceForTest>, userId: string) =>
+    (
+      s.call('GET', '/userWallet/getPavitDetailPageV2/:page/:size', { userId, params: { page: '1', size: '100' } }).data as {
+        getPavitPageOuts: { detailOuts: Entry[] }[];
+      }
+    ).getPavitPageOuts.flatMap((m) => m.detailOuts);
+
+  it.each([
+    ['Ada', ADA],
+    ['Li Lei', LI],
+  ])("%s's points entries link to their own orders and refunds", (_name, userId) => {
+    const s = serviceForTest();
+    const linked = entries(s, userId).filter((e) => e.src === 1 || e.src === 4);
+    expect(new Set(linked.map((e) => e.src))).toEqual(new Set([1, 4]));
+    for (const { src, refId } of linked) {
+      const opened =
+        src === 1
+          ? s.call('GET', '/order/getOrderDetailsV3/:id', { userId, params: { id: refId! } })
+          : s.call('GET', '/order/getRefundOrderDetailsV2/:id', { userId, params: { id: refId! } });
+      expect([src, refId, opened.success]).toEqual([src, refId, true]);
+    }
+  });
+
+  it.each([
+    ['Ada', ADA, ['Ada', 'Lovelace', '2025550123']],
+    ['Li Lei', LI, ['李雷', '', '13800138000']],
+  ])("%s's seeded deliveries are addressed to them", (_name, userId, recipient) => {
+    const s = serviceForTest();
+    const delivered = [...paymentStore(s.state).orders.values()].filter(
+      (o) =>
+        o.listing?.userId === userId && o.listing.deliveryMethod === 1 && o.listing.orderType === 1 && o.listing.detailType === undefined,
+    );
+    expect(delivered.length).toBeGreaterThan(0);
+    for (const order of delivered) {
+      const info = s.call('GET', '/order/getDeliveryInfo/:id', { userId, params: { id: String(order.orderId) } }).data as Record<
+        string,
+        unknown
+      >;
+      expect([info.firstName, info.lastName, info.phoneNumber]).toEqual(recipient);
+    }
+  });
+
+  it("asks about, pays and answers a user's order for that user only; the cashier's orders for anyone", () => {
+    const s = serviceForTest();
+    const pending = [...paymentStore(s.state).orders.values()].find((o) => o.listing?.userId === ADA && o.status === 1)!;
+    const id = String(pending.orderId);
+    const status = (userId?: string) => s.call('GET', '/order/checkOrderPaymentStatus', { userId, query: { orderId: id } });
+    expect([status(LI).success, status().success, pending.status]).toEqual([false, false, 1]);
+    const card = s.call('POST', '/orderPayment/paymentsBySourceId', { userId: LI, body: { orderId: id, nonce: 'x' } });
+    expect([card.success, card.message]).toEqual([false, 'The order does not exist']);
+    const zone = (userId: string) => s.call('GET', '/order/getStoreTzOnOrder/:id', { userId, params: { id } });
+    expect([zone(LI).success, zone(ADA).data]).toEqual([false, 'America/New_York']);
+    expect([status(ADA).data, pending.status]).toEqual([true, 4]);
+    const cashier = s.call('POST', '/order/directPayment', {
+      body: { domain: 'fresh-market', originalPrice: '5.00', points: '', payType: 2 },
+    }).data as { orderId: bigint };
+    expect(s.call('GET', '/order/checkOrderPaymentStatus', { query: { orderId: String(cashier.orderId) } }).success).toBe(true);
+  });
+
+  it.each([
+    ['the Shanghai point of the walks', '31.2304', '121.4737', '上海市静安区南京西路 88 号'],
+    ['a street away in Shanghai', '31.2330', '121.4600', '上海市静安区南京西路 88 号'],
+    ['the Beijing noodle bar', '39.923713', '116.407024', '北京市东城区王府井大街 88 号'],
+    ['the seeded city point', '40.7128', '-74.006', '25 Broad Street, New York, NY 10004, USA'],
+  ])('the reverse lookup names %s in its own country', (_case, latitude, longitude, named) => {
+    const s = serviceForTest();
+    const found = s.call('POST', '/user/getLocationV2', { body: { latitude, longitude, coordType: 1 } }).data as {
+      formattedAddress: string;
+      placeDetails: { country: string; latitude: string };
+    };
+    expect([found.formattedAddress, found.placeDetails.country, found.placeDetails.latitude]).toEqual([
+      named,
+      named.endsWith('USA') ? 'US' : 'CN',
+      latitude,
+    ]);
+  });
+
+  it('the place search finds a Shanghai street and details it as a mainland place', () => {
+    const s = serviceForTest();
+    const [hit] = s.call('GET', '/home/address/automaticCompletionOfAddress', { query: { address: '南京西路' } }).data as {
+      placeId: string;
+    }[];
+    const details = s.call('GET', '/home/address/queryAddressDetails', { query: { placeId: hit!.placeId } }).data as Record<string, string>;
+    expect([details.formattedAddress, details.city, details.postalCode, details.country]).toEqual([
+      '上海市静安区南京西路 88 号',
+      '上海市',
+      '200040',
+      'CN',
+    ]);
   });
 });

@@ -1,14 +1,32 @@
 // The goods the home feed lists, by shop, in the feed's order. Each is a goods of its shop's
 // storefront (seed/shops.ts): a row naming one of the shop's own goods lists that goods.
 
-/** Points fields of a feed goods, as the service sends them. */
+/**
+ * Points fields of a feed goods, as the service sends them. `deduction` and `coinReturn` are the
+ * figures the goods detail shows its line by (2 or more); a deduction of 1 marks goods free for points.
+ */
 export type FeedPoints =
-  | { goodType: 1; deductionCoinType: 1; deductionCount: string; deduction: 1; coinReturn: 0 }
-  | { goodType: 1; deductionCoinType: 2; coinReturnCount: string; deduction: 0; coinReturn: 1 }
+  | { goodType: 1; deductionCoinType: 1; deductionCount: string; deduction: number; coinReturn: 0 }
+  | { goodType: 1; deductionCoinType: 2; coinReturnCount: string; deduction: 0; coinReturn: number }
   | { goodType: 2; pavitReturn: string };
 
-const deduct = (count: string): FeedPoints => ({ goodType: 1, deductionCoinType: 1, deductionCount: count, deduction: 1, coinReturn: 0 });
-const rebate = (count: string): FeedPoints => ({ goodType: 1, deductionCoinType: 2, coinReturnCount: count, deduction: 0, coinReturn: 1 });
+/** The figure of a points line: the level of its badge. */
+const POINTS_LEVEL = 10;
+
+const deduct = (count: string): FeedPoints => ({
+  goodType: 1,
+  deductionCoinType: 1,
+  deductionCount: count,
+  deduction: POINTS_LEVEL,
+  coinReturn: 0,
+});
+const rebate = (count: string): FeedPoints => ({
+  goodType: 1,
+  deductionCoinType: 2,
+  coinReturnCount: count,
+  deduction: 0,
+  coinReturn: POINTS_LEVEL,
+});
 const card = (pavit: string): FeedPoints => ({ goodType: 2, pavitReturn: pavit });
 
 export type FeedRow = {
@@ -91,6 +109,13 @@ const ROWS: Record<string, Row[]> = {
 /** Every feed row, numbered in order; the number gives a new goods its id and its ranks. */
 export const FEED_ROWS: FeedRow[] = Object.entries(ROWS)
   .flatMap(([domain, rows]) =>
-    rows.map(([name, picture, price, discountedPrice, points]) => ({ domain, name, picture, price, discountedPrice, points })),
+    rows.map(([name, picture, price, discountedPrice, points]) => ({
+      domain,
+      name,
+      picture,
+      price,
+      discountedPrice,
+      points: discountedPrice === '0.00' && points.goodType === 1 && points.deductionCoinType === 1 ? { ...points, deduction: 1 } : points,
+    })),
   )
   .map((row, n) => ({ ...row, n }));

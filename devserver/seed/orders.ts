@@ -64,6 +64,19 @@ export const SEED_ORDERS: [userId: string, orders: SeedOrder[]][] = [
   ['1000000000000000002', LILEI_ORDERS],
 ];
 
+/** Each user's ids start at a thousand of their own, by the user's place in `SEED_ORDERS`. */
+const userBlock = (userId: string): bigint => {
+  const user = SEED_ORDERS.findIndex(([id]) => id === userId);
+  if (user < 0) throw new Error(`no seeded orders for ${userId}`);
+  return BigInt(user * 1000);
+};
+
+/** The id of a user's i-th seeded order (0 is the first). */
+export const seedOrderId = (userId: string, i: number): bigint => 3000000000000000001n + userBlock(userId) + BigInt(i);
+
+/** The id of a user's i-th seeded refund (0 is the first). */
+export const seedRefundId = (userId: string, i: number): bigint => 4000000000000000001n + userBlock(userId) + BigInt(i);
+
 /** Who sold an order: a storefront, or the New York machine. */
 export type OrderSeller = { shopId: bigint; shopName: string; logo: string; domain: string; timeZone: string; shop?: SeedShop };
 

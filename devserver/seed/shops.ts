@@ -192,7 +192,7 @@ function withPoints(goods: SeedGoods, points: FeedPoints): SeedGoods {
   return {
     ...goods,
     skus: goods.skus.map((s) => (s.deductionCount !== undefined || s.coinReturnCount !== undefined ? s : { ...s, ...figures })),
-    detail: { deductionCoinType: points.deductionCoinType, ...goods.detail },
+    detail: { deductionCoinType: points.deductionCoinType, deduction: points.deduction, coinReturn: points.coinReturn, ...goods.detail },
   };
 }
 

@@ -29,7 +29,7 @@ async function openOnce(browser: Browser, url: string, marker: string): Promise<
   try {
     const page = await context.newPage();
     // The bodies are read once the first screen is drawn: reading each as it arrives sends it
-    // over the debugging pipe while the page starts, which slowed the app's ten scripts by about
+    // over the debugging pipe while the page starts, which slowed the app's many scripts by about
     // a tenth and the blank app's one by almost nothing.
     const scripts: Response[] = [];
     page.on('response', (response) => {

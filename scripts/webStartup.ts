@@ -27,7 +27,7 @@ import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-cod
 const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /** Parts the entry script is cut into: enough to parse and compile on several cores, few enough to stay cheap. */
-export const ENTRY_PARTS = 8;
+export const ENTRY_PARTS = 16;
 
 /** V8's hint that every function of the file runs at load: compile them all with the file. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';

@@ -165,8 +165,11 @@ test('guarantee services of a sheet row are chosen and saved; a closed shop show
     await sheet.getByTestId('guarantee-option:0:1').click();
     await sheet.getByTestId('guarantee-confirm').click();
     await row.getByText('Selected 1 item').waitFor();
-    assert.deepEqual(saved()?.serviceItemIds, [1820000000000000012n]);
-    assert.equal(saved()?.count, 1);
+    // The row shows the choice as it sends it: the stand-in has it once the write arrives.
+    await waitFor(() => {
+      assert.deepEqual(saved()?.serviceItemIds, [1820000000000000012n]);
+      assert.equal(saved()?.count, 1);
+    });
 
     await app.page.getByTestId('cart-sheet-close').click();
     await top(app).getByTestId('storefront-back').click();
@@ -197,7 +200,7 @@ test('guarantee services of a sheet row that fail to save are not shown as chose
 
     await choose();
     await row.getByText('Selected 1 item').waitFor();
-    assert.deepEqual(saved()?.serviceItemIds, [1820000000000000012n]);
+    await waitFor(() => assert.deepEqual(saved()?.serviceItemIds, [1820000000000000012n]));
   });
 });
 

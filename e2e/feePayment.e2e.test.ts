@@ -6,9 +6,9 @@ import {
   type AppSession,
   CHINESE_PHONE,
   closeBrowser,
-  endSessionAt,
   enterCard,
   openApp,
+  payWithWeChatIntoEndedSession,
   signInFromShell,
   submitSignIn,
   tap,
@@ -137,12 +137,7 @@ for (const [locale, account, menu, house, feeId, paid, success] of [
       if (house) await tap(app.page.getByTestId(`house-option:${house}`));
       await openFeeDetails(app, feeId);
       await tap(app.page.getByTestId('fee-pay'));
-      await tap(app.page.getByTestId('pay-method:11'));
-      await answerInPartnerApp(app, true);
-      await endSessionAt(app, '**/propertyOrder/paymentStatus/*', true);
-      await app.page.getByTestId('payment-completed-dialog').getByText(paid, { exact: true }).waitFor();
-      await tap(app.page.getByTestId('payment-paid'));
-      await app.waitForRoute('/login');
+      await payWithWeChatIntoEndedSession(app, '**/propertyOrder/paymentStatus/*', paid);
       await submitSignIn(app, account);
       await app.waitForRoute('/fee-details');
       await app.page.getByTestId('skeleton:loaded').last().waitFor();

@@ -447,6 +447,19 @@ export async function answerInPartnerApp(session: AppSession, approve: boolean):
   await sheet.waitFor({ state: 'detached' });
 }
 
+/**
+ * From an open method sheet: WeChat, approved in the partner app, "paid" answered (its text in the
+ * phone's language), and the status check at `statusUrl` meets the end of the session.
+ */
+export async function payWithWeChatIntoEndedSession(session: AppSession, statusUrl: string, paidText: string): Promise<void> {
+  await tap(session.page.getByTestId('pay-method:11'));
+  await answerInPartnerApp(session, true);
+  await endSessionAt(session, statusUrl, true);
+  await session.page.getByTestId('payment-completed-dialog').getByText(paidText, { exact: true }).waitFor();
+  await tap(session.page.getByTestId('payment-paid'));
+  await session.waitForRoute('/login');
+}
+
 /** Runs a test body, keeping a screenshot when it fails. */
 export async function withScreenshotOnFailure(session: AppSession, name: string, body: () => Promise<void>): Promise<void> {
   try {

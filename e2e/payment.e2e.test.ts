@@ -8,11 +8,11 @@ import {
   type AppSession,
   CHINESE_PHONE,
   closeBrowser,
-  endSessionAt,
   enterCard,
   IN_SHANGHAI,
   openApp,
   openScanner,
+  payWithWeChatIntoEndedSession,
   scanText,
   signInFromShell,
   submitSignIn,
@@ -194,12 +194,7 @@ async function payIntoEndedSession(app: AppSession, paidText: string): Promise<v
   await openCashier(app, CHINA_CASHIER);
   await typeInto(app.page.getByTestId('cashier-price'), '30');
   await tap(app.page.getByTestId('cashier-pay'));
-  await tap(app.page.getByTestId('pay-method:11'));
-  await answerInPartnerApp(app, true);
-  await endSessionAt(app, '**/order/checkOrderPaymentStatus*', true);
-  await app.page.getByTestId('payment-completed-dialog').getByText(paidText, { exact: true }).waitFor();
-  await tap(app.page.getByTestId('payment-paid'));
-  await app.waitForRoute('/login');
+  await payWithWeChatIntoEndedSession(app, '**/order/checkOrderPaymentStatus*', paidText);
 }
 
 const cashierOrders = (app: AppSession) => app.server.requests.filter((r) => r.path === '/order/directPayment').length;

@@ -16,6 +16,7 @@ import {
   framesDrawn,
   openApp,
   openScanner,
+  payWithWeChatIntoEndedSession,
   scanText,
   signInFromShell,
   submitSignIn,
@@ -371,12 +372,7 @@ for (const [locale, first, next, paid] of [
       await plus(app, 0, 1);
       // WeChat approves it, "paid" is answered, and the check gets the 401.
       await tap(app.page.getByTestId('vending-checkout'));
-      await tap(app.page.getByTestId('pay-method:11'));
-      await answerInPartnerApp(app, true);
-      await endSessionAt(app, '**/order/checkOrderPaymentStatus*', true);
-      await app.page.getByTestId('payment-completed-dialog').getByText(paid, { exact: true }).waitFor();
-      await tap(app.page.getByTestId('payment-paid'));
-      await app.waitForRoute('/login');
+      await payWithWeChatIntoEndedSession(app, '**/order/checkOrderPaymentStatus*', paid);
       const newest = (n: number) => [...paymentStore(app.server.state).orders.values()].slice(-n);
       const [placed] = newest(1);
       await submitSignIn(app, next);

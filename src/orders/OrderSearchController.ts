@@ -8,6 +8,7 @@ import { Log } from '@/core/Log';
 import { OrderSummary } from '@/orders/models';
 import { ORDER_PAGE_SIZE } from '@/orders/OrderListController';
 import { OrderListPaymentHandler } from '@/orders/paymentHandlers';
+import { ListedIds } from '@/utils/listedIds';
 import { RefreshController } from '@/views/lists/RefreshController';
 import { SearchPageController } from '@/views/lists/SearchPageController';
 
@@ -48,6 +49,7 @@ export class OrderSearchController extends SearchPageController {
   private searchSerial = 0;
   /** Counts the times the results were replaced: a next page asked for before changes nothing. */
   private listings = 0;
+  private readonly listed = new ListedIds<OrderSummary>((order) => order.orderId);
 
   constructor() {
     super(StorageKey.orderSearchHistory);
@@ -129,11 +131,8 @@ export class OrderSearchController extends SearchPageController {
       const page = decodePage(data);
       if (page.length > 0) this.currentPage++;
       action(() => {
-        for (const order of page) {
-          if (order.orderId !== undefined && this.results.some((o) => o.orderId === order.orderId)) continue;
-          this.results.push(order);
-        }
         // The cards' context holds this same list, so actions on appended orders find them.
+        this.listed.append(this.results, page);
         this.redraw();
       })();
       if (this.results.length === before) this.refreshController.loadNoData();
